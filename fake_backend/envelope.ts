@@ -1,0 +1,33 @@
+import { HttpResponse } from 'msw';
+
+/** The path prefix every fake handler answers under (any origin, base path "/api"). */
+export const API = '*/api';
+
+export type Lang = 'zh' | 'en';
+
+/** The fixture language a request asks for through its "language" header. */
+export function lang(request: Request): Lang {
+  return request.headers.get('language') === 'en' ? 'en' : 'zh';
+}
+
+/** Picks the text of the request's language. */
+export function pick(request: Request, texts: { zh: string; en: string }): string {
+  return texts[lang(request)];
+}
+
+export function ok(data: unknown, message = 'success') {
+  return HttpResponse.json({ code: 200, data, message });
+}
+
+export function refuse(message: string, code = 500, data: unknown = null) {
+  return HttpResponse.json({ code, data, message });
+}
+
+export function httpError(status: number) {
+  return new HttpResponse(null, { status });
+}
+
+/** Whether the request carries a login token. */
+export function loggedIn(request: Request): boolean {
+  return (request.headers.get('access-token') ?? '') !== '';
+}

@@ -1,0 +1,47 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import { type MessageKey, type MessageParams, type Translator, translate } from '../l10n/messages';
+import type { AppVersionViewModel } from '../view_model/app_version_view_model';
+import type { LocaleProvider } from '../view_model/locale_provider';
+import type { MemberViewModel } from '../view_model/member_view_model';
+import type { MessageCenterViewModel } from '../view_model/message_center_view_model';
+import { useObserve } from '../view_model/use_view_model';
+
+/** The four process-wide models, provided above the root view. */
+export interface AppModels {
+  member: MemberViewModel;
+  appVersion: AppVersionViewModel;
+  messageCenter: MessageCenterViewModel;
+  locale: LocaleProvider;
+}
+
+const AppModelsContext = createContext<AppModels | undefined>(undefined);
+
+export function AppModelsProvider({ models, children }: { models: AppModels; children: ReactNode }) {
+  return <AppModelsContext.Provider value={models}>{children}</AppModelsContext.Provider>;
+}
+
+export function useAppModels(): AppModels {
+  const models = useContext(AppModelsContext);
+  if (!models) throw new Error('useAppModels outside AppModelsProvider');
+  return models;
+}
+
+/** The member model; the view re-renders when it notifies. */
+export function useMember(): MemberViewModel {
+  return useObserve(useAppModels().member);
+}
+
+export function useAppVersion(): AppVersionViewModel {
+  return useObserve(useAppModels().appVersion);
+}
+
+export function useMessageCenter(): MessageCenterViewModel {
+  return useObserve(useAppModels().messageCenter);
+}
+
+/** The catalogue in the app's language; re-renders on a change of language. */
+export function useI18n(): { language: 'zh' | 'en'; t: Translator } {
+  const locale = useObserve(useAppModels().locale);
+  const language = locale.language;
+  return { language, t: (key: MessageKey, params?: MessageParams) => translate(language, key, params) };
+}

@@ -1,0 +1,96 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useCallback, useEffect, useRef } from 'react';
+import { BuildSettings } from '../constant/build_settings';
+import { BrowserHistory, type HistoryPort, StackNavigator } from '../platform/navigator/navigator';
+import { NavigatorView } from '../platform/navigator/navigator_view';
+import { platformWechat } from '../platform/wechat';
+import { Application } from '../router/application';
+import { RouteTable } from '../router/route_table';
+import { Routers } from '../router/routers';
+import { LoadingDataView } from '../ui/widgets/loading_data_view';
+import { SpKeys, SpUtil } from '../utils/sp_util';
+import { useI18n } from './app_models';
+import './theme.css';
+
+/** Registers with WeChat and remembers whether it is installed; a failure leaves the flag as it was. */
+export async function initWeChat(): Promise<void> {
+  try {
+    await platformWechat.sdk.register(BuildSettings.wechatAppId, BuildSettings.wechatUniversalLink);
+    const installed = await platformWechat.sdk.isInstalled();
+    void SpUtil.putBool(SpKeys.isWechatInstalled, installed);
+  } catch {
+    console.log('WeChat registration failed');
+  }
+}
+
+let created = false;
+
+/** Creates the route table once per process and starts the WeChat registration. */
+function createRouter(): RouteTable {
+  if (Application.router && created) return Application.router;
+  const router = new RouteTable();
+  Routers.configureRoutes(router);
+  Application.router = router;
+  created = true;
+  void initWeChat();
+  return router;
+}
+
+/** The stack's first routes: the start route, and the route of the address the app was opened at. */
+export function initialRoutes(location: { pathname: string; search: string }): string[] {
+  const here = location.pathname + location.search;
+  return here === '/' || here === '' ? ['/'] : ['/', here];
+}
+
+interface Props {
+  history?: HistoryPort;
+  initialLocation?: { pathname: string; search: string };
+}
+
+/** The root view: theme, language, navigator and route generation. */
+export function RoamoApp({ history, initialLocation }: Props) {
+  const routerRef = useRef<RouteTable>();
+  routerRef.current ??= createRouter();
+  const navRef = useRef<StackNavigator>();
+  if (!navRef.current) {
+    const nav = new StackNavigator();
+    nav.start(
+      initialRoutes(initialLocation ?? window.location),
+      history ?? (typeof window !== 'undefined' ? new BrowserHistory() : undefined),
+    );
+    navRef.current = nav;
+  }
+  const navigator = navRef.current;
+  useEffect(() => {
+    Application.navigatorKey.currentState = navigator;
+    return () => {
+      if (Application.navigatorKey.currentState === navigator) Application.navigatorKey.currentState = undefined;
+      navigator.dispose();
+    };
+  }, [navigator]);
+  const { language } = useI18n();
+  const build = useCallback(
+    (settings: Parameters<RouteTable['generate']>[0]) => routerRef.current!.generate(settings),
+    [],
+  );
+  useEffect(() => {
+    document.documentElement.lang = language === 'en' ? 'en' : 'zh-CN';
+  }, [language]);
+  return (
+    <ConfigProvider locale={language === 'en' ? enUS : zhCN}>
+      <div className="app-root" onPointerDown={hideKeyboardOnOutsideTap}>
+        <NavigatorView navigator={navigator} build={build} fallback={<LoadingDataView />} />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+/** A tap that no control takes hides the keyboard. */
+function hideKeyboardOnOutsideTap(event: React.PointerEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, select, button, a, [contenteditable], [role="button"], .adm-button')) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body && /^(INPUT|TEXTAREA)$/.test(active.tagName)) active.blur();
+}

@@ -1,0 +1,19 @@
+import { AppConfig } from './constant/app_config';
+import { BuildSettings } from './constant/build_settings';
+import { MainComm } from './main_comm';
+
+/** The entry point: fixes the build configuration, then starts the app. */
+async function main(): Promise<void> {
+  AppConfig.envName = BuildSettings.envName;
+  AppConfig.baseUrl = BuildSettings.apiBaseUrl;
+  if (BuildSettings.demoMode) {
+    // Demo mode answers every request from the fake backend inside the page.
+    const { startDemoBackend } = await import('../fake_backend/browser');
+    await startDemoBackend();
+  }
+  const container = document.getElementById('root');
+  if (!container) return;
+  void new MainComm().mainComm(new AppConfig(), { container });
+}
+
+void main();

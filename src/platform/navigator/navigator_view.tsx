@@ -1,0 +1,120 @@
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import './navigator.css';
+import type { RouteSettings, StackEntry, StackNavigator } from './navigator';
+
+export interface RouteContextValue {
+  navigator: StackNavigator;
+  settings: RouteSettings;
+  /** True while this page is the top of the stack. */
+  isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteContextValue | undefined>(undefined);
+
+/** The navigator and route of the page the calling view belongs to. */
+export function useRoute(): RouteContextValue {
+  const value = useContext(RouteContext);
+  if (!value) throw new Error('useRoute outside a navigator page');
+  return value;
+}
+
+/** The route of the calling view, or undefined outside a navigator (tests of single views). */
+export function useOptionalRoute(): RouteContextValue | undefined {
+  return useContext(RouteContext);
+}
+
+interface Props {
+  navigator: StackNavigator;
+  /** Builds the page of a route. */
+  build: (settings: RouteSettings) => ReactNode;
+  /** Shown while a page's code loads. */
+  fallback?: ReactNode;
+}
+
+/** Renders the stack: every page stays mounted, only the top one is visible. */
+export function NavigatorView({ navigator, build, fallback = null }: Props) {
+  useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.version,
+  );
+  const entries = navigator.entries;
+  const stack = navigator.stack;
+  const top = stack[stack.length - 1];
+  const below = stack[stack.length - 2];
+  // The page under an animating one stays visible until the animation ends.
+  const animating = entries.some((e) => e.phase !== 'active');
+  return (
+    <div className="nav-stack">
+      {entries.map((entry) => (
+        <NavigatorPage
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          build={build}
+          fallback={fallback}
+          visible={entry === top || entry.phase === 'leaving' || (animating && entry === below)}
+          isCurrent={entry === top}
+        />
+      ))}
+    </div>
+  );
+}
+
+function NavigatorPage({
+  entry,
+  navigator,
+  build,
+  fallback,
+  visible,
+  isCurrent,
+}: {
+  entry: StackEntry;
+  navigator: StackNavigator;
+  build: (settings: RouteSettings) => ReactNode;
+  fallback: ReactNode;
+  visible: boolean;
+  isCurrent: boolean;
+}) {
+  // A page is built once per push; later renders keep its state.
+  const page = useMemo(() => build(entry.settings), [build, entry]);
+  const context = useMemo(
+    () => ({ navigator, settings: entry.settings, isCurrent }),
+    [navigator, entry.settings, isCurrent],
+  );
+  const kind = entry.transition.kind;
+  const className = [
+    'nav-page',
+    entry.phase === 'entering' && kind !== 'none' ? `nav-enter-${kind}` : '',
+    entry.phase === 'leaving' ? `nav-leave-${kind}` : '',
+    visible ? '' : 'nav-hidden',
+  ].join(' ');
+  const onAnimationEnd = (event: React.AnimationEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (entry.phase === 'leaving') navigator.finishLeaving(entry.id);
+    else navigator.finishEntering(entry.id);
+  };
+  // Settle by time as well: jsdom and some browsers fire no animation events.
+  const phase = entry.phase;
+  const duration = entry.transition.durationMs;
+  useEffect(() => {
+    if (phase === 'active') return;
+    const id = entry.id;
+    const settle = () => (phase === 'leaving' ? navigator.finishLeaving(id) : navigator.finishEntering(id));
+    const timer = setTimeout(settle, kind === 'none' ? 0 : duration + 50);
+    return () => clearTimeout(timer);
+  }, [phase, entry.id, kind, duration, navigator]);
+  return (
+    <div
+      className={className}
+      style={{ animationDuration: `${entry.transition.durationMs}ms` }}
+      onAnimationEnd={onAnimationEnd}
+      aria-hidden={!visible || entry.phase === 'leaving' ? true : undefined}
+      {...(isCurrent ? {} : { inert: '' })}
+      data-route={entry.settings.name}
+    >
+      <RouteContext.Provider value={context}>
+        <Suspense fallback={fallback}>{page}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import type { RouteSettings } from '../platform/navigator/navigator';
+
+/** Each query key with its values, in the order they occur. */
+export type QueryParams = Record<string, string[]>;
+
+export interface RouteRequest {
+  params: QueryParams;
+  /** The argument object pushed with the route. */
+  arguments: unknown;
+}
+
+export type RouteHandler = (request: RouteRequest) => ReactNode;
+
+/** A route text whose values do not fit its route; it opens the not-found page. */
+export class RouteValueError extends Error {
+  override name = 'RouteValueError';
+}
+
+function decodeComponent(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced; // a malformed escape stays as it was typed
+  }
+}
+
+/** Splits a route text into its path components and query. */
+export function parseRouteText(text: string): { components: string[]; params: QueryParams } {
+  const withoutSlash = text.startsWith('/') ? text.slice(1) : text;
+  const q = withoutSlash.indexOf('?');
+  const path = q < 0 ? withoutSlash : withoutSlash.slice(0, q);
+  const rest = q < 0 ? '' : withoutSlash.slice(q + 1);
+  const queryText = rest.split('?')[0] ?? '';
+  const params: QueryParams = {};
+  if (queryText !== '') {
+    for (const pair of queryText.split('&')) {
+      if (pair === '') continue;
+      const eq = pair.indexOf('=');
+      const key = decodeComponent(eq < 0 ? pair : pair.slice(0, eq));
+      const value = eq < 0 ? '' : decodeComponent(pair.slice(eq + 1));
+      const values = params[key] ?? [];
+      values.push(value);
+      params[key] = values;
+    }
+  }
+  return { components: path.split('/'), params };
+}
+
+/** The route table: path → page builder, with a not-found builder for everything else. */
+export class RouteTable {
+  private readonly _routes = new Map<string, RouteHandler>();
+  private _notFound: RouteHandler = () => null;
+
+  define(path: string, handler: RouteHandler): void {
+    const key = path.startsWith('/') ? path.slice(1) : path;
+    this._routes.set(key, handler);
+  }
+
+  set notFoundHandler(handler: RouteHandler) {
+    this._notFound = handler;
+  }
+
+  /** The handler of a route text, or undefined when no route matches. */
+  match(text: string): { handler: RouteHandler; params: QueryParams } | undefined {
+    const { components, params } = parseRouteText(text);
+    const handler = this._routes.get(components.join('/'));
+    return handler ? { handler, params } : undefined;
+  }
+
+  /** Builds the page of a route; unknown paths and unfitting values give the not-found page. */
+  generate(settings: RouteSettings): ReactNode {
+    const found = this.match(settings.name);
+    const request: RouteRequest = { params: found?.params ?? {}, arguments: settings.arguments };
+    if (!found) return this._notFound(request);
+    try {
+      return found.handler(request);
+    } catch (error) {
+      if (error instanceof RouteValueError) return this._notFound(request);
+      throw error;
+    }
+  }
+}
+
+// Value conversions of the route table. Each requires its key unless a default is given.
+
+function first(request: RouteRequest, key: string): string | undefined {
+  return request.params[key]?.[0];
+}
+
+function required(request: RouteRequest, key: string): string {
+  const v = first(request, key);
+  if (v === undefined) throw new RouteValueError(`missing "${key}"`);
+  return v;
+}
+
+/** T: the first value as text. */
+export function text(request: RouteRequest, key: string): string {
+  return required(request, key);
+}
+
+/** T, optional: the first value, or the fallback when the key is absent. */
+export function optText<F extends string | undefined>(request: RouteRequest, key: string, fallback: F): string | F {
+  return first(request, key) ?? fallback;
+}
+
+/** J: the first value decoded as JSON. */
+export function json(request: RouteRequest, key: string): unknown {
+  const v = required(request, key);
+  try {
+    return JSON.parse(v) as unknown;
+  } catch {
+    throw new RouteValueError(`"${key}" is not JSON`);
+  }
+}
+
+/** J that must give a text. */
+export function jsonText(request: RouteRequest, key: string): string {
+  const v = json(request, key);
+  if (typeof v !== 'string') throw new RouteValueError(`"${key}" is not a JSON text`);
+  return v;
+}
+
+/** J that must give an integer. */
+export function jsonInt(request: RouteRequest, key: string): number {
+  const v = json(request, key);
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new RouteValueError(`"${key}" is not an integer`);
+  return v;
+}
+
+/** I: the first value as a decimal integer. */
+export function int(request: RouteRequest, key: string): number {
+  const v = required(request, key).trim();
+  if (!/^[+-]?\d+$/.test(v)) throw new RouteValueError(`"${key}" is not an integer`);
+  return Number.parseInt(v, 10);
+}
+
+/** B(x): true exactly when the first value equals `truth`. */
+export function flag(request: RouteRequest, key: string, truth: string, lowerCase = false): boolean {
+  const v = required(request, key);
+  return (lowerCase ? v.toLowerCase() : v) === truth;
+}
+
+/** The pushed argument object, which must be an instance of `type`. */
+export function argument<T>(request: RouteRequest, type: abstract new (...args: never[]) => T): T {
+  if (!(request.arguments instanceof type)) throw new RouteValueError('missing or foreign argument');
+  return request.arguments;
+}
+
+/** An argument object for a page whose record type is checked by the page itself. */
+export function anyArgument(request: RouteRequest): unknown {
+  if (request.arguments === undefined || request.arguments === null) throw new RouteValueError('missing argument');
+  return request.arguments;
+}

@@ -1,0 +1,86 @@
+import { JsonResult } from '../model/json_result';
+import { isObject } from '../utils/json';
+
+// The envelope rule every service follows: {code, data, message}; code must be the integer 200.
+
+export const NETWORK_ERROR = '请求网络数据异常';
+
+function envelope(body: unknown): { code: unknown; data: unknown; message: string | undefined } {
+  if (!isObject(body)) throw new TypeError('reply is not an object');
+  const message = body.message;
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    throw new TypeError('reply message is not a text');
+  }
+  return { code: body.code, data: body.data, message: message ?? undefined };
+}
+
+export interface CallOptions {
+  /** Replaces "请求网络数据异常 <operation>" when the call throws. */
+  thrownMessage?: string;
+  /** Codes besides 200 that the operation accepts. */
+  acceptCodes?: readonly number[];
+}
+
+function accepted(code: unknown, options: CallOptions): boolean {
+  return code === 200 || (typeof code === 'number' && (options.acceptCodes?.includes(code) ?? false));
+}
+
+/** A call that returns a record: accepted on code 200 with data present, decoded by `decode`. */
+export async function recordCall<T>(
+  operation: string,
+  send: () => Promise<unknown>,
+  decode: (data: unknown) => T,
+  options: CallOptions = {},
+): Promise<JsonResult<T>> {
+  const result = new JsonResult<T>();
+  try {
+    const body = envelope(await send());
+    if (accepted(body.code, options) && body.data !== null && body.data !== undefined) {
+      result.data = decode(body.data);
+      result.success = true;
+    } else {
+      result.message = body.message ?? NETWORK_ERROR;
+    }
+  } catch (error) {
+    logFailure(operation, error);
+    result.success = false;
+    result.data = undefined;
+    result.message = options.thrownMessage ?? `${NETWORK_ERROR} ${operation}`;
+  }
+  return result;
+}
+
+/** A call that changes something: accepted on code 200 alone; keeps the raw data. */
+export async function actionCall(
+  operation: string,
+  send: () => Promise<unknown>,
+  options: CallOptions = {},
+): Promise<JsonResult<unknown>> {
+  const result = new JsonResult<unknown>();
+  try {
+    const body = envelope(await send());
+    if (accepted(body.code, options)) {
+      result.success = true;
+      result.data = body.data ?? undefined;
+    } else {
+      result.message = body.message ?? NETWORK_ERROR;
+    }
+  } catch (error) {
+    logFailure(operation, error);
+    result.success = false;
+    result.data = undefined;
+    result.message = options.thrownMessage ?? `${NETWORK_ERROR} ${operation}`;
+  }
+  return result;
+}
+
+/** The result for a value that was refused before anything was sent. */
+export function refused<T>(message: string): JsonResult<T> {
+  return JsonResult.fail<T>(message);
+}
+
+// Only the operation and the error's kind: messages of HTTP errors can hold URLs with query values.
+function logFailure(operation: string, error: unknown): void {
+  const kind = error instanceof Error ? error.name : typeof error;
+  console.log(`${operation} failed: ${kind}`);
+}

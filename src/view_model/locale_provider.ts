@@ -1,0 +1,33 @@
+import type { AppLanguage } from '../l10n/messages';
+import { SpKeys, SpUtil } from '../utils/sp_util';
+import { BaseViewModel } from './base_view_model';
+
+/** The chosen language: stored "zh" or "en", otherwise the system's among the two supported. */
+export class LocaleProvider extends BaseViewModel {
+  /** The stored choice, or undefined when following the system. */
+  get locale(): AppLanguage | undefined {
+    const stored = SpUtil.getString(SpKeys.language);
+    return stored === 'zh' || stored === 'en' ? stored : undefined;
+  }
+
+  /** The language the catalogue speaks now. */
+  get language(): AppLanguage {
+    return this.locale ?? systemLanguage();
+  }
+
+  setLocale(code: string): void {
+    void SpUtil.putString(SpKeys.language, code);
+    this.notifyListeners();
+  }
+}
+
+/** English first among the supported, so any system language but Chinese gets English. */
+export function systemLanguage(): AppLanguage {
+  const langs = typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
+  for (const l of langs) {
+    const lower = (l ?? '').toLowerCase();
+    if (lower.startsWith('zh')) return 'zh';
+    if (lower.startsWith('en')) return 'en';
+  }
+  return 'en';
+}
