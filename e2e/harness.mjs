@@ -20,9 +20,12 @@ export function findChromium() {
 }
 
 /** Serves dist-demo on a free local port; resolves with its origin and a stop function. */
-export async function serveDemo(port = 4173 + Math.floor(Math.random() * 500)) {
-  if (!existsSync('dist-demo/index.html')) throw new Error('dist-demo is missing: run npm run build:demo');
-  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--port', String(port), '--strictPort'], {
+// E2E_DIST serves another build folder (so that several builds can be tried side by side).
+export async function serveDemo(port = 4173 + Math.floor(Math.random() * 2000)) {
+  const dist = process.env.E2E_DIST ?? 'dist-demo';
+  if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist} is missing: run npm run build:demo`);
+  const args = ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--outDir', dist, '--port', String(port), '--strictPort'];
+  const child = spawn(process.execPath, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const origin = `http://127.0.0.1:${port}`;

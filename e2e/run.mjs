@@ -4,6 +4,8 @@ import { launch, serveDemo } from './harness.mjs';
 
 const files = readdirSync(new URL('.', import.meta.url))
   .filter((f) => f.endsWith('.e2e.mjs'))
+  // E2E_ONLY=name runs only the files whose name contains it.
+  .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
   .sort();
 const server = await serveDemo();
 const browser = await launch();
