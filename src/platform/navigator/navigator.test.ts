@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { type HistoryPort, routeUrl, StackNavigator, Transitions } from './navigator';
+
+/** A history that records what the navigator writes and lets a test press back. */
+class FakeHistory implements HistoryPort {
+  urls: string[] = [];
+  index = 0;
+  private onMove: ((index: number) => void) | undefined;
+  push(url: string, index: number) {
+    this.urls = [...this.urls.slice(0, index), url];
+    this.index = index;
+  }
+  replace(url: string, index: number) {
+    this.urls[index] = url;
+    this.index = index;
+  }
+  go(delta: number) {
+    this.index += delta;
+    queueMicrotask(() => this.onMove?.(this.index));
+  }
+  listen(onMove: (index: number) => void) {
+    this.onMove = onMove;
+    return () => {
+      this.onMove = undefined;
+    };
+  }
+  /** The browser's back button. */
+  back() {
+    this.go(-1);
+  }
+}
+
+const names = (nav: StackNavigator) => nav.stack.map((e) => e.settings.name);
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('StackNavigator', () => {
+  it('resolves a push with the value its page pops with, and keeps the pages beneath', async () => {
+    const nav = new StackNavigator();
+    nav.start(['/']);
+    const result = nav.push<string>('/inputTextPage', { transition: Transitions.ios });
+    expect(names(nav)).toEqual(['/', '/inputTextPage']);
+    expect(nav.pop('typed')).toBe(true);
+    await expect(result).resolves.toBe('typed');
+    expect(names(nav)).toEqual(['/']);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('replaces the top page, completing it without a value', async () => {
+    const nav = new StackNavigator();
+    nav.start(['/']);
+    const first = nav.push('/codeLogin?phone=&agreePolicy=false');
+    void nav.push('/pwdLogin?phone=&agreePolicy=false', { replace: true });
+    await expect(first).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/', '/pwdLogin?phone=&agreePolicy=false']);
+  });
+
+  it('pops until the first page', async () => {
+    const nav = new StackNavigator();
+    nav.start(['/']);
+    const a = nav.push('/a');
+    void nav.push('/b');
+    nav.popToFirst();
+    await expect(a).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('mirrors the stack into the history; the back button pops', async () => {
+    const history = new FakeHistory();
+    const nav = new StackNavigator();
+    nav.start(['/', '/activityInfo?activityId=7&isLimitPromotion=no'], history);
+    expect(history.urls).toEqual(['/', '/activityInfo?activityId=7&isLimitPromotion=no']);
+    const pushed = nav.push('/search');
+    expect(history.urls).toHaveLength(3);
+    history.back();
+    await tick();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/', '/activityInfo?activityId=7&isLimitPromotion=no']);
+    // A pop in code moves the history back too, without popping twice.
+    nav.pop();
+    await tick();
+    expect(history.index).toBe(0);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('keeps a phone number out of the address', () => {
+    expect(routeUrl('/codeLogin?phone=13800001111&agreePolicy=true')).toBe('/codeLogin?phone=&agreePolicy=true');
+    expect(routeUrl('scrollSticky')).toBe('/scrollSticky');
+    const history = new FakeHistory();
+    const nav = new StackNavigator();
+    nav.start(['/'], history);
+    void nav.push('/smsLoginCodeInput?phone=13800001111');
+    expect(history.urls[1]).toBe('/smsLoginCodeInput?phone=');
+  });
+});

@@ -1,0 +1,107 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { API } from '../../fake_backend/envelope';
+import { server } from '../../fake_backend/node';
+import { StackNavigator } from '../platform/navigator/navigator';
+import { Application } from '../router/application';
+import { initPrefs, recordRequests } from '../test/helpers';
+import { encodeQuery, HttpUtil, joinUrl, RELOGIN_ROUTE } from './http_util';
+import { SpUtil } from './sp_util';
+
+const HEADERS = ['access-token', 'platform', 'language', 'version', 'buildNumber'];
+
+beforeEach(() => {
+  Application.navigatorKey.currentState = undefined;
+  server.use(
+    http.get(`${API}/echo`, () => HttpResponse.json({ code: 200, data: 1 })),
+    http.post(`${API}/echo`, () => HttpResponse.json({ code: 200, data: 1 })),
+    http.get(`${API}/expired`, () => new HttpResponse(null, { status: 401 })),
+  );
+});
+
+describe('HttpUtil', () => {
+  it('sends the five headers, empty when nothing is stored', async () => {
+    await initPrefs();
+    const seen = recordRequests();
+    await HttpUtil.instance.get('/echo');
+    for (const h of HEADERS) expect(seen[0]!.headers.get(h)).toBe('');
+  });
+
+  it('reads the token anew for every request', async () => {
+    await initPrefs({ language: 'en', platform: 'android', version: '1.0.0', buildNumber: '1' });
+    const seen = recordRequests();
+    await HttpUtil.instance.get('/echo');
+    void SpUtil.putString('access-token', 'tok-1');
+    await HttpUtil.instance.post('/echo', { a: 1 });
+    expect(seen.map((r) => r.headers.get('access-token'))).toEqual(['', 'tok-1']);
+    expect(seen[1]!.headers.get('language')).toBe('en');
+    expect(seen[1]!.headers.get('buildNumber')).toBe('1');
+  });
+
+  it('encodes query values, repeats list keys, and sends no query or body when there are no parameters', async () => {
+    await initPrefs();
+    const seen = recordRequests();
+    await HttpUtil.instance.get('/echo', { keyword: 'a&b c', ids: [3, 8] });
+    await HttpUtil.instance.get('/echo');
+    await HttpUtil.instance.post('/echo');
+    expect(seen[0]!.url.search).toBe('?keyword=a%26b%20c&ids=3&ids=8');
+    expect(seen[1]!.url.search).toBe('');
+    expect(seen[2]!.body).toBeUndefined();
+  });
+
+  it('posts its parameters as a JSON body', async () => {
+    await initPrefs();
+    const seen = recordRequests();
+    await HttpUtil.instance.post('/echo', { phone: '1', n: 2 });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(seen[0]!.headers.get('content-type')).toContain('application/json');
+    expect(seen[0]!.body).toEqual({ phone: '1', n: 2 });
+  });
+
+  it('401 removes only the token, opens the SMS login once for a burst, and still fails the call', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'en' });
+    const nav = new StackNavigator();
+    nav.start(['/']);
+    Application.navigatorKey.currentState = nav;
+    const calls = [HttpUtil.instance.get('/expired'), HttpUtil.instance.get('/expired')];
+    for (const c of calls) await expect(c).rejects.toThrow();
+    expect(SpUtil.getString('access-token')).toBe('');
+    expect(SpUtil.getString('language')).toBe('en');
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', RELOGIN_ROUTE]);
+    // Once that page closes, a later 401 opens it again.
+    nav.pop();
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(HttpUtil.instance.get('/expired')).rejects.toThrow();
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', RELOGIN_ROUTE]);
+  });
+
+  it('401 without a mounted navigator only removes the token', async () => {
+    await initPrefs({ 'access-token': 'tok' });
+    await expect(HttpUtil.instance.get('/expired')).rejects.toThrow();
+    expect(SpUtil.getString('access-token')).toBe('');
+  });
+
+  it('sends no token or app headers to another host', async () => {
+    await initPrefs({ 'access-token': 'secret' });
+    server.use(http.get('https://elsewhere.example/x', () => HttpResponse.json({})));
+    const seen = recordRequests();
+    await HttpUtil.instance.get('https://elsewhere.example/x');
+    expect(seen[0]!.url.href).toBe('https://elsewhere.example/x');
+    expect(seen[0]!.headers.get('access-token')).toBeNull();
+  });
+});
+
+describe('URL helpers', () => {
+  it.each([
+    ['https://h.example/api', '/member/x', 'https://h.example/api/member/x'],
+    ['https://h.example/api/', '/member/x', 'https://h.example/api/member/x'],
+    ['/api', '/member/x', '/api/member/x'],
+    ['/api', 'https://cdn.example/a', 'https://cdn.example/a'],
+  ])('joinUrl(%s, %s)', (base, path, expected) => {
+    expect(joinUrl(base, path)).toBe(expected);
+  });
+
+  it('leaves absent values out of the query', () => {
+    expect(encodeQuery({ a: undefined, b: null, c: 0, d: false })).toBe('c=0&d=false');
+  });
+});
