@@ -8,6 +8,7 @@ import { platformQiyu } from './platform/qiyu';
 import { platformUmeng } from './platform/umeng';
 import { AMapLocationUtil } from './utils/amap_location_util';
 import { AppVersion } from './utils/app_version';
+import { QiyuUtil } from './utils/qiyu_util';
 import { SpKeys, SpUtil } from './utils/sp_util';
 import { AppVersionViewModel } from './view_model/app_version_view_model';
 import { LocaleProvider } from './view_model/locale_provider';
@@ -40,7 +41,7 @@ export class MainComm {
     const member = new MemberViewModel();
     await step('member', () => member.refreshData());
     if (SpUtil.getString(SpKeys.token) === '') {
-      await step('anonymous chat user', () => platformQiyu.sdk.setUnLoginUserInfo());
+      await step('anonymous chat user', () => QiyuUtil.setUnLoginUserInfo());
     }
     await step('version record', () => {
       void AppVersion.initVersion();

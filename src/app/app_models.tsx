@@ -1,9 +1,10 @@
-import { createContext, type ReactNode, useContext } from 'react';
-import { type MessageKey, type MessageParams, type Translator, translate } from '../l10n/messages';
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { type AppLanguage, type MessageKey, type MessageParams, type Translator, translate } from '../l10n/messages';
 import type { AppVersionViewModel } from '../view_model/app_version_view_model';
 import type { LocaleProvider } from '../view_model/locale_provider';
 import type { MemberViewModel } from '../view_model/member_view_model';
 import type { MessageCenterViewModel } from '../view_model/message_center_view_model';
+import { SpKeys, SpUtil } from '../utils/sp_util';
 import { useObserve } from '../view_model/use_view_model';
 
 /** The four process-wide models, provided above the root view. */
@@ -16,7 +17,15 @@ export interface AppModels {
 
 const AppModelsContext = createContext<AppModels | undefined>(undefined);
 
+let currentModels: AppModels | undefined;
+
+/** The process-wide models for code outside views (the navigation helpers); undefined before the root view. */
+export function processModels(): AppModels | undefined {
+  return currentModels;
+}
+
 export function AppModelsProvider({ models, children }: { models: AppModels; children: ReactNode }) {
+  currentModels = models;
   return <AppModelsContext.Provider value={models}>{children}</AppModelsContext.Provider>;
 }
 
@@ -43,5 +52,15 @@ export function useMessageCenter(): MessageCenterViewModel {
 export function useI18n(): { language: 'zh' | 'en'; t: Translator } {
   const locale = useObserve(useAppModels().locale);
   const language = locale.language;
+  return { language, t: (key: MessageKey, params?: MessageParams) => translate(language, key, params) };
+}
+
+const noSubscription = () => () => {};
+
+/** The catalogue for shared views that may stand outside the provider (a single view in a test): the stored "language" decides then. */
+export function useOptionalI18n(): { language: AppLanguage; t: Translator } {
+  const locale = useContext(AppModelsContext)?.locale;
+  useSyncExternalStore(locale ? (l) => locale.subscribe(l) : noSubscription, () => locale?.version ?? 0);
+  const language: AppLanguage = locale ? locale.language : SpUtil.getString(SpKeys.language) === 'en' ? 'en' : 'zh';
   return { language, t: (key: MessageKey, params?: MessageParams) => translate(language, key, params) };
 }

@@ -15,6 +15,8 @@ export const BuildSettings = {
   umengChannel: setting(env.VITE_UMENG_CHANNEL, 'Umeng'),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx3c19f7a2b40e6d58'),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://www.roamo.example/app/'),
+  /** The location SDK's key (32 hexadecimal digits), the same for Android and iOS unless set apart. */
+  amapKey: setting(env.VITE_AMAP_KEY, '6d2f4a9b1c8e37f05a4b9c2d7e1f3a68'),
   /** The developer sample pages exist only in development and demo builds. */
   withDemoPages: env.DEV || env.MODE === 'demo',
   /** The fake backend is installed in the browser only in demo mode. */

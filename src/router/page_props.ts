@@ -1,3 +1,6 @@
+import type { ListViewSelectItem } from '../ui/widgets/list_view_select_page_arguments';
+import type { MyMemberItemEntity } from '../model/member/my_member_item_entity';
+import type { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
 // The values each page receives from its route. A page whose record type is not built yet takes `unknown`.
 
 export type NoProps = Record<string, never>;
@@ -24,8 +27,8 @@ export interface PageProps {
   TabDemoPage: NoProps;
   MyProfileUpdatePage: NoProps;
   LocalePage: NoProps;
-  InputTextPage: { args: unknown };
-  ListViewSelectPage: { args: unknown };
+  InputTextPage: { title: string; content: string; hintText: string };
+  ListViewSelectPage: { title: string; items: readonly ListViewSelectItem[]; selectedValue: string };
   InspirationDetailPage: { inspirationId: unknown };
   NoteListPage: NoProps;
   SignInPage: NoProps;
@@ -61,9 +64,9 @@ export interface PageProps {
   CitiesGongLuePage: { cityId: string };
   ActivityDetailPage: { activityId: string };
   ActivityPickDatePage: { activityId: string; pickedPriceDateId: string };
-  AddMemberPage: { isEdit: string; member: unknown };
+  AddMemberPage: { isEdit: string; member: MyMemberItemEntity | undefined };
   ActivityOrderPage: { args: unknown };
-  MyMemberManagePage: { args: unknown };
+  MyMemberManagePage: { args: MyMemberManagePageRouteArguments };
   CustomIndexPage: { isGroup: string };
   CreativePage: { themeId: string };
   WeekendPage: { themeId: string };

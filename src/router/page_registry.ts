@@ -8,4 +8,12 @@ type Registry = { [K in PageName]?: LazyExoticComponent<ComponentType<PageProps[
 export const pageRegistry: Registry = {
   NotFindPage: lazy(() => import('../ui/page/404/not_find_page')),
   MainPage: lazy(() => import('../ui/page/home/main_page')),
+  HomePage: lazy(() => import('../ui/page/home/home_page')),
+  WebViewPage: lazy(() => import('../ui/widgets/web_view_page')),
+  DevelopingPage: lazy(() => import('../ui/page/components/common/developing_page')),
+  MyProfileUpdatePage: lazy(() => import('../ui/page/member/my_profile_update_page')),
+  InputTextPage: lazy(() => import('../ui/widgets/input_text_page')),
+  ListViewSelectPage: lazy(() => import('../ui/widgets/list_view_select_page')),
+  AddMemberPage: lazy(() => import('../ui/page/member/add_member_page')),
+  MyMemberManagePage: lazy(() => import('../ui/page/member/my_member_manage_page')),
 };

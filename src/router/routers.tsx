@@ -1,8 +1,13 @@
 import { BuildSettings } from '../constant/build_settings';
+import { MyMemberItemEntity } from '../model/member/my_member_item_entity';
+import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
+import { InputTextPageArgumentsData } from '../ui/widgets/input_text_page_arguments';
+import { ListViewSelectPageArgumentsData } from '../ui/widgets/list_view_select_page_arguments';
 import type { PageName, PageProps } from './page_props';
 import { pageRegistry } from './page_registry';
 import {
   anyArgument,
+  argument,
   flag,
   int,
   json,
@@ -62,8 +67,20 @@ export class Routers {
       ['/demo', () => page('TabDemoPage', none)],
       ['/myProfileUpdatePage', () => page('MyProfileUpdatePage', none)],
       ['/languageSetting', () => page('LocalePage', none)],
-      ['/inputTextPage', (r) => page('InputTextPage', { args: anyArgument(r) })],
-      ['/listViewSelectPage', (r) => page('ListViewSelectPage', { args: anyArgument(r) })],
+      [
+        '/inputTextPage',
+        (r) => {
+          const a = argument(r, InputTextPageArgumentsData);
+          return page('InputTextPage', { title: a.title, content: a.content, hintText: a.hintText });
+        },
+      ],
+      [
+        '/listViewSelectPage',
+        (r) => {
+          const a = argument(r, ListViewSelectPageArgumentsData);
+          return page('ListViewSelectPage', { title: a.title, items: a.items, selectedValue: a.selectedValue });
+        },
+      ],
       [
         '/inspirationDetail',
         (r) => {
@@ -159,9 +176,19 @@ export class Routers {
             pickedPriceDateId: text(r, 'pickedPriceDateId'),
           }),
       ],
-      ['/addMemberPage', (r) => page('AddMemberPage', { isEdit: text(r, 'isEdit'), member: r.arguments ?? undefined })],
+      [
+        '/addMemberPage',
+        (r) =>
+          page('AddMemberPage', {
+            isEdit: text(r, 'isEdit'),
+            member: r.arguments === undefined || r.arguments === null ? undefined : argument(r, MyMemberItemEntity),
+          }),
+      ],
       ['/activityOrderPage', (r) => page('ActivityOrderPage', { args: anyArgument(r) })],
-      ['/selectTravelerPage', (r) => page('MyMemberManagePage', { args: anyArgument(r) })],
+      [
+        '/selectTravelerPage',
+        (r) => page('MyMemberManagePage', { args: argument(r, MyMemberManagePageRouteArguments) }),
+      ],
       ['/customIndexPage', (r) => page('CustomIndexPage', { isGroup: text(r, 'isGroup') })],
       ['/creativePage', (r) => page('CreativePage', { themeId: text(r, 'themeId') })],
       ['/weekendPage', (r) => page('WeekendPage', { themeId: text(r, 'themeId') })],

@@ -1,10 +1,13 @@
-import { DotLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { useOptionalI18n } from '../../app/app_models';
 
 /** The loading view every page shows while its first data is on the way. */
 export function LoadingDataView() {
+  const { t } = useOptionalI18n();
   return (
-    <div className="center" style={{ flex: 1, minHeight: 120, color: '#FF8450' }} role="status" aria-busy="true">
-      <DotLoading color="currentColor" />
+    <div className="center" style={{ height: 100, flexShrink: 0 }} role="status" aria-label={t('loading')}>
+      <SpinLoading color="#FF8450" style={{ '--size': '30px' } as CSSProperties} />
     </div>
   );
 }

@@ -1,0 +1,88 @@
+import { http } from 'msw';
+import { API, loggedIn, ok, pick, refuse } from './envelope';
+import { scenario } from './scenario';
+
+/** The code every demo SMS login accepts. */
+export const DEMO_SMS_CODE = '123456';
+/** The password every demo password login accepts. */
+export const DEMO_PASSWORD = 'roamo123';
+/** A number whose code request the demo backend refuses. */
+export const REFUSED_PHONE = '19900000000';
+/** The WeChat authorisation code of an account that already has a phone. */
+export const BOUND_WECHAT_CODE = 'wx-code-bound';
+
+export const demoTokens = {
+  sms: 'demo-token-sms',
+  pwd: 'demo-token-pwd',
+  wechat: 'demo-token-wechat',
+  wechatReg: 'demo-token-wechat-reg',
+} as const;
+
+export function wechatUserFixture(overrides: Record<string, unknown> = {}) {
+  return {
+    needPhone: true,
+    token: null,
+    openid: 'o6_demo_openid',
+    nickname: '露营的猫',
+    sex: 1,
+    city: 'Hangzhou',
+    province: 'Zhejiang',
+    country: 'CN',
+    headImgUrl: '/assets/images/login/wechat_avatar.svg',
+    unionId: 'u_demo_union',
+    privileges: [],
+    ...overrides,
+  };
+}
+
+async function body(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const json: unknown = await request.json();
+    return typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const wrongCode = { zh: '验证码错误或已过期', en: 'The verification code is wrong or has expired' };
+const validPhone = (phone: unknown) => typeof phone === 'string' && /^1\d{10}$/.test(phone);
+
+export const authHandlers = [
+  http.get(`${API}/member/auth/send/code`, ({ request }) => {
+    const phone = new URL(request.url).searchParams.get('phone');
+    if (scenario() === 'failing' || phone === REFUSED_PHONE) {
+      return refuse(pick(request, { zh: '验证码发送过于频繁，请稍后再试', en: 'Too many codes requested, try later' }));
+    }
+    if (!validPhone(phone)) return refuse(pick(request, { zh: '手机号格式不正确', en: 'Invalid phone number' }));
+    return ok('ok');
+  }),
+  http.post(`${API}/member/auth/verificationPhoneCode`, async ({ request }) => {
+    const b = await body(request);
+    if (!validPhone(b.unique)) return refuse(pick(request, { zh: '手机号格式不正确', en: 'Invalid phone number' }));
+    return b.code === DEMO_SMS_CODE ? ok(demoTokens.sms) : refuse(pick(request, wrongCode));
+  }),
+  http.post(`${API}/member/auth/login`, async ({ request }) => {
+    const b = await body(request);
+    return b.password === DEMO_PASSWORD && validPhone(b.phone)
+      ? ok(demoTokens.pwd)
+      : refuse(pick(request, { zh: '手机号或密码错误', en: 'Wrong phone number or password' }));
+  }),
+  http.get(`${API}/member/social/appGetWechatUser`, ({ request }) => {
+    const code = new URL(request.url).searchParams.get('code') ?? '';
+    if (code === '') return refuse(pick(request, { zh: '授权码无效', en: 'Invalid authorisation code' }));
+    return ok(code === BOUND_WECHAT_CODE ? wechatUserFixture({ needPhone: false, token: demoTokens.wechat }) : wechatUserFixture());
+  }),
+  http.post(`${API}/member/social/appRegWechatUser`, async ({ request }) => {
+    const b = await body(request);
+    if (!b.unionId || !b.openId) return refuse(pick(request, { zh: '微信信息缺失', en: 'WeChat details missing' }));
+    return b.code === DEMO_SMS_CODE ? ok(demoTokens.wechatReg) : refuse(pick(request, wrongCode));
+  }),
+  http.post(`${API}/member/auth/sendLoginPhoneSms`, ({ request }) =>
+    loggedIn(request) ? ok('ok') : refuse(pick(request, { zh: '请先登录', en: 'Please log in first' }), 401),
+  ),
+  http.post(`${API}/member/auth/update_password_login`, async ({ request }) => {
+    if (!loggedIn(request)) return refuse(pick(request, { zh: '请先登录', en: 'Please log in first' }), 401);
+    const b = await body(request);
+    return b.code === DEMO_SMS_CODE ? ok(1) : refuse(pick(request, wrongCode));
+  }),
+];

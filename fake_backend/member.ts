@@ -1,0 +1,144 @@
+import { HttpResponse, http } from 'msw';
+import { API, httpError, loggedIn, ok, pick, refuse } from './envelope';
+import { scenario } from './scenario';
+
+const IMG = '/fixtures/member';
+
+/** The logged-in member's profile. */
+export function memberProfileFixture(request: Request, overrides: Record<string, unknown> = {}) {
+  return {
+    id: 10001,
+    loginName: 'roamo10001',
+    nickName: pick(request, { zh: '爱旅行的小露', en: 'Lulu the Traveller' }),
+    avatar: `${IMG}/avatar.svg`,
+    dob: '1995-06-18',
+    gender: 2,
+    city: pick(request, { zh: '深圳', en: 'Shenzhen' }),
+    profile: pick(request, { zh: '喜欢山野和海边，周末就出发。', en: 'Mountains and seasides, off every weekend.' }),
+    phone: '13812345678',
+    email: 'lulu@roamo.example',
+    cover: `${IMG}/cover.svg`,
+    isFriend: false,
+    isFollow: false,
+    alias: null,
+    visits: 128,
+    completion: 80,
+    relation: null,
+    levelValue: 2,
+    levelName: pick(request, { zh: '银卡会员', en: 'Silver member' }),
+    gradeMiniIconUrl: null,
+    zodiac: pick(request, { zh: '双子座', en: 'Gemini' }),
+    showAgePolicy: 'All',
+    followNum: 12,
+    fansNum: 34,
+    ...overrides,
+  };
+}
+
+export function myNoteFixture(request: Request, id: number, overrides: Record<string, unknown> = {}) {
+  return {
+    id,
+    memberId: 10001,
+    title: pick(request, { zh: `海边露营第${id}天`, en: `Seaside camping, day ${id}` }),
+    coverImg: `${IMG}/note.svg`,
+    coverImages: [`${IMG}/note.svg`],
+    coverImgW: 600,
+    coverImgH: 800,
+    shortContent: pick(request, { zh: '帐篷、星空和海浪声。', en: 'A tent, the stars and the waves.' }),
+    avatar: `${IMG}/avatar.svg`,
+    nickName: pick(request, { zh: '爱旅行的小露', en: 'Lulu the Traveller' }),
+    officialAccount: false,
+    tags: pick(request, { zh: '露营', en: 'Camping' }),
+    favoriteCount: 3,
+    favorite: false,
+    isThumbUp: false,
+    thumbupCount: 8,
+    browsingCount: 120,
+    commentCount: 2,
+    shareCount: 1,
+    createDatetime: '2024-05-01 10:00:00',
+    ...overrides,
+  };
+}
+
+export function myInspirationFixture(request: Request, id: number, memberId = 10001) {
+  return {
+    id,
+    memberId,
+    noteType: 'normal',
+    topicLabel: pick(request, { zh: '周末去哪儿', en: 'Weekend ideas' }),
+    title: pick(request, { zh: `山里的清晨 ${id}`, en: `Morning in the hills ${id}` }),
+    content: pick(request, { zh: '雾气散开的一刻。', en: 'The moment the mist lifts.' }),
+    createDatetime: '2024-05-02 08:30:00',
+    type: 'Image',
+    nickName: pick(request, { zh: '爱旅行的小露', en: 'Lulu the Traveller' }),
+    address: pick(request, { zh: '深圳·梧桐山', en: 'Wutong Mountain, Shenzhen' }),
+    avatar: `${IMG}/avatar.svg`,
+    thumbUpCount: 5,
+    isThumbUp: false,
+    commentCount: 0,
+    favoriteCount: 1,
+    resourceDtos: [{ id: id * 10, momentId: id, memberId, url: `${IMG}/inspiration.svg`, cover: `${IMG}/inspiration.svg` }],
+  };
+}
+
+// Two pages of notes, one page of inspirations; "empty" gives none.
+const NOTE_PAGES = 2;
+
+function notePage(request: Request, pageNum: number, pageSize: number) {
+  const empty = scenario() === 'empty';
+  const list =
+    empty || pageNum > NOTE_PAGES
+      ? []
+      : Array.from({ length: Math.min(pageSize, 3) }, (_, i) => myNoteFixture(request, (pageNum - 1) * 3 + i + 1));
+  return { pageNum, pageSize, totalPage: empty ? 0 : NOTE_PAGES, total: empty ? 0 : NOTE_PAGES * 3, list };
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function failing() {
+  return scenario() === 'failing';
+}
+
+export const memberHandlers = [
+  http.get(`${API}/member/my_profile`, ({ request }) => {
+    if (!loggedIn(request)) return httpError(401);
+    if (failing()) return HttpResponse.json({ code: 500, data: null, errmsg: '服务繁忙' });
+    return ok(memberProfileFixture(request));
+  }),
+  http.post(`${API}/member/update_profile`, ({ request }) => (loggedIn(request) ? ok(1) : httpError(401))),
+  http.post(`${API}/member/check_nick_name/:nickName`, ({ request, params }) => {
+    if (!loggedIn(request)) return httpError(401);
+    // "taken" is the one name already in use.
+    return ok(params.nickName === 'taken' ? 1 : 0);
+  }),
+  http.get(`${API}/note/my_note/:pageNum/:pageSize`, ({ request, params }) => {
+    if (!loggedIn(request)) return httpError(401);
+    if (failing()) return refuse('服务繁忙');
+    return ok(notePage(request, Number(params.pageNum), Number(params.pageSize)));
+  }),
+  // Own inspirations, or another member's when the body names one by "id".
+  http.post(`${API}/member/moment/publish/page`, async ({ request }) => {
+    if (failing()) return refuse('服务繁忙');
+    const body = await jsonBody(request);
+    const memberId = typeof body.id === 'number' ? body.id : undefined;
+    if (memberId === undefined && !loggedIn(request)) return httpError(401);
+    const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
+    const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 20;
+    const list =
+      scenario() === 'empty' || pageNum > 1
+        ? []
+        : [1, 2].map((i) => myInspirationFixture(request, (memberId ?? 10001) * 10 + i, memberId ?? 10001));
+    return ok({ pageNum, pageSize, totalPage: 1, total: list.length, list });
+  }),
+  http.post(`${API}/member/feedback/save`, ({ request }) =>
+    loggedIn(request) ? ok(null, pick(request, { zh: '提交成功', en: 'Submitted' })) : httpError(401),
+  ),
+];

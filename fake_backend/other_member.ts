@@ -1,0 +1,169 @@
+import { http } from 'msw';
+import { API, ok, pick } from './envelope';
+import { scenario } from './scenario';
+
+const PICS = '/fixtures/other_member';
+const photo = (i: number) => `${PICS}/photo_${(i % 5) + 1}.svg`;
+
+/** Another member's profile, in the request's language. */
+export function otherMemberFixture(request: Request, overrides: Record<string, unknown> = {}) {
+  return {
+    id: 25,
+    loginName: 'lumo_traveller',
+    nickName: pick(request, { zh: '山野旅人', en: 'Mountain Rambler' }),
+    avatar: `${PICS}/avatar.svg`,
+    dob: '1994-04-12',
+    gender: 1,
+    city: pick(request, { zh: '杭州', en: 'Hangzhou' }),
+    profile: pick(request, {
+      zh: '走遍山川湖海，记录每一段旅程。',
+      en: 'Hills, lakes and seas: every trip written down.',
+    }),
+    phone: '13912345678',
+    email: null,
+    cover: `${PICS}/cover.svg`,
+    isFriend: false,
+    isFollow: false,
+    alias: null,
+    visits: 320,
+    completion: 80,
+    relation: null,
+    levelValue: 3,
+    levelName: pick(request, { zh: 'Lv3 旅行家', en: 'Lv3 Explorer' }),
+    gradeMiniIconUrl: null,
+    zodiac: null,
+    showAgePolicy: 'SHOW',
+    followNum: 18,
+    fansNum: 256,
+    ...overrides,
+  };
+}
+
+const NOTE_TOTAL = 22;
+const INSPIRATION_TOTAL = 24;
+
+const places = [
+  { zh: '千岛湖', en: 'Thousand Island Lake' },
+  { zh: '莫干山', en: 'Moganshan' },
+  { zh: '西溪湿地', en: 'Xixi Wetland' },
+  { zh: '安吉竹海', en: 'Anji Bamboo Sea' },
+];
+
+export function memberNoteFixture(
+  request: Request,
+  i: number,
+  memberId: number,
+  overrides: Record<string, unknown> = {},
+) {
+  const place = pick(request, places[i % places.length]!);
+  return {
+    id: 5000 + i,
+    memberId,
+    title: pick(request, { zh: `${place}两日游记 #${i + 1}`, en: `Two days at ${place} #${i + 1}` }),
+    coverImg: photo(i),
+    coverImgW: 300,
+    coverImgH: 400,
+    shortContent: pick(request, { zh: '清晨的湖面起了薄雾……', en: 'A thin mist rose over the water at dawn...' }),
+    avatar: `${PICS}/avatar.svg`,
+    nickName: pick(request, { zh: '山野旅人', en: 'Mountain Rambler' }),
+    thumbupCount: 10 + i,
+    browsingCount: 100 + i * 7,
+    commentCount: i % 4,
+    createDatetime: '2024-05-20 08:00:00',
+    type: 'NOTE',
+    ...overrides,
+  };
+}
+
+export function memberInspirationFixture(
+  request: Request,
+  i: number,
+  memberId: number,
+  overrides: Record<string, unknown> = {},
+) {
+  const place = pick(request, places[i % places.length]!);
+  return {
+    id: 8000 + i,
+    memberId,
+    title: pick(request, { zh: `${place}随手拍`, en: `Snapshot at ${place}` }),
+    content: pick(request, { zh: '风很轻，云很慢。', en: 'Soft wind, slow clouds.' }),
+    createDatetime: '2024-05-21 17:30:00',
+    type: 'Img',
+    nickName: pick(request, { zh: '山野旅人', en: 'Mountain Rambler' }),
+    address: place,
+    avatar: `${PICS}/avatar.svg`,
+    thumbUpCount: 3 + i,
+    isThumbUp: false,
+    commentCount: i % 3,
+    favoriteCount: 0,
+    resourceDtos: [{ id: 9000 + i, momentId: 8000 + i, memberId, url: photo(i), cover: photo(i) }],
+    ...overrides,
+  };
+}
+
+function page<T>(total: number, pageNum: number, pageSize: number, item: (i: number) => T) {
+  const from = (pageNum - 1) * pageSize;
+  const list: T[] = [];
+  for (let i = from; i < Math.min(total, from + pageSize); i++) list.push(item(i));
+  return { pageNum, pageSize, total, totalPage: Math.max(1, Math.ceil(total / pageSize)), list };
+}
+
+// Who the demo user follows, so that the button keeps its state across visits.
+let followed = new Set<string>();
+
+export function resetOtherMembers(): void {
+  followed = new Set();
+}
+
+const refusedMember = (request: Request) => ({
+  code: 500,
+  data: null,
+  errmsg: pick(request, { zh: '该用户不存在', en: 'No such member' }),
+});
+
+const isDigits = (v: unknown): v is string => typeof v === 'string' && /^\d+$/.test(v);
+const json = (body: unknown) => Response.json(body);
+
+export const otherMemberHandlers = [
+  http.post(`${API}/member/member`, async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as { ids?: unknown } | null;
+    if (scenario() === 'failing' || !isDigits(body?.ids) || body.ids === '404') return json(refusedMember(request));
+    return ok(otherMemberFixture(request, { id: Number(body.ids), isFollow: followed.has(body.ids) }));
+  }),
+
+  http.get(`${API}/note/member/:memberId/:pageNum/:pageSize`, ({ request, params }) => {
+    const { memberId, pageNum, pageSize } = params as Record<string, string>;
+    if (scenario() === 'failing' || ![memberId, pageNum, pageSize].every(isDigits)) return json(refusedMember(request));
+    const total = scenario() === 'empty' ? 0 : NOTE_TOTAL;
+    return ok(page(total, Number(pageNum), Number(pageSize), (i) => memberNoteFixture(request, i, Number(memberId))));
+  }),
+
+  // The own inspirations share this path; a body without "id" is left to the member handlers.
+  http.post(`${API}/member/moment/publish/page`, async ({ request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => null)) as { id?: unknown; pageNum?: unknown; pageSize?: unknown } | null;
+    if (!body || body.id === undefined) return undefined;
+    if (scenario() === 'failing' || !isDigits(body.id)) return json(refusedMember(request));
+    const total = scenario() === 'empty' ? 0 : INSPIRATION_TOTAL;
+    const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
+    const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 20;
+    const memberId = Number(body.id);
+    return ok(page(total, pageNum, pageSize, (i) => memberInspirationFixture(request, i, memberId)));
+  }),
+
+  http.get(`${API}/member/follow/follow`, ({ request }) => {
+    const id = new URL(request.url).searchParams.get('memberId');
+    if (!isDigits(id))
+      return json({ code: 500, data: null, message: pick(request, { zh: '参数错误', en: 'Bad request' }) });
+    followed.add(id);
+    return ok(true, pick(request, { zh: '关注成功', en: 'Followed' }));
+  }),
+
+  http.get(`${API}/member/follow/unfollow/:memberId`, ({ request, params }) => {
+    const id = String(params.memberId);
+    followed.delete(id);
+    return ok(true, pick(request, { zh: '已取消关注', en: 'Unfollowed' }));
+  }),
+];

@@ -1,0 +1,21 @@
+import type { MyMemberItemEntity } from './my_member_item_entity';
+
+/** What the traveller page is opened with. */
+export class MyMemberManagePageRouteArguments {
+  /** The travellers chosen so far. */
+  readonly selectedMembers: MyMemberItemEntity[];
+  /** Picking mode: tick marks and the "done" action. */
+  readonly canBePicked: boolean;
+  /** The most travellers that may be ticked; absent means none can be added. */
+  readonly maxSelectedLength: number | undefined;
+
+  constructor({
+    selectedMembers = [],
+    canBePicked = false,
+    maxSelectedLength,
+  }: { selectedMembers?: MyMemberItemEntity[]; canBePicked?: boolean; maxSelectedLength?: number } = {}) {
+    this.selectedMembers = selectedMembers;
+    this.canBePicked = canBePicked;
+    this.maxSelectedLength = maxSelectedLength;
+  }
+}

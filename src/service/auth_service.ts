@@ -1,0 +1,101 @@
+import type { JsonResult } from '../model/json_result';
+import { WechatUserInfoEntity } from '../model/auth/wechat_user_info_entity';
+import { platformUmeng } from '../platform/umeng';
+import { HttpUtil } from '../utils/http_util';
+import { DecodeError } from '../utils/json';
+import { NETWORK_ERROR, recordCall } from './service_call';
+
+/** Body of a code login. */
+export interface CodeLoginBody {
+  unique: string;
+  type: string;
+  code: string;
+}
+
+export interface PwdLoginBody {
+  phone: string;
+  password: string;
+}
+
+/** Body of binding a WeChat user to a phone number. */
+export interface WechatRegBody {
+  phone: string;
+  unionId: string;
+  code: string;
+  openId: string;
+  nickName: string;
+  avatar: string;
+}
+
+function text(data: unknown): string {
+  if (typeof data !== 'string') throw new DecodeError('data is not a text');
+  return data;
+}
+
+function integer(data: unknown): number {
+  if (typeof data !== 'number' || !Number.isInteger(data)) throw new DecodeError('data is not an integer');
+  return data;
+}
+
+// Analytics must never decide a login's outcome.
+function reportSignIn(result: JsonResult<string>, phone: string): JsonResult<string> {
+  if (!result.success) return result;
+  try {
+    platformUmeng.sdk.onProfileSignIn(phone);
+  } catch {
+    console.log('analytics sign-in failed');
+  }
+  return result;
+}
+
+/** The backend's login area. */
+export class AuthService {
+  sendSms(phone: string): Promise<JsonResult<string>> {
+    return recordCall('sendSms', () => HttpUtil.instance.get('/member/auth/send/code', { phone }), text);
+  }
+
+  async loginViaCode(body: CodeLoginBody): Promise<JsonResult<string>> {
+    const result = await recordCall(
+      'loginViaCode',
+      () => HttpUtil.instance.post('/member/auth/verificationPhoneCode', { ...body }),
+      text,
+    );
+    return reportSignIn(result, body.unique);
+  }
+
+  async loginViaPwd(body: PwdLoginBody): Promise<JsonResult<string>> {
+    const result = await recordCall('loginViaPwd', () => HttpUtil.instance.post('/member/auth/login', { ...body }), text);
+    return reportSignIn(result, body.phone);
+  }
+
+  getWechatUser(code: string): Promise<JsonResult<WechatUserInfoEntity>> {
+    return recordCall(
+      'getWechatUser',
+      () => HttpUtil.instance.get('/member/social/appGetWechatUser', { code }),
+      (data) => WechatUserInfoEntity.fromJson(data),
+      { thrownMessage: NETWORK_ERROR },
+    );
+  }
+
+  async regWechatUserViaCode(body: WechatRegBody): Promise<JsonResult<string>> {
+    const result = await recordCall(
+      'regWechatUserViaCode',
+      () => HttpUtil.instance.post('/member/social/appRegWechatUser', { ...body }),
+      text,
+    );
+    return reportSignIn(result, body.phone);
+  }
+
+  /** A code to the logged-in member's own phone (change of password). */
+  sendLoginPhoneCode(): Promise<JsonResult<string>> {
+    return recordCall('sendLoginPhoneCode', () => HttpUtil.instance.post('/member/auth/sendLoginPhoneSms'), text, {
+      thrownMessage: NETWORK_ERROR,
+    });
+  }
+
+  updatePassword(body: Record<string, unknown>): Promise<JsonResult<number>> {
+    return recordCall('updatePassword', () => HttpUtil.instance.post('/member/auth/update_password_login', body), integer, {
+      thrownMessage: NETWORK_ERROR,
+    });
+  }
+}

@@ -1,0 +1,107 @@
+import type { JsonResult } from '../../model/json_result';
+import { MemberProfileEntity } from '../../model/member/member_profile_entity';
+import type { ProfileUpdateReq } from '../../model/member/profile_update_req';
+import { HttpUtil, type HttpParams } from '../../utils/http_util';
+import { DecodeError, isObject } from '../../utils/json';
+import { actionCall, recordCall } from '../service_call';
+
+/** The reply with its "message" replaced, for operations that read another key, or none, for the user. */
+export function withMessage(body: unknown, message: unknown): unknown {
+  return isObject(body) ? { code: body.code, data: body.data, message } : body;
+}
+
+function integer(data: unknown): number {
+  if (typeof data !== 'number' || !Number.isInteger(data)) throw new DecodeError('data is not an integer');
+  return data;
+}
+
+/**
+ * An action whose result always carries the reply's "message", which must be a text;
+ * anything else, like a thrown error, gives `failure`.
+ */
+async function messageAction(
+  operation: string,
+  send: () => Promise<unknown>,
+  failure: string,
+): Promise<JsonResult<undefined>> {
+  let message = failure;
+  const result = await actionCall(
+    operation,
+    async () => {
+      const body = await send();
+      if (!isObject(body) || typeof body.message !== 'string') throw new DecodeError('reply without a message');
+      message = body.message;
+      return body;
+    },
+    { thrownMessage: failure },
+  );
+  const r = result as JsonResult<undefined>;
+  r.data = undefined;
+  r.message = message;
+  return r;
+}
+
+/** The member's own REST calls. */
+export class MemberService {
+  /** Refused replies carry their text under "errmsg". */
+  getMyProfile(): Promise<JsonResult<MemberProfileEntity>> {
+    return recordCall(
+      'getMyProfile',
+      async () => {
+        const body = await HttpUtil.instance.get('/member/my_profile');
+        return withMessage(body, isObject(body) ? body.errmsg : undefined);
+      },
+      MemberProfileEntity.fromJson,
+    );
+  }
+
+  /** The backend's count of saved records; 0 when nothing was saved. */
+  async updateProfile(req: ProfileUpdateReq): Promise<number> {
+    const body = {
+      avatar: req.avatar ?? null,
+      nickName: req.nickName ?? null,
+      city: req.city ?? null,
+      cover: req.cover ?? null,
+      dob: req.dob ?? null,
+      email: req.email ?? null,
+      gender: req.gender ?? null,
+      loginName: req.loginName ?? null,
+      profile: req.profile ?? null,
+      showAgePolicy: req.showAgePolicy ?? null,
+    };
+    const r = await recordCall('updateProfile', () => HttpUtil.instance.post('/member/update_profile', body), integer);
+    return r.success ? r.data! : 0;
+  }
+
+  /** 0 or less: the nickname is free. Any failure counts as taken (1). */
+  async checkNickName(nickName: string): Promise<number> {
+    if (nickName === '') return 1;
+    const r = await recordCall(
+      'checkNickName',
+      () => HttpUtil.instance.post(`/member/check_nick_name/${encodeURIComponent(nickName)}`),
+      integer,
+    );
+    return r.success ? r.data! : 1;
+  }
+
+  addOrEditMember(body: HttpParams): Promise<JsonResult<undefined>> {
+    return messageAction(
+      'addOrEditMember',
+      () => HttpUtil.instance.post('/member/member/customer/editOrInsertCustomer', body),
+      '添加失败',
+    );
+  }
+
+  delMember(params: HttpParams): Promise<JsonResult<undefined>> {
+    return messageAction(
+      'delMember',
+      () => HttpUtil.instance.get('/member/member/customer/removeCustomerByIds', params),
+      '删除失败',
+    );
+  }
+
+  async feedbackSubmit(body: HttpParams): Promise<boolean> {
+    const r = await actionCall('feedbackSubmit', () => HttpUtil.instance.post('/member/feedback/save', body));
+    return r.success;
+  }
+}

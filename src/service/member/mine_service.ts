@@ -1,0 +1,33 @@
+import { InspirationListEntity } from '../../model/index/inspiration_list';
+import { NoteListEntity } from '../../model/index/note_trend';
+import type { JsonResult } from '../../model/json_result';
+import { HttpUtil, type HttpParams } from '../../utils/http_util';
+import { recordCall, refused } from '../service_call';
+import { withMessage } from './member_service';
+
+// A refused reply keeps the result's starting text: these lists do not show the backend's message.
+const UNKNOWN = '未知错误';
+
+function isPageNumber(n: number): boolean {
+  return Number.isInteger(n) && n > 0;
+}
+
+/** The member's own notes and inspirations. */
+export class MineService {
+  static getMyNote(pageNum: number, pageSize: number): Promise<JsonResult<NoteListEntity>> {
+    if (!isPageNumber(pageNum) || !isPageNumber(pageSize)) return Promise.resolve(refused('请求网络数据异常 getMyNote'));
+    return recordCall(
+      'getMyNote',
+      async () => withMessage(await HttpUtil.instance.get(`/note/my_note/${pageNum}/${pageSize}`), UNKNOWN),
+      NoteListEntity.fromJson,
+    );
+  }
+
+  static getMyInspiration(body: HttpParams): Promise<JsonResult<InspirationListEntity>> {
+    return recordCall(
+      'getMyInspiration',
+      async () => withMessage(await HttpUtil.instance.post('/member/moment/publish/page', body), UNKNOWN),
+      InspirationListEntity.fromJson,
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { JsonResult } from '../../model/json_result';
+import { MyMemberEntity } from '../../model/member/my_member_item_entity';
+import { HttpUtil } from '../../utils/http_util';
+import type { JsonObject } from '../../utils/json';
+import { recordCall, refused } from '../service_call';
+import { MemberService } from './member_service';
+
+export const DELETE_FAILED = '删除失败';
+
+/** The member's travellers on the backend; saving and removing are the member service's calls. */
+export class TravellerService {
+  constructor(private readonly member: Pick<MemberService, 'addOrEditMember' | 'delMember'> = new MemberService()) {}
+
+  async getMyMember(): Promise<JsonResult<MyMemberEntity>> {
+    const result = await recordCall(
+      'getMyMember',
+      () => HttpUtil.instance.get('/member/member/customer/myList'),
+      MyMemberEntity.fromJson,
+    );
+    // This list reports no reason of its own to the user.
+    if (!result.success) result.message = new JsonResult().message;
+    return result;
+  }
+
+  /** Adds a traveller (no "id") or saves an edited one. */
+  addOrEditMember(body: JsonObject): Promise<JsonResult<undefined>> {
+    return this.member.addOrEditMember(body);
+  }
+
+  /** Removes the travellers of `ids`; an id that is not an integer is never sent. */
+  delMember(params: { ids: number[] }): Promise<JsonResult<undefined>> {
+    const ids = params.ids;
+    if (ids.length === 0 || !ids.every((id) => Number.isInteger(id))) {
+      return Promise.resolve(refused(DELETE_FAILED));
+    }
+    return this.member.delMember({ ids });
+  }
+}

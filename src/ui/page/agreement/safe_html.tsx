@@ -1,0 +1,47 @@
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+import parse from 'html-react-parser';
+import type { ReactNode } from 'react';
+
+const WEB_LINK = /^https?:\/\//i;
+
+let purifier: DOMPurify | undefined;
+
+// One private instance, so that our link hook does not change other users of the library.
+function instance(): DOMPurify {
+  if (purifier) return purifier;
+  const p = createDOMPurify(window);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName !== 'A') return;
+    const href = node.getAttribute('href') ?? '';
+    if (!WEB_LINK.test(href.trim())) {
+      node.removeAttribute('href');
+      node.removeAttribute('target');
+      return;
+    }
+    // A backend link leaves the app and gets no handle on it.
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  });
+  purifier = p;
+  return p;
+}
+
+/** Backend HTML without scripts, event attributes, forms, frames or links other than http(s). */
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
+    FORBID_ATTR: ['srcset', 'formaction', 'action'],
+    // Web addresses and same-site paths (fixture pictures); links are narrowed further above.
+    ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
+  });
+}
+
+/** Renders backend HTML after sanitising it; unreadable markup shows as plain text. */
+export function SafeHtml({ html }: { html: string }): ReactNode {
+  const clean = sanitizeHtml(html);
+  try {
+    return <>{parse(clean)}</>;
+  } catch {
+    return <>{clean.replace(/<[^>]*>/g, '')}</>;
+  }
+}

@@ -1,0 +1,67 @@
+import { Button } from 'antd-mobile';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { setHeight, setSp, setWidth } from '../../../../utils/screen_util';
+import { MyAppBar } from '../../../widgets/my_app_bar';
+
+export interface DevelopingViewProps {
+  /** The bar's title; the page's own is "开发中". */
+  title?: string;
+  /** False inside a tab of the shell, where there is no page to close. */
+  closable?: boolean;
+}
+
+/** The body of the placeholder for a feature that is not there yet (its texts exist in Chinese only). */
+export function DevelopingView({ title = '开发中', closable = true }: DevelopingViewProps) {
+  return (
+    <div className="page">
+      {closable ? (
+        <MyAppBar title={title} centeredTitle="" actionText="" onActionPressed={() => {}} />
+      ) : (
+        <div
+          role="heading"
+          aria-level={1}
+          style={{ height: 48, lineHeight: '48px', textAlign: 'center', fontSize: 18, flexShrink: 0 }}
+        >
+          {title}
+        </div>
+      )}
+      <div className="page-body" style={{ background: '#fff' }}>
+        <div
+          className="center"
+          style={{ height: setHeight(700), justifyContent: 'center', padding: '0 16px' }}
+        >
+          <img
+            src="/assets/images/common/building.svg"
+            alt=""
+            style={{ width: setWidth(280), height: setHeight(100), objectFit: 'cover' }}
+          />
+          <div style={{ height: setHeight(80) }} />
+          <div
+            style={{
+              color: 'rgba(0, 0, 0, 0.26)',
+              fontSize: setSp(14),
+              fontWeight: 500,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              maxWidth: '100%',
+            }}
+          >
+            正在开发中，敬请期待！
+          </div>
+          <div style={{ height: setHeight(39) }} />
+          {closable ? (
+            <Button color="primary" onClick={() => NavigatorUtil.goBack()}>
+              返回
+            </Button>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "/developing": the placeholder page. */
+export default function DevelopingPage() {
+  return <DevelopingView />;
+}

@@ -1,0 +1,137 @@
+import { Button, Toast } from 'antd-mobile';
+import { useCallback, useEffect } from 'react';
+import { useI18n } from '../../../app/app_models';
+import type { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
+import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
+import type { PageProps } from '../../../router/page_props';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { MyMemberViewModel } from '../../../view_model/member/my_member_view_model';
+import { PageState } from '../../../view_model/page_state';
+import { useViewModel } from '../../../view_model/use_view_model';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import './member.css';
+
+const ICONS = '/assets/images/common';
+
+/** The member's travellers: managed here, or picked for a booking up to its limit. */
+export default function MyMemberManagePage({ args }: PageProps['MyMemberManagePage']) {
+  const { t } = useI18n();
+  const route = useOptionalRoute();
+  const vm = useViewModel(() => new MyMemberViewModel(args));
+
+  useEffect(() => {
+    void vm.getMyMember();
+  }, [vm]);
+
+  const onTap = (traveller: MyMemberItemEntity) => {
+    const refusal = vm.tap(traveller);
+    if (refusal) Toast.show({ content: refusal });
+  };
+
+  // The editor saves or removes; either way the list is asked for again when it closes.
+  const openEditor = useCallback(
+    async (member?: MyMemberItemEntity) => {
+      await (member ? NavigatorUtil.goAddMemberPage('yes', { member }) : NavigatorUtil.goAddMemberPage('no'));
+      void vm.getMyMember();
+    },
+    [vm],
+  );
+
+  const done = () => {
+    const nav = route?.navigator;
+    if (nav?.canPop()) nav.pop(vm.result());
+  };
+
+  const travellers = vm.travellers;
+  const [current, ...others] = travellers;
+  const row = (m: MyMemberItemEntity, index: number) => (
+    <TravellerRow
+      key={m.id ?? `row-${index}`}
+      traveller={m}
+      pickable={vm.canBePicked}
+      selected={vm.isSelected(m)}
+      onTap={() => onTap(m)}
+      onEdit={() => void openEditor(m)}
+    />
+  );
+
+  return (
+    <div className="page traveller-page">
+      <MyAppBar
+        centeredTitle={t('travellerManageTitle')}
+        actionText={vm.canBePicked ? t('travellerDone') : ''}
+        onActionPressed={done}
+      />
+      <div className="page-body traveller-list">
+        {vm.pageState === PageState.hasData && current && (
+          <section className="traveller-card" aria-label={t('travellerCurrentUser')}>
+            <div className="traveller-card-head">
+              <img src={`${ICONS}/icon_user.svg`} alt="" />
+              {t('travellerCurrentUser')}
+            </div>
+            {row(current, 0)}
+          </section>
+        )}
+        <section className="traveller-card" aria-label={t('travellerOthers')}>
+          <div className="traveller-card-head">
+            <img src={`${ICONS}/icon_user_add.svg`} alt="" />
+            {t('travellerOthers')}
+          </div>
+          {others.map((m, i) => row(m, i + 1))}
+        </section>
+      </div>
+      <div className="traveller-bottom">
+        <Button block color="primary" onClick={() => void openEditor()}>
+          {`${t('travellerAdd')}+`}
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+interface RowProps {
+  traveller: MyMemberItemEntity;
+  pickable: boolean;
+  selected: boolean;
+  onTap: () => void;
+  onEdit: () => void;
+}
+
+function TravellerRow({ traveller, pickable, selected, onTap, onEdit }: RowProps) {
+  const { t } = useI18n();
+  const name = traveller.customerName ?? '';
+  return (
+    <div className="traveller-row">
+      <button
+        type="button"
+        className="traveller-row-main"
+        onClick={onTap}
+        aria-pressed={pickable ? selected : undefined}
+        data-testid="traveller-row"
+      >
+        {pickable && (
+          <span className="traveller-tick" aria-hidden="true">
+            <img src={`${ICONS}/icon_check.svg`} alt="" style={{ opacity: selected ? 0 : 1 }} />
+            <img src={`${ICONS}/icon_checked.svg`} alt="" style={{ opacity: selected ? 1 : 0 }} />
+          </span>
+        )}
+        <span className="traveller-name">{name}</span>
+        <img
+          className="traveller-sex"
+          src={`${ICONS}/${traveller.isFemale ? 'icon_female' : 'icon_male'}.svg`}
+          alt={traveller.isFemale ? t('travellerFemale') : t('travellerMale')}
+        />
+        <span className="traveller-info">{traveller.contact ?? ''}</span>
+        <span className="traveller-info">{traveller.credentialNumber}</span>
+      </button>
+      <button
+        type="button"
+        className="traveller-arrow"
+        onClick={onEdit}
+        aria-label={`${t('travellerEditTitle')} ${name}`}
+      >
+        <img src={`${ICONS}/black_right.svg`} alt="" />
+      </button>
+    </div>
+  );
+}

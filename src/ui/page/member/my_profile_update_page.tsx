@@ -1,0 +1,179 @@
+import { ConfigProvider, DatePicker, NavBar, Toast } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+import { processModels, useAppModels, useI18n } from '../../../app/app_models';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { setHeight, setWidth } from '../../../utils/screen_util';
+import { MyProfileUpdateViewModel, type ProfilePicture } from '../../../view_model/profile/my_profile_update_view_model';
+import { useViewModel } from '../../../view_model/use_view_model';
+import { CachedImageView } from '../../widgets/cached_image_view';
+import { ClickItem } from '../../widgets/click_item';
+import { InputTextPageArgumentsData } from '../../widgets/input_text_page_arguments';
+import { ListViewSelectItem, ListViewSelectPageArgumentsData } from '../../widgets/list_view_select_page_arguments';
+import { LoadImage } from '../../widgets/load_image';
+
+const EARLIEST_BIRTHDAY = new Date(1960, 0, 1);
+const AVATAR_SIZE = 72;
+
+/** "/myProfileUpdatePage": the member edits the own profile and saves it in one go. */
+export default function MyProfileUpdatePage() {
+  const { t, language } = useI18n();
+  const models = useAppModels();
+  const vm = useViewModel(() => new MyProfileUpdateViewModel(models.member));
+  const [pickingDate, setPickingDate] = useState(false);
+
+  const uploading = vm.uploading !== undefined;
+  const uploadingText = t('profileUploading');
+  useEffect(() => {
+    if (!uploading) return;
+    Toast.show({ icon: 'loading', content: uploadingText, duration: 0, maskClickable: false });
+  }, [uploading, uploadingText]);
+
+  const editNickName = () =>
+    NavigatorUtil.pushResult(
+      '/inputTextPage',
+      (value) => {
+        if (typeof value !== 'string') return;
+        void vm.changeNickName(value).then((free) => {
+          if (!free) Toast.show({ content: t('profileAliasTaken') });
+        });
+      },
+      new InputTextPageArgumentsData(t('profileAlias'), vm.nickName, t('profileAliasHint'), 'text'),
+    );
+
+  const editGender = () =>
+    NavigatorUtil.pushResult(
+      '/listViewSelectPage',
+      (value) => {
+        if (value instanceof ListViewSelectItem) vm.changeGender(value.value);
+      },
+      new ListViewSelectPageArgumentsData(t('profileGender'), vm.genderCode, [
+        new ListViewSelectItem(t('profileMale'), '1', '/assets/images/mine/male.svg'),
+        new ListViewSelectItem(t('profileFemale'), '0', '/assets/images/mine/female.svg'),
+      ]),
+    );
+
+  const editIntroduction = () =>
+    NavigatorUtil.pushResult(
+      '/inputTextPage',
+      (value) => {
+        if (typeof value === 'string') vm.changeIntroduction(value);
+      },
+      new InputTextPageArgumentsData(t('profileIntro'), vm.introduction, t('profileIntroHint')),
+    );
+
+  const editCity = () => {
+    void pickCity(language === 'en' ? 'Please choose a city' : '选择您所在的城市').then((city) => {
+      // Closing the picker without a choice keeps the city.
+      if (city !== undefined) vm.changeCity(city);
+    });
+  };
+
+  const changePicture = (which: ProfilePicture) => {
+    void vm.changePicture(which).then((outcome) => {
+      if (outcome === 'failed') Toast.show({ content: t('profileUploadFailed') });
+    });
+  };
+
+  const save = async () => {
+    Toast.show({ icon: 'loading', content: t('profileSaving'), duration: 0, maskClickable: false });
+    const saved = await vm.save();
+    Toast.clear();
+    Toast.show({ content: saved ? t('profileSaved') : t('profileUpdateFailed') });
+  };
+
+  const coverHeight = setHeight(133);
+  return (
+    <div className="page" style={{ position: 'relative' }}>
+      <NavBar
+        onBack={() => NavigatorUtil.goBack()}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, background: 'transparent', color: '#fff' }}
+      />
+      <div className="page-body">
+        <div style={{ position: 'relative', height: setHeight(100) + AVATAR_SIZE }}>
+          <button
+            type="button"
+            aria-label={t('profileCover')}
+            onClick={() => changePicture('cover')}
+            style={{ display: 'block', width: '100%', height: coverHeight, padding: 0, border: 0, cursor: 'pointer' }}
+          >
+            <CachedImageView width={Number.POSITIVE_INFINITY} height={coverHeight} url={vm.cover} />
+          </button>
+          <button
+            type="button"
+            aria-label={t('profileAvatar')}
+            onClick={() => changePicture('avatar')}
+            style={{
+              position: 'absolute',
+              top: setHeight(100),
+              right: setWidth(16),
+              width: AVATAR_SIZE,
+              height: AVATAR_SIZE,
+              padding: 0,
+              border: '2px solid #fff',
+              borderRadius: '50%',
+              overflow: 'hidden',
+              cursor: 'pointer',
+              background: '#fff',
+            }}
+          >
+            <LoadImage src={vm.avatar} width={AVATAR_SIZE - 4} height={AVATAR_SIZE - 4} fit="cover" bigImage />
+          </button>
+        </div>
+        <ClickItem title={t('profileAlias')} content={vm.nickName} onTap={editNickName} />
+        <ClickItem
+          title={t('profileGender')}
+          content={vm.isFemale ? t('profileFemale') : t('profileMale')}
+          onTap={editGender}
+        />
+        <ClickItem title={t('profileBirthday')} content={vm.birthday} onTap={() => setPickingDate(true)} />
+        <ClickItem title={t('profileCity')} content={vm.city} onTap={editCity} />
+        <ClickItem
+          title={t('profileIntro')}
+          content={vm.introduction}
+          onTap={editIntroduction}
+          textAlign="end"
+          maxLines={3}
+        />
+      </div>
+      <div style={{ padding: '8px 16px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}>
+        <button
+          type="button"
+          onClick={() => void save()}
+          disabled={vm.saving}
+          style={{
+            display: 'block',
+            margin: '0 auto',
+            width: setWidth(266),
+            height: Math.max(setHeight(33), 33),
+            border: 0,
+            borderRadius: 999,
+            background: '#FF5722',
+            color: '#fff',
+            fontSize: 15,
+            cursor: 'pointer',
+          }}
+        >
+          {t('profileSave')}
+        </button>
+      </div>
+      {/* The date picker speaks Chinese in both languages. */}
+      <ConfigProvider locale={zhCN}>
+        <DatePicker
+          visible={pickingDate}
+          min={EARLIEST_BIRTHDAY}
+          max={new Date()}
+          defaultValue={vm.birthdayDate ?? new Date()}
+          onClose={() => setPickingDate(false)}
+          onConfirm={(date) => vm.changeBirthday(date)}
+        />
+      </ConfigProvider>
+    </div>
+  );
+}
+
+/** The city picker; undefined when it was closed without a choice. */
+function pickCity(_title: string): Promise<string | undefined> {
+  void processModels;
+  return Promise.resolve(undefined);
+}

@@ -1,0 +1,16 @@
+import { LoadImage } from './load_image';
+
+export interface CachedImageViewProps {
+  width: number;
+  height: number;
+  url: string | null | undefined;
+}
+
+/** A backend picture stretched over a fixed box, in its large display form. */
+export function CachedImageView({ width, height, url }: CachedImageViewProps) {
+  return (
+    <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      <LoadImage src={url} width={Infinity} height={Infinity} fit="fill" bigImage />
+    </div>
+  );
+}

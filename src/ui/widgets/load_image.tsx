@@ -1,0 +1,120 @@
+import { type CSSProperties, type MouseEventHandler, useEffect, useState } from 'react';
+import { formatImageUrlToMogr2Big, formatImageUrlToMogr2Small } from '../../utils/cos_image_url';
+
+/** How a picture fills its box. */
+export type BoxFit = 'cover' | 'fill' | 'contain' | 'fitWidth' | 'none';
+
+/** Shown for an address that is not a web address, and in place of a picture that fails to load. */
+export const DEFAULT_PICTURE = '/assets/images/common/default_image.svg';
+
+/** A length in logical pixels; Infinity fills the parent. */
+type Length = number | undefined;
+
+function cssLength(value: Length): CSSProperties['width'] {
+  if (value === undefined) return undefined;
+  return Number.isFinite(value) ? value : '100%';
+}
+
+function objectFit(fit: BoxFit | undefined, height: Length): CSSProperties['objectFit'] {
+  switch (fit) {
+    case undefined:
+      return undefined;
+    // Width fitted: with a fixed height the overflow is cut like a cover, otherwise the height follows.
+    case 'fitWidth':
+      return height === undefined ? undefined : 'cover';
+    default:
+      return fit;
+  }
+}
+
+/**
+ * The address a network picture is shown from: a web address gets the display suffix (the large one
+ * for `bigImage`); anything else (empty, relative, absent) gives the default picture.
+ */
+export function displayImageUrl(src: string | null | undefined, bigImage: boolean): string {
+  if (typeof src !== 'string' || !src.startsWith('http')) return DEFAULT_PICTURE;
+  return bigImage ? formatImageUrlToMogr2Big(src) : formatImageUrlToMogr2Small(src);
+}
+
+export interface LoadImageProps {
+  src: string | null | undefined;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  /** Take the large display suffix; card covers and icons pass false. */
+  bigImage?: boolean;
+  /** Text for a picture that carries meaning; decorative by default. */
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+  onClick?: MouseEventHandler<HTMLImageElement>;
+}
+
+/** A backend picture: display-sized, loaded lazily, the default picture when there is none or it fails. */
+export function LoadImage({ src, width, height, fit, bigImage = false, alt = '', className, style, onClick }: LoadImageProps) {
+  const wanted = displayImageUrl(src, bigImage);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  // A new address gets its own chance to load.
+  useEffect(() => setFailed(undefined), [wanted]);
+  const broken = failed === wanted;
+  const shown = broken ? DEFAULT_PICTURE : wanted;
+  const isDefault = shown === DEFAULT_PICTURE;
+  return (
+    <img
+      src={shown}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      className={className}
+      onClick={onClick}
+      data-default={isDefault ? 'true' : undefined}
+      onError={() => {
+        if (!isDefault) setFailed(wanted);
+      }}
+      style={{
+        display: 'block',
+        width: cssLength(width),
+        height: cssLength(height),
+        // The default picture fills its box the same way whatever the caller asked of the real one.
+        objectFit: isDefault ? 'cover' : objectFit(fit, height),
+        backgroundColor: '#F5F5F5',
+        ...style,
+      }}
+    />
+  );
+}
+
+/** "assets/images/x/name.png" (the names the design uses) as the drawn file "/assets/images/x/name.svg". */
+export function assetUrl(image: string): string {
+  if (!image.startsWith('assets/') && !image.startsWith('/assets/')) return image;
+  const path = image.startsWith('/') ? image : `/${image}`;
+  return path.replace(/\.(png|gif|jpe?g|webp)$/i, '.svg');
+}
+
+export interface LoadAssetImageProps {
+  image: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A picture of the app's own; decoration only, so screen readers skip it. */
+export function LoadAssetImage({ image, width, height, fit, className, style }: LoadAssetImageProps) {
+  return (
+    <img
+      src={assetUrl(image)}
+      alt=""
+      aria-hidden="true"
+      className={className}
+      style={{
+        display: 'block',
+        width: cssLength(width),
+        height: cssLength(height),
+        objectFit: objectFit(fit, height),
+        ...style,
+      }}
+    />
+  );
+}

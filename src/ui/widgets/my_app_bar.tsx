@@ -1,0 +1,72 @@
+import { NavBar } from 'antd-mobile';
+import { useOptionalI18n } from '../../app/app_models';
+import { useOptionalRoute } from '../../platform/navigator/navigator_view';
+import { Application } from '../../router/application';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { setSp } from '../../utils/screen_util';
+import { MyButton } from './my_button';
+import './widgets.css';
+
+/** How the app is left from its first page; a browser goes back to where it came from. Tests swap it. */
+export const systemNavigator = {
+  pop(): void {
+    if (typeof window !== 'undefined') window.history.back();
+  },
+};
+
+export interface MyAppBarProps {
+  title?: string;
+  /** Shown, centred, when `title` is empty; a non-empty one also centres `title`. */
+  centeredTitle?: string;
+  /** Text of the action at the right; empty for none. */
+  actionText?: string;
+  onActionPressed?: () => void;
+}
+
+/** The height of the bar, for pages that lay out around it. */
+export const MY_APP_BAR_HEIGHT = 48;
+
+/** The plain white app bar: back button, title, optional text action. */
+export function MyAppBar({ title = '', centeredTitle = '', actionText = '', onActionPressed }: MyAppBarProps) {
+  const route = useOptionalRoute();
+  const { t } = useOptionalI18n();
+  const shown = title !== '' ? title : centeredTitle;
+  const centred = centeredTitle !== '';
+  const back = () => {
+    NavigatorUtil.unfocus();
+    const nav = route?.navigator ?? Application.navigatorKey.currentState;
+    if (nav?.canPop()) nav.pop();
+    else systemNavigator.pop();
+  };
+  return (
+    <header className="my-app-bar">
+      <NavBar
+        back={null}
+        left={
+          <button type="button" className="my-app-bar-back" title={t('widgetsBack')} aria-label={t('widgetsBack')} onClick={back}>
+            <span className="my-app-bar-back-icon" aria-hidden="true" />
+          </button>
+        }
+        right={
+          actionText !== '' ? (
+            <MyButton
+              testId="actionName"
+              text={actionText}
+              fontSize={setSp(14)}
+              textColor="#FF5722"
+              backgroundColor="transparent"
+              minWidth={60}
+              minHeight={36}
+              radius={2}
+              onPressed={onActionPressed}
+            />
+          ) : null
+        }
+      >
+        <h1 className="my-app-bar-title" style={{ textAlign: centred ? 'center' : 'left' }}>
+          {shown}
+        </h1>
+      </NavBar>
+    </header>
+  );
+}

@@ -1,0 +1,189 @@
+import { type FormEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { useI18n } from '../../app/app_models';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { setHeight, setSp, setWidth } from '../../utils/screen_util';
+import { LoadAssetImage } from './load_image';
+import { MyButton } from './my_button';
+
+const SEARCH_ICON = 'assets/images/home/icon_search.png';
+
+/** The text of a search field, shared between the field and the page that reads it. */
+export class SearchTextController {
+  private _text: string;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+  set text(value: string) {
+    if (value === this._text) return;
+    this._text = value;
+    for (const l of [...this._listeners]) l();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+}
+
+/** The keyboard's action key. */
+export type TextInputAction = 'search' | 'done' | 'go' | 'send' | 'next' | 'enter';
+
+export interface SearchHeaderProps {
+  /** The "搜索" button. */
+  onSearch: () => void;
+  hintText?: string;
+  controller?: SearchTextController;
+  textInputAction?: TextInputAction;
+  /** The keyboard's action key, with the typed text. */
+  onSubmitted?: (text: string) => void;
+}
+
+function useControllerText(controller: SearchTextController | undefined): [string, (text: string) => void] {
+  const [own, setOwn] = useState('');
+  const shared = useSyncExternalStore(
+    (l) => controller?.subscribe(l) ?? (() => {}),
+    () => controller?.text ?? '',
+  );
+  if (!controller) return [own, setOwn];
+  return [
+    shared,
+    (text) => {
+      controller.text = text;
+    },
+  ];
+}
+
+/** The search field with its "搜索" button, for the app bars of the search and list pages. */
+export function SearchHeader({ onSearch, hintText, controller, textInputAction, onSubmitted }: SearchHeaderProps) {
+  const { t } = useI18n();
+  const field = useRef<HTMLInputElement>(null);
+  const [text, setText] = useControllerText(controller);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmitted?.(text);
+  };
+
+  return (
+    <div className="search-header" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <form
+        role="search"
+        action=""
+        onSubmit={submit}
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          maxWidth: setWidth(386),
+          height: setHeight(70),
+          boxSizing: 'border-box',
+          padding: '0 13px',
+          borderRadius: 20,
+          background: '#f5f5f5',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <LoadAssetImage
+          image={SEARCH_ICON}
+          width={setWidth(48)}
+          height={setWidth(48)}
+          style={{ flexShrink: 0, minWidth: setWidth(48), minHeight: setWidth(48) }}
+        />
+        <input
+          ref={field}
+          type="search"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          placeholder={hintText}
+          aria-label={hintText || t('searchHeaderButton')}
+          enterKeyHint={textInputAction}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            color: '#333333',
+            fontSize: setSp(28),
+            fontFamily: 'inherit',
+            padding: 0,
+            WebkitAppearance: 'none',
+          }}
+        />
+      </form>
+      <span style={{ width: 10, flexShrink: 0 }} />
+      <MyButton
+        text={t('searchHeaderButton')}
+        fontSize={14}
+        textColor="#ffffff"
+        backgroundColor="var(--adm-color-primary)"
+        minWidth={55}
+        minHeight={32}
+        radius={51}
+        onPressed={() => {
+          onSearch();
+          // Closes the keyboard.
+          field.current?.blur();
+        }}
+        style={{ width: 55, height: 32, padding: 0, flexShrink: 0 }}
+      />
+    </div>
+  );
+}
+
+/** The mall tab's tap-to-search bar, with the message button beside it. */
+export function SearchHeaderWidget() {
+  const { t } = useI18n();
+  return (
+    <div
+      className="search-header-widget"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}
+    >
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() => NavigatorUtil.goSearchPage()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') NavigatorUtil.goSearchPage();
+        }}
+        style={{
+          flex: '0 1 auto',
+          minWidth: 0,
+          width: setWidth(386),
+          height: setHeight(70),
+          boxSizing: 'border-box',
+          paddingLeft: setWidth(14),
+          borderRadius: 20,
+          background: '#fff',
+          boxShadow: '0 0 2px 2px rgba(0, 0, 0, 0.098)',
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <LoadAssetImage
+          image={SEARCH_ICON}
+          width={setWidth(48)}
+          height={setWidth(48)}
+          fit="fill"
+          style={{ flexShrink: 0 }}
+        />
+        <span style={{ color: '#333333', fontSize: 14, whiteSpace: 'nowrap' }}>{t('searchHeaderHotSearch')}</span>
+      </div>
+      {/* The home message button goes here once the home tab's views exist. */}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { NavBar, Toast } from 'antd-mobile';
+import { useEffect } from 'react';
+import { useI18n } from '../../app/app_models';
+import { NavigatorUtil } from '../../utils/navigator_util';
+
+// Shown for an empty address: a fixed page of our own, never a guess at another site.
+const FALLBACK_PAGE =
+  '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+  '<body style="margin:0;display:flex;align-items:center;justify-content:center;height:100vh;' +
+  'font-family:sans-serif;color:#999">露漫拉旅行</body>';
+
+/** The address when it is a web address (http or https); anything else is never loaded. */
+export function webAddress(url: string): string | undefined {
+  const trimmed = url.trim();
+  if (!/^https?:\/\//i.test(trimmed)) return undefined;
+  try {
+    const parsed = new URL(trimmed);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The title as text; the route hands over whatever JSON value the opener wrote. */
+function titleText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+export interface WebViewPageProps {
+  url: string;
+  titleName: unknown;
+}
+
+/** A web page under a title, in a sandboxed frame. */
+export default function WebViewPage({ url, titleName }: WebViewPageProps) {
+  const { t } = useI18n();
+  const empty = url.trim() === '';
+  const address = empty ? undefined : webAddress(url);
+  const refused = !empty && address === undefined;
+  const title = titleText(titleName);
+  const loadingText = t('loading');
+
+  useEffect(() => {
+    if (refused) return;
+    Toast.show({ icon: 'loading', content: loadingText, duration: 0 });
+    // A page that never finishes must not leave the overlay behind once the user has left.
+    return () => Toast.clear();
+  }, [refused, loadingText]);
+
+  return (
+    <div className="page">
+      <NavBar
+        onBack={() => NavigatorUtil.goBack()}
+        style={{ background: '#fff', '--height': '48px' } as React.CSSProperties}
+      >
+        <span style={{ color: '#333333', fontSize: 18, fontWeight: 700 }}>{title}</span>
+      </NavBar>
+      <div className="page-body" style={{ display: 'flex', overflow: 'hidden' }}>
+        {refused ? (
+          <div className="center" role="alert" style={{ flex: 1, color: '#999999', fontSize: 14, padding: 16 }}>
+            {t('webViewRefused')}
+          </div>
+        ) : (
+          <iframe
+            title={title}
+            src={address}
+            srcDoc={address === undefined ? FALLBACK_PAGE : undefined}
+            sandbox="allow-scripts allow-same-origin allow-popups"
+            allow="fullscreen"
+            onLoad={() => Toast.clear()}
+            style={{ flex: 1, border: 0, width: '100%', height: '100%' }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { isIOS } from '../platform/device';
+import { platformQiyu, type QiyuServiceWindowParams } from '../platform/qiyu';
+
+/** The user info the chat SDK shows its agents: the phone stays hidden. */
+export function qiyuUserData(displayName: string, account: string): string {
+  return JSON.stringify([
+    { key: 'real_name', value: displayName },
+    { key: 'mobile_phone', hidden: true },
+    { index: 0, key: 'account', label: '账号', value: account, href: '' },
+  ]);
+}
+
+/** A whole number from 0 to 9,999 from the secure generator. */
+function visitorNumber(): number {
+  const buf = new Uint32Array(1);
+  // Rejection sampling keeps every number equally likely.
+  const limit = Math.floor(0x1_0000_0000 / 10_000) * 10_000;
+  do crypto.getRandomValues(buf);
+  while (buf[0]! >= limit);
+  return buf[0]! % 10_000;
+}
+
+/** Tells the customer-service chat who the user is and builds its window's parameters. */
+export class QiyuUtil {
+  static setLoginUserInfo(userId: string, account: string, displayName: string): void {
+    platformQiyu.sdk.setUserInfo(userId, qiyuUserData(displayName, account));
+  }
+
+  /** An anonymous visitor "游客" with a random number. */
+  static setUnLoginUserInfo(): void {
+    platformQiyu.sdk.setUnLoginUserInfo('', qiyuUserData(`游客${visitorNumber()}`, '未知'));
+  }
+
+  static getServiceWindowParams(): QiyuServiceWindowParams {
+    return {
+      source: {
+        sourceTitle: `露漫拉App${isIOS() ? ' iOS' : ' Android'}`,
+        sourceUrl: '',
+        sourceCustomInfo: '我是来自App自定义的信息',
+      },
+      sessionTitle: '露漫拉客服',
+      groupId: 0,
+      staffId: 0,
+      robotId: 0,
+      robotFirst: false,
+      faqTemplateId: 0,
+      vipLevel: 0,
+      showQuitQueue: true,
+      showCloseSessionEntry: true,
+    };
+  }
+}

@@ -1,0 +1,94 @@
+import { Toast } from 'antd-mobile';
+import { translate } from '../l10n/messages';
+import type { JsonResult } from '../model/json_result';
+import { AuthService } from '../service/auth_service';
+import { NETWORK_ERROR } from '../service/service_call';
+import { SpKeys, SpUtil } from '../utils/sp_util';
+import { BaseViewModel } from './base_view_model';
+import { LocaleProvider } from './locale_provider';
+
+/** The toasts and the loading indicator of the login flows; tests pass a recording one. */
+export interface LoginFeedback {
+  toast(text: string): void;
+  /** A loading indicator that stays until dismissed; `blocking` stops touches while it shows. */
+  loading(text: string, blocking: boolean): void;
+  dismiss(): void;
+}
+
+export const toastFeedback: LoginFeedback = {
+  toast(text) {
+    Toast.show({ content: text });
+  },
+  loading(text, blocking) {
+    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking });
+  },
+  dismiss() {
+    Toast.clear();
+  },
+};
+
+/** The catalogue text of `key` in the app's current language. */
+export function loginText(key: Parameters<typeof translate>[1]): string {
+  return translate(new LocaleProvider().language, key);
+}
+
+/** Obtains a login token by SMS code, password or WeChat binding and stores it. */
+export class AuthViewModel extends BaseViewModel {
+  /** The last token received. */
+  token: string | undefined = undefined;
+
+  constructor(
+    private readonly _service: AuthService = new AuthService(),
+    private readonly _feedback: LoginFeedback = toastFeedback,
+  ) {
+    super();
+  }
+
+  loginViaCode(phone: string, code: string): Promise<boolean> {
+    return this._login(this._service.loginViaCode({ unique: phone, type: '', code }));
+  }
+
+  loginViaPwd(phone: string, password: string): Promise<boolean> {
+    return this._login(this._service.loginViaPwd({ phone, password }));
+  }
+
+  regWechatUserViaCode(
+    phone: string,
+    code: string,
+    nickName: string,
+    unionId: string,
+    openId: string,
+    avatar: string,
+  ): Promise<boolean> {
+    return this._login(this._service.regWechatUserViaCode({ phone, unionId, code, openId, nickName, avatar }));
+  }
+
+  /** Stores a token the WeChat login received directly; the caller refreshes the member. */
+  async saveTokenAndRefresh(token: string): Promise<boolean> {
+    this.token = token;
+    await this._saveToken();
+    this.notifyListeners();
+    return true;
+  }
+
+  private async _login(call: Promise<JsonResult<string>>): Promise<boolean> {
+    const result = await call;
+    if (result.success) {
+      this.token = result.data;
+      await this._saveToken();
+      this.notifyListeners();
+      return true;
+    }
+    this.errorNotify(result.message);
+    // A refusal without a text of its own still tells the user what failed.
+    const own = result.message.trim() !== '' && result.message !== NETWORK_ERROR;
+    this._feedback.toast(own ? result.message : loginText('loginFailed'));
+    return false;
+  }
+
+  private async _saveToken(): Promise<void> {
+    const written = SpUtil.putString(SpKeys.token, this.token ?? '');
+    if (written === undefined) throw new Error('preferences not loaded');
+    await written;
+  }
+}

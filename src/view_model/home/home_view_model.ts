@@ -1,0 +1,182 @@
+import { TabSelectEvent, tabSelectBus } from '../../event/event_bus';
+import type { JsonResult } from '../../model/json_result';
+import {
+  AssetsManageEntity,
+  AssetsSourceType,
+  InspirationRouteArguments,
+  UploadStatus,
+} from '../../model/inspiration/inspiration_route_arguments';
+import type { PublishParameter } from '../../model/inspiration/publish_parameter';
+import { type PickedAsset, platformAssetPicker } from '../../platform/asset_picker';
+import { CreateInspirationPageService } from '../../service/inspiration/create_inspiration_page_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { PermissionCheckUtil } from '../../utils/permission_util';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { UploadPhotoFormGalleryUtil } from '../../utils/upload_photo_form_gallery_util';
+import { Utils } from '../../utils/utils';
+import type { AppUpdateOffer } from '../app_version_view_model';
+import { BaseViewModel } from '../base_view_model';
+
+/** The media a post starts with. */
+export type PostType = 'Img' | 'Video';
+
+export const TAB_COUNT = 4;
+export const MINE_TAB = 3;
+/** The update offer waits this long after the shell opens. */
+export const UPDATE_CHECK_DELAY_MS = 3000;
+/** Most pictures one post takes from the picker. */
+export const MAX_POST_PICTURES = 20;
+
+/** The parts of the process-wide models the shell reads. */
+export interface HomeShellModels {
+  member: { readonly myProfile: unknown };
+  messageCenter: { getRedDot(): Promise<void> };
+  /** The checked offer of the last version check, read once when the delay has passed. */
+  appVersion: { readonly updateOffer: AppUpdateOffer | undefined };
+}
+
+export interface HomeShellNavigation {
+  goSmsLogin(): void;
+  goCreateEvent(): void;
+  goCreateInspiration(args: InspirationRouteArguments): void;
+}
+
+export interface HomeShellServices {
+  draftService: { getMyDraft(): Promise<JsonResult<PublishParameter>> };
+  pickPictures(maxAssets: number): Promise<PickedAsset[] | undefined>;
+  pickVideo(): Promise<PickedAsset[] | undefined>;
+  navigation: HomeShellNavigation;
+}
+
+function defaultServices(): HomeShellServices {
+  const gallery = new UploadPhotoFormGalleryUtil();
+  return {
+    draftService: new CreateInspirationPageService(),
+    pickPictures: (maxAssets) => gallery.pickAssets({ maxAssets }),
+    pickVideo: async () => {
+      // The answer does not matter: the picker shows whatever the platform lets it.
+      await PermissionCheckUtil.photoPermissionDialog();
+      return platformAssetPicker.sdk.pickAssets({ requestType: 'video', maxAssets: 1, camera: 'video' });
+    },
+    navigation: {
+      goSmsLogin: () => NavigatorUtil.goSmsLogin(),
+      goCreateEvent: () => void NavigatorUtil.goCreateEvent(),
+      goCreateInspiration: (args) => void NavigatorUtil.goCreateInspiration(args),
+    },
+  };
+}
+
+/** The four-tab shell: current tab, login rule, red dot refresh, tab-select bus, posting and the update offer. */
+export class HomeViewModel extends BaseViewModel {
+  /** 0 home, 1 social, 2 mall, 3 mine. */
+  currentIndex = 0;
+  /** The media type last chosen in the publish panel. */
+  mediaType: PostType = 'Img';
+  /** Set when the update dialog is to show. */
+  updateOffer: AppUpdateOffer | undefined = undefined;
+  private readonly _services: HomeShellServices;
+  private _unsubscribe: (() => void) | undefined;
+  private _updateTimer: ReturnType<typeof setTimeout> | undefined;
+  private _posting = false;
+
+  constructor(
+    private readonly _models: HomeShellModels,
+    services: Partial<HomeShellServices> = {},
+  ) {
+    super();
+    this._services = { ...defaultServices(), ...services };
+  }
+
+  /** The shell's set-up: the first-start flag, the tab-select bus and the delayed update check. */
+  start(): void {
+    void SpUtil.putBool(SpKeys.isFirst, false);
+    this._unsubscribe?.();
+    // No login check here: logins store the token before they ask for the "mine" tab.
+    this._unsubscribe = tabSelectBus.on(TabSelectEvent, (event) => this._show(event.tabIndex));
+    clearTimeout(this._updateTimer);
+    this._updateTimer = setTimeout(() => this._checkUpdate(), UPDATE_CHECK_DELAY_MS);
+  }
+
+  /** A tap on a tab item. */
+  changeIndex(index: number): void {
+    if (!this._validTab(index)) return;
+    if (index === MINE_TAB && !Utils.tokenIsNoteEmpty) {
+      this._services.navigation.goSmsLogin();
+      return;
+    }
+    if (index === this.currentIndex) return;
+    if (Utils.tokenIsNoteEmpty) void this._models.messageCenter.getRedDot();
+    this.currentIndex = index;
+    this.notifyListeners();
+    tabSelectBus.fire(new TabSelectEvent(index));
+  }
+
+  /** "Pictures" or "Videos" in the publish panel (the panel is already closed). */
+  async startPost(type: PostType): Promise<void> {
+    this.mediaType = type;
+    if (this._models.member.myProfile === undefined || this._models.member.myProfile === null) {
+      this._services.navigation.goSmsLogin();
+      return;
+    }
+    // A second tap while the draft or the picker is still on its way would open the editor twice.
+    if (this._posting) return;
+    this._posting = true;
+    try {
+      const draft = await this._services.draftService.getMyDraft();
+      if (this.disposed) return;
+      if (draft.success && draft.data) {
+        // The draft wins whichever item was tapped.
+        const draftType = draft.data.type === 'Video' || draft.data.type === 'Img' ? draft.data.type : type;
+        this._services.navigation.goCreateInspiration(new InspirationRouteArguments([], true, draft.data, draftType));
+        return;
+      }
+      const assets =
+        type === 'Img' ? await this._services.pickPictures(MAX_POST_PICTURES) : await this._services.pickVideo();
+      if (assets === undefined || this.disposed) return;
+      const media = assets.map((a) => new AssetsManageEntity(AssetsSourceType.file, a, UploadStatus.waiting));
+      this._services.navigation.goCreateInspiration(new InspirationRouteArguments(media, false, undefined, type));
+    } catch (error) {
+      // A picker that fails leaves the user on the shell, as a cancelled one does.
+      console.log(`post start failed: ${error instanceof Error ? error.name : typeof error}`);
+    } finally {
+      this._posting = false;
+    }
+  }
+
+  /** "Events" in the publish panel: decided by the stored token. */
+  startEvent(): void {
+    if (Utils.tokenIsNoteEmpty) this._services.navigation.goCreateEvent();
+    else this._services.navigation.goSmsLogin();
+  }
+
+  /** The update dialog was closed. */
+  dismissUpdate(): void {
+    this.updateOffer = undefined;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._unsubscribe?.();
+    this._unsubscribe = undefined;
+    clearTimeout(this._updateTimer);
+    super.dispose();
+  }
+
+  private _show(index: number): void {
+    if (!this._validTab(index) || index === this.currentIndex) return;
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+
+  private _validTab(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < TAB_COUNT;
+  }
+
+  // Read once: a reply that comes later than the delay shows no dialog.
+  private _checkUpdate(): void {
+    const offer = this._models.appVersion.updateOffer;
+    if (!offer) return;
+    this.updateOffer = offer;
+    this.notifyListeners();
+  }
+}

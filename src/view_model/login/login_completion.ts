@@ -1,0 +1,35 @@
+import { LoginStatusEvent, loginStatusEventBus, TabSelectEvent, tabSelectBus } from '../../event/event_bus';
+import type { StackNavigator } from '../../platform/navigator/navigator';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
+import type { LoginFeedback } from '../auth_view_model';
+import type { MemberViewModel } from '../member_view_model';
+
+/** The "mine" tab of the home shell. */
+export const MINE_TAB = 3;
+
+export interface LoginCompletion {
+  member: MemberViewModel;
+  feedback: LoginFeedback;
+  /** Without a navigator the login ends where it is: no pages close and no tab is chosen. */
+  navigator: StackNavigator | undefined;
+  /** Whether the login-status bus hears of it (not for a WeChat login with a direct token). */
+  announce: boolean;
+  /** After binding a WeChat user: the kept record has served its purpose. */
+  removeWechatUser?: boolean;
+}
+
+/** What follows a stored token: reload the member, close the login pages, show the "mine" tab. */
+export async function completeLogin(c: LoginCompletion): Promise<void> {
+  try {
+    await c.member.refreshData();
+  } catch (error) {
+    // The login stands; the shell shows whatever the member model holds.
+    console.log(`member refresh after login failed: ${error instanceof Error ? error.name : typeof error}`);
+  }
+  if (c.removeWechatUser) void SpUtil.remove(SpKeys.wechatUserInfo);
+  c.feedback.dismiss();
+  if (!c.navigator) return;
+  c.navigator.popToFirst();
+  tabSelectBus.fire(new TabSelectEvent(MINE_TAB));
+  if (c.announce) loginStatusEventBus.fire(new LoginStatusEvent(true));
+}

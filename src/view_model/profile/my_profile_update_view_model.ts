@@ -1,0 +1,261 @@
+import dayjs from 'dayjs';
+import type { CosUploadResult } from '../../model/cos/cos_upload_result';
+import type { MemberProfileEntity } from '../../model/member/member_profile_entity';
+import { ProfileUpdateReq } from '../../model/member/profile_update_req';
+import { type AssetPicker, type PickedAsset, platformAssetPicker } from '../../platform/asset_picker';
+import { CosService } from '../../service/cos_service';
+import { MemberService } from '../../service/member/member_service';
+import { PermissionCheckUtil } from '../../utils/permission_util';
+import { BaseViewModel } from '../base_view_model';
+
+/** Which picture a pick changes, and the store folder it goes to. */
+export type ProfilePicture = 'avatar' | 'cover';
+export const PICTURE_FOLDERS: Record<ProfilePicture, string> = { avatar: 'avatar', cover: 'member_cover' };
+
+/** The editable values, as the backend spells them. */
+export interface ProfileValues {
+  nickName: string | undefined;
+  gender: number | undefined;
+  dob: string | undefined;
+  city: string | undefined;
+  profile: string | undefined;
+  avatar: string | undefined;
+  cover: string | undefined;
+}
+
+type Field = keyof ProfileValues;
+
+export interface ProfileMember {
+  readonly myProfile: MemberProfileEntity | undefined;
+  readonly phoneHidden: string;
+  refreshData(): Promise<void>;
+}
+
+export interface ProfileServices {
+  memberService: Pick<MemberService, 'updateProfile' | 'checkNickName'>;
+  upload(asset: PickedAsset, folder: string): Promise<CosUploadResult | undefined>;
+  /** The photo-permission explanation; the pick follows in every case. */
+  photoPermission(): Promise<void>;
+  picker(): AssetPicker;
+}
+
+function defaultServices(): ProfileServices {
+  return {
+    memberService: new MemberService(),
+    upload: (asset, folder) => new CosService().uploadSingleFileToCos(asset, folder),
+    photoPermission: () => PermissionCheckUtil.photoPermissionDialog(),
+    picker: () => platformAssetPicker.sdk,
+  };
+}
+
+/** The calendar date at the start of a stored birthday ("1990-05-20 00:00:00" gives "1990-05-20"). */
+function dateOf(dob: string): dayjs.Dayjs | undefined {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[ T])/.exec(dob.trim());
+  if (!match) return undefined;
+  const text = `${match[1]}-${match[2]!.padStart(2, '0')}-${match[3]!.padStart(2, '0')}`;
+  const d = dayjs(text);
+  // dayjs rolls "02-31" over into March; such a text is no date.
+  return d.isValid() && d.format('YYYY-MM-DD') === text ? d : undefined;
+}
+
+/** A stored birthday as "yyyy-MM-dd"; a text that is no date is shown as it is. */
+export function birthdayText(dob: string | undefined): string {
+  if (dob === undefined || dob.trim() === '') return '';
+  return dateOf(dob)?.format('YYYY-MM-DD') ?? dob;
+}
+
+/** The outcome of a picture change. */
+export type PictureOutcome = 'changed' | 'cancelled' | 'failed';
+
+/**
+ * The profile editor: starts from the member's profile, collects changes, and saves them in one request.
+ * A value the user did not change is sent exactly as it was loaded.
+ */
+export class MyProfileUpdateViewModel extends BaseViewModel {
+  private readonly _loaded: ProfileValues;
+  private readonly _loginName: string | undefined;
+  private readonly _email: string | undefined;
+  private readonly _showAgePolicy: string | undefined;
+  private readonly _hasProfile: boolean;
+  private readonly _phoneHidden: string;
+  private readonly _edited: Partial<ProfileValues> = {};
+  private readonly _services: ProfileServices;
+  /** The picture whose upload is under way. */
+  uploading: ProfilePicture | undefined = undefined;
+  /** True while a save is under way. */
+  saving = false;
+
+  constructor(
+    private readonly _member: ProfileMember,
+    services: Partial<ProfileServices> = {},
+  ) {
+    super();
+    this._services = { ...defaultServices(), ...services };
+    // Read once: later changes of the member do not reach an open editor.
+    const p = _member.myProfile;
+    this._hasProfile = p !== undefined;
+    this._phoneHidden = _member.phoneHidden;
+    this._loaded = {
+      nickName: p?.nickName,
+      gender: p?.gender,
+      dob: p?.dob,
+      city: p?.city,
+      profile: p?.profile,
+      avatar: p?.avatar,
+      cover: p?.cover,
+    };
+    this._loginName = p?.loginName;
+    this._email = p?.email;
+    this._showAgePolicy = p?.showAgePolicy;
+  }
+
+  private _value<K extends Field>(key: K): ProfileValues[K] {
+    return key in this._edited ? (this._edited[key] as ProfileValues[K]) : this._loaded[key];
+  }
+
+  private _set<K extends Field>(key: K, value: ProfileValues[K]): void {
+    this._edited[key] = value;
+    this.notifyListeners();
+  }
+
+  // What the page shows.
+
+  get nickName(): string {
+    if (!this._hasProfile) return '未登录';
+    return this._value('nickName') ?? this._phoneHidden;
+  }
+
+  /** "1" or "0"; a profile without gender shows as male. */
+  get genderCode(): string {
+    const g = this._value('gender');
+    return g === undefined ? '1' : String(g);
+  }
+
+  get isFemale(): boolean {
+    return this.genderCode === '0';
+  }
+
+  get birthday(): string {
+    return birthdayText(this._value('dob'));
+  }
+
+  /** The birthday as a date for the picker; undefined when there is none that reads. */
+  get birthdayDate(): Date | undefined {
+    const dob = this._value('dob');
+    return dob === undefined ? undefined : dateOf(dob)?.toDate();
+  }
+
+  get city(): string {
+    return this._value('city') ?? '';
+  }
+
+  get introduction(): string {
+    return this._value('profile') ?? '';
+  }
+
+  /** Empty when there is none: the image view shows the default picture then. */
+  get avatar(): string {
+    return this._value('avatar') ?? '';
+  }
+
+  get cover(): string {
+    return this._value('cover') ?? '';
+  }
+
+  // Changes.
+
+  /** Takes a nickname once the backend says it is free; false when it is taken or the check failed. */
+  async changeNickName(text: string): Promise<boolean> {
+    const taken = await this._services.memberService.checkNickName(text);
+    if (this.disposed) return false;
+    if (taken > 0) return false;
+    this._set('nickName', text);
+    return true;
+  }
+
+  /** Only the two known codes are taken. */
+  changeGender(code: string): void {
+    if (code !== '0' && code !== '1') return;
+    this._set('gender', Number(code));
+  }
+
+  changeBirthday(date: Date): void {
+    const d = dayjs(date);
+    if (!d.isValid()) return;
+    this._set('dob', d.format('YYYY-MM-DD'));
+  }
+
+  /** A chosen city; a picker closed without a choice does not come here. */
+  changeCity(name: string): void {
+    this._set('city', name);
+  }
+
+  changeIntroduction(text: string): void {
+    this._set('profile', text);
+  }
+
+  /**
+   * Picks one picture and uploads it into the picture's folder. A closed picker or a failed upload keeps the
+   * picture it had.
+   */
+  async changePicture(which: ProfilePicture): Promise<PictureOutcome> {
+    if (this.uploading !== undefined) return 'cancelled';
+    await this._services.photoPermission();
+    let picked: PickedAsset[] | undefined;
+    try {
+      picked = await this._services.picker().pickAssets({ requestType: 'image', maxAssets: 1, camera: 'photo' });
+    } catch {
+      picked = undefined;
+    }
+    const asset = picked?.[0];
+    if (!asset || this.disposed) return 'cancelled';
+    this.uploading = which;
+    this.notifyListeners();
+    let result: CosUploadResult | undefined;
+    try {
+      result = await this._services.upload(asset, PICTURE_FOLDERS[which]);
+    } catch {
+      result = undefined;
+    }
+    this.uploading = undefined;
+    if (!result || result.accessUrl === '') {
+      this.notifyListeners();
+      return 'failed';
+    }
+    this._set(which, result.accessUrl);
+    return 'changed';
+  }
+
+  /** The body of a save: changed values as changed, every other one as it was loaded. */
+  buildRequest(): ProfileUpdateReq {
+    const req = new ProfileUpdateReq();
+    req.cover = this._value('cover');
+    req.avatar = this._value('avatar');
+    req.nickName = this._value('nickName');
+    req.gender = this._value('gender');
+    req.dob = this._value('dob');
+    req.city = this._value('city');
+    req.profile = this._value('profile');
+    // Not editable here: the member's own choice goes back, "All" only when there was none.
+    req.showAgePolicy = this._showAgePolicy ?? 'All';
+    req.loginName = this._loginName;
+    req.email = this._email;
+    return req;
+  }
+
+  /** Sends every field; true when saved, after which the member model reloads. */
+  async save(): Promise<boolean> {
+    // Without a loaded profile every untouched field would go out empty and wipe the stored one.
+    if (this.saving || !this._hasProfile) return false;
+    this.saving = true;
+    this.notifyListeners();
+    try {
+      const saved = (await this._services.memberService.updateProfile(this.buildRequest())) > 0;
+      if (saved) void this._member.refreshData();
+      return saved;
+    } finally {
+      this.saving = false;
+      this.notifyListeners();
+    }
+  }
+}
