@@ -78,7 +78,9 @@ export function myInspirationFixture(request: Request, id: number, memberId = 10
     isThumbUp: false,
     commentCount: 0,
     favoriteCount: 1,
-    resourceDtos: [{ id: id * 10, momentId: id, memberId, url: `${IMG}/inspiration.svg`, cover: `${IMG}/inspiration.svg` }],
+    resourceDtos: [
+      { id: id * 10, momentId: id, memberId, url: `${IMG}/inspiration.svg`, cover: `${IMG}/inspiration.svg` },
+    ],
   };
 }
 

@@ -2,8 +2,9 @@ import { http } from 'msw';
 import { API, ok, pick } from './envelope';
 import { scenario } from './scenario';
 
-const PICS = '/fixtures/other_member';
-const photo = (i: number) => `${PICS}/photo_${(i % 5) + 1}.svg`;
+// Pictures are files of the dev server, addressed absolutely as the app shows only web addresses.
+const pic = (request: Request, name: string) => new URL(`/fixtures/other_member/${name}`, request.url).href;
+const photo = (request: Request, i: number) => pic(request, `photo_${(i % 5) + 1}.svg`);
 
 /** Another member's profile, in the request's language. */
 export function otherMemberFixture(request: Request, overrides: Record<string, unknown> = {}) {
@@ -11,7 +12,7 @@ export function otherMemberFixture(request: Request, overrides: Record<string, u
     id: 25,
     loginName: 'lumo_traveller',
     nickName: pick(request, { zh: '山野旅人', en: 'Mountain Rambler' }),
-    avatar: `${PICS}/avatar.svg`,
+    avatar: pic(request, 'avatar.svg'),
     dob: '1994-04-12',
     gender: 1,
     city: pick(request, { zh: '杭州', en: 'Hangzhou' }),
@@ -21,7 +22,7 @@ export function otherMemberFixture(request: Request, overrides: Record<string, u
     }),
     phone: '13912345678',
     email: null,
-    cover: `${PICS}/cover.svg`,
+    cover: pic(request, 'cover.svg'),
     isFriend: false,
     isFollow: false,
     alias: null,
@@ -60,11 +61,11 @@ export function memberNoteFixture(
     id: 5000 + i,
     memberId,
     title: pick(request, { zh: `${place}两日游记 #${i + 1}`, en: `Two days at ${place} #${i + 1}` }),
-    coverImg: photo(i),
+    coverImg: photo(request, i),
     coverImgW: 300,
     coverImgH: 400,
     shortContent: pick(request, { zh: '清晨的湖面起了薄雾……', en: 'A thin mist rose over the water at dawn...' }),
-    avatar: `${PICS}/avatar.svg`,
+    avatar: pic(request, 'avatar.svg'),
     nickName: pick(request, { zh: '山野旅人', en: 'Mountain Rambler' }),
     thumbupCount: 10 + i,
     browsingCount: 100 + i * 7,
@@ -91,12 +92,12 @@ export function memberInspirationFixture(
     type: 'Img',
     nickName: pick(request, { zh: '山野旅人', en: 'Mountain Rambler' }),
     address: place,
-    avatar: `${PICS}/avatar.svg`,
+    avatar: pic(request, 'avatar.svg'),
     thumbUpCount: 3 + i,
     isThumbUp: false,
     commentCount: i % 3,
     favoriteCount: 0,
-    resourceDtos: [{ id: 9000 + i, momentId: 8000 + i, memberId, url: photo(i), cover: photo(i) }],
+    resourceDtos: [{ id: 9000 + i, momentId: 8000 + i, memberId, url: photo(request, i), cover: photo(request, i) }],
     ...overrides,
   };
 }
@@ -145,11 +146,12 @@ export const otherMemberHandlers = [
       .json()
       .catch(() => null)) as { id?: unknown; pageNum?: unknown; pageSize?: unknown } | null;
     if (!body || body.id === undefined) return undefined;
-    if (scenario() === 'failing' || !isDigits(body.id)) return json(refusedMember(request));
+    const id = typeof body.id === 'number' ? String(body.id) : body.id;
+    if (scenario() === 'failing' || !isDigits(id)) return json(refusedMember(request));
     const total = scenario() === 'empty' ? 0 : INSPIRATION_TOTAL;
     const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
     const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 20;
-    const memberId = Number(body.id);
+    const memberId = Number(id);
     return ok(page(total, pageNum, pageSize, (i) => memberInspirationFixture(request, i, memberId)));
   }),
 

@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { type AppLanguage, type MessageKey, type MessageParams, type Translator, translate } from '../l10n/messages';
+import { SpKeys, SpUtil } from '../utils/sp_util';
 import type { AppVersionViewModel } from '../view_model/app_version_view_model';
 import type { LocaleProvider } from '../view_model/locale_provider';
 import type { MemberViewModel } from '../view_model/member_view_model';
 import type { MessageCenterViewModel } from '../view_model/message_center_view_model';
-import { SpKeys, SpUtil } from '../utils/sp_util';
 import { useObserve } from '../view_model/use_view_model';
 
 /** The four process-wide models, provided above the root view. */

@@ -126,6 +126,7 @@ export const en: Record<MessageKey, string> = {
   loginPhoneHint: 'Please enter phone number',
   loginGetCode: 'Get verification code',
   loginSendingCode: 'Sending the code',
+  loginSendCodeFailed: 'The code could not be sent',
   loginUsePassword: 'Use password login',
   loginOtherWays: '- Other login - ',
   loginReadAgree: 'Please read & agree',
@@ -157,7 +158,6 @@ export const en: Record<MessageKey, string> = {
   // end media upload
   // basic shared views
   widgetsMore: 'More',
-  widgetsBack: 'Back',
   widgetsLoadingDialog: 'Loading...',
   widgetsLoadFailed: 'Failed to load, please try again later',
   widgetsRetry: 'Reload',

@@ -125,6 +125,7 @@ export const zh = {
   loginPhoneHint: '请输入手机号',
   loginGetCode: '获取验证码',
   loginSendingCode: '正在发送验证码',
+  loginSendCodeFailed: '验证码发送失败',
   loginUsePassword: '使用密码登录',
   loginOtherWays: '- 其他方式登录 - ',
   loginReadAgree: '请阅读并同意',
@@ -156,7 +157,6 @@ export const zh = {
   // end media upload
   // basic shared views
   widgetsMore: '更多',
-  widgetsBack: '返回',
   widgetsLoadingDialog: '正在加载...',
   widgetsLoadFailed: '加载失败，请稍后重试',
   widgetsRetry: '重新加载',

@@ -1,6 +1,6 @@
-import type { ListViewSelectItem } from '../ui/widgets/list_view_select_page_arguments';
 import type { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import type { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
+import type { ListViewSelectItem } from '../ui/widgets/list_view_select_page_arguments';
 // The values each page receives from its route. A page whose record type is not built yet takes `unknown`.
 
 export type NoProps = Record<string, never>;

@@ -7,8 +7,13 @@ type Registry = { [K in PageName]?: LazyExoticComponent<ComponentType<PageProps[
 // opens the not-found page. Keep one line per page, in route-table order.
 export const pageRegistry: Registry = {
   NotFindPage: lazy(() => import('../ui/page/404/not_find_page')),
+  MemberHomePage: lazy(() => import('../ui/page/member/member_home')),
   MainPage: lazy(() => import('../ui/page/home/main_page')),
   HomePage: lazy(() => import('../ui/page/home/home_page')),
+  PwdLoginPage: lazy(() => import('../ui/page/login/pwd_login_page')),
+  SmsLoginPage: lazy(() => import('../ui/page/login/sms_login_page')),
+  PhoneBindingPage: lazy(() => import('../ui/page/login/phone_binding_page')),
+  SmsLoginCodeInputPage: lazy(() => import('../ui/page/login/sms_login_code_input_page')),
   WebViewPage: lazy(() => import('../ui/widgets/web_view_page')),
   DevelopingPage: lazy(() => import('../ui/page/components/common/developing_page')),
   MyProfileUpdatePage: lazy(() => import('../ui/page/member/my_profile_update_page')),

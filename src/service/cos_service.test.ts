@@ -49,15 +49,29 @@ describe('CosService.getCosCredit', () => {
     expect(result.data?.bucket).toBe('roamo-1250000000');
     expect(result.data?.regionName).toBe('ap-shanghai');
     expect(result.data?.credential?.credentials?.tmpSecretId).toBe('AKIDfakeRoamoDemoSecretId0001');
-    expect(result.data?.toJson()).toEqual(cosCreditFixture('moment', { credential: result.data?.credential?.toJson() }));
+    expect(result.data?.toJson()).toEqual(
+      cosCreditFixture('moment', { credential: result.data?.credential?.toJson() }),
+    );
   });
 
   it.each([
-    ['a refusal gives its message', () => HttpResponse.json({ code: 500, data: null, message: '服务繁忙' }), '服务繁忙'],
+    [
+      'a refusal gives its message',
+      () => HttpResponse.json({ code: 500, data: null, message: '服务繁忙' }),
+      '服务繁忙',
+    ],
     ['a refusal without message', () => HttpResponse.json({ code: 500, data: null }), '请求网络数据异常'],
     ['code 200 without data', () => HttpResponse.json({ code: 200, message: 'ok' }), 'ok'],
-    ['a field of another type', () => HttpResponse.json({ code: 200, data: { bucket: 5 }, message: 'ok' }), '请求网络数据异常'],
-    ['a nested field of another type', () => HttpResponse.json({ code: 200, data: { credential: { startTime: 'soon' } } }), '请求网络数据异常'],
+    [
+      'a field of another type',
+      () => HttpResponse.json({ code: 200, data: { bucket: 5 }, message: 'ok' }),
+      '请求网络数据异常',
+    ],
+    [
+      'a nested field of another type',
+      () => HttpResponse.json({ code: 200, data: { credential: { startTime: 'soon' } } }),
+      '请求网络数据异常',
+    ],
     ['a network failure', () => HttpResponse.error(), '请求网络数据异常'],
   ])('%s', async (_name, reply, message) => {
     server.use(http.get(CREDIT, reply));
@@ -81,8 +95,21 @@ describe('CosService.uploadSingleFileToCos', () => {
     ['capitals kept in the extension', 'notes', asset('IMG_2.JPEG'), `notes/${UUID}_1080x1920.JPEG`, undefined],
     ['width 0: no size part', 'comment', asset('a.png', 0, 800), `comment/${UUID}.png`, undefined],
     ['height 0: no size part', 'comment', asset('a.png', 800, 0), `comment/${UUID}.png`, undefined],
-    ['a video gets the cover place', 'video', asset('clip.MOV', 720, 1280), `video/${UUID}_720x1280.MOV`, `video_cover/0_${UUID}_720x1280.jpg`],
-    ['a name without "." takes the type\'s extension', 'avatar', asset('image', 10, 10, 'image/png'), `avatar/${UUID}_10x10.png`, undefined],
+    [
+      'a video gets the cover place',
+      'video',
+      asset('clip.MOV', 720, 1280),
+      `video/${UUID}_720x1280.MOV`,
+      `video_cover/0_${UUID}_720x1280.jpg`,
+    ],
+    ['a name without "." is the extension', 'avatar', asset('image', 10, 10), `avatar/${UUID}_10x10.image`, undefined],
+    [
+      "an extension unfit for a URL takes the type's",
+      'avatar',
+      asset('my photo', 10, 10, 'image/png'),
+      `avatar/${UUID}_10x10.png`,
+      undefined,
+    ],
   ])('%s', async (_name, folder, picked, key, coverPath) => {
     const result = await service.uploadSingleFileToCos(picked, folder);
     expect(result?.accessUrl).toBe(`${HOST}/${key}`);
@@ -96,21 +123,35 @@ describe('CosService.uploadSingleFileToCos', () => {
     const seen = recordRequests();
     await service.uploadSingleFileToCos(asset('a.jpg'), 'moment');
     await service.uploadSingleFileToCos(asset('b.jpg'), 'moment');
-    expect(seen.map((r) => `${r.method} ${r.url.host === 'localhost' ? r.url.pathname : r.url.host}`)).toEqual([
-      'GET /api/oss/getTempCredit',
-      'PUT roamo-1250000000.cos.ap-shanghai.myqcloud.com',
-      'GET /api/oss/getTempCredit',
-      'PUT roamo-1250000000.cos.ap-shanghai.myqcloud.com',
-    ]);
+    expect(seen.map((r) => `${r.method} ${r.url.host.endsWith('myqcloud.com') ? r.url.host : r.url.pathname}`)).toEqual(
+      [
+        'GET /api/oss/getTempCredit',
+        'PUT roamo-1250000000.cos.ap-shanghai.myqcloud.com',
+        'GET /api/oss/getTempCredit',
+        'PUT roamo-1250000000.cos.ap-shanghai.myqcloud.com',
+      ],
+    );
   });
 
   it.each([
     ['refused credentials', { code: 500, data: null, message: 'no' }],
-    ['a bucket that is not a host label', { code: 200, data: cosCreditFixture('moment', { bucket: 'evil.example.com/x' }) }],
-    ['a region that is not a host label', { code: 200, data: cosCreditFixture('moment', { regionName: 'ap-shanghai.evil.example' }) }],
+    [
+      'a bucket that is not a host label',
+      { code: 200, data: cosCreditFixture('moment', { bucket: 'evil.example.com/x' }) },
+    ],
+    [
+      'a region that is not a host label',
+      { code: 200, data: cosCreditFixture('moment', { regionName: 'ap-shanghai.evil.example' }) },
+    ],
     ['no bucket', { code: 200, data: cosCreditFixture('moment', { bucket: null }) }],
     ['no credential', { code: 200, data: cosCreditFixture('moment', { credential: null }) }],
-    ['no session token', { code: 200, data: cosCreditFixture('moment', { credential: { credentials: { tmpSecretId: 'i', tmpSecretKey: 'k' } } }) }],
+    [
+      'no session token',
+      {
+        code: 200,
+        data: cosCreditFixture('moment', { credential: { credentials: { tmpSecretId: 'i', tmpSecretKey: 'k' } } }),
+      },
+    ],
   ])('%s: no upload, overlay dismissed, credentials toast', async (_name, body) => {
     server.use(http.get(CREDIT, () => HttpResponse.json(body)));
     const seen = recordRequests();

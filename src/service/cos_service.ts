@@ -22,7 +22,8 @@ export type UploadFailure =
   | 'error';
 
 /** The outcome of one upload: a result, or why there is none. */
-export type UploadOutcome = { result: CosUploadResult; failure?: undefined } | { result?: undefined; failure: UploadFailure };
+export type UploadOutcome =
+  { result: CosUploadResult; failure?: undefined } | { result?: undefined; failure: UploadFailure };
 
 /** Credentials complete enough to sign with and safe to build URLs from. */
 interface UsableCredentials {
@@ -48,16 +49,18 @@ function usable(entity: CosCreditResponseEntity | undefined): UsableCredentials 
 
 /** Object name: the UUID, then "_<width>x<height>" when both are known. */
 export function objectName(uuid: string, width: number, height: number): string {
-  return width > 0 && height > 0 ? `${uuid}_${width}x${height}` : uuid;
+  // Only whole pixels: a "." in the name would break reading the size back from the URL.
+  const sized = Number.isInteger(width) && Number.isInteger(height) && width > 0 && height > 0;
+  return sized ? `${uuid}_${width}x${height}` : uuid;
 }
 
 /**
- * The extension after the last "." of the local path, case kept. One that cannot stand in a URL path
- * as it is (a name without "." or with odd characters) is replaced by the file type's usual extension.
+ * The extension after the last "." of the local path (all of it when it has none), case kept. One that
+ * cannot stand in a URL path as it is (spaces, "#", "?", "/" …) is replaced by the file type's usual extension.
  */
 export function objectExtension(localPath: string, mimeType: string): string {
   const extension = localPath.slice(localPath.lastIndexOf('.') + 1);
-  if (/^[A-Za-z0-9]{1,16}$/.test(extension)) return extension;
+  if (/^[A-Za-z0-9_-]+$/.test(extension)) return extension;
   return (mimeType !== '' ? mime.getExtension(mimeType) : null) ?? 'bin';
 }
 
@@ -148,9 +151,7 @@ export class CosService {
     const accessUrl = cosPublicUrl(bucket, region, key);
     const cover = cosCoverUrl(folder, bucket, region, name, accessUrl);
 
-    const client = new COSClient(
-      new COSConfig(credentials.secretId, credentials.secretKey, bucket, region, 'https'),
-    );
+    const client = new COSClient(new COSConfig(credentials.secretId, credentials.secretKey, bucket, region, 'https'));
     const stored = await client.putObject(key, file, credentials.sessionToken);
     return stored === undefined ? { failure: 'refused' } : { result: new CosUploadResult(accessUrl, cover, asset) };
   }

@@ -59,7 +59,9 @@ describe('display URL suffixes', () => {
 
   it('writes the scaled width of a wider screen in its shortest real form', () => {
     ScreenUtil.init({ width: 414, height: 896 });
-    expect(CosService.formatImageUrlToMogr2Small(`${STORE}.jpg`)).toBe(`${STORE}.jpg?imageMogr2/crop/828.0000000000001x400`);
+    expect(CosService.formatImageUrlToMogr2Small(`${STORE}.jpg`)).toBe(
+      `${STORE}.jpg?imageMogr2/crop/828.0000000000001x400`,
+    );
     ScreenUtil.init({ width: 360, height: 640 });
     expect(CosService.formatImageUrlToMogr2Small(`${STORE}.jpg`)).toBe(`${STORE}.jpg?imageMogr2/crop/720.0x400`);
     expect(realText(0.1 + 0.2)).toBe('0.30000000000000004');

@@ -1,5 +1,6 @@
 import { processModels } from '../app/app_models';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
+import type { InspirationRouteArguments } from '../model/inspiration/inspiration_route_arguments';
 import type { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
 import { type StackNavigator, type Transition, Transitions } from '../platform/navigator/navigator';
@@ -200,7 +201,11 @@ export class NavigatorUtil {
     discount,
     themeId,
     secondThemeId,
-  }: { discount?: YesNo; themeId?: RouteValue; secondThemeId?: RouteValue } = {}): Promise<unknown> {
+  }: {
+    discount?: YesNo;
+    themeId?: RouteValue;
+    secondThemeId?: RouteValue;
+  } = {}): Promise<unknown> {
     const text = routeText('/productListPage', [
       ['discount', discount === undefined ? 'null' : yesNo(discount)],
       ['themeId', routeValue(themeId)],
@@ -331,7 +336,7 @@ export class NavigatorUtil {
     return NavigatorUtil._push(text, { replace: isReplace });
   }
 
-  static goCreateInspiration(args: unknown): Promise<unknown> {
+  static goCreateInspiration(args: InspirationRouteArguments): Promise<unknown> {
     return NavigatorUtil._push('/createInspiration', { arguments: args });
   }
 

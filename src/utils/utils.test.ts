@@ -4,13 +4,13 @@ import { initPrefs } from '../test/helpers';
 import { getSafe, type SizedEntry, Utils } from './utils';
 
 const end = new Date('2024-05-01T12:00:00Z').getTime();
-const before = (d: number, h: number, m: number, s: number) => end - (((d * 24 + h) * 60 + m) * 60 + s) * 1000;
+const ahead = (d: number, h: number, m: number, s: number) => end - (((d * 24 + h) * 60 + m) * 60 + s) * 1000;
 
 describe('Utils.getLeftTime', () => {
   it.each([
-    ['one second before', before(0, 0, 0, 1), ['0', '00', '00', '01']],
-    ['1 d 2 h 3 min 4 s before', before(1, 2, 3, 4), ['1', '02', '03', '04']],
-    ['123 days before', before(123, 23, 59, 59), ['123', '23', '59', '59']],
+    ['one second before', ahead(0, 0, 0, 1), ['0', '00', '00', '01']],
+    ['1 d 2 h 3 min 4 s before', ahead(1, 2, 3, 4), ['1', '02', '03', '04']],
+    ['123 days before', ahead(123, 23, 59, 59), ['123', '23', '59', '59']],
     ['at the end', end, ['0', '00', '00', '00']],
     ['a millisecond after', end + 1, ['0', '0', '0', '0']],
     ['a day after', end + 86_400_000, ['0', '0', '0', '0']],
@@ -100,7 +100,13 @@ describe('small helpers', () => {
     expect(getSafe(() => '3', 0)).toBe(0);
     expect(getSafe(() => JSON.parse('{'), 'x')).toBe('x');
     expect(getSafe(() => ({ a: 1 }), [] as unknown[])).toEqual([]);
-    expect(getSafe(() => 7, 'n', (v): v is string => typeof v === 'string')).toBe('n');
+    expect(
+      getSafe(
+        () => 7,
+        'n',
+        (v): v is string => typeof v === 'string',
+      ),
+    ).toBe('n');
   });
 
   it('the sign-in banner of a month is at its number less one', () => {

@@ -13,8 +13,7 @@ export class LeftTime {
 
 /** A file or directory to measure; the browser's file-system handles have this shape. */
 export type SizedEntry =
-  | { kind: 'file'; getFile(): Promise<{ size: number }> }
-  | { kind: 'directory'; values(): AsyncIterable<SizedEntry> };
+  { kind: 'file'; getFile(): Promise<{ size: number }> } | { kind: 'directory'; values(): AsyncIterable<SizedEntry> };
 
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'] as const;
 
@@ -92,7 +91,11 @@ export class Utils {
  * Runs `get` and answers its value when it passes `is` (by default: the fallback's kind of value),
  * the fallback when it does not or when `get` throws.
  */
-export function getSafe<T>(get: () => unknown, fallback: T, is: (value: unknown) => value is T = sameKindAs(fallback)): T {
+export function getSafe<T>(
+  get: () => unknown,
+  fallback: T,
+  is: (value: unknown) => value is T = sameKindAs(fallback),
+): T {
   try {
     const value = get();
     return is(value) ? value : fallback;

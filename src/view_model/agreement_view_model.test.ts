@@ -6,7 +6,7 @@ import { initPrefs, recordRequests } from '../test/helpers';
 import { AgreementViewModel } from './agreement_view_model';
 import { PageState } from './page_state';
 
-function reply(body: unknown) {
+function reply(body: Record<string, unknown>) {
   server.use(http.get(`${API}/activity/protocol/get`, () => HttpResponse.json(body)));
 }
 

@@ -1,5 +1,5 @@
-import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { Toast } from 'antd-mobile';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
@@ -37,9 +37,11 @@ describe('AppVersionViewModel.checkAppVersion', () => {
     expect(`${seen[0]!.method} ${seen[0]!.url.pathname}${seen[0]!.url.search}`).toBe(
       'GET /api/member/appVersion/checkVersion',
     );
-    expect([seen[0]!.headers.get('version'), seen[0]!.headers.get('buildNumber'), seen[0]!.headers.get('platform')]).toEqual(
-      ['1.0.0', '1', 'android'],
-    );
+    expect([
+      seen[0]!.headers.get('version'),
+      seen[0]!.headers.get('buildNumber'),
+      seen[0]!.headers.get('platform'),
+    ]).toEqual(['1.0.0', '1', 'android']);
     expect(notified).toBe(1);
     expect(vm.pageState).toBe(PageState.none);
     expect(vm.appVersionInfo).toBeInstanceOf(AppVersionInfo);

@@ -63,6 +63,14 @@ export class AuthViewModel extends BaseViewModel {
     return this._login(this._service.regWechatUserViaCode({ phone, unionId, code, openId, nickName, avatar }));
   }
 
+  /** Asks for an SMS login code and waits for the answer; a refusal is toasted and yields false. */
+  async sendSmsCode(phone: string): Promise<boolean> {
+    const result = await this._service.sendSms(phone);
+    if (result.success) return true;
+    this._refused(result.message, 'loginSendCodeFailed');
+    return false;
+  }
+
   /** Stores a token the WeChat login received directly; the caller refreshes the member. */
   async saveTokenAndRefresh(token: string): Promise<boolean> {
     this.token = token;
@@ -79,11 +87,15 @@ export class AuthViewModel extends BaseViewModel {
       this.notifyListeners();
       return true;
     }
-    this.errorNotify(result.message);
-    // A refusal without a text of its own still tells the user what failed.
-    const own = result.message.trim() !== '' && result.message !== NETWORK_ERROR;
-    this._feedback.toast(own ? result.message : loginText('loginFailed'));
+    this._refused(result.message, 'loginFailed');
     return false;
+  }
+
+  private _refused(message: string, fallback: 'loginFailed' | 'loginSendCodeFailed'): void {
+    this.errorNotify(message);
+    // A refusal without a text of its own still tells the user what failed.
+    const own = message.trim() !== '' && message !== NETWORK_ERROR;
+    this._feedback.toast(own ? message : loginText(fallback));
   }
 
   private async _saveToken(): Promise<void> {

@@ -9,7 +9,7 @@ import { BrowserQiyu, FakeQiyu, platformQiyu } from '../platform/qiyu';
 import { MineService } from '../service/member/mine_service';
 import { initPrefs, recordRequests } from '../test/helpers';
 import { SpUtil } from '../utils/sp_util';
-import { maskPhone, MemberViewModel, type MineLists } from './member_view_model';
+import { MemberViewModel, type MineLists, maskPhone } from './member_view_model';
 import { PageState } from './page_state';
 
 let qiyu: FakeQiyu;

@@ -3,7 +3,6 @@ import { createHash, createHmac } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake_backend/node';
-import { eventually } from '../../test/helpers';
 import {
   COS_ANY_OBJECT,
   clearCosObjects,
@@ -12,6 +11,7 @@ import {
   FAKE_COS_TOKEN,
   storedCosObjects,
 } from '../../../fake_backend/oss';
+import { eventually } from '../../test/helpers';
 import { COSClient, contentTypeOf, type LocalFile } from './cos_client';
 import { COSConfig } from './cos_config';
 
@@ -89,10 +89,13 @@ describe('COSClient.putObject', () => {
     server.use(
       http.put(COS_ANY_OBJECT, ({ request }) => {
         const auth = request.headers.get('authorization') ?? '';
-        return new HttpResponse(`<Error><Code>SignatureDoesNotMatch</Code><Echo>${auth}</Echo><T>${FAKE_COS_TOKEN}</T></Error>`, {
-          status: 403,
-          headers: { 'x-cos-request-id': 'req-403' },
-        });
+        return new HttpResponse(
+          `<Error><Code>SignatureDoesNotMatch</Code><Echo>${auth}</Echo><T>${FAKE_COS_TOKEN}</T></Error>`,
+          {
+            status: 403,
+            headers: { 'x-cos-request-id': 'req-403' },
+          },
+        );
       }),
     );
     expect(await client().putObject('moment/a.jpg', localFile('x', 'a.jpg'), FAKE_COS_TOKEN)).toBeUndefined();

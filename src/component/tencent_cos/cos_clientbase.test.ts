@@ -1,8 +1,8 @@
 import { createHash, createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COSClientBase, hmacSha1Hex } from './cos_clientbase';
-import { COSConfig, CosConfigError } from './cos_config';
 import { cosLog } from './cos_comm';
+import { COSConfig, CosConfigError } from './cos_config';
 
 const SECRET_ID = 'AKIDfakeRoamoDemoSecretId0001';
 const SECRET_KEY = 'fakeRoamoDemoSecretKey0001';
@@ -56,10 +56,30 @@ describe('request signature', () => {
   });
 
   it.each([
-    ['unknown type: the empty value is signed', { 'content-type': '', 'content-length': '5' }, 'content-length;content-type;host', 'content-length=5&content-type=&host='],
-    ['empty file: content-length 0 is left out', { 'content-type': 'image/png', 'content-length': '0' }, 'content-type;host', 'content-type=image%2Fpng&host='],
-    ['header starting with X is signed lower-cased', { 'X-Cos-Meta-Trip': 'a b', 'content-type': 'image/png' }, 'content-type;host;x-cos-meta-trip', 'content-type=image%2Fpng&host=&x-cos-meta-trip=a%20b'],
-    ['other headers stay unsigned', { 'user-agent': 'ua', 'accept-encoding': 'gzip', 'content-type': 'a' }, 'content-type;host', 'content-type=a&host='],
+    [
+      'unknown type: the empty value is signed',
+      { 'content-type': '', 'content-length': '5' },
+      'content-length;content-type;host',
+      'content-length=5&content-type=&host=',
+    ],
+    [
+      'empty file: content-length 0 is left out',
+      { 'content-type': 'image/png', 'content-length': '0' },
+      'content-type;host',
+      'content-type=image%2Fpng&host=',
+    ],
+    [
+      'header starting with X is signed lower-cased',
+      { 'X-Cos-Meta-Trip': 'a b', 'content-type': 'image/png' },
+      'content-type;host;x-cos-meta-trip',
+      'content-type=image%2Fpng&host=&x-cos-meta-trip=a%20b',
+    ],
+    [
+      'other headers stay unsigned',
+      { 'user-agent': 'ua', 'accept-encoding': 'gzip', 'content-type': 'a' },
+      'content-type;host',
+      'content-type=a&host=',
+    ],
   ])('%s', async (_name, headers, list, params) => {
     const request = await client().getRequest('/k.jpg', headers, 'tok');
     const keyTime = '1699999940;1700000120';
@@ -96,7 +116,11 @@ describe('request signature', () => {
 
   it('never writes the secret key, sign key or signature to the log', async () => {
     const log = vi.mocked(console.log);
-    const request = await client().getRequest(KEY, { 'content-type': 'image/jpeg', 'content-length': '11' }, 'the-token');
+    const request = await client().getRequest(
+      KEY,
+      { 'content-type': 'image/jpeg', 'content-length': '11' },
+      'the-token',
+    );
     const lines = log.mock.calls.map((c) => String(c[0])).join('\n');
     expect(lines).toContain('1699999940;1700000120');
     for (const secret of [SECRET_KEY, '294f2007e71594fd80bd3fdf0dc5858b7b5ac289', 'the-token']) {

@@ -1,5 +1,5 @@
-import { COSConfig } from './cos_config';
 import { cosLog } from './cos_comm';
+import type { COSConfig } from './cos_config';
 
 // Request building and the store's "q-sign-algorithm=sha1" signature.
 

@@ -41,7 +41,8 @@ export class Credential {
   static fromJson(json: unknown): Credential {
     const o = strictObject(json, 'credential');
     const r = new Credential();
-    r.credentials = o.credentials === undefined || o.credentials === null ? undefined : Credentials.fromJson(o.credentials);
+    r.credentials =
+      o.credentials === undefined || o.credentials === null ? undefined : Credentials.fromJson(o.credentials);
     r.requestId = strictOptString(o, 'requestId');
     r.expiration = strictOptString(o, 'expiration');
     r.startTime = strictOptInt(o, 'startTime');

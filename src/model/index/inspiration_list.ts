@@ -1,4 +1,3 @@
-import { PageState } from '../../view_model/page_state';
 import {
   DecodeError,
   type JsonObject,
@@ -8,6 +7,7 @@ import {
   strictOptList,
   strictOptString,
 } from '../../utils/json';
+import { PageState } from '../../view_model/page_state';
 
 /** One picture or video of an inspiration. */
 export class ResourceDtos {

@@ -1,4 +1,3 @@
-import { PageState } from '../../view_model/page_state';
 import {
   DecodeError,
   type JsonObject,
@@ -8,6 +7,7 @@ import {
   strictOptList,
   strictOptString,
 } from '../../utils/json';
+import { PageState } from '../../view_model/page_state';
 
 function strictOptStringList(o: JsonObject, key: string): string[] | undefined {
   return strictOptList(o, key, (v) => {

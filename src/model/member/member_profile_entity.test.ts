@@ -37,12 +37,10 @@ describe('MemberProfileEntity', () => {
     expect(Object.keys(empty)).toHaveLength(24);
   });
 
-  it.each([
-    { gender: '1' },
-    { isFollow: 'true' },
-    { nickName: 3 },
-    { visits: 1.5 },
-  ])('refuses a field of another type: %j', (bad) => {
-    expect(() => MemberProfileEntity.fromJson({ id: 1, ...bad })).toThrow();
-  });
+  it.each([{ gender: '1' }, { isFollow: 'true' }, { nickName: 3 }, { visits: 1.5 }])(
+    'refuses a field of another type: %j',
+    (bad) => {
+      expect(() => MemberProfileEntity.fromJson({ id: 1, ...bad })).toThrow();
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import type { JsonResult } from '../../model/json_result';
 import { PublishParameter } from '../../model/inspiration/publish_parameter';
+import type { JsonResult } from '../../model/json_result';
 import { HttpUtil } from '../../utils/http_util';
 import { recordCall } from '../service_call';
 
@@ -7,6 +7,10 @@ import { recordCall } from '../service_call';
 export class CreateInspirationPageService {
   /** The member's saved draft; a success means there is one. */
   async getMyDraft(): Promise<JsonResult<PublishParameter>> {
-    return recordCall('getMyDraft', () => HttpUtil.instance.get('/member/appMoment/getDraft'), PublishParameter.fromJson);
+    return recordCall(
+      'getMyDraft',
+      () => HttpUtil.instance.get('/member/appMoment/getDraft'),
+      PublishParameter.fromJson,
+    );
   }
 }

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { ProfileUpdateReq } from '../../model/member/profile_update_req';
-import { PageState } from '../../view_model/page_state';
 import { initPrefs, recordRequests } from '../../test/helpers';
+import { PageState } from '../../view_model/page_state';
 import { MemberService } from './member_service';
 import { MineService } from './mine_service';
 

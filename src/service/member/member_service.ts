@@ -1,7 +1,7 @@
 import type { JsonResult } from '../../model/json_result';
 import { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import type { ProfileUpdateReq } from '../../model/member/profile_update_req';
-import { HttpUtil, type HttpParams } from '../../utils/http_util';
+import { type HttpParams, HttpUtil } from '../../utils/http_util';
 import { DecodeError, isObject } from '../../utils/json';
 import { actionCall, recordCall } from '../service_call';
 

@@ -1,7 +1,7 @@
 import { InspirationListEntity } from '../../model/index/inspiration_list';
 import { NoteListEntity } from '../../model/index/note_trend';
 import type { JsonResult } from '../../model/json_result';
-import { HttpUtil, type HttpParams } from '../../utils/http_util';
+import { type HttpParams, HttpUtil } from '../../utils/http_util';
 import { recordCall, refused } from '../service_call';
 import { withMessage } from './member_service';
 
@@ -15,7 +15,8 @@ function isPageNumber(n: number): boolean {
 /** The member's own notes and inspirations. */
 export class MineService {
   static getMyNote(pageNum: number, pageSize: number): Promise<JsonResult<NoteListEntity>> {
-    if (!isPageNumber(pageNum) || !isPageNumber(pageSize)) return Promise.resolve(refused('请求网络数据异常 getMyNote'));
+    if (!isPageNumber(pageNum) || !isPageNumber(pageSize))
+      return Promise.resolve(refused('请求网络数据异常 getMyNote'));
     return recordCall(
       'getMyNote',
       async () => withMessage(await HttpUtil.instance.get(`/note/my_note/${pageNum}/${pageSize}`), UNKNOWN),

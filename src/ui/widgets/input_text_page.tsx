@@ -35,7 +35,6 @@ export default function InputTextPage({ title, content, hintText }: InputTextPag
           maxLength={MAX_LENGTH}
           showCount
           enterKeyHint="enter"
-          aria-label={title}
         />
       </div>
     </div>

@@ -42,7 +42,11 @@ export default function ListViewSelectPage({ title, items, selectedValue }: List
               }}
             >
               {item.icon !== '' ? (
-                <img src={item.icon} alt="" style={{ width: setWidth(48), height: setHeight(24), objectFit: 'contain' }} />
+                <img
+                  src={item.icon}
+                  alt=""
+                  style={{ width: setWidth(48), height: setHeight(24), objectFit: 'contain' }}
+                />
               ) : (
                 <span style={{ width: setWidth(48), flexShrink: 0 }} />
               )}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEventHandler, useEffect, useState } from 'react';
+import { type CSSProperties, type MouseEventHandler, useState } from 'react';
 import { formatImageUrlToMogr2Big, formatImageUrlToMogr2Small } from '../../utils/cos_image_url';
 
 /** How a picture fills its box. */
@@ -51,11 +51,20 @@ export interface LoadImageProps {
 }
 
 /** A backend picture: display-sized, loaded lazily, the default picture when there is none or it fails. */
-export function LoadImage({ src, width, height, fit, bigImage = false, alt = '', className, style, onClick }: LoadImageProps) {
+export function LoadImage({
+  src,
+  width,
+  height,
+  fit,
+  bigImage = false,
+  alt = '',
+  className,
+  style,
+  onClick,
+}: LoadImageProps) {
   const wanted = displayImageUrl(src, bigImage);
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  // A new address gets its own chance to load.
-  useEffect(() => setFailed(undefined), [wanted]);
+  // Only the address that failed is replaced; a new address gets its own chance to load.
   const broken = failed === wanted;
   const shown = broken ? DEFAULT_PICTURE : wanted;
   const isDefault = shown === DEFAULT_PICTURE;

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useOptionalI18n } from '../../app/app_models';
+import type { CSSProperties } from 'react';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 import { Application } from '../../router/application';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -21,15 +21,22 @@ export interface MyAppBarProps {
   /** Text of the action at the right; empty for none. */
   actionText?: string;
   onActionPressed?: () => void;
+  /** Overrides of the title's look (the not-found page's bold title). */
+  titleStyle?: CSSProperties;
 }
 
 /** The height of the bar, for pages that lay out around it. */
 export const MY_APP_BAR_HEIGHT = 48;
 
 /** The plain white app bar: back button, title, optional text action. */
-export function MyAppBar({ title = '', centeredTitle = '', actionText = '', onActionPressed }: MyAppBarProps) {
+export function MyAppBar({
+  title = '',
+  centeredTitle = '',
+  actionText = '',
+  onActionPressed,
+  titleStyle,
+}: MyAppBarProps) {
   const route = useOptionalRoute();
-  const { t } = useOptionalI18n();
   const shown = title !== '' ? title : centeredTitle;
   const centred = centeredTitle !== '';
   const back = () => {
@@ -43,7 +50,7 @@ export function MyAppBar({ title = '', centeredTitle = '', actionText = '', onAc
       <NavBar
         back={null}
         left={
-          <button type="button" className="my-app-bar-back" title={t('widgetsBack')} aria-label={t('widgetsBack')} onClick={back}>
+          <button type="button" className="my-app-bar-back" title="Back" aria-label="Back" onClick={back}>
             <span className="my-app-bar-back-icon" aria-hidden="true" />
           </button>
         }
@@ -63,7 +70,7 @@ export function MyAppBar({ title = '', centeredTitle = '', actionText = '', onAc
           ) : null
         }
       >
-        <h1 className="my-app-bar-title" style={{ textAlign: centred ? 'center' : 'left' }}>
+        <h1 className="my-app-bar-title" style={{ textAlign: centred ? 'center' : 'left', ...titleStyle }}>
           {shown}
         </h1>
       </NavBar>

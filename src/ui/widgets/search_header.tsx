@@ -79,7 +79,6 @@ export function SearchHeader({ onSearch, hintText, controller, textInputAction, 
   return (
     <div className="search-header" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <form
-        role="search"
         action=""
         onSubmit={submit}
         style={{
@@ -152,14 +151,14 @@ export function SearchHeaderWidget() {
       className="search-header-widget"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}
     >
-      <div
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
         onClick={() => NavigatorUtil.goSearchPage()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') NavigatorUtil.goSearchPage();
-        }}
         style={{
+          border: 'none',
+          margin: 0,
+          fontFamily: 'inherit',
+          textAlign: 'start',
           flex: '0 1 auto',
           minWidth: 0,
           width: setWidth(386),
@@ -182,7 +181,7 @@ export function SearchHeaderWidget() {
           style={{ flexShrink: 0 }}
         />
         <span style={{ color: '#333333', fontSize: 14, whiteSpace: 'nowrap' }}>{t('searchHeaderHotSearch')}</span>
-      </div>
+      </button>
       {/* The home message button goes here once the home tab's views exist. */}
     </div>
   );

@@ -1,5 +1,4 @@
 import { TabSelectEvent, tabSelectBus } from '../../event/event_bus';
-import type { JsonResult } from '../../model/json_result';
 import {
   AssetsManageEntity,
   AssetsSourceType,
@@ -7,6 +6,7 @@ import {
   UploadStatus,
 } from '../../model/inspiration/inspiration_route_arguments';
 import type { PublishParameter } from '../../model/inspiration/publish_parameter';
+import type { JsonResult } from '../../model/json_result';
 import { type PickedAsset, platformAssetPicker } from '../../platform/asset_picker';
 import { CreateInspirationPageService } from '../../service/inspiration/create_inspiration_page_service';
 import { NavigatorUtil } from '../../utils/navigator_util';

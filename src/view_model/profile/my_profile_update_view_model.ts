@@ -6,6 +6,7 @@ import { type AssetPicker, type PickedAsset, platformAssetPicker } from '../../p
 import { CosService } from '../../service/cos_service';
 import { MemberService } from '../../service/member/member_service';
 import { PermissionCheckUtil } from '../../utils/permission_util';
+import { DEFAULT_REGION, ProvinceCityTown } from '../../utils/province_city_town';
 import { BaseViewModel } from '../base_view_model';
 
 /** Which picture a pick changes, and the store folder it goes to. */
@@ -37,6 +38,8 @@ export interface ProfileServices {
   /** The photo-permission explanation; the pick follows in every case. */
   photoPermission(): Promise<void>;
   picker(): AssetPicker;
+  /** The region tree behind the city picker; asked for when the picker is first opened. */
+  regions(): Pick<ProvinceCityTown, 'pickerData' | 'loaded'>;
 }
 
 function defaultServices(): ProfileServices {
@@ -45,6 +48,7 @@ function defaultServices(): ProfileServices {
     upload: (asset, folder) => new CosService().uploadSingleFileToCos(asset, folder),
     photoPermission: () => PermissionCheckUtil.photoPermissionDialog(),
     picker: () => platformAssetPicker.sdk,
+    regions: () => new ProvinceCityTown(),
   };
 }
 
@@ -80,6 +84,7 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
   private readonly _phoneHidden: string;
   private readonly _edited: Partial<ProfileValues> = {};
   private readonly _services: ProfileServices;
+  private _regions: Pick<ProvinceCityTown, 'pickerData' | 'loaded'> | undefined;
   /** The picture whose upload is under way. */
   uploading: ProfilePicture | undefined = undefined;
   /** True while a save is under way. */
@@ -183,6 +188,18 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
     const d = dayjs(date);
     if (!d.isValid()) return;
     this._set('dob', d.format('YYYY-MM-DD'));
+  }
+
+  /** What the city picker offers (empty when the tree could not be loaded), opened on the current city. */
+  async cityPicker(): Promise<{ data: ProvinceCityTown['pickerData']; preselected: readonly [string, string] }> {
+    this._regions ??= this._services.regions();
+    await this._regions.loaded;
+    const data = this._regions.pickerData;
+    const city = this.city;
+    for (const [province, cities] of data) {
+      if (cities.has(city)) return { data, preselected: [province, city] };
+    }
+    return { data, preselected: DEFAULT_REGION };
   }
 
   /** A chosen city; a picker closed without a choice does not come here. */

@@ -1,19 +1,10 @@
-import { NavBar } from 'antd-mobile';
-import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
+import { MyAppBar } from '../../widgets/my_app_bar';
 
 /** The page of any route text that matches no route. */
 export default function NotFindPage() {
-  const route = useOptionalRoute();
-  const canBack = route?.navigator.canPop() ?? false;
   return (
     <div className="page">
-      <NavBar
-        back={canBack ? '' : null}
-        onBack={() => route?.navigator.pop()}
-        style={{ background: '#fff', color: '#333', fontWeight: 'bold', fontSize: 18 }}
-      >
-        404
-      </NavBar>
+      <MyAppBar centeredTitle="404" titleStyle={{ color: '#333333', fontSize: 18, fontWeight: 'bold' }} />
       <div className="page-body center">
         <img src="/assets/images/common/404.svg" width={200} height={100} alt="404" />
       </div>

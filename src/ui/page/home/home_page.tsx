@@ -1,13 +1,138 @@
-import { useI18n } from '../../../app/app_models';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { useAppModels, useI18n } from '../../../app/app_models';
+import type { MessageKey } from '../../../l10n/messages';
+import { HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
+import { useViewModel } from '../../../view_model/use_view_model';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { LoadingDataView } from '../../widgets/loading_data_view';
+import { RoamoGifImage } from '../../widgets/roamo_gif_image';
+import { DevelopingView } from '../components/common/developing_page';
+import './home_page.css';
+import { PublishPanel } from './publish_panel';
+import { UpdateDialog } from './update_dialog';
 
-/** The four-tab shell. */
-export default function HomePage() {
+const TabMinePage = lazy(() => import('../components/tab_mine/tab_mine_page'));
+
+interface TabItem {
+  label: MessageKey;
+  icon: string;
+  selectedIcon: string;
+}
+
+const TAB_ITEMS: TabItem[] = [
+  { label: 'homeTabHome', icon: 'icon_home', selectedIcon: 'icon_home_selected' },
+  { label: 'homeTabSocial', icon: 'icon_grass', selectedIcon: 'icon_grass_selected' },
+  { label: 'homeTabMall', icon: 'icon_mall', selectedIcon: 'icon_mall_active' },
+  { label: 'homeTabMine', icon: 'icon_mine', selectedIcon: 'icon_mine_selected' },
+];
+
+/** Tab 0 to 3. The home, social and mall tabs are placeholders until their features are built. */
+function TabPage({ index }: { index: number }) {
   const { t } = useI18n();
+  switch (index) {
+    case 0:
+      return <DevelopingView title={t('appTitle')} closable={false} />;
+    case 1:
+      return <DevelopingView title={t('homeTabSocial')} closable={false} />;
+    case 2:
+      return <DevelopingView title={t('homeTabMall')} closable={false} />;
+    default:
+      return (
+        <Suspense fallback={<LoadingDataView />}>
+          <TabMinePage />
+        </Suspense>
+      );
+  }
+}
+
+/** The four-tab shell with the publish button in the middle of its bar. */
+export default function HomePage() {
+  const models = useAppModels();
+  const { t } = useI18n();
+  const vm = useViewModel(() => new HomeViewModel(models));
+  const [panelOpen, setPanelOpen] = useState(false);
+  // A tab's page is made the first time it shows and kept from then on, so it keeps its state.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex]));
+
+  useEffect(() => {
+    vm.start();
+  }, [vm]);
+
+  const current = vm.currentIndex;
+  useEffect(() => {
+    setOpened((s) => (s.has(current) ? s : new Set([...s, current])));
+  }, [current]);
+
+  const post = (type: PostType) => {
+    setPanelOpen(false);
+    void vm.startPost(type);
+  };
+
+  const tabButton = (index: number): ReactNode => {
+    const item = TAB_ITEMS[index]!;
+    const selected = index === current;
+    return (
+      <button
+        key={item.label}
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        className="home-tab-item"
+        onClick={() => vm.changeIndex(index)}
+      >
+        {selected ? (
+          <RoamoGifImage image={`assets/images/home/${item.selectedIcon}.gif`} width={24} height={24} />
+        ) : (
+          <LoadAssetImage image={`assets/images/home/${item.icon}.png`} width={24} height={24} />
+        )}
+        <span style={{ color: selected ? '#333333' : '#999999' }}>{t(item.label)}</span>
+      </button>
+    );
+  };
+
   return (
-    <div className="page">
-      <div className="page-body center">
-        <h1 style={{ color: '#FF8450' }}>{t('appTitle')}</h1>
+    <div className="page home-page">
+      <div className="home-tabs">
+        {TAB_ITEMS.map((item, index) =>
+          opened.has(index) || index === current ? (
+            <div
+              key={item.label}
+              className="home-tab-page"
+              role="tabpanel"
+              aria-label={t(item.label)}
+              hidden={index !== current}
+            >
+              <TabPage index={index} />
+            </div>
+          ) : null,
+        )}
       </div>
+      <div className="home-tab-bar" role="tablist">
+        {tabButton(0)}
+        {tabButton(1)}
+        <button
+          type="button"
+          className="home-publish-button"
+          aria-label={t('homePublish')}
+          onClick={() => setPanelOpen(true)}
+        >
+          <LoadAssetImage image="assets/images/home/icon_open_publish_panel.png" width={56} height={56} />
+        </button>
+        {tabButton(2)}
+        {tabButton(3)}
+      </div>
+      {panelOpen ? (
+        <PublishPanel
+          onPictures={() => post('Img')}
+          onVideos={() => post('Video')}
+          onEvents={() => {
+            setPanelOpen(false);
+            vm.startEvent();
+          }}
+          onClose={() => setPanelOpen(false)}
+        />
+      ) : null}
+      <UpdateDialog offer={vm.updateOffer} onClose={() => vm.dismissUpdate()} />
     </div>
   );
 }

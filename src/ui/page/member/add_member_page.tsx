@@ -160,7 +160,7 @@ export default function AddMemberPage({ isEdit, member }: PageProps['AddMemberPa
         <p className="traveller-form-note">{t('travellerTypeNote')}</p>
         <div className="traveller-form-actions">
           {vm.isEdit && (
-            <Button block fill="outline" onClick={() => void remove()}>
+            <Button block fill="outline" className="traveller-delete" onClick={() => void remove()}>
               {t('travellerDelete')}
             </Button>
           )}

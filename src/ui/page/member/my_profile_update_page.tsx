@@ -1,23 +1,28 @@
 import { ConfigProvider, DatePicker, NavBar, Toast } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
-import { processModels, useAppModels, useI18n } from '../../../app/app_models';
+import { useAppModels, useI18n } from '../../../app/app_models';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setHeight, setWidth } from '../../../utils/screen_util';
-import { MyProfileUpdateViewModel, type ProfilePicture } from '../../../view_model/profile/my_profile_update_view_model';
+import {
+  MyProfileUpdateViewModel,
+  type ProfilePicture,
+} from '../../../view_model/profile/my_profile_update_view_model';
 import { useViewModel } from '../../../view_model/use_view_model';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ClickItem } from '../../widgets/click_item';
 import { InputTextPageArgumentsData } from '../../widgets/input_text_page_arguments';
 import { ListViewSelectItem, ListViewSelectPageArgumentsData } from '../../widgets/list_view_select_page_arguments';
 import { LoadImage } from '../../widgets/load_image';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { showRegionPicker } from '../../widgets/region_picker';
 
 const EARLIEST_BIRTHDAY = new Date(1960, 0, 1);
 const AVATAR_SIZE = 72;
 
 /** "/myProfileUpdatePage": the member edits the own profile and saves it in one go. */
 export default function MyProfileUpdatePage() {
-  const { t, language } = useI18n();
+  const { t } = useI18n();
   const models = useAppModels();
   const vm = useViewModel(() => new MyProfileUpdateViewModel(models.member));
   const [pickingDate, setPickingDate] = useState(false);
@@ -62,11 +67,15 @@ export default function MyProfileUpdatePage() {
       new InputTextPageArgumentsData(t('profileIntro'), vm.introduction, t('profileIntroHint')),
     );
 
-  const editCity = () => {
-    void pickCity(language === 'en' ? 'Please choose a city' : '选择您所在的城市').then((city) => {
-      // Closing the picker without a choice keeps the city.
-      if (city !== undefined) vm.changeCity(city);
+  const editCity = async () => {
+    const { data, preselected } = await vm.cityPicker();
+    const picked = await showRegionPicker(data, preselected, {
+      title: t('profileCityPickerTitle'),
+      confirm: t('regionPickerConfirm'),
+      cancel: t('regionPickerCancel'),
     });
+    // Closing the picker without a choice keeps the city.
+    if (picked) vm.changeCity(picked[1]);
   };
 
   const changePicture = (which: ProfilePicture) => {
@@ -83,14 +92,37 @@ export default function MyProfileUpdatePage() {
   };
 
   const coverHeight = setHeight(133);
+  const saveButton = (
+    <div style={{ padding: '0 16px 8px' }}>
+      <button
+        type="button"
+        onClick={() => void save()}
+        disabled={vm.saving}
+        style={{
+          display: 'block',
+          margin: '0 auto',
+          width: setWidth(266),
+          height: Math.max(setHeight(33), 33),
+          border: 0,
+          borderRadius: 999,
+          background: '#FF5722',
+          color: '#fff',
+          fontSize: 15,
+          cursor: 'pointer',
+        }}
+      >
+        {t('profileSave')}
+      </button>
+    </div>
+  );
   return (
     <div className="page" style={{ position: 'relative' }}>
       <NavBar
         onBack={() => NavigatorUtil.goBack()}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, background: 'transparent', color: '#fff' }}
       />
-      <div className="page-body">
-        <div style={{ position: 'relative', height: setHeight(100) + AVATAR_SIZE }}>
+      <MyScrollView bottomButton={saveButton}>
+        <div style={{ position: 'relative', height: setHeight(100) + AVATAR_SIZE, flexShrink: 0 }}>
           <button
             type="button"
             aria-label={t('profileCover')}
@@ -127,7 +159,7 @@ export default function MyProfileUpdatePage() {
           onTap={editGender}
         />
         <ClickItem title={t('profileBirthday')} content={vm.birthday} onTap={() => setPickingDate(true)} />
-        <ClickItem title={t('profileCity')} content={vm.city} onTap={editCity} />
+        <ClickItem title={t('profileCity')} content={vm.city} onTap={() => void editCity()} />
         <ClickItem
           title={t('profileIntro')}
           content={vm.introduction}
@@ -135,28 +167,7 @@ export default function MyProfileUpdatePage() {
           textAlign="end"
           maxLines={3}
         />
-      </div>
-      <div style={{ padding: '8px 16px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}>
-        <button
-          type="button"
-          onClick={() => void save()}
-          disabled={vm.saving}
-          style={{
-            display: 'block',
-            margin: '0 auto',
-            width: setWidth(266),
-            height: Math.max(setHeight(33), 33),
-            border: 0,
-            borderRadius: 999,
-            background: '#FF5722',
-            color: '#fff',
-            fontSize: 15,
-            cursor: 'pointer',
-          }}
-        >
-          {t('profileSave')}
-        </button>
-      </div>
+      </MyScrollView>
       {/* The date picker speaks Chinese in both languages. */}
       <ConfigProvider locale={zhCN}>
         <DatePicker
@@ -170,10 +181,4 @@ export default function MyProfileUpdatePage() {
       </ConfigProvider>
     </div>
   );
-}
-
-/** The city picker; undefined when it was closed without a choice. */
-function pickCity(_title: string): Promise<string | undefined> {
-  void processModels;
-  return Promise.resolve(undefined);
 }

@@ -35,7 +35,17 @@ function FilterBar({ controller, onItemTap }: { controller: DropdownMenuControll
   );
 }
 
-const header = (title: string) => screen.getByText(title).closest('[role="button"]') as HTMLElement;
+function RebuildingPage({ controller }: { controller: DropdownMenuController }) {
+  const [label, setLabel] = useState('a');
+  return (
+    <div>
+      <button onClick={() => setLabel('b')}>rebuild</button>
+      <DropdownMenu controller={controller} menus={[{ dropDownHeight: 100, dropDownWidget: () => label }]} />
+    </div>
+  );
+}
+
+const header = (title: string) => screen.getByText(title).closest('button') as HTMLElement;
 const panels = () => Array.from(document.querySelectorAll<HTMLElement>('.dropdown-panel'));
 const openPanels = () => panels().flatMap((p, i) => (p.dataset.open === 'true' ? [i] : []));
 const expanded = () => screen.queryAllByRole('button', { expanded: true }).map((b) => b.textContent);
@@ -161,16 +171,7 @@ describe('drop-down filter set', () => {
 
   it('keeps the open panel when the page rebuilds with new content, and stops listening when unmounted', () => {
     const controller = new DropdownMenuController();
-    function Page() {
-      const [label, setLabel] = useState('a');
-      return (
-        <div>
-          <button onClick={() => setLabel('b')}>rebuild</button>
-          <DropdownMenu controller={controller} menus={[{ dropDownHeight: 100, dropDownWidget: () => label }]} />
-        </div>
-      );
-    }
-    const { unmount } = render(<Page />);
+    const { unmount } = render(<RebuildingPage controller={controller} />);
     act(() => controller.show(0));
     fireEvent.click(screen.getByText('rebuild'));
     expect(openPanels()).toEqual([0]);

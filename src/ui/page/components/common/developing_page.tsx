@@ -17,19 +17,22 @@ export function DevelopingView({ title = '开发中', closable = true }: Develop
       {closable ? (
         <MyAppBar title={title} centeredTitle="" actionText="" onActionPressed={() => {}} />
       ) : (
-        <div
-          role="heading"
-          aria-level={1}
-          style={{ height: 48, lineHeight: '48px', textAlign: 'center', fontSize: 18, flexShrink: 0 }}
+        <h1
+          style={{
+            margin: 0,
+            height: 48,
+            lineHeight: '48px',
+            textAlign: 'center',
+            fontSize: 18,
+            fontWeight: 500,
+            flexShrink: 0,
+          }}
         >
           {title}
-        </div>
+        </h1>
       )}
       <div className="page-body" style={{ background: '#fff' }}>
-        <div
-          className="center"
-          style={{ height: setHeight(700), justifyContent: 'center', padding: '0 16px' }}
-        >
+        <div className="center" style={{ height: setHeight(700), justifyContent: 'center', padding: '0 16px' }}>
           <img
             src="/assets/images/common/building.svg"
             alt=""

@@ -56,6 +56,12 @@ export function followVisibleItems(
   return { opacity, tabIndex };
 }
 
+// The offset as a fraction of what the list shows, so the section lands the same pixels down on any screen.
+function offsetFraction(frame: HTMLElement | null): number {
+  const height = frame?.clientHeight || window.innerHeight;
+  return height > 0 ? SECTION_TOP_OFFSET / height : 0;
+}
+
 export interface TabsStickyScrollProps {
   /** The list items: the first two are the page's head, each further item is one section. */
   children: ReactNode[];
@@ -74,17 +80,11 @@ export function TabsStickyScroll({ children, tabTitles }: TabsStickyScrollProps)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tabCount = tabTitles.length;
 
-  // The offset as a fraction of what the list shows, so the section lands the same pixels down on any screen.
-  const offsetFraction = () => {
-    const height = frame.current?.clientHeight || window.innerHeight;
-    return height > 0 ? SECTION_TOP_OFFSET / height : 0;
-  };
-
   useEffect(() => {
     const onPositions = () => {
       const first = positions.itemPositions[0];
       if (!first) return;
-      const next = followVisibleItems(state.current, first, offsetFraction());
+      const next = followVisibleItems(state.current, first, offsetFraction(frame.current));
       // A section beyond the titles selects nothing new.
       const tabIndex = next.tabIndex < tabCount ? next.tabIndex : state.current.tabIndex;
       if (next.opacity === state.current.opacity && tabIndex === state.current.tabIndex) return;
@@ -106,7 +106,7 @@ export function TabsStickyScroll({ children, tabTitles }: TabsStickyScrollProps)
     s.tappedIndex = i;
     s.tabIndex = i;
     setView((v) => ({ ...v, tabIndex: i, animate: true }));
-    const alignment = offsetFraction();
+    const alignment = offsetFraction(frame.current);
     scrollController.jumpTo({ index: i + HEAD_ITEMS, alignment });
     // A second tap within the pause starts its own follow-up.
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -152,16 +152,22 @@ function StickyTabBar({
   const [indicator, setIndicator] = useState<{ left: number } | undefined>(undefined);
   const hidden = opacity === 0;
 
+  // Measured after every render: new titles move the tabs as much as a new selection does.
   useLayoutEffect(() => {
     const tab = bar.current?.querySelector<HTMLElement>(`[data-tab-index="${selected}"]`);
     if (!tab) return;
-    setIndicator({ left: tab.offsetLeft + tab.offsetWidth / 2 - 12 });
+    const left = tab.offsetLeft + tab.offsetWidth / 2 - 12;
+    setIndicator((old) => (old?.left === left ? old : { left }));
+  });
+
+  // Brings the selected tab into view in a bar wider than the screen.
+  useLayoutEffect(() => {
     const scroller = bar.current;
-    if (scroller && typeof scroller.scrollTo === 'function') {
-      const target = tab.offsetLeft + tab.offsetWidth / 2 - scroller.clientWidth / 2;
-      scroller.scrollTo({ left: Math.max(target, 0), behavior: animate ? 'smooth' : 'auto' });
-    }
-  }, [selected, animate, titles]);
+    const tab = scroller?.querySelector<HTMLElement>(`[data-tab-index="${selected}"]`);
+    if (!scroller || !tab || typeof scroller.scrollTo !== 'function') return;
+    const target = tab.offsetLeft + tab.offsetWidth / 2 - scroller.clientWidth / 2;
+    scroller.scrollTo({ left: Math.max(target, 0), behavior: animate ? 'smooth' : 'auto' });
+  }, [selected, animate]);
 
   return (
     <div

@@ -89,12 +89,10 @@ export function DropDownHeader({
         const Icon = open ? item.openIcon : item.closedIcon;
         const iconColor = open ? PRIMARY : (item.style?.color ?? CLOSED_ICON_COLOR);
         return (
-          <div
-            // Cells are positional: the index is the cell's identity.
-            // biome-ignore lint/suspicious/noArrayIndexKey: cells have no other identity
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional, header i belongs to panel i
             key={index}
-            role="button"
-            tabIndex={0}
+            type="button"
             aria-expanded={open}
             className="dropdown-header-cell"
             onClick={() => tap(index)}
@@ -109,6 +107,10 @@ export function DropDownHeader({
               justifyContent: 'center',
               cursor: 'pointer',
               minWidth: 0,
+              margin: 0,
+              padding: 0,
+              border: 'none',
+              fontFamily: 'inherit',
             }}
           >
             <span
@@ -139,7 +141,7 @@ export function DropDownHeader({
                 }}
               />
             )}
-          </div>
+          </button>
         );
       })}
     </div>

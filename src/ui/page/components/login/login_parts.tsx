@@ -1,0 +1,150 @@
+import { Checkbox } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useI18n } from '../../../../app/app_models';
+import type { StackNavigator } from '../../../../platform/navigator/navigator';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { SpKeys, SpUtil } from '../../../../utils/sp_util';
+import { WechatLoginUtil } from '../../../../utils/wechat_login_util';
+import type { AuthViewModel, LoginFeedback } from '../../../../view_model/auth_view_model';
+import type { MemberViewModel } from '../../../../view_model/member_view_model';
+import { VideoBg } from './video_bg';
+import './login.css';
+
+/** The shortest phone text the login pages accept. */
+export const PHONE_LENGTH = 11;
+/** Shown in Chinese whatever the language, as the login pages always have. */
+export const WRONG_PHONE = '请填写正确的手机号';
+export const WECHAT_ICON = '/assets/images/login/wechat_login.svg';
+
+/** Whether a phone text is long enough to ask for a code or to sign in; only the length is tested. */
+export function phoneLongEnough(phone: string): boolean {
+  return phone.length >= PHONE_LENGTH;
+}
+
+/** The consent flag: ticked at first when asked for, or when a WeChat user is waiting to bind a phone. */
+export function initialConsent(agreePolicy: boolean): boolean {
+  return agreePolicy || SpUtil.getString(SpKeys.wechatUserInfo) !== '';
+}
+
+export function useConsent(agreePolicy = false): [boolean, (value: boolean) => void] {
+  const [consent, setConsent] = useState(() => initialConsent(agreePolicy));
+  return [consent, setConsent];
+}
+
+/** Subscribes this page to WeChat's login replies for as long as it is mounted; ends only its own. */
+export function useWechatLoginResponses(navigator: StackNavigator, member: MemberViewModel, feedback?: LoginFeedback) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription per mounted page, made at set-up
+  useEffect(() => {
+    const subscription = WechatLoginUtil.handleWeChatLoginResponseEvent({ navigator, member, feedback }, true);
+    return () => WechatLoginUtil.wechatListenCancel(subscription);
+  }, []);
+}
+
+/** Login page over the looping clip, with a transparent bar holding a white back arrow. */
+export function LoginScaffold({ children, label }: { children: ReactNode; label: string }) {
+  const { t } = useI18n();
+  return (
+    <main className="page login-page" aria-label={label}>
+      <VideoBg />
+      <div className="login-app-bar">
+        <button type="button" className="login-back" aria-label={t('loginBack')} onClick={() => NavigatorUtil.goBack()}>
+          <LeftOutline />
+        </button>
+      </div>
+      <div className="login-content">{children}</div>
+    </main>
+  );
+}
+
+export function LoginBrand() {
+  const { t } = useI18n();
+  return (
+    <>
+      <h1 className="login-brand">{t('loginBrand')}</h1>
+      <p className="login-slogan">{t('loginSlogan')}</p>
+    </>
+  );
+}
+
+/** The WeChat way in, or the space it would take. */
+export function WechatLoginEntry({ installed, onPress }: { installed: boolean; onPress: () => void }) {
+  const { t } = useI18n();
+  if (!installed) return <div className="login-wechat-space" data-testid="wechat-space" />;
+  return (
+    <>
+      <p className="login-other">{t('loginOtherWays')}</p>
+      <button type="button" className="login-wechat" aria-label={t('loginWechat')} onClick={onPress}>
+        <img src={WECHAT_ICON} alt="" />
+      </button>
+    </>
+  );
+}
+
+interface ConsentRowProps {
+  consent: boolean;
+  onChange: (value: boolean) => void;
+  onAgreement: () => void;
+  onPrivacy: () => void;
+}
+
+/** The checkbox, "请阅读并同意" (which toggles it too) and the two agreement links. */
+export function ConsentRow({ consent, onChange, onAgreement, onPrivacy }: ConsentRowProps) {
+  const { t } = useI18n();
+  return (
+    <div className="login-consent">
+      <Checkbox checked={consent} onChange={onChange} aria-label={t('loginReadAgree')} />
+      <span className="login-consent-label" onClick={() => onChange(!consent)}>
+        {t('loginReadAgree')}
+      </span>
+      <button type="button" className="login-consent-link" onClick={onAgreement}>
+        {t('loginAgreement')}
+      </button>
+      <button type="button" className="login-consent-link" onClick={onPrivacy}>
+        {t('loginPrivacy')}
+      </button>
+    </div>
+  );
+}
+
+/** The consent row whose links open the two agreements. */
+export function AgreementConsentRow({ consent, onChange }: { consent: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <ConsentRow
+      consent={consent}
+      onChange={onChange}
+      onAgreement={() => void NavigatorUtil.goAgreementPage('userProtocol')}
+      onPrivacy={() => void NavigatorUtil.goAgreementPage('personInformationProtocol')}
+    />
+  );
+}
+
+/** Starts the WeChat authorisation; says so when WeChat cannot take it. */
+export async function startWechatLogin(feedback: LoginFeedback, notInstalledText: string): Promise<void> {
+  if (!(await WechatLoginUtil.sendAuth())) feedback.toast(notInstalledText);
+}
+
+/** Asks for a login code and opens the code page only once the backend has sent it. */
+export async function requestLoginCode(options: {
+  phone: string;
+  consent: boolean;
+  viewModel: AuthViewModel;
+  feedback: LoginFeedback;
+  texts: { consentReminder: string; sending: string };
+}): Promise<void> {
+  const { phone, consent, viewModel, feedback, texts } = options;
+  if (!consent) {
+    feedback.toast(texts.consentReminder);
+    return;
+  }
+  if (!phoneLongEnough(phone)) {
+    feedback.toast(WRONG_PHONE);
+    return;
+  }
+  feedback.loading(texts.sending, true);
+  // On a refusal the model's toast has taken the indicator's place and the page stays.
+  const sent = await viewModel.sendSmsCode(phone);
+  if (!sent) return;
+  feedback.dismiss();
+  if (!viewModel.disposed) NavigatorUtil.goSmsLoginCodeInputPage(phone);
+}

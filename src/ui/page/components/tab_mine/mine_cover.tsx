@@ -1,0 +1,108 @@
+import { useI18n, useMessageCenter } from '../../../../app/app_models';
+import type { MemberProfileEntity } from '../../../../model/member/member_profile_entity';
+import { useOptionalRoute } from '../../../../platform/navigator/navigator_view';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { ScreenUtil, setHeight, setWidth } from '../../../../utils/screen_util';
+import { Utils } from '../../../../utils/utils';
+import { CachedImageView } from '../../../widgets/cached_image_view';
+import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { CurvedClipper } from './curved_clipper';
+import './tab_mine.css';
+
+/** The collapsed bar. */
+export const MINE_TOOLBAR_HEIGHT = 48;
+
+/** The expanded cover's height. */
+export function mineCoverHeight(): number {
+  return setHeight(216);
+}
+
+export interface MineCoverProps<M extends { readonly myProfile: MemberProfileEntity | undefined }> {
+  model: M;
+  /** A primary bar leaves room for the status bar above its toolbar. */
+  primary: boolean;
+  /** Shows the settings button and the message icon. */
+  showIcons: boolean;
+}
+
+/**
+ * The collapsing cover bar: cover picture, avatar and (optionally) the settings and message icons. It scrolls
+ * away until only its 48-high toolbar is left, which then stays. The scroll view sets "--mine-collapse"
+ * (0 open, 1 collapsed) on an ancestor, which fades the toolbar to white.
+ */
+export function MineCover<M extends { readonly myProfile: MemberProfileEntity | undefined }>({
+  model,
+  primary,
+  showIcons,
+}: MineCoverProps<M>) {
+  const route = useOptionalRoute();
+  // Like any app bar: a back button whenever this page can be closed (never on the shell's first route).
+  const canClose = route !== undefined && route.navigator.stack[0]?.settings !== route.settings;
+  const profile = model.myProfile;
+  const height = mineCoverHeight();
+  const width = ScreenUtil.size.width;
+  const clip = new CurvedClipper().getClip({ width, height });
+  const avatarSize = setWidth(80);
+  const topInset = primary ? 'env(safe-area-inset-top, 0px)' : '0px';
+  return (
+    <div
+      className="mine-cover"
+      style={{ height, top: `calc(${MINE_TOOLBAR_HEIGHT - height}px + ${topInset})`, paddingTop: topInset }}
+    >
+      <div style={{ position: 'absolute', inset: 0, clipPath: `path("${clip}")` }}>
+        <CachedImageView width={width} height={height} url={profile?.cover ?? ''} />
+      </div>
+      <div
+        className="mine-cover-avatar"
+        style={{ left: setWidth(16), top: setHeight(112), width: avatarSize, height: avatarSize }}
+      >
+        <LoadImage src={profile?.avatar ?? ''} width={avatarSize} height={avatarSize} fit="cover" bigImage />
+      </div>
+      <div className="mine-cover-toolbar" style={{ height: MINE_TOOLBAR_HEIGHT }}>
+        {canClose ? (
+          <button type="button" className="mine-cover-back" aria-label="Back" onClick={() => NavigatorUtil.goBack()}>
+            ‹
+          </button>
+        ) : null}
+      </div>
+      {showIcons ? <CoverIcons /> : null}
+    </div>
+  );
+}
+
+function CoverIcons() {
+  const { t } = useI18n();
+  return (
+    <div className="mine-cover-icons" style={{ top: setWidth(34), right: setWidth(16) }}>
+      <button
+        type="button"
+        className="mine-icon-button"
+        aria-label={t('mineSettings')}
+        onClick={() => void NavigatorUtil.goSettingIndexPage()}
+      >
+        <LoadAssetImage image="assets/images/mine/settings.png" width={setWidth(34)} height={setHeight(34)} />
+      </button>
+      <NewsIcon />
+    </div>
+  );
+}
+
+/** The message icon with its red dot; a tap opens the message centre, or the login without a token. */
+export function NewsIcon() {
+  const { t } = useI18n();
+  const messageCenter = useMessageCenter();
+  const open = () => {
+    if (!Utils.tokenIsNoteEmpty) {
+      NavigatorUtil.goSmsLogin();
+      return;
+    }
+    // Whatever was read there, the dot follows once the user is back.
+    void NavigatorUtil.goMessageCenterPage().then(() => messageCenter.getRedDot());
+  };
+  return (
+    <button type="button" className="mine-icon-button" aria-label={t('mineMessages')} onClick={open}>
+      <LoadAssetImage image="assets/images/mine/notification.png" width={setWidth(34)} height={setHeight(34)} />
+      {messageCenter.redDot ? <span className="mine-red-dot" data-testid="red-dot" /> : null}
+    </button>
+  );
+}

@@ -1,0 +1,27 @@
+import type { Translator } from '../../../../l10n/messages';
+
+/** One shortcut of the "mine" grid. */
+export class MineIcon {
+  constructor(
+    readonly label: string,
+    /** Asset path of the icon. */
+    readonly icon: string,
+    /** Route path the shortcut opens. */
+    readonly route: string,
+  ) {}
+}
+
+/** The travellers route takes its values as a record, so it has a helper of its own. */
+export const TRAVELLERS_ROUTE = '/selectTravelerPage';
+
+/** The six shortcuts, labelled in the catalogue's language; built again with every draw. */
+export function mineIcons(t: Translator): MineIcon[] {
+  return [
+    new MineIcon(t('mineOrders'), 'assets/images/mine/order.png', '/orderList'),
+    new MineIcon(t('mineCustom'), 'assets/images/mine/custom.png', '/myCustomList'),
+    new MineIcon(t('mineFavorites'), 'assets/images/mine/fav.png', '/myCollectionPage'),
+    new MineIcon(t('mineMates'), 'assets/images/mine/partner.png', TRAVELLERS_ROUTE),
+    new MineIcon(t('mineCoupons'), 'assets/images/mine/card_package.png', '/myCouponPage'),
+    new MineIcon(t('mineActivities'), 'assets/images/mine/activity.png', '/myEvent'),
+  ];
+}

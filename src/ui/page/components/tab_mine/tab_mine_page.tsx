@@ -1,0 +1,164 @@
+import { Tabs } from 'antd-mobile';
+import { type CSSProperties, useRef, useState } from 'react';
+import { useI18n, useMember } from '../../../../app/app_models';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { setHeight, setSp, setWidth } from '../../../../utils/screen_util';
+import { MineListPager } from '../../../../view_model/home/mine_list_pager';
+import { PageState } from '../../../../view_model/page_state';
+import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
+import { EmptyDataView } from '../../../widgets/empty_data_view';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from './mine_cover';
+import { mineIcons, TRAVELLERS_ROUTE } from './mine_icon';
+import { MineInspirationGrid, MineNoteList } from './mine_lists';
+import './tab_mine.css';
+
+const TAB_BAR_HEIGHT = 72;
+// A list asks for its next page once the end is this close.
+const LOAD_MORE_DISTANCE = 100;
+const indicator = new CustomTabIndicator(2, { bottomOffset: 0 });
+
+type TabKey = 'inspiration' | 'note';
+
+/** The "mine" tab: everything comes from the member model; the tab only pages through the own lists. */
+export default function TabMinePage() {
+  const { t } = useI18n();
+  const member = useMember();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [tab, setTab] = useState<TabKey>('inspiration');
+  const [pagers] = useState(() => ({
+    inspiration: new MineListPager(member, 'inspiration'),
+    note: new MineListPager(member, 'note'),
+  }));
+
+  const profile = member.myProfile;
+  const nickName = profile ? (profile.nickName ?? member.phoneHidden) : '未登录';
+  const inspirations = member.myInspiration;
+  const notes = member.myNote;
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const collapse = Math.min(1, Math.max(0, el.scrollTop / Math.max(1, mineCoverHeight() - MINE_TOOLBAR_HEIGHT)));
+    el.style.setProperty('--mine-collapse', collapse.toFixed(3));
+    if (el.scrollTop + LOAD_MORE_DISTANCE >= el.scrollHeight - el.clientHeight) void pagers[tab].loadMore();
+  };
+
+  const count = (value: number | undefined) => (value === undefined ? '' : String(value));
+
+  return (
+    <div className="tab-mine" ref={scrollRef} onScroll={onScroll}>
+      <MineCover model={member} primary={false} showIcons />
+      <div className="mine-profile" style={{ minHeight: setHeight(120) }}>
+        <div style={{ flex: 1, minWidth: 0, paddingTop: 8 }}>
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' }}>
+            <span style={{ fontSize: setSp(24), fontWeight: 600, color: '#333' }} data-testid="mine-nickname">
+              {nickName}
+            </span>
+            {profile?.levelName ? (
+              <span style={{ fontSize: setSp(14), color: '#FF5722' }}>{profile.levelName}</span>
+            ) : null}
+          </div>
+          <div
+            style={{
+              color: '#666',
+              fontSize: 14,
+              marginTop: 6,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {profile?.profile ?? ''}
+          </div>
+          <div style={{ marginTop: 10, fontSize: 14 }}>
+            <button
+              type="button"
+              className="mine-count"
+              onClick={() => void NavigatorUtil.goFansListPage(0, true, 1)}
+              style={countButton}
+            >
+              <span style={{ color: '#999' }}>{t('mineFollowing')} </span>
+              <span style={{ color: '#FF5722' }}>{profile ? count(profile.followNum) : ''}</span>
+            </button>
+            <button
+              type="button"
+              className="mine-count"
+              onClick={() => void NavigatorUtil.goFansListPage(0, true, 2)}
+              style={countButton}
+            >
+              <span style={{ color: '#999', whiteSpace: 'pre' }}>{`   ${t('mineFollowers')} `}</span>
+              <span style={{ color: '#FF5722' }}>{profile ? count(profile.fansNum) : ''}</span>
+            </button>
+          </div>
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(5, 1fr)',
+          columnGap: setWidth(8),
+          rowGap: setWidth(10),
+          padding: '0 12px',
+          marginBottom: setHeight(16),
+        }}
+      >
+        {mineIcons(t).map((item) => (
+          <button
+            key={item.route}
+            type="button"
+            onClick={() => {
+              if (item.route === TRAVELLERS_ROUTE) void NavigatorUtil.goMemberManagePage();
+              else NavigatorUtil.goPage(item.route);
+            }}
+            style={{
+              aspectRatio: '0.9',
+              border: 0,
+              background: 'none',
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
+              cursor: 'pointer',
+            }}
+          >
+            <LoadAssetImage image={item.icon} width={setWidth(40)} height={setWidth(40)} />
+            <span style={{ color: '#999', fontSize: setSp(12), whiteSpace: 'nowrap' }}>{item.label}</span>
+          </button>
+        ))}
+      </div>
+      <div className="mine-tabbar" style={{ top: MINE_TOOLBAR_HEIGHT, height: TAB_BAR_HEIGHT }}>
+        <Tabs
+          {...indicator.tabsProps}
+          activeKey={tab}
+          onChange={(key) => setTab(key === 'note' ? 'note' : 'inspiration')}
+          style={{ ...indicator.tabsProps.style, '--title-font-size': '14px' } as CSSProperties}
+        >
+          <Tabs.Tab key="inspiration" title={`${t('mineMoments')} ${count(inspirations?.total)}`} />
+          <Tabs.Tab key="note" title={`${t('mineNotes')} ${count(notes?.total)}`} />
+        </Tabs>
+      </div>
+      <div
+        className="mine-tab-body"
+        style={{ minHeight: `calc(100% - ${MINE_TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}px)` }}
+        role="tabpanel"
+      >
+        {tab === 'inspiration' ? (
+          inspirations?.pageState === PageState.hasData ? (
+            <MineInspirationGrid items={inspirations.list} scrollRef={scrollRef} />
+          ) : inspirations?.pageState === PageState.empty ? (
+            <EmptyDataView emptyText={t('mineEmptyMoments')} showImg={false} />
+          ) : null
+        ) : notes?.pageState === PageState.hasData ? (
+          <MineNoteList items={notes.list} scrollRef={scrollRef} />
+        ) : notes?.pageState === PageState.empty ? (
+          <EmptyDataView />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+const countButton: CSSProperties = { border: 0, background: 'none', padding: 0, fontSize: 14, cursor: 'pointer' };

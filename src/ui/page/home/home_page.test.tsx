@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TabSelectEvent, tabSelectBus } from '../../../event/event_bus';
+import { MemberProfileEntity } from '../../../model/member/member_profile_entity';
+import { AppVersionInfo } from '../../../model/system/app_version_info';
+import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
+import { SpUtil } from '../../../utils/sp_util';
+import { mountApp, stackNames, testModels } from './shell_test_harness';
+
+const LOGIN = '/codeLogin?phone=&agreePolicy=false';
+const redDotCalls = (seen: ReturnType<typeof recordRequests>) =>
+  seen.filter((r) => r.url.pathname === '/api/notification/message_center/type_list');
+
+function tab(name: string) {
+  return screen.getByRole('tab', { name });
+}
+
+async function openShell(models = testModels()) {
+  const mounted = mountApp('/', models);
+  await screen.findByRole('tab', { name: '首页' });
+  return mounted;
+}
+
+describe('HomePage', () => {
+  beforeEach(async () => {
+    await initPrefs({ language: 'zh' });
+  });
+
+  it('without a token: "我的" opens the SMS login and stays; "社群" switches without asking for the red dot', async () => {
+    const seen = recordRequests();
+    const { nav } = await openShell();
+    expect(SpUtil.getBool('isFirst')).toBe(false);
+    fireEvent.click(tab('我的'));
+    expect(stackNames(nav)).toEqual(['/', LOGIN]);
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(tab('社群'));
+    expect(tab('社群')).toHaveAttribute('aria-selected', 'true');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(redDotCalls(seen)).toHaveLength(0);
+  });
+
+  it('with a token: each switch asks for the red dot once and fires the tab; the shown tab does nothing', async () => {
+    await initPrefs({ language: 'zh', 'access-token': 'tok' });
+    const seen = recordRequests();
+    const fired: number[] = [];
+    const stop = tabSelectBus.on(TabSelectEvent, (e) => fired.push(e.tabIndex));
+    await openShell();
+    fireEvent.click(tab('首页'));
+    fireEvent.click(tab('商城'));
+    fireEvent.click(tab('我的'));
+    await eventually(() => expect(fired).toEqual([2, 3]));
+    expect(redDotCalls(seen).map((r) => r.headers.get('access-token'))).toEqual(['tok', 'tok']);
+    expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
+    stop();
+  });
+
+  it('follows a tab asked for on the bus, the "mine" tab too, with no login check', async () => {
+    await openShell();
+    act(() => tabSelectBus.fire(new TabSelectEvent(3)));
+    await waitFor(() => expect(tab('我的')).toHaveAttribute('aria-selected', 'true'));
+    expect(await screen.findByTestId('mine-nickname')).toHaveTextContent('未登录');
+    // A value that is no tab is ignored.
+    act(() => tabSelectBus.fire(new TabSelectEvent(7)));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each(['发图文', '视频', '发起活动'])('logged out, "%s" closes the panel and opens the SMS login', async (item) => {
+    const { nav } = await openShell();
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    const panel = screen.getByRole('dialog', { name: '发布' });
+    fireEvent.click(within(panel).getByText(item));
+    expect(screen.queryByRole('dialog', { name: '发布' })).toBeNull();
+    expect(stackNames(nav)).toEqual(['/', LOGIN]);
+  });
+
+  it('logged in, "发起活动" opens the new-event form, and the close button only closes the panel', async () => {
+    await initPrefs({ language: 'zh', 'access-token': 'tok' });
+    const models = testModels();
+    models.member.myProfile = MemberProfileEntity.fromJson({ id: 1 });
+    const { nav } = await openShell(models);
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('dialog', { name: '发布' })).toBeNull();
+    expect(stackNames(nav)).toEqual(['/']);
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    fireEvent.click(screen.getByText('发起活动'));
+    expect(stackNames(nav)).toEqual(['/', '/createEvent?eventId=null&type=null']);
+  });
+
+  it('offers the update found by the version check 3 seconds after it opens', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const models = testModels();
+      models.appVersion.appVersionInfo = AppVersionInfo.fromJson({
+        updateStatus: 1,
+        versionName: '2.0.0',
+        modifyContent: '新功能',
+        downloadUrl: 'https://www.roamo.example/app.apk',
+      });
+      mountApp('/', models);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2900);
+      });
+      expect(screen.queryByText('2.0.0')).toBeNull();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(200);
+      });
+      expect(screen.getByText('2.0.0')).toBeInTheDocument();
+      expect(screen.getByText('新功能')).toBeInTheDocument();
+      fireEvent.click(screen.getByText('以后再说'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(500);
+      });
+      expect(screen.queryByText('新功能')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,93 @@
+import { useI18n } from '../../../app/app_models';
+import type { MessageKey } from '../../../l10n/messages';
+import { RoamoGifImage } from '../../widgets/roamo_gif_image';
+
+interface Props {
+  onPictures: () => void;
+  onVideos: () => void;
+  onEvents: () => void;
+  onClose: () => void;
+}
+
+interface Item {
+  title: MessageKey;
+  subtitle: MessageKey;
+  picture: string;
+  onTap: () => void;
+}
+
+/** The publish panel: an overlay over the whole shell, not a route, so back navigation passes it by. */
+export function PublishPanel({ onPictures, onVideos, onEvents, onClose }: Props) {
+  const { t } = useI18n();
+  const items: Item[] = [
+    {
+      title: 'publishPictures',
+      subtitle: 'publishPicturesSub',
+      picture: '/assets/images/home/icon_publish_video.svg',
+      onTap: onPictures,
+    },
+    {
+      title: 'publishVideos',
+      subtitle: 'publishVideosSub',
+      picture: '/assets/images/home/icon_publish_video.svg',
+      onTap: onVideos,
+    },
+    {
+      title: 'publishEvents',
+      subtitle: 'publishEventsSub',
+      picture: '/assets/images/home/icon_publish_activity.svg',
+      onTap: onEvents,
+    },
+  ];
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={t('homePublish')}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 100,
+        background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,1))',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      {items.map((item, i) => (
+        <button
+          key={item.title}
+          type="button"
+          onClick={item.onTap}
+          style={{
+            marginTop: i === 0 ? 32 : 16,
+            width: 250,
+            height: 59,
+            borderRadius: 30,
+            border: 0,
+            padding: '0 0 0 73px',
+            textAlign: 'left',
+            background: `#fff url("${item.picture}") center / cover no-repeat`,
+            cursor: 'pointer',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          <span style={{ fontSize: 18, lineHeight: '22px', fontWeight: 500, color: '#FF8450' }}>{t(item.title)}</span>
+          <span style={{ fontSize: 14, lineHeight: '18px', color: '#666666' }}>{t(item.subtitle)}</span>
+        </button>
+      ))}
+      <button
+        type="button"
+        aria-label={t('homePublishClose')}
+        onClick={onClose}
+        style={{ marginTop: 16, marginBottom: 8, width: 56, height: 56, padding: 0, border: 0, background: 'none' }}
+      >
+        <RoamoGifImage image="assets/images/home/icon_close_publish_panel.gif" width={56} height={56} />
+      </button>
+    </div>
+  );
+}

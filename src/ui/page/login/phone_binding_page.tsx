@@ -1,0 +1,55 @@
+import { Button, Input } from 'antd-mobile';
+import { useState } from 'react';
+import { useI18n, useMember } from '../../../app/app_models';
+import { useRoute } from '../../../platform/navigator/navigator_view';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
+import { useViewModel } from '../../../view_model/use_view_model';
+import {
+  ConsentRow,
+  LoginScaffold,
+  requestLoginCode,
+  useConsent,
+  useWechatLoginResponses,
+} from '../components/login/login_parts';
+
+/** Asks a WeChat user without a phone number for one; the code page then binds the two. */
+export default function PhoneBindingPage() {
+  const { t } = useI18n();
+  const { navigator } = useRoute();
+  const member = useMember();
+  const feedback = toastFeedback;
+  const viewModel = useViewModel(() => new AuthViewModel(undefined, feedback));
+  const [consent, setConsent] = useConsent();
+  const [phone, setPhone] = useState('');
+  useWechatLoginResponses(navigator, member, feedback);
+
+  const getCode = () =>
+    requestLoginCode({
+      phone,
+      consent,
+      viewModel,
+      feedback,
+      texts: { consentReminder: t('loginConsentReminder'), sending: t('loginSendingCode') },
+    });
+
+  return (
+    <LoginScaffold label={t('loginBindTitle')}>
+      <h1 className="login-title">{t('loginBindTitle')}</h1>
+      <p className="login-subtitle">{t('loginBindSubtitle')}</p>
+      <div className="login-grow" />
+      <div className="login-field">
+        <Input type="tel" value={phone} onChange={setPhone} placeholder={t('loginPhoneHint')} aria-label={t('loginPhoneHint')} />
+      </div>
+      <Button className="login-primary" onClick={() => void getCode()}>
+        {t('loginGetCode')}
+      </Button>
+      <ConsentRow
+        consent={consent}
+        onChange={setConsent}
+        onAgreement={() => void NavigatorUtil.goDevelopingPage()}
+        onPrivacy={() => void NavigatorUtil.goDevelopingPage()}
+      />
+    </LoginScaffold>
+  );
+}

@@ -1,0 +1,104 @@
+import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { useI18n, useMember } from '../../../app/app_models';
+import { WechatUserInfoEntity } from '../../../model/auth/wechat_user_info_entity';
+import { useRoute } from '../../../platform/navigator/navigator_view';
+import type { PageProps } from '../../../router/page_props';
+import { SpKeys, SpUtil } from '../../../utils/sp_util';
+import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
+import { completeLogin } from '../../../view_model/login/login_completion';
+import { useViewModel } from '../../../view_model/use_view_model';
+import { LoginBrand, LoginScaffold } from '../components/login/login_parts';
+import { useResendCountDown } from '../components/login/use_resend_count_down';
+
+const CODE_LENGTH = 6;
+
+/** Takes the six-digit SMS code and finishes the login, or the binding of a waiting WeChat user. */
+export default function SmsLoginCodeInputPage({ phone }: PageProps['SmsLoginCodeInputPage']) {
+  const { t } = useI18n();
+  const { navigator } = useRoute();
+  const member = useMember();
+  const feedback = toastFeedback;
+  const viewModel = useViewModel(() => new AuthViewModel(undefined, feedback));
+  // Read once at set-up: a stored WeChat user, and nothing else, makes this a binding.
+  const [wechatUser] = useState(() => WechatUserInfoEntity.fromStoredText(SpUtil.getString(SpKeys.wechatUserInfo)));
+  const [code, setCode] = useState('');
+  const busy = useRef(false);
+  const input = useRef<PasscodeInputRef>(null);
+  const countDown = useResendCountDown();
+
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+
+  const signIn = async (digits: string) => {
+    let values: ReturnType<WechatUserInfoEntity['bindingValues']>;
+    if (wechatUser) {
+      values = wechatUser.bindingValues();
+      if (!values) {
+        feedback.toast(t('loginWechatIncomplete'));
+        return;
+      }
+    }
+    feedback.loading(t('loginSigningIn'), true);
+    try {
+      const ok = values
+        ? await viewModel.regWechatUserViaCode(phone, digits, values.nickname, values.unionId, values.openId, values.avatar)
+        : await viewModel.loginViaCode(phone, digits);
+      // A refusal has been toasted by the model in the indicator's place; the digits stay for a retry.
+      if (ok) await completeLogin({ member, feedback, navigator, announce: true, removeWechatUser: values !== undefined });
+    } catch {
+      feedback.dismiss();
+      feedback.toast(t('loginFailed'));
+    }
+  };
+
+  const onChange = (value: string) => {
+    const digits = value.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    const completed = digits.length === CODE_LENGTH && code.length < CODE_LENGTH;
+    setCode(digits);
+    if (!completed || busy.current) return;
+    busy.current = true;
+    input.current?.blur();
+    void signIn(digits).finally(() => {
+      busy.current = false;
+    });
+  };
+
+  const resend = async () => {
+    if (!countDown.canResend || busy.current) return;
+    busy.current = true;
+    feedback.loading(t('loginSendingCode'), true);
+    try {
+      if (await viewModel.sendSmsCode(phone)) {
+        feedback.toast(t('loginCodeSent'));
+        countDown.restart();
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <LoginScaffold label={t('loginCodeCells')}>
+      <LoginBrand />
+      <div className="login-grow" />
+      <p className="login-code-notice">{t('loginCodeSent')}</p>
+      <p className="login-code-phone">{phone}</p>
+      <PasscodeInput
+        ref={input}
+        className="login-code-input"
+        length={CODE_LENGTH}
+        value={code}
+        onChange={onChange}
+        plain
+        seperated
+        inputMode="numeric"
+        aria-label={t('loginCodeCells')}
+      />
+      <button type="button" className="login-resend" disabled={!countDown.canResend} onClick={() => void resend()}>
+        {countDown.canResend ? t('loginResend') : t('loginResendIn', { seconds: countDown.seconds })}
+      </button>
+    </LoginScaffold>
+  );
+}

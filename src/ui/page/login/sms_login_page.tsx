@@ -1,0 +1,68 @@
+import { Button, Input } from 'antd-mobile';
+import { useState } from 'react';
+import { useI18n, useMember } from '../../../app/app_models';
+import { useRoute } from '../../../platform/navigator/navigator_view';
+import type { PageProps } from '../../../router/page_props';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { SpKeys, SpUtil } from '../../../utils/sp_util';
+import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
+import { useViewModel } from '../../../view_model/use_view_model';
+import {
+  AgreementConsentRow,
+  LoginBrand,
+  LoginScaffold,
+  requestLoginCode,
+  startWechatLogin,
+  useConsent,
+  useWechatLoginResponses,
+  WechatLoginEntry,
+} from '../components/login/login_parts';
+
+/** The default login screen: a phone number, the consent, and a code by SMS. */
+export default function SmsLoginPage({ phone: initialPhone, agreePolicy }: PageProps['SmsLoginPage']) {
+  const { t } = useI18n();
+  const { navigator } = useRoute();
+  const member = useMember();
+  const feedback = toastFeedback;
+  const viewModel = useViewModel(() => new AuthViewModel(undefined, feedback));
+  const [consent, setConsent] = useConsent(agreePolicy);
+  const [phone, setPhone] = useState(initialPhone);
+  const [wechatInstalled] = useState(() => SpUtil.getBool(SpKeys.isWechatInstalled));
+  useWechatLoginResponses(navigator, member, feedback);
+
+  const getCode = () =>
+    requestLoginCode({
+      phone,
+      consent,
+      viewModel,
+      feedback,
+      texts: { consentReminder: t('loginConsentReminder'), sending: t('loginSendingCode') },
+    });
+  const wechat = () => {
+    if (!consent) feedback.toast(t('loginConsentReminder'));
+    else void startWechatLogin(feedback, t('loginWechatNotInstalled'));
+  };
+
+  return (
+    <LoginScaffold label={t('loginGetCode')}>
+      <LoginBrand />
+      <div className="login-grow" />
+      <p className="login-note">{t('loginAutoRegister')}</p>
+      <div className="login-field">
+        <Input type="tel" value={phone} onChange={setPhone} placeholder={t('loginPhoneHint')} aria-label={t('loginPhoneHint')} />
+      </div>
+      <Button className="login-primary" onClick={() => void getCode()}>
+        {t('loginGetCode')}
+      </Button>
+      <button
+        type="button"
+        className="login-link"
+        onClick={() => NavigatorUtil.goPwdLogin(phone, consent, { replace: true })}
+      >
+        {t('loginUsePassword')}
+      </button>
+      <WechatLoginEntry installed={wechatInstalled} onPress={wechat} />
+      <AgreementConsentRow consent={consent} onChange={setConsent} />
+    </LoginScaffold>
+  );
+}

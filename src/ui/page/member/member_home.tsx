@@ -1,0 +1,158 @@
+import { Tabs } from 'antd-mobile';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useI18n } from '../../../app/app_models';
+import type { PageProps } from '../../../router/page_props';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { setSp } from '../../../utils/screen_util';
+import {
+  MemberHomeLoader,
+  OtherMemberInspirationViewModel,
+  OtherMemberNoteViewModel,
+  OtherMemberProfileViewModel,
+} from '../../../view_model/other_member_view_model';
+import { PageState } from '../../../view_model/page_state';
+import { useViewModel } from '../../../view_model/use_view_model';
+import { EmptyDataView } from '../../widgets/empty_data_view';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from '../components/tab_mine/mine_cover';
+import { MineInspirationGrid, MineNoteList } from '../components/tab_mine/mine_lists';
+import '../components/tab_mine/tab_mine.css';
+import './member.css';
+
+const TAB_BAR_HEIGHT = 72;
+// A list asks for its next page once its end is this close.
+const LOAD_MORE_DISTANCE = 100;
+
+type TabKey = 'inspiration' | 'note';
+
+/** Another member's home page: profile with follow, and their inspirations and notes. */
+export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
+  const { t } = useI18n();
+  const profileVm = useViewModel(() => new OtherMemberProfileViewModel());
+  const noteVm = useViewModel(() => new OtherMemberNoteViewModel());
+  const inspirationVm = useViewModel(() => new OtherMemberInspirationViewModel());
+  const [loader] = useState(() => new MemberHomeLoader(id, profileVm, noteVm, inspirationVm));
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [tab, setTab] = useState<TabKey>('inspiration');
+
+  useEffect(() => {
+    void loader.start();
+  }, [loader]);
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const collapse = Math.min(1, Math.max(0, el.scrollTop / Math.max(1, mineCoverHeight() - MINE_TOOLBAR_HEIGHT)));
+    el.style.setProperty('--mine-collapse', collapse.toFixed(3));
+    if (el.scrollTop + LOAD_MORE_DISTANCE < el.scrollHeight - el.clientHeight) return;
+    void (tab === 'inspiration' ? loader.inspirationLoadMore() : loader.noteLoadMore());
+  };
+
+  const profile = profileVm.myProfile;
+  const inspirations = inspirationVm.memberInspiration;
+  const notes = noteVm.memberNote;
+  const total = (value: number | undefined) => (value === undefined ? '' : String(value));
+  // The counts open that member's lists; without a readable id there is nothing to open.
+  const memberId = profile?.id ?? (/^\d+$/.test(id) ? Number(id) : undefined);
+  const openFans = (type: number) => {
+    if (memberId !== undefined) void NavigatorUtil.goFansListPage(memberId, false, type);
+  };
+
+  return (
+    <div className="page">
+      <div className="tab-mine" ref={scrollRef} onScroll={onScroll} data-testid="member-home-scroll">
+        {profile ? (
+          <MineCover model={profileVm} primary showIcons={false} />
+        ) : (
+          // Until the profile is there the cover has nothing to show; the way back stays.
+          <div className="member-home-bar">
+            <MyAppBar />
+          </div>
+        )}
+        {profile ? (
+          <div className="member-home-profile">
+            <div className="member-home-first-line">
+              <div className="member-home-name">
+                <span style={{ fontSize: setSp(24), fontWeight: 600, color: '#333' }} data-testid="member-nickname">
+                  {profile.nickName ?? profileVm.phoneHidden}
+                </span>
+                {profile.levelName ? (
+                  <span style={{ fontSize: setSp(14), color: '#FF5722' }}>{profile.levelName}</span>
+                ) : null}
+              </div>
+              <div className="member-home-actions">
+                <span className="member-home-message" role="img" aria-label={t('memberHomeMessage')}>
+                  <LoadAssetImage image="assets/images/mine/icon_message.png" width={28} height={28} />
+                </span>
+                <button
+                  type="button"
+                  className="member-home-follow"
+                  aria-busy={profileVm.following}
+                  onClick={() => void profileVm.followHandle(id)}
+                >
+                  {profile.isFollow === true ? '已关注' : '+关注'}
+                </button>
+              </div>
+            </div>
+            <div className="member-home-signature">{profile.profile ?? ''}</div>
+            <div className="member-home-counts">
+              <button type="button" onClick={() => openFans(1)}>
+                <span style={{ color: '#999' }}>{`${t('memberHomeFollowing')} `}</span>
+                <span style={{ color: '#FF5722' }}>{total(profile.followNum)}</span>
+              </button>
+              <button type="button" onClick={() => openFans(2)}>
+                <span style={{ color: '#999', whiteSpace: 'pre' }}>{`   ${t('memberHomeFollowers')} `}</span>
+                <span style={{ color: '#FF5722' }} data-testid="member-fans">
+                  {total(profile.fansNum)}
+                </span>
+              </button>
+            </div>
+          </div>
+        ) : profileVm.pageState === PageState.error ? (
+          <div className="member-home-failed" role="alert">
+            {profileVm.message}
+          </div>
+        ) : null}
+        <div
+          className="mine-tabbar member-home-tabbar"
+          style={{ top: profile ? MINE_TOOLBAR_HEIGHT : 0, height: TAB_BAR_HEIGHT }}
+        >
+          <Tabs
+            activeKey={tab}
+            activeLineMode="auto"
+            onChange={(key) => setTab(key === 'note' ? 'note' : 'inspiration')}
+            style={
+              {
+                '--active-line-height': '2px',
+                '--active-line-color': '#FF8450',
+                '--title-font-size': '14px',
+              } as CSSProperties
+            }
+          >
+            {/* These two labels read in Chinese in both languages. */}
+            <Tabs.Tab key="inspiration" title={`灵感${total(inspirations?.total)}`} />
+            <Tabs.Tab key="note" title={`游记${total(notes?.total)}`} />
+          </Tabs>
+        </div>
+        <div
+          className="mine-tab-body"
+          style={{ minHeight: `calc(100% - ${MINE_TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}px)` }}
+          role="tabpanel"
+        >
+          {tab === 'inspiration' ? (
+            inspirations && inspirationVm.pageState === PageState.hasData ? (
+              <MineInspirationGrid items={inspirations.list} scrollRef={scrollRef} />
+            ) : inspirationVm.pageState === PageState.empty ? (
+              <EmptyDataView />
+            ) : null
+          ) : notes && noteVm.pageState === PageState.hasData ? (
+            <MineNoteList items={notes.list} scrollRef={scrollRef} />
+          ) : noteVm.pageState === PageState.empty ? (
+            <EmptyDataView />
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { useOptionalI18n } from '../../app/app_models';
+import './widgets.css';
+
+/** The "更多" link with a forward arrow at the end of a section header. */
+export function MoreArrowForward({ onTap }: { onTap: () => void }) {
+  const { t } = useOptionalI18n();
+  return (
+    <button type="button" className="more-arrow-forward" onClick={onTap}>
+      <span>{t('widgetsMore')}</span>
+      <RightOutline fontSize={16} color="#999999" aria-hidden="true" />
+    </button>
+  );
+}

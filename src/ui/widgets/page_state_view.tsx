@@ -1,0 +1,71 @@
+import { Button, ErrorBlock, Skeleton } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { useOptionalI18n } from '../../app/app_models';
+import { PageState } from '../../view_model/page_state';
+import { EmptyDataView } from './empty_data_view';
+import { LoadingDataView } from './loading_data_view';
+import './widgets.css';
+
+export interface PageStateViewProps {
+  state: PageState;
+  /** The failure text shown with the error (the view model's `message`). */
+  message?: string;
+  /** Offered with the error; without it the error has no button. */
+  onRetry?: () => void;
+  emptyText?: string;
+  /** The page already shows data: a reload or a failed refresh keeps it rather than blanking the page. */
+  hasContent?: boolean;
+  /** While loading: the spinner, or grey lines shaped like the content. */
+  loading?: 'spinner' | 'skeleton';
+  /** The content, built only when it is shown. */
+  children: ReactNode | (() => ReactNode);
+}
+
+/** One scaffold for every page: loading, empty, error with a retry, or the content. */
+export function PageStateView({
+  state,
+  message,
+  onRetry,
+  emptyText,
+  hasContent = false,
+  loading = 'spinner',
+  children,
+}: PageStateViewProps) {
+  const { t } = useOptionalI18n();
+  const content = () => (typeof children === 'function' ? (children as () => ReactNode)() : children);
+  switch (state) {
+    case PageState.hasData:
+    case PageState.complete:
+      return <>{content()}</>;
+    case PageState.empty:
+      return <EmptyDataView emptyText={emptyText} />;
+    case PageState.error:
+      if (hasContent) return <>{content()}</>;
+      return (
+        <div className="page-state-view center" role="alert">
+          <ErrorBlock
+            status="default"
+            fullPage={false}
+            title={t('loadFailed')}
+            description={message !== undefined && message !== '' ? message : t('widgetsLoadFailed')}
+          >
+            {onRetry ? (
+              <Button color="primary" fill="outline" size="small" onClick={onRetry}>
+                {t('widgetsRetry')}
+              </Button>
+            ) : null}
+          </ErrorBlock>
+        </div>
+      );
+    default:
+      if (hasContent) return <>{content()}</>;
+      return loading === 'skeleton' ? (
+        <div className="page-state-view" role="status" aria-label={t('loading')} style={{ padding: 16 }}>
+          <Skeleton.Title animated />
+          <Skeleton.Paragraph lineCount={5} animated />
+        </div>
+      ) : (
+        <LoadingDataView />
+      );
+  }
+}

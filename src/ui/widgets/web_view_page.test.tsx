@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppModelsProvider } from '../../app/app_models';
+import { initPrefs } from '../../test/helpers';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { mountApp, testModels } from '../page/home/shell_test_harness';
+import WebViewPage from './web_view_page';
+
+beforeEach(async () => {
+  await initPrefs({ language: 'zh' });
+});
+
+function show(url: string, titleName: unknown = '攻略') {
+  render(
+    <AppModelsProvider models={testModels()}>
+      <WebViewPage url={url} titleName={titleName} />
+    </AppModelsProvider>,
+  );
+  return document.querySelector('iframe');
+}
+
+describe('WebViewPage', () => {
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    '/relative/page',
+    'ftp://files.example/a',
+  ])('never loads %s and says so', (url) => {
+    expect(show(url)).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('无法打开这个地址');
+  });
+
+  it('opens a web address in the sandboxed frame under its title', () => {
+    const frame = show('https://www.roamo.example/guide?id=7');
+    expect(frame).toHaveAttribute('src', 'https://www.roamo.example/guide?id=7');
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups');
+    expect(screen.getByText('攻略')).toBeInTheDocument();
+  });
+
+  it('opens the fixed fallback page for an empty address', () => {
+    const frame = show('', 7);
+    expect(frame).not.toHaveAttribute('src');
+    expect(frame?.getAttribute('srcdoc')).toContain('露漫拉旅行');
+    expect(screen.getByText('7')).toBeInTheDocument();
+  });
+
+  it('is opened by its helper with the title and address as JSON texts', async () => {
+    mountApp('/blankForTests');
+    void NavigatorUtil.goWebView('Help "me"', 'https://www.roamo.example/a&b');
+    expect(await screen.findByText('Help "me"')).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toHaveAttribute('src', 'https://www.roamo.example/a&b');
+  });
+});

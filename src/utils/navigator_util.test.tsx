@@ -1,0 +1,386 @@
+import { render } from '@testing-library/react';
+import { type ComponentType, isValidElement, lazy, type ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type AppModels, AppModelsProvider } from '../app/app_models';
+import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
+import { MemberProfileEntity } from '../model/member/member_profile_entity';
+import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
+import { StackNavigator, type TransitionKind, Transitions } from '../platform/navigator/navigator';
+import { Application } from '../router/application';
+import type { PageName } from '../router/page_props';
+import { pageRegistry } from '../router/page_registry';
+import { RouteTable } from '../router/route_table';
+import { Routers } from '../router/routers';
+import { NavigatorUtil } from './navigator_util';
+
+const nextTurn = () => new Promise((r) => setTimeout(r, 0));
+
+let nav: StackNavigator;
+beforeEach(() => {
+  nav = new StackNavigator();
+  nav.start(['/']);
+  Application.navigatorKey.currentState = nav;
+});
+afterEach(() => {
+  Application.navigatorKey.currentState = undefined;
+});
+
+// Pages stand in as their own components, so the page and values a route text opens can be read off.
+const stubbed: PageName[] = [
+  'SmsLoginPage',
+  'PwdLoginPage',
+  'NoteDetailPage',
+  'SearchResultPage',
+  'WebViewPage',
+  'ReportPage',
+  'FansListPage',
+  'ActivityDetailPage',
+  'ProductList',
+  'CreateEventPage',
+  'CitiesGongLuePage',
+  'HomeStayList',
+  'OrderDetail',
+  'InspirationDetailPage',
+  'CustomCreatePage',
+  'CustomCreateSucceedPage',
+  'AddMemberPage',
+  'SystemDetailPage',
+  'AgreementPage',
+  'MemberHomePage',
+  'ImagePreviewPage',
+  'MyMemberManagePage',
+  'NotFindPage',
+];
+const saved = { ...pageRegistry };
+let router: RouteTable;
+beforeAll(() => {
+  for (const n of stubbed) {
+    (pageRegistry as Record<string, unknown>)[n] = lazy(async () => ({ default: (() => null) as ComponentType }));
+  }
+  router = new RouteTable();
+  Routers.configureRoutes(router);
+});
+afterAll(() => {
+  for (const k of Object.keys(pageRegistry)) delete (pageRegistry as Record<string, unknown>)[k];
+  Object.assign(pageRegistry, saved);
+});
+
+function open(name: string, args?: unknown): { page: PageName | undefined; props: Record<string, unknown> } {
+  const el = router.generate({ name, arguments: args });
+  if (!isValidElement(el)) throw new Error('no page');
+  return {
+    page: stubbed.find((n) => pageRegistry[n] === (el as ReactElement).type),
+    props: (el as ReactElement<Record<string, unknown>>).props,
+  };
+}
+
+interface Row {
+  call: () => unknown;
+  text: string;
+  page: PageName;
+  props: Record<string, unknown>;
+  transition?: TransitionKind;
+  replace?: boolean;
+}
+
+const rows: [string, Row][] = [
+  [
+    'goSmsLogin',
+    {
+      call: () => NavigatorUtil.goSmsLogin(),
+      text: '/codeLogin?phone=&agreePolicy=false',
+      page: 'SmsLoginPage',
+      props: { phone: '', agreePolicy: false },
+    },
+  ],
+  [
+    'goSmsLoginWithParams replaces',
+    {
+      call: () => NavigatorUtil.goSmsLoginWithParams('13800138000', true),
+      text: '/codeLogin?phone=13800138000&agreePolicy=true',
+      page: 'SmsLoginPage',
+      props: { phone: '13800138000', agreePolicy: true },
+      replace: true,
+    },
+  ],
+  [
+    'goPwdLogin',
+    {
+      call: () => NavigatorUtil.goPwdLogin('138', false),
+      text: '/pwdLogin?phone=138&agreePolicy=false',
+      page: 'PwdLoginPage',
+      props: { phone: '138', agreePolicy: false },
+    },
+  ],
+  [
+    'goNotePage',
+    {
+      call: () => NavigatorUtil.goNotePage(42),
+      text: '/note?noteId=42&scrollToComment=0',
+      page: 'NoteDetailPage',
+      props: { noteId: 42, scrollToComment: '0' },
+    },
+  ],
+  [
+    'goSearchResultPage with a space and "&"',
+    {
+      call: () => NavigatorUtil.goSearchResultPage('a b&c'),
+      text: '/searchResult?keyWord=a%20b%26c',
+      page: 'SearchResultPage',
+      props: { keyWord: 'a b&c' },
+    },
+  ],
+  [
+    'goSearchResultPage with "+" and "/"',
+    {
+      call: () => NavigatorUtil.goSearchResultPage('1+1/2%'),
+      text: '/searchResult?keyWord=1%2B1%2F2%25',
+      page: 'SearchResultPage',
+      props: { keyWord: '1+1/2%' },
+    },
+  ],
+  [
+    'goWebView',
+    {
+      call: () => NavigatorUtil.goWebView('Help', 'https://a.example/p?q=1&r=2'),
+      text: '/webView?titleName=%22Help%22&url=%22https%3A%2F%2Fa.example%2Fp%3Fq%3D1%26r%3D2%22',
+      page: 'WebViewPage',
+      props: { titleName: 'Help', url: 'https://a.example/p?q=1&r=2' },
+    },
+  ],
+  [
+    'goReportPage',
+    {
+      call: () => NavigatorUtil.goReportPage(5, 'ReportNote', 'Sea'),
+      text: '/reportPage?bizId=5&bizType=ReportNote&bizTitle=%22Sea%22',
+      page: 'ReportPage',
+      props: { bizId: '5', bizType: 'ReportNote', bizTitle: '"Sea"' },
+    },
+  ],
+  [
+    'goFansListPage',
+    {
+      call: () => NavigatorUtil.goFansListPage(0, true, 2),
+      text: '/fansListPage?type=2&mine=true&memberId=0',
+      page: 'FansListPage',
+      props: { type: 2, memberId: 0, mine: true },
+    },
+  ],
+  [
+    'goActivityInfo',
+    {
+      call: () => NavigatorUtil.goActivityInfo(7),
+      text: '/activityInfo?activityId=7&isLimitPromotion=no',
+      page: 'ActivityDetailPage',
+      props: { activityId: '7' },
+    },
+  ],
+  [
+    'goProductListPage with absent themes',
+    {
+      call: () => NavigatorUtil.goProductListPage({ discount: 'yes' }),
+      text: '/productListPage?discount=yes&themeId=null&secondThemeId=null',
+      page: 'ProductList',
+      props: { discount: true, themeId: 'null', secondThemeId: 'null' },
+    },
+  ],
+  [
+    'goCreateEvent from the publish panel',
+    {
+      call: () => NavigatorUtil.goCreateEvent(),
+      text: '/createEvent?eventId=null&type=null',
+      page: 'CreateEventPage',
+      props: { eventId: 'null', type: 'null' },
+    },
+  ],
+  [
+    'goCitiesGongLue without a city',
+    {
+      call: () => NavigatorUtil.goCitiesGongLue(),
+      text: '/citiesGongLue?cityId=null',
+      page: 'CitiesGongLuePage',
+      props: { cityId: 'null' },
+    },
+  ],
+  [
+    'goHomeStayList with a keyword that needs encoding',
+    {
+      call: () => NavigatorUtil.goHomeStayList(310100, '2026-12-24', 'A&B 民宿', '2026-12-25'),
+      text: '/homeStayList?cityCode=310100&fromDate=2026-12-24&toDate=2026-12-25&keyword=A%26B%20%E6%B0%91%E5%AE%BF',
+      page: 'HomeStayList',
+      props: { cityCode: 310100, fromDate: '2026-12-24', toDate: '2026-12-25', keyword: 'A&B 民宿' },
+    },
+  ],
+  [
+    'goOrderDetail with a "/" in the id',
+    {
+      call: () => NavigatorUtil.goOrderDetail('O/1', 'ACTIVITY'),
+      text: '/orderDetail?orderId=O%2F1&orderType=ACTIVITY',
+      page: 'OrderDetail',
+      props: { orderId: 'O/1', orderType: 'ACTIVITY' },
+    },
+  ],
+  [
+    'goInspirationDetailPage replacing',
+    {
+      call: () => NavigatorUtil.goInspirationDetailPage(5, { isReplace: true, scrollToComment: 1 }),
+      text: '/inspirationDetail?inspirationId=5&scrollToComment=1',
+      page: 'InspirationDetailPage',
+      props: { inspirationId: 5 },
+      replace: true,
+    },
+  ],
+  [
+    'goCustomCreatePage without an activity',
+    {
+      call: () => NavigatorUtil.goCustomCreatePage('yes'),
+      text: '/customCreatePage?isGroup=yes&activityId=null',
+      page: 'CustomCreatePage',
+      props: { isGroup: 'yes', activityId: 'null' },
+    },
+  ],
+  [
+    'goCustomCreateSucceedPage with a boolean flag',
+    {
+      call: () => NavigatorUtil.goCustomCreateSucceedPage(false, 99),
+      text: '/customCreateSucceedPage?isGroup=no&orderId=99',
+      page: 'CustomCreateSucceedPage',
+      props: { isGroup: 'no', orderId: '99' },
+    },
+  ],
+  [
+    'goAddMemberPage without a traveller',
+    {
+      call: () => NavigatorUtil.goAddMemberPage('no'),
+      text: '/addMemberPage?isEdit=no',
+      page: 'AddMemberPage',
+      props: { isEdit: 'no', member: undefined },
+    },
+  ],
+  [
+    'goSystemDetailPage',
+    {
+      call: () => NavigatorUtil.goSystemDetailPage(7),
+      text: '/systemDetailPage?id=7',
+      page: 'SystemDetailPage',
+      props: { id: 7 },
+    },
+  ],
+  [
+    'goAgreementPage',
+    {
+      call: () => NavigatorUtil.goAgreementPage('userProtocol'),
+      text: '/agreement?type=userProtocol',
+      page: 'AgreementPage',
+      props: { type: 'userProtocol' },
+    },
+  ],
+];
+
+describe('NavigatorUtil route texts', () => {
+  it.each(rows)('%s', (_name, row) => {
+    row.call();
+    const top = nav.current!;
+    expect(top.settings.name).toBe(row.text);
+    expect(top.transition.kind).toBe(row.transition ?? 'ios');
+    // A replacing helper leaves the start page covered by nothing else.
+    expect(nav.stack.length).toBe(row.replace ? 1 : 2);
+    const opened = open(top.settings.name, top.settings.arguments);
+    expect(opened.page).toBe(row.page);
+    expect(opened.props).toMatchObject(row.props);
+  });
+
+  it('pushes argument records with their transition', () => {
+    const preview = { images: ['a'] };
+    void NavigatorUtil.goImagePreview(preview);
+    expect(nav.current!.settings).toEqual({ name: '/imagePreview', arguments: preview });
+    expect(nav.current!.transition).toEqual(Transitions.fade(200));
+
+    void NavigatorUtil.goMemberManagePage({ canBePicked: true, maxSelectedLength: 3, transition: Transitions.bottom });
+    const top = nav.current!;
+    expect(top.settings.name).toBe('/selectTravelerPage');
+    expect(top.transition).toEqual(Transitions.bottom);
+    expect(top.settings.arguments).toBeInstanceOf(MyMemberManagePageRouteArguments);
+    expect(top.settings.arguments).toMatchObject({ canBePicked: true, maxSelectedLength: 3, selectedMembers: [] });
+    expect(open(top.settings.name, top.settings.arguments).page).toBe('MyMemberManagePage');
+  });
+});
+
+describe('NavigatorUtil general operations', () => {
+  it('pushResult calls back with the value the page closes with, and not for a plain back', async () => {
+    const got: unknown[] = [];
+    NavigatorUtil.pushResult('/inputTextPage', (v) => got.push(v), { title: 't' });
+    expect(nav.current!.settings.arguments).toEqual({ title: 't' });
+    NavigatorUtil.goBackWithParams('typed');
+    NavigatorUtil.pushResult('/inputTextPage', (v) => got.push(v));
+    NavigatorUtil.goBack();
+    await nextTurn();
+    expect(got).toEqual(['typed']);
+  });
+
+  it('goBack releases the keyboard focus first', () => {
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    input.focus();
+    void NavigatorUtil.goNotePage(1);
+    NavigatorUtil.goBack();
+    expect(document.activeElement).not.toBe(input);
+    expect(nav.stack.length).toBe(1);
+    input.remove();
+  });
+
+  it('goIndexPage closes to the shell, which hears the tab in a later turn', async () => {
+    const tabs: number[] = [];
+    const off = tabSelectBus.on(TabSelectEvent, (e) => tabs.push(e.tabIndex));
+    void NavigatorUtil.goNotePage(1);
+    void NavigatorUtil.goSearchResultPage('x');
+    NavigatorUtil.goIndexPage();
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['/']);
+    expect(tabs).toEqual([]);
+    NavigatorUtil.goIndexPage({ tabIndex: 1 });
+    await nextTurn();
+    expect(tabs).toEqual([0, 1]);
+    off();
+  });
+
+  it('does nothing without a mounted navigator', async () => {
+    Application.navigatorKey.currentState = undefined;
+    const called: unknown[] = [];
+    NavigatorUtil.pushResult('/note?noteId=1&scrollToComment=0', (v) => called.push(v));
+    await expect(NavigatorUtil.goNotePage(1)).resolves.toBeUndefined();
+    expect(called).toEqual([]);
+  });
+});
+
+describe('NavigatorUtil.goMemberHomePage', () => {
+  function withMember(id: number | undefined) {
+    const member = { myProfile: id === undefined ? undefined : Object.assign(new MemberProfileEntity(), { id }) };
+    render(
+      <AppModelsProvider models={{ member } as unknown as AppModels}>
+        <div />
+      </AppModelsProvider>,
+    );
+  }
+
+  it('for the own id shows the "mine" tab instead of pushing', async () => {
+    withMember(12);
+    const tabs: number[] = [];
+    const off = tabSelectBus.on(TabSelectEvent, (e) => tabs.push(e.tabIndex));
+    void NavigatorUtil.goNotePage(1);
+    expect(NavigatorUtil.goMemberHomePage(12)).toBeUndefined();
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['/']);
+    await nextTurn();
+    expect(tabs).toEqual([3]);
+    off();
+  });
+
+  it.each([
+    ['another member', 12, 13],
+    ['no member loaded', undefined, 12],
+  ])('for %s pushes the member page', (_name, own, id) => {
+    withMember(own);
+    expect(NavigatorUtil.goMemberHomePage(id)).toBeInstanceOf(Promise);
+    expect(nav.current!.settings.name).toBe(`/memberHome?id=${id}`);
+    expect(open(nav.current!.settings.name).props).toEqual({ id: String(id) });
+  });
+});
