@@ -26,7 +26,13 @@ function content(language: Lang, title: string): string {
 export function agreementFixture(request: Request, type: string, overrides: Record<string, unknown> = {}) {
   const language = lang(request);
   const title = titles[type]?.[language] ?? type;
-  return { id: Object.keys(titles).indexOf(type) + 1, name: title, type, content: content(language, title), ...overrides };
+  return {
+    id: Object.keys(titles).indexOf(type) + 1,
+    name: title,
+    type,
+    content: content(language, title),
+    ...overrides,
+  };
 }
 
 export const agreementHandlers = [

@@ -70,7 +70,11 @@ export const authHandlers = [
   http.get(`${API}/member/social/appGetWechatUser`, ({ request }) => {
     const code = new URL(request.url).searchParams.get('code') ?? '';
     if (code === '') return refuse(pick(request, { zh: '授权码无效', en: 'Invalid authorisation code' }));
-    return ok(code === BOUND_WECHAT_CODE ? wechatUserFixture({ needPhone: false, token: demoTokens.wechat }) : wechatUserFixture());
+    return ok(
+      code === BOUND_WECHAT_CODE
+        ? wechatUserFixture({ needPhone: false, token: demoTokens.wechat })
+        : wechatUserFixture(),
+    );
   }),
   http.post(`${API}/member/social/appRegWechatUser`, async ({ request }) => {
     const b = await body(request);

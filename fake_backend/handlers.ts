@@ -24,4 +24,3 @@ export const handlers: RequestHandler[] = [
   ...ossHandlers,
   ...profileHandlers,
 ];
-

@@ -13,4 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_AMAP_KEY?: string;
+  readonly VITE_COS_DOMAIN?: string;
+  readonly VITE_IMAGE_HOST?: string;
 }

@@ -17,6 +17,10 @@ export const BuildSettings = {
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://www.roamo.example/app/'),
   /** The location SDK's key (32 hexadecimal digits), the same for Android and iOS unless set apart. */
   amapKey: setting(env.VITE_AMAP_KEY, '6d2f4a9b1c8e37f05a4b9c2d7e1f3a68'),
+  /** The object store's public domain after "<bucket>.cos.<region>.". */
+  cosDomain: setting(env.VITE_COS_DOMAIN, 'myqcloud.com'),
+  /** Host of the default picture; empty means the app's own origin. */
+  imageHost: env.VITE_IMAGE_HOST ?? '',
   /** The developer sample pages exist only in development and demo builds. */
   withDemoPages: env.DEV || env.MODE === 'demo',
   /** The fake backend is installed in the browser only in demo mode. */

@@ -4,7 +4,7 @@ import { BOUND_WECHAT_CODE, DEMO_PASSWORD, DEMO_SMS_CODE, demoTokens } from '../
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
 import { BrowserUmeng, FakeUmeng, platformUmeng } from '../platform/umeng';
-import { initPrefs, recordRequests } from '../test/helpers';
+import { eventually, initPrefs, recordRequests } from '../test/helpers';
 import { AuthService } from './auth_service';
 
 const PHONE = '13800138000';
@@ -102,7 +102,7 @@ describe('AuthService requests and successes', () => {
     expect(req.url.pathname).toBe(path);
     expect(Object.fromEntries(req.url.searchParams)).toEqual(query);
     expect(req.headers.get('access-token')).toBe('tk');
-    expect(req.body).toEqual(body);
+    await eventually(() => expect(req.body).toEqual(body));
     expect(signIns()).toEqual(signIn);
   });
 
@@ -136,18 +136,48 @@ describe('AuthService failures', () => {
 
   it.each([
     ['sendSms', 'get', '/member/auth/send/code', () => service.sendSms(PHONE), '请求网络数据异常 sendSms'],
-    ['loginViaPwd', 'post', '/member/auth/login', () => service.loginViaPwd({ phone: PHONE, password: 'x' }), '请求网络数据异常 loginViaPwd'],
+    [
+      'loginViaPwd',
+      'post',
+      '/member/auth/login',
+      () => service.loginViaPwd({ phone: PHONE, password: 'x' }),
+      '请求网络数据异常 loginViaPwd',
+    ],
     ['getWechatUser', 'get', '/member/social/appGetWechatUser', () => service.getWechatUser('c'), '请求网络数据异常'],
-    ['sendLoginPhoneCode', 'post', '/member/auth/sendLoginPhoneSms', () => service.sendLoginPhoneCode(), '请求网络数据异常'],
-    ['updatePassword', 'post', '/member/auth/update_password_login', () => service.updatePassword({}), '请求网络数据异常'],
+    [
+      'sendLoginPhoneCode',
+      'post',
+      '/member/auth/sendLoginPhoneSms',
+      () => service.sendLoginPhoneCode(),
+      '请求网络数据异常',
+    ],
+    [
+      'updatePassword',
+      'post',
+      '/member/auth/update_password_login',
+      () => service.updatePassword({}),
+      '请求网络数据异常',
+    ],
   ] as const)('network failure of %s', async (_op, method, path, run, message) => {
     server.use(http[method](`${API}${path}`, () => HttpResponse.error()));
     expect(await run()).toMatchObject({ success: false, message });
   });
 
   it.each([
-    ['updatePassword with a text', '/member/auth/update_password_login', 'post', { code: 200, data: '1' }, () => service.updatePassword({})],
-    ['a WeChat user with a text sex', '/member/social/appGetWechatUser', 'get', { code: 200, data: { sex: '1' } }, () => service.getWechatUser('c')],
+    [
+      'updatePassword with a text',
+      '/member/auth/update_password_login',
+      'post',
+      { code: 200, data: '1' },
+      () => service.updatePassword({}),
+    ],
+    [
+      'a WeChat user with a text sex',
+      '/member/social/appGetWechatUser',
+      'get',
+      { code: 200, data: { sex: '1' } },
+      () => service.getWechatUser('c'),
+    ],
   ] as const)('data of the wrong type: %s', async (_name, path, method, reply, run) => {
     server.use(http[method](`${API}${path}`, () => HttpResponse.json(reply)));
     expect(await run()).toMatchObject({ success: false, message: '请求网络数据异常' });

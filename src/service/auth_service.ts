@@ -1,5 +1,5 @@
-import type { JsonResult } from '../model/json_result';
 import { WechatUserInfoEntity } from '../model/auth/wechat_user_info_entity';
+import type { JsonResult } from '../model/json_result';
 import { platformUmeng } from '../platform/umeng';
 import { HttpUtil } from '../utils/http_util';
 import { DecodeError } from '../utils/json';
@@ -64,7 +64,11 @@ export class AuthService {
   }
 
   async loginViaPwd(body: PwdLoginBody): Promise<JsonResult<string>> {
-    const result = await recordCall('loginViaPwd', () => HttpUtil.instance.post('/member/auth/login', { ...body }), text);
+    const result = await recordCall(
+      'loginViaPwd',
+      () => HttpUtil.instance.post('/member/auth/login', { ...body }),
+      text,
+    );
     return reportSignIn(result, body.phone);
   }
 
@@ -94,8 +98,13 @@ export class AuthService {
   }
 
   updatePassword(body: Record<string, unknown>): Promise<JsonResult<number>> {
-    return recordCall('updatePassword', () => HttpUtil.instance.post('/member/auth/update_password_login', body), integer, {
-      thrownMessage: NETWORK_ERROR,
-    });
+    return recordCall(
+      'updatePassword',
+      () => HttpUtil.instance.post('/member/auth/update_password_login', body),
+      integer,
+      {
+        thrownMessage: NETWORK_ERROR,
+      },
+    );
   }
 }

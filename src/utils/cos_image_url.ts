@@ -1,12 +1,11 @@
+import { BuildSettings } from '../constant/build_settings';
 import { setWidth } from './screen_util';
 
 // Display forms of stored images: the object store's "imageMogr2" query asks for a smaller copy.
 // The web has no HEIF decoder everywhere, so the plain (non-HEIF) suffixes are used on every device.
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /** Host of the default picture; empty means the app's own origin. */
-const IMAGE_HOST = env.VITE_IMAGE_HOST ?? '';
+const IMAGE_HOST = BuildSettings.imageHost;
 
 /** Shown in place of an empty image address. */
 export const DEFAULT_IMAGE_URL = `${IMAGE_HOST}/static/default.jpg`;

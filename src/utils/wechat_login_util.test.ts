@@ -82,7 +82,9 @@ describe('WeChat authorisation responses', () => {
     const seen = recordRequests();
     await authorise(0, 'wx-code-1');
     await eventually(() => expect(routes()).toEqual(['/', '/phoneBinding']));
-    expect(seen.map((r) => r.url.pathname + r.url.search)).toEqual(['/api/member/social/appGetWechatUser?code=wx-code-1']);
+    expect(seen.map((r) => r.url.pathname + r.url.search)).toEqual([
+      '/api/member/social/appGetWechatUser?code=wx-code-1',
+    ]);
     expect(JSON.parse(SpUtil.getString('wechat_user_info'))).toEqual(wechatUserFixture());
     expect(feedback.events).toEqual(['toast:用户同意授权成功', 'loading:正在登录...:open', 'dismiss']);
     expect(SpUtil.getString('access-token')).toBe('');
@@ -117,16 +119,24 @@ describe('WeChat authorisation responses', () => {
     ['no "needPhone"', { needPhone: null }],
     ['"needPhone" false without a token', { needPhone: false, token: null }],
   ])('a record with %s dismisses the indicator with a message', async (_name, overrides) => {
-    server.use(http.get(`${API}/member/social/appGetWechatUser`, () => HttpResponse.json({ code: 200, data: wechatUserFixture(overrides) })));
+    server.use(
+      http.get(`${API}/member/social/appGetWechatUser`, () =>
+        HttpResponse.json({ code: 200, data: wechatUserFixture(overrides) }),
+      ),
+    );
     subscribe();
     await authorise(0, 'c');
-    await eventually(() => expect(feedback.events.slice(-2)).toEqual(['dismiss', 'toast:微信登录信息不完整，请重新授权']));
+    await eventually(() =>
+      expect(feedback.events.slice(-2)).toEqual(['dismiss', 'toast:微信登录信息不完整，请重新授权']),
+    );
     expect(routes()).toEqual(['/', '/codeLogin?phone=&agreePolicy=false']);
     expect(SpUtil.getString('wechat_user_info')).toBe('');
   });
 
   it('a refused exchange dismisses the indicator and says why; the page stays', async () => {
-    server.use(http.get(`${API}/member/social/appGetWechatUser`, () => HttpResponse.json({ code: 500, message: '授权已过期' })));
+    server.use(
+      http.get(`${API}/member/social/appGetWechatUser`, () => HttpResponse.json({ code: 500, message: '授权已过期' })),
+    );
     subscribe();
     await authorise(0, 'c');
     await eventually(() => expect(feedback.events.slice(-2)).toEqual(['dismiss', 'toast:授权已过期']));
@@ -160,7 +170,10 @@ describe('WeChat subscriptions', () => {
   it('a page that gives way cancels only its own: the successor still gets the result, once', async () => {
     const smsPage = subscribe();
     const pwdFeedback = recordingFeedback();
-    const pwdPage = WechatLoginUtil.handleWeChatLoginResponseEvent({ navigator, member, feedback: pwdFeedback.feedback }, true);
+    const pwdPage = WechatLoginUtil.handleWeChatLoginResponseEvent(
+      { navigator, member, feedback: pwdFeedback.feedback },
+      true,
+    );
     expect(WechatLoginUtil.listen).toBe(pwdPage);
     await authorise(-2);
     await eventually(() => expect(pwdFeedback.events).toEqual(['toast:用户取消授权']));

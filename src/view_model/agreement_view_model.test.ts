@@ -34,7 +34,11 @@ describe('AgreementViewModel.queryAgreementData', () => {
   it.each([
     ['a refusal', { code: 404, message: '协议不存在' }, '协议不存在'],
     ['no data', { code: 200 }, '请求网络数据异常'],
-    ['content that is not a text', { code: 200, data: { name: 'x', content: 5 } }, '请求网络数据异常 queryAgreementData'],
+    [
+      'content that is not a text',
+      { code: 200, data: { name: 'x', content: 5 } },
+      '请求网络数据异常 queryAgreementData',
+    ],
   ])('%s: error state with its message, the record kept empty', async (_name, body, message) => {
     await initPrefs();
     reply(body);

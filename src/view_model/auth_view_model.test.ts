@@ -4,7 +4,7 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE, demoTokens } from '../../fake_backend/aut
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
 import type { MemoryPreferences } from '../platform/preferences';
-import { initPrefs, recordRequests } from '../test/helpers';
+import { eventually, initPrefs, recordRequests } from '../test/helpers';
 import { SpUtil } from '../utils/sp_util';
 import { AuthViewModel } from './auth_view_model';
 import { recordingFeedback } from './login/recording_feedback';
@@ -29,7 +29,7 @@ describe('AuthViewModel', () => {
     });
     const seen = recordRequests();
     await expect(vm.loginViaCode(PHONE, DEMO_SMS_CODE)).resolves.toBe(true);
-    expect(seen[0]!.body).toEqual({ unique: PHONE, type: '', code: DEMO_SMS_CODE });
+    await eventually(() => expect(seen[0]!.body).toEqual({ unique: PHONE, type: '', code: DEMO_SMS_CODE }));
     expect((await store.load()).get('access-token')).toBe(demoTokens.sms);
     expect(vm.token).toBe(demoTokens.sms);
     expect(vm.pageState).toBe(PageState.none);
@@ -63,10 +63,12 @@ describe('AuthViewModel', () => {
     const vm = new AuthViewModel(undefined, recordingFeedback().feedback);
     await expect(vm.loginViaPwd(PHONE, DEMO_PASSWORD)).resolves.toBe(true);
     await expect(vm.regWechatUserViaCode(PHONE, DEMO_SMS_CODE, '猫', 'u1', 'o1', '/a.svg')).resolves.toBe(true);
-    expect(seen.map((r) => r.body)).toEqual([
-      { phone: PHONE, password: DEMO_PASSWORD },
-      { phone: PHONE, unionId: 'u1', code: DEMO_SMS_CODE, openId: 'o1', nickName: '猫', avatar: '/a.svg' },
-    ]);
+    await eventually(() =>
+      expect(seen.map((r) => r.body)).toEqual([
+        { phone: PHONE, password: DEMO_PASSWORD },
+        { phone: PHONE, unionId: 'u1', code: DEMO_SMS_CODE, openId: 'o1', nickName: '猫', avatar: '/a.svg' },
+      ]),
+    );
     expect(SpUtil.getString('access-token')).toBe(demoTokens.wechatReg);
   });
 

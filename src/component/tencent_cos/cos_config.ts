@@ -1,9 +1,9 @@
 // Settings of one upload to the object store.
 
-const env = import.meta.env as Record<string, string | undefined>;
+import { BuildSettings } from '../../constant/build_settings';
 
 /** The store's public domain after "<bucket>.cos.<region>."; shared by signing and the public URLs. */
-export const COS_PUBLIC_DOMAIN = env.VITE_COS_DOMAIN || 'myqcloud.com';
+export const COS_PUBLIC_DOMAIN = BuildSettings.cosDomain;
 
 /** A single DNS label: letters, digits and "-", not at either end. */
 export function isHostLabel(text: string): boolean {

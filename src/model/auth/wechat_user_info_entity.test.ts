@@ -39,7 +39,13 @@ describe('WechatUserInfoEntity', () => {
   });
 
   it('reads its stored text back, and nothing from empty or damaged text', () => {
-    const e = WechatUserInfoEntity.fromJson({ needPhone: true, unionId: 'u', openid: 'o', nickname: 'n', headImgUrl: 'h' });
+    const e = WechatUserInfoEntity.fromJson({
+      needPhone: true,
+      unionId: 'u',
+      openid: 'o',
+      nickname: 'n',
+      headImgUrl: 'h',
+    });
     const again = WechatUserInfoEntity.fromStoredText(JSON.stringify(e.toJson()));
     expect(again?.bindingValues()).toEqual({ nickname: 'n', unionId: 'u', openId: 'o', avatar: 'h' });
     expect(WechatUserInfoEntity.fromStoredText('')).toBeUndefined();
@@ -47,7 +53,11 @@ describe('WechatUserInfoEntity', () => {
   });
 
   it('has no binding values when an id or the nickname is missing', () => {
-    expect(WechatUserInfoEntity.fromJson({ unionId: 'u', openid: '', nickname: 'n', headImgUrl: 'h' }).bindingValues()).toBeUndefined();
-    expect(WechatUserInfoEntity.fromJson({ unionId: 'u', openid: 'o', headImgUrl: 'h' }).bindingValues()).toBeUndefined();
+    expect(
+      WechatUserInfoEntity.fromJson({ unionId: 'u', openid: '', nickname: 'n', headImgUrl: 'h' }).bindingValues(),
+    ).toBeUndefined();
+    expect(
+      WechatUserInfoEntity.fromJson({ unionId: 'u', openid: 'o', headImgUrl: 'h' }).bindingValues(),
+    ).toBeUndefined();
   });
 });

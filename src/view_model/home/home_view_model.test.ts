@@ -6,7 +6,7 @@ import type { InspirationRouteArguments } from '../../model/inspiration/inspirat
 import { FileAsset } from '../../platform/asset_picker';
 import { initPrefs, recordRequests } from '../../test/helpers';
 import type { AppUpdateOffer } from '../app_version_view_model';
-import { HomeViewModel, type HomeShellModels, MAX_POST_PICTURES } from './home_view_model';
+import { type HomeShellModels, HomeViewModel, MAX_POST_PICTURES } from './home_view_model';
 
 const offer: AppUpdateOffer = { versionName: '2.0.0', modifyContent: 'notes', downloadUrl: 'https://x.example/a' };
 

@@ -7,12 +7,10 @@ import {
 } from '../../model/inspiration/inspiration_route_arguments';
 import type { PublishParameter } from '../../model/inspiration/publish_parameter';
 import type { JsonResult } from '../../model/json_result';
-import { type PickedAsset, platformAssetPicker } from '../../platform/asset_picker';
+import type { PickedAsset } from '../../platform/asset_picker';
 import { CreateInspirationPageService } from '../../service/inspiration/create_inspiration_page_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { PermissionCheckUtil } from '../../utils/permission_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
-import { UploadPhotoFormGalleryUtil } from '../../utils/upload_photo_form_gallery_util';
 import { Utils } from '../../utils/utils';
 import type { AppUpdateOffer } from '../app_version_view_model';
 import { BaseViewModel } from '../base_view_model';
@@ -45,15 +43,40 @@ export interface HomeShellServices {
   draftService: { getMyDraft(): Promise<JsonResult<PublishParameter>> };
   pickPictures(maxAssets: number): Promise<PickedAsset[] | undefined>;
   pickVideo(): Promise<PickedAsset[] | undefined>;
+  /** Gets the pickers ready, so the file chooser still opens within the tap's activation. */
+  preparePickers(): void;
   navigation: HomeShellNavigation;
 }
 
+// The picker and upload code load when the publish panel opens, not with the first screen.
+let pickers:
+  | Promise<
+      [
+        typeof import('../../utils/upload_photo_form_gallery_util'),
+        typeof import('../../utils/permission_util'),
+        typeof import('../../platform/asset_picker'),
+      ]
+    >
+  | undefined;
+function loadPickers() {
+  pickers ??= Promise.all([
+    import('../../utils/upload_photo_form_gallery_util'),
+    import('../../utils/permission_util'),
+    import('../../platform/asset_picker'),
+  ]);
+  return pickers;
+}
+
 function defaultServices(): HomeShellServices {
-  const gallery = new UploadPhotoFormGalleryUtil();
   return {
     draftService: new CreateInspirationPageService(),
-    pickPictures: (maxAssets) => gallery.pickAssets({ maxAssets }),
+    preparePickers: () => void loadPickers().catch(() => undefined),
+    pickPictures: async (maxAssets) => {
+      const [{ UploadPhotoFormGalleryUtil }] = await loadPickers();
+      return new UploadPhotoFormGalleryUtil().pickAssets({ maxAssets });
+    },
     pickVideo: async () => {
+      const [, { PermissionCheckUtil }, { platformAssetPicker }] = await loadPickers();
       // The answer does not matter: the picker shows whatever the platform lets it.
       await PermissionCheckUtil.photoPermissionDialog();
       return platformAssetPicker.sdk.pickAssets({ requestType: 'video', maxAssets: 1, camera: 'video' });
@@ -141,6 +164,11 @@ export class HomeViewModel extends BaseViewModel {
     } finally {
       this._posting = false;
     }
+  }
+
+  /** The publish panel opened. */
+  preparePost(): void {
+    this._services.preparePickers();
   }
 
   /** "Events" in the publish panel: decided by the stored token. */

@@ -24,14 +24,17 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps ordinary rich text', () => {
-    const html = '<h3>标题</h3><p style="color: red">正文<b>粗</b></p><ol><li>一</li></ol><img src="https://x.example/a.png">';
+    const html =
+      '<h3>标题</h3><p style="color: red">正文<b>粗</b></p><ol><li>一</li></ol><img src="https://x.example/a.png">';
     expect(sanitizeHtml(html)).toBe(html);
   });
 });
 
 describe('SafeHtml', () => {
   it('renders the sanitised markup as elements', () => {
-    const { container } = render(<SafeHtml html={'<p>甲<a href="https://a.example" onclick="x()">乙</a></p><script>bad()</script>'} />);
+    const { container } = render(
+      <SafeHtml html={'<p>甲<a href="https://a.example" onclick="x()">乙</a></p><script>bad()</script>'} />,
+    );
     expect(container.querySelector('script')).toBeNull();
     const link = container.querySelector('a')!;
     expect(link.getAttribute('onclick')).toBeNull();

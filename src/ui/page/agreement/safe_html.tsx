@@ -29,7 +29,20 @@ function instance(): DOMPurify {
 /** Backend HTML without scripts, event attributes, forms, frames or links other than http(s). */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'object',
+      'embed',
+      'base',
+      'meta',
+      'link',
+    ],
     FORBID_ATTR: ['srcset', 'formaction', 'action'],
     // Web addresses and same-site paths (fixture pictures); links are narrowed further above.
     ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,

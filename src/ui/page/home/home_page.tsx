@@ -114,7 +114,10 @@ export default function HomePage() {
           type="button"
           className="home-publish-button"
           aria-label={t('homePublish')}
-          onClick={() => setPanelOpen(true)}
+          onClick={() => {
+            vm.preparePost();
+            setPanelOpen(true);
+          }}
         >
           <LoadAssetImage image="assets/images/home/icon_open_publish_panel.png" width={56} height={56} />
         </button>

@@ -39,7 +39,13 @@ export default function PhoneBindingPage() {
       <p className="login-subtitle">{t('loginBindSubtitle')}</p>
       <div className="login-grow" />
       <div className="login-field">
-        <Input type="tel" value={phone} onChange={setPhone} placeholder={t('loginPhoneHint')} aria-label={t('loginPhoneHint')} />
+        <Input
+          type="tel"
+          value={phone}
+          onChange={setPhone}
+          placeholder={t('loginPhoneHint')}
+          aria-label={t('loginPhoneHint')}
+        />
       </div>
       <Button className="login-primary" onClick={() => void getCode()}>
         {t('loginGetCode')}

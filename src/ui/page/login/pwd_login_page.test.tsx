@@ -76,7 +76,7 @@ describe('PwdLoginPage', () => {
     const seen = recordRequests();
     await signIn(DEMO_PASSWORD);
     await eventually(() => expect(journal).toEqual([`refresh:${demoTokens.pwd}`, 'tab:3', 'login:true']));
-    expect(seen[0]!.body).toEqual({ phone: PHONE, password: DEMO_PASSWORD });
+    await eventually(() => expect(seen[0]!.body).toEqual({ phone: PHONE, password: DEMO_PASSWORD }));
     expect(SpUtil.getString('access-token')).toBe(demoTokens.pwd);
     expect(routes()).toEqual(['/']);
     expect(loadingShowing()).toBe(false);
@@ -112,7 +112,7 @@ describe('PwdLoginPage', () => {
     expect(passwordField().type).toBe('password');
   });
 
-  it('the SMS link takes this page\'s place with the typed number and the consent', async () => {
+  it("the SMS link takes this page's place with the typed number and the consent", async () => {
     const { routes } = await open('phone=&agreePolicy=true');
     await userEvent.setup().type(phoneField(), '1391');
     await userEvent.setup().click(screen.getByRole('button', { name: '手机验证码登录' }));

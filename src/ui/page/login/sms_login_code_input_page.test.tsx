@@ -44,7 +44,7 @@ describe('SmsLoginCodeInputPage', () => {
     await typeCode(DEMO_SMS_CODE);
     await eventually(() => expect(journal).toEqual([`refresh:${demoTokens.sms}`, 'tab:3', 'login:true']));
     expect(seen.map((r) => r.url.pathname)).toEqual(['/api/member/auth/verificationPhoneCode']);
-    expect(seen[0]!.body).toEqual({ unique: PHONE, type: '', code: DEMO_SMS_CODE });
+    await eventually(() => expect(seen[0]!.body).toEqual({ unique: PHONE, type: '', code: DEMO_SMS_CODE }));
     expect(routes()).toEqual(['/']);
     expect(loadingShowing()).toBe(false);
     const logged = log.mock.calls.flat().map(String).join('\n');
@@ -82,14 +82,16 @@ describe('SmsLoginCodeInputPage', () => {
     await typeCode(DEMO_SMS_CODE);
     await eventually(() => expect(journal).toEqual([`refresh:${demoTokens.wechatReg}`, 'tab:3', 'login:true']));
     expect(seen.map((r) => r.url.pathname)).toEqual(['/api/member/social/appRegWechatUser']);
-    expect(seen[0]!.body).toEqual({
-      phone: PHONE,
-      unionId: user.unionId,
-      code: DEMO_SMS_CODE,
-      openId: user.openid,
-      nickName: user.nickname,
-      avatar: user.headImgUrl,
-    });
+    await eventually(() =>
+      expect(seen[0]!.body).toEqual({
+        phone: PHONE,
+        unionId: user.unionId,
+        code: DEMO_SMS_CODE,
+        openId: user.openid,
+        nickName: user.nickname,
+        avatar: user.headImgUrl,
+      }),
+    );
     expect(SpUtil.getString('wechat_user_info')).toBe('');
     expect(routes()).toEqual(['/']);
   });

@@ -43,10 +43,18 @@ export default function SmsLoginCodeInputPage({ phone }: PageProps['SmsLoginCode
     feedback.loading(t('loginSigningIn'), true);
     try {
       const ok = values
-        ? await viewModel.regWechatUserViaCode(phone, digits, values.nickname, values.unionId, values.openId, values.avatar)
+        ? await viewModel.regWechatUserViaCode(
+            phone,
+            digits,
+            values.nickname,
+            values.unionId,
+            values.openId,
+            values.avatar,
+          )
         : await viewModel.loginViaCode(phone, digits);
       // A refusal has been toasted by the model in the indicator's place; the digits stay for a retry.
-      if (ok) await completeLogin({ member, feedback, navigator, announce: true, removeWechatUser: values !== undefined });
+      if (ok)
+        await completeLogin({ member, feedback, navigator, announce: true, removeWechatUser: values !== undefined });
     } catch {
       feedback.dismiss();
       feedback.toast(t('loginFailed'));

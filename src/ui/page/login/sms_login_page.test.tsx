@@ -70,7 +70,12 @@ describe('SmsLoginPage', () => {
   it.each([
     ['agreePolicy true', 'phone=&agreePolicy=true', {}, true],
     ['agreePolicy false', 'phone=&agreePolicy=false', {}, false],
-    ['a waiting WeChat user', 'phone=&agreePolicy=false', { wechat_user_info: JSON.stringify(wechatUserFixture()) }, true],
+    [
+      'a waiting WeChat user',
+      'phone=&agreePolicy=false',
+      { wechat_user_info: JSON.stringify(wechatUserFixture()) },
+      true,
+    ],
   ])('starts ticked or not: %s', async (_name, query, prefs, ticked) => {
     await open(query, prefs);
     expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(ticked);

@@ -49,7 +49,13 @@ export default function SmsLoginPage({ phone: initialPhone, agreePolicy }: PageP
       <div className="login-grow" />
       <p className="login-note">{t('loginAutoRegister')}</p>
       <div className="login-field">
-        <Input type="tel" value={phone} onChange={setPhone} placeholder={t('loginPhoneHint')} aria-label={t('loginPhoneHint')} />
+        <Input
+          type="tel"
+          value={phone}
+          onChange={setPhone}
+          placeholder={t('loginPhoneHint')}
+          aria-label={t('loginPhoneHint')}
+        />
       </div>
       <Button className="login-primary" onClick={() => void getCode()}>
         {t('loginGetCode')}

@@ -87,7 +87,7 @@ export default function MyProfileUpdatePage() {
   const save = async () => {
     Toast.show({ icon: 'loading', content: t('profileSaving'), duration: 0, maskClickable: false });
     const saved = await vm.save();
-    Toast.clear();
+    // Replaces the loading toast.
     Toast.show({ content: saved ? t('profileSaved') : t('profileUpdateFailed') });
   };
 
@@ -119,7 +119,16 @@ export default function MyProfileUpdatePage() {
     <div className="page" style={{ position: 'relative' }}>
       <NavBar
         onBack={() => NavigatorUtil.goBack()}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, background: 'transparent', color: '#fff' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 2,
+          background: 'transparent',
+          color: '#fff',
+          filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.45))',
+        }}
       />
       <MyScrollView bottomButton={saveButton}>
         <div style={{ position: 'relative', height: setHeight(100) + AVATAR_SIZE, flexShrink: 0 }}>

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { deflateSync } from 'node:zlib';
+import { phonePage, screenshot } from './harness.mjs';
+
+// A small PNG made here, so the test needs no picture file: 8 × 8 pixels of the app's orange.
+function crc32(bytes) {
+  let c = ~0;
+  for (const b of bytes) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function orangePng(size = 8) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: size }, () => [0xff, 0x84, 0x50]).flat()),
+  ]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+export const tests = [
+  {
+    name: 'a logged-in member opens the "mine" tab, changes the avatar in the profile editor and saves',
+    async run({ browser, origin }) {
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await page.addInitScript(() => {
+          localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
+          localStorage.setItem('sp.language', JSON.stringify('zh'));
+        });
+        await page.goto(`${origin}/`);
+        await page.getByRole('tab', { name: '我的' }).click();
+        await page.getByTestId('mine-nickname').filter({ hasText: '爱旅行的小露' }).waitFor();
+        await page.getByText('灵感 2').waitFor();
+        await screenshot(page, 'mine-tab');
+
+        // The settings page leads to the editor; the editor is opened by its address here.
+        await page.goto(`${origin}/myProfileUpdatePage`);
+        const nickRow = page.locator('button.click-item', { hasText: '昵称' });
+        await nickRow.filter({ hasText: '爱旅行的小露' }).waitFor();
+
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: '头像' }).click();
+        await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: orangePng() });
+        const avatar = page.getByRole('button', { name: '头像' }).locator('img');
+        await page.waitForFunction(() =>
+          /\/avatar\/[0-9a-f-]{36}_8x8\.png/.test(
+            document.querySelector('button[aria-label="头像"] img')?.getAttribute('src') ?? '',
+          ),
+        );
+        const shown = await avatar.getAttribute('src');
+        assert.match(shown, /^https:\/\/roamo-1250000000\.cos\.ap-shanghai\./);
+        // The stored picture is what the editor shows.
+        await page.waitForFunction(() => {
+          const img = document.querySelector('button[aria-label="头像"] img');
+          return img instanceof HTMLImageElement && img.complete && img.naturalWidth === 8;
+        });
+
+        const saved = page.waitForRequest((r) => r.url().endsWith('/api/member/update_profile'));
+        await page.getByRole('button', { name: '保存' }).click();
+        const body = (await saved).postDataJSON();
+        assert.equal(body.avatar, shown.split('?')[0]);
+        assert.equal(body.nickName, '爱旅行的小露');
+        assert.equal(body.showAgePolicy, 'All');
+        await page.getByText('保存成功').waitFor();
+        await screenshot(page, 'profile');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setScenario } from '../../../../../fake_backend/scenario';
+import { AppModelsProvider } from '../../../../app/app_models';
+import { NoteItemEntity, NoteListEntity } from '../../../../model/index/note_trend';
+import type { MyMemberManagePageRouteArguments } from '../../../../model/member/my_member_manage_page_route_arguments';
+import { eventually, initPrefs, recordRequests } from '../../../../test/helpers';
+import { PageState } from '../../../../view_model/page_state';
+import { mountApp, stackNames, testModels } from '../../home/shell_test_harness';
+import TabMinePage from './tab_mine_page';
+
+async function showTab(models = testModels()) {
+  render(
+    <AppModelsProvider models={models}>
+      <TabMinePage />
+    </AppModelsProvider>,
+  );
+  return models;
+}
+
+describe('TabMinePage', () => {
+  beforeEach(async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+  });
+
+  it('shows the member, the counts and the list totals from the member model', async () => {
+    const models = testModels();
+    await models.member.refreshData();
+    await showTab(models);
+    expect(screen.getByTestId('mine-nickname')).toHaveTextContent('爱旅行的小露');
+    expect(screen.getByText('银卡会员')).toBeInTheDocument();
+    expect(screen.getByText('12')).toBeInTheDocument();
+    expect(screen.getByText('34')).toBeInTheDocument();
+    expect(screen.getByText('灵感 2')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('游记 6'));
+    expect(await screen.findByText('海边露营第1天')).toBeInTheDocument();
+  });
+
+  it('without a nickname shows the masked phone; without a profile "未登录" and empty labels', async () => {
+    const models = testModels();
+    await models.member.refreshData();
+    models.member.myProfile!.nickName = undefined;
+    const { unmount } = render(
+      <AppModelsProvider models={models}>
+        <TabMinePage />
+      </AppModelsProvider>,
+    );
+    expect(screen.getByTestId('mine-nickname')).toHaveTextContent('138****5678');
+    unmount();
+    await showTab();
+    expect(screen.getByTestId('mine-nickname')).toHaveTextContent('未登录');
+    expect([...document.querySelectorAll('.adm-tabs-tab')].map((e) => e.textContent)).toEqual(['灵感 ', '游记 ']);
+  });
+
+  it('an empty own-inspiration list says so without a picture; an empty note list shows the default view', async () => {
+    setScenario('empty');
+    const models = testModels();
+    await models.member.refreshData();
+    await showTab(models);
+    expect(screen.getByText('这家伙很懒，什么也没留下~')).toBeInTheDocument();
+    expect(document.querySelector('.empty-data-view img')).toBeNull();
+    fireEvent.click(screen.getByText('游记 0'));
+    expect(screen.getByText('无数据')).toBeInTheDocument();
+    expect(document.querySelector('.empty-data-view img')).not.toBeNull();
+  });
+
+  it('draws only the notes near the screen of a long list', async () => {
+    const models = testModels();
+    const notes = new NoteListEntity();
+    notes.list = Array.from({ length: 1000 }, (_, i) => NoteItemEntity.fromJson({ id: i + 1, title: `note ${i + 1}` }));
+    notes.total = 1000;
+    notes.totalPage = 50;
+    notes.pageState = PageState.hasData;
+    models.member.myNote = notes;
+    await showTab(models);
+    fireEvent.click(screen.getByText('游记 1000'));
+    const cards = document.querySelectorAll('.mine-note-card');
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(30);
+  });
+});
+
+describe('TabMinePage entries', () => {
+  it('the message icon without a token opens the SMS login; with one the message centre and the red dot after', async () => {
+    await initPrefs({ language: 'zh' });
+    const first = mountApp('/blankForTests');
+    await act(async () => {});
+    render(
+      <AppModelsProvider models={first.models}>
+        <TabMinePage />
+      </AppModelsProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '消息' }));
+    expect(stackNames(first.nav).at(-1)).toBe('/codeLogin?phone=&agreePolicy=false');
+    act(() => void first.nav.pop());
+
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    const seen = recordRequests();
+    const models = testModels();
+    const { nav } = mountApp('/blankForTests', models);
+    render(
+      <AppModelsProvider models={models}>
+        <TabMinePage />
+      </AppModelsProvider>,
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: '消息' }).at(-1)!);
+    expect(stackNames(nav).at(-1)).toBe('/messageCenterPage');
+    expect(seen).toHaveLength(0);
+    act(() => void nav.pop());
+    await eventually(() =>
+      expect(seen.map((r) => r.url.pathname)).toEqual(['/api/notification/message_center/type_list']),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('red-dot').length).toBeGreaterThan(0));
+  });
+
+  it('opens the shortcuts, the travellers in managing mode, and the follow and fan lists', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    const models = testModels();
+    const { nav } = mountApp('/blankForTests', models);
+    render(
+      <AppModelsProvider models={models}>
+        <TabMinePage />
+      </AppModelsProvider>,
+    );
+    fireEvent.click(screen.getByText('我的订单'));
+    fireEvent.click(screen.getByText('伙伴管理'));
+    const args = nav.current!.settings.arguments as MyMemberManagePageRouteArguments;
+    fireEvent.click(screen.getByText('粉丝', { exact: false }));
+    expect(stackNames(nav).slice(1)).toEqual([
+      '/orderList',
+      '/selectTravelerPage',
+      '/fansListPage?type=2&mine=true&memberId=0',
+    ]);
+    expect(args.canBePicked).toBe(false);
+  });
+});

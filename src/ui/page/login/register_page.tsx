@@ -1,0 +1,138 @@
+import { Input } from 'antd-mobile';
+import { LockOutline, UserCircleOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { FMTextStyle } from '../../../constant/fm_text_style';
+import { setHeight, setSp, setWidth } from '../../../utils/screen_util';
+import { showLoadingDialog } from '../../widgets/loading_dialog';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { MyButton } from '../../widgets/my_button';
+
+// This page exists in Chinese only.
+const ACCOUNT_LENGTH = 11;
+const ACCOUNT_MAX = 11;
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 12;
+
+/** The messages of the two fields after a press of the button; undefined for a valid field. */
+function registerErrors(account: string, password: string): { account?: string; password?: string } {
+  return {
+    account: account.length === ACCOUNT_LENGTH ? undefined : '账号必须为长度为11的数字',
+    password: password.length >= PASSWORD_MIN ? undefined : '请输入密码',
+  };
+}
+
+interface FieldProps {
+  label: string;
+  hint: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  max: number;
+  error: string | undefined;
+  type: 'tel' | 'password';
+}
+
+function RegisterField({ label, hint, icon, value, onChange, max, error, type }: FieldProps) {
+  const id = useId();
+  return (
+    <div style={{ borderBottom: `1px solid ${error ? '#ff3141' : '#e5e5e5'}`, paddingBottom: setHeight(8) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(12) }}>
+        <span aria-hidden="true" style={{ color: '#999999', fontSize: setWidth(40), display: 'flex' }}>
+          {icon}
+        </span>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <label htmlFor={id} style={FMTextStyle.color_333333_size_42}>
+            {label}
+          </label>
+          <Input
+            id={id}
+            type={type}
+            value={value}
+            onChange={onChange}
+            maxLength={max}
+            placeholder={hint}
+            style={{ '--font-size': `${setSp(18)}px`, '--placeholder-color': '#999999' } as React.CSSProperties}
+          />
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, marginTop: 4 }}>
+        <span role={error ? 'alert' : undefined} style={{ color: '#ff3141' }}>
+          {error ?? ''}
+        </span>
+        <span style={{ color: '#999999' }}>{`${value.length}/${max}`}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A registration form that checks its two fields; registering happens through the SMS login. */
+export default function RegisterPage() {
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  // Checked only when the button is pressed, not while typing.
+  const [errors, setErrors] = useState<{ account?: string; password?: string }>({});
+  const closeDialog = useRef<() => void>();
+  // The dialog lives outside the page; it goes with it.
+  useEffect(() => () => closeDialog.current?.(), []);
+
+  const register = () => {
+    const found = registerErrors(account, password);
+    setErrors(found);
+    if (!found.account && !found.password) {
+      closeDialog.current?.();
+      closeDialog.current = showLoadingDialog();
+    }
+  };
+
+  return (
+    <div className="page">
+      <MyAppBar centeredTitle="注册" />
+      <div className="page-body">
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            margin: `${setHeight(160)}px ${setWidth(60)}px 0`,
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        >
+          <span style={FMTextStyle.color_333333_size_60}>欢迎注册露漫拉成为尊贵的VIP会员</span>
+          <span style={{ ...FMTextStyle.color_999999_size_36, marginTop: setHeight(20) }}>您身边的旅行灵感官</span>
+          <div style={{ height: setHeight(100) }} />
+          <RegisterField
+            label="账号"
+            hint="请输入手机号码"
+            icon={<UserCircleOutline />}
+            value={account}
+            onChange={setAccount}
+            max={ACCOUNT_MAX}
+            error={errors.account}
+            type="tel"
+          />
+          <div style={{ height: setHeight(20) }} />
+          <RegisterField
+            label="密码"
+            hint="请输入密码"
+            icon={<LockOutline />}
+            value={password}
+            onChange={setPassword}
+            max={PASSWORD_MAX}
+            error={errors.password}
+            type="password"
+          />
+          <div style={{ height: setHeight(80) }} />
+          <MyButton
+            text={<span style={FMTextStyle.color_ffffff_size_42}>立即注册</span>}
+            textColor="#ffffff"
+            backgroundColor="#FF5E4C"
+            minWidth={1}
+            minHeight={setHeight(120)}
+            radius={30}
+            onPressed={register}
+            style={{ width: '100%' }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
