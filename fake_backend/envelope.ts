@@ -31,3 +31,8 @@ export function httpError(status: number) {
 export function loggedIn(request: Request): boolean {
   return (request.headers.get('access-token') ?? '') !== '';
 }
+
+/** An absolute address of a picture the dev server serves, as a backend would send it. */
+export function assetUrl(request: Request, path: string): string {
+  return new URL(path, request.url).href;
+}

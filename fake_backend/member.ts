@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { API, httpError, loggedIn, ok, pick, refuse } from './envelope';
+import { API, assetUrl, httpError, loggedIn, ok, pick, refuse } from './envelope';
 import { scenario } from './scenario';
 
-const IMG = '/fixtures/member';
+const img = (request: Request, name: string) => assetUrl(request, `/fixtures/member/${name}`);
 
 /** The logged-in member's profile. */
 export function memberProfileFixture(request: Request, overrides: Record<string, unknown> = {}) {
@@ -10,14 +10,14 @@ export function memberProfileFixture(request: Request, overrides: Record<string,
     id: 10001,
     loginName: 'roamo10001',
     nickName: pick(request, { zh: '爱旅行的小露', en: 'Lulu the Traveller' }),
-    avatar: `${IMG}/avatar.svg`,
+    avatar: img(request, 'avatar.svg'),
     dob: '1995-06-18',
     gender: 2,
     city: pick(request, { zh: '深圳', en: 'Shenzhen' }),
     profile: pick(request, { zh: '喜欢山野和海边，周末就出发。', en: 'Mountains and seasides, off every weekend.' }),
     phone: '13812345678',
     email: 'lulu@roamo.example',
-    cover: `${IMG}/cover.svg`,
+    cover: img(request, 'cover.svg'),
     isFriend: false,
     isFollow: false,
     alias: null,
@@ -40,12 +40,12 @@ export function myNoteFixture(request: Request, id: number, overrides: Record<st
     id,
     memberId: 10001,
     title: pick(request, { zh: `海边露营第${id}天`, en: `Seaside camping, day ${id}` }),
-    coverImg: `${IMG}/note.svg`,
-    coverImages: [`${IMG}/note.svg`],
+    coverImg: img(request, 'note.svg'),
+    coverImages: [img(request, 'note.svg')],
     coverImgW: 600,
     coverImgH: 800,
     shortContent: pick(request, { zh: '帐篷、星空和海浪声。', en: 'A tent, the stars and the waves.' }),
-    avatar: `${IMG}/avatar.svg`,
+    avatar: img(request, 'avatar.svg'),
     nickName: pick(request, { zh: '爱旅行的小露', en: 'Lulu the Traveller' }),
     officialAccount: false,
     tags: pick(request, { zh: '露营', en: 'Camping' }),
@@ -73,13 +73,13 @@ export function myInspirationFixture(request: Request, id: number, memberId = 10
     type: 'Image',
     nickName: pick(request, { zh: '爱旅行的小露', en: 'Lulu the Traveller' }),
     address: pick(request, { zh: '深圳·梧桐山', en: 'Wutong Mountain, Shenzhen' }),
-    avatar: `${IMG}/avatar.svg`,
+    avatar: img(request, 'avatar.svg'),
     thumbUpCount: 5,
     isThumbUp: false,
     commentCount: 0,
     favoriteCount: 1,
     resourceDtos: [
-      { id: id * 10, momentId: id, memberId, url: `${IMG}/inspiration.svg`, cover: `${IMG}/inspiration.svg` },
+      { id: id * 10, momentId: id, memberId, url: img(request, 'inspiration.svg'), cover: img(request, 'inspiration.svg') },
     ],
   };
 }

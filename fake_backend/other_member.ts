@@ -1,9 +1,9 @@
 import { http } from 'msw';
-import { API, ok, pick } from './envelope';
+import { API, assetUrl, ok, pick } from './envelope';
 import { scenario } from './scenario';
 
 // Pictures are files of the dev server, addressed absolutely as the app shows only web addresses.
-const pic = (request: Request, name: string) => new URL(`/fixtures/other_member/${name}`, request.url).href;
+const pic = (request: Request, name: string) => assetUrl(request, `/fixtures/other_member/${name}`);
 const photo = (request: Request, i: number) => pic(request, `photo_${(i % 5) + 1}.svg`);
 
 /** Another member's profile, in the request's language. */

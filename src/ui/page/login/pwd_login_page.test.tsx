@@ -72,11 +72,13 @@ describe('PwdLoginPage', () => {
   });
 
   it('signs in with 11 and 8 characters: token, refresh, then the "mine" tab and the login event', async () => {
-    const { routes, journal } = await open(`phone=${PHONE}&agreePolicy=true`, {}, ['/', '/agreement?type=x']);
+    const { routes, journal } = await open(`phone=${PHONE}&agreePolicy=true`, {}, ['/', '/agreement?type=userProtocol']);
     const seen = recordRequests();
     await signIn(DEMO_PASSWORD);
     await eventually(() => expect(journal).toEqual([`refresh:${demoTokens.pwd}`, 'tab:3', 'login:true']));
-    await eventually(() => expect(seen[0]!.body).toEqual({ phone: PHONE, password: DEMO_PASSWORD }));
+    const login = seen.filter((r) => r.url.pathname === '/api/member/auth/login');
+    expect(login).toHaveLength(1);
+    await eventually(() => expect(login[0]!.body).toEqual({ phone: PHONE, password: DEMO_PASSWORD }));
     expect(SpUtil.getString('access-token')).toBe(demoTokens.pwd);
     expect(routes()).toEqual(['/']);
     expect(loadingShowing()).toBe(false);

@@ -72,8 +72,14 @@ export default function RegisterPage() {
   // Checked only when the button is pressed, not while typing.
   const [errors, setErrors] = useState<{ account?: string; password?: string }>({});
   const closeDialog = useRef<() => void>();
-  // The dialog lives outside the page; it goes with it.
-  useEffect(() => () => closeDialog.current?.(), []);
+  // The dialog lives in a root of its own; it goes with the page, once React has finished unmounting.
+  useEffect(
+    () => () => {
+      const close = closeDialog.current;
+      if (close) setTimeout(close, 0);
+    },
+    [],
+  );
 
   const register = () => {
     const found = registerErrors(account, password);
