@@ -24,7 +24,7 @@ export function findChromium() {
 export async function serveDemo(port = 4173 + Math.floor(Math.random() * 2000)) {
   const dist = process.env.E2E_DIST ?? 'dist-demo';
   if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist} is missing: run npm run build:demo`);
-  const args = ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--outDir', dist, '--port', String(port), '--strictPort'];
+  const args = ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'];
   const child = spawn(process.execPath, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
   });

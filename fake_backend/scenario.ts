@@ -1,5 +1,7 @@
 // Named states of the fake backend that tests and demo mode pick by name.
-export type ScenarioName = 'normal' | 'empty' | 'failing';
+export type ScenarioName = 'normal' | 'empty' | 'failing' | 'update';
+
+export const SCENARIOS: readonly ScenarioName[] = ['normal', 'empty', 'failing', 'update'];
 
 let current: ScenarioName = 'normal';
 

@@ -1,13 +1,14 @@
 import { http } from 'msw';
 import { API, ok, pick } from './envelope';
+import { scenario } from './scenario';
 
-/** A version newer than the installed one, so that the update dialog can be seen in demo mode. */
+/** The version check's reply; the "update" scenario offers a newer version so the dialog can be seen. */
 export function appVersionFixture(request: Request, overrides: Record<string, unknown> = {}) {
   return {
     id: 3,
     createDatetime: 1714521600000,
     updateDatetime: 1714608000000,
-    updateStatus: 1,
+    updateStatus: scenario() === 'update' ? 1 : 0,
     versionCode: 2,
     versionName: '1.1.0',
     appKey: 'roamo-app',

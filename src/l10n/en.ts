@@ -2,7 +2,7 @@ import type { MessageKey } from './zh';
 
 export const en: Record<MessageKey, string> = {
   // app core
-  appTitle: 'Roamo Travel',
+  appTitle: '露漫拉旅行',
   notFoundTitle: '404',
   loading: 'Loading...',
   retry: 'Retry',

@@ -3,6 +3,7 @@ import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
+import { setScenario } from '../../fake_backend/scenario';
 import { AppVersionInfo } from '../model/system/app_version_info';
 import { eventually, initPrefs, recordRequests } from '../test/helpers';
 import { AppVersion } from '../utils/app_version';
@@ -31,6 +32,7 @@ async function check(vm = new AppVersionViewModel(undefined, vi.fn())) {
 describe('AppVersionViewModel.checkAppVersion', () => {
   it('asks without parameters, the build only in the headers, and stores the offer', async () => {
     await initPrefs({ version: '1.0.0', buildNumber: '1', platform: 'android' });
+    setScenario('update');
     const seen = recordRequests();
     const { vm, notified } = await check();
     expect(seen).toHaveLength(1);

@@ -72,7 +72,10 @@ describe('PwdLoginPage', () => {
   });
 
   it('signs in with 11 and 8 characters: token, refresh, then the "mine" tab and the login event', async () => {
-    const { routes, journal } = await open(`phone=${PHONE}&agreePolicy=true`, {}, ['/', '/agreement?type=userProtocol']);
+    const { routes, journal } = await open(`phone=${PHONE}&agreePolicy=true`, {}, [
+      '/',
+      '/agreement?type=userProtocol',
+    ]);
     const seen = recordRequests();
     await signIn(DEMO_PASSWORD);
     await eventually(() => expect(journal).toEqual([`refresh:${demoTokens.pwd}`, 'tab:3', 'login:true']));
