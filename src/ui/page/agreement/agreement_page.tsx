@@ -6,8 +6,8 @@ import { AgreementViewModel } from '../../../view_model/agreement_view_model';
 import { PageState } from '../../../view_model/page_state';
 import { useViewModel } from '../../../view_model/use_view_model';
 import { LoadingDataView } from '../../widgets/loading_data_view';
+import { SafeHtml } from '../../widgets/safe_html';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
-import { SafeHtml } from './safe_html';
 import './agreement.css';
 
 /** One of the platform's agreements, fetched by type and shown as sanitised rich text. */
