@@ -14,10 +14,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 900,
     // The demo build also carries the browser tests' fixture pages; the production build never does.
-    rollupOptions:
-      mode === 'demo'
-        ? { input: { index: 'index.html', player: 'e2e/fixtures/player.html' } }
-        : undefined,
+    rollupOptions: mode === 'demo' ? { input: { index: 'index.html', player: 'e2e/fixtures/player.html' } } : undefined,
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

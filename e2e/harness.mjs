@@ -24,7 +24,18 @@ export function findChromium() {
 export async function serveDemo(port = 4173 + Math.floor(Math.random() * 2000)) {
   const dist = process.env.E2E_DIST ?? 'dist-demo';
   if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist} is missing: run npm run build:demo`);
-  const args = ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'];
+  const args = [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--mode',
+    'demo',
+    '--outDir',
+    dist,
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ];
   const child = spawn(process.execPath, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -48,7 +59,14 @@ export async function launch() {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 

@@ -79,7 +79,13 @@ export function myInspirationFixture(request: Request, id: number, memberId = 10
     commentCount: 0,
     favoriteCount: 1,
     resourceDtos: [
-      { id: id * 10, momentId: id, memberId, url: img(request, 'inspiration.svg'), cover: img(request, 'inspiration.svg') },
+      {
+        id: id * 10,
+        momentId: id,
+        memberId,
+        url: img(request, 'inspiration.svg'),
+        cover: img(request, 'inspiration.svg'),
+      },
     ],
   };
 }

@@ -41,12 +41,16 @@ try {
   const runs = [];
   for (let i = 0; i < 5; i++) runs.push(await coldStart());
   const gz = (path) => gzipSync(readFileSync(`${dist}${path}`)).length;
-  const app = runs[0].scripts.filter((p) => !/\/(browser|handlers)-[^/]*\.js$/.test(p) && !p.includes('mockServiceWorker'));
+  const app = runs[0].scripts.filter(
+    (p) => !/\/(browser|handlers)-[^/]*\.js$/.test(p) && !p.includes('mockServiceWorker'),
+  );
   const fake = runs[0].scripts.filter((p) => !app.includes(p));
   const kb = (n) => (n / 1024).toFixed(1);
   const times = runs.map((r) => r.ms).sort((a, b) => a - b);
   console.log(`first-screen JavaScript (gzipped): ${kb(app.reduce((s, p) => s + gz(p), 0))} KB (budget 150 KB)`);
-  console.log(`demo fake backend JavaScript (gzipped, not in production builds): ${kb(fake.reduce((s, p) => s + gz(p), 0))} KB`);
+  console.log(
+    `demo fake backend JavaScript (gzipped, not in production builds): ${kb(fake.reduce((s, p) => s + gz(p), 0))} KB`,
+  );
   console.log(`cold start to first screen, CPU x4, median of 5: ${Math.round(times[2])} ms (budget 1500 ms)`);
 } finally {
   await browser.close();
