@@ -6,11 +6,14 @@ const DEMO_CODE = '123456';
 
 export const tests = [
   {
-    name: 'logs in by SMS code under the consent gate and lands on the home shell with the token stored',
+    name: 'from the "mine" tab, logs in by SMS code under the consent gate and lands on the logged-in "mine" tab',
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
-        await page.goto(`${origin}/codeLogin?phone=&agreePolicy=false`);
+        await page.goto(`${origin}/`);
+        // The "mine" tab needs a login: it opens the SMS login page.
+        await page.locator('[role="tab"]', { hasText: '我的' }).click();
+        await page.locator('[data-route="/codeLogin?phone=&agreePolicy=false"]').waitFor();
         const getCode = page.getByRole('button', { name: '获取验证码' });
         await getCode.waitFor();
         // The clip plays muted in place of its cover.
@@ -39,6 +42,7 @@ export const tests = [
         await page.locator('[data-route="/"]').waitFor();
         // The shell shows its "mine" tab.
         await page.locator('[role="tab"][aria-selected="true"]', { hasText: '我的' }).waitFor();
+        await page.getByText('爱旅行的小露').first().waitFor();
         await screenshot(page, 'login-done');
         assert.deepEqual(errors, []);
       } finally {
