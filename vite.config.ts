@@ -1,10 +1,30 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 
+/** Builds for a real backend carry none of the fake backend's files from public/. */
+function dropDemoFiles(mode: string): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'drop-demo-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      if (mode === 'demo') return;
+      for (const name of ['mockServiceWorker.js', 'fixtures'])
+        rmSync(join(outDir, name), { recursive: true, force: true });
+    },
+  };
+}
+
 // `demo` mode installs the fake backend in the browser; every other mode talks to VITE_API_BASE_URL.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), dropDemoFiles(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),

@@ -6,7 +6,8 @@ import { MainComm } from './main_comm';
 async function main(): Promise<void> {
   AppConfig.envName = BuildSettings.envName;
   AppConfig.baseUrl = BuildSettings.apiBaseUrl;
-  if (BuildSettings.demoMode) {
+  // Written out in full so that other builds drop the fake backend altogether.
+  if (import.meta.env.MODE === 'demo') {
     // Demo mode answers every request from the fake backend inside the page.
     const { startDemoBackend } = await import('../fake_backend/browser');
     await startDemoBackend();

@@ -23,6 +23,4 @@ export const BuildSettings = {
   imageHost: env.VITE_IMAGE_HOST ?? '',
   /** The developer sample pages exist only in development and demo builds. */
   withDemoPages: env.DEV || env.MODE === 'demo',
-  /** The fake backend is installed in the browser only in demo mode. */
-  demoMode: env.MODE === 'demo',
 } as const;
