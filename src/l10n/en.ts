@@ -163,4 +163,21 @@ export const en: Record<MessageKey, string> = {
   widgetsRetry: 'Reload',
   widgetsAvatar: 'Open home page',
   // end basic shared views
+  // player
+  playerPlay: 'Play',
+  playerPause: 'Pause',
+  playerEnterFullScreen: 'Full screen',
+  playerExitFullScreen: 'Exit full screen',
+  playerLock: 'Lock',
+  playerUnlock: 'Unlock',
+  playerSpeed: 'Speed',
+  playerProgress: 'Progress',
+  playerLoading: 'Loading',
+  playerFailed: '播放失败，您可以点击重试！',
+  playerRetry: '点击重试',
+  playerPlaylist: 'Playlist',
+  playerCloseDrawer: 'Close playlist',
+  playerBrightness: 'Brightness',
+  playerVolume: 'Volume',
+  // end player
 };

@@ -162,6 +162,23 @@ export const zh = {
   widgetsRetry: '重新加载',
   widgetsAvatar: '查看主页',
   // end basic shared views
+  // player
+  playerPlay: '播放',
+  playerPause: '暂停',
+  playerEnterFullScreen: '全屏',
+  playerExitFullScreen: '退出全屏',
+  playerLock: '锁定',
+  playerUnlock: '解锁',
+  playerSpeed: '倍速',
+  playerProgress: '播放进度',
+  playerLoading: '加载中',
+  playerFailed: '播放失败，您可以点击重试！',
+  playerRetry: '点击重试',
+  playerPlaylist: '播放列表',
+  playerCloseDrawer: '关闭播放列表',
+  playerBrightness: '亮度',
+  playerVolume: '音量',
+  // end player
 };
 
 export type MessageKey = keyof typeof zh;

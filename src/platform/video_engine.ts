@@ -184,7 +184,9 @@ abstract class PlayerBase {
   }
   /** Listeners on the value and the streams, for tests of clean-up. */
   get listenerCount(): number {
-    return this._listeners.size + this._pos.listenerCount + this._bufferPos.listenerCount + this._buffering.listenerCount;
+    return (
+      this._listeners.size + this._pos.listenerCount + this._bufferPos.listenerCount + this._buffering.listenerCount
+    );
   }
 
   addListener(listener: () => void): void {
@@ -483,12 +485,15 @@ export class BrowserVideoEngine implements VideoEngine {
   private readonly _players = new Set<BrowserVideoPlayer>();
   private _volume = 1;
 
+  /** `createElement` lets tests hand in an element whose media side they play. */
+  constructor(private readonly _createElement?: () => HTMLVideoElement) {}
+
   get volume(): number {
     return this._volume;
   }
 
   createPlayer(): BrowserVideoPlayer {
-    const player = new BrowserVideoPlayer(this);
+    const player = new BrowserVideoPlayer(this, this._createElement);
     this._players.add(player);
     return player;
   }

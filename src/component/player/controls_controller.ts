@@ -1,6 +1,12 @@
 // State and rules of the player's controls layer: bars, seeking and level drags, speeds, the hide timer.
 import { platformBrightness } from '../../platform/brightness';
-import { isPreparedOrLater, platformVideo, type Subscription, type VideoPlayer, videoStateText } from '../../platform/video_engine';
+import {
+  isPreparedOrLater,
+  platformVideo,
+  type Subscription,
+  type VideoPlayer,
+  videoStateText,
+} from '../../platform/video_engine';
 import type { Size } from '../../platform/video_view';
 import { ScreenUtil } from '../../utils/screen_util';
 import { BaseViewModel } from '../../view_model/base_view_model';
@@ -253,6 +259,9 @@ export class ControlsLayerController extends BaseViewModel {
       if (this.disposed) return;
       PlayerSkin.speed = 1.0;
       this.speed = 1.0;
+      // The new video starts from its beginning; the old one's position must not linger until the first report.
+      this.position = player.currentPos;
+      this.buffered = player.bufferPos;
       this.notifyListeners();
       markNowPlaying(player, group, item);
       const url = this.inputs.playlist.itemAt(group, item)?.url;

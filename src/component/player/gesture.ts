@@ -1,5 +1,5 @@
 // Tap and one-axis drag recognition on pointer events, for the player's layers and its slider.
-import { type PointerEvent as ReactPointerEvent, type MouseEvent as ReactMouseEvent, useRef } from 'react';
+import { type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, useRef } from 'react';
 
 /** A pointer position in page (client) coordinates. */
 export interface PointerPoint {

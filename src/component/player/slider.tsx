@@ -97,7 +97,13 @@ export class _SliderPainter {
       cy: half,
       r: Math.min(half, this.dragging ? 12 : 8),
     });
-    shapes.push({ kind: 'circle', color: this.colors.thumbColor, cx: p, cy: half, r: Math.min(half, this.dragging ? 12 : 6) });
+    shapes.push({
+      kind: 'circle',
+      color: this.colors.thumbColor,
+      cx: p,
+      cy: half,
+      r: Math.min(half, this.dragging ? 12 : 6),
+    });
     return shapes;
   }
 }
@@ -200,6 +206,16 @@ export function NewPlayerSlider(props: NewPlayerSliderProps) {
       aria-valuemax={max}
       aria-valuenow={value}
       className="player-slider"
+      tabIndex={0}
+      onKeyDown={(e) => {
+        // Keys move by a twentieth of the scale, as one drag step would.
+        const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+        if (step === 0 || max === min) return;
+        e.preventDefault();
+        const next = Math.min(max, Math.max(min, value + (step * (max - min)) / 20));
+        props.onChanged(next);
+        props.onChangeEnd(next);
+      }}
       style={{ position: 'relative', flex: 1, alignSelf: 'stretch', touchAction: 'none' }}
       {...gestures}
     >
