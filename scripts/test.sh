@@ -30,7 +30,7 @@ report=$(mktemp)
 npx vitest run --reporter=default --reporter=json --outputFile="$report"
 unit_rc=$?
 read -r unit_passed unit_failed < <(node -e '
-  try { const r = require(process.argv[1]); console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0)); }
+  try { const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8")); console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0)); }
   catch { console.log(0, 1); }' "$report")
 rm -f "$report"
 [ "$unit_rc" = 0 ] || [ "$unit_failed" != 0 ] || unit_failed=1
