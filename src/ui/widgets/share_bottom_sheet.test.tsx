@@ -81,7 +81,13 @@ describe('ShareBottomSheet', () => {
 
     open({ onReport });
     await screen.findByRole('dialog');
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    // The mask mounts a frame after the sheet's body.
+    const barrier = await waitFor(() => {
+      const mask = document.querySelector('.adm-mask');
+      expect(mask).not.toBeNull();
+      return mask!;
+    });
+    fireEvent.click(barrier);
     await sheetGone();
     expect(onReport).not.toHaveBeenCalled();
     expect(document.body.children).toHaveLength(0);
