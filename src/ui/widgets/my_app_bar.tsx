@@ -23,6 +23,8 @@ export interface MyAppBarProps {
   onActionPressed?: () => void;
   /** Overrides of the title's look (the not-found page's bold title). */
   titleStyle?: CSSProperties;
+  /** Replaces the plain pop, for a page that hands a result back when its back button is pressed. */
+  onBack?: () => void;
 }
 
 /** The height of the bar, for pages that lay out around it. */
@@ -35,12 +37,17 @@ export function MyAppBar({
   actionText = '',
   onActionPressed,
   titleStyle,
+  onBack,
 }: MyAppBarProps) {
   const route = useOptionalRoute();
   const shown = title !== '' ? title : centeredTitle;
   const centred = centeredTitle !== '';
   const back = () => {
     NavigatorUtil.unfocus();
+    if (onBack) {
+      onBack();
+      return;
+    }
     const nav = route?.navigator ?? Application.navigatorKey.currentState;
     if (nav?.canPop()) nav.pop();
     else systemNavigator.pop();

@@ -116,19 +116,13 @@ export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
         ) : null}
         <div
           className="mine-tabbar member-home-tabbar"
-          style={{ top: profile ? MINE_TOOLBAR_HEIGHT : 0, height: TAB_BAR_HEIGHT }}
+          // Under the collapsed cover, or under the plain bar that stands in for it.
+          style={{ top: MINE_TOOLBAR_HEIGHT, height: TAB_BAR_HEIGHT }}
         >
           <Tabs
             activeKey={tab}
-            activeLineMode="auto"
             onChange={(key) => setTab(key === 'note' ? 'note' : 'inspiration')}
-            style={
-              {
-                '--active-line-height': '2px',
-                '--active-line-color': '#FF8450',
-                '--title-font-size': '14px',
-              } as CSSProperties
-            }
+            style={{ '--title-font-size': '14px' } as CSSProperties}
           >
             {/* These two labels read in Chinese in both languages. */}
             <Tabs.Tab key="inspiration" title={`灵感${total(inspirations?.total)}`} />

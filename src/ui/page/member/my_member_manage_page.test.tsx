@@ -77,6 +77,15 @@ describe('MyMemberManagePage', () => {
     expect(stale.customerName).toBe('old name');
   });
 
+  it('the back button hands the picks back as "done" does', async () => {
+    const args = new MyMemberManagePageRouteArguments({ canBePicked: true, maxSelectedLength: 2 });
+    const { popped } = openRoute('/selectTravelerPage', args);
+    await eventually(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(rows()[2]!);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(((await popped) as MyMemberItemEntity[]).map((m) => m.id)).toEqual([3]);
+  });
+
   it.each([
     ['zh', '最多选择2位出行人', '完成'],
     ['en', 'Max choose 2 people', 'Done'],

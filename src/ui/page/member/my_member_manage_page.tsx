@@ -37,6 +37,7 @@ export default function MyMemberManagePage({ args }: PageProps['MyMemberManagePa
     [vm],
   );
 
+  // The back button hands the picks back as "done" does; only the system's back leaves them behind.
   const done = () => {
     const nav = route?.navigator;
     if (nav?.canPop()) nav.pop(vm.result());
@@ -61,6 +62,7 @@ export default function MyMemberManagePage({ args }: PageProps['MyMemberManagePa
         centeredTitle={t('travellerManageTitle')}
         actionText={vm.canBePicked ? t('travellerDone') : ''}
         onActionPressed={done}
+        onBack={done}
       />
       <div className="page-body traveller-list">
         {vm.pageState === PageState.hasData && current && (
@@ -121,7 +123,7 @@ function TravellerRow({ traveller, pickable, selected, onTap, onEdit }: RowProps
           src={`${ICONS}/${traveller.isFemale ? 'icon_female' : 'icon_male'}.svg`}
           alt={traveller.isFemale ? t('travellerFemale') : t('travellerMale')}
         />
-        <span className="traveller-info">{traveller.contact ?? ''}</span>
+        <span className="traveller-info traveller-phone">{traveller.contact ?? ''}</span>
         <span className="traveller-info">{traveller.credentialNumber}</span>
       </button>
       <button

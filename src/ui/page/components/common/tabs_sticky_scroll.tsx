@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { translate } from '../../../../l10n/messages';
 import { Utils } from '../../../../utils/utils';
+import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import {
   type ItemPosition,
   ItemPositionsListener,
@@ -13,6 +14,8 @@ export const SECTION_TOP_OFFSET = 55;
 /** Items before the first section (the page's head). */
 export const HEAD_ITEMS = 2;
 const FOLLOW_UP_JUMP_MS = 100;
+const TAB_HEIGHT = 40;
+const INDICATOR = new CustomTabIndicator(2, { bottomOffset: 7, width: 24 });
 
 export interface StickyTabsState {
   opacity: number;
@@ -149,15 +152,15 @@ function StickyTabBar({
   onTap: (index: number) => void;
 }) {
   const bar = useRef<HTMLDivElement>(null);
-  const [indicator, setIndicator] = useState<{ left: number } | undefined>(undefined);
+  const [indicator, setIndicator] = useState<{ left: number; top: number } | undefined>(undefined);
   const hidden = opacity === 0;
 
   // Measured after every render: new titles move the tabs as much as a new selection does.
   useLayoutEffect(() => {
     const tab = bar.current?.querySelector<HTMLElement>(`[data-tab-index="${selected}"]`);
     if (!tab) return;
-    const left = tab.offsetLeft + tab.offsetWidth / 2 - 12;
-    setIndicator((old) => (old?.left === left ? old : { left }));
+    const { left, top } = INDICATOR.rect({ x: tab.offsetLeft, width: tab.offsetWidth, height: TAB_HEIGHT });
+    setIndicator((old) => (old?.left === left ? old : { left, top }));
   });
 
   // Brings the selected tab into view in a bar wider than the screen.
@@ -180,7 +183,7 @@ function StickyTabBar({
         top: 0,
         left: 0,
         right: 0,
-        height: 40,
+        height: TAB_HEIGHT,
         background: '#fff',
         display: 'flex',
         overflowX: 'auto',
@@ -207,7 +210,7 @@ function StickyTabBar({
             onClick={() => onTap(index)}
             style={{
               flexShrink: 0,
-              height: 40,
+              height: TAB_HEIGHT,
               padding: '0 16px',
               border: 'none',
               background: 'transparent',
@@ -229,9 +232,9 @@ function StickyTabBar({
           style={{
             position: 'absolute',
             left: indicator.left,
-            bottom: 7,
-            width: 24,
-            height: 2,
+            top: indicator.top,
+            width: INDICATOR.width,
+            height: INDICATOR.height,
             borderRadius: 4,
             background: '#FF8450',
             transition: animate ? 'left 300ms ease' : 'none',

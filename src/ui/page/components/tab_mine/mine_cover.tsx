@@ -58,7 +58,14 @@ export function MineCover<M extends { readonly myProfile: MemberProfileEntity | 
       >
         <LoadImage src={profile?.avatar ?? ''} width={avatarSize} height={avatarSize} fit="cover" bigImage />
       </div>
-      <div className="mine-cover-toolbar" style={{ height: MINE_TOOLBAR_HEIGHT }}>
+      {/* The toolbar keeps to the top of what is left of the cover, as it moves down while the cover scrolls up. */}
+      <div
+        className="mine-cover-toolbar"
+        style={{
+          height: MINE_TOOLBAR_HEIGHT,
+          top: `calc(${topInset} + ${height - MINE_TOOLBAR_HEIGHT}px * var(--mine-collapse, 0))`,
+        }}
+      >
         {canClose ? (
           <button type="button" className="mine-cover-back" aria-label="Back" onClick={() => NavigatorUtil.goBack()}>
             ‹
