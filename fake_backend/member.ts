@@ -115,13 +115,28 @@ function failing() {
   return scenario() === 'failing';
 }
 
+// What the member saved in this session, laid over the fixture, so that a save is seen afterwards.
+const PROFILE_KEYS = ['avatar', 'city', 'cover', 'dob', 'email', 'gender', 'loginName', 'nickName', 'profile', 'showAgePolicy'];
+let savedProfile: Record<string, unknown> = {};
+
+/** Forgets the saved profile (between tests). */
+export function resetSavedProfile(): void {
+  savedProfile = {};
+}
+
 export const memberHandlers = [
   http.get(`${API}/member/my_profile`, ({ request }) => {
     if (!loggedIn(request)) return httpError(401);
     if (failing()) return HttpResponse.json({ code: 500, data: null, errmsg: '服务繁忙' });
-    return ok(memberProfileFixture(request));
+    return ok(memberProfileFixture(request, savedProfile));
   }),
-  http.post(`${API}/member/update_profile`, ({ request }) => (loggedIn(request) ? ok(1) : httpError(401))),
+  http.post(`${API}/member/update_profile`, async ({ request }) => {
+    if (!loggedIn(request)) return httpError(401);
+    const body = await jsonBody(request);
+    const saved = Object.fromEntries(PROFILE_KEYS.filter((k) => k in body).map((k) => [k, body[k]]));
+    savedProfile = { ...savedProfile, ...saved };
+    return ok(1);
+  }),
   http.post(`${API}/member/check_nick_name/:nickName`, ({ request, params }) => {
     if (!loggedIn(request)) return httpError(401);
     // "taken" is the one name already in use.

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetSavedProfile } from '../../fake_backend/member';
 import { server } from '../../fake_backend/node';
 import { setScenario } from '../../fake_backend/scenario';
 import { AppConfig } from '../constant/app_config';
@@ -14,6 +15,7 @@ afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
   setScenario('normal');
+  resetSavedProfile();
   localStorage.clear();
 });
 afterAll(() => server.close());

@@ -190,8 +190,11 @@ export class HomeViewModel extends BaseViewModel {
     super.dispose();
   }
 
+  // A switch asked for elsewhere (a login asks for "mine") refreshes the red dot like a tap does; the
+  // shell's own taps arrive here on the tab already shown and ask nothing twice.
   private _show(index: number): void {
     if (!this._validTab(index) || index === this.currentIndex) return;
+    if (Utils.tokenIsNoteEmpty) void this._models.messageCenter.getRedDot();
     this.currentIndex = index;
     this.notifyListeners();
   }

@@ -65,6 +65,17 @@ describe('HomePage', () => {
     expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('after a login asks for "mine", the red dot is asked for and shown on the message icon', async () => {
+    const seen = recordRequests();
+    await openShell();
+    // A login stores the token, then asks the shell for the "mine" tab.
+    await initPrefs({ language: 'zh', 'access-token': 'tok' });
+    act(() => tabSelectBus.fire(new TabSelectEvent(3)));
+    await waitFor(() => expect(tab('我的')).toHaveAttribute('aria-selected', 'true'));
+    expect(await screen.findByTestId('red-dot')).toBeInTheDocument();
+    expect(redDotCalls(seen).map((r) => r.headers.get('access-token'))).toEqual(['tok']);
+  });
+
   it.each(['发图文', '视频', '发起活动'])('logged out, "%s" closes the panel and opens the SMS login', async (item) => {
     const { nav } = await openShell();
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
