@@ -31,6 +31,11 @@ export const tests = [
         await page.getByText(PHONE, { exact: true }).waitFor();
         assert.equal(new URL(page.url()).searchParams.get('phone'), '', 'the number stays out of the address bar');
         await page.getByText('重新发送(', { exact: false }).waitFor();
+        // The picture shows the code page once it has slid in and the sending indicator has gone.
+        await page.waitForFunction(() => {
+          const entry = document.querySelector('[data-route^="/smsLoginCodeInput"]');
+          return entry && !entry.className.includes('nav-enter') && !document.querySelector('.adm-toast-main');
+        });
         await screenshot(page, 'login-code');
         await page.getByRole('button', { name: '验证码', exact: true }).click();
         await page.keyboard.type(DEMO_CODE);

@@ -42,7 +42,7 @@ function orangePng(size = 8) {
 
 export const tests = [
   {
-    name: 'a logged-in member opens the "mine" tab, changes the avatar in the profile editor and saves',
+    name: 'a logged-in member changes nickname and avatar in the profile editor, saves, and sees them on the "mine" tab',
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
@@ -60,6 +60,13 @@ export const tests = [
         await page.goto(`${origin}/myProfileUpdatePage`);
         const nickRow = page.locator('button.click-item', { hasText: '昵称' });
         await nickRow.filter({ hasText: '爱旅行的小露' }).waitFor();
+
+        // A new nickname goes through the input page and the backend's check.
+        await nickRow.click();
+        const field = page.getByRole('textbox');
+        await field.fill('漫游的小露');
+        await page.getByText('完成').click();
+        await nickRow.filter({ hasText: '漫游的小露' }).waitFor();
 
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: '头像' }).click();
@@ -82,10 +89,27 @@ export const tests = [
         await page.getByRole('button', { name: '保存' }).click();
         const body = (await saved).postDataJSON();
         assert.equal(body.avatar, shown.split('?')[0]);
-        assert.equal(body.nickName, '爱旅行的小露');
-        assert.equal(body.showAgePolicy, 'All');
+        assert.equal(body.nickName, '漫游的小露');
+        // Untouched fields go back as they were loaded.
+        assert.equal(body.city, '深圳');
+        assert.equal(body.dob, '1995-06-18');
         await page.getByText('保存成功').waitFor();
         await screenshot(page, 'profile');
+
+        // Back on the "mine" tab the saved profile shows: the reloaded member holds it.
+        await page.locator('.adm-nav-bar-back').click();
+        await page.getByRole('tab', { name: '我的' }).click();
+        await page.getByTestId('mine-nickname').filter({ hasText: '漫游的小露' }).waitFor();
+        await page.waitForFunction(() => {
+          const img = document.querySelector('.mine-cover-avatar img');
+          return (
+            img instanceof HTMLImageElement &&
+            /\/avatar\/[0-9a-f-]{36}_8x8\.png/.test(img.getAttribute('src') ?? '') &&
+            img.complete &&
+            img.naturalWidth === 8
+          );
+        });
+        await screenshot(page, 'mine-tab-after-save');
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

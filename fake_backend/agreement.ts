@@ -15,7 +15,7 @@ const titles: Record<string, { zh: string; en: string }> = {
 
 function content(language: Lang, title: string): string {
   return language === 'en'
-    ? `<h3>${title}</h3><p>Welcome to <b>Roamo Travel</b>. Please read these terms carefully before using the app.</p>` +
+    ? `<h3>${title}</h3><p>Welcome to <b>LUMORA Travel</b>. Please read these terms carefully before using the app.</p>` +
         '<ol><li>Your account is for your own use.</li><li>Bookings follow the rules shown on each product.</li></ol>' +
         '<p>Questions? Visit <a href="https://www.roamo.example/help">our help centre</a>.</p>'
     : `<h3>${title}</h3><p>欢迎使用<b>露漫拉旅行</b>。使用本应用前，请仔细阅读以下条款。</p>` +

@@ -16,7 +16,7 @@ describe('PoiService.getPoiList', () => {
     const seen = recordRequests();
     const r = await new PoiService().getPoiList('22.54,114.05');
     expect(`${seen[0]!.method} ${seen[0]!.url.pathname}${seen[0]!.url.search}`).toBe('POST /api/city/area/searchHint');
-    await vi.waitFor(() => expect(seen[0]!.body).toEqual({ location: '22.54,114.05', keywords: '' }));
+    expect(await seen[0]!.bodyRead).toEqual({ location: '22.54,114.05', keywords: '' });
     expect(r.success).toBe(true);
     expect(r.data!.poiList!.map((p) => p.name)).toEqual(['Shenzhen Bay Park', 'Sea World', 'OCT Harbour']);
     expect(r.data!.toJson().poiList).toHaveLength(3);

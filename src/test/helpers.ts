@@ -14,31 +14,55 @@ export interface SeenRequest {
   method: string;
   url: URL;
   headers: Headers;
+  /** The parsed JSON (or raw text) body, undefined for none; filled once read, so await `bodyRead` first. */
   body: unknown;
+  /** Resolves with `body` once the request's body has been read. */
+  bodyRead: Promise<unknown>;
+}
+
+export interface SeenRequests extends Array<SeenRequest> {
+  /** Resolves when the bodies of every request recorded so far have been read. */
+  settled(): Promise<SeenRequest[]>;
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  const text = await request.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 /** Records every request the fake backend receives, in order. */
-export function recordRequests(): SeenRequest[] {
+export function recordRequests(): SeenRequests {
   const seen: SeenRequest[] = [];
+  Object.defineProperty(seen, 'settled', {
+    value: async () => {
+      await Promise.all(seen.map((entry) => entry.bodyRead));
+      return seen;
+    },
+  });
   server.events.on('request:start', ({ request }) => {
-    const copy = request.clone();
     const entry: SeenRequest = {
       method: request.method,
       url: new URL(request.url),
       headers: request.headers,
       body: undefined,
+      bodyRead: Promise.resolve(undefined),
     };
+    // The read starts before any handler runs; the copy leaves the handler's body unread.
+    entry.bodyRead = readBody(request.clone()).then(
+      (body) => {
+        entry.body = body;
+        return body;
+      },
+      () => undefined,
+    );
     seen.push(entry);
-    void copy.text().then((text) => {
-      if (text === '') return;
-      try {
-        entry.body = JSON.parse(text);
-      } catch {
-        entry.body = text;
-      }
-    });
   });
-  return seen;
+  return seen as SeenRequests;
 }
 
 /** Waits until `check` passes or the time runs out. */

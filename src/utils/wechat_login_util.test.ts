@@ -66,7 +66,7 @@ describe('WechatLoginUtil.sendAuth', () => {
     await WechatLoginUtil.sendAuth();
     const [a, b] = wechat.log.calls.filter((c) => c.name === 'sendAuth').map((c) => c.args);
     expect(a![0]).toBe('snsapi_userinfo');
-    expect(a![1]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(a![1]).toMatch(/^[0-9a-f]{32}$/);
     expect(b![1]).not.toBe(a![1]);
   });
 

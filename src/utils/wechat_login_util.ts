@@ -18,6 +18,11 @@ export interface WechatLoginContext {
   feedback?: LoginFeedback;
 }
 
+// getRandomValues, unlike randomUUID, also exists on pages served without TLS.
+function randomState(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 function sameResponse(a: WechatResponse, b: WechatResponse): boolean {
   return a.kind === b.kind && a.errCode === b.errCode && a.code === b.code && a.state === b.state;
 }
@@ -148,7 +153,7 @@ export class WechatLoginUtil {
 
   /** Asks WeChat for an authorisation with a fresh state; false when it could not be handed over. */
   static async sendAuth(): Promise<boolean> {
-    const state = crypto.randomUUID();
+    const state = randomState();
     WechatLoginUtil._pendingState = state;
     try {
       const sent = await platformWechat.sdk.sendAuth(AUTH_SCOPE, state);

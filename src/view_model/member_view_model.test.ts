@@ -71,7 +71,7 @@ describe('MemberViewModel.refreshData', () => {
       ['GET /api/member/my_profile', 'GET /api/note/my_note/1/20', 'POST /api/member/moment/publish/page'].sort(),
     );
     expect(seen.every((s) => s.headers.get('access-token') === 'tok')).toBe(true);
-    expect(seen.find((s) => s.method === 'POST')!.body).toEqual({ pageNum: 1, pageSize: 20 });
+    expect(await seen.find((s) => s.method === 'POST')!.bodyRead).toEqual({ pageNum: 1, pageSize: 20 });
     expect(n.count).toBe(1);
     expect(vm.myProfile?.id).toBe(10001);
     expect(vm.phoneHidden).toBe('138****5678');

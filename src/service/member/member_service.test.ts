@@ -58,8 +58,7 @@ describe('MemberService updates', () => {
     req.showAgePolicy = 'All';
     expect(await new MemberService().updateProfile(req)).toBe(1);
     expect(seen[0]!.url.pathname).toBe('/api/member/update_profile');
-    await vi.waitFor(() => expect(seen[0]!.body).toBeDefined());
-    expect(Object.entries(seen[0]!.body as object)).toEqual([
+    expect(Object.entries((await seen[0]!.bodyRead) as object)).toEqual([
       ['avatar', null],
       ['nickName', 'Lu'],
       ['city', null],
@@ -140,7 +139,7 @@ describe('MineService', () => {
       'GET /api/note/my_note/2/20',
       'POST /api/member/moment/publish/page',
     ]);
-    expect(seen[1]!.body).toEqual({ pageNum: 1, pageSize: 20 });
+    expect(await seen[1]!.bodyRead).toEqual({ pageNum: 1, pageSize: 20 });
     expect(notes.data).toMatchObject({ totalPage: 2, total: 6, pageState: PageState.loading });
     expect(notes.data!.list.map((n) => n.id)).toEqual([4, 5, 6]);
     expect(moments.data).toMatchObject({ totalPage: 1, pageState: PageState.none, isLoaded: false });

@@ -39,9 +39,15 @@ describe('WebViewPage', () => {
     expect(screen.getByText('攻略')).toBeInTheDocument();
   });
 
+  it('gives a page of the app\'s own origin no access to the app', () => {
+    const frame = show(`${window.location.origin}/uploaded.html`);
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
+  });
+
   it('opens the fixed fallback page for an empty address', () => {
     const frame = show('', 7);
     expect(frame).not.toHaveAttribute('src');
+    expect(frame).toHaveAttribute('sandbox', '');
     expect(frame?.getAttribute('srcdoc')).toContain('露漫拉旅行');
     expect(screen.getByText('7')).toBeInTheDocument();
   });

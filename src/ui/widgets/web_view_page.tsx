@@ -21,6 +21,16 @@ export function webAddress(url: string): string | undefined {
   }
 }
 
+/**
+ * The frame's rights. A page of this app's own origin (the fallback among them) would reach the app's
+ * storage with "allow-same-origin" next to scripts, so it runs as an opaque origin.
+ */
+export function sandboxOf(address: string | undefined): string {
+  if (address === undefined) return '';
+  if (new URL(address).origin === window.location.origin) return 'allow-scripts allow-popups';
+  return 'allow-scripts allow-same-origin allow-popups';
+}
+
 /** The title as text; the route hands over whatever JSON value the opener wrote. */
 function titleText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -67,7 +77,7 @@ export default function WebViewPage({ url, titleName }: WebViewPageProps) {
             title={title}
             src={address}
             srcDoc={address === undefined ? FALLBACK_PAGE : undefined}
-            sandbox="allow-scripts allow-same-origin allow-popups"
+            sandbox={sandboxOf(address)}
             allow="fullscreen"
             onLoad={() => Toast.clear()}
             style={{ flex: 1, border: 0, width: '100%', height: '100%' }}

@@ -101,6 +101,7 @@ export class HomeViewModel extends BaseViewModel {
   private _unsubscribe: (() => void) | undefined;
   private _updateTimer: ReturnType<typeof setTimeout> | undefined;
   private _posting = false;
+  private readonly _ownEvents = new WeakSet<TabSelectEvent>();
 
   constructor(
     private readonly _models: HomeShellModels,
@@ -115,7 +116,7 @@ export class HomeViewModel extends BaseViewModel {
     void SpUtil.putBool(SpKeys.isFirst, false);
     this._unsubscribe?.();
     // No login check here: logins store the token before they ask for the "mine" tab.
-    this._unsubscribe = tabSelectBus.on(TabSelectEvent, (event) => this._show(event.tabIndex));
+    this._unsubscribe = tabSelectBus.on(TabSelectEvent, (event) => this._show(event));
     clearTimeout(this._updateTimer);
     this._updateTimer = setTimeout(() => this._checkUpdate(), UPDATE_CHECK_DELAY_MS);
   }
@@ -131,7 +132,9 @@ export class HomeViewModel extends BaseViewModel {
     if (Utils.tokenIsNoteEmpty) void this._models.messageCenter.getRedDot();
     this.currentIndex = index;
     this.notifyListeners();
-    tabSelectBus.fire(new TabSelectEvent(index));
+    const event = new TabSelectEvent(index);
+    this._ownEvents.add(event);
+    tabSelectBus.fire(event);
   }
 
   /** "Pictures" or "Videos" in the publish panel (the panel is already closed). */
@@ -190,9 +193,11 @@ export class HomeViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  // A switch asked for elsewhere (a login asks for "mine") refreshes the red dot like a tap does; the
-  // shell's own taps arrive here on the tab already shown and ask nothing twice.
-  private _show(index: number): void {
+  // A switch asked for elsewhere (a login asks for "mine") refreshes the red dot like a tap does.
+  private _show(event: TabSelectEvent): void {
+    // The shell's own taps come back here a turn later: already shown, and a later tap must not be undone.
+    if (this._ownEvents.delete(event)) return;
+    const index = event.tabIndex;
     if (!this._validTab(index) || index === this.currentIndex) return;
     if (Utils.tokenIsNoteEmpty) void this._models.messageCenter.getRedDot();
     this.currentIndex = index;
