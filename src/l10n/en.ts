@@ -102,6 +102,13 @@ export const en: Record<MessageKey, string> = {
   profileUpdateFailed: 'Update failed',
   profileUploading: 'Uploading...',
   profileUploadFailed: 'Picture upload failed; the previous picture is kept',
+  pickerTitlePhoto: 'Choose photos',
+  pickerTitleVideo: 'Choose a video',
+  pickerCameraPhoto: 'Take a photo',
+  pickerCameraVideo: 'Record a video',
+  pickerAlbum: 'Album',
+  pickerCancel: 'Cancel',
+  pickerDone: 'Done ({count}/{max})',
   // end home shell, mine tab, shared pages and profile editor
   // composite views
   searchHeaderButton: 'Search',

@@ -101,6 +101,13 @@ export const zh = {
   profileUpdateFailed: '更新失败',
   profileUploading: '正在上传...',
   profileUploadFailed: '图片上传失败，已保留原图',
+  pickerTitlePhoto: '选择照片',
+  pickerTitleVideo: '选择视频',
+  pickerCameraPhoto: '拍照',
+  pickerCameraVideo: '录像',
+  pickerAlbum: '相册',
+  pickerCancel: '取消',
+  pickerDone: '完成({count}/{max})',
   // end home shell, mine tab, shared pages and profile editor
   // composite views
   searchHeaderButton: '搜索',

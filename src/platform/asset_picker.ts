@@ -1,4 +1,6 @@
 import type { LocalFile } from '../component/tencent_cos/cos_client';
+import { translate } from '../l10n/messages';
+import { appLanguage } from './loading_overlay';
 import { CallLog } from './sdk_calls';
 
 /** What a pick may offer. */
@@ -59,6 +61,17 @@ export class FileAsset implements PickedAsset {
   async file(): Promise<LocalFile | null> {
     return this._file;
   }
+}
+
+function pickerTexts(camera: 'photo' | 'video') {
+  const language = appLanguage();
+  return {
+    title: translate(language, camera === 'video' ? 'pickerTitleVideo' : 'pickerTitlePhoto'),
+    camera: translate(language, camera === 'video' ? 'pickerCameraVideo' : 'pickerCameraPhoto'),
+    album: translate(language, 'pickerAlbum'),
+    cancel: translate(language, 'pickerCancel'),
+    done: (count: number, max: number) => translate(language, 'pickerDone', { count, max }),
+  };
 }
 
 const ACCEPT: Record<AssetRequestType, string> = {
@@ -133,19 +146,40 @@ async function assetOf(file: File): Promise<PickedAsset> {
   return new FileAsset(id, file, 0, 0, kind, 0, file.lastModified);
 }
 
+/** Whether the browser can open its camera straight from a file input (phones do; desktops do not). */
+export function browserOffersCapture(): boolean {
+  return typeof HTMLInputElement !== 'undefined' && 'capture' in HTMLInputElement.prototype;
+}
+
 /**
- * The browser's file chooser. Phones list their camera in it next to the gallery, which stands in for the
- * camera tile: `capture` would hide the gallery, so only `capture()` sets it.
+ * The browser's file chooser. Where the browser offers capture, a sheet with a camera tile first and the
+ * album next collects the choice; elsewhere the chooser opens at once.
  */
 export class BrowserAssetPicker implements AssetPicker {
   async pickAssets(options: AssetPickerOptions): Promise<PickedAsset[] | undefined> {
     const kept = [...(options.selectedAssets ?? [])].slice(0, Math.max(0, options.maxAssets));
+    if (options.camera && browserOffersCapture()) {
+      const { showAssetPickerSheet } = await import('./asset_picker_sheet');
+      const camera = options.camera;
+      return showAssetPickerSheet({
+        maxAssets: options.maxAssets,
+        selected: kept,
+        texts: pickerTexts(camera),
+        capture: () => this.capture(camera),
+        choose: (room) => this._album(options.requestType, room),
+      });
+    }
     const room = options.maxAssets - kept.length;
     if (room <= 0) return kept;
-    const files = await this._choose(ACCEPT[options.requestType], room > 1);
+    const chosen = await this._album(options.requestType, room);
+    return chosen === undefined ? undefined : [...kept, ...chosen];
+  }
+
+  private async _album(type: AssetRequestType, room: number): Promise<PickedAsset[] | undefined> {
+    const files = await this._choose(ACCEPT[type], room > 1);
     if (files === undefined) return undefined;
-    const fitting = files.filter((f) => allowed(kindOf(f), options.requestType)).slice(0, room);
-    return [...kept, ...(await Promise.all(fitting.map(assetOf)))];
+    const fitting = files.filter((f) => allowed(kindOf(f), type)).slice(0, room);
+    return Promise.all(fitting.map(assetOf));
   }
 
   async capture(kind: 'photo' | 'video'): Promise<PickedAsset | undefined> {

@@ -13,7 +13,8 @@ export interface LoadingOverlay {
   toast(key: MessageKey): void;
 }
 
-function appLanguage(): 'zh' | 'en' {
+/** The language of texts shown from below the views. */
+export function appLanguage(): 'zh' | 'en' {
   const stored = SpUtil.getString(SpKeys.language);
   return stored === 'zh' || stored === 'en' ? stored : systemLanguage();
 }
