@@ -115,8 +115,23 @@ function failing() {
   return scenario() === 'failing';
 }
 
+function busy(request: Request): string {
+  return pick(request, { zh: '服务繁忙', en: 'Service busy' });
+}
+
 // What the member saved in this session, laid over the fixture, so that a save is seen afterwards.
-const PROFILE_KEYS = ['avatar', 'city', 'cover', 'dob', 'email', 'gender', 'loginName', 'nickName', 'profile', 'showAgePolicy'];
+const PROFILE_KEYS = [
+  'avatar',
+  'city',
+  'cover',
+  'dob',
+  'email',
+  'gender',
+  'loginName',
+  'nickName',
+  'profile',
+  'showAgePolicy',
+];
 let savedProfile: Record<string, unknown> = {};
 
 /** Forgets the saved profile (between tests). */
@@ -127,7 +142,7 @@ export function resetSavedProfile(): void {
 export const memberHandlers = [
   http.get(`${API}/member/my_profile`, ({ request }) => {
     if (!loggedIn(request)) return httpError(401);
-    if (failing()) return HttpResponse.json({ code: 500, data: null, errmsg: '服务繁忙' });
+    if (failing()) return HttpResponse.json({ code: 500, data: null, errmsg: busy(request) });
     return ok(memberProfileFixture(request, savedProfile));
   }),
   http.post(`${API}/member/update_profile`, async ({ request }) => {
@@ -144,12 +159,12 @@ export const memberHandlers = [
   }),
   http.get(`${API}/note/my_note/:pageNum/:pageSize`, ({ request, params }) => {
     if (!loggedIn(request)) return httpError(401);
-    if (failing()) return refuse('服务繁忙');
+    if (failing()) return refuse(busy(request));
     return ok(notePage(request, Number(params.pageNum), Number(params.pageSize)));
   }),
   // Own inspirations, or another member's when the body names one by "id".
   http.post(`${API}/member/moment/publish/page`, async ({ request }) => {
-    if (failing()) return refuse('服务繁忙');
+    if (failing()) return refuse(busy(request));
     const body = await jsonBody(request);
     const memberId = typeof body.id === 'number' ? body.id : undefined;
     if (memberId === undefined && !loggedIn(request)) return httpError(401);

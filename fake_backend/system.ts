@@ -1,8 +1,8 @@
 import { http } from 'msw';
-import { API, ok, pick } from './envelope';
+import { API, ok, pick, refuse } from './envelope';
 import { scenario } from './scenario';
 
-/** The version check's reply; the "update" scenario offers a newer version so the dialog can be seen. */
+/** The version check's reply; "update" offers a newer version so the dialog can be seen, "failing" refuses. */
 export function appVersionFixture(request: Request, overrides: Record<string, unknown> = {}) {
   return {
     id: 3,
@@ -22,5 +22,9 @@ export function appVersionFixture(request: Request, overrides: Record<string, un
 }
 
 export const systemHandlers = [
-  http.get(`${API}/member/appVersion/checkVersion`, ({ request }) => ok(appVersionFixture(request))),
+  http.get(`${API}/member/appVersion/checkVersion`, ({ request }) =>
+    scenario() === 'failing'
+      ? refuse(pick(request, { zh: '服务繁忙', en: 'Service busy' }))
+      : ok(appVersionFixture(request)),
+  ),
 ];

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_AMAP_KEY?: string;
+  readonly VITE_AMAP_ANDROID_KEY?: string;
+  readonly VITE_AMAP_IOS_KEY?: string;
   readonly VITE_COS_DOMAIN?: string;
   readonly VITE_IMAGE_HOST?: string;
 }

@@ -15,8 +15,9 @@ export const BuildSettings = {
   umengChannel: setting(env.VITE_UMENG_CHANNEL, 'Umeng'),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx3c19f7a2b40e6d58'),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://www.roamo.example/app/'),
-  /** The location SDK's key (32 hexadecimal digits), the same for Android and iOS unless set apart. */
-  amapKey: setting(env.VITE_AMAP_KEY, '6d2f4a9b1c8e37f05a4b9c2d7e1f3a68'),
+  /** The location SDK's keys (32 hexadecimal digits each), one per platform; VITE_AMAP_KEY sets both at once. */
+  amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, setting(env.VITE_AMAP_KEY, '6d2f4a9b1c8e37f05a4b9c2d7e1f3a68')),
+  amapIosKey: setting(env.VITE_AMAP_IOS_KEY, setting(env.VITE_AMAP_KEY, 'a41c7e0d92b5f3681e4d2c9a07b6f5e3')),
   /** The object store's public domain after "<bucket>.cos.<region>.". */
   cosDomain: setting(env.VITE_COS_DOMAIN, 'myqcloud.com'),
   /** Host of the default picture; empty means the app's own origin. */

@@ -1,4 +1,6 @@
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initPrefs } from '../test/helpers';
 import { BrowserAssetPicker, FileAsset } from './asset_picker';
 
 /** The chooser "returns" these files (or is cancelled) when the hidden input is clicked. */
@@ -95,5 +97,63 @@ describe('BrowserAssetPicker', () => {
     expect(inputs[0].getAttribute('capture')).toBe('environment');
     expect(inputs[0].multiple).toBe(false);
     expect([shot?.width, shot?.height, shot?.type]).toEqual([640, 480, 'image']);
+  });
+});
+
+describe('BrowserAssetPicker where the browser offers capture', () => {
+  let inputs: HTMLInputElement[];
+  let answers: File[][];
+  beforeEach(async () => {
+    await initPrefs({ language: 'zh' });
+    Object.defineProperty(HTMLInputElement.prototype, 'capture', { value: '', configurable: true, writable: true });
+    inputs = [];
+    answers = [];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      inputs.push(this);
+      Object.defineProperty(this, 'files', { value: answers.shift() ?? [] });
+      this.dispatchEvent(new Event('change'));
+    });
+  });
+  afterEach(() => {
+    delete (HTMLInputElement.prototype as { capture?: string }).capture;
+  });
+
+  const image = (name: string) => new File([name], name, { type: 'image/jpeg' });
+
+  it('puts the camera tile first and selects a capture and album picks in the open sheet, up to the maximum', async () => {
+    answers = [[image('640x480.jpg')], [image('1x1.jpg'), image('2x2.jpg')]];
+    const picking = new BrowserAssetPicker().pickAssets({ requestType: 'image', maxAssets: 2, camera: 'photo' });
+    const sheet = await screen.findByRole('dialog', { name: '选择照片' });
+    const camera = within(sheet).getByRole('button', { name: '拍照' });
+    expect(camera.parentElement?.firstElementChild).toBe(camera);
+    fireEvent.click(camera);
+    await within(sheet).findByText('完成(1/2)');
+    expect(inputs[0].getAttribute('capture')).toBe('environment');
+    fireEvent.click(within(sheet).getByText('相册'));
+    await within(sheet).findByText('完成(2/2)');
+    // The album was asked for the one place left, without the camera.
+    expect([inputs[1].multiple, inputs[1].hasAttribute('capture')]).toEqual([false, false]);
+    expect(camera).toBeDisabled();
+    fireEvent.click(within(sheet).getByText('完成(2/2)'));
+    const picked = await picking;
+    expect(picked?.map((a) => [a.width, a.height])).toEqual([
+      [640, 480],
+      [1, 1],
+    ]);
+  });
+
+  it('answers undefined when the sheet is cancelled, and a tapped selection is dropped', async () => {
+    answers = [[image('3x3.jpg')]];
+    const picker = new BrowserAssetPicker();
+    const cancelled = picker.pickAssets({ requestType: 'image', maxAssets: 1, camera: 'photo' });
+    fireEvent.click(within(await screen.findByRole('dialog')).getByText('取消'));
+    expect(await cancelled).toBeUndefined();
+
+    const kept = new FileAsset('kept', null, 5, 5);
+    const picking = picker.pickAssets({ requestType: 'video', maxAssets: 1, camera: 'video', selectedAssets: [kept] });
+    const sheet = await screen.findByRole('dialog', { name: '选择视频' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'kept', pressed: true }));
+    fireEvent.click(within(sheet).getByText('完成(0/1)'));
+    expect(await picking).toEqual([]);
   });
 });

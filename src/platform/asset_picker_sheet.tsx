@@ -81,7 +81,13 @@ function Thumb({ asset }: { asset: PickedAsset }) {
   return <span style={{ fontSize: 24 }}>{asset.type === 'video' ? '▶' : ''}</span>;
 }
 
-function Sheet({ options, onDone }: { options: AssetPickerSheetOptions; onDone(result: PickedAsset[] | undefined): void }) {
+function Sheet({
+  options,
+  onDone,
+}: {
+  options: AssetPickerSheetOptions;
+  onDone(result: PickedAsset[] | undefined): void;
+}) {
   const { maxAssets, texts } = options;
   const [visible, setVisible] = useState(true);
   const result = useRef<PickedAsset[] | undefined>(undefined);
@@ -113,7 +119,11 @@ function Sheet({ options, onDone }: { options: AssetPickerSheetOptions; onDone(r
       visible={visible}
       onMaskClick={() => close(undefined)}
       afterClose={() => onDone(result.current)}
-      bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      bodyStyle={{
+        borderTopLeftRadius: 12,
+        borderTopRightRadius: 12,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
       <div role="dialog" aria-label={texts.title}>
         <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px', fontSize: 15 }}>
@@ -137,8 +147,7 @@ function Sheet({ options, onDone }: { options: AssetPickerSheetOptions; onDone(r
             <button
               key={asset.id}
               type="button"
-              role="checkbox"
-              aria-checked="true"
+              aria-pressed="true"
               aria-label={asset.id}
               onClick={() => setChosen((c) => c.filter((a) => a !== asset))}
               style={TILE}

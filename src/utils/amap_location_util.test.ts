@@ -50,7 +50,7 @@ describe('AMapLocationUtil', () => {
       'onLocationChanged',
     ]);
     expect(sdk.log.calls[3]!.args).toEqual([true, true]);
-    expect(sdk.log.calls[4]!.args).toEqual([BuildSettings.amapKey, BuildSettings.amapKey]);
+    expect(sdk.log.calls[4]!.args).toEqual([BuildSettings.amapAndroidKey, BuildSettings.amapIosKey]);
     await util.initState();
     expect(sdk.log.names().filter((n) => n === 'onLocationChanged')).toHaveLength(1);
   });

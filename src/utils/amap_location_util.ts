@@ -35,7 +35,7 @@ export class AMapLocationUtil {
     // Declared at every start: the app's privacy statement covers the location SDK.
     this._client.updatePrivacyAgree(true);
     this._client.updatePrivacyShow(true, true);
-    this._client.setApiKey(BuildSettings.amapKey, BuildSettings.amapKey);
+    this._client.setApiKey(BuildSettings.amapAndroidKey, BuildSettings.amapIosKey);
     if (isIOS()) void this.requestAccuracyAuthorization();
     this._unsubscribe ??= this._client.onLocationChanged((fix) => this._onFix(fix));
   }

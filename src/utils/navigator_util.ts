@@ -25,7 +25,7 @@ export function jsonRouteValue(value: string): string {
   return encodeURIComponent(JSON.stringify(value));
 }
 
-function yesNo(flag: YesNo): string {
+function yesNo(flag: YesNo | undefined): string {
   if (typeof flag === 'boolean') return flag ? 'yes' : 'no';
   return routeValue(flag);
 }
@@ -207,7 +207,7 @@ export class NavigatorUtil {
     secondThemeId?: RouteValue;
   } = {}): Promise<unknown> {
     const text = routeText('/productListPage', [
-      ['discount', discount === undefined ? 'null' : yesNo(discount)],
+      ['discount', yesNo(discount)],
       ['themeId', routeValue(themeId)],
       ['secondThemeId', routeValue(secondThemeId)],
     ]);

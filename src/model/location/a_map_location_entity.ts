@@ -1,4 +1,4 @@
-import { isObject, type JsonObject, parseJson } from '../../utils/json';
+import { asOptNumber, isObject, type JsonObject, parseJson } from '../../utils/json';
 
 function text(o: JsonObject, key: string): string | undefined {
   const v = o[key];
@@ -8,16 +8,6 @@ function text(o: JsonObject, key: string): string | undefined {
 function real(o: JsonObject, key: string): number | undefined {
   const v = o[key];
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
-}
-
-/** A number, or a text holding one (the SDK sends coordinates either way). */
-function coordinate(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return real(o, key);
 }
 
 /** One location fix, as stored under "my_location". A value of another type reads as absent. */
@@ -48,8 +38,9 @@ export class AMapLocationEntity {
     r.locationTime = text(o, 'locationTime');
     const type = real(o, 'locationType');
     r.locationType = type !== undefined && Number.isInteger(type) ? type : undefined;
-    r.latitude = coordinate(o, 'latitude');
-    r.longitude = coordinate(o, 'longitude');
+    // The SDK sends coordinates as numbers or as texts holding one.
+    r.latitude = asOptNumber(o.latitude);
+    r.longitude = asOptNumber(o.longitude);
     r.accuracy = real(o, 'accuracy');
     r.altitude = real(o, 'altitude');
     r.bearing = real(o, 'bearing');

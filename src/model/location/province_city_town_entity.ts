@@ -1,13 +1,8 @@
-import { asOptInt, DecodeError, isObject, type JsonObject } from '../../utils/json';
+import { asOptInt, type JsonObject, strictObject } from '../../utils/json';
 
 function text(o: JsonObject, key: string): string | undefined {
   const v = o[key];
   return typeof v === 'string' ? v : undefined;
-}
-
-function object(json: unknown, what: string): JsonObject {
-  if (!isObject(json)) throw new DecodeError(`${what} is not an object`);
-  return json;
 }
 
 /** One city of a province. */
@@ -17,7 +12,7 @@ export class Children {
   cnName: string | undefined;
 
   static fromJson(json: unknown): Children {
-    const o = object(json, 'city');
+    const o = strictObject(json, 'city');
     const r = new Children();
     r.id = asOptInt(o.id);
     r.enName = text(o, 'enName');
@@ -39,7 +34,7 @@ export class ProvinceCityTownEntity {
   children: Children[] | undefined;
 
   static fromJson(json: unknown): ProvinceCityTownEntity {
-    const o = object(json, 'province');
+    const o = strictObject(json, 'province');
     const r = new ProvinceCityTownEntity();
     r.id = asOptInt(o.id);
     r.enName = text(o, 'enName');

@@ -13,16 +13,17 @@ export class ProfileUpdateReq {
   profile: string | undefined;
   showAgePolicy: string | undefined;
 
+  /** The update's body: the ten keys in the backend's order, absent fields as null. */
   toJson(): JsonObject {
     return {
       avatar: this.avatar ?? null,
+      nickName: this.nickName ?? null,
       city: this.city ?? null,
       cover: this.cover ?? null,
       dob: this.dob ?? null,
       email: this.email ?? null,
       gender: this.gender ?? null,
       loginName: this.loginName ?? null,
-      nickName: this.nickName ?? null,
       profile: this.profile ?? null,
       showAgePolicy: this.showAgePolicy ?? null,
     };

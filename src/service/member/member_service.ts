@@ -57,19 +57,11 @@ export class MemberService {
 
   /** The backend's count of saved records; 0 when nothing was saved. */
   async updateProfile(req: ProfileUpdateReq): Promise<number> {
-    const body = {
-      avatar: req.avatar ?? null,
-      nickName: req.nickName ?? null,
-      city: req.city ?? null,
-      cover: req.cover ?? null,
-      dob: req.dob ?? null,
-      email: req.email ?? null,
-      gender: req.gender ?? null,
-      loginName: req.loginName ?? null,
-      profile: req.profile ?? null,
-      showAgePolicy: req.showAgePolicy ?? null,
-    };
-    const r = await recordCall('updateProfile', () => HttpUtil.instance.post('/member/update_profile', body), integer);
+    const r = await recordCall(
+      'updateProfile',
+      () => HttpUtil.instance.post('/member/update_profile', req.toJson()),
+      integer,
+    );
     return r.success ? r.data! : 0;
   }
 

@@ -39,7 +39,7 @@ describe('WebViewPage', () => {
     expect(screen.getByText('攻略')).toBeInTheDocument();
   });
 
-  it('gives a page of the app\'s own origin no access to the app', () => {
+  it("gives a page of the app's own origin no access to the app", () => {
     const frame = show(`${window.location.origin}/uploaded.html`);
     expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
   });
