@@ -46,6 +46,7 @@ try {
   );
   const fake = runs[0].scripts.filter((p) => !app.includes(p));
   const kb = (n) => (n / 1024).toFixed(1);
+  if (process.env.BENCH_VERBOSE) for (const p of app) console.log(`  ${p}: ${kb(gz(p))} KB`);
   const times = runs.map((r) => r.ms).sort((a, b) => a - b);
   console.log(`first-screen JavaScript (gzipped): ${kb(app.reduce((s, p) => s + gz(p), 0))} KB (budget 150 KB)`);
   console.log(

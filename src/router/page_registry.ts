@@ -1,6 +1,13 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import type { PageName, PageProps } from './page_props';
 
+const loadMainPage = () => import('../ui/page/home/main_page');
+
+/** Starts loading the start page's code early, while the rest of start-up runs. */
+export function preloadStartPage(): void {
+  void loadMainPage();
+}
+
 type Registry = { [K in PageName]?: LazyExoticComponent<ComponentType<PageProps[K]>> };
 
 // The pages that exist so far, each loaded on first use. A route whose page is missing here
@@ -8,7 +15,7 @@ type Registry = { [K in PageName]?: LazyExoticComponent<ComponentType<PageProps[
 export const pageRegistry: Registry = {
   NotFindPage: lazy(() => import('../ui/page/404/not_find_page')),
   MemberHomePage: lazy(() => import('../ui/page/member/member_home')),
-  MainPage: lazy(() => import('../ui/page/home/main_page')),
+  MainPage: lazy(loadMainPage),
   HomePage: lazy(() => import('../ui/page/home/home_page')),
   PwdLoginPage: lazy(() => import('../ui/page/login/pwd_login_page')),
   SmsLoginPage: lazy(() => import('../ui/page/login/sms_login_page')),
