@@ -1,4 +1,4 @@
-import { Button, Input } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useI18n, useMember } from '../../../app/app_models';
 import { useRoute } from '../../../platform/navigator/navigator_view';
@@ -8,6 +8,7 @@ import { useViewModel } from '../../../view_model/use_view_model';
 import {
   ConsentRow,
   LoginScaffold,
+  PhoneField,
   requestLoginCode,
   useConsent,
   useWechatLoginResponses,
@@ -38,15 +39,7 @@ export default function PhoneBindingPage() {
       <h1 className="login-title">{t('loginBindTitle')}</h1>
       <p className="login-subtitle">{t('loginBindSubtitle')}</p>
       <div className="login-grow" />
-      <div className="login-field">
-        <Input
-          type="tel"
-          value={phone}
-          onChange={setPhone}
-          placeholder={t('loginPhoneHint')}
-          aria-label={t('loginPhoneHint')}
-        />
-      </div>
+      <PhoneField value={phone} onChange={setPhone} />
       <Button className="login-primary" onClick={() => void getCode()}>
         {t('loginGetCode')}
       </Button>

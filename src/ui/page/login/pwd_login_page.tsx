@@ -13,12 +13,13 @@ import {
   AgreementConsentRow,
   LoginBrand,
   LoginScaffold,
+  PhoneField,
   phoneLongEnough,
-  startWechatLogin,
   useConsent,
   useWechatLoginResponses,
   WechatLoginEntry,
   WRONG_PHONE,
+  wechatLoginUnderConsent,
 } from '../components/login/login_parts';
 
 // Shown in Chinese whatever the language, as the phone check is.
@@ -74,10 +75,11 @@ export default function PwdLoginPage({ phone: initialPhone, agreePolicy }: PageP
     }
   };
 
-  const wechat = () => {
-    if (!consent) feedback.toast(t('loginConsentReminder'));
-    else void startWechatLogin(feedback, t('loginWechatNotInstalled'));
-  };
+  const wechat = () =>
+    wechatLoginUnderConsent(consent, feedback, {
+      consentReminder: t('loginConsentReminder'),
+      notInstalled: t('loginWechatNotInstalled'),
+    });
 
   return (
     <LoginScaffold label={t('loginSignIn')}>
@@ -90,14 +92,7 @@ export default function PwdLoginPage({ phone: initialPhone, agreePolicy }: PageP
           void signIn();
         }}
       >
-        <div className="login-field">
-          <Input
-            type="tel"
-            value={phone}
-            onChange={changePhone}
-            placeholder={t('loginPhoneHint')}
-            aria-label={t('loginPhoneHint')}
-          />
+        <PhoneField value={phone} onChange={changePhone}>
           {clearable ? (
             <button
               type="button"
@@ -108,7 +103,7 @@ export default function PwdLoginPage({ phone: initialPhone, agreePolicy }: PageP
               <CloseCircleFill fontSize={18} />
             </button>
           ) : null}
-        </div>
+        </PhoneField>
         <div className="login-field">
           <Input
             type={passwordVisible ? 'text' : 'password'}

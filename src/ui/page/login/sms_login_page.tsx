@@ -1,4 +1,4 @@
-import { Button, Input } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useI18n, useMember } from '../../../app/app_models';
 import { useRoute } from '../../../platform/navigator/navigator_view';
@@ -11,11 +11,12 @@ import {
   AgreementConsentRow,
   LoginBrand,
   LoginScaffold,
+  PhoneField,
   requestLoginCode,
-  startWechatLogin,
   useConsent,
   useWechatLoginResponses,
   WechatLoginEntry,
+  wechatLoginUnderConsent,
 } from '../components/login/login_parts';
 
 /** The default login screen: a phone number, the consent, and a code by SMS. */
@@ -38,25 +39,18 @@ export default function SmsLoginPage({ phone: initialPhone, agreePolicy }: PageP
       feedback,
       texts: { consentReminder: t('loginConsentReminder'), sending: t('loginSendingCode') },
     });
-  const wechat = () => {
-    if (!consent) feedback.toast(t('loginConsentReminder'));
-    else void startWechatLogin(feedback, t('loginWechatNotInstalled'));
-  };
+  const wechat = () =>
+    wechatLoginUnderConsent(consent, feedback, {
+      consentReminder: t('loginConsentReminder'),
+      notInstalled: t('loginWechatNotInstalled'),
+    });
 
   return (
     <LoginScaffold label={t('loginGetCode')}>
       <LoginBrand />
       <div className="login-grow" />
       <p className="login-note">{t('loginAutoRegister')}</p>
-      <div className="login-field">
-        <Input
-          type="tel"
-          value={phone}
-          onChange={setPhone}
-          placeholder={t('loginPhoneHint')}
-          aria-label={t('loginPhoneHint')}
-        />
-      </div>
+      <PhoneField value={phone} onChange={setPhone} />
       <Button className="login-primary" onClick={() => void getCode()}>
         {t('loginGetCode')}
       </Button>

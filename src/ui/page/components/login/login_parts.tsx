@@ -1,4 +1,4 @@
-import { Checkbox } from 'antd-mobile';
+import { Checkbox, Input } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useI18n } from '../../../../app/app_models';
@@ -122,6 +122,41 @@ export function AgreementConsentRow({ consent, onChange }: { consent: boolean; o
 /** Starts the WeChat authorisation; says so when WeChat cannot take it. */
 export async function startWechatLogin(feedback: LoginFeedback, notInstalledText: string): Promise<void> {
   if (!(await WechatLoginUtil.sendAuth())) feedback.toast(notInstalledText);
+}
+
+/** The WeChat button's action: the consent box must be ticked first. */
+export function wechatLoginUnderConsent(
+  consent: boolean,
+  feedback: LoginFeedback,
+  texts: { consentReminder: string; notInstalled: string },
+): void {
+  if (!consent) feedback.toast(texts.consentReminder);
+  else void startWechatLogin(feedback, texts.notInstalled);
+}
+
+/** The phone-number field of the login pages; `children` sit inside the field after the input. */
+export function PhoneField({
+  value,
+  onChange,
+  children,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  children?: ReactNode;
+}) {
+  const { t } = useI18n();
+  return (
+    <div className="login-field">
+      <Input
+        type="tel"
+        value={value}
+        onChange={onChange}
+        placeholder={t('loginPhoneHint')}
+        aria-label={t('loginPhoneHint')}
+      />
+      {children}
+    </div>
+  );
 }
 
 /** Asks for a login code and opens the code page only once the backend has sent it. */
