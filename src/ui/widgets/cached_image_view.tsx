@@ -1,4 +1,4 @@
-import { LoadImage } from './load_image';
+import { cssLength, LoadImage } from './load_image';
 
 export interface CachedImageViewProps {
   width: number;
@@ -6,10 +6,19 @@ export interface CachedImageViewProps {
   url: string | null | undefined;
 }
 
-/** A backend picture stretched over a fixed box, in its large display form. */
+/** A backend picture stretched over a fixed box, in its large display form; Infinity fills the parent. */
 export function CachedImageView({ width, height, url }: CachedImageViewProps) {
   return (
-    <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <div
+      style={{
+        width: cssLength(width),
+        height: cssLength(height),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
       <LoadImage src={url} width={Infinity} height={Infinity} fit="fill" bigImage />
     </div>
   );

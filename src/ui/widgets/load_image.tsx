@@ -10,7 +10,7 @@ export const DEFAULT_PICTURE = '/assets/images/common/default_image.svg';
 /** A length in logical pixels; Infinity fills the parent. */
 type Length = number | undefined;
 
-function cssLength(value: Length): CSSProperties['width'] {
+export function cssLength(value: Length): CSSProperties['width'] {
   if (value === undefined) return undefined;
   return Number.isFinite(value) ? value : '100%';
 }
