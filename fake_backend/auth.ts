@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { API, loggedIn, ok, pick, refuse } from './envelope';
+import { API, jsonBody, loggedIn, ok, pick, refuse } from './envelope';
 import { scenario } from './scenario';
 
 /** The code every demo SMS login accepts. */
@@ -35,15 +35,6 @@ export function wechatUserFixture(overrides: Record<string, unknown> = {}) {
   };
 }
 
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const json: unknown = await request.json();
-    return typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const wrongCode = { zh: '验证码错误或已过期', en: 'The verification code is wrong or has expired' };
 const validPhone = (phone: unknown) => typeof phone === 'string' && /^1\d{10}$/.test(phone);
 
@@ -57,12 +48,12 @@ export const authHandlers = [
     return ok('ok');
   }),
   http.post(`${API}/member/auth/verificationPhoneCode`, async ({ request }) => {
-    const b = await body(request);
+    const b = await jsonBody(request);
     if (!validPhone(b.unique)) return refuse(pick(request, { zh: '手机号格式不正确', en: 'Invalid phone number' }));
     return b.code === DEMO_SMS_CODE ? ok(demoTokens.sms) : refuse(pick(request, wrongCode));
   }),
   http.post(`${API}/member/auth/login`, async ({ request }) => {
-    const b = await body(request);
+    const b = await jsonBody(request);
     return b.password === DEMO_PASSWORD && validPhone(b.phone)
       ? ok(demoTokens.pwd)
       : refuse(pick(request, { zh: '手机号或密码错误', en: 'Wrong phone number or password' }));
@@ -77,7 +68,7 @@ export const authHandlers = [
     );
   }),
   http.post(`${API}/member/social/appRegWechatUser`, async ({ request }) => {
-    const b = await body(request);
+    const b = await jsonBody(request);
     if (!b.unionId || !b.openId) return refuse(pick(request, { zh: '微信信息缺失', en: 'WeChat details missing' }));
     return b.code === DEMO_SMS_CODE ? ok(demoTokens.wechatReg) : refuse(pick(request, wrongCode));
   }),
@@ -86,7 +77,7 @@ export const authHandlers = [
   ),
   http.post(`${API}/member/auth/update_password_login`, async ({ request }) => {
     if (!loggedIn(request)) return refuse(pick(request, { zh: '请先登录', en: 'Please log in first' }), 401);
-    const b = await body(request);
+    const b = await jsonBody(request);
     return b.code === DEMO_SMS_CODE ? ok(1) : refuse(pick(request, wrongCode));
   }),
 ];

@@ -36,3 +36,13 @@ export function loggedIn(request: Request): boolean {
 export function assetUrl(request: Request, path: string): string {
   return new URL(path, request.url).href;
 }
+
+/** The request's JSON body as an object; an empty object for anything else. */
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { API, assetUrl, httpError, loggedIn, ok, pick, refuse } from './envelope';
+import { API, assetUrl, httpError, jsonBody, loggedIn, ok, pick, refuse } from './envelope';
 import { scenario } from './scenario';
 
 const img = (request: Request, name: string) => assetUrl(request, `/fixtures/member/${name}`);
@@ -100,15 +100,6 @@ function notePage(request: Request, pageNum: number, pageSize: number) {
       ? []
       : Array.from({ length: Math.min(pageSize, 3) }, (_, i) => myNoteFixture(request, (pageNum - 1) * 3 + i + 1));
   return { pageNum, pageSize, totalPage: empty ? 0 : NOTE_PAGES, total: empty ? 0 : NOTE_PAGES * 3, list };
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 function failing() {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { type AppLanguage, type MessageKey, type MessageParams, type Translator, translate } from '../l10n/messages';
-import { SpKeys, SpUtil } from '../utils/sp_util';
+import { Utils } from '../utils/utils';
 import type { AppVersionViewModel } from '../view_model/app_version_view_model';
 import type { LocaleProvider } from '../view_model/locale_provider';
 import type { MemberViewModel } from '../view_model/member_view_model';
@@ -57,10 +57,10 @@ export function useI18n(): { language: 'zh' | 'en'; t: Translator } {
 
 const noSubscription = () => () => {};
 
-/** The catalogue for shared views that may stand outside the provider (a single view in a test): the stored "language" decides then. */
+/** The catalogue for shared views that may stand outside the provider (a single view in a test): English only for a stored "en". */
 export function useOptionalI18n(): { language: AppLanguage; t: Translator } {
   const locale = useContext(AppModelsContext)?.locale;
   useSyncExternalStore(locale ? (l) => locale.subscribe(l) : noSubscription, () => locale?.version ?? 0);
-  const language: AppLanguage = locale ? locale.language : SpUtil.getString(SpKeys.language) === 'en' ? 'en' : 'zh';
+  const language: AppLanguage = locale ? locale.language : Utils.isEnglish ? 'en' : 'zh';
   return { language, t: (key: MessageKey, params?: MessageParams) => translate(language, key, params) };
 }

@@ -1,6 +1,6 @@
 import type { LocalFile } from '../component/tencent_cos/cos_client';
 import { translate } from '../l10n/messages';
-import { appLanguage } from './loading_overlay';
+import { currentLanguage } from '../view_model/locale_provider';
 import { CallLog } from './sdk_calls';
 
 /** What a pick may offer. */
@@ -64,7 +64,7 @@ export class FileAsset implements PickedAsset {
 }
 
 function pickerTexts(camera: 'photo' | 'video') {
-  const language = appLanguage();
+  const language = currentLanguage();
   return {
     title: translate(language, camera === 'video' ? 'pickerTitleVideo' : 'pickerTitlePhoto'),
     camera: translate(language, camera === 'video' ? 'pickerCameraVideo' : 'pickerCameraPhoto'),

@@ -1,7 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { type MessageKey, translate } from '../l10n/messages';
-import { SpKeys, SpUtil } from '../utils/sp_util';
-import { systemLanguage } from '../view_model/locale_provider';
+import { currentLanguage } from '../view_model/locale_provider';
 import { CallLog } from './sdk_calls';
 
 /** The app's one toast and loading overlay, for code below the views (services and helpers). */
@@ -11,12 +10,10 @@ export interface LoadingOverlay {
   dismiss(): void;
   /** A short message in the app's language. */
   toast(key: MessageKey): void;
-}
-
-/** The language of texts shown from below the views. */
-export function appLanguage(): 'zh' | 'en' {
-  const stored = SpUtil.getString(SpKeys.language);
-  return stored === 'zh' || stored === 'en' ? stored : systemLanguage();
+  /** A short message that is already a text for the user (a reply's message). */
+  toastText(text: string): void;
+  /** A loading indicator with a text; `blocking` stops touches while it shows. */
+  showLoadingText(text: string, blocking: boolean): void;
 }
 
 export class BrowserLoadingOverlay implements LoadingOverlay {
@@ -27,7 +24,13 @@ export class BrowserLoadingOverlay implements LoadingOverlay {
     Toast.clear();
   }
   toast(key: MessageKey): void {
-    Toast.show({ content: translate(appLanguage(), key) });
+    this.toastText(translate(currentLanguage(), key));
+  }
+  toastText(text: string): void {
+    Toast.show({ content: text });
+  }
+  showLoadingText(text: string, blocking: boolean): void {
+    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking });
   }
 }
 
@@ -48,6 +51,14 @@ export class FakeLoadingOverlay implements LoadingOverlay {
     this.log.record('toast', key);
     this.loading = false;
     this.toasts.push(key);
+  }
+  toastText(text: string): void {
+    this.log.record('toastText', text);
+    this.loading = false;
+  }
+  showLoadingText(text: string, blocking: boolean): void {
+    this.log.record('showLoadingText', text, blocking);
+    this.loading = true;
   }
 }
 

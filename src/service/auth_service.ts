@@ -2,7 +2,7 @@ import { WechatUserInfoEntity } from '../model/auth/wechat_user_info_entity';
 import type { JsonResult } from '../model/json_result';
 import { platformUmeng } from '../platform/umeng';
 import { HttpUtil } from '../utils/http_util';
-import { DecodeError } from '../utils/json';
+import { strictInt, strictText } from '../utils/json';
 import { NETWORK_ERROR, recordCall } from './service_call';
 
 /** Body of a code login. */
@@ -27,16 +27,6 @@ export interface WechatRegBody {
   avatar: string;
 }
 
-function text(data: unknown): string {
-  if (typeof data !== 'string') throw new DecodeError('data is not a text');
-  return data;
-}
-
-function integer(data: unknown): number {
-  if (typeof data !== 'number' || !Number.isInteger(data)) throw new DecodeError('data is not an integer');
-  return data;
-}
-
 // Analytics must never decide a login's outcome.
 function reportSignIn(result: JsonResult<string>, phone: string): JsonResult<string> {
   if (!result.success) return result;
@@ -51,14 +41,14 @@ function reportSignIn(result: JsonResult<string>, phone: string): JsonResult<str
 /** The backend's login area. */
 export class AuthService {
   sendSms(phone: string): Promise<JsonResult<string>> {
-    return recordCall('sendSms', () => HttpUtil.instance.get('/member/auth/send/code', { phone }), text);
+    return recordCall('sendSms', () => HttpUtil.instance.get('/member/auth/send/code', { phone }), strictText);
   }
 
   async loginViaCode(body: CodeLoginBody): Promise<JsonResult<string>> {
     const result = await recordCall(
       'loginViaCode',
       () => HttpUtil.instance.post('/member/auth/verificationPhoneCode', { ...body }),
-      text,
+      strictText,
     );
     return reportSignIn(result, body.unique);
   }
@@ -67,7 +57,7 @@ export class AuthService {
     const result = await recordCall(
       'loginViaPwd',
       () => HttpUtil.instance.post('/member/auth/login', { ...body }),
-      text,
+      strictText,
     );
     return reportSignIn(result, body.phone);
   }
@@ -85,23 +75,28 @@ export class AuthService {
     const result = await recordCall(
       'regWechatUserViaCode',
       () => HttpUtil.instance.post('/member/social/appRegWechatUser', { ...body }),
-      text,
+      strictText,
     );
     return reportSignIn(result, body.phone);
   }
 
   /** A code to the logged-in member's own phone (change of password). */
   sendLoginPhoneCode(): Promise<JsonResult<string>> {
-    return recordCall('sendLoginPhoneCode', () => HttpUtil.instance.post('/member/auth/sendLoginPhoneSms'), text, {
-      thrownMessage: NETWORK_ERROR,
-    });
+    return recordCall(
+      'sendLoginPhoneCode',
+      () => HttpUtil.instance.post('/member/auth/sendLoginPhoneSms'),
+      strictText,
+      {
+        thrownMessage: NETWORK_ERROR,
+      },
+    );
   }
 
   updatePassword(body: Record<string, unknown>): Promise<JsonResult<number>> {
     return recordCall(
       'updatePassword',
       () => HttpUtil.instance.post('/member/auth/update_password_login', body),
-      integer,
+      strictInt,
       {
         thrownMessage: NETWORK_ERROR,
       },

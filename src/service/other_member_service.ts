@@ -3,9 +3,7 @@ import { NoteListEntity } from '../model/index/note_trend';
 import type { JsonResult } from '../model/json_result';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { type HttpParams, HttpUtil } from '../utils/http_util';
-import { isObject } from '../utils/json';
-import { withMessage } from './member/member_service';
-import { NETWORK_ERROR, recordCall, refused } from './service_call';
+import { NETWORK_ERROR, recordCall, refused, withErrmsg } from './service_call';
 
 /** A member id as the backend numbers them: decimal digits only. */
 export function isMemberId(id: unknown): id is string {
@@ -13,11 +11,6 @@ export function isMemberId(id: unknown): id is string {
 }
 
 // These calls tell the user the reply's "errmsg", not its "message".
-async function withErrmsg(send: () => Promise<unknown>): Promise<unknown> {
-  const body = await send();
-  return withMessage(body, isObject(body) ? body.errmsg : undefined);
-}
-
 /** Another member's profile, notes and inspirations. */
 export class OtherMemberService {
   /** The path of one page of a member's notes; undefined for an id that is not one. */

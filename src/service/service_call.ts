@@ -74,6 +74,17 @@ export async function actionCall(
   return result;
 }
 
+/** The reply with its "message" replaced, for operations whose text for the user sits elsewhere, or nowhere. */
+export function withMessage(body: unknown, message: unknown): unknown {
+  return isObject(body) ? { code: body.code, data: body.data, message } : body;
+}
+
+/** Sends, then reads the reply's "errmsg" as its message. */
+export async function withErrmsg(send: () => Promise<unknown>): Promise<unknown> {
+  const body = await send();
+  return withMessage(body, isObject(body) ? body.errmsg : undefined);
+}
+
 /** The result for a value that was refused before anything was sent. */
 export function refused<T>(message: string): JsonResult<T> {
   return JsonResult.fail<T>(message);

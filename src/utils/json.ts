@@ -77,6 +77,18 @@ export function asStringList(value: unknown): string[] {
 
 // Strict readers: null and absent give undefined, any other type throws.
 
+/** A reply's data that must be an integer. */
+export function strictInt(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new DecodeError('data is not an integer');
+  return value;
+}
+
+/** A reply's data that must be a text. */
+export function strictText(value: unknown): string {
+  if (typeof value !== 'string') throw new DecodeError('data is not a text');
+  return value;
+}
+
 export function strictOptString(obj: JsonObject, key: string): string | undefined {
   const v = obj[key];
   if (v === undefined || v === null) return undefined;

@@ -3,7 +3,7 @@ import { translate } from '../l10n/messages';
 import type { ProvinceCityTownEntity } from '../model/location/province_city_town_entity';
 import { ProvinceCityTownService } from '../service/province_city_town_service';
 import { showRegionPicker } from '../ui/widgets/region_picker';
-import { currentLanguage } from './app_language';
+import { currentLanguage } from '../view_model/locale_provider';
 
 /** A chosen region: its id on the backend and its Chinese name. */
 export interface RegionRef {

@@ -1,5 +1,5 @@
-import { Toast } from 'antd-mobile';
 import type { AppVersionInfo } from '../model/system/app_version_info';
+import { platformOverlay } from '../platform/loading_overlay';
 import { SystemService } from '../service/system_service';
 import { BaseViewModel } from './base_view_model';
 
@@ -22,9 +22,7 @@ export class AppVersionViewModel extends BaseViewModel {
 
   constructor(
     readonly systemService: SystemService = new SystemService(),
-    private readonly showToast: (message: string) => void = (message) => {
-      Toast.show({ content: message });
-    },
+    private readonly showToast: (message: string) => void = (message) => platformOverlay.sdk.toastText(message),
   ) {
     super();
   }

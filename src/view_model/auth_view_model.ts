@@ -1,11 +1,11 @@
-import { Toast } from 'antd-mobile';
 import { translate } from '../l10n/messages';
 import type { JsonResult } from '../model/json_result';
+import { platformOverlay } from '../platform/loading_overlay';
 import { AuthService } from '../service/auth_service';
 import { NETWORK_ERROR } from '../service/service_call';
 import { SpKeys, SpUtil } from '../utils/sp_util';
 import { BaseViewModel } from './base_view_model';
-import { LocaleProvider } from './locale_provider';
+import { currentLanguage } from './locale_provider';
 
 /** The toasts and the loading indicator of the login flows; tests pass a recording one. */
 export interface LoginFeedback {
@@ -15,21 +15,16 @@ export interface LoginFeedback {
   dismiss(): void;
 }
 
+/** The app's toast and loading overlay. */
 export const toastFeedback: LoginFeedback = {
-  toast(text) {
-    Toast.show({ content: text });
-  },
-  loading(text, blocking) {
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking });
-  },
-  dismiss() {
-    Toast.clear();
-  },
+  toast: (text) => platformOverlay.sdk.toastText(text),
+  loading: (text, blocking) => platformOverlay.sdk.showLoadingText(text, blocking),
+  dismiss: () => platformOverlay.sdk.dismiss(),
 };
 
 /** The catalogue text of `key` in the app's current language. */
 export function loginText(key: Parameters<typeof translate>[1]): string {
-  return translate(new LocaleProvider().language, key);
+  return translate(currentLanguage(), key);
 }
 
 /** Obtains a login token by SMS code, password or WeChat binding and stores it. */

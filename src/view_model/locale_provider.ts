@@ -6,19 +6,28 @@ import { BaseViewModel } from './base_view_model';
 export class LocaleProvider extends BaseViewModel {
   /** The stored choice, or undefined when following the system. */
   get locale(): AppLanguage | undefined {
-    const stored = SpUtil.getString(SpKeys.language);
-    return stored === 'zh' || stored === 'en' ? stored : undefined;
+    return storedLanguage();
   }
 
   /** The language the catalogue speaks now. */
   get language(): AppLanguage {
-    return this.locale ?? systemLanguage();
+    return currentLanguage();
   }
 
   setLocale(code: string): void {
     void SpUtil.putString(SpKeys.language, code);
     this.notifyListeners();
   }
+}
+
+function storedLanguage(): AppLanguage | undefined {
+  const stored = SpUtil.getString(SpKeys.language);
+  return stored === 'zh' || stored === 'en' ? stored : undefined;
+}
+
+/** The catalogue's language, also for code outside the views: the stored choice, else the system's. */
+export function currentLanguage(): AppLanguage {
+  return storedLanguage() ?? systemLanguage();
 }
 
 /** English first among the supported, so any system language but Chinese gets English. */

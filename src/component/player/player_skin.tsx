@@ -2,11 +2,10 @@
 // controls layer with its bars, gestures and speeds.
 import { Fragment, type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { processModels } from '../../app/app_models';
-import { type AppLanguage, type MessageKey, translate } from '../../l10n/messages';
+import { type MessageKey, translate } from '../../l10n/messages';
 import type { VideoPlayer } from '../../platform/video_engine';
 import type { Rect, Size } from '../../platform/video_view';
-import { SpKeys, SpUtil } from '../../utils/sp_util';
-import { systemLanguage } from '../../view_model/locale_provider';
+import { currentLanguage } from '../../view_model/locale_provider';
 import { useObserve } from '../../view_model/use_view_model';
 import {
   _duration2String,
@@ -37,17 +36,12 @@ export { PlayerShowConfig, ShowConfigAbs } from './show_config';
 
 type Texts = (key: MessageKey) => string;
 
-function storedOrSystemLanguage(): AppLanguage {
-  const stored = SpUtil.getString(SpKeys.language);
-  return stored === 'en' || stored === 'zh' ? stored : systemLanguage();
-}
-
 /** The skin's texts in the app's language; also outside the app's root view (sample and test pages). */
 function useSkinTexts(): Texts {
   const locale = processModels()?.locale;
   const subscribe = useCallback((listener: () => void) => (locale ? locale.subscribe(listener) : () => {}), [locale]);
   useSyncExternalStore(subscribe, () => locale?.version ?? 0);
-  const language = locale?.language ?? storedOrSystemLanguage();
+  const language = locale?.language ?? currentLanguage();
   return (key) => translate(language, key);
 }
 

@@ -2,18 +2,8 @@ import type { JsonResult } from '../../model/json_result';
 import { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import type { ProfileUpdateReq } from '../../model/member/profile_update_req';
 import { type HttpParams, HttpUtil } from '../../utils/http_util';
-import { DecodeError, isObject } from '../../utils/json';
-import { actionCall, recordCall } from '../service_call';
-
-/** The reply with its "message" replaced, for operations that read another key, or none, for the user. */
-export function withMessage(body: unknown, message: unknown): unknown {
-  return isObject(body) ? { code: body.code, data: body.data, message } : body;
-}
-
-function integer(data: unknown): number {
-  if (typeof data !== 'number' || !Number.isInteger(data)) throw new DecodeError('data is not an integer');
-  return data;
-}
+import { DecodeError, isObject, strictInt } from '../../utils/json';
+import { actionCall, recordCall, withErrmsg } from '../service_call';
 
 /**
  * An action whose result always carries the reply's "message", which must be a text;
@@ -47,10 +37,7 @@ export class MemberService {
   getMyProfile(): Promise<JsonResult<MemberProfileEntity>> {
     return recordCall(
       'getMyProfile',
-      async () => {
-        const body = await HttpUtil.instance.get('/member/my_profile');
-        return withMessage(body, isObject(body) ? body.errmsg : undefined);
-      },
+      () => withErrmsg(() => HttpUtil.instance.get('/member/my_profile')),
       MemberProfileEntity.fromJson,
     );
   }
@@ -60,7 +47,7 @@ export class MemberService {
     const r = await recordCall(
       'updateProfile',
       () => HttpUtil.instance.post('/member/update_profile', req.toJson()),
-      integer,
+      strictInt,
     );
     return r.success ? r.data! : 0;
   }
@@ -71,7 +58,7 @@ export class MemberService {
     const r = await recordCall(
       'checkNickName',
       () => HttpUtil.instance.post(`/member/check_nick_name/${encodeURIComponent(nickName)}`),
-      integer,
+      strictInt,
     );
     return r.success ? r.data! : 1;
   }

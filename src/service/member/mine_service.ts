@@ -2,8 +2,7 @@ import { InspirationListEntity } from '../../model/index/inspiration_list';
 import { NoteListEntity } from '../../model/index/note_trend';
 import type { JsonResult } from '../../model/json_result';
 import { type HttpParams, HttpUtil } from '../../utils/http_util';
-import { recordCall, refused } from '../service_call';
-import { withMessage } from './member_service';
+import { recordCall, refused, withMessage } from '../service_call';
 
 // A refused reply keeps the result's starting text: these lists do not show the backend's message.
 const UNKNOWN = '未知错误';

@@ -1,9 +1,8 @@
-import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { Utils } from '../../utils/utils';
 
 /** Texts of every pull-to-refresh header and load-more footer: English only when "language" is "en". */
 export function refreshTexts() {
-  const english = SpUtil.getString(SpKeys.language) === 'en';
-  return english
+  return Utils.isEnglish
     ? {
         pulling: 'Pull down refresh',
         canRelease: 'Release refresh',

@@ -75,11 +75,7 @@ export default function PwdLoginPage({ phone: initialPhone, agreePolicy }: PageP
     }
   };
 
-  const wechat = () =>
-    wechatLoginUnderConsent(consent, feedback, {
-      consentReminder: t('loginConsentReminder'),
-      notInstalled: t('loginWechatNotInstalled'),
-    });
+  const wechat = () => wechatLoginUnderConsent(consent, feedback, t);
 
   return (
     <LoginScaffold label={t('loginSignIn')}>

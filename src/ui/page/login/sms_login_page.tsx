@@ -39,11 +39,7 @@ export default function SmsLoginPage({ phone: initialPhone, agreePolicy }: PageP
       feedback,
       texts: { consentReminder: t('loginConsentReminder'), sending: t('loginSendingCode') },
     });
-  const wechat = () =>
-    wechatLoginUnderConsent(consent, feedback, {
-      consentReminder: t('loginConsentReminder'),
-      notInstalled: t('loginWechatNotInstalled'),
-    });
+  const wechat = () => wechatLoginUnderConsent(consent, feedback, t);
 
   return (
     <LoginScaffold label={t('loginGetCode')}>

@@ -2,6 +2,7 @@ import { Checkbox, Input } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useI18n } from '../../../../app/app_models';
+import type { Translator } from '../../../../l10n/messages';
 import type { StackNavigator } from '../../../../platform/navigator/navigator';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../../utils/sp_util';
@@ -125,13 +126,9 @@ export async function startWechatLogin(feedback: LoginFeedback, notInstalledText
 }
 
 /** The WeChat button's action: the consent box must be ticked first. */
-export function wechatLoginUnderConsent(
-  consent: boolean,
-  feedback: LoginFeedback,
-  texts: { consentReminder: string; notInstalled: string },
-): void {
-  if (!consent) feedback.toast(texts.consentReminder);
-  else void startWechatLogin(feedback, texts.notInstalled);
+export function wechatLoginUnderConsent(consent: boolean, feedback: LoginFeedback, t: Translator): void {
+  if (!consent) feedback.toast(t('loginConsentReminder'));
+  else void startWechatLogin(feedback, t('loginWechatNotInstalled'));
 }
 
 /** The phone-number field of the login pages; `children` sit inside the field after the input. */
