@@ -1,11 +1,11 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { useObserve } from '../core/mvvm/use_view_model';
 import { type AppLanguage, type MessageKey, type MessageParams, type Translator, translate } from '../l10n/messages';
 import { Utils } from '../utils/utils';
 import type { AppVersionViewModel } from '../view_model/app_version_view_model';
 import type { LocaleProvider } from '../view_model/locale_provider';
 import type { MemberViewModel } from '../view_model/member_view_model';
 import type { MessageCenterViewModel } from '../view_model/message_center_view_model';
-import { useObserve } from '../view_model/use_view_model';
 
 /** The four process-wide models, provided above the root view. */
 export interface AppModels {

@@ -1,7 +1,7 @@
+import { HttpUtil } from '../core/http/http_util';
+import type { JsonResult } from '../core/http/json_result';
+import { recordCall } from '../core/http/service_call';
 import { AgreementEntity } from '../model/agreement_entity';
-import type { JsonResult } from '../model/json_result';
-import { HttpUtil } from '../utils/http_util';
-import { recordCall } from './service_call';
 
 /** Agreements and notices by type. */
 export class AgreementService {

@@ -1,9 +1,9 @@
+import { HttpUtil } from '../core/http/http_util';
+import type { JsonResult } from '../core/http/json_result';
+import { NETWORK_ERROR, recordCall } from '../core/http/service_call';
 import { WechatUserInfoEntity } from '../model/auth/wechat_user_info_entity';
-import type { JsonResult } from '../model/json_result';
 import { platformUmeng } from '../platform/umeng';
-import { HttpUtil } from '../utils/http_util';
 import { strictInt, strictText } from '../utils/json';
-import { NETWORK_ERROR, recordCall } from './service_call';
 
 /** Body of a code login. */
 export interface CodeLoginBody {

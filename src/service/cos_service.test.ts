@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fake_backend/node';
 import { COS_ANY_OBJECT, clearCosObjects, cosCreditFixture, storedCosObjects } from '../../fake_backend/oss';
 import type { LocalFile } from '../component/tencent_cos/cos_client';
+import { HttpUtil } from '../core/http/http_util';
 import { FileAsset } from '../platform/asset_picker';
 import { FakeLoadingOverlay } from '../platform/loading_overlay';
 import { initPrefs, recordRequests } from '../test/helpers';
-import { HttpUtil } from '../utils/http_util';
 import { CosService } from './cos_service';
 
 const UUID = '0f8c1d2e-3b4a-4c5d-8e6f-7a8b9c0d1e2f';

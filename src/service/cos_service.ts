@@ -1,14 +1,14 @@
 import mime from 'mime/lite';
 import { COSClient, type LocalFile } from '../component/tencent_cos/cos_client';
 import { COSConfig, cosHostUri, isHostLabel } from '../component/tencent_cos/cos_config';
+import { HttpUtil } from '../core/http/http_util';
+import type { JsonResult } from '../core/http/json_result';
+import { NETWORK_ERROR, recordCall } from '../core/http/service_call';
 import { CosCreditResponseEntity } from '../model/cos/cos_credit_response_entity';
 import { CosUploadResult } from '../model/cos/cos_upload_result';
-import type { JsonResult } from '../model/json_result';
 import type { PickedAsset } from '../platform/asset_picker';
 import { type LoadingOverlay, platformOverlay } from '../platform/loading_overlay';
 import { formatImageUrlToMogr2Big, formatImageUrlToMogr2Small } from '../utils/cos_image_url';
-import { HttpUtil } from '../utils/http_util';
-import { NETWORK_ERROR, recordCall } from './service_call';
 
 /** Why an upload stored nothing. */
 export type UploadFailure =

@@ -1,7 +1,7 @@
-import type { JsonResult } from '../model/json_result';
-import { HttpUtil } from '../utils/http_util';
+import { HttpUtil } from '../core/http/http_util';
+import type { JsonResult } from '../core/http/json_result';
+import { NETWORK_ERROR, recordCall, refused } from '../core/http/service_call';
 import { isMemberId } from './other_member_service';
-import { NETWORK_ERROR, recordCall, refused } from './service_call';
 
 /** Calls around an inspiration's author. */
 export class InspirationDetailService {

@@ -1,7 +1,7 @@
-import type { JsonResult } from '../model/json_result';
+import { HttpUtil } from '../core/http/http_util';
+import type { JsonResult } from '../core/http/json_result';
+import { recordCall } from '../core/http/service_call';
 import { MessageCenterEntity } from '../model/message_center/message_center_entity';
-import { HttpUtil } from '../utils/http_util';
-import { recordCall } from './service_call';
 
 /** The message centre's backend calls. */
 export class MessageCenterService {

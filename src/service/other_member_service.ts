@@ -1,9 +1,9 @@
+import { type HttpParams, HttpUtil } from '../core/http/http_util';
+import type { JsonResult } from '../core/http/json_result';
+import { NETWORK_ERROR, recordCall, refused, withErrmsg } from '../core/http/service_call';
 import { InspirationListEntity } from '../model/index/inspiration_list';
 import { NoteListEntity } from '../model/index/note_trend';
-import type { JsonResult } from '../model/json_result';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
-import { type HttpParams, HttpUtil } from '../utils/http_util';
-import { NETWORK_ERROR, recordCall, refused, withErrmsg } from './service_call';
 
 /** A member id as the backend numbers them: decimal digits only. */
 export function isMemberId(id: unknown): id is string {

@@ -1,7 +1,7 @@
-import type { JsonResult } from '../model/json_result';
+import { HttpUtil } from '../core/http/http_util';
+import type { JsonResult } from '../core/http/json_result';
+import { recordCall } from '../core/http/service_call';
 import { AMapPoiList } from '../model/location/a_map_poi_list';
-import { HttpUtil } from '../utils/http_util';
-import { recordCall } from './service_call';
 
 /** Places near a location, for the inspiration editor's place list. */
 export class PoiService {

@@ -1,8 +1,8 @@
-import type { JsonResult } from '../model/json_result';
+import { HttpUtil } from '../core/http/http_util';
+import type { JsonResult } from '../core/http/json_result';
+import { recordCall } from '../core/http/service_call';
 import { ProvinceCityTownEntity } from '../model/location/province_city_town_entity';
-import { HttpUtil } from '../utils/http_util';
 import { DecodeError } from '../utils/json';
-import { recordCall } from './service_call';
 
 /** China's region tree: provinces and their cities. */
 export class ProvinceCityTownService {

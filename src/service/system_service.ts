@@ -1,7 +1,7 @@
-import type { JsonResult } from '../model/json_result';
+import { HttpUtil } from '../core/http/http_util';
+import type { JsonResult } from '../core/http/json_result';
+import { recordCall } from '../core/http/service_call';
 import { AppVersionInfo } from '../model/system/app_version_info';
-import { HttpUtil } from '../utils/http_util';
-import { recordCall } from './service_call';
 
 /** The app's own backend facts. */
 export class SystemService {

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
-import { HttpUtil } from '../utils/http_util';
+import { HttpUtil } from '../core/http/http_util';
 import { initPrefs, recordRequests } from './helpers';
 
 describe('recordRequests', () => {

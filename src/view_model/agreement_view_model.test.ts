@@ -2,9 +2,9 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
+import { PageState } from '../core/mvvm/page_state';
 import { initPrefs, recordRequests } from '../test/helpers';
 import { AgreementViewModel } from './agreement_view_model';
-import { PageState } from './page_state';
 
 function reply(body: Record<string, unknown>) {
   server.use(http.get(`${API}/activity/protocol/get`, () => HttpResponse.json(body)));

@@ -1,7 +1,7 @@
+import { BaseViewModel } from '../core/mvvm/base_view_model';
+import { PageState } from '../core/mvvm/page_state';
 import { AgreementEntity } from '../model/agreement_entity';
 import { AgreementService } from '../service/agreement_service';
-import { BaseViewModel } from './base_view_model';
-import { PageState } from './page_state';
 
 /** One agreement, fetched by its type. */
 export class AgreementViewModel extends BaseViewModel {

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
 import { setScenario } from '../../fake_backend/scenario';
+import { PageState } from '../core/mvvm/page_state';
 import { AppVersionInfo } from '../model/system/app_version_info';
 import { eventually, initPrefs, recordRequests } from '../test/helpers';
 import { AppVersion } from '../utils/app_version';
 import { AppVersionViewModel } from './app_version_view_model';
-import { PageState } from './page_state';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

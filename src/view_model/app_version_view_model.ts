@@ -1,7 +1,7 @@
+import { BaseViewModel } from '../core/mvvm/base_view_model';
 import type { AppVersionInfo } from '../model/system/app_version_info';
 import { platformOverlay } from '../platform/loading_overlay';
 import { SystemService } from '../service/system_service';
-import { BaseViewModel } from './base_view_model';
 
 /** What the update dialog shows; only offered when all three are there. */
 export interface AppUpdateOffer {

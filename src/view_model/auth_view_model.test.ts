@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, demoTokens } from '../../fake_backend/auth';
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
+import { PageState } from '../core/mvvm/page_state';
 import type { MemoryPreferences } from '../platform/preferences';
 import { eventually, initPrefs, recordRequests } from '../test/helpers';
 import { SpUtil } from '../utils/sp_util';
 import { AuthViewModel } from './auth_view_model';
 import { recordingFeedback } from './login/recording_feedback';
-import { PageState } from './page_state';
 
 const PHONE = '13800138000';
 

@@ -1,10 +1,10 @@
+import type { JsonResult } from '../core/http/json_result';
+import { NETWORK_ERROR } from '../core/http/service_call';
+import { BaseViewModel } from '../core/mvvm/base_view_model';
 import { translate } from '../l10n/messages';
-import type { JsonResult } from '../model/json_result';
 import { platformOverlay } from '../platform/loading_overlay';
 import { AuthService } from '../service/auth_service';
-import { NETWORK_ERROR } from '../service/service_call';
 import { SpKeys, SpUtil } from '../utils/sp_util';
-import { BaseViewModel } from './base_view_model';
 import { currentLanguage } from './locale_provider';
 
 /** The toasts and the loading indicator of the login flows; tests pass a recording one. */

@@ -1,6 +1,6 @@
+import { BaseViewModel } from '../core/mvvm/base_view_model';
 import type { AppLanguage } from '../l10n/messages';
 import { SpKeys, SpUtil } from '../utils/sp_util';
-import { BaseViewModel } from './base_view_model';
 
 /** The chosen language: stored "zh" or "en", otherwise the system's among the two supported. */
 export class LocaleProvider extends BaseViewModel {

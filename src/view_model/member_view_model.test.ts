@@ -2,15 +2,15 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
+import { JsonResult } from '../core/http/json_result';
+import { PageState } from '../core/mvvm/page_state';
 import { InspirationListEntity } from '../model/index/inspiration_list';
 import { NoteItemEntity, NoteListEntity } from '../model/index/note_trend';
-import { JsonResult } from '../model/json_result';
 import { BrowserQiyu, FakeQiyu, platformQiyu } from '../platform/qiyu';
 import { MineService } from '../service/member/mine_service';
 import { initPrefs, recordRequests } from '../test/helpers';
 import { SpUtil } from '../utils/sp_util';
 import { MemberViewModel, type MineLists, maskPhone } from './member_view_model';
-import { PageState } from './page_state';
 
 let qiyu: FakeQiyu;
 beforeEach(() => {

@@ -1,15 +1,15 @@
+import type { HttpParams } from '../core/http/http_util';
+import type { JsonResult } from '../core/http/json_result';
+import { BaseViewModel } from '../core/mvvm/base_view_model';
+import { PageState } from '../core/mvvm/page_state';
 import type { InspirationListEntity } from '../model/index/inspiration_list';
 import type { NoteListEntity } from '../model/index/note_trend';
-import type { JsonResult } from '../model/json_result';
 import type { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { PageParameterModel } from '../model/page_parameter_model';
 import { MemberService } from '../service/member/member_service';
 import { MineService } from '../service/member/mine_service';
-import type { HttpParams } from '../utils/http_util';
 import { QiyuUtil } from '../utils/qiyu_util';
 import { SpKeys, SpUtil } from '../utils/sp_util';
-import { BaseViewModel } from './base_view_model';
-import { PageState } from './page_state';
 
 /** The list calls the model pages through; tests hand in their own. */
 export interface MineLists {

@@ -1,7 +1,7 @@
+import { BaseViewModel } from '../core/mvvm/base_view_model';
 import type { MessageCenterList } from '../model/message_center/message_center_entity';
 import { MessageCenterService } from '../service/message_center_service';
 import { SpKeys, SpUtil } from '../utils/sp_util';
-import { BaseViewModel } from './base_view_model';
 
 /** Unread counts and the red dot of the message icons. */
 export class MessageCenterViewModel extends BaseViewModel {

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
 import { resetOtherMembers } from '../../fake_backend/other_member';
-import { JsonResult } from '../model/json_result';
+import { JsonResult } from '../core/http/json_result';
+import { PageState } from '../core/mvvm/page_state';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { eventually, initPrefs, recordRequests } from '../test/helpers';
 import {
@@ -12,7 +13,6 @@ import {
   OtherMemberNoteViewModel,
   OtherMemberProfileViewModel,
 } from './other_member_view_model';
-import { PageState } from './page_state';
 
 beforeEach(async () => {
   resetOtherMembers();

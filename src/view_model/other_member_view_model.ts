@@ -1,3 +1,6 @@
+import type { HttpParams } from '../core/http/http_util';
+import { BaseViewModel } from '../core/mvvm/base_view_model';
+import { PageState } from '../core/mvvm/page_state';
 import type { InspirationListEntity } from '../model/index/inspiration_list';
 import type { NoteListEntity } from '../model/index/note_trend';
 import { MemberNoteParameter } from '../model/member/member_note_parameter';
@@ -5,10 +8,7 @@ import { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { PageParameterModel } from '../model/page_parameter_model';
 import { InspirationDetailService } from '../service/inspiration_detail_service';
 import { OtherMemberService } from '../service/other_member_service';
-import type { HttpParams } from '../utils/http_util';
-import { BaseViewModel } from './base_view_model';
 import { maskPhone } from './member_view_model';
-import { PageState } from './page_state';
 
 type ProfileCalls = Pick<OtherMemberService, 'getMemberProfile'>;
 type FollowCalls = Pick<InspirationDetailService, 'followAuthor' | 'unfollowAuthor'>;

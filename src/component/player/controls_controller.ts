@@ -1,4 +1,6 @@
 // State and rules of the player's controls layer: bars, seeking and level drags, speeds, the hide timer.
+
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { platformBrightness } from '../../platform/brightness';
 import {
   isPreparedOrLater,
@@ -9,7 +11,6 @@ import {
 } from '../../platform/video_engine';
 import type { Size } from '../../platform/video_view';
 import { ScreenUtil } from '../../utils/screen_util';
-import { BaseViewModel } from '../../view_model/base_view_model';
 import type { PointerPoint } from './gesture';
 import { markNowPlaying, nowPlaying } from './now_playing';
 import type { VideoSourceFormat } from './schema';

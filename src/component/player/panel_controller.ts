@@ -1,7 +1,8 @@
 // State and rules of the player panel: which slot shows, the lock and its timer, the playlist drawer.
+
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import type { VideoPlayer, VideoPlayerState } from '../../platform/video_engine';
 import type { Rect, Size } from '../../platform/video_view';
-import { BaseViewModel } from '../../view_model/base_view_model';
 import { markNowPlaying } from './now_playing';
 import type { VideoSourceFormat } from './schema';
 import { keepScreenAwake } from './screen_awake';

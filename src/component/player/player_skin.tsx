@@ -2,11 +2,11 @@
 // controls layer with its bars, gestures and speeds.
 import { Fragment, type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { processModels } from '../../app/app_models';
+import { useObserve } from '../../core/mvvm/use_view_model';
 import { type MessageKey, translate } from '../../l10n/messages';
 import type { VideoPlayer } from '../../platform/video_engine';
 import type { Rect, Size } from '../../platform/video_view';
 import { currentLanguage } from '../../view_model/locale_provider';
-import { useObserve } from '../../view_model/use_view_model';
 import {
   _duration2String,
   ControlsLayerController,

@@ -1,3 +1,4 @@
+import { PageState } from '../../core/mvvm/page_state';
 import {
   DecodeError,
   type JsonObject,
@@ -7,7 +8,6 @@ import {
   strictOptList,
   strictOptString,
 } from '../../utils/json';
-import { PageState } from '../../view_model/page_state';
 
 /** One picture or video of an inspiration. */
 export class ResourceDtos {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageState } from '../../view_model/page_state';
+import { PageState } from '../../core/mvvm/page_state';
 import { InspirationItemEntity, InspirationListEntity } from './inspiration_list';
 import { NoteItemEntity, NoteListEntity } from './note_trend';
 

@@ -1,7 +1,7 @@
+import { HttpUtil } from '../../core/http/http_util';
+import type { JsonResult } from '../../core/http/json_result';
+import { recordCall } from '../../core/http/service_call';
 import { PublishParameter } from '../../model/inspiration/publish_parameter';
-import type { JsonResult } from '../../model/json_result';
-import { HttpUtil } from '../../utils/http_util';
-import { recordCall } from '../service_call';
 
 /** The inspiration editor's backend calls. */
 export class CreateInspirationPageService {

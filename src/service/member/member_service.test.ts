@@ -2,9 +2,9 @@ import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
+import { PageState } from '../../core/mvvm/page_state';
 import { ProfileUpdateReq } from '../../model/member/profile_update_req';
 import { initPrefs, recordRequests } from '../../test/helpers';
-import { PageState } from '../../view_model/page_state';
 import { MemberService } from './member_service';
 import { MineService } from './mine_service';
 

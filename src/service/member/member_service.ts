@@ -1,9 +1,9 @@
-import type { JsonResult } from '../../model/json_result';
+import { type HttpParams, HttpUtil } from '../../core/http/http_util';
+import type { JsonResult } from '../../core/http/json_result';
+import { actionCall, recordCall, withErrmsg } from '../../core/http/service_call';
 import { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import type { ProfileUpdateReq } from '../../model/member/profile_update_req';
-import { type HttpParams, HttpUtil } from '../../utils/http_util';
 import { DecodeError, isObject, strictInt } from '../../utils/json';
-import { actionCall, recordCall, withErrmsg } from '../service_call';
 
 /**
  * An action whose result always carries the reply's "message", which must be a text;

@@ -1,8 +1,8 @@
+import { type HttpParams, HttpUtil } from '../../core/http/http_util';
+import type { JsonResult } from '../../core/http/json_result';
+import { recordCall, refused, withMessage } from '../../core/http/service_call';
 import { InspirationListEntity } from '../../model/index/inspiration_list';
 import { NoteListEntity } from '../../model/index/note_trend';
-import type { JsonResult } from '../../model/json_result';
-import { type HttpParams, HttpUtil } from '../../utils/http_util';
-import { recordCall, refused, withMessage } from '../service_call';
 
 // A refused reply keeps the result's starting text: these lists do not show the backend's message.
 const UNKNOWN = '未知错误';

@@ -1,8 +1,8 @@
-import { JsonResult } from '../../model/json_result';
+import { HttpUtil } from '../../core/http/http_util';
+import { JsonResult } from '../../core/http/json_result';
+import { recordCall, refused } from '../../core/http/service_call';
 import { MyMemberEntity } from '../../model/member/my_member_item_entity';
-import { HttpUtil } from '../../utils/http_util';
 import type { JsonObject } from '../../utils/json';
-import { recordCall, refused } from '../service_call';
 import { MemberService } from './member_service';
 
 export const DELETE_FAILED = '删除失败';

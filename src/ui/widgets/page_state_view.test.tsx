@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { PageState } from '../../core/mvvm/page_state';
 import { initPrefs } from '../../test/helpers';
-import { PageState } from '../../view_model/page_state';
 import { PageStateView } from './page_state_view';
 
 describe('PageStateView', () => {

@@ -1,7 +1,7 @@
 import { Button, ErrorBlock, Skeleton } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useOptionalI18n } from '../../app/app_models';
-import { PageState } from '../../view_model/page_state';
+import { PageState } from '../../core/mvvm/page_state';
 import { EmptyDataView } from './empty_data_view';
 import { LoadingDataView } from './loading_data_view';
 import './widgets.css';

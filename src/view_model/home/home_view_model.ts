@@ -1,3 +1,5 @@
+import type { JsonResult } from '../../core/http/json_result';
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { TabSelectEvent, tabSelectBus } from '../../event/event_bus';
 import {
   AssetsManageEntity,
@@ -6,14 +8,12 @@ import {
   UploadStatus,
 } from '../../model/inspiration/inspiration_route_arguments';
 import type { PublishParameter } from '../../model/inspiration/publish_parameter';
-import type { JsonResult } from '../../model/json_result';
 import type { PickedAsset } from '../../platform/asset_picker';
 import { CreateInspirationPageService } from '../../service/inspiration/create_inspiration_page_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
 import type { AppUpdateOffer } from '../app_version_view_model';
-import { BaseViewModel } from '../base_view_model';
 
 /** The media a post starts with. */
 export type PostType = 'Img' | 'Video';

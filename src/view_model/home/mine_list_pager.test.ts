@@ -2,9 +2,9 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API, refuse } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
+import { PageState } from '../../core/mvvm/page_state';
 import { initPrefs, recordRequests } from '../../test/helpers';
 import { MemberViewModel } from '../member_view_model';
-import { PageState } from '../page_state';
 import { MineListPager } from './mine_list_pager';
 
 let member: MemberViewModel;

@@ -1,7 +1,7 @@
+import type { HttpParams } from '../../core/http/http_util';
 import type { InspirationListEntity } from '../../model/index/inspiration_list';
 import type { NoteListEntity } from '../../model/index/note_trend';
 import { PageParameterModel } from '../../model/page_parameter_model';
-import type { HttpParams } from '../../utils/http_util';
 
 /** The own lists the "mine" tab pages through. */
 export interface MineListsMember {

@@ -1,11 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import type { MessageKey } from '../../l10n/messages';
 import { AddMemberEntity, type CredentialType, type FormSex } from '../../model/member/add_member_entity';
 import type { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
 import { TravellerService } from '../../service/member/traveller_service';
 import { asOptInt } from '../../utils/json';
 import { Utils } from '../../utils/utils';
-import { BaseViewModel } from '../base_view_model';
 
 export const BIRTH_DATE_FORMAT = 'YYYY-MM-DD';
 /** The earliest birth date the picker offers. */

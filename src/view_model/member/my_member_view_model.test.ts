@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { resetTravellers, travellerFixture } from '../../../fake_backend/traveller';
+import { PageState } from '../../core/mvvm/page_state';
 import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../../model/member/my_member_manage_page_route_arguments';
 import { initPrefs } from '../../test/helpers';
-import { PageState } from '../page_state';
 import { MyMemberViewModel } from './my_member_view_model';
 
 const LIST = `${API}/member/member/customer/myList`;

@@ -1,9 +1,9 @@
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { PageState } from '../../core/mvvm/page_state';
 import type { MyMemberEntity, MyMemberItemEntity } from '../../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../../model/member/my_member_manage_page_route_arguments';
 import { TravellerService } from '../../service/member/traveller_service';
 import { Utils } from '../../utils/utils';
-import { BaseViewModel } from '../base_view_model';
-import { PageState } from '../page_state';
 
 /** The toast for a tick beyond the limit; it follows the stored language, not the catalogue. */
 export function limitToastText(limit: number): string {

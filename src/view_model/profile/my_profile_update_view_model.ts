@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import type { CosUploadResult } from '../../model/cos/cos_upload_result';
 import type { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import { ProfileUpdateReq } from '../../model/member/profile_update_req';
@@ -7,7 +8,6 @@ import { CosService } from '../../service/cos_service';
 import { MemberService } from '../../service/member/member_service';
 import { PermissionCheckUtil } from '../../utils/permission_util';
 import { DEFAULT_REGION, ProvinceCityTown } from '../../utils/province_city_town';
-import { BaseViewModel } from '../base_view_model';
 
 /** Which picture a pick changes, and the store folder it goes to. */
 export type ProfilePicture = 'avatar' | 'cover';

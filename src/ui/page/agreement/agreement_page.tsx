@@ -1,10 +1,10 @@
 import { Button, ErrorBlock } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useI18n } from '../../../app/app_models';
+import { PageState } from '../../../core/mvvm/page_state';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { PageProps } from '../../../router/page_props';
 import { AgreementViewModel } from '../../../view_model/agreement_view_model';
-import { PageState } from '../../../view_model/page_state';
-import { useViewModel } from '../../../view_model/use_view_model';
 import { LoadingDataView } from '../../widgets/loading_data_view';
 import { SafeHtml } from '../../widgets/safe_html';
 import { SettingAppBar } from '../components/setting/setting_app_bar';

@@ -1,8 +1,8 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useAppModels, useI18n } from '../../../app/app_models';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { MessageKey } from '../../../l10n/messages';
 import { HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
-import { useViewModel } from '../../../view_model/use_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { LoadingDataView } from '../../widgets/loading_data_view';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';

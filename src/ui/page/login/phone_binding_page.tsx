@@ -1,10 +1,10 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useI18n, useMember } from '../../../app/app_models';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { useRoute } from '../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
-import { useViewModel } from '../../../view_model/use_view_model';
 import {
   ConsentRow,
   LoginScaffold,

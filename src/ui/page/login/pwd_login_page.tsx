@@ -2,13 +2,13 @@ import { Button, Input } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useI18n, useMember } from '../../../app/app_models';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { useRoute } from '../../../platform/navigator/navigator_view';
 import type { PageProps } from '../../../router/page_props';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
 import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
 import { completeLogin } from '../../../view_model/login/login_completion';
-import { useViewModel } from '../../../view_model/use_view_model';
 import {
   AgreementConsentRow,
   LoginBrand,

@@ -1,13 +1,13 @@
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useI18n, useMember } from '../../../app/app_models';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { WechatUserInfoEntity } from '../../../model/auth/wechat_user_info_entity';
 import { useRoute } from '../../../platform/navigator/navigator_view';
 import type { PageProps } from '../../../router/page_props';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
 import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
 import { completeLogin } from '../../../view_model/login/login_completion';
-import { useViewModel } from '../../../view_model/use_view_model';
 import { LoginBrand, LoginScaffold } from '../components/login/login_parts';
 import { useResendCountDown } from '../components/login/use_resend_count_down';
 

@@ -1,12 +1,12 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useI18n, useMember } from '../../../app/app_models';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { useRoute } from '../../../platform/navigator/navigator_view';
 import type { PageProps } from '../../../router/page_props';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
 import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
-import { useViewModel } from '../../../view_model/use_view_model';
 import {
   AgreementConsentRow,
   LoginBrand,

@@ -2,6 +2,7 @@ import { Button, DatePicker, Dialog, Input, Picker, Toast } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { type ReactNode, useRef } from 'react';
 import { useI18n } from '../../../app/app_models';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { CredentialType, FormSex } from '../../../model/member/add_member_entity';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
 import type { PageProps } from '../../../router/page_props';
@@ -11,7 +12,6 @@ import {
   birthDateRange,
   credentialTypeLabels,
 } from '../../../view_model/member/add_member_view_model';
-import { useViewModel } from '../../../view_model/use_view_model';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import './member.css';
 

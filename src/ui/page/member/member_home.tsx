@@ -1,6 +1,8 @@
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../../app/app_models';
+import { PageState } from '../../../core/mvvm/page_state';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { PageProps } from '../../../router/page_props';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setSp } from '../../../utils/screen_util';
@@ -10,8 +12,6 @@ import {
   OtherMemberNoteViewModel,
   OtherMemberProfileViewModel,
 } from '../../../view_model/other_member_view_model';
-import { PageState } from '../../../view_model/page_state';
-import { useViewModel } from '../../../view_model/use_view_model';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';

@@ -1,13 +1,13 @@
 import { Button, Toast } from 'antd-mobile';
 import { useCallback, useEffect } from 'react';
 import { useI18n } from '../../../app/app_models';
+import { PageState } from '../../../core/mvvm/page_state';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
 import type { PageProps } from '../../../router/page_props';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { MyMemberViewModel } from '../../../view_model/member/my_member_view_model';
-import { PageState } from '../../../view_model/page_state';
-import { useViewModel } from '../../../view_model/use_view_model';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import './member.css';
 

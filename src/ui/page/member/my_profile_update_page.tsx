@@ -2,13 +2,13 @@ import { ConfigProvider, DatePicker, NavBar, Toast } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { useAppModels, useI18n } from '../../../app/app_models';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setHeight, setWidth } from '../../../utils/screen_util';
 import {
   MyProfileUpdateViewModel,
   type ProfilePicture,
 } from '../../../view_model/profile/my_profile_update_view_model';
-import { useViewModel } from '../../../view_model/use_view_model';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ClickItem } from '../../widgets/click_item';
 import { InputTextPageArgumentsData } from '../../widgets/input_text_page_arguments';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setScenario } from '../../../../../fake_backend/scenario';
 import { AppModelsProvider } from '../../../../app/app_models';
+import { PageState } from '../../../../core/mvvm/page_state';
 import { NoteItemEntity, NoteListEntity } from '../../../../model/index/note_trend';
 import type { MyMemberManagePageRouteArguments } from '../../../../model/member/my_member_manage_page_route_arguments';
 import { eventually, initPrefs, recordRequests } from '../../../../test/helpers';
-import { PageState } from '../../../../view_model/page_state';
 import { mountApp, stackNames, testModels } from '../../home/shell_test_harness';
 import TabMinePage from './tab_mine_page';
 

@@ -1,10 +1,10 @@
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useRef, useState } from 'react';
 import { useI18n, useMember } from '../../../../app/app_models';
+import { PageState } from '../../../../core/mvvm/page_state';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../utils/screen_util';
 import { MineListPager } from '../../../../view_model/home/mine_list_pager';
-import { PageState } from '../../../../view_model/page_state';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../../widgets/load_image';

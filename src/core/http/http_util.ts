@@ -1,8 +1,8 @@
 import { Mutex } from 'async-mutex';
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { AppUrls } from '../constant/app_config';
-import { Application } from '../router/application';
-import { SpKeys, SpUtil } from './sp_util';
+import { AppUrls } from '../../constant/app_config';
+import { Application } from '../../router/application';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
 
 export type HttpParams = Record<string, unknown>;
 

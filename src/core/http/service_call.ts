@@ -1,5 +1,5 @@
-import { JsonResult } from '../model/json_result';
-import { isObject } from '../utils/json';
+import { isObject } from '../../utils/json';
+import { JsonResult } from './json_result';
 
 // The envelope rule every service follows: {code, data, message}; code must be the integer 200.
 

@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { API } from '../../fake_backend/envelope';
-import { server } from '../../fake_backend/node';
-import { initPrefs } from '../test/helpers';
-import { HttpUtil } from '../utils/http_util';
+import { API } from '../../../fake_backend/envelope';
+import { server } from '../../../fake_backend/node';
+import { initPrefs } from '../../test/helpers';
+import { HttpUtil } from './http_util';
 import { actionCall, recordCall } from './service_call';
 
 const decodeName = (data: unknown) => {

@@ -1,12 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { API } from '../../fake_backend/envelope';
-import { server } from '../../fake_backend/node';
-import { StackNavigator } from '../platform/navigator/navigator';
-import { Application } from '../router/application';
-import { initPrefs, recordRequests } from '../test/helpers';
+import { API } from '../../../fake_backend/envelope';
+import { server } from '../../../fake_backend/node';
+import { StackNavigator } from '../../platform/navigator/navigator';
+import { Application } from '../../router/application';
+import { initPrefs, recordRequests } from '../../test/helpers';
+import { SpUtil } from '../../utils/sp_util';
 import { encodeQuery, HttpUtil, joinUrl, RELOGIN_ROUTE } from './http_util';
-import { SpUtil } from './sp_util';
 
 const HEADERS = ['access-token', 'platform', 'language', 'version', 'buildNumber'];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GongLueCitiesParameter, InspirationParameter } from '../model/page_parameter_model';
+import { GongLueCitiesParameter, InspirationParameter } from '../../model/page_parameter_model';
 import { BaseViewModel } from './base_view_model';
 import { PageState, pageStateText } from './page_state';
 
