@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { useObserve } from '../core/mvvm/use_view_model';
+import type { Catalogue } from '../l10n/catalogue';
 import { type AppLanguage, type MessageKey, type MessageParams, type Translator, translate } from '../l10n/messages';
 import { Utils } from '../utils/utils';
 import type { AppVersionViewModel } from '../view_model/app_version_view_model';
@@ -63,4 +64,12 @@ export function useOptionalI18n(): { language: AppLanguage; t: Translator } {
   useSyncExternalStore(locale ? (l) => locale.subscribe(l) : noSubscription, () => locale?.version ?? 0);
   const language: AppLanguage = locale ? locale.language : Utils.isEnglish ? 'en' : 'zh';
   return { language, t: (key: MessageKey, params?: MessageParams) => translate(language, key, params) };
+}
+
+/** A feature catalogue's texts in the app's language; re-renders on a change of language. Works outside the provider too. */
+export function useMessages<K extends string>(
+  catalogue: Catalogue<K>,
+): { language: AppLanguage; t: (key: K, params?: MessageParams) => string } {
+  const { language } = useOptionalI18n();
+  return { language, t: (key: K, params?: MessageParams) => catalogue.translate(language, key, params) };
 }

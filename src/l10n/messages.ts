@@ -2,16 +2,17 @@ import { en } from './en';
 import { type MessageKey, zh } from './zh';
 
 export type { MessageKey };
-export type AppLanguage = 'zh' | 'en';
-export type MessageParams = Record<string, string | number>;
+
+import { fillPlaceholders, type MessageParams } from './catalogue';
+import type { AppLanguage } from './language';
+
+export type { AppLanguage, MessageParams };
 
 const tables: Record<AppLanguage, Record<MessageKey, string>> = { zh, en };
 
 /** The text of `key` in `language`, with named placeholders filled in. */
 export function translate(language: AppLanguage, key: MessageKey, params?: MessageParams): string {
-  const text = tables[language][key];
-  if (!params) return text;
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
+  return fillPlaceholders(tables[language][key], params);
 }
 
 export type Translator = (key: MessageKey, params?: MessageParams) => string;

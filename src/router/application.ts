@@ -1,5 +1,5 @@
+import type { RouteTable } from '../core/router/route_table';
 import { NavigatorKey } from '../platform/navigator/navigator';
-import type { RouteTable } from './route_table';
 
 /** The process's route table and the global navigator key. */
 export class Application {

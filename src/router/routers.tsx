@@ -1,10 +1,13 @@
 import { BuildSettings } from '../constant/build_settings';
+import { collectRoutes } from '../core/router/route';
 import { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
 import { InputTextPageArgumentsData } from '../ui/widgets/input_text_page_arguments';
 import { ListViewSelectPageArgumentsData } from '../ui/widgets/list_view_select_page_arguments';
 import type { PageName, PageProps } from './page_props';
-import { pageRegistry } from './page_registry';
+
+const featureRouteModules = import.meta.glob('../ui/page/*/routes.ts', { eager: true });
+
 import {
   anyArgument,
   argument,
@@ -18,7 +21,8 @@ import {
   type RouteTable,
   RouteValueError,
   text,
-} from './route_table';
+} from '../core/router/route_table';
+import { pageRegistry } from './page_registry';
 
 /** The page registered for `name` with its values; a page that is not built yet is not found. */
 function page<K extends PageName>(name: K, props: PageProps[K]) {
@@ -244,6 +248,13 @@ export class Routers {
       // The sample pages are for developers: a production build does not know "/demo".
       if (path === '/demo' && !BuildSettings.withDemoPages) continue;
       router.define(path, handler);
+    }
+    // Routes declared in their feature's routes.ts; they take the place of a central entry with the same path.
+    for (const declared of collectRoutes(featureRouteModules)) {
+      router.define(declared.path, (r) => {
+        const Page = declared.Page;
+        return <Page {...declared.parse(r)} />;
+      });
     }
   }
 }

@@ -1,10 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetAreas } from '../../fake_backend/area';
 import { resetSavedProfile } from '../../fake_backend/member';
 import { server } from '../../fake_backend/node';
 import { setScenario } from '../../fake_backend/scenario';
 import { AppConfig } from '../constant/app_config';
+
+// Lazy pages load their chunk on first use; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 AppConfig.envName = 'dev';
 AppConfig.baseUrl = '/api';
@@ -16,6 +20,7 @@ afterEach(() => {
   server.events.removeAllListeners();
   setScenario('normal');
   resetSavedProfile();
+  resetAreas();
   localStorage.clear();
 });
 afterAll(() => server.close());

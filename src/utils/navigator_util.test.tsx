@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { type ComponentType, isValidElement, lazy, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppModels, AppModelsProvider } from '../app/app_models';
+import { RouteTable } from '../core/router/route_table';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
@@ -9,7 +10,6 @@ import { StackNavigator, type TransitionKind, Transitions } from '../platform/na
 import { Application } from '../router/application';
 import type { PageName } from '../router/page_props';
 import { pageRegistry } from '../router/page_registry';
-import { RouteTable } from '../router/route_table';
 import { Routers } from '../router/routers';
 import { NavigatorUtil } from './navigator_util';
 

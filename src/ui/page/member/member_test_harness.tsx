@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { AppModelsProvider } from '../../../app/app_models';
+import { RouteTable } from '../../../core/router/route_table';
 import { StackNavigator, Transitions } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator_view';
 import { Application } from '../../../router/application';
-import { RouteTable } from '../../../router/route_table';
 import { Routers } from '../../../router/routers';
 import { AppVersionViewModel } from '../../../view_model/app_version_view_model';
 import { LocaleProvider } from '../../../view_model/locale_provider';

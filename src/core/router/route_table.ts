@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteSettings } from '../platform/navigator/navigator';
+import type { RouteSettings } from '../../platform/navigator/navigator';
 
 /** Each query key with its values, in the order they occur. */
 export type QueryParams = Record<string, string[]>;

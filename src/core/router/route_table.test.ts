@@ -1,9 +1,9 @@
 import { type ComponentType, isValidElement, lazy, type ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { PageName } from './page_props';
-import { pageRegistry } from './page_registry';
+import type { PageName } from '../../router/page_props';
+import { pageRegistry } from '../../router/page_registry';
+import { Routers } from '../../router/routers';
 import { parseRouteText, RouteTable } from './route_table';
-import { Routers } from './routers';
 
 // Every page stands in as its own component, so a route's page and values can be read off its element.
 const names: PageName[] = [

@@ -1,0 +1,92 @@
+import type { JsonResult } from '../http/json_result';
+import type { Page } from '../records/page';
+import { BaseViewModel } from './base_view_model';
+import { PageState } from './page_state';
+
+/** Loads one page of a list: the page number asked for (the first is 1) and the page size. */
+export type PageFetcher<T> = (pageNum: number, pageSize: number) => Promise<JsonResult<Page<T>>>;
+
+export interface PagedListOptions {
+  pageSize?: number;
+}
+
+/**
+ * A paged list: items, the last page that arrived, whether more exist, one load at a time. A refresh
+ * wins over a load still running; a failed first page is the error state, a failed later page keeps the
+ * items and sets the message. The page number advances only when a page arrived.
+ */
+export class PagedListModel<T> extends BaseViewModel {
+  items: T[] = [];
+  /** The last page that arrived; 0 before the first. */
+  pageNum = 0;
+  hasMore = false;
+  readonly pageSize: number;
+  private _loading: Promise<boolean> | undefined;
+
+  constructor(
+    private readonly fetchPage: PageFetcher<T>,
+    options: PagedListOptions = {},
+  ) {
+    super();
+    this.pageSize = options.pageSize ?? 10;
+  }
+
+  /** A request is in flight. */
+  get loading(): boolean {
+    return this._loading !== undefined;
+  }
+
+  /** Loads the first page again; resolves true when it arrived. */
+  refresh(): Promise<boolean> {
+    if (this.items.length === 0 && this.pageState !== PageState.hasData) this.pageState = PageState.loading;
+    this.notifyListeners();
+    return this._load(1);
+  }
+
+  /** Appends the next page; false when it failed or nothing more exists. A second call while one runs joins it. */
+  loadMore(): Promise<boolean> {
+    if (this._loading) return this._loading;
+    if (!this.hasMore) return Promise.resolve(false);
+    return this._load(this.pageNum + 1);
+  }
+
+  /** Replaces one item in place (a like, a follow) without reloading. */
+  replaceItem(match: (item: T) => boolean, next: (item: T) => T): void {
+    this.items = this.items.map((item) => (match(item) ? next(item) : item));
+    this.notifyListeners();
+  }
+
+  /** Removes the items that match (a delete). */
+  removeItems(match: (item: T) => boolean): void {
+    this.items = this.items.filter((item) => !match(item));
+    if (this.items.length === 0 && this.pageState === PageState.hasData) this.pageState = PageState.empty;
+    this.notifyListeners();
+  }
+
+  private _load(pageNum: number): Promise<boolean> {
+    const run = this._run(pageNum).finally(() => {
+      if (this._loading === run) this._loading = undefined;
+    });
+    this._loading = run;
+    return run;
+  }
+
+  private async _run(pageNum: number): Promise<boolean> {
+    const result = await this.latest('page', () => this.fetchPage(pageNum, this.pageSize));
+    if (result === undefined) return false; // a newer load, a dispose or another account took over
+    if (!result.success || !result.data) {
+      this.message = result.message;
+      if (pageNum === 1 && this.items.length === 0) this.pageState = PageState.error;
+      this.notifyListeners();
+      return false;
+    }
+    const page = result.data;
+    this.items = pageNum === 1 ? [...page.list] : [...this.items, ...page.list];
+    this.pageNum = pageNum;
+    this.hasMore = page.list.length > 0 && page.hasMoreAfter(pageNum);
+    this.message = undefined;
+    this.pageState = this.items.length === 0 ? PageState.empty : PageState.hasData;
+    this.notifyListeners();
+    return true;
+  }
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { codecs, defineRoute } from './route';
+import { parseRouteText, RouteValueError } from './route_table';
+
+const Page = () => null;
+const detail = defineRoute({
+  path: '/activityInfo',
+  query: { activityId: codecs.text, count: codecs.int, agree: codecs.flag('true', 'false') },
+  load: async () => Page,
+});
+
+function parse(text: string) {
+  return detail.parse({ params: parseRouteText(text).params, arguments: undefined });
+}
+
+describe('declared routes', () => {
+  it('builds the text in declaration order and parses it back', () => {
+    const text = detail.text({ activityId: 'a&b/c', count: 3, agree: true });
+    expect(text).toBe('/activityInfo?activityId=a%26b%2Fc&count=3&agree=true');
+    expect(parse(text)).toEqual({ activityId: 'a&b/c', count: 3, agree: true });
+  });
+
+  it.each([
+    ['/activityInfo?count=3&agree=true', 'missing key'],
+    ['/activityInfo?activityId=1&count=x&agree=true', 'not an integer'],
+    ['/activityInfo?activityId=1&count=99999999999999999999&agree=true', 'out of range'],
+  ])('refuses %s (%s)', (text) => {
+    expect(() => parse(text)).toThrow(RouteValueError);
+  });
+});

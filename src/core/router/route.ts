@@ -1,0 +1,236 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type QueryParams, type RouteRequest, RouteValueError } from './route_table';
+
+/**
+ * One query value's conversion, both ways. `parse` gets the first value of its key (undefined when the
+ * key is absent) and throws RouteValueError when it does not fit; `format` gives the value's route form,
+ * already URI-encoded, or undefined to leave the key out.
+ */
+export interface Codec<T> {
+  /** What the value is, for tests that build and parse every route. */
+  readonly kind: 'text' | 'int' | 'flag' | 'json';
+  parse(raw: string | undefined, key: string): T;
+  format(value: T): string | undefined;
+}
+
+function required(raw: string | undefined, key: string): string {
+  if (raw === undefined) throw new RouteValueError(`missing "${key}"`);
+  return raw;
+}
+
+function parseJson(raw: string, key: string): unknown {
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    throw new RouteValueError(`"${key}" is not JSON`);
+  }
+}
+
+/** The value as text; written URI-encoded so "&", "/", "?", "+" and "%" come back as typed. */
+export const text: Codec<string> = {
+  kind: 'text',
+  parse: required,
+  format: (v) => encodeURIComponent(v),
+};
+
+/** Text that may be absent: the fallback then, and the key is left out when the value equals it. */
+export function optText<F extends string | undefined>(fallback: F): Codec<string | F> {
+  return {
+    kind: 'text',
+    parse: (raw) => raw ?? fallback,
+    format: (v) => (v === fallback || v === undefined ? undefined : encodeURIComponent(v)),
+  };
+}
+
+/** A decimal integer. */
+export const int: Codec<number> = {
+  kind: 'int',
+  parse: (raw, key) => {
+    const v = required(raw, key).trim();
+    if (!/^[+-]?\d+$/.test(v)) throw new RouteValueError(`"${key}" is not an integer`);
+    const n = Number.parseInt(v, 10);
+    if (!Number.isSafeInteger(n)) throw new RouteValueError(`"${key}" is out of range`);
+    return n;
+  },
+  format: (v) => String(v),
+};
+
+/** A flag: true exactly when the value equals `truth` (compared in lower case when asked); false is written as `falsehood`. */
+export function flag(truth: string, falsehood: string, lowerCase = false): Codec<boolean> {
+  return {
+    kind: 'flag',
+    parse: (raw, key) => {
+      const v = required(raw, key);
+      return (lowerCase ? v.toLowerCase() : v) === truth;
+    },
+    format: (v) => encodeURIComponent(v ? truth : falsehood),
+  };
+}
+
+/** Any JSON value, written as JSON then URI-encoded. */
+export const json: Codec<unknown> = {
+  kind: 'json',
+  parse: (raw, key) => parseJson(required(raw, key), key),
+  format: (v) => encodeURIComponent(JSON.stringify(v) ?? 'null'),
+};
+
+/** A JSON text (quotes included). */
+export const jsonText: Codec<string> = {
+  kind: 'json',
+  parse: (raw, key) => {
+    const v = parseJson(required(raw, key), key);
+    if (typeof v !== 'string') throw new RouteValueError(`"${key}" is not a JSON text`);
+    return v;
+  },
+  format: (v) => encodeURIComponent(JSON.stringify(v)),
+};
+
+/** A JSON integer. */
+export const jsonInt: Codec<number> = {
+  kind: 'json',
+  parse: (raw, key) => {
+    const v = parseJson(required(raw, key), key);
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new RouteValueError(`"${key}" is not an integer`);
+    return v;
+  },
+  format: (v) => String(v),
+};
+
+/** A record carried as JSON; `decode` refuses what does not fit by throwing. */
+export function jsonRecord<T>(decode: (value: unknown) => T, encode: (value: T) => unknown): Codec<T> {
+  return {
+    kind: 'json',
+    parse: (raw, key) => {
+      try {
+        return decode(parseJson(required(raw, key), key));
+      } catch (error) {
+        if (error instanceof RouteValueError) throw error;
+        throw new RouteValueError(`"${key}" does not fit its record`);
+      }
+    },
+    format: (v) => encodeURIComponent(JSON.stringify(encode(v))),
+  };
+}
+
+/** A codec whose key may be absent: undefined then, and undefined leaves the key out. */
+export function optional<T>(codec: Codec<T>): Codec<T | undefined> {
+  return {
+    kind: codec.kind,
+    parse: (raw, key) => (raw === undefined ? undefined : codec.parse(raw, key)),
+    format: (v) => (v === undefined ? undefined : codec.format(v)),
+  };
+}
+
+export const codecs = { text, optText, int, flag, json, jsonText, jsonInt, jsonRecord, optional };
+
+/** The pushed argument object, which must be an instance of `type`. */
+export function argumentOf<T>(type: abstract new (...args: never[]) => T): (value: unknown) => T {
+  return (value) => {
+    if (!(value instanceof type)) throw new RouteValueError('missing or foreign argument');
+    return value;
+  };
+}
+
+export type QueryCodecs<Q> = { readonly [K in keyof Q]-?: Codec<Q[K]> };
+
+type NoQuery = Record<never, never>;
+
+export interface RouteSpec<Q extends object, A, P extends object> {
+  /** The path with its leading slash, as the route text starts. */
+  path: string;
+  /** The query keys in the order the route text writes them, each with its codec. */
+  query?: QueryCodecs<Q>;
+  /** Checks the argument object pushed with the route; throws RouteValueError when it does not fit. */
+  argument?: (value: unknown) => A;
+  /** The page's props from the parsed values; by default the query values, plus `args` when an argument is declared. */
+  props?: (query: Q, argument: A) => P;
+  /** Loads the page's code on first use. */
+  load: () => Promise<ComponentType<P>>;
+}
+
+/** A declared route: its page, and the one way its text is built and parsed. */
+export interface Route<Q extends object, A, P extends object> {
+  readonly path: string;
+  readonly query: QueryCodecs<Q>;
+  /** The check of the pushed argument object, when the route takes one. */
+  readonly argument: ((value: unknown) => A) | undefined;
+  /** The route text for these values: path, then "?" and the pairs in declaration order. */
+  text(values: Q): string;
+  /** The page's props from a request; throws RouteValueError when a value does not fit. */
+  parse(request: RouteRequest): P;
+  /** The lazily loaded page. */
+  readonly Page: LazyExoticComponent<ComponentType<P>>;
+  /** Starts loading the page's code. */
+  preload(): Promise<unknown>;
+}
+
+export type AnyRoute = Route<object, unknown, object>;
+
+/** Declares a route once: its path, query codecs, argument check and lazy page. */
+export function defineRoute<
+  Q extends object = NoQuery,
+  A = undefined,
+  P extends object = Q & ([A] extends [undefined] ? NoQuery : { args: A }),
+>(spec: RouteSpec<Q, A, P>): Route<Q, A, P> {
+  const query = (spec.query ?? {}) as QueryCodecs<Q>;
+  const keys = Object.keys(query) as (keyof Q & string)[];
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const load = () => {
+    // A failed load is not cached, so a retry asks again.
+    loading ??= spec.load().then(
+      (Page) => ({ default: Page }),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    path: spec.path,
+    query,
+    argument: spec.argument,
+    text(values: Q): string {
+      const pairs: string[] = [];
+      for (const key of keys) {
+        const formatted = query[key].format(values[key]);
+        if (formatted !== undefined) pairs.push(`${key}=${formatted}`);
+      }
+      return pairs.length === 0 ? spec.path : `${spec.path}?${pairs.join('&')}`;
+    },
+    parse(request: RouteRequest): P {
+      const values = {} as Q;
+      for (const key of keys) values[key] = query[key].parse(firstValue(request.params, key), key);
+      const argument = spec.argument ? spec.argument(request.arguments) : (undefined as A);
+      if (spec.props) return spec.props(values, argument);
+      return (spec.argument ? { ...values, args: argument } : values) as unknown as P;
+    },
+    Page: lazy(load),
+    preload: load,
+  };
+}
+
+function firstValue(params: QueryParams, key: string): string | undefined {
+  return params[key]?.[0];
+}
+
+/** Whether a module export is a declared route. */
+export function isRoute(value: unknown): value is AnyRoute {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<AnyRoute>).parse === 'function' &&
+    typeof (value as Partial<AnyRoute>).path === 'string' &&
+    'Page' in value
+  );
+}
+
+/** Every route a set of route modules exports (the values of an eager `import.meta.glob`). */
+export function collectRoutes(modules: Record<string, unknown>): AnyRoute[] {
+  const found: AnyRoute[] = [];
+  for (const mod of Object.values(modules)) {
+    if (typeof mod !== 'object' || mod === null) continue;
+    for (const value of Object.values(mod)) if (isRoute(value)) found.push(value);
+  }
+  return found;
+}

@@ -1,0 +1,87 @@
+import { SpKeys, SpUtil } from '../../utils/sp_util';
+
+/** Why the session changed: a login stored a token, a logout cleared it, or the backend refused it (401). */
+export type SessionChange = 'login' | 'logout' | 'expired';
+
+type Listener = (change: SessionChange) => void;
+
+/**
+ * The one owner of the access token. Every login and logout goes through it, so the generation number
+ * changes exactly when the account may have changed; a view model that notes the generation before a
+ * request drops the reply when it differs afterwards.
+ */
+export class Session {
+  private static _generation = 0;
+  private static readonly _listeners = new Set<Listener>();
+
+  /** The stored token, "" when logged out. */
+  static get token(): string {
+    return SpUtil.getString(SpKeys.token);
+  }
+
+  static get loggedIn(): boolean {
+    return Session.token !== '';
+  }
+
+  /** Changes with every login and logout. */
+  static get generation(): number {
+    return Session._generation;
+  }
+
+  /** Whether a generation noted earlier is still the current one. */
+  static isCurrent(generation: number): boolean {
+    return generation === Session._generation;
+  }
+
+  /** Stores the token of a login; false when the store refused it (then nothing changed for the user). */
+  static async login(token: string): Promise<boolean> {
+    let stored: boolean;
+    try {
+      stored = (await SpUtil.putString(SpKeys.token, token)) ?? false;
+    } catch {
+      stored = false;
+    }
+    if (!stored) {
+      // A token kept only in memory would log the user out at the next start: undo it.
+      await Promise.resolve(SpUtil.remove(SpKeys.token)).catch(() => false);
+      return false;
+    }
+    Session._changed('login');
+    return true;
+  }
+
+  /** Removes the token (logout); `clearAll` empties the whole preferences store as a logout does. */
+  static async logout(clearAll = false): Promise<void> {
+    await Promise.resolve(clearAll ? SpUtil.clear() : SpUtil.remove(SpKeys.token)).catch(() => false);
+    Session._changed('logout');
+  }
+
+  /** The backend refused the token: it is removed and listeners hear "expired" (once per generation). */
+  static expire(): void {
+    if (!Session.loggedIn) return;
+    void Promise.resolve(SpUtil.remove(SpKeys.token)).catch(() => false);
+    Session._changed('expired');
+  }
+
+  static subscribe(listener: Listener): () => void {
+    Session._listeners.add(listener);
+    return () => Session._listeners.delete(listener);
+  }
+
+  private static _changed(change: SessionChange): void {
+    Session._generation++;
+    for (const listener of [...Session._listeners]) {
+      try {
+        listener(change);
+      } catch (error) {
+        console.log(`session listener failed: ${error instanceof Error ? error.name : typeof error}`);
+      }
+    }
+  }
+
+  /** Tests only: back to the first generation with no listeners. */
+  static resetForTest(): void {
+    Session._generation = 0;
+    Session._listeners.clear();
+  }
+}

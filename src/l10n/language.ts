@@ -1,0 +1,29 @@
+import { SpKeys, SpUtil } from '../utils/sp_util';
+
+export type AppLanguage = 'zh' | 'en';
+
+function storedLanguage(): AppLanguage | undefined {
+  const stored = SpUtil.getString(SpKeys.language);
+  return stored === 'zh' || stored === 'en' ? stored : undefined;
+}
+
+/** The stored choice, or undefined when following the system. */
+export function chosenLanguage(): AppLanguage | undefined {
+  return storedLanguage();
+}
+
+/** The catalogue's language, also for code outside the views: the stored choice, else the system's. */
+export function currentLanguage(): AppLanguage {
+  return storedLanguage() ?? systemLanguage();
+}
+
+/** English first among the supported, so any system language but Chinese gets English. */
+export function systemLanguage(): AppLanguage {
+  const langs = typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
+  for (const l of langs) {
+    const lower = (l ?? '').toLowerCase();
+    if (lower.startsWith('zh')) return 'zh';
+    if (lower.startsWith('en')) return 'en';
+  }
+  return 'en';
+}
