@@ -6,7 +6,7 @@ import { BuildSettings } from './constant/build_settings';
 import { isIOS } from './platform/device';
 import { platformQiyu } from './platform/qiyu';
 import { platformUmeng } from './platform/umeng';
-import { AMapLocationUtil } from './utils/amap_location_util';
+import { AMapLocationUtil } from './service/location/amap_location_util';
 import { AppVersion } from './utils/app_version';
 import { QiyuUtil } from './utils/qiyu_util';
 import { SpKeys, SpUtil } from './utils/sp_util';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE, demoTokens, wechatUserFixture } from '../../../../fake_backend/auth';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { WechatLoginUtil } from '../../../utils/wechat_login_util';
+import { WechatLoginUtil } from '../../../view_model/login/wechat_login_util';
 import { renderLoginApp, toastTexts } from './login_test_app';
 
 const PHONE = '13800138000';

@@ -8,7 +8,7 @@ import { server } from '../../../../fake_backend/node';
 import { BrowserWechat, FakeWechat, platformWechat } from '../../../platform/wechat';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { SpUtil } from '../../../utils/sp_util';
-import { WechatLoginUtil } from '../../../utils/wechat_login_util';
+import { WechatLoginUtil } from '../../../view_model/login/wechat_login_util';
 import { loadingShowing, renderLoginApp, toastTexts } from './login_test_app';
 
 const PHONE = '13800138000';

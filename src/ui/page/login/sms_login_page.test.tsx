@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REFUSED_PHONE, wechatUserFixture } from '../../../../fake_backend/auth';
 import { BrowserWechat, FakeWechat, platformWechat } from '../../../platform/wechat';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { WechatLoginUtil } from '../../../utils/wechat_login_util';
+import { WechatLoginUtil } from '../../../view_model/login/wechat_login_util';
 import { renderLoginApp, toastTexts } from './login_test_app';
 
 const PHONE = '13800138000';
