@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppModelsProvider } from '../../app/app_models';
+import { mountApp, testModels } from '../../test/app_harness';
 import { initPrefs } from '../../test/helpers';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { mountApp, testModels } from '../page/home/shell_test_harness';
 import WebViewPage from './web_view_page';
 
 beforeEach(async () => {

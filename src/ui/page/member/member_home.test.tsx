@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { otherMemberFixture, resetOtherMembers } from '../../../../fake_backend/other_member';
+import { openRoute, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { openRoute, stackNames } from './member_test_harness';
 
 const PROFILE = `${API}/member/member`;
 
