@@ -82,7 +82,8 @@ describe('AuthViewModel', () => {
   });
 
   it('fails as a whole, with "登录失败", when the token cannot be stored', async () => {
-    SpUtil.resetForTest();
+    const store = await initPrefs({ language: 'zh' });
+    vi.spyOn(store, 'set').mockResolvedValue(false);
     const { feedback, events } = recordingFeedback();
     const vm = new AuthViewModel(undefined, feedback);
     const heard: string[] = [];
@@ -91,6 +92,7 @@ describe('AuthViewModel', () => {
     expect(events).toContain('toast:登录失败');
     expect(heard).toEqual([]);
     expect(Session.loggedIn).toBe(false);
+    expect(SpUtil.getString('access-token')).toBe('');
     off();
   });
 
