@@ -65,8 +65,8 @@ export function recordRequests(): SeenRequests {
   return seen as SeenRequests;
 }
 
-/** Waits until `check` passes or the time runs out. */
-export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+/** Waits until `check` passes or the time runs out (as long as Testing Library waits: lazy pages load slowly on a busy machine). */
+export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
   const start = Date.now();
   for (;;) {
     try {

@@ -2,7 +2,6 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetAreas } from '../../fake_backend/area';
-import { resetSavedProfile } from '../../fake_backend/member';
 import { server } from '../../fake_backend/node';
 import { setScenario } from '../../fake_backend/scenario';
 import { AppConfig } from '../constant/app_config';
@@ -19,7 +18,6 @@ afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
   setScenario('normal');
-  resetSavedProfile();
   resetAreas();
   localStorage.clear();
 });

@@ -4,14 +4,13 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
-import { otherMemberFixture, resetOtherMembers } from '../../../../fake_backend/other_member';
+import { otherMemberFixture } from '../../../../fake_backend/other_member';
 import { openRoute, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 
 const PROFILE = `${API}/member/member`;
 
 beforeEach(async () => {
-  resetOtherMembers();
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
 });
 afterEach(() => Toast.clear());
