@@ -15,6 +15,8 @@ AppConfig.baseUrl = '/api';
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
+  // The app harness lets mounted apps update outside act(); the next test starts with the scheduler on.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   server.resetHandlers();
   server.events.removeAllListeners();
   setScenario('normal');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => Toast.clear());
 
-/** Holds the profile reply back until `release` is called. */
+/** Holds the profile reply back until `release` is called; the page's update is then polled for. */
 function gateProfile(overrides: Record<string, unknown> = {}) {
   let release!: () => void;
   const gate = new Promise<void>((r) => {
@@ -27,7 +27,7 @@ function gateProfile(overrides: Record<string, unknown> = {}) {
       return HttpResponse.json({ code: 200, data: otherMemberFixture(request, overrides) });
     }),
   );
-  return () => act(() => release());
+  return async () => release();
 }
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
