@@ -22,6 +22,7 @@ import {
   RouteValueError,
   text,
 } from '../core/router/route_table';
+import { widgetsMessages } from '../l10n/widgets';
 import { pageRegistry } from './page_registry';
 
 /** The page registered for `name` with its values; a page that is not built yet is not found. */
@@ -39,7 +40,7 @@ export class Routers {
   static configureRoutes(router: RouteTable): void {
     router.notFoundHandler = () => page('NotFindPage', none);
     const routes: [string, (r: R) => React.ReactNode][] = [
-      ['/map', () => page('ShowMapPage', { title: '地图' })],
+      ['/map', () => page('ShowMapPage', { title: widgetsMessages.zh.mapTitle })],
       ['/memberHome', (r) => page('MemberHomePage', { id: text(r, 'id') })],
       ['/createInspiration', (r) => page('CreateInspiration', { args: anyArgument(r) })],
       ['/imagePreview', (r) => page('ImagePreviewPage', { args: anyArgument(r) })],

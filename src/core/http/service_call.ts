@@ -1,9 +1,10 @@
+import { httpMessages } from '../../l10n/http';
 import { isObject } from '../../utils/json';
 import { JsonResult } from './json_result';
 
 // The envelope rule every service follows: {code, data, message}; code must be the integer 200.
 
-export const NETWORK_ERROR = '请求网络数据异常';
+export const NETWORK_ERROR = httpMessages.text('httpNetworkError');
 
 function envelope(body: unknown): { code: unknown; data: unknown; message: string | undefined } {
   if (!isObject(body)) throw new TypeError('reply is not an object');

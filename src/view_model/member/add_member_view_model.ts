@@ -3,12 +3,13 @@ import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { FormModel } from '../../core/mvvm/form_model';
+import { storedLanguageOrChinese } from '../../l10n/language';
+import { memberMessages } from '../../l10n/member';
 import type { MessageKey } from '../../l10n/messages';
 import { AddMemberEntity, type CredentialType, type FormSex } from '../../model/member/add_member_entity';
 import type { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
 import { TravellerService } from '../../service/member/traveller_service';
 import { asOptInt } from '../../utils/json';
-import { Utils } from '../../utils/utils';
 
 export const BIRTH_DATE_FORMAT = 'YYYY-MM-DD';
 /** The earliest birth date the picker offers. */
@@ -24,7 +25,11 @@ export type RemoveOutcome = { kind: 'busy' } | { kind: 'removed' } | { kind: 'fa
 
 /** The two credential labels; they follow the stored language, not the catalogue. */
 export function credentialTypeLabels(): [string, string] {
-  return Utils.isEnglish ? ['ID', 'Passport'] : ['身份证', '护照'];
+  const language = storedLanguageOrChinese();
+  return [
+    memberMessages.translate(language, 'travellerIdCard'),
+    memberMessages.translate(language, 'travellerPassport'),
+  ];
 }
 
 /** The range and start of the birth date picker: 1960-01-01 to today, starting at the stored date. */

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { FormModel } from '../../core/mvvm/form_model';
+import { profileMessages } from '../../l10n/profile';
 import type { CosUploadResult } from '../../model/cos/cos_upload_result';
 import type { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import { ProfileUpdateReq } from '../../model/member/profile_update_req';
@@ -134,7 +135,7 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
   // What the page shows.
 
   get nickName(): string {
-    if (!this._hasProfile) return '未登录';
+    if (!this._hasProfile) return profileMessages.text('profileNotLoggedIn');
     return this._value('nickName') ?? this._phoneHidden;
   }
 
