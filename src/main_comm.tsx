@@ -29,6 +29,22 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
+/**
+ * How long the first screen waits for the member refresh. The launch screen of index.html shows meanwhile;
+ * past this the shell shows without the member, and the member model notifies when its replies arrive.
+ */
+export const MEMBER_WAIT_MS = 2000;
+
+/** Runs a step, but waits for it at most `ms`; a step still running then goes on and ends on its own. */
+async function boundedStep(name: string, ms: number, run: () => unknown): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  await Promise.race([step(name, run), bound]);
+  clearTimeout(timer);
+}
+
 /** The shared start-up sequence. */
 export class MainComm {
   async mainComm(_config: AppConfig, options: StartOptions): Promise<void> {
@@ -39,7 +55,7 @@ export class MainComm {
     }
     // 4. The image cache is the browser's own; its limit is not ours to set.
     const member = new MemberViewModel();
-    await step('member', () => member.refreshData());
+    await boundedStep('member', MEMBER_WAIT_MS, () => member.refreshData());
     if (SpUtil.getString(SpKeys.token) === '') {
       await step('anonymous chat user', () => QiyuUtil.setUnLoginUserInfo());
     }
