@@ -42,11 +42,6 @@ async function coldStart(target) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = new Set();
-  let counting = true;
-  page.on('request', (r) => {
-    if (counting && r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
-  });
   await page.goto(target.server.origin, { waitUntil: 'commit' });
   const tabBarMs = await page.evaluate(
     (selector) =>
@@ -61,13 +56,26 @@ async function coldStart(target) {
       }),
     target.tabBar,
   );
-  counting = false;
-  const paintMs = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  // Scripts asked for before the tab bar was on screen, and the first contentful paint.
+  const { scripts, paintMs } = await page.evaluate(
+    (before) =>
+      new Promise((resolve) => {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= before && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname);
+        new PerformanceObserver((list, observer) => {
+          const fcp = list.getEntriesByName('first-contentful-paint')[0];
+          if (!fcp) return;
+          observer.disconnect();
+          resolve({ scripts, paintMs: fcp.startTime });
+        }).observe({ type: 'paint', buffered: true });
+      }),
+    tabBarMs,
   );
   await context.close();
-  const gz = [...scripts].reduce((sum, p) => sum + gzipSync(readFileSync(`${target.dist}${p}`)).length, 0);
-  return { paintMs, tabBarMs, gz, scripts: [...scripts] };
+  const gz = scripts.reduce((sum, p) => sum + gzipSync(readFileSync(`${target.dist}${p}`)).length, 0);
+  return { paintMs, tabBarMs, gz, scripts };
 }
 
 const median = (values) => {

@@ -9,10 +9,10 @@ import { platformWechat } from '../platform/wechat';
 import { Application } from '../router/application';
 import { RouteTable } from '../router/route_table';
 import { Routers } from '../router/routers';
-import { LoadingDataView } from '../ui/widgets/loading_data_view';
 import { SpKeys, SpUtil } from '../utils/sp_util';
 import { useI18n } from './app_models';
-import { hideLaunchScreen } from './launch_screen';
+import { DeferredLoadingView } from './deferred_loading_view';
+import { hideLaunchScreen, launchScreenShowing } from './launch_screen';
 import './theme.css';
 
 /** Registers with WeChat and remembers whether it is installed; a failure leaves the flag as it was. */
@@ -82,7 +82,7 @@ export function RoamoApp({ history, initialLocation }: Props) {
   return (
     <ConfigProvider locale={language === 'en' ? enUS : zhCN}>
       <div className="app-root" onPointerDown={hideKeyboardOnOutsideTap}>
-        <NavigatorView navigator={navigator} build={build} fallback={<LoadingDataView />} />
+        <NavigatorView navigator={navigator} build={build} fallback={<RouteFallback />} />
       </div>
     </ConfigProvider>
   );
@@ -95,6 +95,11 @@ export function RoamoApp({ history, initialLocation }: Props) {
 function Shown({ children }: { children: ReactNode }) {
   useLayoutEffect(hideLaunchScreen, []);
   return children;
+}
+
+/** Shown while a page's code loads; nothing while the launch screen still covers the page. */
+function RouteFallback() {
+  return launchScreenShowing() ? null : <DeferredLoadingView />;
 }
 
 /** A tap that no control takes hides the keyboard. */

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import type { Toast as ToastApi } from 'antd-mobile';
 import { type MessageKey, translate } from '../l10n/messages';
 import { currentLanguage } from '../view_model/locale_provider';
 import { CallLog } from './sdk_calls';
@@ -16,21 +16,30 @@ export interface LoadingOverlay {
   showLoadingText(text: string, blocking: boolean): void;
 }
 
+type Toasts = typeof ToastApi;
+// The kit's toast and the animation code under it load with the first toast, not with the first screen.
+let toasts: Promise<Toasts> | undefined;
+function withToast(run: (toast: Toasts) => void): void {
+  toasts ??= import('antd-mobile/es/components/toast').then((m) => m.default);
+  // Calls stay in order: each waits on the same load.
+  void toasts.then(run);
+}
+
 export class BrowserLoadingOverlay implements LoadingOverlay {
   showLoading(): void {
-    Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
+    withToast((Toast) => Toast.show({ icon: 'loading', duration: 0, maskClickable: false }));
   }
   dismiss(): void {
-    Toast.clear();
+    if (toasts) withToast((Toast) => Toast.clear());
   }
   toast(key: MessageKey): void {
     this.toastText(translate(currentLanguage(), key));
   }
   toastText(text: string): void {
-    Toast.show({ content: text });
+    withToast((Toast) => Toast.show({ content: text }));
   }
   showLoadingText(text: string, blocking: boolean): void {
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking });
+    withToast((Toast) => Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking }));
   }
 }
 
