@@ -6,7 +6,7 @@ import { BuildSettings } from './constant/build_settings';
 import { isIOS } from './platform/device';
 import { platformQiyu } from './platform/qiyu';
 import { platformUmeng } from './platform/umeng';
-import { AMapLocationUtil } from './utils/amap_location_util';
+import type { AMapLocationUtil } from './utils/amap_location_util';
 import { AppVersion } from './utils/app_version';
 import { QiyuUtil } from './utils/qiyu_util';
 import { SpKeys, SpUtil } from './utils/sp_util';
@@ -80,9 +80,14 @@ export class MainComm {
       platformUmeng.sdk.init(BuildSettings.umengAndroidKey, BuildSettings.umengIosKey, BuildSettings.umengChannel);
       platformUmeng.sdk.setPageCollectionModeAuto();
     });
-    await step('location', () => AMapLocationUtil.instance.initState());
+    // The location helper (and its date library) is not needed by the first screen: it loads after it.
+    let location: AMapLocationUtil | undefined;
+    await step('location', async () => {
+      location = (await import('./utils/amap_location_util')).AMapLocationUtil.instance;
+      await location.initState();
+    });
     await step('location fix', () => {
-      AMapLocationUtil.instance.startLocation();
+      location?.startLocation();
     });
   }
 }
