@@ -17,12 +17,38 @@ export interface LoadingOverlay {
 }
 
 type Toasts = typeof ToastApi;
-// The kit's toast and the animation code under it load with the first toast, not with the first screen.
-let toasts: Promise<Toasts> | undefined;
+
+// The kit's toast and the animation code under it are not part of the first screen: they load once the
+// launch screen has gone (at once where there is none), and a call before that waits, in order.
+let toasts: Toasts | undefined;
+let waiting: ((toast: Toasts) => void)[] | undefined;
+
+function loadToasts(): void {
+  if (toasts || waiting) return;
+  waiting = [];
+  void import('./toast_kit').then(({ Toast }) => {
+    toasts = Toast;
+    for (const run of waiting ?? []) run(Toast);
+    waiting = undefined;
+  });
+}
+
 function withToast(run: (toast: Toasts) => void): void {
-  toasts ??= import('antd-mobile/es/components/toast').then((m) => m.default);
-  // Calls stay in order: each waits on the same load.
-  void toasts.then(run);
+  if (toasts) {
+    run(toasts);
+    return;
+  }
+  loadToasts();
+  waiting?.push(run);
+}
+
+/** The event the shell fires when it takes the launch screen away. */
+export const LAUNCH_SCREEN_HIDDEN = 'launch-screen-hidden';
+
+if (typeof document !== 'undefined') {
+  if (document.getElementById('launch-screen'))
+    window.addEventListener(LAUNCH_SCREEN_HIDDEN, loadToasts, { once: true });
+  else setTimeout(loadToasts, 0);
 }
 
 export class BrowserLoadingOverlay implements LoadingOverlay {
@@ -30,7 +56,7 @@ export class BrowserLoadingOverlay implements LoadingOverlay {
     withToast((Toast) => Toast.show({ icon: 'loading', duration: 0, maskClickable: false }));
   }
   dismiss(): void {
-    if (toasts) withToast((Toast) => Toast.clear());
+    if (toasts || waiting) withToast((Toast) => Toast.clear());
   }
   toast(key: MessageKey): void {
     this.toastText(translate(currentLanguage(), key));
