@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppModelsProvider } from './app/app_models';
+import { afterFirstScreen } from './app/launch_screen';
 import { RoamoApp } from './app/roamo_app';
 import type { AppConfig } from './constant/app_config';
 import { BuildSettings } from './constant/build_settings';
@@ -80,9 +81,11 @@ export class MainComm {
       platformUmeng.sdk.init(BuildSettings.umengAndroidKey, BuildSettings.umengIosKey, BuildSettings.umengChannel);
       platformUmeng.sdk.setPageCollectionModeAuto();
     });
-    // The location helper (and its date library) is not needed by the first screen: it loads after it.
+    // The location helper (and its date library) is not needed by the first screen: it loads once that
+    // screen is painted.
     let location: AMapLocationUtil | undefined;
     await step('location', async () => {
+      await afterFirstScreen();
       location = (await import('./utils/amap_location_util')).AMapLocationUtil.instance;
       await location.initState();
     });
