@@ -1,5 +1,4 @@
 import { Mutex } from 'async-mutex';
-import ky, { HTTPError, type KyInstance } from 'ky';
 import { AppUrls } from '../../constant/app_config';
 import { Application } from '../../router/application';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
@@ -52,10 +51,25 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-/** The one REST client of the process. */
+/** A reply whose status is outside 2xx; the call fails with it. */
+export class HttpStatusError extends Error {
+  override readonly name = 'HTTPError';
+  constructor(readonly status: number) {
+    super(`status ${status}`);
+  }
+}
+
+/** A call that had no complete reply within the time-out. */
+export class HttpTimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+}
+
+/** How long a call may take, reply body included. */
+export const TIMEOUT_MS = 60_000;
+
+/** The one REST client of the process, on the platform's fetch. */
 export class HttpUtil {
   private static _httpUtil: HttpUtil | undefined;
-  private readonly _client: KyInstance;
   private readonly _lock = new Mutex();
   private readonly _baseUrl: string;
   // Set while the login page opened by a 401 is showing, so that a burst of 401s opens it once.
@@ -73,8 +87,6 @@ export class HttpUtil {
 
   private constructor() {
     this._baseUrl = AppUrls.ROAMO_BASE_URL;
-    // No retries: every call is sent once, as the services expect; any status outside 2xx fails the call.
-    this._client = ky.create({ timeout: 60_000, retry: 0, throwHttpErrors: true });
   }
 
   async get(path: string, parameters?: HttpParams): Promise<unknown> {
@@ -101,12 +113,24 @@ export class HttpUtil {
         for (const key of HEADER_KEYS) headers.set(key, SpUtil.getString(key));
       });
     }
+    // Sent once, never retried; the time-out aborts the request and the reading of its body alike.
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, TIMEOUT_MS);
     try {
-      const response = await this._client(href, { method, headers, body: json });
+      const response = await fetch(href, { method, headers, body: json, signal: abort.signal });
+      if (!response.ok) {
+        if (response.status === 401 && this._isOwnOrigin(href)) this._expired();
+        throw new HttpStatusError(response.status);
+      }
       return await readBody(response);
     } catch (error) {
-      if (error instanceof HTTPError && error.response.status === 401 && this._isOwnOrigin(href)) this._expired();
-      throw error;
+      throw timedOut ? new HttpTimeoutError(`no reply within ${TIMEOUT_MS} ms`) : error;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
