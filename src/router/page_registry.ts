@@ -6,12 +6,7 @@ import type { PageName, PageProps } from './page_props';
 
 // The start page (the shell, its home page and the placeholder page its tabs show) is part of the entry
 // chunk: every start runs it, so it comes with the entry instead of in a second round of requests.
-const loadMainPage = () => Promise.resolve({ default: MainPage });
-
-/** Kept for the entry point: the start page's code is already there. */
-export function preloadStartPage(): void {
-  void loadMainPage();
-}
+// (Should it become lazy again, the build still asks for its chunks from index.html.)
 
 type Registry = { [K in PageName]?: LazyExoticComponent<ComponentType<PageProps[K]>> };
 
@@ -20,7 +15,7 @@ type Registry = { [K in PageName]?: LazyExoticComponent<ComponentType<PageProps[
 export const pageRegistry: Registry = {
   NotFindPage: lazy(() => import('../ui/page/404/not_find_page')),
   MemberHomePage: lazy(() => import('../ui/page/member/member_home')),
-  MainPage: lazy(loadMainPage),
+  MainPage: lazy(() => Promise.resolve({ default: MainPage })),
   HomePage: lazy(() => Promise.resolve({ default: HomePage })),
   PwdLoginPage: lazy(() => import('../ui/page/login/pwd_login_page')),
   SmsLoginPage: lazy(() => import('../ui/page/login/sms_login_page')),
