@@ -45,7 +45,6 @@ export const widgetsMessages = defineMessages(
     refreshNoMore: '没有更多数据了~',
     regionDefaultProvince: '广东',
     regionDefaultCity: '深圳',
-    mapTitle: '地图',
   },
   {
     loading: 'Loading...',
@@ -90,6 +89,5 @@ export const widgetsMessages = defineMessages(
     refreshNoMore: 'No more data ~',
     regionDefaultProvince: '广东',
     regionDefaultCity: '深圳',
-    mapTitle: '地图',
   },
 );

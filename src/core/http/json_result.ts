@@ -1,6 +1,9 @@
+import { httpMessages } from '../../l10n/http';
+
 const UNKNOWN_ERROR = httpMessages.text('httpUnknownError');
 
-import { httpMessages } from '../../l10n/http';
+/** The text of a call that failed to reach the backend or to decode its reply. */
+export const NETWORK_ERROR = httpMessages.text('httpNetworkError');
 
 /** The outcome of one service call; services fill it, pages read it. */
 export class JsonResult<T> {

@@ -1,10 +1,9 @@
-import { httpMessages } from '../../l10n/http';
 import { isObject } from '../../utils/json';
-import { JsonResult } from './json_result';
+import { JsonResult, NETWORK_ERROR } from './json_result';
 
 // The envelope rule every service follows: {code, data, message}; code must be the integer 200.
 
-export const NETWORK_ERROR = httpMessages.text('httpNetworkError');
+export { NETWORK_ERROR };
 
 function envelope(body: unknown): { code: unknown; data: unknown; message: string | undefined } {
   if (!isObject(body)) throw new TypeError('reply is not an object');

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useI18n } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
-import type { PageProps } from '../../../router/page_props';
 import { AgreementViewModel } from '../../../view_model/agreement_view_model';
 import { PageStateView } from '../../widgets/page_state_view';
 import { SafeHtml } from '../../widgets/safe_html';
@@ -9,7 +8,7 @@ import { SettingAppBar } from '../components/setting/setting_app_bar';
 import './agreement.css';
 
 /** One of the platform's agreements, fetched by type and shown as sanitised rich text. */
-export default function AgreementPage({ type }: PageProps['AgreementPage']) {
+export default function AgreementPage({ type }: { type: string }) {
   const { t } = useI18n();
   const viewModel = useViewModel(() => new AgreementViewModel());
   useEffect(() => {

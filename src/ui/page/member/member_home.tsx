@@ -3,7 +3,6 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useI18n, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
-import type { PageProps } from '../../../router/page_props';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setSp } from '../../../utils/screen_util';
 import {
@@ -25,7 +24,7 @@ const TAB_BAR_HEIGHT = 72;
 type TabKey = 'inspiration' | 'note';
 
 /** Another member's home page: profile with follow, and their inspirations and notes. */
-export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
+export default function MemberHomePage({ id }: { id: string }) {
   const { t } = useI18n();
   const { t: m } = useMessages(memberMessages);
   const profileVm = useViewModel(() => new OtherMemberProfileViewModel());
