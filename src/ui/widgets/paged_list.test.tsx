@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { JsonResult } from '../../core/http/json_result';
 import { PagedListModel } from '../../core/mvvm/paged_list_model';
 import { Page } from '../../core/records/page';
-import { eventually } from '../../test/helpers';
+import { eventually, pollForResults } from '../../test/helpers';
 import { PagedList } from './paged_list';
 
 function model(pages: (pageNum: number) => JsonResult<Page<number>>) {
@@ -53,12 +53,15 @@ describe('PagedList on a list model', () => {
   });
 
   it('a failed first page offers a retry; scrolling to the end asks for the next page once', async () => {
+    // The model's replies land on their own; the test polls for them.
+    pollForResults();
     let fail = true;
     const { m, asked } = model((pageNum) =>
       fail ? JsonResult.fail('busy') : JsonResult.ok(new Page([pageNum * 10, pageNum * 10 + 1], pageNum, 2, 3, 6)),
     );
     render(<Scrolling list={m} rowHeight={60} />);
-    await act(() => m.refresh());
+    await m.refresh();
+    await eventually(() => expect(screen.getByRole('alert')).toBeInTheDocument());
     expect(screen.getByRole('alert')).toHaveTextContent('busy');
     fail = false;
     fireEvent.click(screen.getByRole('button'));
