@@ -1,5 +1,6 @@
 import { type ComponentType, isValidElement, lazy, type ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ImagePreviewPageArguments } from '../../model/inspiration/image_preview_page_arguments';
 import type { PageName } from '../../router/page_props';
 import { pageRegistry } from '../../router/page_registry';
 import { Routers } from '../../router/routers';
@@ -105,14 +106,14 @@ describe('route table', () => {
     '/memberHome',
     '/imagePreview',
     '/inspirationDetail?inspirationId=5',
-    '/activityInfo?activityId=7',
   ])('%s opens the not-found page', (text) => {
     expect(open(text).page).toBe('NotFindPage');
   });
 
   it('passes the argument object to pages that take one', () => {
-    const args = { images: [] };
+    const args = new ImagePreviewPageArguments([]);
     expect(open('/imagePreview', args).props).toEqual({ args });
+    expect(open('/imagePreview', { images: [] }).page).toBe('NotFindPage');
   });
 
   it('parses queries: pairs without "=", escapes, a second "?"', () => {
