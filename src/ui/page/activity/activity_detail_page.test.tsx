@@ -6,8 +6,8 @@ import { activityFixture } from '../../../../fake_backend/activity';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { ImagePreviewPageArguments } from '../../../model/inspiration/image_preview_page_arguments';
+import { openRoute, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { openRoute, stackNames } from '../member/member_test_harness';
 
 beforeEach(async () => {
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
