@@ -108,8 +108,8 @@ export default function MyProfileUpdatePage() {
           height: Math.max(setHeight(33), 33),
           border: 0,
           borderRadius: 999,
-          background: '#FF5722',
-          color: '#fff',
+          background: 'var(--app-orange)',
+          color: 'var(--app-white)',
           fontSize: 15,
           cursor: 'pointer',
         }}
@@ -129,8 +129,8 @@ export default function MyProfileUpdatePage() {
           right: 0,
           zIndex: 2,
           background: 'transparent',
-          color: '#fff',
-          filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.45))',
+          color: 'var(--app-white)',
+          filter: 'drop-shadow(0 0 2px var(--app-shade-45))',
         }}
       />
       <MyScrollView bottomButton={saveButton}>
@@ -154,11 +154,11 @@ export default function MyProfileUpdatePage() {
               width: AVATAR_SIZE,
               height: AVATAR_SIZE,
               padding: 0,
-              border: '2px solid #fff',
+              border: '2px solid var(--app-white)',
               borderRadius: '50%',
               overflow: 'hidden',
               cursor: 'pointer',
-              background: '#fff',
+              background: 'var(--app-white)',
             }}
           >
             <LoadImage src={vm.avatar} width={AVATAR_SIZE - 4} height={AVATAR_SIZE - 4} fit="cover" bigImage />
