@@ -17,7 +17,8 @@ describe('ActivityCommentPage', () => {
   it('loads a tab when it is first shown, with its own flag, and never again', async () => {
     const seen = recordRequests();
     openRoute('/activityCommentPage?id=7');
-    expect(await screen.findAllByRole('article')).toHaveLength(15);
+    // Only the rows near the screen are drawn.
+    expect((await screen.findAllByRole('article')).length).toBeGreaterThan(0);
     fireEvent.click(screen.getByRole('tab', { name: '差评' }));
     await eventually(() => expect(seen).toHaveLength(2));
     fireEvent.click(screen.getByRole('tab', { name: '全部' }));
@@ -43,7 +44,7 @@ describe('ActivityCommentPage', () => {
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('请求网络数据异常产品评论');
     fireEvent.click(within(alert).getByRole('button', { name: '重新加载' }));
-    expect(await screen.findAllByRole('article')).toHaveLength(15);
+    expect((await screen.findAllByRole('article')).length).toBeGreaterThan(0);
   });
 
   it('opens the preview on the tapped picture, and the author page from the avatar', async () => {
