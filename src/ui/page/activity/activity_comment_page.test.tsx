@@ -1,10 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { openRoute, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
+import { activityCommentRoute } from './routes';
+
+// The page's code loads once, up front: a busy machine takes longer than a query waits.
+beforeAll(() => activityCommentRoute.preload(), 30_000);
 
 beforeEach(async () => {
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
