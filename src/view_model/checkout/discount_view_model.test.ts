@@ -48,8 +48,18 @@ describe('DiscountService', () => {
   });
 
   it.each([
-    ['amountTrial', '/coupon/coupon/amountTrial', (s: DiscountService) => s.amountTrial(order, 1), '请求网络数据异常amountTrial'],
-    ['getCoupon', '/coupon/coupon/availableCoupon', (s: DiscountService) => s.getCoupon(order), '请求网络数据异常 getCoupon'],
+    [
+      'amountTrial',
+      '/coupon/coupon/amountTrial',
+      (s: DiscountService) => s.amountTrial(order, 1),
+      '请求网络数据异常amountTrial',
+    ],
+    [
+      'getCoupon',
+      '/coupon/coupon/availableCoupon',
+      (s: DiscountService) => s.getCoupon(order),
+      '请求网络数据异常 getCoupon',
+    ],
     [
       'receiveCouponByCode',
       '/coupon/coupon/receiveCouponByCode',

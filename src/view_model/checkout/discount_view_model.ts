@@ -1,7 +1,13 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import { CoinEntity, CouponEntity, CouponItem, DiscountEntity, type SelectType } from '../../model/checkout/discount_entity';
-import { DiscountService, type DiscountOrder } from '../../service/checkout/discount_service';
-import { coinMaximum, type Fen, clampFen, fenOfYuan } from '../../utils/money';
+import {
+  CoinEntity,
+  CouponEntity,
+  CouponItem,
+  DiscountEntity,
+  type SelectType,
+} from '../../model/checkout/discount_entity';
+import { type DiscountOrder, DiscountService } from '../../service/checkout/discount_service';
+import { clampFen, coinMaximum, type Fen, fenOfYuan } from '../../utils/money';
 
 /** The coupons usable for an order and the member's coins; a failed load keeps what was there. */
 export class DiscountViewModel extends BaseViewModel {
@@ -82,6 +88,7 @@ export class YouHuiViewModel extends BaseViewModel {
   coinChoice: CoinChoice = { useNum: 0, isUseCoin: false };
   readonly discountModel: DiscountViewModel;
   private _reported = false;
+  private _started = false;
   private _loadedAmount: Fen | undefined = undefined;
 
   constructor(
@@ -95,6 +102,8 @@ export class YouHuiViewModel extends BaseViewModel {
 
   /** Loads for the current amount and again whenever the amount changes. */
   start(): void {
+    if (this._started) return;
+    this._started = true;
     this.disposables.add(
       this.host.amountSource.subscribe(() => {
         if (this.host.amountSource.orderAmount !== this._loadedAmount) void this.getDiscountInfo(true);
@@ -145,7 +154,7 @@ export class YouHuiViewModel extends BaseViewModel {
   private async _amountTrial(couponId: number): Promise<void> {
     const order = this.order;
     const result = await this.latest('trial', () => this.service.amountTrial(order, couponId));
-    if (!result || !result.success || !result.data) return;
+    if (!result?.success || !result.data) return;
     this.couponAmount = clampFen(fenOfYuan(result.data.couponAmount), 0, order.orderAmount);
     this._report();
     this.notifyListeners();
