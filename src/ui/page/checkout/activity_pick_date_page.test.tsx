@@ -5,8 +5,8 @@ import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { ActivityOrderPageArguments } from '../../../model/checkout/activity_order_entity';
 import { FakeLoadingOverlay, platformOverlay } from '../../../platform/loading_overlay';
-import { initPrefs } from '../../../test/helpers';
 import { mountApp, stackNames } from '../../../test/app_harness';
+import { initPrefs } from '../../../test/helpers';
 
 // Monday 10 May 2027. The fake calendar counts from today: tomorrow has 4 adult and 2 child places, the
 // day after 2 and 1.
