@@ -29,7 +29,7 @@ export class ActivityPriceService {
       'getMothMinPrice',
       () => HttpUtil.instance.get('/activity/price/group_month_min_price', { pageNum, pageSize, id: activityId }),
       (data) => {
-        const months = ActivityGroupMonthMinPrice.fromJson(data);
+        const months = ActivityGroupMonthMinPrice.fromJsonStrict(data);
         // A reply without its list is as unreadable as a broken one.
         if (months.list === undefined) throw new DecodeError('no "list"');
         return months;
@@ -49,7 +49,7 @@ export class ActivityPriceService {
           end: slashDate(next, 0),
           id: activityId,
         }),
-      (data) => ActivityPriceListEntity.fromJson(data),
+      (data) => ActivityPriceListEntity.fromJsonStrict(data),
     );
   }
 }
