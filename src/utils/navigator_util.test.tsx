@@ -8,6 +8,7 @@ import { StackNavigator, type TransitionKind, Transitions } from '../platform/na
 import { Application } from '../router/application';
 import { declaredRoutes } from '../router/routers';
 import { routeOpener } from '../test/app_harness';
+import { activityCommentRoute, activityInfoRoute } from '../ui/page/activity/routes';
 import { agreementRoute } from '../ui/page/agreement/routes';
 import { webViewRoute } from '../ui/page/common/routes';
 import { pwdLoginRoute, smsLoginRoute } from '../ui/page/login/routes';
@@ -116,6 +117,17 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goActivityInfo(7),
       text: '/activityInfo?activityId=7&isLimitPromotion=no',
+      route: activityInfoRoute,
+      props: { activityId: '7' },
+    },
+  ],
+  [
+    'goActivityCommentPage',
+    {
+      call: () => NavigatorUtil.goActivityCommentPage(7),
+      text: '/activityCommentPage?id=7',
+      route: activityCommentRoute,
+      props: { id: '7' },
     },
   ],
   [
