@@ -32,15 +32,10 @@ export function sandboxOf(address: string | undefined): string {
 }
 
 /** The title as text; the route hands over whatever JSON value the opener wrote. */
-function titleText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 export interface WebViewPageProps {
   url: string;
-  titleName: unknown;
+  /** The title; the route reads a JSON number or flag as its text. */
+  titleName: string;
 }
 
 /** A web page under a title, in a sandboxed frame. */
@@ -49,7 +44,7 @@ export default function WebViewPage({ url, titleName }: WebViewPageProps) {
   const empty = url.trim() === '';
   const address = empty ? undefined : webAddress(url);
   const refused = !empty && address === undefined;
-  const title = titleText(titleName);
+  const title = titleName;
   const loadingText = t('loading');
 
   useEffect(() => {
