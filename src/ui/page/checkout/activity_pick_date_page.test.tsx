@@ -6,7 +6,7 @@ import { server } from '../../../../fake_backend/node';
 import { ActivityOrderPageArguments } from '../../../model/checkout/activity_order_entity';
 import { FakeLoadingOverlay, platformOverlay } from '../../../platform/loading_overlay';
 import { initPrefs } from '../../../test/helpers';
-import { mountApp, stackNames } from '../home/shell_test_harness';
+import { mountApp, stackNames } from '../../../test/app_harness';
 
 // Monday 10 May 2027. The fake calendar counts from today: tomorrow has 4 adult and 2 child places, the
 // day after 2 and 1.

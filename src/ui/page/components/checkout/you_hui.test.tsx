@@ -4,7 +4,7 @@ import { AppModelsProvider } from '../../../../app/app_models';
 import { CouponItem, DiscountEntity } from '../../../../model/checkout/discount_entity';
 import { initPrefs } from '../../../../test/helpers';
 import { YouHuiModel } from '../../../../view_model/checkout/discount_view_model';
-import { testModels } from '../../home/shell_test_harness';
+import { testModels } from '../../../../test/app_harness';
 import { MoneyDetail } from './money_detail';
 import { YouHui } from './you_hui';
 
