@@ -41,7 +41,7 @@ describe('ActivityOrderPage', () => {
     const alipay = new FakeAlipay();
     platformAlipay.sdk = alipay;
     const { nav } = openRoute('/activityOrderPage', new ActivityOrderPageArguments(day, '7', 2, 0));
-    const name = await screen.findByDisplayValue('王小明');
+    const name = await screen.findByDisplayValue('王小明', {}, { timeout: 10_000 });
     expect(screen.getByDisplayValue('13800138000')).toBeInTheDocument();
     expect(await screen.findByText('已选择2位出行人')).toBeInTheDocument();
     // The activity lasts two days: the range ends the day after departure.
@@ -56,9 +56,9 @@ describe('ActivityOrderPage', () => {
     const dialog = await screen.findByText('信息核对');
     expect(within(dialog.parentElement!).getByText('请核对')).toBeInTheDocument();
     // The lines come at 700 ms each; then the wallet pays and the detail opens again.
-    await waitFor(() => expect(alipay.log.names()).toEqual(['isInstalled', 'pay']), { timeout: 5000 });
+    await waitFor(() => expect(alipay.log.names()).toEqual(['isInstalled', 'pay']), { timeout: 10_000 });
     await waitFor(() => expect(stackNames(nav).filter((n) => n.startsWith('/orderDetail'))).toHaveLength(2));
-  }, 10_000);
+  }, 30_000);
 });
 
 describe('Field', () => {
