@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppModelsProvider } from '../../app/app_models';
 import { mountApp, testModels } from '../../test/app_harness';
-import { initPrefs } from '../../test/helpers';
+import { initPrefs, pollForResults } from '../../test/helpers';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import WebViewPage from './web_view_page';
 
@@ -11,6 +11,8 @@ beforeEach(async () => {
 });
 
 function show(url: string, titleName = '攻略') {
+  // The loading toast renders on its own root.
+  pollForResults();
   render(
     <AppModelsProvider models={testModels()}>
       <WebViewPage url={url} titleName={titleName} />

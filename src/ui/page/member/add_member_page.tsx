@@ -14,6 +14,7 @@ import {
 } from '../../../view_model/member/add_member_view_model';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import './member.css';
+import { memberMessages } from '../../../l10n/member';
 
 const ICONS = '/assets/images/common';
 
@@ -84,8 +85,8 @@ export default function AddMemberPage({ isEdit, member }: { isEdit: string; memb
       max: range.max,
       defaultValue: range.start,
       precision: 'day',
-      confirmText: '确定',
-      cancelText: '取消',
+      confirmText: memberMessages.text('travellerPickerConfirm'),
+      cancelText: memberMessages.text('travellerPickerCancel'),
       renderLabel: chineseDateLabel,
     });
     if (picked) vm.update({ birthdate: dayjs(picked).format(BIRTH_DATE_FORMAT) });
@@ -175,9 +176,9 @@ export default function AddMemberPage({ isEdit, member }: { isEdit: string; memb
 
 // The date columns read in Chinese whatever the language.
 function chineseDateLabel(type: string, data: number): string {
-  if (type === 'year') return `${data}年`;
-  if (type === 'month') return `${data}月`;
-  if (type === 'day') return `${data}日`;
+  if (type === 'year') return memberMessages.text('travellerYear', { value: data });
+  if (type === 'month') return memberMessages.text('travellerMonth', { value: data });
+  if (type === 'day') return memberMessages.text('travellerDay', { value: data });
   return String(data);
 }
 
