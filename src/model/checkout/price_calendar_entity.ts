@@ -1,5 +1,5 @@
 import { f, record } from '../../core/records/record';
-import { isObject } from '../../utils/json';
+import { DecodeError, isObject } from '../../utils/json';
 import { parsePrice } from '../../utils/money';
 
 const monthFields = {
@@ -75,6 +75,12 @@ export class ActivityPriceListEntity {
     return new ActivityPriceListEntity(
       Array.isArray(json) ? json.filter(isObject).map((o) => PriceItem.fromJson(o)) : [],
     );
+  }
+
+  /** Refuses anything but a list of departure dates whose values have their JSON types. */
+  static fromJsonStrict(json: unknown): ActivityPriceListEntity {
+    if (!Array.isArray(json)) throw new DecodeError('data is not a list');
+    return new ActivityPriceListEntity(json.map((o) => PriceItem.fromJsonStrict(o)));
   }
 
   toJson(): unknown[] {

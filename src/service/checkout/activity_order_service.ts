@@ -49,7 +49,7 @@ export class ActivityOrderService {
     return recordCall(
       'orderCheckout',
       () => HttpUtil.instance.post('/activity/order/checkout', body),
-      (data) => ActivityOrderCheckoutEntity.fromJson(data),
+      (data) => ActivityOrderCheckoutEntity.fromJsonStrict(data),
     );
   }
 
@@ -57,7 +57,7 @@ export class ActivityOrderService {
     return recordCall(
       'createOrder',
       () => HttpUtil.instance.post('/activity/order/submit', submitBody(request)),
-      (data) => ActivityOrderCreateEntity.fromJson(data),
+      (data) => ActivityOrderCreateEntity.fromJsonStrict(data),
     );
   }
 }

@@ -2,6 +2,7 @@ import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { recordCall, refused } from '../../core/http/service_call';
 import { ActivityGroupMonthMinPrice, ActivityPriceListEntity } from '../../model/checkout/price_calendar_entity';
+import { DecodeError } from '../../utils/json';
 
 /** A calendar month; `month` runs 1 to 12. */
 export interface CalendarMonth {
@@ -27,7 +28,12 @@ export class ActivityPriceService {
     return recordCall(
       'getMothMinPrice',
       () => HttpUtil.instance.get('/activity/price/group_month_min_price', { pageNum, pageSize, id: activityId }),
-      (data) => ActivityGroupMonthMinPrice.fromJson(data),
+      (data) => {
+        const months = ActivityGroupMonthMinPrice.fromJsonStrict(data);
+        // A reply without its list is as unreadable as a broken one.
+        if (months.list === undefined) throw new DecodeError('no "list"');
+        return months;
+      },
     );
   }
 
@@ -43,7 +49,7 @@ export class ActivityPriceService {
           end: slashDate(next, 0),
           id: activityId,
         }),
-      (data) => ActivityPriceListEntity.fromJson(data),
+      (data) => ActivityPriceListEntity.fromJsonStrict(data),
     );
   }
 }

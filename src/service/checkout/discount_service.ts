@@ -2,7 +2,6 @@ import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { actionCall, NETWORK_ERROR, recordCall } from '../../core/http/service_call';
 import { AmountTrialEntity, CoinEntity, CouponEntity } from '../../model/checkout/discount_entity';
-import { strictObject } from '../../utils/json';
 import { type Fen, yuanForSending } from '../../utils/money';
 
 /** The order a discount is matched against. */
@@ -14,12 +13,6 @@ export interface DiscountOrder {
   orderAmount: Fen;
 }
 
-// These replies must carry an object; anything else is a failed decoding.
-const objectOf =
-  <R>(fromJson: (json: unknown) => R) =>
-  (data: unknown): R =>
-    fromJson(strictObject(data, 'data'));
-
 /** Coupons and coins at checkout. */
 export class DiscountService {
   getCoupon(order: DiscountOrder): Promise<JsonResult<CouponEntity>> {
@@ -27,7 +20,7 @@ export class DiscountService {
     return recordCall(
       'getCoupon',
       () => HttpUtil.instance.post('/coupon/coupon/availableCoupon', body),
-      objectOf((j) => CouponEntity.fromJson(j)),
+      (data) => CouponEntity.fromJsonStrict(data),
     );
   }
 
@@ -35,7 +28,7 @@ export class DiscountService {
     return recordCall(
       'getCoin',
       () => HttpUtil.instance.get('/score/score/getAvailableCoin'),
-      objectOf((j) => CoinEntity.fromJson(j)),
+      (data) => CoinEntity.fromJsonStrict(data),
     );
   }
 
@@ -49,7 +42,7 @@ export class DiscountService {
     return recordCall(
       'amountTrial',
       () => HttpUtil.instance.post('/coupon/coupon/amountTrial', body),
-      objectOf((j) => AmountTrialEntity.fromJson(j)),
+      (data) => AmountTrialEntity.fromJsonStrict(data),
       { thrownMessage: `${NETWORK_ERROR}amountTrial` },
     );
   }

@@ -1,4 +1,3 @@
-import { NETWORK_ERROR } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
 import type { MonthItem, PriceItem } from '../../model/checkout/price_calendar_entity';
@@ -19,8 +18,7 @@ export class ActivityMonthMinPriceViewModel extends BaseViewModel {
     if (!result) return;
     const list = result.data?.list;
     if (!result.success || list === undefined) {
-      // A reply without its list is as unreadable as a broken one.
-      this.errorNotify(result.success ? `${NETWORK_ERROR} getMothMinPrice` : result.message);
+      this.errorNotify(result.message);
       return;
     }
     this.list = list;

@@ -1,4 +1,4 @@
-import type { MonthItem, PriceItem } from '../../model/checkout/price_calendar_entity';
+import type { PriceItem } from '../../model/checkout/price_calendar_entity';
 import type { CalendarMonth } from '../../service/checkout/activity_price_service';
 import { formatCell, parsePrice } from '../../utils/money';
 
@@ -75,14 +75,4 @@ const MONTH_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept'
 /** The English short name of a month 1 to 12. */
 export function monthEn(month: number): string {
   return MONTH_EN[month - 1] ?? '';
-}
-
-/** A month tab: its number and its lowest price text. */
-export interface MonthTab {
-  month: number;
-  minPrice: string;
-}
-
-export function monthTab(item: MonthItem, calendar: CalendarMonth): MonthTab {
-  return { month: calendar.month, minPrice: item.minPrice ?? '' };
 }

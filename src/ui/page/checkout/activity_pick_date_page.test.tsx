@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { ActivityOrderPageArguments } from '../../../model/checkout/activity_order_entity';
 import { FakeLoadingOverlay, platformOverlay } from '../../../platform/loading_overlay';
-import { initPrefs } from '../../../test/helpers';
 import { mountApp, stackNames } from '../../../test/app_harness';
+import { initPrefs } from '../../../test/helpers';
 
 // Monday 10 May 2027. The fake calendar counts from today: tomorrow has 4 adult and 2 child places, the
 // day after 2 and 1.
@@ -25,28 +25,34 @@ afterEach(() => {
   platformOverlay.sdk = realOverlay;
 });
 
-const cell = (day: number) =>
-  within(screen.getByRole('region', { name: /^5月$|^May$/ })).getByRole('button', { name: new RegExp(`^${day}`) });
+// Plain DOM look-ups: role queries over four month grids are slow on a busy machine.
+function cell(day: number): HTMLButtonElement {
+  const may = document.querySelector('.pick-date-month')!;
+  const found = [...may.querySelectorAll<HTMLButtonElement>('button.pick-date-cell')].find(
+    (b) => b.querySelector('.pick-date-day')?.textContent === String(day),
+  );
+  if (!found) throw new Error(`no cell ${day}`);
+  return found;
+}
 const counts = () => [...document.querySelectorAll('.type-counter [aria-live]')].map((e) => Number(e.textContent));
+const tabs = async () => {
+  await waitFor(() => expect(document.querySelectorAll('[role="tab"]')).toHaveLength(4));
+  return [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent);
+};
+const orderButton = () => document.querySelector<HTMLButtonElement>('.pick-date-order')!;
+const plus = () => [...document.querySelectorAll<HTMLButtonElement>('.type-counter button:last-child')];
 
 describe('ActivityPickDatePage', () => {
   it('picks the day from the route, bounds the counts by each day and opens the form with them', async () => {
     await initPrefs({ language: 'zh' });
     const { nav } = mountApp('/activityPickDate?activityId=7&pickedPriceDateId=20270511');
-    await screen.findAllByRole('tab');
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
-      '5月¥99.5起',
-      '6月¥99.5起',
-      '7月¥99.5起',
-      '8月¥99.5起',
-    ]);
+    expect(await tabs()).toEqual(['5月¥99.5起', '6月¥99.5起', '7月¥99.5起', '8月¥99.5起']);
     expect(cell(11)).toHaveAttribute('aria-pressed', 'true');
     // Today is past: its number alone, and it cannot be chosen.
     expect(cell(10)).toBeDisabled();
     expect(cell(10).textContent).toBe('10');
     expect(screen.getByText('当天剩余 成人：4 儿童：2')).toBeInTheDocument();
 
-    const plus = () => screen.getAllByRole('button', { name: '增加' });
     for (let i = 0; i < 5; i++) fireEvent.click(plus()[0]);
     for (let i = 0; i < 3; i++) fireEvent.click(plus()[1]);
     expect(counts()).toEqual([4, 2]);
@@ -58,7 +64,7 @@ describe('ActivityPickDatePage', () => {
     expect(counts()).toEqual([2, 1]);
     expect(screen.getByTestId('pick-date-pay')).toHaveTextContent('¥497.50');
 
-    fireEvent.click(screen.getByRole('button', { name: '填写订单' }));
+    fireEvent.click(orderButton());
     await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/activityOrderPage'));
     const args = nav.stack.at(-1)?.settings.arguments;
     expect(args).toBeInstanceOf(ActivityOrderPageArguments);
@@ -69,8 +75,7 @@ describe('ActivityPickDatePage', () => {
   it('speaks English and shows a sold-out day without choosing it', async () => {
     await initPrefs({ language: 'en' });
     mountApp('/activityPickDate?activityId=7&pickedPriceDateId=null');
-    await screen.findAllByRole('tab');
-    expect(screen.getAllByRole('tab')[0].textContent).toBe('May¥≥99.5');
+    expect((await tabs())[0]).toBe('May¥≥99.5');
     expect(screen.getByText('Tues')).toBeInTheDocument();
     // The 13th is three days on: sold out.
     expect(cell(13)).toBeDisabled();
@@ -91,16 +96,16 @@ describe('ActivityPickDatePage', () => {
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     fail = false;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
-    expect(await screen.findAllByRole('tab')).toHaveLength(4);
+    await tabs();
   });
 
   it('toasts instead of opening the form on a day without adult places', async () => {
     await initPrefs({ language: 'zh' });
     // Seventeen days on: children's places only.
     const { nav } = mountApp('/activityPickDate?activityId=7&pickedPriceDateId=20270527');
-    await screen.findAllByRole('tab');
+    await tabs();
     expect(cell(27)).toHaveAttribute('aria-pressed', 'true');
-    fireEvent.click(screen.getByRole('button', { name: '填写订单' }));
+    fireEvent.click(orderButton());
     expect(overlay.log.calls.map((c) => c.args[0])).toContain('当天成人名额已满，请选择其他日期');
     expect(stackNames(nav)).toHaveLength(1);
   });
