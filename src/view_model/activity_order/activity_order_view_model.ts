@@ -295,7 +295,9 @@ export class ActivityOrderViewModel extends BaseViewModel {
     return [
       this.activity?.title ?? '',
       m.text('activityOrderCheckCounts', { adults: this.adultCount, children: this.childCount }),
-      m.text('activityOrderCheckTravellers', { names: this.travellers.map((t) => t.customerName ?? '').join('、') }),
+      m.text('activityOrderCheckTravellers', {
+        names: this.travellers.map((t) => t.customerName ?? '').join(m.text('activityOrderNameSeparator')),
+      }),
       m.text('activityOrderCheckContact', { name: this.contactName, phone: this.phone }),
     ];
   }
