@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { phonePage, screenshot } from './harness.mjs';
 
-// The booking road in demo mode: date page, pre-filled form with its coupon, pay sheet, check dialog, demo cashier.
+// The booking road in demo mode: detail page, date page, pre-filled form with its coupon, pay sheet, check dialog, demo cashier.
 export const tests = [
   {
-    name: 'books an activity from the date page and pays it at the demo cashier',
+    name: 'books an activity from its detail page and pays it at the demo cashier',
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
