@@ -171,7 +171,8 @@ export class ActivityOrderViewModel extends BaseViewModel {
         this.notifyListeners();
       }
     } finally {
-      if (!this.disposed) platformOverlay.sdk.dismiss();
+      // Also after the page went away: a blocking overlay left behind would freeze the app.
+      platformOverlay.sdk.dismiss();
     }
   }
 
