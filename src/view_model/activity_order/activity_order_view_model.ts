@@ -257,7 +257,10 @@ export class ActivityOrderViewModel extends BaseViewModel {
     platformOverlay.sdk.showLoadingText(activityOrderMessages.text('activityOrderSubmitting'), true);
     this.notifyListeners();
     const result = await this._service.createOrder(this.submitRequest());
-    if (this.disposed) return { kind: 'failed', message: result.message };
+    if (this.disposed) {
+      platformOverlay.sdk.dismiss();
+      return { kind: 'failed', message: result.message };
+    }
     if (!result.success || !result.data || result.data.orderId === undefined) {
       platformOverlay.sdk.toastText(result.message);
       return { kind: 'failed', message: result.message };
