@@ -22,7 +22,7 @@ export function fillPlaceholders(text: string, params?: MessageParams): string {
 /** Declares a feature's catalogue; a key missing from, or extra in, the English table is a type error. */
 export function defineMessages<const Z extends Record<string, string>>(
   zh: Z,
-  en: { readonly [K in keyof Z]: string } & Record<Exclude<string, keyof Z>, never>,
+  en: { readonly [K in keyof Z]: string },
 ): Catalogue<Extract<keyof Z, string>> {
   type K = Extract<keyof Z, string>;
   const tables = { zh: zh as Record<K, string>, en: en as Record<K, string> };

@@ -1,4 +1,5 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { retryableLazy } from '../core/router/lazy_page';
 import type { PageName, PageProps } from './page_props';
 
 const loadMainPage = () => import('../ui/page/home/main_page');
@@ -8,7 +9,10 @@ export function preloadStartPage(): void {
   void loadMainPage();
 }
 
-type Registry = { [K in PageName]?: LazyExoticComponent<ComponentType<PageProps[K]>> };
+type Registry = { [K in PageName]?: ComponentType<PageProps[K]> };
+
+// A failed load is asked again when the page's error boundary retries.
+const lazy = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) => retryableLazy(load).Page;
 
 // The pages that exist so far, each loaded on first use. A route whose page is missing here
 // opens the not-found page. Keep one line per page, in route-table order.

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, Suspense, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import './navigator.css';
 import type { RouteSettings, StackEntry, StackNavigator } from './navigator';
+import { PageBoundary, type PageFailureView } from './page_boundary';
 
 export interface RouteContextValue {
   navigator: StackNavigator;
@@ -29,10 +30,14 @@ interface Props {
   build: (settings: RouteSettings) => ReactNode;
   /** Shown while a page's code loads. */
   fallback?: ReactNode;
+  /** Shown in the place of a page that threw or whose code did not load; the pages beneath stay as they were. */
+  failure?: PageFailureView;
 }
 
+const noFailureView: PageFailureView = () => null;
+
 /** Renders the stack: every page stays mounted, only the top one is visible. */
-export function NavigatorView({ navigator, build, fallback = null }: Props) {
+export function NavigatorView({ navigator, build, fallback = null, failure = noFailureView }: Props) {
   useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.version,
@@ -52,6 +57,7 @@ export function NavigatorView({ navigator, build, fallback = null }: Props) {
           navigator={navigator}
           build={build}
           fallback={fallback}
+          failure={failure}
           visible={entry === top || entry.phase === 'leaving' || (animating && entry === below)}
           isCurrent={entry === top}
         />
@@ -65,6 +71,7 @@ function NavigatorPage({
   navigator,
   build,
   fallback,
+  failure,
   visible,
   isCurrent,
 }: {
@@ -72,11 +79,10 @@ function NavigatorPage({
   navigator: StackNavigator;
   build: (settings: RouteSettings) => ReactNode;
   fallback: ReactNode;
+  failure: PageFailureView;
   visible: boolean;
   isCurrent: boolean;
 }) {
-  // A page is built once per push; later renders keep its state.
-  const page = useMemo(() => build(entry.settings), [build, entry]);
   const context = useMemo(
     () => ({ navigator, settings: entry.settings, isCurrent }),
     [navigator, entry.settings, isCurrent],
@@ -113,8 +119,17 @@ function NavigatorPage({
       data-route={entry.settings.name}
     >
       <RouteContext.Provider value={context}>
-        <Suspense fallback={fallback}>{page}</Suspense>
+        <PageBoundary failure={failure}>
+          <Suspense fallback={fallback}>
+            <BuiltPage build={build} settings={entry.settings} />
+          </Suspense>
+        </PageBoundary>
       </RouteContext.Provider>
     </div>
   );
+}
+
+/** A page is built once per push (and again after a retry); later renders keep its state. */
+function BuiltPage({ build, settings }: { build: (settings: RouteSettings) => ReactNode; settings: RouteSettings }) {
+  return useMemo(() => build(settings), [build, settings]);
 }
