@@ -17,6 +17,7 @@ export function retryableLazy<P extends object>(
     return loading;
   };
   let current: LazyExoticComponent<ComponentType<P>> = lazy(loadOnce);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route at module level, like lazy()
   function LazyPage(props: P) {
     return createElement(current as unknown as ComponentType<P>, props);
   }
