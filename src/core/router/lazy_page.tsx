@@ -1,17 +1,27 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, createContext, createElement, type LazyExoticComponent, lazy, useContext } from 'react';
 
 /**
- * A page loaded on first use whose failed load is asked again at the next render. React keeps a lazy
- * component's rejection for good, so a failure swaps in a fresh one and the page's error boundary can retry.
+ * One attempt at showing a page: an error boundary provides a new value each time it retries. A lazy page
+ * that failed in one attempt asks for its code again in the next.
+ */
+export const LoadAttempt = createContext<object>({});
+
+/**
+ * A page loaded on first use whose failed load is asked again on the next attempt. React keeps a lazy
+ * component's rejection for good, so a new attempt swaps in a fresh one.
  */
 export function retryableLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): { Page: ComponentType<P>; preload: () => Promise<unknown> } {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let failed = false;
+  // The attempt that saw the failure; the same attempt keeps seeing it until its boundary retries.
+  let failedIn: object | undefined;
   const loadOnce = () => {
     loading ??= load().catch((error: unknown) => {
       loading = undefined;
-      current = lazy(loadOnce);
+      failed = true;
+      failedIn = undefined;
       throw error;
     });
     return loading;
@@ -19,6 +29,15 @@ export function retryableLazy<P extends object>(
   let current: LazyExoticComponent<ComponentType<P>> = lazy(loadOnce);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route at module level, like lazy()
   function LazyPage(props: P) {
+    const attempt = useContext(LoadAttempt);
+    if (failed) {
+      failedIn ??= attempt;
+      if (failedIn !== attempt) {
+        failed = false;
+        failedIn = undefined;
+        current = lazy(loadOnce);
+      }
+    }
     return createElement(current as unknown as ComponentType<P>, props);
   }
   return { Page: LazyPage, preload: loadOnce };

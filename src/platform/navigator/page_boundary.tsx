@@ -1,4 +1,5 @@
-import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { LoadAttempt } from '../../core/router/lazy_page';
 import { codeReplaced, isLoadFailure, type PageFailure, type PageFailureKind } from './page_failure';
 
 export type PageFailureView = (failure: PageFailure) => ReactNode;
@@ -13,13 +14,13 @@ interface State {
   error: unknown;
   failed: boolean;
   kind: PageFailureKind;
-  /** Changes with every retry, so the page is built afresh. */
-  attempt: number;
+  /** A new value with every retry, so the page is built afresh and its code asked for again. */
+  attempt: { n: number };
 }
 
 /** Catches what a page throws (its code not arriving included) and shows it in the page's place only. */
 export class PageBoundary extends Component<Props, State> {
-  override state: State = { error: undefined, failed: false, kind: 'crash', attempt: 0 };
+  override state: State = { error: undefined, failed: false, kind: 'crash', attempt: { n: 0 } };
   private _mounted = false;
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
@@ -42,7 +43,7 @@ export class PageBoundary extends Component<Props, State> {
   }
 
   private readonly _retry = () => {
-    this.setState((s) => ({ error: undefined, failed: false, kind: 'crash', attempt: s.attempt + 1 }));
+    this.setState((s) => ({ error: undefined, failed: false, kind: 'crash', attempt: { n: s.attempt.n + 1 } }));
   };
 
   private readonly _reload = () => {
@@ -52,6 +53,10 @@ export class PageBoundary extends Component<Props, State> {
   override render(): ReactNode {
     const { error, failed, kind, attempt } = this.state;
     if (failed) return this.props.failure({ kind, error, retry: this._retry, reload: this._reload });
-    return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    return (
+      <LoadAttempt.Provider key={attempt.n} value={attempt}>
+        {this.props.children}
+      </LoadAttempt.Provider>
+    );
   }
 }
