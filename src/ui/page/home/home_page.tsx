@@ -1,17 +1,20 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useAppModels, useI18n } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { retryableLazy } from '../../../core/router/lazy_page';
 import type { MessageKey } from '../../../l10n/messages';
+import { PageBoundary } from '../../../platform/navigator/page_boundary';
 import { HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { LoadingDataView } from '../../widgets/loading_data_view';
+import { pageFailureView } from '../../widgets/page_failure_view';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
 import { DevelopingView } from '../components/common/developing_page';
 import './home_page.css';
 import { PublishPanel } from './publish_panel';
 import { UpdateDialog } from './update_dialog';
 
-const TabMinePage = lazy(() => import('../components/tab_mine/tab_mine_page'));
+const TabMinePage = retryableLazy(() => import('../components/tab_mine/tab_mine_page')).Page;
 
 interface TabItem {
   label: MessageKey;
@@ -102,7 +105,10 @@ export default function HomePage() {
               aria-label={t(item.label)}
               hidden={index !== current}
             >
-              <TabPage index={index} />
+              {/* A tab that fails shows it in its own place; the tab bar stays. */}
+              <PageBoundary failure={pageFailureView}>
+                <TabPage index={index} />
+              </PageBoundary>
             </div>
           ) : null,
         )}
