@@ -1,9 +1,10 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicy } from './src/constant/content_security_policy';
 
 /** Builds for a real backend carry none of the fake backend's files from public/. */
 function dropDemoFiles(mode: string): Plugin {
@@ -22,9 +23,30 @@ function dropDemoFiles(mode: string): Plugin {
   };
 }
 
+/**
+ * Writes the Content-Security-Policy into the built index.html, first in its head, from the same build
+ * settings as the app (defaults as in src/constant/build_settings.ts). The dev server goes without: its
+ * hot reload runs inline scripts.
+ */
+function securityPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const policy = contentSecurityPolicy({
+    apiBaseUrl: env.VITE_API_BASE_URL || '/api',
+    cosDomain: env.VITE_COS_DOMAIN || 'myqcloud.com',
+    imageHost: env.VITE_IMAGE_HOST ?? '',
+  });
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
 // `demo` mode installs the fake backend in the browser; every other mode talks to VITE_API_BASE_URL.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoFiles(mode)],
+  plugins: [react(), dropDemoFiles(mode), securityPolicy(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
