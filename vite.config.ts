@@ -24,7 +24,7 @@ function dropDemoFiles(mode: string): Plugin {
 }
 
 /**
- * Writes the Content-Security-Policy into the built index.html, first in its head, from the same build
+ * Writes the Content-Security-Policy into the built index.html from the same build
  * settings as the app (defaults as in src/constant/build_settings.ts). The dev server goes without: its
  * hot reload runs inline scripts.
  */
@@ -38,9 +38,12 @@ function securityPolicy(mode: string): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
-    ],
+    // Right after the charset, which must stay first, and before anything the page loads.
+    transformIndexHtml: (html) =>
+      html.replace(
+        /(<meta charset="[^"]*"\s*\/?>)/i,
+        `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      ),
   };
 }
 
