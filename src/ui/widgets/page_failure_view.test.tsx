@@ -16,6 +16,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+let broken = true;
+function Throws() {
+  if (broken) throw new Error('boom');
+  return <p>fixed</p>;
+}
+
 function Form() {
   const [text, setText] = useState('');
   return <input aria-label="intro" value={text} onChange={(e) => setText(e.target.value)} />;
@@ -77,11 +83,7 @@ describe('a page that cannot be shown', () => {
   it('keeps a page that throws to its own place', async () => {
     await initPrefs({ language: 'zh' });
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    let broken = true;
-    const Throws = () => {
-      if (broken) throw new Error('boom');
-      return <p>fixed</p>;
-    };
+    broken = true;
     const nav = new StackNavigator();
     nav.start(['/form']);
     render(
