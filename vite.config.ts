@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
-import { contentSecurityPolicy } from './src/constant/content_security_policy';
+import { contentSecurityPolicy } from './src/constant/content_security_policy.ts';
 
 /** Builds for a real backend carry none of the fake backend's files from public/. */
 function dropDemoFiles(mode: string): Plugin {

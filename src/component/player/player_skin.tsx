@@ -3,10 +3,10 @@
 import { Fragment, type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { processModels } from '../../app/app_models';
 import { useObserve } from '../../core/mvvm/use_view_model';
+import { currentLanguage } from '../../l10n/language';
 import { type MessageKey, translate } from '../../l10n/messages';
 import type { VideoPlayer } from '../../platform/video_engine';
 import type { Rect, Size } from '../../platform/video_view';
-import { currentLanguage } from '../../view_model/locale_provider';
 import {
   _duration2String,
   ControlsLayerController,

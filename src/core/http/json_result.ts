@@ -1,3 +1,6 @@
+/** The text of a call that failed to reach the backend or to decode its reply. */
+export const NETWORK_ERROR = '请求网络数据异常';
+
 /** The outcome of one service call; services fill it, pages read it. */
 export class JsonResult<T> {
   success = false;

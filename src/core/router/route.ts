@@ -130,7 +130,7 @@ export const codecs = { text, optText, int, flag, json, jsonText, jsonInt, jsonR
  * a class with neither opens the not-found page after a reload.
  */
 export function argumentOf<T>(type: ArgumentType<T>, rebuild?: (data: unknown) => T): (value: unknown) => T {
-  return (value) => checkArgument(value, type, rebuild ?? type.fromJson?.bind(type));
+  return (value) => checkArgument(value, type, rebuild);
 }
 
 export type QueryCodecs<Q> = { readonly [K in keyof Q]-?: Codec<Q[K]> };
@@ -158,6 +158,8 @@ export interface Route<Q extends object, A, P extends object> {
   readonly argument: ((value: unknown) => A) | undefined;
   /** The route text for these values: path, then "?" and the pairs in declaration order. */
   text(values: Q): string;
+  /** The query values of a request; throws RouteValueError when a value does not fit. */
+  parseQuery(request: RouteRequest): Q;
   /** The page's props from a request; throws RouteValueError when a value does not fit. */
   parse(request: RouteRequest): P;
   /** The lazily loaded page (a failed load is tried again at its next render). */
@@ -190,9 +192,13 @@ export function defineRoute<
       }
       return pairs.length === 0 ? spec.path : `${spec.path}?${pairs.join('&')}`;
     },
-    parse(request: RouteRequest): P {
+    parseQuery(request: RouteRequest): Q {
       const values = {} as Q;
       for (const key of keys) values[key] = query[key].parse(firstValue(request.params, key), key);
+      return values;
+    },
+    parse(request: RouteRequest): P {
+      const values = this.parseQuery(request);
       const argument = spec.argument ? spec.argument(request.arguments) : (undefined as A);
       if (spec.props) return spec.props(values, argument);
       return (spec.argument ? { ...values, args: argument } : values) as unknown as P;

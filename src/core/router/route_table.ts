@@ -143,13 +143,23 @@ export function flag(request: RouteRequest, key: string, truth: string, lowerCas
 }
 
 /** A class of route arguments; one with a static `fromJson` is rebuilt from its data after a reload. */
-export type ArgumentType<T> = (abstract new (...args: never[]) => T) & { fromJson?: (json: unknown) => T };
+export type ArgumentType<T> = abstract new (...args: never[]) => T;
+
+/** The class's static `fromJson`, when it has one. */
+function fromJsonOf(type: object): ((data: unknown) => unknown) | undefined {
+  const fromJson = (type as { fromJson?: unknown }).fromJson;
+  return typeof fromJson === 'function' ? (data) => fromJson.call(type, data) as unknown : undefined;
+}
 
 /**
  * The pushed argument object, which must be an instance of `type`. After a reload it comes back as data and
  * is rebuilt through `rebuild` (by default the class's static `fromJson`); without one it is missing.
  */
-export function checkArgument<T>(value: unknown, type: ArgumentType<T>, rebuild = type.fromJson?.bind(type)): T {
+export function checkArgument<T>(
+  value: unknown,
+  type: ArgumentType<T>,
+  rebuild: ((data: unknown) => unknown) | undefined = fromJsonOf(type),
+): T {
   let found = value;
   if (found instanceof KeptArgument) {
     if (!rebuild) throw new RouteValueError('argument cannot be rebuilt');

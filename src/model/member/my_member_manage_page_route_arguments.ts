@@ -24,7 +24,7 @@ export class MyMemberManagePageRouteArguments {
   static fromJson(json: unknown): MyMemberManagePageRouteArguments {
     const o = asObject(json);
     return new MyMemberManagePageRouteArguments({
-      selectedMembers: asList(o.selectedMembers, MyMemberItemEntity.fromJson),
+      selectedMembers: asList(o.selectedMembers, (m) => MyMemberItemEntity.fromJson(m)),
       canBePicked: asBool(o.canBePicked),
       maxSelectedLength: asOptInt(o.maxSelectedLength),
     });

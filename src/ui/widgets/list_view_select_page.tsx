@@ -1,7 +1,7 @@
 import { useI18n } from '../../app/app_models';
+import type { ListViewSelectItem } from '../../model/common/list_view_select_page_arguments';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
-import type { ListViewSelectItem } from './list_view_select_page_arguments';
 import { MyAppBar } from './my_app_bar';
 
 export interface ListViewSelectPageProps {

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModelsProvider } from '../../app/app_models';
 import { RoamoApp } from '../../app/roamo_app';
+import { mountApp, testModels } from '../../test/app_harness';
 import { initPrefs } from '../../test/helpers';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { mountApp, testModels } from '../page/home/shell_test_harness';
 import WebViewPage, { isOwnHost } from './web_view_page';
 
 beforeEach(async () => {
@@ -12,7 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function show(url: string, titleName: unknown = '攻略') {
+function show(url: string, titleName = '攻略') {
   render(
     <AppModelsProvider models={testModels()}>
       <WebViewPage url={url} titleName={titleName} />
@@ -48,7 +48,7 @@ describe('WebViewPage', () => {
   });
 
   it('opens the fixed fallback page for an empty address', () => {
-    const frame = show('', 7);
+    const frame = show('', '7');
     expect(frame).not.toHaveAttribute('src');
     expect(frame).toHaveAttribute('sandbox', '');
     expect(frame?.getAttribute('srcdoc')).toContain('露漫拉旅行');

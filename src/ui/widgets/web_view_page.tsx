@@ -41,16 +41,10 @@ export function isOwnHost(address: string, domains: readonly string[] = BuildSet
   return domains.some((d) => host === d || host.endsWith(`.${d}`));
 }
 
-/** The title as text; the route hands over whatever JSON value the opener wrote. */
-function titleText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 export interface WebViewPageProps {
   url: string;
-  titleName: unknown;
+  /** The title; the route reads a JSON number or flag as its text. */
+  titleName: string;
 }
 
 /** A web page under a title, in a sandboxed frame. */
@@ -64,7 +58,7 @@ export default function WebViewPage({ url, titleName }: WebViewPageProps) {
   const refused = !empty && address === undefined;
   const asking = fromOutside && address !== undefined && !isOwnHost(address);
   // While asking, the link's own title is not shown: it could pose as the app.
-  const title = asking ? outside('webViewOutsideTitle') : titleText(titleName);
+  const title = asking ? outside('webViewOutsideTitle') : titleName;
   const host = address === undefined ? '' : new URL(address).host;
   const loadingText = t('loading');
 

@@ -4,10 +4,10 @@ import type { CosUploadResult } from '../../model/cos/cos_upload_result';
 import type { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import { ProfileUpdateReq } from '../../model/member/profile_update_req';
 import { type AssetPicker, type PickedAsset, platformAssetPicker } from '../../platform/asset_picker';
-import { CosService } from '../../service/cos_service';
 import { MemberService } from '../../service/member/member_service';
 import { PermissionCheckUtil } from '../../utils/permission_util';
-import { DEFAULT_REGION, ProvinceCityTown } from '../../utils/province_city_town';
+import { uploadSingleFileToCos } from '../cos/upload_photo_form_gallery_util';
+import { DEFAULT_REGION, ProvinceCityTown } from './province_city_town';
 
 /** Which picture a pick changes, and the store folder it goes to. */
 export type ProfilePicture = 'avatar' | 'cover';
@@ -45,7 +45,7 @@ export interface ProfileServices {
 function defaultServices(): ProfileServices {
   return {
     memberService: new MemberService(),
-    upload: (asset, folder) => new CosService().uploadSingleFileToCos(asset, folder),
+    upload: (asset, folder) => uploadSingleFileToCos(asset, folder),
     photoPermission: () => PermissionCheckUtil.photoPermissionDialog(),
     picker: () => platformAssetPicker.sdk,
     regions: () => new ProvinceCityTown(),

@@ -13,7 +13,7 @@ export default function NotFindPage() {
   return (
     <div className="page">
       <MyAppBar centeredTitle="404" titleStyle={{ fontSize: 18, fontWeight: 'bold' }} />
-      <div className="page-body center page-failure" role="alert">
+      <div className="page-body center page-failure">
         <img src="/assets/images/common/404.svg" width={200} height={100} alt="404" />
         <h2 className="page-failure-title">{t('pageFailureNotFound')}</h2>
         <p className="page-failure-hint">{t('pageFailureNotFoundHint')}</p>

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useI18n, useMember } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { useRoute } from '../../../platform/navigator/navigator_view';
-import type { PageProps } from '../../../router/page_props';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
 import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
@@ -29,7 +28,7 @@ const PASSWORD_VISIBLE = '/assets/images/login/password_visible.svg';
 const PASSWORD_HIDDEN = '/assets/images/login/password_hidden.svg';
 
 /** Logs a member in with phone number and password. */
-export default function PwdLoginPage({ phone: initialPhone, agreePolicy }: PageProps['PwdLoginPage']) {
+export default function PwdLoginPage({ phone: initialPhone, agreePolicy }: { phone: string; agreePolicy: boolean }) {
   const { t } = useI18n();
   const { navigator } = useRoute();
   const member = useMember();

@@ -4,8 +4,8 @@ import { type ReactNode, useRef } from 'react';
 import { useI18n } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { CredentialType, FormSex } from '../../../model/member/add_member_entity';
+import type { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
-import type { PageProps } from '../../../router/page_props';
 import {
   AddMemberViewModel,
   BIRTH_DATE_FORMAT,
@@ -18,7 +18,7 @@ import './member.css';
 const ICONS = '/assets/images/common';
 
 /** Adds a traveller, or edits or removes the one given. */
-export default function AddMemberPage({ isEdit, member }: PageProps['AddMemberPage']) {
+export default function AddMemberPage({ isEdit, member }: { isEdit: string; member: MyMemberItemEntity | undefined }) {
   const { t } = useI18n();
   const route = useOptionalRoute();
   const vm = useViewModel(() => new AddMemberViewModel(isEdit === 'yes', member));

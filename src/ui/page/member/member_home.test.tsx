@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { otherMemberFixture, resetOtherMembers } from '../../../../fake_backend/other_member';
+import { openRoute, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { openRoute, stackNames } from './member_test_harness';
 
 const PROFILE = `${API}/member/member`;
 
@@ -99,7 +99,9 @@ describe('MemberHomePage', () => {
   it('an id that is not a number sends nothing and shows the failure', async () => {
     const seen = recordRequests();
     openRoute('/memberHome?id=abc');
-    expect(await screen.findByRole('alert')).toHaveTextContent('请求网络数据异常 getMemberProfile');
+    expect(await screen.findByText('请求网络数据异常 getMemberProfile')).toHaveAttribute('role', 'alert');
+    // The list's first page failed too: its error offers a retry.
+    expect(screen.getByText('请求网络数据异常 getMemberInspiration')).toBeInTheDocument();
     expect(seen).toHaveLength(0);
   });
 });

@@ -5,8 +5,8 @@ import { setScenario } from '../../../../fake_backend/scenario';
 import { resetTravellers } from '../../../../fake_backend/traveller';
 import { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../../../model/member/my_member_manage_page_route_arguments';
+import { openRoute, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { openRoute, stackNames } from './member_test_harness';
 
 beforeEach(async () => {
   resetTravellers();

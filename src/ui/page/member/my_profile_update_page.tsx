@@ -3,6 +3,11 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { useAppModels, useI18n } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { InputTextPageArgumentsData } from '../../../model/common/input_text_page_arguments';
+import {
+  ListViewSelectItem,
+  ListViewSelectPageArgumentsData,
+} from '../../../model/common/list_view_select_page_arguments';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setHeight, setWidth } from '../../../utils/screen_util';
 import {
@@ -11,8 +16,6 @@ import {
 } from '../../../view_model/profile/my_profile_update_view_model';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ClickItem } from '../../widgets/click_item';
-import { InputTextPageArgumentsData } from '../../widgets/input_text_page_arguments';
-import { ListViewSelectItem, ListViewSelectPageArgumentsData } from '../../widgets/list_view_select_page_arguments';
 import { LoadImage } from '../../widgets/load_image';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { showRegionPicker } from '../../widgets/region_picker';
