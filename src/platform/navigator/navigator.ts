@@ -118,6 +118,9 @@ export interface HistoryPort {
 
 type Listener = () => void;
 
+/** Whether a page may close: true or false at once, or the answer of a question to the user. */
+export type PopGuard = () => boolean | Promise<boolean>;
+
 /** What the address bar may show of a route text: a phone number stays out of it. */
 export function routeUrl(name: string): string {
   const path = name.startsWith('/') ? name : `/${name}`;
@@ -138,6 +141,8 @@ export class StackNavigator {
   private _history: HistoryPort | undefined;
   private _ignoreMoves = 0;
   private _unlisten: (() => void) | undefined;
+  private readonly _guards = new Map<number, PopGuard>();
+  private _asking = false;
 
   /** Every entry, bottom first, including a page still sliding out. */
   get entries(): readonly StackEntry[] {
@@ -221,11 +226,44 @@ export class StackNavigator {
     return this.stack.length > 1;
   }
 
-  /** Closes the top page with a value; the first page is never closed. */
+  /**
+   * Lets the page of `entryId` hold the user back (unsaved edits): `guard` gives true to let the page close,
+   * at once or after asking. It is asked by back (in the app and the browser's), not by closing in code
+   * after a save or a flow. Gives the function that removes it.
+   */
+  guardPop(entryId: number, guard: PopGuard): () => void {
+    this._guards.set(entryId, guard);
+    return () => {
+      if (this._guards.get(entryId) === guard) this._guards.delete(entryId);
+    };
+  }
+
+  /** Closes the top page with a value; the first page is never closed. A page's guard may hold it back. */
   pop(value?: unknown): boolean {
     if (!this.canPop()) return false;
-    this._popEntries(1, [value]);
+    const top = this.current!;
+    const guard = this._guards.get(top.id);
+    // While the page asks, further backs wait for its answer.
+    if (guard && this._asking) return true;
+    const allowed = guard ? guard() : true;
+    if (allowed === true) {
+      this._popEntries(1, [value]);
+      return true;
+    }
+    if (allowed === false) return false;
+    void this._afterAsking(top, allowed, () => this._popEntries(1, [value]));
     return true;
+  }
+
+  private async _afterAsking(top: StackEntry, answer: Promise<boolean>, leave: () => void): Promise<void> {
+    this._asking = true;
+    try {
+      const ok = await answer.catch(() => false);
+      // Only the page that asked, and only while it is still on top.
+      if (ok && this.current === top) leave();
+    } finally {
+      this._asking = false;
+    }
   }
 
   /** Closes pages from the top until `keep` holds for the top one. */
@@ -290,6 +328,17 @@ export class StackNavigator {
       return;
     }
     const top = this.stack.length - 1;
+    const topEntry = this.current;
+    const guard = topEntry ? this._guards.get(topEntry.id) : undefined;
+    const allowed = index < top && guard ? (this._asking ? false : guard()) : true;
+    if (allowed !== true && topEntry) {
+      // The browser has moved back already: step forward again while the page decides.
+      const count = top - index;
+      this._ignoreMoves++;
+      this._history?.go(count);
+      if (allowed !== false) void this._afterAsking(topEntry, allowed, () => this._popEntries(count, []));
+      return;
+    }
     if (index < top) {
       this._popEntries(top - index, [], true);
     } else if (index > top) {

@@ -1,6 +1,15 @@
-import { createContext, type ReactNode, Suspense, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import './navigator.css';
-import type { RouteSettings, StackEntry, StackNavigator } from './navigator';
+import type { PopGuard, RouteSettings, StackEntry, StackNavigator } from './navigator';
 import { PageBoundary, type PageFailureView } from './page_boundary';
 
 export interface RouteContextValue {
@@ -8,6 +17,8 @@ export interface RouteContextValue {
   settings: RouteSettings;
   /** True while this page is the top of the stack. */
   isCurrent: boolean;
+  /** The page's entry on the stack. */
+  entryId: number;
 }
 
 const RouteContext = createContext<RouteContextValue | undefined>(undefined);
@@ -22,6 +33,22 @@ export function useRoute(): RouteContextValue {
 /** The route of the calling view, or undefined outside a navigator (tests of single views). */
 export function useOptionalRoute(): RouteContextValue | undefined {
   return useContext(RouteContext);
+}
+
+/**
+ * Lets the calling page hold back (in the app and with the browser's back button) while `guard` says so;
+ * the latest `guard` is asked each time. Outside a navigator it does nothing.
+ */
+export function usePopGuard(guard: PopGuard): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  const navigator = route?.navigator;
+  const entryId = route?.entryId;
+  useEffect(() => {
+    if (!navigator || entryId === undefined) return;
+    return navigator.guardPop(entryId, () => latest.current());
+  }, [navigator, entryId]);
 }
 
 interface Props {
@@ -84,8 +111,8 @@ function NavigatorPage({
   isCurrent: boolean;
 }) {
   const context = useMemo(
-    () => ({ navigator, settings: entry.settings, isCurrent }),
-    [navigator, entry.settings, isCurrent],
+    () => ({ navigator, settings: entry.settings, isCurrent, entryId: entry.id }),
+    [navigator, entry.settings, isCurrent, entry.id],
   );
   const kind = entry.transition.kind;
   const className = [

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { PageState } from '../../core/mvvm/page_state';
 import type { CosUploadResult } from '../../model/cos/cos_upload_result';
 import type { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import { ProfileUpdateReq } from '../../model/member/profile_update_req';
@@ -29,6 +30,8 @@ type Field = keyof ProfileValues;
 export interface ProfileMember {
   readonly myProfile: MemberProfileEntity | undefined;
   readonly phoneHidden: string;
+  /** Why the profile did not load, when it did not. */
+  readonly profileMessage?: string | undefined;
   refreshData(): Promise<void>;
 }
 
@@ -76,13 +79,13 @@ export type PictureOutcome = 'changed' | 'cancelled' | 'failed';
  * A value the user did not change is sent exactly as it was loaded.
  */
 export class MyProfileUpdateViewModel extends BaseViewModel {
-  private readonly _loaded: ProfileValues;
-  private readonly _loginName: string | undefined;
-  private readonly _email: string | undefined;
-  private readonly _showAgePolicy: string | undefined;
-  private readonly _hasProfile: boolean;
-  private readonly _phoneHidden: string;
-  private readonly _edited: Partial<ProfileValues> = {};
+  private _loaded!: ProfileValues;
+  private _loginName: string | undefined;
+  private _email: string | undefined;
+  private _showAgePolicy: string | undefined;
+  private _hasProfile = false;
+  private _phoneHidden = '';
+  private _edited: Partial<ProfileValues> = {};
   private readonly _services: ProfileServices;
   private _regions: Pick<ProvinceCityTown, 'pickerData' | 'loaded'> | undefined;
   /** The picture whose upload is under way. */
@@ -96,10 +99,20 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
   ) {
     super();
     this._services = { ...defaultServices(), ...services };
-    // Read once: later changes of the member do not reach an open editor.
-    const p = _member.myProfile;
+    this._take();
+  }
+
+  /**
+   * Reads the member's profile. Read once: later changes of the member do not reach an open editor. Without
+   * one the editor shows the failure with a retry and cannot be saved.
+   */
+  private _take(): void {
+    const p = this._member.myProfile;
     this._hasProfile = p !== undefined;
-    this._phoneHidden = _member.phoneHidden;
+    this._phoneHidden = this._member.phoneHidden;
+    this._edited = {};
+    this.pageState = p ? PageState.hasData : PageState.error;
+    this.message = p ? undefined : this._member.profileMessage;
     this._loaded = {
       nickName: p?.nickName,
       gender: p?.gender,
@@ -112,6 +125,27 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
     this._loginName = p?.loginName;
     this._email = p?.email;
     this._showAgePolicy = p?.showAgePolicy;
+  }
+
+  /** Asks for the profile again after a failed load. */
+  async retry(): Promise<void> {
+    if (this._hasProfile) return;
+    this.pageState = PageState.loading;
+    this.notifyListeners();
+    await this._member.refreshData();
+    if (this.disposed) return;
+    this._take();
+    this.notifyListeners();
+  }
+
+  /** The profile came in, so the form may be saved. */
+  get ready(): boolean {
+    return this._hasProfile;
+  }
+
+  /** Some value differs from the loaded one: leaving asks first. */
+  get dirty(): boolean {
+    return (Object.keys(this._edited) as Field[]).some((key) => !Object.is(this._edited[key], this._loaded[key]));
   }
 
   private _value<K extends Field>(key: K): ProfileValues[K] {
@@ -267,8 +301,14 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
     this.saving = true;
     this.notifyListeners();
     try {
-      const saved = (await this._services.memberService.updateProfile(this.buildRequest())) > 0;
-      if (saved) void this._member.refreshData();
+      const request = this.buildRequest();
+      const saved = (await this._services.memberService.updateProfile(request)) > 0;
+      if (saved) {
+        // What was saved is what is loaded now: nothing left to lose on leaving.
+        this._loaded = { ...this._loaded, ...this._edited };
+        this._edited = {};
+        void this._member.refreshData();
+      }
       return saved;
     } finally {
       this.saving = false;
