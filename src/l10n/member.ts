@@ -35,6 +35,7 @@ export const memberMessages = defineMessages(
     memberHomeFollowing: '关注',
     memberHomeFollowers: '粉丝',
     memberHomeMessage: '私信',
+    memberHomeChatLater: '稍后开放...',
   },
   {
     travellerManageTitle: 'Friends management',
@@ -69,5 +70,6 @@ export const memberMessages = defineMessages(
     memberHomeFollowing: 'Following',
     memberHomeFollowers: 'Followers',
     memberHomeMessage: 'Message',
+    memberHomeChatLater: '稍后开放...',
   },
 );
