@@ -9,6 +9,7 @@ import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { MyMemberViewModel } from '../../../view_model/member/my_member_view_model';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import { PageStateView } from '../../widgets/page_state_view';
 import './member.css';
 
 const ICONS = '/assets/images/common';
@@ -64,24 +65,33 @@ export default function MyMemberManagePage({ args }: { args: MyMemberManagePageR
         onActionPressed={done}
         onBack={done}
       />
-      <div className="page-body traveller-list">
-        {vm.pageState === PageState.hasData && current && (
-          <section className="traveller-card" aria-label={t('travellerCurrentUser')}>
+      {vm.pageState === PageState.error ? (
+        // A list that did not load is a failure with a retry, not an empty list.
+        <div className="page-body center">
+          <PageStateView state={PageState.error} message={vm.message} onRetry={() => void vm.getMyMember()}>
+            {null}
+          </PageStateView>
+        </div>
+      ) : (
+        <div className="page-body traveller-list">
+          {vm.pageState === PageState.hasData && current && (
+            <section className="traveller-card" aria-label={t('travellerCurrentUser')}>
+              <div className="traveller-card-head">
+                <img src={`${ICONS}/icon_user.svg`} alt="" />
+                {t('travellerCurrentUser')}
+              </div>
+              {row(current, 0)}
+            </section>
+          )}
+          <section className="traveller-card" aria-label={t('travellerOthers')}>
             <div className="traveller-card-head">
-              <img src={`${ICONS}/icon_user.svg`} alt="" />
-              {t('travellerCurrentUser')}
+              <img src={`${ICONS}/icon_user_add.svg`} alt="" />
+              {t('travellerOthers')}
             </div>
-            {row(current, 0)}
+            {others.map((m, i) => row(m, i + 1))}
           </section>
-        )}
-        <section className="traveller-card" aria-label={t('travellerOthers')}>
-          <div className="traveller-card-head">
-            <img src={`${ICONS}/icon_user_add.svg`} alt="" />
-            {t('travellerOthers')}
-          </div>
-          {others.map((m, i) => row(m, i + 1))}
-        </section>
-      </div>
+        </div>
+      )}
       <div className="traveller-bottom">
         <Button block color="primary" onClick={() => void openEditor()}>
           {`${t('travellerAdd')}+`}
