@@ -70,6 +70,21 @@ export class AddMemberViewModel extends BaseViewModel {
       this.contact = member.contact ?? '';
       this.sex = asOptInt(member.sex) === 0 ? 1 : 0;
     }
+    this._start = this._fields();
+  }
+
+  private readonly _start: string;
+  // Saved or removed: nothing left to lose on leaving.
+  private _done = false;
+
+  private _fields(): string {
+    const { credentialType, birthdate, customerName, credentialNumber, contact, sex } = this;
+    return JSON.stringify([credentialType, birthdate, customerName, credentialNumber, contact, sex]);
+  }
+
+  /** Something was typed or picked that is not saved: leaving asks first. */
+  get dirty(): boolean {
+    return !this._done && this._fields() !== this._start;
   }
 
   update(
@@ -111,6 +126,7 @@ export class AddMemberViewModel extends BaseViewModel {
     this._setBusy(true);
     try {
       const result = await this.service.addOrEditMember(this.buildEntity().toJson());
+      if (result.success) this._done = true;
       return result.success ? { kind: 'saved' } : { kind: 'failed', message: result.message };
     } finally {
       this._setBusy(false);
@@ -123,6 +139,7 @@ export class AddMemberViewModel extends BaseViewModel {
     this._setBusy(true);
     try {
       const result = await this.service.delMember({ ids: this.id === undefined ? [] : [this.id] });
+      if (result.success) this._done = true;
       return result.success ? { kind: 'removed' } : { kind: 'failed', message: result.message };
     } finally {
       this._setBusy(false);
