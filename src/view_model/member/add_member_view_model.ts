@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { BusyGuard } from '../../core/mvvm/busy_guard';
 import type { MessageKey } from '../../l10n/messages';
 import { AddMemberEntity, type CredentialType, type FormSex } from '../../model/member/add_member_entity';
 import type { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
@@ -42,8 +43,7 @@ type TravellerEdits = Pick<TravellerService, 'addOrEditMember' | 'delMember'>;
 export class AddMemberViewModel extends BaseViewModel {
   readonly isEdit: boolean;
   credentialType: CredentialType = 0;
-  /** A save or a removal is under way. */
-  busy = false;
+  private readonly _guard = new BusyGuard();
   readonly id: number | undefined;
   readonly memberId: number | undefined;
   birthdate = '';
@@ -118,36 +118,38 @@ export class AddMemberViewModel extends BaseViewModel {
     return undefined;
   }
 
-  /** Saves the form; sets `busy` at once, before anything is awaited. */
+  /** A save or a removal is under way. */
+  get busy(): boolean {
+    return this._guard.busy;
+  }
+
+  /** Saves the form; `busy` at once, before anything is awaited. */
   async submit(): Promise<SaveOutcome> {
     if (this.busy) return { kind: 'busy' };
     const invalid = this.validate();
     if (invalid) return { kind: 'invalid', messageKey: invalid };
-    this._setBusy(true);
-    try {
+    return this._guarded(async () => {
       const result = await this.service.addOrEditMember(this.buildEntity().toJson());
       if (result.success) this._done = true;
       return result.success ? { kind: 'saved' } : { kind: 'failed', message: result.message };
-    } finally {
-      this._setBusy(false);
-    }
+    });
   }
 
   /** Removes the traveller; the page asks for confirmation first. */
   async remove(): Promise<RemoveOutcome> {
-    if (this.busy) return { kind: 'busy' };
-    this._setBusy(true);
-    try {
+    return this._guarded(async () => {
       const result = await this.service.delMember({ ids: this.id === undefined ? [] : [this.id] });
       if (result.success) this._done = true;
       return result.success ? { kind: 'removed' } : { kind: 'failed', message: result.message };
-    } finally {
-      this._setBusy(false);
-    }
+    });
   }
 
-  private _setBusy(value: boolean): void {
-    this.busy = value;
+  /** One save or removal at a time; the page sees `busy` change. */
+  private async _guarded<T>(send: () => Promise<T>): Promise<T | { kind: 'busy' }> {
+    const run = this._guard.run(send);
     this.notifyListeners();
+    const outcome = await run;
+    this.notifyListeners();
+    return outcome ?? { kind: 'busy' };
   }
 }

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
 import type { CosUploadResult } from '../../model/cos/cos_upload_result';
 import type { MemberProfileEntity } from '../../model/member/member_profile_entity';
@@ -90,8 +91,7 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
   private _regions: Pick<ProvinceCityTown, 'pickerData' | 'loaded'> | undefined;
   /** The picture whose upload is under way. */
   uploading: ProfilePicture | undefined = undefined;
-  /** True while a save is under way. */
-  saving = false;
+  private readonly _saveGuard = new BusyGuard();
 
   constructor(
     private readonly _member: ProfileMember,
@@ -294,13 +294,19 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
     return req;
   }
 
-  /** Sends every field; true when saved, after which the member model reloads. */
-  async save(): Promise<boolean> {
+  /** True while a save is under way. */
+  get saving(): boolean {
+    return this._saveGuard.busy;
+  }
+
+  /**
+   * Sends every field; true when saved, after which the member model reloads; undefined for a second tap
+   * while a save runs (nothing is sent).
+   */
+  async save(): Promise<boolean | undefined> {
     // Without a loaded profile every untouched field would go out empty and wipe the stored one.
-    if (this.saving || !this._hasProfile) return false;
-    this.saving = true;
-    this.notifyListeners();
-    try {
+    if (!this._hasProfile) return false;
+    const run = this._saveGuard.run(async () => {
       const request = this.buildRequest();
       const saved = (await this._services.memberService.updateProfile(request)) > 0;
       if (saved) {
@@ -310,9 +316,10 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
         void this._member.refreshData();
       }
       return saved;
-    } finally {
-      this.saving = false;
-      this.notifyListeners();
-    }
+    });
+    this.notifyListeners();
+    const saved = await run;
+    this.notifyListeners();
+    return saved;
   }
 }

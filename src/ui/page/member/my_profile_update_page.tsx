@@ -91,9 +91,10 @@ export default function MyProfileUpdatePage() {
   };
 
   const save = async () => {
-    if (!vm.ready) return;
+    if (!vm.ready || vm.saving) return;
     Toast.show({ icon: 'loading', content: t('profileSaving'), duration: 0, maskClickable: false });
     const saved = await vm.save();
+    if (saved === undefined) return;
     // Replaces the loading toast.
     Toast.show({ content: saved ? t('profileSaved') : t('profileUpdateFailed') });
   };
