@@ -4,6 +4,7 @@ import { RoamoApp } from './app/roamo_app';
 import type { AppConfig } from './constant/app_config';
 import { BuildSettings } from './constant/build_settings';
 import { Session } from './core/session/session';
+import { appMessages } from './l10n/app';
 import { isIOS } from './platform/device';
 import { platformQiyu } from './platform/qiyu';
 import { platformUmeng } from './platform/umeng';
@@ -36,7 +37,7 @@ export class MainComm {
     // 1. The UI binding is the page itself; nothing to prepare.
     await step('preferences', () => SpUtil.getInstance());
     if (isIOS()) {
-      await step('chat', () => platformQiyu.sdk.register(BuildSettings.qiyuAppKey, '露漫拉旅行'));
+      await step('chat', () => platformQiyu.sdk.register(BuildSettings.qiyuAppKey, appMessages.zh.appTitle));
     }
     // 4. The image cache is the browser's own; its limit is not ours to set.
     const member = new MemberViewModel();

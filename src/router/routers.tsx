@@ -4,7 +4,7 @@ import { type AnyRoute, collectRoutes } from '../core/router/route';
 import type { RouteTable } from '../core/router/route_table';
 
 // Every feature declares its routes in its own routes.ts; nothing central lists them.
-const featureRouteModules = import.meta.glob('../ui/page/*/routes.ts', { eager: true });
+const featureRouteModules = import.meta.glob('../ui/page/**/routes.ts', { eager: true });
 
 const NotFindPage = retryableLazy(() => import('../ui/page/404/not_find_page')).Page;
 

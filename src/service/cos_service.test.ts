@@ -2,7 +2,7 @@ import { File as NodeFile } from 'node:buffer';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fake_backend/node';
-import { COS_ANY_OBJECT, clearCosObjects, cosCreditFixture, storedCosObjects } from '../../fake_backend/oss';
+import { COS_ANY_OBJECT, cosCreditFixture, storedCosObjects } from '../../fake_backend/oss';
 import type { LocalFile } from '../component/tencent_cos/cos_client';
 import { HttpUtil } from '../core/http/http_util';
 import { FileAsset } from '../platform/asset_picker';
@@ -33,7 +33,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  clearCosObjects();
 });
 
 describe('CosService.getCosCredit', () => {

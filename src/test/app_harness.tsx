@@ -4,16 +4,17 @@ import { Toast } from 'antd-mobile';
 import { vi } from 'vitest';
 import { type AppModels, AppModelsProvider } from '../app/app_models';
 import { RouteTable } from '../core/router/route_table';
+import { Session } from '../core/session/session';
 import { LoginStatusEvent, loginStatusEventBus, TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import { StackNavigator, Transitions } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { Application } from '../router/application';
 import { Routers } from '../router/routers';
-import { SpUtil } from '../utils/sp_util';
 import { AppVersionViewModel } from '../view_model/app_version_view_model';
 import { LocaleProvider } from '../view_model/locale_provider';
 import { MemberViewModel } from '../view_model/member_view_model';
 import { MessageCenterViewModel } from '../view_model/message_center_view_model';
+import { pollForResults } from './helpers';
 
 export function testModels(overrides: Partial<AppModels> = {}): AppModels {
   return {
@@ -31,8 +32,11 @@ export interface MountOptions {
   homeShell?: React.ReactNode;
 }
 
+type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
 /** Mounts the app's navigator and route table with `first` as the first page(s) ("/" is the shell). */
 export function mountApp(first: string | string[], { models = testModels(), homeShell }: MountOptions = {}) {
+  pollForResults();
   const router = new RouteTable();
   Routers.configureRoutes(router);
   if (homeShell !== undefined) router.define('/', () => homeShell);
@@ -76,7 +80,7 @@ export class StubMember extends MemberViewModel {
     super();
   }
   override async refreshData(): Promise<void> {
-    this._journal.push(`refresh:${SpUtil.getString('access-token')}`);
+    this._journal.push(`refresh:${Session.token}`);
   }
 }
 
@@ -103,11 +107,7 @@ export function loadingShowing(): boolean {
   return lastClear < shows[lastShow]!;
 }
 
-type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
 export function renderLoginApp(routes: string[]) {
-  // The kit's toasts render outside React's test scheduler; the tests poll for their results instead.
-  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
   // jsdom has no media playback.
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});

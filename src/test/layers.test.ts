@@ -21,6 +21,7 @@ describe('layers', () => {
   it.each([
     ['ui/page/member/member_home.tsx', 'ui'],
     ['ui/page/member/routes.ts', 'routes'],
+    ['ui/page/index/mall/routes.ts', 'routes'],
     ['view_model/member_view_model.ts', 'view_model'],
     ['core/http/http_util.ts', 'http'],
     ['core/http/json_result.ts', 'core'],

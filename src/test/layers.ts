@@ -25,7 +25,7 @@ export const layers: readonly Layer[] = [
   // A feature's route declarations: light, only codecs and argument records; pages load lazily.
   {
     name: 'routes',
-    files: /^ui\/page\/[^/]+\/routes\.ts$/,
+    files: /^ui\/page\/.+\/routes\.ts$/,
     imports: ['model', 'records', 'core', 'bottom'],
     loads: ['ui'],
   },

@@ -37,7 +37,7 @@ export default function ListViewSelectPage({ title, items, selectedValue }: List
                 alignItems: 'center',
                 height: setHeight(64),
                 padding: '0 16px',
-                borderTop: index === 0 ? undefined : '0.6px solid #eeeeee',
+                borderTop: index === 0 ? undefined : '0.6px solid var(--app-line-light)',
                 cursor: 'pointer',
               }}
             >

@@ -67,7 +67,7 @@ export function MyAppBar({
               testId="actionName"
               text={actionText}
               fontSize={setSp(14)}
-              textColor="#FF5722"
+              textColor="var(--app-orange)"
               backgroundColor="transparent"
               minWidth={60}
               minHeight={36}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModelsProvider } from '../../app/app_models';
 import { RoamoApp } from '../../app/roamo_app';
 import { mountApp, testModels } from '../../test/app_harness';
-import { initPrefs } from '../../test/helpers';
+import { initPrefs, pollForResults } from '../../test/helpers';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import WebViewPage, { isOwnHost } from './web_view_page';
 
@@ -13,6 +13,8 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function show(url: string, titleName = '攻略') {
+  // The loading toast renders on its own root.
+  pollForResults();
   render(
     <AppModelsProvider models={testModels()}>
       <WebViewPage url={url} titleName={titleName} />

@@ -1,7 +1,9 @@
 import { Button, NavBar, Toast } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useI18n, useMessages } from '../../app/app_models';
+import { AppColors } from '../../constant/app_colors';
 import { BuildSettings } from '../../constant/build_settings';
+import { appMessages } from '../../l10n/app';
 import { webViewMessages } from '../../l10n/web_view';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -11,7 +13,7 @@ import './widgets.css';
 const FALLBACK_PAGE =
   '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
   '<body style="margin:0;display:flex;align-items:center;justify-content:center;height:100vh;' +
-  'font-family:sans-serif;color:#999">露漫拉旅行</body>';
+  `font-family:sans-serif;color:${AppColors.textSecondary.css}">${appMessages.zh.appTitle}</body>`;
 
 /** The address when it is a web address (http or https); anything else is never loaded. */
 export function webAddress(url: string): string | undefined {
@@ -73,7 +75,7 @@ export default function WebViewPage({ url, titleName }: WebViewPageProps) {
     <div className="page">
       <NavBar
         onBack={() => NavigatorUtil.goBack()}
-        style={{ background: '#fff', '--height': '48px' } as React.CSSProperties}
+        style={{ background: 'var(--app-white)', '--height': '48px' } as React.CSSProperties}
       >
         <span className="web-view-title">{title}</span>
         {host !== '' ? <span className="web-view-host">{host}</span> : null}

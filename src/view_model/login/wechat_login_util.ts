@@ -68,10 +68,10 @@ export class WechatLoginSubscription {
         await this._agreed(response.code, feedback);
         break;
       case -4:
-        feedback.toast('用户拒绝授权');
+        feedback.toast(loginText('wechatAuthDenied'));
         break;
       case -2:
-        feedback.toast('用户取消授权');
+        feedback.toast(loginText('wechatAuthCancelled'));
         break;
       default:
         break;
@@ -83,8 +83,8 @@ export class WechatLoginSubscription {
       feedback.toast(loginText('loginWechatIncomplete'));
       return;
     }
-    feedback.toast('用户同意授权成功');
-    feedback.loading('正在登录...', false);
+    feedback.toast(loginText('wechatAuthGranted'));
+    feedback.loading(loginText('wechatSigningIn'), false);
     try {
       const result = await this._service.getWechatUser(code);
       const user = result.data;

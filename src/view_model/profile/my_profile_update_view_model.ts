@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
+import { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { FormModel } from '../../core/mvvm/form_model';
 import { PageState } from '../../core/mvvm/page_state';
+import { profileMessages } from '../../l10n/profile';
 import type { CosUploadResult } from '../../model/cos/cos_upload_result';
 import type { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import { ProfileUpdateReq } from '../../model/member/profile_update_req';
@@ -80,18 +82,17 @@ export type PictureOutcome = 'changed' | 'cancelled' | 'failed';
  * A value the user did not change is sent exactly as it was loaded.
  */
 export class MyProfileUpdateViewModel extends BaseViewModel {
-  private _loaded!: ProfileValues;
+  /** The loaded and the edited values; without a profile it never loads, so it cannot be sent. */
+  readonly form: FormModel<ProfileValues>;
   private _loginName: string | undefined;
   private _email: string | undefined;
   private _showAgePolicy: string | undefined;
   private _hasProfile = false;
   private _phoneHidden = '';
-  private _edited: Partial<ProfileValues> = {};
   private readonly _services: ProfileServices;
   private _regions: Pick<ProvinceCityTown, 'pickerData' | 'loaded'> | undefined;
   /** The picture whose upload is under way. */
   uploading: ProfilePicture | undefined = undefined;
-  private readonly _saveGuard = new BusyGuard();
 
   constructor(
     private readonly _member: ProfileMember,
@@ -99,21 +100,22 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
   ) {
     super();
     this._services = { ...defaultServices(), ...services };
-    this._take();
+    const values = this._take();
+    this.form = new FormModel(values);
+    if (this._hasProfile) this.form.load(values);
+    this.disposables.add(this.form.subscribe(() => this.notifyListeners()));
   }
 
   /**
    * Reads the member's profile. Read once: later changes of the member do not reach an open editor. Without
-   * one the editor shows the failure with a retry and cannot be saved.
+   * one the editor shows the failure with a retry, and the form never loads, so it cannot be sent (every
+   * untouched field would go out empty and wipe the stored one).
    */
-  private _take(): void {
+  private _take(): ProfileValues {
     const p = this._member.myProfile;
     this._hasProfile = p !== undefined;
     this._phoneHidden = this._member.phoneHidden;
-    this._edited = {};
-    this.pageState = p ? PageState.hasData : PageState.error;
-    this.message = p ? undefined : this._member.profileMessage;
-    this._loaded = {
+    const values: ProfileValues = {
       nickName: p?.nickName,
       gender: p?.gender,
       dob: p?.dob,
@@ -125,6 +127,11 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
     this._loginName = p?.loginName;
     this._email = p?.email;
     this._showAgePolicy = p?.showAgePolicy;
+    // The first time the form is made from these values afterwards.
+    if (p) this.form?.load(values);
+    this.pageState = p ? PageState.hasData : PageState.error;
+    this.message = p ? undefined : this._member.profileMessage;
+    return values;
   }
 
   /** Asks for the profile again after a failed load. */
@@ -140,27 +147,31 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
 
   /** The profile came in, so the form may be saved. */
   get ready(): boolean {
-    return this._hasProfile;
+    return this.form.ready;
   }
 
   /** Some value differs from the loaded one: leaving asks first. */
   get dirty(): boolean {
-    return (Object.keys(this._edited) as Field[]).some((key) => !Object.is(this._edited[key], this._loaded[key]));
+    return this.form.dirty;
   }
 
   private _value<K extends Field>(key: K): ProfileValues[K] {
-    return key in this._edited ? (this._edited[key] as ProfileValues[K]) : this._loaded[key];
+    return this.form.values[key];
   }
 
   private _set<K extends Field>(key: K, value: ProfileValues[K]): void {
-    this._edited[key] = value;
-    this.notifyListeners();
+    this.form.set(key, value);
+  }
+
+  /** True while a save is under way. */
+  get saving(): boolean {
+    return this.form.submitting;
   }
 
   // What the page shows.
 
   get nickName(): string {
-    if (!this._hasProfile) return '未登录';
+    if (!this._hasProfile) return profileMessages.text('profileNotLoggedIn');
     return this._value('nickName') ?? this._phoneHidden;
   }
 
@@ -278,25 +289,20 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
   }
 
   /** The body of a save: changed values as changed, every other one as it was loaded. */
-  buildRequest(): ProfileUpdateReq {
-    const req = new ProfileUpdateReq();
-    req.cover = this._value('cover');
-    req.avatar = this._value('avatar');
-    req.nickName = this._value('nickName');
-    req.gender = this._value('gender');
-    req.dob = this._value('dob');
-    req.city = this._value('city');
-    req.profile = this._value('profile');
-    // Not editable here: the member's own choice goes back, "All" only when there was none.
-    req.showAgePolicy = this._showAgePolicy ?? 'All';
-    req.loginName = this._loginName;
-    req.email = this._email;
-    return req;
-  }
-
-  /** True while a save is under way. */
-  get saving(): boolean {
-    return this._saveGuard.busy;
+  buildRequest(values: Readonly<ProfileValues> = this.form.values): ProfileUpdateReq {
+    return new ProfileUpdateReq({
+      cover: values.cover,
+      avatar: values.avatar,
+      nickName: values.nickName,
+      gender: values.gender,
+      dob: values.dob,
+      city: values.city,
+      profile: values.profile,
+      // Not editable here: the member's own choice goes back, "All" only when there was none.
+      showAgePolicy: this._showAgePolicy ?? 'All',
+      loginName: this._loginName,
+      email: this._email,
+    });
   }
 
   /**
@@ -304,22 +310,13 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
    * while a save runs (nothing is sent).
    */
   async save(): Promise<boolean | undefined> {
-    // Without a loaded profile every untouched field would go out empty and wipe the stored one.
-    if (!this._hasProfile) return false;
-    const run = this._saveGuard.run(async () => {
-      const request = this.buildRequest();
-      const saved = (await this._services.memberService.updateProfile(request)) > 0;
-      if (saved) {
-        // What was saved is what is loaded now: nothing left to lose on leaving.
-        this._loaded = { ...this._loaded, ...this._edited };
-        this._edited = {};
-        void this._member.refreshData();
-      }
-      return saved;
+    const outcome = await this.form.submit(async (values) => {
+      const count = await this._services.memberService.updateProfile(this.buildRequest(values));
+      return count > 0 ? JsonResult.ok(count) : JsonResult.fail<number>('');
     });
-    this.notifyListeners();
-    const saved = await run;
-    this.notifyListeners();
-    return saved;
+    if (outcome.kind === 'busy') return undefined;
+    if (outcome.kind !== 'saved') return false;
+    void this._member.refreshData();
+    return true;
   }
 }

@@ -1,3 +1,4 @@
+import { widgetsMessages } from '../../l10n/widgets';
 import type { ProvinceCityTownEntity } from '../../model/location/province_city_town_entity';
 import { ProvinceCityTownService } from '../../service/province_city_town_service';
 
@@ -13,7 +14,7 @@ export interface RegionChoice {
 }
 
 /** The picker opens on Guangdong / Shenzhen. */
-export const DEFAULT_REGION = ['广东', '深圳'] as const;
+export const DEFAULT_REGION = [widgetsMessages.zh.regionDefaultProvince, widgetsMessages.zh.regionDefaultCity] as const;
 
 /** China's provinces and cities for the two-column region picker; loads the tree when created. */
 export class ProvinceCityTown {

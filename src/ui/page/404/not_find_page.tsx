@@ -12,7 +12,7 @@ export default function NotFindPage() {
   const canPop = useOptionalRoute()?.navigator.canPop() ?? false;
   return (
     <div className="page">
-      <MyAppBar centeredTitle="404" titleStyle={{ fontSize: 18, fontWeight: 'bold' }} />
+      <MyAppBar centeredTitle="404" titleStyle={{ color: 'var(--app-text)', fontSize: 18, fontWeight: 'bold' }} />
       <div className="page-body center page-failure">
         <img src="/assets/images/common/404.svg" width={200} height={100} alt="404" />
         <h2 className="page-failure-title">{t('pageFailureNotFound')}</h2>

@@ -3,6 +3,7 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useI18n, useMember } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { loginMessages } from '../../../l10n/login';
 import { useRoute } from '../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
@@ -22,7 +23,7 @@ import {
 } from '../components/login/login_parts';
 
 // Shown in Chinese whatever the language, as the phone check is.
-const SHORT_PASSWORD = '密码最少为8位';
+const SHORT_PASSWORD = loginMessages.zh.loginShortPassword;
 const PASSWORD_MIN = 8;
 const PASSWORD_VISIBLE = '/assets/images/login/password_visible.svg';
 const PASSWORD_HIDDEN = '/assets/images/login/password_hidden.svg';

@@ -15,6 +15,7 @@ import {
 import { useLeaveGuard } from '../../widgets/leave_guard';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import './member.css';
+import { memberMessages } from '../../../l10n/member';
 
 const ICONS = '/assets/images/common';
 
@@ -87,8 +88,8 @@ export default function AddMemberPage({ isEdit, member }: { isEdit: string; memb
       max: range.max,
       defaultValue: range.start,
       precision: 'day',
-      confirmText: '确定',
-      cancelText: '取消',
+      confirmText: memberMessages.text('travellerPickerConfirm'),
+      cancelText: memberMessages.text('travellerPickerCancel'),
       renderLabel: chineseDateLabel,
     });
     if (picked) vm.update({ birthdate: dayjs(picked).format(BIRTH_DATE_FORMAT) });
@@ -178,9 +179,9 @@ export default function AddMemberPage({ isEdit, member }: { isEdit: string; memb
 
 // The date columns read in Chinese whatever the language.
 function chineseDateLabel(type: string, data: number): string {
-  if (type === 'year') return `${data}年`;
-  if (type === 'month') return `${data}月`;
-  if (type === 'day') return `${data}日`;
+  if (type === 'year') return memberMessages.text('travellerYear', { value: data });
+  if (type === 'month') return memberMessages.text('travellerMonth', { value: data });
+  if (type === 'day') return memberMessages.text('travellerDay', { value: data });
   return String(data);
 }
 

@@ -20,6 +20,7 @@ import { LoadImage } from '../../widgets/load_image';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { PageStateView } from '../../widgets/page_state_view';
 import { showRegionPicker } from '../../widgets/region_picker';
+import { inputTextRoute, listViewSelectRoute } from '../common/routes';
 
 const EARLIEST_BIRTHDAY = new Date(1960, 0, 1);
 const AVATAR_SIZE = 72;
@@ -42,7 +43,7 @@ export default function MyProfileUpdatePage() {
 
   const editNickName = () =>
     NavigatorUtil.pushResult(
-      '/inputTextPage',
+      inputTextRoute.text({}),
       (value) => {
         if (typeof value !== 'string') return;
         void vm.changeNickName(value).then((free) => {
@@ -54,7 +55,7 @@ export default function MyProfileUpdatePage() {
 
   const editGender = () =>
     NavigatorUtil.pushResult(
-      '/listViewSelectPage',
+      listViewSelectRoute.text({}),
       (value) => {
         if (value instanceof ListViewSelectItem) vm.changeGender(value.value);
       },
@@ -66,7 +67,7 @@ export default function MyProfileUpdatePage() {
 
   const editIntroduction = () =>
     NavigatorUtil.pushResult(
-      '/inputTextPage',
+      inputTextRoute.text({}),
       (value) => {
         if (typeof value === 'string') vm.changeIntroduction(value);
       },
@@ -113,8 +114,8 @@ export default function MyProfileUpdatePage() {
           height: Math.max(setHeight(33), 33),
           border: 0,
           borderRadius: 999,
-          background: '#FF5722',
-          color: '#fff',
+          background: 'var(--app-orange)',
+          color: 'var(--app-white)',
           fontSize: 15,
           cursor: 'pointer',
         }}
@@ -134,8 +135,8 @@ export default function MyProfileUpdatePage() {
           right: 0,
           zIndex: 2,
           background: 'transparent',
-          color: '#fff',
-          filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.45))',
+          color: 'var(--app-white)',
+          filter: 'drop-shadow(0 0 2px var(--app-shade-45))',
         }}
       />
       <PageStateView state={vm.pageState} message={vm.message} onRetry={() => void vm.retry()}>
@@ -160,11 +161,11 @@ export default function MyProfileUpdatePage() {
                 width: AVATAR_SIZE,
                 height: AVATAR_SIZE,
                 padding: 0,
-                border: '2px solid #fff',
+                border: '2px solid var(--app-white)',
                 borderRadius: '50%',
                 overflow: 'hidden',
                 cursor: 'pointer',
-                background: '#fff',
+                background: 'var(--app-white)',
               }}
             >
               <LoadImage src={vm.avatar} width={AVATAR_SIZE - 4} height={AVATAR_SIZE - 4} fit="cover" bigImage />
