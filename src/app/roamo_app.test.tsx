@@ -92,12 +92,18 @@ describe('a reload', () => {
     );
     act(() => NavigatorUtil.goSmsLoginCodeInputPage('13800001111'));
     expect(window.location.pathname + window.location.search).toBe('/smsLoginCodeInput?phone=');
+    await screen.findByText('重新发送(60秒)');
     first.unmount();
+    // The count-down started half a minute ago: the reload goes on from there.
+    const state = window.history.state as { pages: { kept?: Record<string, unknown> }[] };
+    expect(typeof state.pages.at(-1)!.kept?.resendCountDownStart).toBe('number');
+    state.pages.at(-1)!.kept!.resendCountDownStart = Date.now() - 30_500;
+    window.history.replaceState(state, '');
 
     loadApp();
     expect(stack()).toEqual(['/', '/selectTravelerPage', '/smsLoginCodeInput?phone=13800001111']);
-    const code = await screen.findByText('13800001111');
-    expect(code).toBeInTheDocument();
+    expect(await screen.findByText('13800001111')).toBeInTheDocument();
+    expect(screen.getByText('重新发送(30秒)')).toBeInTheDocument();
     act(() => Application.navigatorKey.currentState!.pop());
     // The picker is back in picking mode, with its argument rebuilt as its class.
     const picker = document.querySelector('[data-route="/selectTravelerPage"]') as HTMLElement;

@@ -41,6 +41,8 @@ export interface SavedPage {
   argument?: unknown;
   hasArgument?: boolean;
   fromOutside?: boolean;
+  /** What the page kept for a reload (plain data only). */
+  kept?: Record<string, unknown>;
 }
 
 function isPlainData(value: unknown, depth = 0): boolean {
@@ -66,7 +68,7 @@ export function keepArgument(value: unknown): { kept: boolean; data?: unknown } 
   }
 }
 
-function savedPage(settings: RouteSettings): SavedPage {
+function savedPage(settings: RouteSettings, keptByPage: Record<string, unknown>): SavedPage {
   const { kept, data } = keepArgument(settings.arguments);
   const page: SavedPage = { name: settings.name };
   if (settings.arguments !== undefined && settings.arguments !== null) {
@@ -74,6 +76,7 @@ function savedPage(settings: RouteSettings): SavedPage {
     if (kept) page.argument = data;
   }
   if (settings.fromOutside) page.fromOutside = true;
+  if (Object.keys(keptByPage).length > 0 && isPlainData(keptByPage)) page.kept = keptByPage;
   return page;
 }
 
@@ -102,6 +105,8 @@ export interface StackEntry {
   phase: EntryPhase;
   /** Completes the push's promise. */
   readonly complete: (value: unknown) => void;
+  /** Values the page keeps for a reload (a count-down's start), written into its history entry. */
+  readonly kept: Record<string, unknown>;
 }
 
 /** The browser history the navigator mirrors into; absent in tests that do not care. */
@@ -176,7 +181,9 @@ export class StackNavigator {
     this._history = history;
     const saved = history?.saved?.();
     if (saved && saved.length > 0) {
-      this._entries = saved.map((page) => this._entry(restoredSettings(page), Transitions.none));
+      this._entries = saved.map((page) =>
+        this._entry(restoredSettings(page), Transitions.none, undefined, { ...(page.kept ?? {}) }),
+      );
     } else {
       this._entries = names.map((name) => this._entry({ name, fromOutside: true }, Transitions.none));
     }
@@ -198,7 +205,24 @@ export class StackNavigator {
   }
 
   private _saved(stack: readonly StackEntry[]): SavedPage[] {
-    return stack.map((e) => savedPage(e.settings));
+    return stack.map((e) => savedPage(e.settings, e.kept));
+  }
+
+  /** A value the page of `entryId` kept for a reload; undefined when none. */
+  keptValue(entryId: number, key: string): unknown {
+    return this._entries.find((e) => e.id === entryId)?.kept[key];
+  }
+
+  /** Keeps a plain value for the page of `entryId` in the history, so that a reload gives it back. */
+  keep(entryId: number, key: string, value: unknown): void {
+    const entry = this._entries.find((e) => e.id === entryId);
+    if (!entry) return;
+    entry.kept[key] = value;
+    // Entries above write the whole stack when pushed; the top one is written now.
+    const stack = this.stack;
+    if (stack[stack.length - 1] === entry) {
+      this._history?.replace(routeUrl(entry.settings.name), stack.length - 1, this._saved(stack));
+    }
   }
 
   push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
@@ -352,8 +376,9 @@ export class StackNavigator {
     settings: RouteSettings,
     transition: Transition,
     complete: (v: unknown) => void = () => {},
+    kept: Record<string, unknown> = {},
   ): StackEntry {
-    return { id: this._nextId++, settings, transition, phase: 'entering', complete };
+    return { id: this._nextId++, settings, transition, phase: 'entering', complete, kept };
   }
 
   private _changed(): void {

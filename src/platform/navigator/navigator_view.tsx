@@ -2,6 +2,7 @@ import {
   createContext,
   type ReactNode,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -49,6 +50,24 @@ export function usePopGuard(guard: PopGuard): void {
     if (!navigator || entryId === undefined) return;
     return navigator.guardPop(entryId, () => latest.current());
   }, [navigator, entryId]);
+}
+
+/**
+ * A plain value the calling page keeps across a reload (in its history entry): what was kept, and the way
+ * to keep a new one. Outside a navigator nothing is kept.
+ */
+export function useKept(key: string): { value: unknown; keep: (value: unknown) => void } {
+  const route = useContext(RouteContext);
+  const navigator = route?.navigator;
+  const entryId = route?.entryId;
+  const keep = useCallback(
+    (value: unknown) => {
+      if (navigator && entryId !== undefined) navigator.keep(entryId, key, value);
+    },
+    [navigator, entryId, key],
+  );
+  const value = navigator && entryId !== undefined ? navigator.keptValue(entryId, key) : undefined;
+  return { value, keep };
 }
 
 interface Props {
