@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy } from './src/constant/content_security_policy.ts';
@@ -24,32 +25,100 @@ function dropDemoFiles(mode: string): Plugin {
 }
 
 /**
- * Writes the Content-Security-Policy into the built index.html from the same build
- * settings as the app (defaults as in src/constant/build_settings.ts). The dev server goes without: its
- * hot reload runs inline scripts.
+ * Writes the Content-Security-Policy into the built index.html from the same build settings as the app
+ * (defaults as in src/constant/build_settings.ts), after every other change to the page: the build's own
+ * inline scripts (the entry's start) are allowed by their hashes, nothing else inline. The dev server goes
+ * without: its hot reload runs inline scripts.
  */
 function securityPolicy(mode: string): Plugin {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const policy = contentSecurityPolicy({
+  const sources = {
     apiBaseUrl: env.VITE_API_BASE_URL || '/api',
     cosDomain: env.VITE_COS_DOMAIN || 'myqcloud.com',
     imageHost: env.VITE_IMAGE_HOST ?? '',
-  });
+  };
   return {
     name: 'content-security-policy',
     apply: 'build',
-    // Right after the charset, which must stay first, and before anything the page loads.
-    transformIndexHtml: (html) =>
-      html.replace(
-        /(<meta charset="[^"]*"\s*\/?>)/i,
-        `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-      ),
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const inline = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+          (m) =>
+            `'sha256-${createHash('sha256')
+              .update(m[1] ?? '')
+              .digest('base64')}'`,
+        );
+        const policy = contentSecurityPolicy({ ...sources, scriptHashes: inline });
+        // Right after the charset, which must stay first, and before anything the page loads.
+        return html.replace(
+          /(<meta charset="[^"]*"\s*\/?>)/i,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
+/** The modules the first screen runs besides the entry: the start page, loaded lazily by the route table. */
+const START_MODULES = ['src/ui/page/home/main_page.tsx'];
+
+/**
+ * Asks for every chunk of the first screen from index.html at once: without this the start page's chunks
+ * are requested only after the entry chunk has been parsed and has run.
+ */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk: entry, path }) {
+        if (!bundle || !entry || path !== '/index.html') return html;
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const loaded = new Set<string>([entry.fileName]);
+        const visit = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const dep of byFile.get(file)?.imports ?? []) visit(dep, into);
+        };
+        for (const dep of entry.imports) visit(dep, loaded);
+        const wanted = new Set<string>();
+        for (const id of START_MODULES) {
+          const start = chunks.find((c) => c.facadeModuleId?.endsWith(id));
+          if (start) visit(start.fileName, wanted);
+        }
+        const files = [...wanted].filter((file) => !loaded.has(file));
+        // Their style sheets too: the loader of a lazy chunk waits for them before the chunk runs.
+        const sheets = new Set(files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
+        const preloads = files.map((file) => `\n    <link rel="modulepreload" crossorigin href="/${file}">`).join('');
+        // Style sheets move below the launch screen, so that they do not hold back its first paint.
+        const sheetTags: string[] = [];
+        let head = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+          sheetTags.push(tag.trim());
+          return '';
+        });
+        for (const file of sheets) sheetTags.push(`<link rel="stylesheet" crossorigin href="/${file}">`);
+        // The entry is fetched and compiled at once but run only after the launch screen's first frame.
+        const entryTag = `<script type="module" crossorigin src="/${entry.fileName}"></script>`;
+        if (!head.includes(entryTag)) throw new Error('entry script tag not found in index.html');
+        head = head.replace(entryTag, `<link rel="modulepreload" crossorigin href="/${entry.fileName}">`);
+        sheetTags.push(
+          `<script type="module">requestAnimationFrame(() => setTimeout(() => import('/${entry.fileName}')));</script>`,
+        );
+        return head
+          .replace(/\s*<\/head>/, `${preloads}\n  </head>`)
+          .replace(/\s*<\/body>/, `${sheetTags.map((tag) => `\n    ${tag}`).join('')}\n  </body>`);
+      },
+    },
   };
 }
 
 // `demo` mode installs the fake backend in the browser; every other mode talks to VITE_API_BASE_URL.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoFiles(mode), securityPolicy(mode)],
+  plugins: [react(), dropDemoFiles(mode), preloadStartChunks(), securityPolicy(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),

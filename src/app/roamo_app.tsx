@@ -1,21 +1,23 @@
 import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { RouteTable } from '../core/router/route_table';
 import { Session } from '../core/session/session';
 import { BrowserHistory, type HistoryPort, StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { PageBoundary } from '../platform/navigator/page_boundary';
+import type { PageFailure } from '../platform/navigator/page_failure';
 import { platformWechat } from '../platform/wechat';
 import { Application } from '../router/application';
 import { Routers } from '../router/routers';
 import { smsLoginRoute } from '../ui/page/login/routes';
-import { LoadingDataView } from '../ui/widgets/loading_data_view';
+import { DeferredLoadingView } from '../ui/widgets/deferred_loading_view';
 import { pageFailureView } from '../ui/widgets/page_failure_view';
 import { SpKeys, SpUtil } from '../utils/sp_util';
 import { useI18n } from './app_models';
+import { hideLaunchScreen, launchScreenShowing } from './launch_screen';
 import './theme.css';
 import './language.css';
 
@@ -97,9 +99,11 @@ export function RoamoApp({ history, initialLocation }: Props) {
   }, [navigator]);
   const { language } = useI18n();
   const build = useCallback(
-    (settings: Parameters<RouteTable['generate']>[0]) => routerRef.current!.generate(settings),
+    (settings: Parameters<RouteTable['generate']>[0]) => <Shown>{routerRef.current!.generate(settings)}</Shown>,
     [],
   );
+  // A first page that fails takes the launch screen away as a page that shows does.
+  const failure = useCallback((f: PageFailure) => <Shown>{pageFailureView(f)}</Shown>, []);
   const kitLocale = language === 'en' ? enUS : zhCN;
   // The kit's prompts (pickers, dialogs) render outside this tree and read the default configuration.
   setDefaultConfig({ locale: kitLocale });
@@ -110,12 +114,26 @@ export function RoamoApp({ history, initialLocation }: Props) {
     <ConfigProvider locale={kitLocale}>
       <div className="app-root" onPointerDown={hideKeyboardOnOutsideTap}>
         {/* Each page has its own boundary; this one keeps the root standing if the stack itself throws. */}
-        <PageBoundary failure={pageFailureView}>
-          <NavigatorView navigator={navigator} build={build} fallback={<LoadingDataView />} failure={pageFailureView} />
+        <PageBoundary failure={failure}>
+          <NavigatorView navigator={navigator} build={build} fallback={<RouteFallback />} failure={failure} />
         </PageBoundary>
       </div>
     </ConfigProvider>
   );
+}
+
+/**
+ * Takes the launch screen away when its page commits: inside the page's Suspense boundary, so it runs only
+ * once the page's code has arrived, and before the browser paints that page.
+ */
+function Shown({ children }: { children: ReactNode }) {
+  useLayoutEffect(hideLaunchScreen, []);
+  return children;
+}
+
+/** Shown while a page's code loads; nothing while the launch screen still covers the page. */
+function RouteFallback() {
+  return launchScreenShowing() ? null : <DeferredLoadingView />;
 }
 
 /** A tap that no control takes hides the keyboard. */

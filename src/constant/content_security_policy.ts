@@ -8,6 +8,8 @@ export interface PolicySources {
   cosDomain: string;
   /** Host of the default picture; empty means the app's own origin. */
   imageHost: string;
+  /** The build's own inline scripts, as "'sha256-…'" sources. */
+  scriptHashes?: readonly string[];
 }
 
 /** The origin of an absolute address, or undefined for a path on the page's own origin. */
@@ -29,7 +31,7 @@ function hostName(text: string): string | undefined {
  * Scripts from the app's origin only, no plugins, no <base>, frames over http(s) only, and connections to the
  * app's origin (its own files, the demo's worker), the backend, the object store and the image host.
  */
-export function contentSecurityPolicy({ apiBaseUrl, cosDomain, imageHost }: PolicySources): string {
+export function contentSecurityPolicy({ apiBaseUrl, cosDomain, imageHost, scriptHashes = [] }: PolicySources): string {
   const cos = hostName(cosDomain);
   const store = cos ? [`https://*.${cos}`, `http://*.${cos}`] : [];
   const images = [originOf(imageHost)].filter((o): o is string => o !== undefined);
@@ -37,7 +39,7 @@ export function contentSecurityPolicy({ apiBaseUrl, cosDomain, imageHost }: Poli
   const unique = (list: string[]) => [...new Set(list)].join(' ');
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', unique(["'self'", ...scriptHashes.filter((h) => /^'sha256-[A-Za-z0-9+/=]+'$/.test(h))])],
     ['worker-src', "'self'"],
     // The kit and the launch screen set styles inline.
     ['style-src', "'self' 'unsafe-inline'"],

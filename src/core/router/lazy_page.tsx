@@ -11,14 +11,18 @@ export const LoadAttempt = createContext<object>({});
  * component's rejection for good, so a new attempt swaps in a fresh one.
  */
 export function retryableLazy<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: () => PromiseLike<{ default: ComponentType<P> }>,
 ): { Page: ComponentType<P>; preload: () => Promise<unknown> } {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let failed = false;
   // The attempt that saw the failure; the same attempt keeps seeing it until its boundary retries.
   let failedIn: object | undefined;
-  const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
+  const loadOnce = (): Promise<{ default: ComponentType<P> }> => {
+    if (loading) return loading;
+    const started = load();
+    // Code that is there already comes as a settled thenable, which React renders without suspending.
+    if (!(started instanceof Promise)) return started as Promise<{ default: ComponentType<P> }>;
+    loading = started.catch((error: unknown) => {
       loading = undefined;
       failed = true;
       failedIn = undefined;

@@ -166,9 +166,21 @@ export interface Route<Q extends object, A, P extends object> {
   readonly Page: ComponentType<P>;
   /** Starts loading the page's code. */
   preload(): Promise<unknown>;
+  /**
+   * Hands over the page's code when it is already loaded (a page of the entry chunk): the route then renders
+   * it without suspending. Called by the route table, which may import pages; declarations stay light.
+   */
+  provide(page: ComponentType<P>): void;
 }
 
 export type AnyRoute = Route<object, unknown, object>;
+
+/** A page that is already here answers at once (a promise would a turn later): React renders it without suspending. */
+function settled<T>(value: T): Promise<T> {
+  // biome-ignore lint/suspicious/noThenProperty: React.lazy reads a thenable; this one is meant to be one
+  const now = { then: (onLoaded: (v: T) => void) => onLoaded(value) };
+  return now as unknown as Promise<T>;
+}
 
 /** Declares a route once: its path, query codecs, argument check and lazy page. */
 export function defineRoute<
@@ -178,8 +190,11 @@ export function defineRoute<
 >(spec: RouteSpec<Q, A, P>): Route<Q, A, P> {
   const query = (spec.query ?? {}) as QueryCodecs<Q>;
   const keys = Object.keys(query) as (keyof Q & string)[];
-  // A failed load is not cached, so a retry asks again.
-  const page = retryableLazy<P>(() => spec.load().then((Page): { default: ComponentType<P> } => ({ default: Page })));
+  let provided: { default: ComponentType<P> } | undefined;
+  // A failed load is not cached, so a retry asks again; a page handed over renders without suspending.
+  const page = retryableLazy<P>(() =>
+    provided ? settled(provided) : spec.load().then((Page): { default: ComponentType<P> } => ({ default: Page })),
+  );
   return {
     path: spec.path,
     query,
@@ -205,6 +220,9 @@ export function defineRoute<
     },
     Page: page.Page,
     preload: page.preload,
+    provide(loaded: ComponentType<P>): void {
+      provided = { default: loaded };
+    },
   };
 }
 

@@ -1,20 +1,23 @@
-import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useAppModels, useI18n } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { retryableLazy } from '../../../core/router/lazy_page';
 import type { MessageKey } from '../../../l10n/messages';
 import { PageBoundary } from '../../../platform/navigator/page_boundary';
 import { HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
+import { DeferredLoadingView } from '../../widgets/deferred_loading_view';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { LoadingDataView } from '../../widgets/loading_data_view';
 import { pageFailureView } from '../../widgets/page_failure_view';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
 import { DevelopingView } from '../components/common/developing_page';
 import './home_page.css';
 import { PublishPanel } from './publish_panel';
-import { UpdateDialog } from './update_dialog';
 
 const TabMinePage = retryableLazy(() => import('../components/tab_mine/tab_mine_page')).Page;
+// The dialog (the kit's popup and its animation code) is not part of the first screen: its code is asked
+// for once the shell has been painted.
+const loadUpdateDialog = () => import('./update_dialog').then((m) => ({ default: m.UpdateDialog }));
+const UpdateDialog = lazy(loadUpdateDialog);
 
 interface TabItem {
   label: MessageKey;
@@ -41,7 +44,7 @@ function TabPage({ index }: { index: number }) {
       return <DevelopingView title={t('homeTabMall')} closable={false} />;
     default:
       return (
-        <Suspense fallback={<LoadingDataView />}>
+        <Suspense fallback={<DeferredLoadingView />}>
           <TabMinePage />
         </Suspense>
       );
@@ -59,12 +62,18 @@ export default function HomePage() {
 
   useEffect(() => {
     vm.start();
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => void loadUpdateDialog()));
+    return () => cancelAnimationFrame(frame);
   }, [vm]);
 
   const current = vm.currentIndex;
   useEffect(() => {
     setOpened((s) => (s.has(current) ? s : new Set([...s, current])));
   }, [current]);
+
+  // Once offered, the dialog stays mounted so that it can animate out.
+  const offered = useRef(false);
+  if (vm.updateOffer) offered.current = true;
 
   const post = (type: PostType) => {
     setPanelOpen(false);
@@ -141,7 +150,11 @@ export default function HomePage() {
           onClose={() => setPanelOpen(false)}
         />
       ) : null}
-      <UpdateDialog offer={vm.updateOffer} onClose={() => vm.dismissUpdate()} />
+      {offered.current ? (
+        <Suspense fallback={null}>
+          <UpdateDialog offer={vm.updateOffer} onClose={() => vm.dismissUpdate()} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
