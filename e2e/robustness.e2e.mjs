@@ -69,7 +69,8 @@ export const tests = [
         await page.locator('[role="tab"][aria-selected="true"]', { hasText: '首页' }).waitFor();
         assert.equal(await page.locator('[role="tablist"]').count(), 1);
         const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-        assert.match(policy, /script-src 'self';/);
+        // Scripts from the app's origin, and the build's own start script by its hash.
+        assert.match(policy, /script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')*;/);
         // The demo answers from its worker under the policy.
         await page.getByRole('tab', { name: /我的/ }).click();
         await page

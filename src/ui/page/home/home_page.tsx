@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useAppModels, useI18n } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { retryableLazy } from '../../../core/router/lazy_page';
@@ -17,7 +17,10 @@ const TabMinePage = retryableLazy(() => import('../components/tab_mine/tab_mine_
 // The dialog (the kit's popup and its animation code) is not part of the first screen: its code is asked
 // for once the shell has been painted.
 const loadUpdateDialog = () => import('./update_dialog').then((m) => ({ default: m.UpdateDialog }));
-const UpdateDialog = lazy(loadUpdateDialog);
+// Code that does not arrive shows no dialog rather than failing the shell; the next start offers it again.
+const UpdateDialog = retryableLazy(loadUpdateDialog).Page;
+
+const noDialog = () => null;
 
 interface TabItem {
   label: MessageKey;
@@ -151,9 +154,11 @@ export default function HomePage() {
         />
       ) : null}
       {offered.current ? (
-        <Suspense fallback={null}>
-          <UpdateDialog offer={vm.updateOffer} onClose={() => vm.dismissUpdate()} />
-        </Suspense>
+        <PageBoundary failure={noDialog}>
+          <Suspense fallback={null}>
+            <UpdateDialog offer={vm.updateOffer} onClose={() => vm.dismissUpdate()} />
+          </Suspense>
+        </PageBoundary>
       ) : null}
     </div>
   );
