@@ -1,3 +1,5 @@
+import { render, screen } from '@testing-library/react';
+import { createElement, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { KeptArgument, keepArgument } from '../../platform/navigator/navigator';
 import { argumentOf, codecs, defineRoute } from './route';
@@ -57,5 +59,23 @@ describe('argument objects after a reload', () => {
     expect(keepArgument(new NoWayBack())).toEqual({ kept: false });
     expect(keepArgument({ run: () => {} })).toEqual({ kept: false });
     expect(keepArgument(undefined)).toEqual({ kept: true });
+  });
+});
+
+describe('a page handed to its route', () => {
+  it('renders at once, without the fallback, and without asking for its chunk', () => {
+    let asked = 0;
+    const shell = defineRoute({
+      path: '/',
+      load: async () => {
+        asked++;
+        return () => createElement('p', null, 'lazy shell');
+      },
+    });
+    shell.provide(() => createElement('p', null, 'shell'));
+    render(createElement(Suspense, { fallback: 'loading' }, createElement(shell.Page)));
+    expect(screen.getByText('shell')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(asked).toBe(0);
   });
 });

@@ -1,10 +1,11 @@
 import { Button, NavBar, Toast } from 'antd-mobile';
 import { useEffect } from 'react';
-import { useI18n, useMessages } from '../../app/app_models';
+import { useMessages } from '../../app/app_models';
 import { AppColors } from '../../constant/app_colors';
 import { BuildSettings } from '../../constant/build_settings';
 import { appMessages } from '../../l10n/app';
 import { webViewMessages } from '../../l10n/web_view';
+import { widgetsMessages } from '../../l10n/widgets';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import './widgets.css';
@@ -51,7 +52,7 @@ export interface WebViewPageProps {
 
 /** A web page under a title, in a sandboxed frame. */
 export default function WebViewPage({ url, titleName }: WebViewPageProps) {
-  const { t } = useI18n();
+  const { t } = useMessages(widgetsMessages);
   const outside = useMessages(webViewMessages).t;
   // An address the app's own pages pushed loads as it is; one from outside only on the app's own domains.
   const fromOutside = useOptionalRoute()?.settings.fromOutside ?? false;
