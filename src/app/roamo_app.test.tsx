@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { Picker } from 'antd-mobile';
 import { describe, expect, it } from 'vitest';
 import { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { Application } from '../router/application';
@@ -127,6 +128,15 @@ describe('a reload', () => {
 });
 
 describe('language', () => {
+  it("the kit's own prompts, outside the app's tree, follow the app's language", async () => {
+    await initPrefs({ language: 'en' });
+    window.history.replaceState(null, '', '/');
+    loadApp();
+    void Picker.prompt({ columns: [[{ label: 'A', value: 'a' }]] });
+    expect(await screen.findByText('Cancel')).toBeInTheDocument();
+    expect(screen.queryByText('取消')).toBeNull();
+  });
+
   it.each([
     ['en', 'en', 'Pull down refresh'],
     ['zh', 'zh', '下拉刷新'],
