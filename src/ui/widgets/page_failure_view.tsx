@@ -1,4 +1,4 @@
-import { Button, ErrorBlock } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useMessages } from '../../app/app_models';
 import { pageFailureMessages } from '../../l10n/page_failure';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
@@ -22,11 +22,12 @@ export function PageFailureView({ failure }: { failure: PageFailure }) {
     <div className="page">
       {route?.navigator.canPop() ? <MyAppBar /> : null}
       <div className="page-body center page-failure" role="alert">
-        <ErrorBlock status="default" fullPage={false} title={t(title)} description={t(hint)}>
-          <Button color="primary" size="small" onClick={replaced ? failure.reload : failure.retry}>
-            {replaced ? t('pageFailureReload') : t('pageFailureRetry')}
-          </Button>
-        </ErrorBlock>
+        {/* Plain markup: the kit's error block carries its pictures into the first screen's code. */}
+        <h2 className="page-failure-title">{t(title)}</h2>
+        <p className="page-failure-hint">{t(hint)}</p>
+        <Button color="primary" size="small" onClick={replaced ? failure.reload : failure.retry}>
+          {replaced ? t('pageFailureReload') : t('pageFailureRetry')}
+        </Button>
       </div>
     </div>
   );
