@@ -1,12 +1,11 @@
 import { Mutex } from 'async-mutex';
 import { AppUrls } from '../../constant/app_config';
-import { Application } from '../../router/application';
-import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { SpUtil } from '../../utils/sp_util';
+import { Session } from '../session/session';
 
 export type HttpParams = Record<string, unknown>;
 
 const HEADER_KEYS = ['access-token', 'platform', 'language', 'version', 'buildNumber'] as const;
-export const RELOGIN_ROUTE = '/codeLogin?phone=&agreePolicy=false';
 
 /** Query string: values URI-encoded, lists as repeated keys, absent values left out. */
 export function encodeQuery(params: HttpParams): string {
@@ -72,8 +71,6 @@ export class HttpUtil {
   private static _httpUtil: HttpUtil | undefined;
   private readonly _lock = new Mutex();
   private readonly _baseUrl: string;
-  // Set while the login page opened by a 401 is showing, so that a burst of 401s opens it once.
-  private _reloginOpen = false;
 
   static get instance(): HttpUtil {
     HttpUtil._httpUtil ??= new HttpUtil();
@@ -110,7 +107,7 @@ export class HttpUtil {
     // The token and app facts go only to our own backend, never to another host.
     if (this._isOwnOrigin(href)) {
       await this._lock.runExclusive(() => {
-        for (const key of HEADER_KEYS) headers.set(key, SpUtil.getString(key));
+        for (const key of HEADER_KEYS) headers.set(key, key === 'access-token' ? Session.token : SpUtil.getString(key));
       });
     }
     // Sent once, never retried; the time-out aborts the request and the reading of its body alike.
@@ -123,7 +120,7 @@ export class HttpUtil {
     try {
       const response = await fetch(href, { method, headers, body: json, signal: abort.signal });
       if (!response.ok) {
-        if (response.status === 401 && this._isOwnOrigin(href)) this._expired();
+        if (response.status === 401 && this._isOwnOrigin(href)) Session.expire(); // the session drops the token and tells the shell, which opens the SMS login
         throw new HttpStatusError(response.status);
       }
       return await readBody(response);
@@ -139,17 +136,6 @@ export class HttpUtil {
       return new URL(url, here()).origin === new URL(this._baseUrl, here()).origin;
     } catch {
       return false;
-    }
-  }
-
-  private _expired(): void {
-    void SpUtil.remove(SpKeys.token);
-    const navigator = Application.navigatorKey.currentState;
-    if (navigator && !this._reloginOpen) {
-      this._reloginOpen = true;
-      void navigator.push(RELOGIN_ROUTE).finally(() => {
-        this._reloginOpen = false;
-      });
     }
   }
 }

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
-import { resetTravellers } from '../../../fake_backend/traveller';
+import { AddMemberEntity } from '../../model/member/add_member_entity';
 import { initPrefs, recordRequests } from '../../test/helpers';
 import { TravellerService } from './traveller_service';
 
@@ -11,7 +11,6 @@ const EDIT = `${API}/member/member/customer/editOrInsertCustomer`;
 const REMOVE = `${API}/member/member/customer/removeCustomerByIds`;
 
 beforeEach(async () => {
-  resetTravellers();
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
 });
 
@@ -42,11 +41,11 @@ describe('TravellerService.getMyMember', () => {
     expect(r).toMatchObject({ success: false, message: '未知错误', data: undefined });
   });
 
-  it('keeps a list key that is absent apart from an empty list, and skips entries that are no objects', async () => {
+  it('reads an absent list as an empty one, and skips entries that are no objects', async () => {
     server.use(http.get(LIST, () => HttpResponse.json({ code: 200, data: { total: 0 } })));
-    expect((await new TravellerService().getMyMember()).data!.list).toBeUndefined();
+    expect((await new TravellerService().getMyMember()).data!.list).toEqual([]);
     server.use(http.get(LIST, () => HttpResponse.json({ code: 200, data: { list: [null, 7, { id: '9', sex: 0 }] } })));
-    const list = (await new TravellerService().getMyMember()).data!.list!;
+    const list = (await new TravellerService().getMyMember()).data!.list;
     expect(list.map((m) => [m.id, m.sex])).toEqual([[9, '0']]);
   });
 });
@@ -54,8 +53,9 @@ describe('TravellerService.getMyMember', () => {
 describe('TravellerService edits', () => {
   it('posts the body as JSON and takes the reply message', async () => {
     const seen = recordRequests();
-    const body = { id: null, customerName: '张三', contact: '13600136000', cardType: 'id_card', identityCard: '1' };
-    const r = await new TravellerService().addOrEditMember(body);
+    const traveller = new AddMemberEntity('2000-01-01', 0, '13600136000', '张三', undefined, '1', undefined, 0);
+    const body = traveller.toJson();
+    const r = await new TravellerService().addOrEditMember(traveller);
     expect(r).toMatchObject({ success: true, message: '添加成功' });
     expect(seen[0]!.method).toBe('POST');
     expect(seen[0]!.url.pathname).toBe('/api/member/member/customer/editOrInsertCustomer');
@@ -69,22 +69,24 @@ describe('TravellerService edits', () => {
     ['a network error', HttpResponse.error(), '添加失败', false],
   ])('save: %s', async (_name, reply, message, success) => {
     server.use(http.post(EDIT, () => reply));
-    expect(await new TravellerService().addOrEditMember({})).toMatchObject({ success, message });
+    expect(await new TravellerService().addOrEditMember(new AddMemberEntity('', 1, '', '', 3, '', 4, 1))).toMatchObject(
+      { success, message },
+    );
   });
 
   it('removes by ids sent as query parameters', async () => {
     const seen = recordRequests();
-    const r = await new TravellerService().delMember({ ids: [2] });
+    const r = await new TravellerService().delMember([2]);
     expect(r).toMatchObject({ success: true, message: '删除成功' });
     expect(seen[0]!.url.pathname).toBe('/api/member/member/customer/removeCustomerByIds');
     expect(seen[0]!.url.search).toBe('?ids=2');
     server.use(http.get(REMOVE, () => HttpResponse.json({ code: 200 })));
-    expect(await new TravellerService().delMember({ ids: [2] })).toMatchObject({ success: false, message: '删除失败' });
+    expect(await new TravellerService().delMember([2])).toMatchObject({ success: false, message: '删除失败' });
   });
 
   it.each([[[]], [[Number.NaN]], [[1.5]]])('refuses ids %j without sending anything', async (ids) => {
     const seen = recordRequests();
-    expect(await new TravellerService().delMember({ ids })).toMatchObject({ success: false, message: '删除失败' });
+    expect(await new TravellerService().delMember(ids)).toMatchObject({ success: false, message: '删除失败' });
     expect(seen).toHaveLength(0);
   });
 });

@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useAppModels, useI18n } from '../../../app/app_models';
-import { DeferredLoadingView } from '../../../app/deferred_loading_view';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { MessageKey } from '../../../l10n/messages';
 import { HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
+import { DeferredLoadingView } from '../../widgets/deferred_loading_view';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
 import { DevelopingView } from '../components/common/developing_page';
@@ -94,7 +94,7 @@ export default function HomePage() {
         ) : (
           <LoadAssetImage image={`assets/images/home/${item.icon}.png`} width={24} height={24} />
         )}
-        <span style={{ color: selected ? '#333333' : '#999999' }}>{t(item.label)}</span>
+        <span style={{ color: selected ? 'var(--app-text)' : 'var(--app-text-secondary)' }}>{t(item.label)}</span>
       </button>
     );
   };

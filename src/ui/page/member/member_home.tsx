@@ -1,57 +1,52 @@
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { useI18n } from '../../../app/app_models';
+import { useI18n, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
-import type { PageProps } from '../../../router/page_props';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setSp } from '../../../utils/screen_util';
 import {
-  MemberHomeLoader,
   OtherMemberInspirationViewModel,
   OtherMemberNoteViewModel,
   OtherMemberProfileViewModel,
+  startMemberHome,
 } from '../../../view_model/other_member_view_model';
-import { EmptyDataView } from '../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from '../components/tab_mine/mine_cover';
 import { MineInspirationGrid, MineNoteList } from '../components/tab_mine/mine_lists';
 import '../components/tab_mine/tab_mine.css';
 import './member.css';
+import { memberMessages } from '../../../l10n/member';
 
 const TAB_BAR_HEIGHT = 72;
-// A list asks for its next page once its end is this close.
-const LOAD_MORE_DISTANCE = 100;
 
 type TabKey = 'inspiration' | 'note';
 
 /** Another member's home page: profile with follow, and their inspirations and notes. */
-export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
+export default function MemberHomePage({ id }: { id: string }) {
   const { t } = useI18n();
+  const { t: m } = useMessages(memberMessages);
   const profileVm = useViewModel(() => new OtherMemberProfileViewModel());
-  const noteVm = useViewModel(() => new OtherMemberNoteViewModel());
-  const inspirationVm = useViewModel(() => new OtherMemberInspirationViewModel());
-  const [loader] = useState(() => new MemberHomeLoader(id, profileVm, noteVm, inspirationVm));
+  const noteVm = useViewModel(() => new OtherMemberNoteViewModel(id));
+  const inspirationVm = useViewModel(() => new OtherMemberInspirationViewModel(id));
   const scrollRef = useRef<HTMLDivElement>(null);
   const [tab, setTab] = useState<TabKey>('inspiration');
 
   useEffect(() => {
-    void loader.start();
-  }, [loader]);
+    void startMemberHome(id, profileVm, noteVm, inspirationVm);
+  }, [id, profileVm, noteVm, inspirationVm]);
 
   const onScroll = () => {
     const el = scrollRef.current;
     if (!el) return;
     const collapse = Math.min(1, Math.max(0, el.scrollTop / Math.max(1, mineCoverHeight() - MINE_TOOLBAR_HEIGHT)));
     el.style.setProperty('--mine-collapse', collapse.toFixed(3));
-    if (el.scrollTop + LOAD_MORE_DISTANCE < el.scrollHeight - el.clientHeight) return;
-    void (tab === 'inspiration' ? loader.inspirationLoadMore() : loader.noteLoadMore());
   };
 
   const profile = profileVm.myProfile;
-  const inspirations = inspirationVm.memberInspiration;
-  const notes = noteVm.memberNote;
+  const inspirations = inspirationVm.lastPage;
+  const notes = noteVm.lastPage;
   const total = (value: number | undefined) => (value === undefined ? '' : String(value));
   // The counts open that member's lists; without a readable id there is nothing to open.
   const memberId = profile?.id ?? (/^\d+$/.test(id) ? Number(id) : undefined);
@@ -74,11 +69,14 @@ export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
           <div className="member-home-profile">
             <div className="member-home-first-line">
               <div className="member-home-name">
-                <span style={{ fontSize: setSp(24), fontWeight: 600, color: '#333' }} data-testid="member-nickname">
+                <span
+                  style={{ fontSize: setSp(24), fontWeight: 600, color: 'var(--app-text)' }}
+                  data-testid="member-nickname"
+                >
                   {profile.nickName ?? profileVm.phoneHidden}
                 </span>
                 {profile.levelName ? (
-                  <span style={{ fontSize: setSp(14), color: '#FF5722' }}>{profile.levelName}</span>
+                  <span style={{ fontSize: setSp(14), color: 'var(--app-orange)' }}>{profile.levelName}</span>
                 ) : null}
               </div>
               <div className="member-home-actions">
@@ -88,22 +86,24 @@ export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
                 <button
                   type="button"
                   className="member-home-follow"
-                  aria-busy={profileVm.following}
+                  aria-busy={profileVm.followRequestInFlight}
                   onClick={() => void profileVm.followHandle(id)}
                 >
-                  {profile.isFollow === true ? '已关注' : '+关注'}
+                  {profile.isFollow === true ? m('memberHomeFollowed') : m('memberHomeFollow')}
                 </button>
               </div>
             </div>
             <div className="member-home-signature">{profile.profile ?? ''}</div>
             <div className="member-home-counts">
               <button type="button" onClick={() => openFans(1)}>
-                <span style={{ color: '#999' }}>{`${t('memberHomeFollowing')} `}</span>
-                <span style={{ color: '#FF5722' }}>{total(profile.followNum)}</span>
+                <span style={{ color: 'var(--app-text-secondary)' }}>{`${t('memberHomeFollowing')} `}</span>
+                <span style={{ color: 'var(--app-orange)' }}>{total(profile.followNum)}</span>
               </button>
               <button type="button" onClick={() => openFans(2)}>
-                <span style={{ color: '#999', whiteSpace: 'pre' }}>{`   ${t('memberHomeFollowers')} `}</span>
-                <span style={{ color: '#FF5722' }} data-testid="member-fans">
+                <span
+                  style={{ color: 'var(--app-text-secondary)', whiteSpace: 'pre' }}
+                >{`   ${t('memberHomeFollowers')} `}</span>
+                <span style={{ color: 'var(--app-orange)' }} data-testid="member-fans">
                   {total(profile.fansNum)}
                 </span>
               </button>
@@ -125,8 +125,8 @@ export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
             style={{ '--title-font-size': '14px' } as CSSProperties}
           >
             {/* These two labels read in Chinese in both languages. */}
-            <Tabs.Tab key="inspiration" title={`灵感${total(inspirations?.total)}`} />
-            <Tabs.Tab key="note" title={`游记${total(notes?.total)}`} />
+            <Tabs.Tab key="inspiration" title={m('memberHomeInspirations', { count: total(inspirations?.total) })} />
+            <Tabs.Tab key="note" title={m('memberHomeNotes', { count: total(notes?.total) })} />
           </Tabs>
         </div>
         <div
@@ -135,16 +135,10 @@ export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
           role="tabpanel"
         >
           {tab === 'inspiration' ? (
-            inspirations && inspirationVm.pageState === PageState.hasData ? (
-              <MineInspirationGrid items={inspirations.list} scrollRef={scrollRef} />
-            ) : inspirationVm.pageState === PageState.empty ? (
-              <EmptyDataView />
-            ) : null
-          ) : notes && noteVm.pageState === PageState.hasData ? (
-            <MineNoteList items={notes.list} scrollRef={scrollRef} />
-          ) : noteVm.pageState === PageState.empty ? (
-            <EmptyDataView />
-          ) : null}
+            <MineInspirationGrid model={inspirationVm} scrollRef={scrollRef} />
+          ) : (
+            <MineNoteList model={noteVm} scrollRef={scrollRef} />
+          )}
         </div>
       </div>
     </div>
