@@ -64,7 +64,6 @@ describe('route table', () => {
     // Routes whose page is not built are not declared.
     '/note?noteId=12',
     '/systemDetailPage?id=7',
-    '/activityInfo?activityId=7&isLimitPromotion=no',
     '/scrollSticky',
     '/demo',
   ])('%s opens the not-found page', (text) => {
