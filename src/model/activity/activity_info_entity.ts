@@ -1,72 +1,86 @@
-import { record } from '../../core/records/record';
-import { strict as s } from '../../core/records/strict';
+import { f, record } from '../../core/records/record';
+import { DecodeError } from '../../utils/json';
+
+// A list of texts read as empty when absent; strictly, anything but a list of texts refuses the reply.
+const texts = () =>
+  f.custom<string[]>(
+    (raw) => (Array.isArray(raw) ? raw.filter((v): v is string => typeof v === 'string') : []),
+    (v) => [...v],
+    (raw, key) => {
+      if (raw === undefined || raw === null) return [];
+      if (!Array.isArray(raw) || !raw.every((v) => typeof v === 'string')) {
+        throw new DecodeError(`"${key}" is not a list of texts`);
+      }
+      return [...raw] as string[];
+    },
+  );
 
 const tagFields = {
-  id: s.int(),
-  name: s.text(),
-  subTitle: s.text(),
-  icon: s.text(),
-  activityThemeName: s.text(),
-  activityThemeId: s.int(),
-  tagType: s.text(),
+  id: f.optInt(),
+  name: f.optString(),
+  subTitle: f.optString(),
+  icon: f.optString(),
+  activityThemeName: f.optString(),
+  activityThemeId: f.optInt(),
+  tagType: f.optString(),
 };
 
 /** One tag of an activity, shown as a chip. */
 export class Tags extends record(tagFields) {}
 
 const priceFields = {
-  id: s.int(),
-  activityId: s.int(),
-  departureDate: s.text(),
-  minChildPrice: s.text(),
-  minAdultPrice: s.text(),
-  maxChildPrice: s.text(),
-  maxAdultPrice: s.text(),
-  adultStock: s.int(),
-  childStock: s.int(),
+  id: f.optInt(),
+  activityId: f.optInt(),
+  departureDate: f.optString(),
+  minChildPrice: f.optString(),
+  minAdultPrice: f.optString(),
+  maxChildPrice: f.optString(),
+  maxAdultPrice: f.optString(),
+  adultStock: f.optInt(),
+  childStock: f.optInt(),
 };
 
 /** One departure date of an activity with its lowest prices (decimal texts in yuan). */
 export class Prices extends record(priceFields) {}
 
 const fields = {
-  id: s.int(),
-  title: s.text(),
-  subTitle: s.text(),
-  code: s.text(),
-  activityThemeId: s.int(),
-  activityThemeName: s.text(),
-  parentActivityThemeId: s.int(),
-  parentActivityThemeName: s.text(),
-  departureCity: s.text(),
-  departureCityId: s.int(),
-  passCities: s.textsOrEmpty(),
-  destinationCity: s.text(),
-  destinationCityId: s.int(),
-  originalPrice: s.text(),
-  minPromotionPrice: s.text(),
-  originalChildPrice: s.text(),
-  minPromotionChildPrice: s.text(),
-  hasTimeLimitPromotion: s.bool(),
-  tags: s.list(Tags),
-  days: s.int(),
-  nights: s.int(),
-  images: s.textsOrEmpty(),
-  cover: s.text(),
-  putOnDatetime: s.text(),
-  putOffDatetime: s.text(),
-  prices: s.list(Prices),
-  isOff: s.bool(),
-  isSoldOut: s.bool(),
-  needIdEach: s.bool(),
-  saleSum: s.int(),
-  needHotel: s.int(),
-  baseMemberQty: s.int(),
-  notice: s.text(),
-  salesAsCombo: s.int(),
-  hasFavorite: s.bool(),
-  themeType: s.text(),
-  travelTags: s.textsOrEmpty(),
+  id: f.optInt(),
+  title: f.optString(),
+  subTitle: f.optString(),
+  code: f.optString(),
+  activityThemeId: f.optInt(),
+  activityThemeName: f.optString(),
+  parentActivityThemeId: f.optInt(),
+  parentActivityThemeName: f.optString(),
+  departureCity: f.optString(),
+  departureCityId: f.optInt(),
+  passCities: texts(),
+  destinationCity: f.optString(),
+  destinationCityId: f.optInt(),
+  originalPrice: f.optString(),
+  minPromotionPrice: f.optString(),
+  originalChildPrice: f.optString(),
+  minPromotionChildPrice: f.optString(),
+  hasTimeLimitPromotion: f.optBool(),
+  tags: f.optList(Tags),
+  days: f.optInt(),
+  nights: f.optInt(),
+  images: texts(),
+  cover: f.optString(),
+  putOnDatetime: f.optString(),
+  putOffDatetime: f.optString(),
+  prices: f.optList(Prices),
+  isOff: f.optBool(),
+  isSoldOut: f.optBool(),
+  needIdEach: f.optBool(),
+  saleSum: f.optInt(),
+  needHotel: f.optInt(),
+  baseMemberQty: f.optInt(),
+  notice: f.optString(),
+  salesAsCombo: f.optInt(),
+  hasFavorite: f.optBool(),
+  themeType: f.optString(),
+  travelTags: texts(),
 };
 
 /** Theme type of a product booked by departure date; every other type is requested as a custom trip. */

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { strictFromJson } from '../../core/records/strict';
 import { ActivityCommentParameters, activityCommentListFromJson } from './activity_comment_entity';
 import { ActivityInfoEntity } from './activity_info_entity';
 import { ActivitySpecialDetailEntity } from './activity_special_detail_entity';
@@ -8,7 +7,7 @@ import { parseLocalDateTime } from './local_date_time';
 
 describe('activity records', () => {
   it('reads absent text lists as empty and absent record lists as absent', () => {
-    const a = strictFromJson(ActivityInfoEntity, { id: 7, title: 'x', minPromotionPrice: '999' });
+    const a = ActivityInfoEntity.fromJsonStrict({ id: 7, title: 'x', minPromotionPrice: '999' });
     expect(a.passCities).toEqual([]);
     expect(a.images).toEqual([]);
     expect(a.travelTags).toEqual([]);
@@ -26,26 +25,26 @@ describe('activity records', () => {
     ['a nested key of the wrong type', { prices: [{ id: 1, minAdultPrice: 899 }] }],
     ['a text list holding a number', { images: ['a', 2] }],
   ])('refuses the whole activity for %s', (_, json) => {
-    expect(() => strictFromJson(ActivityInfoEntity, { id: 7, ...json })).toThrow();
+    expect(() => ActivityInfoEntity.fromJsonStrict({ id: 7, ...json })).toThrow();
   });
 
   it('reads sections strictly, keeping absent nested records absent', () => {
-    expect(ActivitySpecialDetailEntity.fromJson([]).list).toEqual([]);
-    expect(() => ActivitySpecialDetailEntity.fromJson({ list: [] })).toThrow();
-    const [fee, day] = ActivitySpecialDetailEntity.fromJson([
+    expect(ActivitySpecialDetailEntity.fromJsonStrict([]).list).toEqual([]);
+    expect(() => ActivitySpecialDetailEntity.fromJsonStrict({ list: [] })).toThrow();
+    const [fee, day] = ActivitySpecialDetailEntity.fromJsonStrict([
       { type: 'FEE' },
       { type: 'ITINERARY', itineraryList: [{ day: 1, items: [{ title: 't' }] }] },
     ]).list;
     expect(fee?.fee).toBeUndefined();
     expect(day?.itineraryList?.[0]?.items?.[0]?.images).toBeUndefined();
     expect(() =>
-      ActivitySpecialDetailEntity.fromJson([{ type: 'FEE', fee: { includeList: [{ label: 3 }] } }]),
+      ActivitySpecialDetailEntity.fromJsonStrict([{ type: 'FEE', fee: { includeList: [{ label: 3 }] } }]),
     ).toThrow();
   });
 
   it('type-checks every promotion key, also those it does not show', () => {
-    expect(strictFromJson(ActivityLimitPromotionEntity, { tags: 'x', promotionSoldNum: 3 }).promotionSoldNum).toBe(3);
-    expect(() => strictFromJson(ActivityLimitPromotionEntity, { tags: ['x'] })).toThrow();
+    expect(ActivityLimitPromotionEntity.fromJsonStrict({ tags: 'x', promotionSoldNum: 3 }).promotionSoldNum).toBe(3);
+    expect(() => ActivityLimitPromotionEntity.fromJsonStrict({ tags: ['x'] })).toThrow();
   });
 
   it('writes the comment query with unset flags as null and counts a page without totalPage as the last', () => {

@@ -1,66 +1,66 @@
-import { record } from '../../core/records/record';
-import { strict as s, strictListFromJson } from '../../core/records/strict';
+import { f, record } from '../../core/records/record';
+import { DecodeError } from '../../utils/json';
 
 /** One programme item of an itinerary day. */
 export class Items extends record({
-  id: s.int(),
-  itineraryId: s.int(),
-  type: s.text(),
-  title: s.text(),
-  content: s.text(),
-  time: s.text(),
-  images: s.texts(),
+  id: f.optInt(),
+  itineraryId: f.optInt(),
+  type: f.optString(),
+  title: f.optString(),
+  content: f.optString(),
+  time: f.optString(),
+  images: f.optStringList(),
 }) {}
 
 /** One day of an itinerary. */
 export class ItineraryList extends record({
-  id: s.int(),
-  day: s.int(),
-  activityId: s.int(),
-  title: s.text(),
-  hotel: s.text(),
-  breakfast: s.text(),
-  lunch: s.text(),
-  dinner: s.text(),
-  items: s.list(Items),
+  id: f.optInt(),
+  day: f.optInt(),
+  activityId: f.optInt(),
+  title: f.optString(),
+  hotel: f.optString(),
+  breakfast: f.optString(),
+  lunch: f.optString(),
+  dinner: f.optString(),
+  items: f.optList(Items),
 }) {}
 
 /** One row of a cancel-policy table: the cancel time and the share charged. */
-export class BuyerList extends record({ label: s.text(), value: s.text() }) {}
+export class BuyerList extends record({ label: f.optString(), value: f.optString() }) {}
 
 /** The buyer's and the seller's cancellation rules. */
 export class CancelPolicy extends record({
-  id: s.int(),
-  policyName: s.text(),
-  buyerContent: s.text(),
-  merchantContent: s.text(),
-  titleBuyer: s.text(),
-  specialExplainBuyer: s.text(),
-  buyerList: s.list(BuyerList),
-  titleMerchant: s.text(),
-  specialExplainMerchant: s.text(),
-  merchantList: s.list(BuyerList),
+  id: f.optInt(),
+  policyName: f.optString(),
+  buyerContent: f.optString(),
+  merchantContent: f.optString(),
+  titleBuyer: f.optString(),
+  specialExplainBuyer: f.optString(),
+  buyerList: f.optList(BuyerList),
+  titleMerchant: f.optString(),
+  specialExplainMerchant: f.optString(),
+  merchantList: f.optList(BuyerList),
 }) {}
 
 /** One row of a fee table. */
-export class IncludeList extends record({ label: s.text(), value: s.text() }) {}
+export class IncludeList extends record({ label: f.optString(), value: f.optString() }) {}
 
 /** What the price includes and what it does not. */
 export class Fee extends record({
-  id: s.int(),
-  titleInclude: s.text(),
-  includeList: s.list(IncludeList),
-  titleExclude: s.text(),
-  excludeList: s.list(IncludeList),
+  id: f.optInt(),
+  titleInclude: f.optString(),
+  includeList: f.optList(IncludeList),
+  titleExclude: f.optString(),
+  excludeList: f.optList(IncludeList),
 }) {}
 
 /** An entry of a travel-tags section; kept, never shown. */
 export class TravelTags extends record({
-  id: s.int(),
-  activityId: s.int(),
-  title: s.text(),
-  content: s.text(),
-  images: s.texts(),
+  id: f.optInt(),
+  activityId: f.optInt(),
+  title: f.optString(),
+  content: f.optString(),
+  images: f.optStringList(),
 }) {}
 
 /** The section kinds the detail page knows. */
@@ -76,15 +76,15 @@ export const SectionType = {
 
 /** One detail section of an activity. */
 export class ActivitySpecialDetailItemEntity extends record({
-  id: s.int(),
-  activityId: s.int(),
-  type: s.text(),
-  title: s.text(),
-  content: s.text(),
-  itineraryList: s.list(ItineraryList),
-  cancelPolicy: s.record(CancelPolicy),
-  fee: s.record(Fee),
-  travelTags: s.list(TravelTags),
+  id: f.optInt(),
+  activityId: f.optInt(),
+  type: f.optString(),
+  title: f.optString(),
+  content: f.optString(),
+  itineraryList: f.optList(ItineraryList),
+  cancelPolicy: f.optRecord(CancelPolicy),
+  fee: f.optRecord(Fee),
+  travelTags: f.optList(TravelTags),
 }) {}
 
 /** The sections of an activity: the reply's "data" is a list. */
@@ -92,7 +92,8 @@ export class ActivitySpecialDetailEntity {
   constructor(readonly list: ActivitySpecialDetailItemEntity[] = []) {}
 
   /** Refuses (throws) anything but a list of well-typed sections. */
-  static fromJson(json: unknown): ActivitySpecialDetailEntity {
-    return new ActivitySpecialDetailEntity(strictListFromJson(ActivitySpecialDetailItemEntity, json));
+  static fromJsonStrict(json: unknown): ActivitySpecialDetailEntity {
+    if (!Array.isArray(json)) throw new DecodeError('sections are not a list');
+    return new ActivitySpecialDetailEntity(json.map((item) => ActivitySpecialDetailItemEntity.fromJsonStrict(item)));
   }
 }

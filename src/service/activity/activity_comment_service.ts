@@ -1,6 +1,7 @@
 import { type HttpParams, HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
-import { actionCall, NETWORK_ERROR, recordCall, refused, withMessage } from '../../core/http/service_call';
+import { actionCall, recordCall, refused, withMessage } from '../../core/http/service_call';
+import { activityMessages } from '../../l10n/activity';
 import {
   type ActivityCommentListEntity,
   type ActivityCommentParameters,
@@ -9,19 +10,19 @@ import {
 import { DecodeError, isObject } from '../../utils/json';
 import { isActivityId } from './activity_info_service';
 
-const THROWN = `${NETWORK_ERROR}产品评论`;
+const thrown = () => activityMessages.text('activityCommentNetworkError');
 
 // A refusal without a "message" reports the thrown-error text; a 200 without one is still a success.
 async function refusalText(send: () => Promise<unknown>): Promise<unknown> {
   const body = await send();
   if (!isObject(body) || body.code === 200) return body;
-  return typeof body.message === 'string' ? body : withMessage(body, THROWN);
+  return typeof body.message === 'string' ? body : withMessage(body, thrown());
 }
 
 /** Reads one page of an activity's comments and publishes a comment. */
 export class ActivityCommentService {
   getComment(parameters: ActivityCommentParameters): Promise<JsonResult<ActivityCommentListEntity>> {
-    if (!isActivityId(parameters.activityId)) return Promise.resolve(refused(THROWN));
+    if (!isActivityId(parameters.activityId)) return Promise.resolve(refused(thrown()));
     return recordCall(
       'getComment',
       async () => {
@@ -31,7 +32,7 @@ export class ActivityCommentService {
         return body;
       },
       activityCommentListFromJson,
-      { thrownMessage: THROWN },
+      { thrownMessage: thrown() },
     );
   }
 
@@ -41,7 +42,7 @@ export class ActivityCommentService {
       'commentActivity',
       () => refusalText(() => HttpUtil.instance.post('/activity/comment/publish', body)),
       {
-        thrownMessage: THROWN,
+        thrownMessage: thrown(),
       },
     );
   }

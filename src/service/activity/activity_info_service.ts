@@ -1,7 +1,6 @@
 import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { NETWORK_ERROR, recordCall, refused } from '../../core/http/service_call';
-import { strictFromJson } from '../../core/records/strict';
 import { ActivityInfoEntity } from '../../model/activity/activity_info_entity';
 import { ActivitySpecialDetailEntity } from '../../model/activity/activity_special_detail_entity';
 import { ActivityLimitPromotionEntity } from '../../model/activity/limit_promotion_activity_info_entity';
@@ -19,7 +18,7 @@ export class ActivityInfoService {
     return recordCall(
       operation,
       () => HttpUtil.instance.get('/activity/activity/info', { id }),
-      (data) => strictFromJson(ActivityInfoEntity, data),
+      (data) => ActivityInfoEntity.fromJsonStrict(data),
     );
   }
 
@@ -29,7 +28,7 @@ export class ActivityInfoService {
     return recordCall(
       operation,
       () => HttpUtil.instance.get('/activity/activity/detail', { id }),
-      ActivitySpecialDetailEntity.fromJson,
+      (data) => ActivitySpecialDetailEntity.fromJsonStrict(data),
     );
   }
 
@@ -39,7 +38,7 @@ export class ActivityInfoService {
     return recordCall(
       'getLimitPromotionActivityInfo',
       () => HttpUtil.instance.get('/activity/activity/get_time_limit_promotion', { id }),
-      (data) => strictFromJson(ActivityLimitPromotionEntity, data),
+      (data) => ActivityLimitPromotionEntity.fromJsonStrict(data),
       { thrownMessage: NETWORK_ERROR },
     );
   }

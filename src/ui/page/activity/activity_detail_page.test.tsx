@@ -37,9 +37,22 @@ describe('ActivityDetailPage', () => {
       '/api/activity/activity/get_time_limit_promotion',
       '/api/activity/activity/detail',
     ]);
+    // The panel lives on when the sections arrive: its comment preview asked once.
+    expect(seen.filter((s) => s.url.pathname.endsWith('/activity/comment/page'))).toHaveLength(1);
     fireEvent.click(screen.getAllByRole('option')[1]!);
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
     expect(top(nav)).toBe('/activityPickDate?activityId=7&pickedPriceDateId=702');
+  });
+
+  it('speaks English on an English screen', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'en' });
+    openRoute('/activityInfo?activityId=7');
+    expect(
+      await screen.findAllByRole('heading', { level: 1, name: 'Two days of lakeside camping at Qiandao Lake' }),
+    ).not.toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Buy now' })).toBeInTheDocument();
+    expect(screen.getAllByRole('option')[0]).toHaveTextContent('05-01Sat.¥ ≥899');
+    expect(await screen.findByRole('region', { name: 'Comment area（37）' })).toBeInTheDocument();
   });
 
   it('toggles the favourite with one request and its toast', async () => {

@@ -67,11 +67,8 @@ function DetailContent({ model, activity }: { model: ActivityDetailViewModel; ac
   return (
     <div className="activity-body">
       <div className="activity-main">
-        {info.specialDetailList.length === 0 ? (
-          <div className="activity-scroll">{elements}</div>
-        ) : (
-          <TabsStickyScroll tabTitles={sections.map((s) => s.title ?? '')}>{elements}</TabsStickyScroll>
-        )}
+        {/* One list before and after the sections arrive, so the panel's blocks keep their state; no tabs, no bar. */}
+        <TabsStickyScroll tabTitles={sections.map((s) => s.title ?? '')}>{elements}</TabsStickyScroll>
       </div>
       <BottomAction activity={activity} onBuy={goOrderPage} onService={() => void model.openCustomerService()} />
     </div>

@@ -57,7 +57,7 @@ export interface ActivityPickDateProps {
 export function ActivityPickDate({ prices, onPick, onMore }: ActivityPickDateProps) {
   const { t } = useMessages(activityMessages);
   const [picked, setPicked] = useState<number | undefined>(prices.length > 0 ? 0 : undefined);
-  // Weekdays, "≥" and "起" follow the stored language.
+  // Weekdays and the price wording follow the stored language.
   const english = Utils.isEnglish;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first date is reported once, at set-up

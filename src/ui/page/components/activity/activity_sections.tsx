@@ -99,7 +99,7 @@ function PolicyBlock({
   return (
     <div className="activity-policy">
       <div className="activity-policy-heading">
-        <span>{`【${heading}】`}</span>
+        <span>{t('activityPolicyHeading', { heading })}</span>
       </div>
       <div className="activity-policy-subtitle">{subtitle ?? ''}</div>
       <table className="activity-policy-table">

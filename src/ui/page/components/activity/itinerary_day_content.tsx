@@ -13,7 +13,7 @@ export function dayLabel(day: number | undefined): string {
   return day >= 0 && day < 10 ? `0${day}` : String(day);
 }
 
-/** "收起" with a down arrow while the day is open, "展开" with an up arrow while it is closed. */
+/** "Hidden" with a down arrow while the day is open, "Open" with an up arrow while it is closed. */
 export function ExpandIcon({ expanded }: { expanded: boolean }) {
   const { t } = useMessages(activityMessages);
   return (
