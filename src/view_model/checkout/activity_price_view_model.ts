@@ -1,4 +1,3 @@
-import { NETWORK_ERROR } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
 import type { MonthItem, PriceItem } from '../../model/checkout/price_calendar_entity';
