@@ -29,6 +29,8 @@ export const tests = [
         await heading.waitFor();
         const box = await heading.boundingBox();
         assert.ok(box && box.y > 40 && box.y < 200, `itinerary title at ${box?.y}`);
+        // The bar has faded in (no transition left running) before the picture is taken.
+        await page.waitForFunction(() => document.getAnimations().length === 0);
         await screenshot(page, 'activity-itinerary-tab');
 
         const favourite = page.getByRole('button', { name: '收藏', exact: true });
@@ -46,6 +48,14 @@ export const tests = [
         const firstComment = page.getByRole('article').first();
         await firstComment.waitFor();
         await screenshot(page, 'activity-comments');
+
+        // Near the end of the list the next page is asked for.
+        const nextPage = page.waitForRequest(
+          (r) => r.url().includes('/activity/comment/page') && r.url().includes('pageNum=2'),
+        );
+        await page.locator('.adm-tabs-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await nextPage;
+        await page.locator('.adm-tabs-content').evaluate((el) => el.scrollTo(0, 0));
 
         await firstComment.getByRole('button', { name: '评论图片1' }).click();
         await page.getByText('1/1').waitFor();

@@ -4,6 +4,7 @@ export const checkoutMessages = defineMessages(
   {
     // Date and headcount page
     checkoutPickDateTitle: '选择日期',
+    checkoutNoActivity: '活动不存在',
     checkoutMonthLabel: '{month}月',
     checkoutMonthPrice: '¥{price}起',
     checkoutSun: '日',
@@ -86,6 +87,7 @@ export const checkoutMessages = defineMessages(
   },
   {
     checkoutPickDateTitle: 'Select date',
+    checkoutNoActivity: 'No such activity',
     checkoutMonthLabel: '{monthEn}',
     checkoutMonthPrice: '¥≥{price}',
     checkoutSun: 'Sun',

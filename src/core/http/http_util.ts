@@ -120,7 +120,8 @@ export class HttpUtil {
     try {
       const response = await fetch(href, { method, headers, body: json, signal: abort.signal });
       if (!response.ok) {
-        if (response.status === 401 && this._isOwnOrigin(href)) Session.expire(); // the session drops the token and tells the shell, which opens the SMS login
+        // The session drops the token and tells the shell, which opens the SMS login.
+        if (response.status === 401 && this._isOwnOrigin(href)) Session.expire();
         throw new HttpStatusError(response.status);
       }
       return await readBody(response);

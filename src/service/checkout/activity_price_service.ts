@@ -1,6 +1,7 @@
 import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { recordCall, refused } from '../../core/http/service_call';
+import { checkoutMessages } from '../../l10n/checkout';
 import { ActivityGroupMonthMinPrice, ActivityPriceListEntity } from '../../model/checkout/price_calendar_entity';
 import { DecodeError } from '../../utils/json';
 
@@ -18,13 +19,11 @@ export function slashDate(m: CalendarMonth, day: number): string {
   return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
 }
 
-const NOT_AN_ID = '活动不存在';
-
 /** The activity's price calendar: month tabs with their lowest price, and one month's days. */
 export class ActivityPriceService {
   /** The next months (up to `pageSize`) of the activity. */
   getMothMinPrice(activityId: number, pageNum = 1, pageSize = 4): Promise<JsonResult<ActivityGroupMonthMinPrice>> {
-    if (!Number.isInteger(activityId)) return Promise.resolve(refused(NOT_AN_ID));
+    if (!Number.isInteger(activityId)) return Promise.resolve(refused(checkoutMessages.text('checkoutNoActivity')));
     return recordCall(
       'getMothMinPrice',
       () => HttpUtil.instance.get('/activity/price/group_month_min_price', { pageNum, pageSize, id: activityId }),
@@ -39,7 +38,7 @@ export class ActivityPriceService {
 
   /** Every departure date of one month, from its first to its last day. */
   getPriceList(activityId: number, month: CalendarMonth): Promise<JsonResult<ActivityPriceListEntity>> {
-    if (!Number.isInteger(activityId)) return Promise.resolve(refused(NOT_AN_ID));
+    if (!Number.isInteger(activityId)) return Promise.resolve(refused(checkoutMessages.text('checkoutNoActivity')));
     const next = { year: month.year, month: month.month + 1 };
     return recordCall(
       'getPriceList',
