@@ -89,6 +89,14 @@ function seed(): FakeOrder[] {
   );
   activity.push(
     orderFixture({ orderId: 1008, status: 'PendingPayment', timeOutSecond: 90_000, name: ACTIVITY_NAMES[2]! }),
+    // The order the fake booking form creates.
+    orderFixture({
+      orderId: 88,
+      status: 'PendingPayment',
+      productId: 7,
+      timeOutSecond: 1800,
+      name: ACTIVITY_NAMES[0]!,
+    }),
   );
   const hotel = Object.keys(HOTEL_STATUS).map((status, i) =>
     orderFixture({

@@ -85,7 +85,7 @@ describe('OrderService loads', () => {
     const seen = recordRequests();
     const result = await service.getOrderList({ status: 'WAIT_PAY', showLoading: true });
     expect(sent(seen)).toEqual(['/member/order/list?status=WAIT_PAY&showLoading=true']);
-    expect(result.data?.map((o) => o.status)).toEqual(['PendingPayment', 'PendingPayment', '1000']);
+    expect(result.data?.map((o) => o.status)).toEqual(['PendingPayment', 'PendingPayment', 'PendingPayment', '1000']);
     answer({ code: 200, data: null, message: 'ok' });
     expect(await service.getOrderList({ status: 'ALL', showLoading: false })).toMatchObject({
       success: true,

@@ -93,7 +93,7 @@ describe('OrderViewModel', () => {
     ]);
     expect(overlay.log.names()).toEqual(['showLoadingText', 'dismiss', 'dismiss']);
     expect(overlay.log.calls[0]?.args).toEqual(['正在加载...', true]);
-    expect(model.orderList.map((o) => o.orderId)).toEqual([1001, 1008, 2001]);
+    expect(model.orderList.map((o) => o.orderId)).toEqual([1001, 1008, 88, 2001]);
     expect(model.hasMore).toBe(false);
     expect(await model.loadMore()).toBe(false);
     expect(seen).toHaveLength(2);

@@ -41,11 +41,11 @@ describe('order list', () => {
     expect(await screen.findAllByText(/订单编号：/)).not.toHaveLength(0);
     const seen = recordRequests();
     fireEvent.click(screen.getByRole('tab', { name: '待支付' }));
-    await waitFor(() => expect(screen.getAllByText('去付款')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByText('去付款')).toHaveLength(4));
     expect(paths(seen)).toEqual([`/api/member/order/list?status=WAIT_PAY&showLoading=true`]);
     fireEvent.click(screen.getAllByText('取消订单')[0]!);
     await confirmDialog();
-    await waitFor(() => expect(screen.getAllByText('去付款')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('去付款')).toHaveLength(3));
     expect(paths(seen).slice(1)).toEqual([
       `/api/activity/order/cancel?id=1001&reason=${encodeURIComponent('无理由')}`,
       '/api/member/order/list?status=WAIT_PAY&showLoading=false',
