@@ -17,7 +17,10 @@ export const tests = [
         await page.getByRole('tab', { name: '我的' }).click();
         await page.getByText('我的订单').click();
         const list = page.locator('[data-route="/orderList"]');
-        await list.getByText(/^订单编号：/).first().waitFor();
+        await list
+          .getByText(/^订单编号：/)
+          .first()
+          .waitFor();
 
         await list.getByRole('tab', { name: '待支付' }).click();
         const cards = list.locator('.order-card');
@@ -43,7 +46,11 @@ export const tests = [
         await screenshot(page, 'order-demo-cashier');
         await page.getByRole('button', { name: '模拟支付成功' }).click();
         await page.getByText('支付成功！').waitFor();
-        await page.getByRole('img', { name: '关闭' }).or(page.getByRole('button', { name: '关闭' })).first().click();
+        await page
+          .getByRole('img', { name: '关闭' })
+          .or(page.getByRole('button', { name: '关闭' }))
+          .first()
+          .click();
 
         // A card opens its order's detail.
         await cards.first().locator('.order-card-body').click();
