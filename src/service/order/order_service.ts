@@ -104,6 +104,11 @@ export class OrderService {
     return this._action('deleteOrder', orderType, params.orderId, orderType === HOTEL ? undefined : { ...params });
   }
 
+  /** Creates a homestay order from the order form's body; the data is the new order's id, passed on as it came. */
+  creatOrder(body: Record<string, unknown>): Promise<JsonResult<unknown>> {
+    return actionCall('creatOrder', () => HttpUtil.instance.post('/hotel/dingdan_hotel_codes/create_order', body));
+  }
+
   private _action(
     operation: OrderAction,
     orderType: string,
