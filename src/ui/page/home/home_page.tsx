@@ -1,20 +1,26 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useAppModels, useI18n } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { retryableLazy } from '../../../core/router/lazy_page';
 import type { MessageKey } from '../../../l10n/messages';
+import { PageBoundary } from '../../../platform/navigator/page_boundary';
 import { HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
 import { DeferredLoadingView } from '../../widgets/deferred_loading_view';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { pageFailureView } from '../../widgets/page_failure_view';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
 import { DevelopingView } from '../components/common/developing_page';
 import './home_page.css';
 import { PublishPanel } from './publish_panel';
 
-const TabMinePage = lazy(() => import('../components/tab_mine/tab_mine_page'));
+const TabMinePage = retryableLazy(() => import('../components/tab_mine/tab_mine_page')).Page;
 // The dialog (the kit's popup and its animation code) is not part of the first screen: its code is asked
 // for once the shell has been painted.
 const loadUpdateDialog = () => import('./update_dialog').then((m) => ({ default: m.UpdateDialog }));
-const UpdateDialog = lazy(loadUpdateDialog);
+// Code that does not arrive shows no dialog rather than failing the shell; the next start offers it again.
+const UpdateDialog = retryableLazy(loadUpdateDialog).Page;
+
+const noDialog = () => null;
 
 interface TabItem {
   label: MessageKey;
@@ -111,7 +117,10 @@ export default function HomePage() {
               aria-label={t(item.label)}
               hidden={index !== current}
             >
-              <TabPage index={index} />
+              {/* A tab that fails shows it in its own place; the tab bar stays. */}
+              <PageBoundary failure={pageFailureView}>
+                <TabPage index={index} />
+              </PageBoundary>
             </div>
           ) : null,
         )}
@@ -145,9 +154,11 @@ export default function HomePage() {
         />
       ) : null}
       {offered.current ? (
-        <Suspense fallback={null}>
-          <UpdateDialog offer={vm.updateOffer} onClose={() => vm.dismissUpdate()} />
-        </Suspense>
+        <PageBoundary failure={noDialog}>
+          <Suspense fallback={null}>
+            <UpdateDialog offer={vm.updateOffer} onClose={() => vm.dismissUpdate()} />
+          </Suspense>
+        </PageBoundary>
       ) : null}
     </div>
   );
