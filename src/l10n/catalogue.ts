@@ -20,10 +20,10 @@ export function fillPlaceholders(text: string, params?: MessageParams): string {
 }
 
 /** Declares a feature's catalogue; a key missing from, or extra in, the English table is a type error. */
-export function defineMessages<const Z extends Record<string, string>>(
-  zh: Z,
-  en: { readonly [K in keyof Z]: string } & Record<Exclude<string, keyof Z>, never>,
-): Catalogue<Extract<keyof Z, string>> {
+export function defineMessages<
+  const Z extends Record<string, string>,
+  const E extends { readonly [K in keyof Z]: string },
+>(zh: Z, en: E & { readonly [K in Exclude<keyof E, keyof Z>]: never }): Catalogue<Extract<keyof Z, string>> {
   type K = Extract<keyof Z, string>;
   const tables = { zh: zh as Record<K, string>, en: en as Record<K, string> };
   const translate = (language: AppLanguage, key: K, params?: MessageParams) =>

@@ -2,6 +2,7 @@ import { type FormEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { useI18n } from '../../app/app_models';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
+import { MessageButton } from '../page/components/index/message_button';
 import { LoadAssetImage } from './load_image';
 import { MyButton } from './my_button';
 
@@ -182,7 +183,7 @@ export function SearchHeaderWidget() {
         />
         <span style={{ color: '#333333', fontSize: 14, whiteSpace: 'nowrap' }}>{t('searchHeaderHotSearch')}</span>
       </button>
-      {/* The home message button goes here once the home tab's views exist. */}
+      <MessageButton />
     </div>
   );
 }

@@ -7,11 +7,13 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { LoadingDataView } from '../../widgets/loading_data_view';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
 import { DevelopingView } from '../components/common/developing_page';
+import { TabHomePage } from '../index/tab_home_page';
 import './home_page.css';
 import { PublishPanel } from './publish_panel';
 import { UpdateDialog } from './update_dialog';
 
 const TabMinePage = lazy(() => import('../components/tab_mine/tab_mine_page'));
+const TabMallPage = lazy(() => import('../mall/tab_mall_page'));
 
 interface TabItem {
   label: MessageKey;
@@ -31,11 +33,15 @@ function TabPage({ index }: { index: number }) {
   const { t } = useI18n();
   switch (index) {
     case 0:
-      return <DevelopingView title={t('appTitle')} closable={false} />;
+      return <TabHomePage />;
     case 1:
       return <DevelopingView title={t('homeTabSocial')} closable={false} />;
     case 2:
-      return <DevelopingView title={t('homeTabMall')} closable={false} />;
+      return (
+        <Suspense fallback={<LoadingDataView />}>
+          <TabMallPage />
+        </Suspense>
+      );
     default:
       return (
         <Suspense fallback={<LoadingDataView />}>
@@ -52,7 +58,7 @@ export default function HomePage() {
   const vm = useViewModel(() => new HomeViewModel(models));
   const [panelOpen, setPanelOpen] = useState(false);
   // A tab's page is made the first time it shows and kept from then on, so it keeps its state.
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex]));
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex, 2]));
 
   useEffect(() => {
     vm.start();

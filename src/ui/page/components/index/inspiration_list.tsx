@@ -1,0 +1,159 @@
+import { type RefObject, useReducer } from 'react';
+import { useMessages } from '../../../../app/app_models';
+import { useViewModel } from '../../../../core/mvvm/use_view_model';
+import { indexMessages } from '../../../../l10n/index';
+import type { InspirationGroupItemEntity } from '../../../../model/index/inspiration_group_list';
+import type { InspirationItemEntity } from '../../../../model/index/inspiration_list';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { setWidth } from '../../../../utils/screen_util';
+import { InspirationLikeModel } from '../../../../view_model/index/index_page_view_model';
+import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { WindowedRows } from '../tab_mine/mine_lists';
+import { MoreTitleButton } from './more_title_button';
+
+/** The title of the inspiration section. */
+export function InspirationHeader() {
+  const { t } = useMessages(indexMessages);
+  return <MoreTitleButton title={t('indexInspiration')} height={46} />;
+}
+
+export interface InspirationTabProps {
+  groups: readonly InspirationGroupItemEntity[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** The group tab bar: one tab per group, the selected one bold and orange with its bar. */
+export function InspirationTab({ groups, selected, onSelect }: InspirationTabProps) {
+  const { t } = useMessages(indexMessages);
+  return (
+    <div className="inspiration-tabs" role="tablist" aria-label={t('indexGroups')}>
+      {groups.map((group, i) => (
+        <button
+          type="button"
+          role="tab"
+          key={group.id ?? `i${i}`}
+          aria-selected={i === selected}
+          className="inspiration-tab"
+          onClick={() => onSelect(i)}
+        >
+          {group.name ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The label picture of a post: "favorite" has its own, with an English variant. */
+export function noteTypeLabel(noteType: string | undefined, english: boolean): string {
+  if (noteType === 'favorite') return `assets/images/inspiration/icon_anli_active${english ? '_en' : ''}.png`;
+  return 'assets/images/inspiration/icon_bacao_active.png';
+}
+
+export interface InspirationItemProps {
+  item: InspirationItemEntity;
+  like: InspirationLikeModel;
+  /** Told after a like changed the record in place (a host whose model redraws the list). */
+  onChanged?: () => void;
+}
+
+/** One inspiration card: cover, title, author and the like control. */
+export function InspirationItem({ item, like, onChanged }: InspirationItemProps) {
+  const { t, language } = useMessages(indexMessages);
+  // The like lives in the record; the card draws itself again when it changes.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const open = () => {
+    if (item.id !== undefined) void NavigatorUtil.goInspirationDetailPage(item.id);
+  };
+  const openAuthor = () => {
+    if (item.memberId !== undefined) void NavigatorUtil.goMemberHomePage(item.memberId);
+  };
+  const toggleLike = async () => {
+    if (await like.toggle(item)) {
+      redraw();
+      onChanged?.();
+    }
+  };
+  const first = item.resourceDtos?.[0];
+  const pad = setWidth(8);
+  return (
+    <article className="inspiration-card" style={{ width: setWidth(167), height: setWidth(313) }}>
+      <button type="button" className="inspiration-card-open" onClick={open}>
+        <span className="inspiration-card-picture" style={{ height: setWidth(223) }}>
+          <LoadImage
+            src={first?.cover ?? first?.url}
+            bigImage
+            fit="cover"
+            width={Number.POSITIVE_INFINITY}
+            height={setWidth(223)}
+          />
+          {item.type === 'Video' ? (
+            <span className="inspiration-card-play" role="img" aria-label={t('indexVideo')}>
+              <LoadAssetImage image="assets/images/videoPlayer/play.png" width={24} height={24} />
+            </span>
+          ) : null}
+          <span className="inspiration-card-label">
+            <LoadAssetImage image={noteTypeLabel(item.noteType, language === 'en')} width={52} height={21} />
+          </span>
+        </span>
+        <span className="inspiration-card-title" style={{ margin: `${pad}px ${pad}px 0` }}>
+          {item.title ?? ''}
+        </span>
+      </button>
+      <div className="inspiration-card-bottom" style={{ paddingLeft: pad, paddingRight: pad }}>
+        <button type="button" className="inspiration-card-author" onClick={openAuthor}>
+          <LoadImage src={item.avatar} fit="cover" width={24} height={24} style={{ borderRadius: 12 }} />
+          <span className="inspiration-card-name" style={{ width: setWidth(63) }}>
+            {item.nickName ?? ''}
+          </span>
+        </button>
+        <button
+          type="button"
+          className="inspiration-card-like"
+          aria-label={t('indexLike')}
+          aria-pressed={item.isThumbUp === true}
+          onClick={() => void toggleLike()}
+        >
+          <LoadAssetImage
+            image={item.isThumbUp ? 'assets/images/note/icon_liked.png' : 'assets/images/note/icon_like.png'}
+            width={24}
+            height={24}
+          />
+        </button>
+        <span className="inspiration-card-count" data-testid="like-count">
+          {item.thumbUpCount ?? 0}
+        </span>
+      </div>
+    </article>
+  );
+}
+
+export interface InspirationListProps {
+  items: readonly InspirationItemEntity[];
+  /** The element that scrolls the list: only the rows near the screen are drawn. */
+  scrollRef: RefObject<HTMLElement | null>;
+  onChanged?: () => void;
+}
+
+/** The two-column card flow of inspirations. */
+export function InspirationList({ items, scrollRef, onChanged }: InspirationListProps) {
+  const like = useViewModel(() => new InspirationLikeModel());
+  const rowGap = setWidth(8);
+  const rowHeight = setWidth(313) + rowGap;
+  return (
+    <div className="inspiration-list" data-testid="inspiration-list" style={{ paddingLeft: setWidth(16) }}>
+      <WindowedRows
+        scrollRef={scrollRef}
+        count={Math.ceil(items.length / 2)}
+        rowHeight={rowHeight}
+        renderRow={(row) => (
+          <div className="inspiration-row" style={{ columnGap: setWidth(9) }}>
+            {items.slice(row * 2, row * 2 + 2).map((item, i) => (
+              <InspirationItem key={item.id ?? `r${row}c${i}`} item={item} like={like} onChanged={onChanged} />
+            ))}
+          </div>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,327 @@
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMessageCenter, useMessages } from '../../../app/app_models';
+import { PageState } from '../../../core/mvvm/page_state';
+import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
+import { Session } from '../../../core/session/session';
+import { indexMessages } from '../../../l10n/index';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { setWidth } from '../../../utils/screen_util';
+import {
+  IndexHotNoteModel,
+  IndexIconsModel,
+  type InspirationByIdModel,
+  InspirationByIdModel as InspirationByIdModelClass,
+  InspirationGroupListModel,
+  type InspirationGroupPosts,
+  MainBannerModel,
+} from '../../../view_model/index/index_page_view_model';
+import { assetUrl, LoadAssetImage } from '../../widgets/load_image';
+import { PageStateView } from '../../widgets/page_state_view';
+import { PagedList } from '../../widgets/paged_list';
+import {
+  DEFAULT_BACKGROUND,
+  headerAlpha,
+  searchShadow,
+  seasonBackground,
+  selectedAfterReload,
+} from '../components/index/home_layout';
+import { InspirationHeader, InspirationList, InspirationTab } from '../components/index/inspiration_list';
+import { MainBanner } from '../components/index/main_banner';
+import { MainTheme } from '../components/index/main_theme';
+import { NOTIFICATION_ICON, openMessages } from '../components/index/message_button';
+import { NoteTrend } from '../components/index/note_trend';
+import './tab_home_page.css';
+
+const TAB_BAR_HEIGHT = 46;
+
+function headerHeight(): number {
+  return setWidth(35) + 15;
+}
+
+/** The outer scroll offset, taken at most once a frame and always the latest one. */
+export function useFrameOffset(scrollRef: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        setOffset(scroller.scrollTop);
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [scrollRef]);
+  return offset;
+}
+
+function ActionItem({
+  image,
+  label,
+  onTap,
+  showRed = false,
+}: {
+  image: string;
+  label: string;
+  onTap: () => void;
+  showRed?: boolean;
+}) {
+  const size = setWidth(34);
+  return (
+    <button
+      type="button"
+      className="index-action"
+      aria-label={label}
+      onClick={onTap}
+      style={{ width: size, height: size }}
+    >
+      <LoadAssetImage image={image} width={size} height={size} fit="fill" />
+      {showRed ? <span className="red-dot" data-testid="red-dot" style={{ top: 5, right: 5 }} /> : null}
+    </button>
+  );
+}
+
+/** The pinned bar: search, sign-in, coupons and messages; it turns white as the page scrolls up. */
+export function HeaderBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
+  const { t } = useMessages(indexMessages);
+  const messageCenter = useMessageCenter();
+  const offset = useFrameOffset(scrollRef);
+  useEffect(() => {
+    void messageCenter.getRedDot();
+  }, [messageCenter]);
+  const shadow = searchShadow(offset);
+  const style = {
+    height: headerHeight(),
+    '--index-header-alpha': headerAlpha(offset) / 255,
+    '--index-shadow-alpha': shadow.alpha / 255,
+    '--index-shadow-blur': `${shadow.blur}px`,
+    '--index-shadow-spread': `${shadow.spread}px`,
+  } as React.CSSProperties;
+  return (
+    <header className="index-header" data-testid="index-header" style={style}>
+      <div className="index-header-row" style={{ paddingLeft: setWidth(16), paddingRight: setWidth(16) }}>
+        <button
+          type="button"
+          className="index-search"
+          style={{ width: setWidth(193), height: setWidth(35), paddingLeft: setWidth(7) }}
+          onClick={() => NavigatorUtil.goSearchPage()}
+        >
+          <LoadAssetImage
+            image="assets/images/home/icon_search.png"
+            width={setWidth(24)}
+            height={setWidth(24)}
+            fit="fill"
+          />
+          <span>{t('indexHotSearch')}</span>
+        </button>
+        <ActionItem
+          image="assets/images/home/icon_signup.png"
+          label={t('indexSignIn')}
+          onTap={() => (Session.loggedIn ? void NavigatorUtil.goSignPage() : NavigatorUtil.goSmsLogin())}
+        />
+        <ActionItem
+          image="assets/images/home/icon_get_coupon.png"
+          label={t('indexCoupons')}
+          onTap={() => void NavigatorUtil.goCouponCenterPage()}
+        />
+        <ActionItem
+          image={NOTIFICATION_ICON}
+          label={t('indexMessages')}
+          showRed={messageCenter.redDot}
+          onTap={() => void openMessages(messageCenter)}
+        />
+      </div>
+    </header>
+  );
+}
+
+/** The check-in picture: opens the city guides without a city. */
+export function DaKa() {
+  const { t, language } = useMessages(indexMessages);
+  return (
+    <button
+      type="button"
+      className="index-daka"
+      aria-label={t('indexCheckIn')}
+      style={{ marginLeft: setWidth(16), marginRight: setWidth(16), width: `calc(100% - ${2 * setWidth(16)}px)` }}
+      onClick={() => void NavigatorUtil.goCitiesGongLue()}
+    >
+      <LoadAssetImage
+        image={`assets/images/home/${language === 'en' ? 'icon_daka_en' : 'icon_daka'}.png`}
+        width={Number.POSITIVE_INFINITY}
+        height={setWidth(72)}
+        fit="fill"
+      />
+    </button>
+  );
+}
+
+/** One group's posts under its tab. */
+function GroupBody({
+  posts,
+  scrollRef,
+  onRetry,
+  onChanged,
+}: {
+  posts: InspirationGroupPosts;
+  scrollRef: RefObject<HTMLElement | null>;
+  onRetry: () => void;
+  onChanged: () => void;
+}) {
+  const { t } = useMessages(indexMessages);
+  useObserve(posts);
+  return (
+    <PageStateView
+      state={posts.pageState}
+      message={posts.message}
+      onRetry={onRetry}
+      hasContent={posts.items.length > 0}
+    >
+      {() => (
+        <>
+          <InspirationList items={posts.items} scrollRef={scrollRef} onChanged={onChanged} />
+          {posts.hasMore ? null : <div className="inspiration-no-more">{t('indexNoMore')}</div>}
+        </>
+      )}
+    </PageStateView>
+  );
+}
+
+/** The posts of every group; only the selected one shows, the others stay as they were. */
+function GroupBodies({
+  model,
+  selected,
+  scrollRef,
+}: {
+  model: InspirationByIdModel;
+  selected: number;
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
+  useObserve(model);
+  return (
+    <>
+      {model.groups.map((posts, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a body stands for the group at its position
+          key={`${posts.group.id ?? 'g'}-${i}`}
+          className="index-group-body"
+          hidden={i !== selected}
+          data-testid={`group-body-${i}`}
+        >
+          <GroupBody
+            posts={posts}
+            scrollRef={scrollRef}
+            onRetry={() => model.ensureLoaded(i)}
+            onChanged={() => posts.notifyListeners()}
+          />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The home tab: header, banner, themes, check-in, hot notes and the inspiration groups, one pull reloads all. */
+export function TabHomePage() {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const tabsRef = useRef<HTMLDivElement>(null);
+  const banner = useViewModel(() => new MainBannerModel());
+  const icons = useViewModel(() => new IndexIconsModel());
+  const notes = useViewModel(() => new IndexHotNoteModel());
+  const groups = useViewModel(() => new InspirationGroupListModel());
+  const posts = useViewModel(() => new InspirationByIdModelClass());
+  const [selected, setSelected] = useState(0);
+  const selectedRef = useRef(0);
+  const [background, setBackground] = useState(DEFAULT_BACKGROUND);
+  const positions = useRef(new Map<number, number>());
+
+  const loadBanner = useCallback(async () => {
+    await banner.getBannerList();
+    if (banner.pageState === PageState.hasData) setBackground(seasonBackground(new Date().getMonth()));
+  }, [banner]);
+
+  const loadGroups = useCallback(async () => {
+    await groups.getInspirationGroupList();
+    if (groups.pageState !== PageState.hasData) return;
+    const next = selectedAfterReload(selectedRef.current, groups.list.length);
+    selectedRef.current = next;
+    setSelected(next);
+    posts.initList(groups.list);
+    posts.ensureLoaded(next);
+  }, [groups, posts]);
+
+  useEffect(() => {
+    void loadBanner();
+    void icons.getIconList();
+    void notes.getNoteList();
+    void loadGroups();
+  }, [loadBanner, icons, notes, loadGroups]);
+
+  const refresh = () => Promise.all([loadBanner(), icons.getIconList(), notes.getNoteList(), loadGroups()]);
+
+  const select = (index: number) => {
+    if (index === selectedRef.current) return;
+    const scroller = scrollRef.current;
+    if (scroller) positions.current.set(selectedRef.current, scroller.scrollTop);
+    selectedRef.current = index;
+    setSelected(index);
+    posts.ensureLoaded(index);
+  };
+
+  // A tab shown again comes back where it was left; one not seen yet starts at its top when the bar is pinned.
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const tabs = tabsRef.current;
+    if (!scroller || !tabs) return;
+    const pinAt = Math.max(0, tabs.offsetTop - headerHeight());
+    if (scroller.scrollTop <= pinAt) return;
+    scroller.scrollTop = Math.max(pinAt, positions.current.get(selected) ?? pinAt);
+  }, [selected]);
+
+  useObserve(groups);
+  useObserve(posts);
+  const current = posts.groupAt(selected);
+  return (
+    <div className="index-page">
+      <div
+        className="index-bg"
+        data-testid="index-bg"
+        data-picture={background}
+        style={{ backgroundImage: `url(${assetUrl(background)})` }}
+      />
+      <div className="index-veil" />
+      <div className="index-scroll" ref={scrollRef}>
+        <HeaderBar scrollRef={scrollRef} />
+        <PagedList
+          onRefresh={refresh}
+          gifHeader
+          hasMore={current?.hasMore ?? false}
+          loadMore={current?.isLoaded && current.hasMore ? () => posts.loadMore(selectedRef.current) : undefined}
+        >
+          <div className="index-blocks">
+            <MainBanner model={banner} />
+            <MainTheme model={icons} />
+            <DaKa />
+            <NoteTrend model={notes} />
+            <div className="inspiration-section-title" style={{ marginLeft: 0, marginRight: 0 }}>
+              <InspirationHeader />
+            </div>
+          </div>
+          <div className="index-tabs-pin" ref={tabsRef} style={{ top: headerHeight(), height: TAB_BAR_HEIGHT }}>
+            {groups.pageState === PageState.hasData ? (
+              <InspirationTab groups={groups.list} selected={selected} onSelect={select} />
+            ) : null}
+          </div>
+          <GroupBodies model={posts} selected={selected} scrollRef={scrollRef} />
+        </PagedList>
+      </div>
+    </div>
+  );
+}
+
+export default TabHomePage;
