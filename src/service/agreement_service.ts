@@ -10,7 +10,7 @@ export class AgreementService {
     return recordCall(
       'queryAgreementData',
       () => HttpUtil.instance.get('/activity/protocol/get', { type }),
-      (data) => AgreementEntity.fromJson(data),
+      (data) => AgreementEntity.fromJsonStrict(data),
     );
   }
 }

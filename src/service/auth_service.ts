@@ -66,7 +66,7 @@ export class AuthService {
     return recordCall(
       'getWechatUser',
       () => HttpUtil.instance.get('/member/social/appGetWechatUser', { code }),
-      (data) => WechatUserInfoEntity.fromJson(data),
+      (data) => WechatUserInfoEntity.fromJsonStrict(data),
       { thrownMessage: NETWORK_ERROR },
     );
   }

@@ -102,7 +102,7 @@ export class CosService {
     return recordCall(
       'getCosCredit',
       () => HttpUtil.instance.get('/oss/getTempCredit', { path: folder }),
-      (data) => CosCreditResponseEntity.fromJson(data),
+      (data) => CosCreditResponseEntity.fromJsonStrict(data),
       { thrownMessage: NETWORK_ERROR },
     );
   }

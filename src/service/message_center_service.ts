@@ -9,7 +9,7 @@ export class MessageCenterService {
     return recordCall(
       'queryMessageCenterData',
       () => HttpUtil.instance.get('/notification/message_center/type_list'),
-      (data) => MessageCenterEntity.fromJson({ messageCenterList: data }),
+      (data) => MessageCenterEntity.fromJsonStrict({ messageCenterList: data }),
     );
   }
 }

@@ -13,8 +13,8 @@ beforeEach(async () => {
 const service = new OtherMemberService();
 const calls = {
   getMemberProfile: () => service.getMemberProfile({ ids: '25' }),
-  getMemberNote: () => service.getMemberNote(OtherMemberService.memberNotePath('25', 1, 20)),
-  getMemberInspiration: () => service.getMemberInspiration({ id: '25', pageNum: 1, pageSize: 20 }),
+  getMemberNote: () => service.getMemberNote('25', 1, 20),
+  getMemberInspiration: () => service.getMemberInspiration('25', 1, 20),
 };
 const routes = {
   getMemberProfile: http.post,
@@ -57,11 +57,10 @@ describe('OtherMemberService replies', () => {
   it('refuses a member id that is not a number without sending anything', async () => {
     const seen = recordRequests();
     const bad = '25/../../admin';
-    expect(OtherMemberService.memberNotePath(bad, 1, 20)).toBeUndefined();
     const results = await Promise.all([
       service.getMemberProfile({ ids: bad }),
-      service.getMemberNote(OtherMemberService.memberNotePath(bad, 1, 20)),
-      service.getMemberInspiration({ id: 'abc', pageNum: 1, pageSize: 20 }),
+      service.getMemberNote(bad, 1, 20),
+      service.getMemberInspiration('abc', 1, 20),
       new InspirationDetailService().followAuthor('1&x=2'),
       new InspirationDetailService().unfollowAuthor('../1'),
     ]);

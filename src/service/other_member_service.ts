@@ -1,8 +1,9 @@
 import { type HttpParams, HttpUtil } from '../core/http/http_util';
 import type { JsonResult } from '../core/http/json_result';
 import { NETWORK_ERROR, recordCall, refused, withErrmsg } from '../core/http/service_call';
-import { InspirationListEntity } from '../model/index/inspiration_list';
-import { NoteListEntity } from '../model/index/note_trend';
+import { Page } from '../core/records/page';
+import { InspirationItemEntity, type InspirationListEntity } from '../model/index/inspiration_list';
+import { NoteItemEntity, type NoteListEntity } from '../model/index/note_trend';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
 
 /** A member id as the backend numbers them: decimal digits only. */
@@ -13,12 +14,6 @@ export function isMemberId(id: unknown): id is string {
 // These calls tell the user the reply's "errmsg", not its "message".
 /** Another member's profile, notes and inspirations. */
 export class OtherMemberService {
-  /** The path of one page of a member's notes; undefined for an id that is not one. */
-  static memberNotePath(memberId: string, pageNum: number, pageSize: number): string | undefined {
-    if (!isMemberId(memberId) || !Number.isInteger(pageNum) || !Number.isInteger(pageSize)) return undefined;
-    return `/note/member/${encodeURIComponent(memberId)}/${pageNum}/${pageSize}`;
-  }
-
   /** Body {"ids": member id}. */
   getMemberProfile(body: HttpParams): Promise<JsonResult<MemberProfileEntity>> {
     const operation = 'getMemberProfile';
@@ -26,25 +21,37 @@ export class OtherMemberService {
     return recordCall(
       operation,
       () => withErrmsg(() => HttpUtil.instance.post('/member/member', body)),
-      MemberProfileEntity.fromJson,
+      (data) => MemberProfileEntity.fromJsonStrict(data),
     );
   }
 
-  /** A path built by `memberNotePath`; undefined is refused without sending. */
-  getMemberNote(path: string | undefined): Promise<JsonResult<NoteListEntity>> {
+  /** One page of a member's notes; an id that is not a member id is refused without sending. */
+  getMemberNote(memberId: string, pageNum: number, pageSize: number): Promise<JsonResult<NoteListEntity>> {
     const operation = 'getMemberNote';
-    if (path === undefined) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
-    return recordCall(operation, () => withErrmsg(() => HttpUtil.instance.get(path)), NoteListEntity.fromJson);
+    if (!isMemberId(memberId) || !Number.isInteger(pageNum) || !Number.isInteger(pageSize)) {
+      return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
+    }
+    const path = `/note/member/${encodeURIComponent(memberId)}/${pageNum}/${pageSize}`;
+    return recordCall(
+      operation,
+      () => withErrmsg(() => HttpUtil.instance.get(path)),
+      (data) => Page.fromJsonStrict(data, NoteItemEntity),
+    );
   }
 
   /** Body {"id": member id, "pageNum", "pageSize"}. */
-  getMemberInspiration(body: HttpParams): Promise<JsonResult<InspirationListEntity>> {
+  getMemberInspiration(
+    memberId: string,
+    pageNum: number,
+    pageSize: number,
+  ): Promise<JsonResult<InspirationListEntity>> {
     const operation = 'getMemberInspiration';
-    if (!isMemberId(body.id)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
+    if (!isMemberId(memberId)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
     return recordCall(
       operation,
-      () => withErrmsg(() => HttpUtil.instance.post('/member/moment/publish/page', body)),
-      InspirationListEntity.fromJson,
+      () =>
+        withErrmsg(() => HttpUtil.instance.post('/member/moment/publish/page', { id: memberId, pageNum, pageSize })),
+      (data) => Page.fromJsonStrict(data, InspirationItemEntity),
     );
   }
 }

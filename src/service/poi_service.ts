@@ -10,7 +10,7 @@ export class PoiService {
     return recordCall(
       'getPoiList',
       () => HttpUtil.instance.post('/city/area/searchHint', { location, keywords: '' }),
-      AMapPoiList.fromJson,
+      AMapPoiList.fromReply,
     );
   }
 }

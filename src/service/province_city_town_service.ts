@@ -12,7 +12,7 @@ export class ProvinceCityTownService {
       () => HttpUtil.instance.get('/city/area/china_state_city'),
       (data) => {
         if (!Array.isArray(data)) throw new DecodeError('regions are not a list');
-        return data.map(ProvinceCityTownEntity.fromJson);
+        return data.map((item) => ProvinceCityTownEntity.fromJsonStrict(item));
       },
     );
   }

@@ -10,7 +10,7 @@ export class SystemService {
     return recordCall(
       'checkAppVersion',
       () => HttpUtil.instance.get('/member/appVersion/checkVersion'),
-      AppVersionInfo.fromJson,
+      (data) => AppVersionInfo.fromJsonStrict(data),
     );
   }
 }

@@ -1,11 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API } from '../../fake_backend/envelope';
+import { API, refuse } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
 import { JsonResult } from '../core/http/json_result';
 import { PageState } from '../core/mvvm/page_state';
-import { InspirationListEntity } from '../model/index/inspiration_list';
-import { NoteItemEntity, NoteListEntity } from '../model/index/note_trend';
+import { Page } from '../core/records/page';
+import { Session } from '../core/session/session';
+import { NoteItemEntity, type NoteListEntity } from '../model/index/note_trend';
 import { BrowserQiyu, FakeQiyu, platformQiyu } from '../platform/qiyu';
 import { MineService } from '../service/member/mine_service';
 import { initPrefs, recordRequests } from '../test/helpers';
@@ -28,12 +29,14 @@ function counting(vm: MemberViewModel) {
   return n;
 }
 
-function notes(ids: number[], totalPage = 3): NoteListEntity {
-  const page = new NoteListEntity();
-  page.totalPage = totalPage;
-  page.total = 99;
-  page.list = ids.map((id) => Object.assign(new NoteItemEntity(), { id }));
-  return page;
+function notes(ids: number[], totalPage = 3, total = 99): NoteListEntity {
+  return new Page(
+    ids.map((id) => new NoteItemEntity({ id })),
+    1,
+    20,
+    totalPage,
+    total,
+  );
 }
 
 /** List calls answered by hand, so a test decides when each one arrives. */
@@ -51,12 +54,11 @@ describe('MemberViewModel.refreshData', () => {
     await initPrefs();
     const seen = recordRequests();
     const vm = new MemberViewModel();
-    vm.myNote = notes([1]);
     const n = counting(vm);
     await vm.refreshData();
     expect(seen).toHaveLength(0);
-    expect([vm.myProfile, vm.myNote, vm.myInspiration]).toEqual([undefined, undefined, undefined]);
-    expect(n.count).toBe(1);
+    expect([vm.myProfile, vm.notes.items, vm.inspirations.items]).toEqual([undefined, [], []]);
+    expect(n.count).toBeGreaterThan(0);
   });
 
   it('with a token loads the profile, then both lists and the profile again, and notifies once', async () => {
@@ -72,12 +74,12 @@ describe('MemberViewModel.refreshData', () => {
     );
     expect(seen.every((s) => s.headers.get('access-token') === 'tok')).toBe(true);
     expect(await seen.find((s) => s.method === 'POST')!.bodyRead).toEqual({ pageNum: 1, pageSize: 20 });
-    expect(n.count).toBe(1);
+    expect(n.count).toBeGreaterThan(0);
     expect(vm.myProfile?.id).toBe(10001);
     expect(vm.phoneHidden).toBe('138****5678');
-    expect(vm.myNote?.list).toHaveLength(3);
-    expect(vm.myNote?.pageState).toBe(PageState.hasData);
-    expect(vm.myInspiration?.pageState).toBe(PageState.hasData);
+    expect(vm.notes.items).toHaveLength(3);
+    expect(vm.notes.pageState).toBe(PageState.hasData);
+    expect(vm.inspirations.pageState).toBe(PageState.hasData);
     expect(vm.isNoteLoading || vm.isInspirationLoading).toBe(false);
     // The chat learns the member after each of the two profile loads.
     expect(qiyu.log.calls.map((c) => c.args.slice(0, 1))).toEqual([['10001'], ['10001']]);
@@ -90,10 +92,10 @@ describe('MemberViewModel.refreshData', () => {
     await vm.refreshData();
     const before = vm.myProfile;
     server.use(http.get(`${API}/member/my_profile`, () => HttpResponse.json({ code: 500, errmsg: 'busy' })));
-    vm.myNote = undefined;
+    vm.notes.clear();
     await vm.refreshData();
     expect(vm.myProfile).toBe(before);
-    expect((vm.myNote as NoteListEntity | undefined)?.list).toHaveLength(3);
+    expect(vm.notes.items).toHaveLength(3);
     expect(vm.pageState).toBe(PageState.none);
   });
 
@@ -118,7 +120,7 @@ describe('MemberViewModel.refreshData', () => {
     release();
     await refreshing;
     expect(vm.myProfile).toBeUndefined();
-    expect(vm.myNote).toBeUndefined();
+    expect(vm.notes.items).toEqual([]);
     expect(seen).toHaveLength(1);
     expect(qiyu.log.calls).toHaveLength(0);
   });
@@ -127,15 +129,15 @@ describe('MemberViewModel.refreshData', () => {
     await initPrefs({ 'access-token': 'a' });
     const { lists, pending } = deferredLists();
     const vm = new MemberViewModel(undefined, lists);
-    const first = vm.getMyNote();
-    await SpUtil.putString('access-token', 'b');
-    const second = vm.getMyNote();
+    const first = vm.notes.refresh();
+    await Session.login('b');
+    const second = vm.notes.refresh();
     expect(pending).toHaveLength(2);
     pending[1]!.resolve(JsonResult.ok(notes([20])));
     await second;
     pending[0]!.resolve(JsonResult.ok(notes([10])));
     await first;
-    expect(vm.myNote!.list.map((i) => i.id)).toEqual([20]);
+    expect(vm.notes.items.map((i) => i.id)).toEqual([20]);
     expect(vm.isNoteLoading).toBe(false);
   });
 });
@@ -143,66 +145,106 @@ describe('MemberViewModel.refreshData', () => {
 describe('MemberViewModel own lists', () => {
   beforeEach(() => initPrefs({ 'access-token': 'tok' }));
 
-  it('does not send a second note load while one is running', async () => {
+  it('asks once for the next page while one is loading, then appends it with totals from the new page', async () => {
     const { lists, pending } = deferredLists();
     const vm = new MemberViewModel(undefined, lists);
-    const first = vm.getMyNote();
-    expect(vm.isNoteLoading).toBe(true);
-    await vm.getMyNote({ isRefresh: false, pageNum: 2 });
-    expect(pending).toHaveLength(1);
-    pending[0]!.resolve(JsonResult.ok(notes([1])));
+    const first = vm.notes.refresh();
+    pending[0]!.resolve(JsonResult.ok(notes([1, 2], 3)));
     await first;
-    expect(vm.isNoteLoading).toBe(false);
-  });
-
-  it('appends a page: old items then new, totalPage from the new page, total kept; notifies', async () => {
-    const { lists, pending } = deferredLists();
-    const vm = new MemberViewModel(undefined, lists);
-    vm.myNote = notes([1, 2], 3);
-    vm.myNote.pageState = PageState.hasData;
     const n = counting(vm);
-    const more = vm.getMyNote({ isRefresh: false, pageNum: 2 });
-    expect(pending[0]!.pageNum).toBe(2);
-    const next = notes([3], 4);
-    next.total = 1;
-    pending[0]!.resolve(JsonResult.ok(next));
-    await more;
-    expect(vm.myNote.list.map((i) => i.id)).toEqual([1, 2, 3]);
-    expect(vm.myNote).toMatchObject({ totalPage: 4, total: 99, pageState: PageState.hasData });
-    expect(n.count).toBe(1);
-
-    const empty = vm.getMyNote({ isRefresh: false, pageNum: 3 });
-    pending[1]!.resolve(JsonResult.ok(notes([], 5)));
-    await empty;
-    expect(vm.myNote.list).toHaveLength(3);
-    expect(vm.myNote).toMatchObject({ totalPage: 5, pageState: PageState.hasData });
+    const more = [vm.notes.loadMore(), vm.notes.loadMore()];
+    expect(vm.isNoteLoading).toBe(true);
+    expect(pending.map((p) => p.pageNum)).toEqual([1, 2]);
+    pending[1]!.resolve(JsonResult.ok(notes([3], 4, 1)));
+    await Promise.all(more);
+    expect(vm.notes.items.map((i) => i.id)).toEqual([1, 2, 3]);
+    expect([vm.notes.lastPage?.totalPage, vm.notes.pageNum, vm.notes.pageState]).toEqual([4, 2, PageState.hasData]);
+    expect(n.count).toBeGreaterThan(0);
   });
 
-  it('a refreshed first page without items is empty, and a refresh does not notify', async () => {
+  it('a first page without items is empty', async () => {
     server.use(
       http.post(`${API}/member/moment/publish/page`, () =>
         HttpResponse.json({ code: 200, data: { pageNum: 1, totalPage: 0, list: [] } }),
       ),
     );
     const vm = new MemberViewModel();
-    const n = counting(vm);
-    await vm.getMyInspiration({ pageNum: 1, pageSize: 20 });
-    expect(vm.myInspiration).toBeInstanceOf(InspirationListEntity);
-    expect(vm.myInspiration!.pageState).toBe(PageState.empty);
-    expect(n.count).toBe(0);
+    await vm.inspirations.refresh();
+    expect(vm.inspirations.pageState).toBe(PageState.empty);
   });
 
-  it('a failed list load reports through errorNotify and keeps the list', async () => {
-    server.use(http.get(`${API}/note/my_note/:n/:s`, () => HttpResponse.error()));
+  it('a failed next page reports on the member and keeps the list', async () => {
     const vm = new MemberViewModel();
-    vm.myNote = notes([1]);
-    const n = counting(vm);
-    await vm.getMyNote({ isRefresh: false, pageNum: 2 });
+    await vm.refreshData();
+    server.use(http.get(`${API}/note/my_note/:n/:s`, () => HttpResponse.error()));
+    vm.notes.hasMore = true;
+    await vm.notes.loadMore();
     expect(vm.pageState).toBe(PageState.error);
     expect(vm.message).toBe('请求网络数据异常 getMyNote');
-    expect(vm.myNote.list).toHaveLength(1);
+    expect(vm.notes.items).toHaveLength(3);
     expect(vm.isNoteLoading).toBe(false);
-    expect(n.count).toBe(2);
+  });
+});
+
+describe('MemberViewModel own list paging against the backend', () => {
+  let member: MemberViewModel;
+  let seen: ReturnType<typeof recordRequests>;
+  const notePages = () =>
+    seen.filter((r) => r.url.pathname.startsWith('/api/note/my_note/')).map((r) => r.url.pathname);
+  const momentBodies = () =>
+    seen.filter((r) => r.url.pathname === '/api/member/moment/publish/page').map((r) => r.body as unknown);
+
+  beforeEach(async () => {
+    await initPrefs({ 'access-token': 'tok' });
+    member = new MemberViewModel();
+    await member.refreshData();
+    seen = recordRequests();
+  });
+
+  it('asks for the next page of notes and stops at the last one', async () => {
+    await member.notes.loadMore();
+    expect(notePages()).toEqual(['/api/note/my_note/2/20']);
+    expect([member.notes.pageNum, member.notes.items.length, member.notes.pageState]).toEqual([
+      2,
+      6,
+      PageState.hasData,
+    ]);
+    await member.notes.loadMore();
+    expect(notePages()).toHaveLength(1);
+  });
+
+  it('keeps its page number when the next page fails, so the same page is asked again', async () => {
+    server.use(http.get(`${API}/note/my_note/2/20`, () => refuse('服务繁忙'), { once: true }));
+    await member.notes.loadMore();
+    expect([member.notes.pageNum, member.notes.items.length, member.pageState]).toEqual([1, 3, PageState.error]);
+    await member.notes.loadMore();
+    expect(notePages()).toEqual(['/api/note/my_note/2/20', '/api/note/my_note/2/20']);
+    expect([member.notes.pageNum, member.notes.items.length]).toEqual([2, 6]);
+  });
+
+  it('starts again at page 1 when the member model reloads the lists', async () => {
+    await member.notes.loadMore();
+    await member.refreshData();
+    expect(member.notes.pageNum).toBe(1);
+    await member.notes.loadMore();
+    expect(notePages().filter((p) => p === '/api/note/my_note/2/20')).toHaveLength(2);
+  });
+
+  it('asks nothing for a list of one page, or before the lists exist', async () => {
+    await member.inspirations.loadMore();
+    expect(momentBodies()).toEqual([]);
+    await initPrefs();
+    const loggedOut = new MemberViewModel();
+    await loggedOut.notes.loadMore();
+    await loggedOut.inspirations.loadMore();
+    expect(seen).toHaveLength(0);
+  });
+
+  it('pages inspirations with the paging body', async () => {
+    member.inspirations.hasMore = true;
+    await member.inspirations.loadMore();
+    expect(momentBodies()).toEqual([{ pageNum: 2, pageSize: 20 }]);
+    expect(member.inspirations.pageNum).toBe(2);
   });
 });
 

@@ -8,10 +8,10 @@ import { PageState } from '../core/mvvm/page_state';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { eventually, initPrefs, recordRequests } from '../test/helpers';
 import {
-  MemberHomeLoader,
   OtherMemberInspirationViewModel,
   OtherMemberNoteViewModel,
   OtherMemberProfileViewModel,
+  startMemberHome,
 } from './other_member_view_model';
 
 beforeEach(async () => {
@@ -20,12 +20,13 @@ beforeEach(async () => {
 });
 
 function loader(id = '25') {
-  return new MemberHomeLoader(
-    id,
-    new OtherMemberProfileViewModel(),
-    new OtherMemberNoteViewModel(),
-    new OtherMemberInspirationViewModel(),
-  );
+  const l = {
+    profile: new OtherMemberProfileViewModel(),
+    notes: new OtherMemberNoteViewModel(id),
+    inspirations: new OtherMemberInspirationViewModel(id),
+    start: () => startMemberHome(id, l.profile, l.notes, l.inspirations),
+  };
+  return l;
 }
 
 const summary = (r: { method: string; url: URL; body: unknown }) => [
@@ -47,8 +48,8 @@ describe('member home first loads', () => {
     ]);
     expect(Object.keys(seen[0]!.body as object)).toEqual(['id', 'pageNum', 'pageSize']);
     expect(l.profile.myProfile?.nickName).toBe('山野旅人');
-    expect([l.inspirations.pageState, l.inspirations.memberInspiration?.total]).toEqual([PageState.hasData, 24]);
-    expect([l.notes.pageState, l.notes.memberNote?.total]).toEqual([PageState.hasData, 22]);
+    expect([l.inspirations.pageState, l.inspirations.lastPage?.total]).toEqual([PageState.hasData, 24]);
+    expect([l.notes.pageState, l.notes.lastPage?.total]).toEqual([PageState.hasData, 22]);
   });
 
   it('a failed profile is the error state without a profile; the lists still load', async () => {
@@ -81,11 +82,11 @@ describe('member home load-more', () => {
     const l = loader('25');
     await l.start();
     const seen = recordRequests();
-    await Promise.all([l.noteLoadMore(), l.noteLoadMore(), l.noteLoadMore()]);
+    await Promise.all([l.notes.loadMore(), l.notes.loadMore(), l.notes.loadMore()]);
     expect(seen.map((s) => s.url.pathname)).toEqual(['/api/note/member/25/2/20']);
-    expect(l.noteParam.pageNum).toBe(2);
-    expect(l.notes.memberNote!.list).toHaveLength(22);
-    await l.noteLoadMore();
+    expect(l.notes.pageNum).toBe(2);
+    expect(l.notes.items).toHaveLength(22);
+    await l.notes.loadMore();
     expect(seen).toHaveLength(1);
   });
 
@@ -98,10 +99,10 @@ describe('member home load-more', () => {
         HttpResponse.json({ code: 200, data: { total: 25, totalPage: 3, list: [] } }),
       ),
     );
-    await l.inspirationLoadMore();
+    await l.inspirations.loadMore();
     await eventually(() => expect(seen[0]?.body).toEqual({ id: '25', pageNum: 2, pageSize: 20 }));
-    const held = l.inspirations.memberInspiration!;
-    expect([held.list.length, held.total, held.totalPage, l.inspirations.pageState]).toEqual([
+    const held = l.inspirations.lastPage!;
+    expect([l.inspirations.items.length, held.total, held.totalPage, l.inspirations.pageState]).toEqual([
       20,
       25,
       3,
@@ -114,23 +115,19 @@ describe('member home load-more', () => {
     await l.start();
     const seen = recordRequests();
     server.use(http.get(`${API}/note/member/:id/:n/:s`, () => HttpResponse.error(), { once: true }));
-    await l.noteLoadMore();
-    expect([l.noteParam.pageNum, l.notes.pageState, l.notes.memberNote!.list.length]).toEqual([
-      1,
-      PageState.hasData,
-      20,
-    ]);
+    await l.notes.loadMore();
+    expect([l.notes.pageNum, l.notes.pageState, l.notes.items.length]).toEqual([1, PageState.hasData, 20]);
     expect(l.notes.message).toBe('请求网络数据异常 getMemberNote');
-    await l.noteLoadMore();
+    await l.notes.loadMore();
     expect(seen.map((s) => s.url.pathname)).toEqual(['/api/note/member/25/2/20', '/api/note/member/25/2/20']);
-    expect(l.noteParam.pageNum).toBe(2);
+    expect(l.notes.pageNum).toBe(2);
   });
 
   it('asks nothing before a first page has arrived', async () => {
     const seen = recordRequests();
     const l = loader('25');
-    await l.noteLoadMore();
-    await l.inspirationLoadMore();
+    await l.notes.loadMore();
+    await l.inspirations.loadMore();
     expect(seen).toHaveLength(0);
   });
 });
@@ -163,7 +160,7 @@ describe('follow button', () => {
     });
     vm.myProfile = MemberProfileEntity.fromJson({ id: 25, isFollow: false });
     await vm.followHandle('25');
-    expect([vm.myProfile!.isFollow, vm.following]).toEqual([false, false]);
+    expect([vm.myProfile!.isFollow, vm.followRequestInFlight]).toEqual([false, false]);
   });
 
   it.each([

@@ -6,8 +6,18 @@ import { PageState } from './page_state';
 /** Loads one page of a list: the page number asked for (the first is 1) and the page size. */
 export type PageFetcher<T> = (pageNum: number, pageSize: number) => Promise<JsonResult<Page<T>>>;
 
-export interface PagedListOptions {
+export interface PagedListOptions<T> {
   pageSize?: number;
+  /**
+   * Whether a page after `pageNum` exists, judged from the page that just arrived; by default a non-empty
+   * page and `Page.hasMoreAfter`.
+   */
+  hasMore?: (page: Page<T>, pageNum: number) => boolean;
+}
+
+/** The rule of lists whose replies always give "totalPage": more while the page number is below it. */
+export function byPageCount<T>(page: Page<T>, pageNum: number): boolean {
+  return pageNum < page.totalPage;
 }
 
 /**
@@ -20,15 +30,19 @@ export class PagedListModel<T> extends BaseViewModel {
   /** The last page that arrived; 0 before the first. */
   pageNum = 0;
   hasMore = false;
+  /** The last page that arrived (its totals); undefined before the first and after `clear`. */
+  lastPage: Page<T> | undefined;
   readonly pageSize: number;
   private _loading: Promise<boolean> | undefined;
+  private readonly _hasMore: (page: Page<T>, pageNum: number) => boolean;
 
   constructor(
     private readonly fetchPage: PageFetcher<T>,
-    options: PagedListOptions = {},
+    options: PagedListOptions<T> = {},
   ) {
     super();
     this.pageSize = options.pageSize ?? 10;
+    this._hasMore = options.hasMore ?? ((page, pageNum) => page.list.length > 0 && page.hasMoreAfter(pageNum));
   }
 
   /** A request is in flight. */
@@ -48,6 +62,19 @@ export class PagedListModel<T> extends BaseViewModel {
     if (this._loading) return this._loading;
     if (!this.hasMore) return Promise.resolve(false);
     return this._load(this.pageNum + 1);
+  }
+
+  /** Forgets the items (a logout); a load still in flight is dropped. */
+  clear(): void {
+    this.supersede('page');
+    this._loading = undefined;
+    this.items = [];
+    this.pageNum = 0;
+    this.hasMore = false;
+    this.lastPage = undefined;
+    this.message = undefined;
+    this.pageState = PageState.none;
+    this.notifyListeners();
   }
 
   /** Replaces one item in place (a like, a follow) without reloading. */
@@ -83,7 +110,8 @@ export class PagedListModel<T> extends BaseViewModel {
     const page = result.data;
     this.items = pageNum === 1 ? [...page.list] : [...this.items, ...page.list];
     this.pageNum = pageNum;
-    this.hasMore = page.list.length > 0 && page.hasMoreAfter(pageNum);
+    this.lastPage = page;
+    this.hasMore = this._hasMore(page, pageNum);
     this.message = undefined;
     this.pageState = this.items.length === 0 ? PageState.empty : PageState.hasData;
     this.notifyListeners();

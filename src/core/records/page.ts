@@ -1,5 +1,5 @@
-import { asInt, asList, isObject, type JsonObject } from '../../utils/json';
-import { type Decoder, decoderOf } from './record';
+import { asInt, asList, isObject, type JsonObject, strictObject, strictOptInt, strictOptList } from '../../utils/json';
+import { type Decoder, decoderOf, strictDecoderOf } from './record';
 
 /** One page of a paged reply: "pageNum", "pageSize", "totalPage", "total" and "list". */
 export class Page<T> {
@@ -11,15 +11,35 @@ export class Page<T> {
     readonly total = 0,
   ) {}
 
-  /** Decodes a page with its items; a missing or malformed list gives no items and never throws. */
+  /**
+   * Decodes a page with its items; a missing or malformed list gives no items and never throws. With a
+   * record class, list entries that are not objects are left out (they are no record).
+   */
   static fromJson<T>(json: unknown, item: Decoder<T>): Page<T> {
     const o: JsonObject = isObject(json) ? json : {};
+    const isRecordClass = typeof (item as { fromJson?: unknown }).fromJson === 'function';
+    const entries = Array.isArray(o.list) && isRecordClass ? o.list.filter(isObject) : o.list;
     return new Page(
-      asList(o.list, decoderOf(item)),
+      asList(entries, decoderOf(item)),
       asInt(o.pageNum, 1),
       asInt(o.pageSize, 10),
       asInt(o.totalPage, 0),
       asInt(o.total, 0),
+    );
+  }
+
+  /**
+   * Decodes a page that is refused (throws DecodeError) when it is no object, a number is not an integer,
+   * the list is not a list or an item does not read strictly. Absent numbers take the same fallbacks.
+   */
+  static fromJsonStrict<T>(json: unknown, item: Decoder<T>): Page<T> {
+    const o = strictObject(json, 'page');
+    return new Page(
+      strictOptList(o, 'list', strictDecoderOf(item)) ?? [],
+      strictOptInt(o, 'pageNum') ?? 1,
+      strictOptInt(o, 'pageSize') ?? 10,
+      strictOptInt(o, 'totalPage') ?? 0,
+      strictOptInt(o, 'total') ?? 0,
     );
   }
 

@@ -9,8 +9,10 @@ import {
   asOptString,
   asString,
   asStringList,
+  DecodeError,
   isObject,
   type JsonObject,
+  strictObject,
 } from '../../utils/json';
 
 /**
@@ -21,7 +23,13 @@ import {
 export interface Field<V> {
   readonly key?: string;
   decode(raw: unknown): V;
+  /** The value written back; `undefined` leaves the key out of the JSON. */
   encode(value: V): unknown;
+  /**
+   * The reading for a reply that is refused when a field holds another JSON type: null and absent give
+   * the fallback, another type throws DecodeError. Without it the field reads as `decode` does.
+   */
+  strict?(raw: unknown, key: string): V;
 }
 
 export type FieldTable = Record<string, Field<unknown>>;
@@ -38,44 +46,97 @@ export function decoderOf<R>(d: Decoder<R>): (json: unknown) => R {
   return d as (json: unknown) => R;
 }
 
-function field<V>(decode: (raw: unknown) => V, encode: (value: V) => unknown = (v) => v ?? null): Field<V> {
-  return { decode, encode };
+/** The strict reading of a decoder: a record class's `fromJsonStrict`, else the decoder itself. */
+export function strictDecoderOf<R>(d: Decoder<R>): (json: unknown) => R {
+  const strict = (d as { fromJsonStrict?: unknown }).fromJsonStrict;
+  if (typeof strict === 'function') return (json) => strict.call(d, json) as R;
+  return decoderOf(d);
 }
+
+function field<V>(
+  decode: (raw: unknown) => V,
+  encode: (value: V) => unknown = (v) => v ?? null,
+  strict?: (raw: unknown, key: string) => V,
+): Field<V> {
+  return strict ? { decode, encode, strict } : { decode, encode };
+}
+
+// Strict readers for optional values: null and absent are undefined, another type is refused.
+function strictOpt<V>(what: string, accept: (raw: unknown) => raw is V) {
+  return (raw: unknown, key: string): V | undefined => {
+    if (raw === undefined || raw === null) return undefined;
+    if (!accept(raw)) throw new DecodeError(`"${key}" is not ${what}`);
+    return raw;
+  };
+}
+
+function strictList<R>(raw: unknown, key: string, item: (json: unknown) => R): R[] | undefined {
+  if (raw === undefined || raw === null) return undefined;
+  if (!Array.isArray(raw)) throw new DecodeError(`"${key}" is not a list`);
+  return raw.map(item);
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
 
 /** Decoders for the field tables; each gives its fallback for a value it cannot read. */
 export const f = {
   string: (fallback = '') => field((raw) => asString(raw, fallback)),
-  optString: () => field<string | undefined>(asOptString),
+  optString: () => field<string | undefined>(asOptString, undefined, strictOpt('a text', isText)),
   int: (fallback = 0) => field((raw) => asInt(raw, fallback)),
-  optInt: () => field<number | undefined>(asOptInt),
+  optInt: () => field<number | undefined>(asOptInt, undefined, strictOpt('an integer', isInteger)),
   number: (fallback = 0) => field((raw) => asNumber(raw, fallback)),
-  optNumber: () => field<number | undefined>(asOptNumber),
+  optNumber: () => field<number | undefined>(asOptNumber, undefined, strictOpt('a number', isFiniteNumber)),
   bool: (fallback = false) => field((raw) => asBool(raw, fallback)),
-  optBool: () => field<boolean | undefined>(asOptBool),
+  optBool: () => field<boolean | undefined>(asOptBool, undefined, strictOpt('a flag', isFlag)),
   stringList: () => field<string[]>(asStringList, (v) => [...v]),
+  /** A list of texts that may be absent; strictly, an item that is not a text refuses it. */
+  optStringList: () =>
+    field<string[] | undefined>(
+      (raw) => (Array.isArray(raw) ? asStringList(raw) : undefined),
+      (v) => (v ? [...v] : null),
+      (raw, key) =>
+        strictList(raw, key, (v) => {
+          if (!isText(v)) throw new DecodeError(`"${key}" holds a value that is not a text`);
+          return v;
+        }),
+    ),
   /** A nested record; an absent or malformed value gives an empty record. */
   record: <R extends { toJson(): unknown }>(decoder: Decoder<R>) =>
     field<R>(
       (raw) => decoderOf(decoder)(isObject(raw) ? raw : {}),
       (v) => v.toJson(),
     ),
-  /** A nested record that may be absent (undefined for anything but an object). */
+  /** A nested record that may be absent (undefined for anything but an object); strictly, it must read strictly. */
   optRecord: <R extends { toJson(): unknown }>(decoder: Decoder<R>) =>
     field<R | undefined>(
       (raw) => (isObject(raw) ? decoderOf(decoder)(raw) : undefined),
       (v) => v?.toJson() ?? null,
+      (raw) => (raw === undefined || raw === null ? undefined : strictDecoderOf(decoder)(raw)),
     ),
+  /**
+   * Values read only when they hold exactly that JSON type (no number read from a text, no text from a
+   * number); anything else reads as absent, in strict readings too.
+   */
+  exact: {
+    text: () => field<string | undefined>((raw) => (isText(raw) ? raw : undefined)),
+    number: () => field<number | undefined>((raw) => (isFiniteNumber(raw) ? raw : undefined)),
+    int: () => field<number | undefined>((raw) => (isInteger(raw) ? raw : undefined)),
+  },
   /** A list of records; anything but an array gives an empty list, and items that are not objects are left out. */
   list: <R extends { toJson(): unknown }>(decoder: Decoder<R>) =>
     field<R[]>(
       (raw) => (Array.isArray(raw) ? raw.filter(isObject).map(decoderOf(decoder)) : []),
       (v) => v.map((item) => item.toJson()),
     ),
-  /** A list of records that may be absent. */
+  /** A list of records that may be absent; strictly, every item must read strictly. */
   optList: <R extends { toJson(): unknown }>(decoder: Decoder<R>) =>
     field<R[] | undefined>(
       (raw) => (Array.isArray(raw) ? raw.filter(isObject).map(decoderOf(decoder)) : undefined),
       (v) => v?.map((item) => item.toJson()) ?? null,
+      (raw, key) => strictList(raw, key, strictDecoderOf(decoder)),
     ),
   /** A list of plain values decoded item by item. */
   values: <V>(item: (json: unknown) => V) =>
@@ -87,6 +148,13 @@ export const f = {
   raw: () => field<unknown>((raw) => raw ?? undefined),
   /** The same field under another backend key. */
   key: <V>(key: string, inner: Field<V>): Field<V> => ({ ...inner, key }),
+  /** A field that is read but never written back. */
+  readOnly: <V>(inner: Field<V>): Field<V> => ({ ...inner, encode: () => undefined }),
+  /** A field written back only when it holds a value (absent rather than null). */
+  writtenWhenSet: <V>(inner: Field<V>): Field<V> => ({
+    ...inner,
+    encode: (v) => (v === undefined ? undefined : inner.encode(v)),
+  }),
   /** A field with its own decoding. */
   custom: field,
 };
@@ -99,10 +167,24 @@ export function decodeFields<T extends FieldTable>(table: T, json: unknown): Rec
   return values as RecordValues<T>;
 }
 
-/** Writes every field of a table under its backend key, in table order. */
+/** Reads every field strictly: `json` must be an object, and a field of another JSON type throws DecodeError. */
+export function decodeFieldsStrict<T extends FieldTable>(table: T, json: unknown, what = 'record'): RecordValues<T> {
+  const o = strictObject(json, what);
+  const values = {} as Record<string, unknown>;
+  for (const [name, fd] of Object.entries(table)) {
+    const key = fd.key ?? name;
+    values[name] = fd.strict ? fd.strict(o[key], key) : fd.decode(o[key]);
+  }
+  return values as RecordValues<T>;
+}
+
+/** Writes every field of a table under its backend key, in table order; an `undefined` encoding is left out. */
 export function encodeFields<T extends FieldTable>(table: T, values: RecordValues<T>): JsonObject {
   const out: JsonObject = {};
-  for (const [name, fd] of Object.entries(table)) out[fd.key ?? name] = fd.encode(values[name as keyof T]);
+  for (const [name, fd] of Object.entries(table)) {
+    const value = fd.encode(values[name as keyof T]);
+    if (value !== undefined) out[fd.key ?? name] = value;
+  }
   return out;
 }
 
@@ -111,6 +193,8 @@ export interface RecordClass<T extends FieldTable> {
   readonly fields: T;
   /** Decodes a backend object; never throws. */
   fromJson<R>(this: new (init?: Partial<RecordValues<T>>) => R, json: unknown): R;
+  /** Decodes a reply that is refused when it is no object or a field holds another JSON type (throws DecodeError). */
+  fromJsonStrict<R>(this: new (init?: Partial<RecordValues<T>>) => R, json: unknown): R;
 }
 
 /**
@@ -131,6 +215,9 @@ export function record<T extends FieldTable>(table: T): RecordClass<T> {
     }
     static fromJson<R>(this: new (init?: Partial<RecordValues<T>>) => R, json: unknown): R {
       return new this(decodeFields(table, json));
+    }
+    static fromJsonStrict<R>(this: new (init?: Partial<RecordValues<T>>) => R, json: unknown): R {
+      return new this(decodeFieldsStrict(table, json));
     }
     toJson(): JsonObject {
       return encodeFields(table, this as unknown as RecordValues<T>);

@@ -4,7 +4,7 @@ import { WechatUserInfoEntity } from './wechat_user_info_entity';
 
 describe('WechatUserInfoEntity', () => {
   it('writes the ten keys in order, absent ones as null, and privileges only when present', () => {
-    const e = WechatUserInfoEntity.fromJson({ needPhone: true, openid: 'o', sex: 2 });
+    const e = WechatUserInfoEntity.fromJsonStrict({ needPhone: true, openid: 'o', sex: 2 });
     expect(Object.keys(e.toJson())).toEqual([
       'needPhone',
       'token',
@@ -23,7 +23,7 @@ describe('WechatUserInfoEntity', () => {
   it('keeps a privileges list item by item, as a copy', () => {
     const privileges = ['chinaunicom', { level: 2 }, 3];
     const json = { needPhone: false, token: 't', privileges };
-    const back = WechatUserInfoEntity.fromJson(json).toJson();
+    const back = WechatUserInfoEntity.fromJsonStrict(json).toJson();
     expect(back.privileges).toEqual(privileges);
     expect(back.privileges).not.toBe(privileges);
   });
@@ -35,11 +35,11 @@ describe('WechatUserInfoEntity', () => {
     ['privileges not a list', { privileges: 'x' }],
     ['not an object', [1]],
   ])('refuses %s', (_name, json) => {
-    expect(() => WechatUserInfoEntity.fromJson(json)).toThrow(DecodeError);
+    expect(() => WechatUserInfoEntity.fromJsonStrict(json)).toThrow(DecodeError);
   });
 
   it('reads its stored text back, and nothing from empty or damaged text', () => {
-    const e = WechatUserInfoEntity.fromJson({
+    const e = WechatUserInfoEntity.fromJsonStrict({
       needPhone: true,
       unionId: 'u',
       openid: 'o',
@@ -54,10 +54,10 @@ describe('WechatUserInfoEntity', () => {
 
   it('has no binding values when an id or the nickname is missing', () => {
     expect(
-      WechatUserInfoEntity.fromJson({ unionId: 'u', openid: '', nickname: 'n', headImgUrl: 'h' }).bindingValues(),
+      WechatUserInfoEntity.fromJsonStrict({ unionId: 'u', openid: '', nickname: 'n', headImgUrl: 'h' }).bindingValues(),
     ).toBeUndefined();
     expect(
-      WechatUserInfoEntity.fromJson({ unionId: 'u', openid: 'o', headImgUrl: 'h' }).bindingValues(),
+      WechatUserInfoEntity.fromJsonStrict({ unionId: 'u', openid: 'o', headImgUrl: 'h' }).bindingValues(),
     ).toBeUndefined();
   });
 });

@@ -1,72 +1,41 @@
-import {
-  type JsonObject,
-  parseJson,
-  strictObject,
-  strictOptBool,
-  strictOptInt,
-  strictOptList,
-  strictOptString,
-} from '../../utils/json';
+import { f, record } from '../../core/records/record';
+import { DecodeError, parseJson } from '../../utils/json';
 
-/** The WeChat user the backend knows for an authorisation code; kept while a phone still has to be bound. */
-export class WechatUserInfoEntity {
+/**
+ * The WeChat user the backend knows for an authorisation code; kept while a phone still has to be bound.
+ * A key of another JSON type refuses it (`fromJsonStrict`).
+ */
+export class WechatUserInfoEntity extends record({
   /** True: no phone bound yet; false: the backend logged the user in and `token` holds the token. */
-  needPhone: boolean | undefined = undefined;
-  token: string | undefined = undefined;
-  openid: string | undefined = undefined;
-  nickname: string | undefined = undefined;
-  sex: number | undefined = undefined;
-  city: string | undefined = undefined;
-  province: string | undefined = undefined;
-  country: string | undefined = undefined;
-  headImgUrl: string | undefined = undefined;
-  unionId: string | undefined = undefined;
+  needPhone: f.optBool(),
+  token: f.optString(),
+  openid: f.optString(),
+  nickname: f.optString(),
+  sex: f.optInt(),
+  city: f.optString(),
+  province: f.optString(),
+  country: f.optString(),
+  headImgUrl: f.optString(),
+  unionId: f.optString(),
   /** Kept exactly as read. */
-  privileges: unknown[] | undefined = undefined;
-
-  /** Throws DecodeError when a key holds the wrong type. */
-  static fromJson(json: unknown): WechatUserInfoEntity {
-    const o = strictObject(json, 'wechat user');
-    const e = new WechatUserInfoEntity();
-    e.needPhone = strictOptBool(o, 'needPhone');
-    e.token = strictOptString(o, 'token');
-    e.openid = strictOptString(o, 'openid');
-    e.nickname = strictOptString(o, 'nickname');
-    e.sex = strictOptInt(o, 'sex');
-    e.city = strictOptString(o, 'city');
-    e.province = strictOptString(o, 'province');
-    e.country = strictOptString(o, 'country');
-    e.headImgUrl = strictOptString(o, 'headImgUrl');
-    e.unionId = strictOptString(o, 'unionId');
-    e.privileges = strictOptList(o, 'privileges', (item) => item);
-    return e;
-  }
-
+  privileges: f.custom<unknown[] | undefined>(
+    (raw) => (Array.isArray(raw) ? [...raw] : undefined),
+    (v) => (v ? [...v] : undefined),
+    (raw, key) => {
+      if (raw === undefined || raw === null) return undefined;
+      if (!Array.isArray(raw)) throw new DecodeError(`"${key}" is not a list`);
+      return [...raw];
+    },
+  ),
+}) {
   /** The stored form (preferences "wechat_user_info"), or undefined when nothing readable is stored. */
   static fromStoredText(text: string): WechatUserInfoEntity | undefined {
     if (text === '') return undefined;
     try {
-      return WechatUserInfoEntity.fromJson(parseJson(text));
+      return WechatUserInfoEntity.fromJsonStrict(parseJson(text));
     } catch {
       return undefined;
     }
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      needPhone: this.needPhone ?? null,
-      token: this.token ?? null,
-      openid: this.openid ?? null,
-      nickname: this.nickname ?? null,
-      sex: this.sex ?? null,
-      city: this.city ?? null,
-      province: this.province ?? null,
-      country: this.country ?? null,
-      headImgUrl: this.headImgUrl ?? null,
-      unionId: this.unionId ?? null,
-    };
-    if (this.privileges) json.privileges = [...this.privileges];
-    return json;
   }
 
   /** The four values a phone binding needs, or undefined when one is missing (the ids also when empty). */

@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { PageState } from '../../core/mvvm/page_state';
-import { InspirationItemEntity, InspirationListEntity } from './inspiration_list';
-import { NoteItemEntity, NoteListEntity } from './note_trend';
+import { Page } from '../../core/records/page';
+import { InspirationItemEntity } from './inspiration_list';
+import { NoteItemEntity } from './note_trend';
 
 describe('note and inspiration records', () => {
-  it('a note page without a list is empty and loading; a text page number refuses it', () => {
+  it('a note page without a list is empty; a text page number or a list item that is no object refuses it', () => {
     for (const json of [{ totalPage: 1 }, { list: [] }]) {
-      const page = NoteListEntity.fromJson(json);
-      expect(page.list).toEqual([]);
-      expect(page.pageState).toBe(PageState.loading);
+      expect(Page.fromJsonStrict(json, NoteItemEntity).list).toEqual([]);
     }
-    expect(() => NoteListEntity.fromJson({ pageNum: '1' })).toThrow();
-    expect(() => NoteListEntity.fromJson({ list: [1] })).toThrow();
+    expect(() => Page.fromJsonStrict({ pageNum: '1' }, NoteItemEntity)).toThrow();
+    expect(() => Page.fromJsonStrict({ list: [1] }, NoteItemEntity)).toThrow();
+    expect(() => Page.fromJsonStrict({ list: [{ id: 1, coverImages: ['a', 2] }] }, NoteItemEntity)).toThrow();
+    expect(() => Page.fromJsonStrict({ list: [{ id: 1, commentVos: [{ id: 'x' }] }] }, NoteItemEntity)).toThrow();
     expect(NoteItemEntity.fromJson({ id: 1 }).coverImages).toBeUndefined();
   });
 
   it('an inspiration keeps absent lists unset and leaves comments and likers out of its JSON', () => {
-    const item = InspirationItemEntity.fromJson({
+    const item = InspirationItemEntity.fromJsonStrict({
       id: 1,
       topicLabels: null,
       thumbUpCount: 2,
@@ -32,19 +32,11 @@ describe('note and inspiration records', () => {
     expect(json).not.toHaveProperty('resourceDtos');
     expect(json.thumbUpCount).toBe(2);
     expect(Object.keys(item.comment![0]!.toJson()).slice(6, 9)).toEqual(['content', 'reply', 'fmemberId']);
+    expect(() => InspirationItemEntity.fromJsonStrict({ comment: [{ reply: [{ fmemberId: '3' }] }] })).toThrow();
   });
 
-  it('an unloaded inspiration page and a decoded one', () => {
-    expect(new InspirationListEntity()).toMatchObject({
-      pageNum: 1,
-      pageSize: 10,
-      totalPage: 10,
-      total: undefined,
-      list: [],
-      pageState: PageState.none,
-      isLoaded: false,
-    });
-    const page = InspirationListEntity.fromJson({ pageNum: 2, total: 5, list: [{ id: 1 }] });
-    expect(page.toJson()).toEqual({ pageNum: 2, pageSize: null, totalPage: null, total: 5 });
+  it('an inspiration page decodes its paging numbers with fallbacks', () => {
+    const page = Page.fromJsonStrict({ pageNum: 2, total: 5, list: [{ id: 1 }] }, InspirationItemEntity);
+    expect(page.toJson((i) => i.id)).toEqual({ pageNum: 2, pageSize: 10, totalPage: 0, total: 5, list: [1] });
   });
 });

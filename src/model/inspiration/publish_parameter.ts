@@ -1,6 +1,6 @@
 import { type JsonObject, strictObject, strictOptString } from '../../utils/json';
 
-/** A saved draft or a post to publish. Only "type" is read so far; the rest travels along unchanged. */
+/** A saved draft or a post to publish. The app reads only "type"; the rest travels along unchanged. */
 export class PublishParameter {
   /** "Img" or "Video". */
   type: string | undefined;

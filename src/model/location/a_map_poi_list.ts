@@ -1,71 +1,35 @@
-import { asObject, DecodeError, type JsonObject } from '../../utils/json';
+import { f, record } from '../../core/records/record';
+import { DecodeError } from '../../utils/json';
 
-const KEYS = [
-  'name',
-  'id',
-  'location',
-  'type',
-  'typecode',
-  'pname',
-  'cityname',
-  'adname',
-  'address',
-  'pcode',
-  'citycode',
-  'adcode',
-] as const;
-
-type PoiKey = (typeof KEYS)[number];
-
-/** One place near a location; every field a text. */
-export class PoiList {
-  name: string | undefined;
-  id: string | undefined;
+/** One place near a location; every field a text, and one that is not (the map service sends [] for "none") reads as absent. */
+export class PoiList extends record({
+  name: f.exact.text(),
+  id: f.exact.text(),
   /** "longitude,latitude" as the map service writes it. */
-  location: string | undefined;
-  type: string | undefined;
-  typecode: string | undefined;
+  location: f.exact.text(),
+  type: f.exact.text(),
+  typecode: f.exact.text(),
   /** Province name. */
-  pname: string | undefined;
-  cityname: string | undefined;
+  pname: f.exact.text(),
+  cityname: f.exact.text(),
   /** District name. */
-  adname: string | undefined;
-  address: string | undefined;
-  pcode: string | undefined;
-  citycode: string | undefined;
-  adcode: string | undefined;
-
-  /** A field that is not a text (the map service sends [] for "none") reads as absent. */
-  static fromJson(json: unknown): PoiList {
-    const o = asObject(json);
-    const r = new PoiList();
-    for (const key of KEYS) {
-      const v = o[key];
-      r[key as PoiKey] = typeof v === 'string' ? v : undefined;
-    }
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of KEYS) json[key] = this[key] ?? null;
-    return json;
-  }
-}
+  adname: f.exact.text(),
+  address: f.exact.text(),
+  pcode: f.exact.text(),
+  citycode: f.exact.text(),
+  adcode: f.exact.text(),
+}) {}
 
 /** The places of one search. */
-export class AMapPoiList {
-  poiList: PoiList[] | undefined;
-
-  /** Takes the reply's "data" itself: an array of places. */
-  static fromJson(json: unknown): AMapPoiList {
+export class AMapPoiList extends record({
+  poiList: f.custom(
+    (raw) => (Array.isArray(raw) ? raw.map((p) => PoiList.fromJson(p)) : undefined),
+    (v: PoiList[] | undefined) => v?.map((p) => p.toJson()) ?? null,
+  ),
+}) {
+  /** The reply's "data" itself: an array of places; anything else is refused. */
+  static fromReply(json: unknown): AMapPoiList {
     if (!Array.isArray(json)) throw new DecodeError('places are not a list');
-    const r = new AMapPoiList();
-    r.poiList = json.map(PoiList.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { poiList: this.poiList ? this.poiList.map((p) => p.toJson()) : null };
+    return AMapPoiList.fromJson({ poiList: json });
   }
 }

@@ -1,51 +1,21 @@
-import { asOptInt, type JsonObject, strictObject } from '../../utils/json';
+import { f, record } from '../../core/records/record';
+import { asOptInt } from '../../utils/json';
 
-function text(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  return typeof v === 'string' ? v : undefined;
-}
+// Read with `fromJsonStrict`: a province or city that is not an object refuses the reply; a field of
+// another type reads as absent.
 
 /** One city of a province. */
-export class Children {
-  id: number | undefined;
-  enName: string | undefined;
-  cnName: string | undefined;
-
-  static fromJson(json: unknown): Children {
-    const o = strictObject(json, 'city');
-    const r = new Children();
-    r.id = asOptInt(o.id);
-    r.enName = text(o, 'enName');
-    r.cnName = text(o, 'cnName');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, enName: this.enName ?? null, cnName: this.cnName ?? null };
-  }
-}
+export class Children extends record({
+  id: f.custom(asOptInt),
+  enName: f.exact.text(),
+  cnName: f.exact.text(),
+}) {}
 
 /** One province with its cities. */
-export class ProvinceCityTownEntity {
-  id: number | undefined;
-  enName: string | undefined;
-  cnName: string | undefined;
+export class ProvinceCityTownEntity extends record({
+  id: f.custom(asOptInt),
+  enName: f.exact.text(),
+  cnName: f.exact.text(),
   /** Absent when the reply had no "children". */
-  children: Children[] | undefined;
-
-  static fromJson(json: unknown): ProvinceCityTownEntity {
-    const o = strictObject(json, 'province');
-    const r = new ProvinceCityTownEntity();
-    r.id = asOptInt(o.id);
-    r.enName = text(o, 'enName');
-    r.cnName = text(o, 'cnName');
-    r.children = Array.isArray(o.children) ? o.children.map(Children.fromJson) : undefined;
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { id: this.id ?? null, enName: this.enName ?? null, cnName: this.cnName ?? null };
-    if (this.children) json.children = this.children.map((c) => c.toJson());
-    return json;
-  }
-}
+  children: f.writtenWhenSet(f.optList(Children)),
+}) {}

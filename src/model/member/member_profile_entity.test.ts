@@ -40,7 +40,7 @@ describe('MemberProfileEntity', () => {
   it.each([{ gender: '1' }, { isFollow: 'true' }, { nickName: 3 }, { visits: 1.5 }])(
     'refuses a field of another type: %j',
     (bad) => {
-      expect(() => MemberProfileEntity.fromJson({ id: 1, ...bad })).toThrow();
+      expect(() => MemberProfileEntity.fromJsonStrict({ id: 1, ...bad })).toThrow();
     },
   );
 });

@@ -1,35 +1,14 @@
-import { type JsonObject, strictObject, strictOptInt, strictOptList, strictOptString } from '../../utils/json';
+import { f, record } from '../../core/records/record';
+
+// Read with `fromJsonStrict`: a value of another JSON type refuses the reply.
 
 /** One kind of message with its unread count. */
-export class MessageCenterList {
-  type: string | undefined;
-  unreadNum: number | undefined;
-
-  static fromJson(json: unknown): MessageCenterList {
-    const o = strictObject(json, 'message kind');
-    const r = new MessageCenterList();
-    r.type = strictOptString(o, 'type');
-    r.unreadNum = strictOptInt(o, 'unreadNum');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { type: this.type ?? null, unreadNum: this.unreadNum ?? null };
-  }
-}
+export class MessageCenterList extends record({
+  type: f.optString(),
+  unreadNum: f.optInt(),
+}) {}
 
 /** The message kinds; the backend sends a bare list, which the service wraps under "messageCenterList". */
-export class MessageCenterEntity {
-  messageCenterList: MessageCenterList[] | undefined;
-
-  static fromJson(json: unknown): MessageCenterEntity {
-    const o = strictObject(json, 'message kinds');
-    const r = new MessageCenterEntity();
-    r.messageCenterList = strictOptList(o, 'messageCenterList', MessageCenterList.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return this.messageCenterList ? { messageCenterList: this.messageCenterList.map((i) => i.toJson()) } : {};
-  }
-}
+export class MessageCenterEntity extends record({
+  messageCenterList: f.writtenWhenSet(f.optList(MessageCenterList)),
+}) {}

@@ -2,7 +2,6 @@ import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
-import { PageState } from '../../core/mvvm/page_state';
 import { ProfileUpdateReq } from '../../model/member/profile_update_req';
 import { initPrefs, recordRequests } from '../../test/helpers';
 import { MemberService } from './member_service';
@@ -134,15 +133,15 @@ describe('MineService', () => {
   it('asks for own notes by path segments and own inspirations by body', async () => {
     const seen = recordRequests();
     const notes = await MineService.getMyNote(2, 20);
-    const moments = await MineService.getMyInspiration({ pageNum: 1, pageSize: 20 });
+    const moments = await MineService.getMyInspiration(1, 20);
     expect(seen.map((s) => `${s.method} ${s.url.pathname}${s.url.search}`)).toEqual([
       'GET /api/note/my_note/2/20',
       'POST /api/member/moment/publish/page',
     ]);
     expect(await seen[1]!.bodyRead).toEqual({ pageNum: 1, pageSize: 20 });
-    expect(notes.data).toMatchObject({ totalPage: 2, total: 6, pageState: PageState.loading });
+    expect(notes.data).toMatchObject({ totalPage: 2, total: 6 });
     expect(notes.data!.list.map((n) => n.id)).toEqual([4, 5, 6]);
-    expect(moments.data).toMatchObject({ totalPage: 1, pageState: PageState.none, isLoaded: false });
+    expect(moments.data).toMatchObject({ totalPage: 1 });
   });
 
   it.each([

@@ -38,7 +38,7 @@ export class MemberService {
     return recordCall(
       'getMyProfile',
       () => withErrmsg(() => HttpUtil.instance.get('/member/my_profile')),
-      MemberProfileEntity.fromJson,
+      (data) => MemberProfileEntity.fromJsonStrict(data),
     );
   }
 

@@ -1,8 +1,9 @@
-import { type HttpParams, HttpUtil } from '../../core/http/http_util';
+import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { recordCall, refused, withMessage } from '../../core/http/service_call';
-import { InspirationListEntity } from '../../model/index/inspiration_list';
-import { NoteListEntity } from '../../model/index/note_trend';
+import { Page } from '../../core/records/page';
+import { InspirationItemEntity, type InspirationListEntity } from '../../model/index/inspiration_list';
+import { NoteItemEntity, type NoteListEntity } from '../../model/index/note_trend';
 
 // A refused reply keeps the result's starting text: these lists do not show the backend's message.
 const UNKNOWN = '未知错误';
@@ -19,15 +20,17 @@ export class MineService {
     return recordCall(
       'getMyNote',
       async () => withMessage(await HttpUtil.instance.get(`/note/my_note/${pageNum}/${pageSize}`), UNKNOWN),
-      NoteListEntity.fromJson,
+      (data) => Page.fromJsonStrict(data, NoteItemEntity),
     );
   }
 
-  static getMyInspiration(body: HttpParams): Promise<JsonResult<InspirationListEntity>> {
+  /** Body {"pageNum", "pageSize"}. */
+  static getMyInspiration(pageNum: number, pageSize: number): Promise<JsonResult<InspirationListEntity>> {
     return recordCall(
       'getMyInspiration',
-      async () => withMessage(await HttpUtil.instance.post('/member/moment/publish/page', body), UNKNOWN),
-      InspirationListEntity.fromJson,
+      async () =>
+        withMessage(await HttpUtil.instance.post('/member/moment/publish/page', { pageNum, pageSize }), UNKNOWN),
+      (data) => Page.fromJsonStrict(data, InspirationItemEntity),
     );
   }
 }

@@ -42,11 +42,11 @@ describe('TravellerService.getMyMember', () => {
     expect(r).toMatchObject({ success: false, message: '未知错误', data: undefined });
   });
 
-  it('keeps a list key that is absent apart from an empty list, and skips entries that are no objects', async () => {
+  it('reads an absent list as an empty one, and skips entries that are no objects', async () => {
     server.use(http.get(LIST, () => HttpResponse.json({ code: 200, data: { total: 0 } })));
-    expect((await new TravellerService().getMyMember()).data!.list).toBeUndefined();
+    expect((await new TravellerService().getMyMember()).data!.list).toEqual([]);
     server.use(http.get(LIST, () => HttpResponse.json({ code: 200, data: { list: [null, 7, { id: '9', sex: 0 }] } })));
-    const list = (await new TravellerService().getMyMember()).data!.list!;
+    const list = (await new TravellerService().getMyMember()).data!.list;
     expect(list.map((m) => [m.id, m.sex])).toEqual([[9, '0']]);
   });
 });

@@ -1,7 +1,7 @@
 import { HttpUtil } from '../../core/http/http_util';
 import { JsonResult } from '../../core/http/json_result';
 import { recordCall, refused } from '../../core/http/service_call';
-import { MyMemberEntity } from '../../model/member/my_member_item_entity';
+import { decodeMyMemberEntity, type MyMemberEntity } from '../../model/member/my_member_item_entity';
 import type { JsonObject } from '../../utils/json';
 import { MemberService } from './member_service';
 
@@ -15,7 +15,7 @@ export class TravellerService {
     const result = await recordCall(
       'getMyMember',
       () => HttpUtil.instance.get('/member/member/customer/myList'),
-      MyMemberEntity.fromJson,
+      decodeMyMemberEntity,
     );
     // This list reports no reason of its own to the user.
     if (!result.success) result.message = new JsonResult().message;

@@ -13,6 +13,8 @@ export interface PageStateViewProps {
   /** Offered with the error; without it the error has no button. */
   onRetry?: () => void;
   emptyText?: string;
+  /** Replaces the empty view (a page with its own empty picture or none). */
+  emptyView?: ReactNode;
   /** The page already shows data: a reload or a failed refresh keeps it rather than blanking the page. */
   hasContent?: boolean;
   /** While loading: the spinner, or grey lines shaped like the content. */
@@ -27,6 +29,7 @@ export function PageStateView({
   message,
   onRetry,
   emptyText,
+  emptyView,
   hasContent = false,
   loading = 'spinner',
   children,
@@ -38,7 +41,7 @@ export function PageStateView({
     case PageState.complete:
       return <>{content()}</>;
     case PageState.empty:
-      return <EmptyDataView emptyText={emptyText} />;
+      return emptyView ?? <EmptyDataView emptyText={emptyText} />;
     case PageState.error:
       if (hasContent) return <>{content()}</>;
       return (

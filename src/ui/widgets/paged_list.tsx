@@ -1,70 +1,64 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
-import { useOptionalI18n } from '../../app/app_models';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { useMessages } from '../../app/app_models';
+import type { PagedListModel } from '../../core/mvvm/paged_list_model';
+import { useObserve } from '../../core/mvvm/use_view_model';
+import { widgetsMessages } from '../../l10n/widgets';
+import { PageStateView } from './page_state_view';
 import { PullToRefreshHeader } from './pull_to_refresh_header';
 import { refreshTexts } from './refresh_texts';
+import { scrollParentOf, WindowedRows } from './windowed_rows';
+import './widgets.css';
 
 // A page is asked for when the end of the list comes within this distance.
 const LOAD_MORE_DISTANCE = 100;
 // Room for the refresh picture: 36 high, 30 above the bottom of the pulled area.
 const GIF_HEAD_HEIGHT = 66;
 
-export interface PagedListProps {
-  /** Reloads the first page; absent: the list cannot be pulled. */
+export interface PagedListProps<T = unknown> {
+  /** Reloads the first page; absent: the list cannot be pulled. With `model`, pass `() => model.refresh()`. */
   onRefresh?: () => Promise<unknown>;
   /** Appends the next page; answering false marks the load failed, and the footer offers a retry. */
   loadMore?: () => Promise<unknown>;
   /** More pages exist (the page counter is below the list's total). */
-  hasMore: boolean;
+  hasMore?: boolean;
   /** The refresh picture instead of the header texts. */
   gifHeader?: boolean;
-  children: ReactNode;
+  /** Hand-drawn rows (without `model`). */
+  children?: ReactNode;
+  /**
+   * The list model: its page state through `PageStateView` (loading, empty, error with a retry), its rows
+   * drawn by `renderItem` only near the screen, and its next page asked for when the end of the list
+   * scrolls within reach.
+   */
+  model?: PagedListModel<T>;
+  renderItem?: (item: T, index: number) => ReactNode;
+  /** Height of one row; every row has it, which is what lets a list of any length draw only what is near the screen. */
+  rowHeight?: number;
+  /** Items side by side in one row (a grid). */
+  columns?: number;
+  /** Gap between the items of one row, in pixels. */
+  columnGap?: number;
+  /** The element that scrolls; absent: the nearest scrolling ancestor. */
+  scrollRef?: RefObject<HTMLElement | null>;
+  emptyText?: string;
+  /** Replaces the empty view. */
+  emptyView?: ReactNode;
 }
 
 /** A list that refreshes when pulled and grows by scrolling, with the app's header and footer texts. */
-export function PagedList({ onRefresh, loadMore, hasMore, gifHeader = false, children }: PagedListProps) {
-  const texts = refreshTexts();
-  const { t } = useOptionalI18n();
-  const list = (
-    <>
-      {children}
-      {loadMore ? (
-        <InfiniteScroll
-          threshold={LOAD_MORE_DISTANCE}
-          hasMore={hasMore}
-          loadMore={async () => {
-            // The kit shows its retry footer only for a load that throws.
-            if ((await loadMore()) === false) throw new Error('page load failed');
-          }}
-        >
-          {(more, failed, retry) => (
-            <span style={{ color: '#999999', fontSize: 13 }}>
-              {!more ? (
-                texts.noMore
-              ) : failed ? (
-                <>
-                  {t('loadFailed')}{' '}
-                  <button
-                    type="button"
-                    onClick={() => void retry()}
-                    style={{ border: 0, background: 'none', color: '#FF8450', font: 'inherit', cursor: 'pointer' }}
-                  >
-                    {t('widgetsRetry')}
-                  </button>
-                </>
-              ) : (
-                <>
-                  {texts.footerLoading}
-                  <DotLoading color="#999999" />
-                </>
-              )}
-            </span>
-          )}
-        </InfiniteScroll>
-      ) : null}
-    </>
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { onRefresh, gifHeader = false } = props;
+  const { model } = props;
+  const list = model ? (
+    <ModelRows {...props} model={model} />
+  ) : (
+    <HandRows loadMore={props.loadMore} hasMore={props.hasMore}>
+      {props.children}
+    </HandRows>
   );
   if (!onRefresh) return list;
+  const texts = refreshTexts();
   return (
     <PullToRefresh
       onRefresh={async () => {
@@ -81,5 +75,112 @@ export function PagedList({ onRefresh, loadMore, hasMore, gifHeader = false, chi
     >
       {list}
     </PullToRefresh>
+  );
+}
+
+function ModelRows<T>({
+  model,
+  renderItem,
+  rowHeight,
+  columns = 1,
+  columnGap = 0,
+  scrollRef,
+  emptyText,
+  emptyView,
+}: PagedListProps<T> & { model: PagedListModel<T> }) {
+  useObserve(model);
+  const endRef = useRef<HTMLDivElement>(null);
+  const hasItems = model.items.length > 0;
+  useEffect(() => {
+    if (!hasItems) return;
+    const scroller = scrollRef?.current ?? scrollParentOf(endRef.current);
+    if (!scroller) return;
+    const onScroll = () => {
+      if (scroller.scrollTop + LOAD_MORE_DISTANCE < scroller.scrollHeight - scroller.clientHeight) return;
+      void model.loadMore();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [model, scrollRef, hasItems]);
+  const items = model.items;
+  const cell = (index: number) => {
+    const item = items[index];
+    return item === undefined ? null : renderItem?.(item, index);
+  };
+  const rowCount = Math.ceil(items.length / columns);
+  const row = (r: number) =>
+    columns === 1 ? (
+      cell(r)
+    ) : (
+      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: columnGap }}>
+        {Array.from({ length: columns }, (_, c) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row's cells keep their places
+          <div key={c}>{cell(r * columns + c)}</div>
+        ))}
+      </div>
+    );
+  return (
+    <PageStateView
+      state={model.pageState}
+      message={model.message}
+      onRetry={() => void model.refresh()}
+      hasContent={hasItems}
+      emptyText={emptyText}
+      emptyView={emptyView}
+    >
+      {() => (
+        <>
+          {rowHeight === undefined ? (
+            Array.from({ length: rowCount }, (_, r) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions in the list
+              <div key={r}>{row(r)}</div>
+            ))
+          ) : (
+            <WindowedRows scrollRef={scrollRef} count={rowCount} rowHeight={rowHeight} renderRow={row} />
+          )}
+          <div ref={endRef} />
+        </>
+      )}
+    </PageStateView>
+  );
+}
+
+function HandRows({ loadMore, hasMore = false, children }: Pick<PagedListProps, 'loadMore' | 'hasMore' | 'children'>) {
+  const texts = refreshTexts();
+  const { t } = useMessages(widgetsMessages);
+  return (
+    <>
+      {children}
+      {loadMore ? (
+        <InfiniteScroll
+          threshold={LOAD_MORE_DISTANCE}
+          hasMore={hasMore}
+          loadMore={async () => {
+            // The kit shows its retry footer only for a load that throws.
+            if ((await loadMore()) === false) throw new Error('page load failed');
+          }}
+        >
+          {(more, failed, retry) => (
+            <span className="paged-list-footer">
+              {!more ? (
+                texts.noMore
+              ) : failed ? (
+                <>
+                  {t('loadFailed')}{' '}
+                  <button type="button" className="paged-list-retry" onClick={() => void retry()}>
+                    {t('widgetsRetry')}
+                  </button>
+                </>
+              ) : (
+                <>
+                  {texts.footerLoading}
+                  <DotLoading color="currentColor" />
+                </>
+              )}
+            </span>
+          )}
+        </InfiniteScroll>
+      ) : null}
+    </>
   );
 }

@@ -47,7 +47,7 @@ export class MyMemberViewModel extends BaseViewModel {
     if (result.success && result.data) {
       this.myMember = result.data;
       this._listCurrent = true;
-      this.pageState = (result.data.list ?? []).length === 0 ? PageState.empty : PageState.hasData;
+      this.pageState = result.data.list.length === 0 ? PageState.empty : PageState.hasData;
       this.notifyListeners();
     } else {
       this._listCurrent = false;

@@ -99,7 +99,9 @@ describe('MemberHomePage', () => {
   it('an id that is not a number sends nothing and shows the failure', async () => {
     const seen = recordRequests();
     openRoute('/memberHome?id=abc');
-    expect(await screen.findByRole('alert')).toHaveTextContent('请求网络数据异常 getMemberProfile');
+    expect(await screen.findByText('请求网络数据异常 getMemberProfile')).toHaveAttribute('role', 'alert');
+    // The list's first page failed too: its error offers a retry.
+    expect(screen.getByText('请求网络数据异常 getMemberInspiration')).toBeInTheDocument();
     expect(seen).toHaveLength(0);
   });
 });

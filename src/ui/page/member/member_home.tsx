@@ -7,12 +7,11 @@ import type { PageProps } from '../../../router/page_props';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setSp } from '../../../utils/screen_util';
 import {
-  MemberHomeLoader,
   OtherMemberInspirationViewModel,
   OtherMemberNoteViewModel,
   OtherMemberProfileViewModel,
+  startMemberHome,
 } from '../../../view_model/other_member_view_model';
-import { EmptyDataView } from '../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from '../components/tab_mine/mine_cover';
@@ -21,8 +20,6 @@ import '../components/tab_mine/tab_mine.css';
 import './member.css';
 
 const TAB_BAR_HEIGHT = 72;
-// A list asks for its next page once its end is this close.
-const LOAD_MORE_DISTANCE = 100;
 
 type TabKey = 'inspiration' | 'note';
 
@@ -30,28 +27,25 @@ type TabKey = 'inspiration' | 'note';
 export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
   const { t } = useI18n();
   const profileVm = useViewModel(() => new OtherMemberProfileViewModel());
-  const noteVm = useViewModel(() => new OtherMemberNoteViewModel());
-  const inspirationVm = useViewModel(() => new OtherMemberInspirationViewModel());
-  const [loader] = useState(() => new MemberHomeLoader(id, profileVm, noteVm, inspirationVm));
+  const noteVm = useViewModel(() => new OtherMemberNoteViewModel(id));
+  const inspirationVm = useViewModel(() => new OtherMemberInspirationViewModel(id));
   const scrollRef = useRef<HTMLDivElement>(null);
   const [tab, setTab] = useState<TabKey>('inspiration');
 
   useEffect(() => {
-    void loader.start();
-  }, [loader]);
+    void startMemberHome(id, profileVm, noteVm, inspirationVm);
+  }, [id, profileVm, noteVm, inspirationVm]);
 
   const onScroll = () => {
     const el = scrollRef.current;
     if (!el) return;
     const collapse = Math.min(1, Math.max(0, el.scrollTop / Math.max(1, mineCoverHeight() - MINE_TOOLBAR_HEIGHT)));
     el.style.setProperty('--mine-collapse', collapse.toFixed(3));
-    if (el.scrollTop + LOAD_MORE_DISTANCE < el.scrollHeight - el.clientHeight) return;
-    void (tab === 'inspiration' ? loader.inspirationLoadMore() : loader.noteLoadMore());
   };
 
   const profile = profileVm.myProfile;
-  const inspirations = inspirationVm.memberInspiration;
-  const notes = noteVm.memberNote;
+  const inspirations = inspirationVm.lastPage;
+  const notes = noteVm.lastPage;
   const total = (value: number | undefined) => (value === undefined ? '' : String(value));
   // The counts open that member's lists; without a readable id there is nothing to open.
   const memberId = profile?.id ?? (/^\d+$/.test(id) ? Number(id) : undefined);
@@ -88,7 +82,7 @@ export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
                 <button
                   type="button"
                   className="member-home-follow"
-                  aria-busy={profileVm.following}
+                  aria-busy={profileVm.followRequestInFlight}
                   onClick={() => void profileVm.followHandle(id)}
                 >
                   {profile.isFollow === true ? '已关注' : '+关注'}
@@ -135,16 +129,10 @@ export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
           role="tabpanel"
         >
           {tab === 'inspiration' ? (
-            inspirations && inspirationVm.pageState === PageState.hasData ? (
-              <MineInspirationGrid items={inspirations.list} scrollRef={scrollRef} />
-            ) : inspirationVm.pageState === PageState.empty ? (
-              <EmptyDataView />
-            ) : null
-          ) : notes && noteVm.pageState === PageState.hasData ? (
-            <MineNoteList items={notes.list} scrollRef={scrollRef} />
-          ) : noteVm.pageState === PageState.empty ? (
-            <EmptyDataView />
-          ) : null}
+            <MineInspirationGrid model={inspirationVm} scrollRef={scrollRef} />
+          ) : (
+            <MineNoteList model={noteVm} scrollRef={scrollRef} />
+          )}
         </div>
       </div>
     </div>

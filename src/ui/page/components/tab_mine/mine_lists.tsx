@@ -1,65 +1,17 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import type { PagedListModel } from '../../../../core/mvvm/paged_list_model';
 import type { InspirationItemEntity } from '../../../../model/index/inspiration_list';
 import type { NoteItemEntity } from '../../../../model/index/note_trend';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { LoadImage } from '../../../widgets/load_image';
+import { PagedList } from '../../../widgets/paged_list';
 
-// Used until the scroll view has a height of its own (first draw, or a test without layout).
-const FALLBACK_VIEWPORT = 800;
-
-interface WindowedRowsProps {
-  /** The element that scrolls. */
+interface MineListProps<T> {
+  model: PagedListModel<T>;
+  /** The element that scrolls: the page's own scroll view. */
   scrollRef: RefObject<HTMLElement | null>;
-  count: number;
-  rowHeight: number;
-  renderRow: (index: number) => ReactNode;
-  /** Rows drawn beyond each edge of the screen. */
-  overscan?: number;
-}
-
-/** Rows of a fixed height of which only those near the screen are drawn, so a long list stays light. */
-export function WindowedRows({ scrollRef, count, rowHeight, renderRow, overscan = 3 }: WindowedRowsProps) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    const box = boxRef.current;
-    if (!scroller || !box) return;
-    let frame = 0;
-    const measure = () => {
-      frame = 0;
-      // Where the screen is, measured from the top of these rows.
-      const top = scroller.getBoundingClientRect().top - box.getBoundingClientRect().top;
-      const height = scroller.clientHeight || FALLBACK_VIEWPORT;
-      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
-    };
-    measure();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll);
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, [scrollRef]);
-  const first = Math.max(0, Math.floor(view.top / rowHeight) - overscan);
-  const last = Math.min(count, Math.ceil((view.top + view.height) / rowHeight) + overscan);
-  const rows: ReactNode[] = [];
-  for (let i = first; i < last; i++) {
-    rows.push(
-      <div key={i} style={{ position: 'absolute', top: i * rowHeight, left: 0, right: 0, height: rowHeight }}>
-        {renderRow(i)}
-      </div>,
-    );
-  }
-  return (
-    <div ref={boxRef} style={{ position: 'relative', height: count * rowHeight }}>
-      {rows}
-    </div>
-  );
+  /** Replaces the default empty view. */
+  emptyView?: ReactNode;
 }
 
 const GAP = 8;
@@ -85,28 +37,18 @@ function MomentCard({ item }: { item: InspirationItemEntity }) {
   );
 }
 
-/** The member's own inspirations, two to a row. */
-export function MineInspirationGrid({
-  items,
-  scrollRef,
-}: {
-  items: readonly InspirationItemEntity[];
-  scrollRef: RefObject<HTMLElement | null>;
-}) {
+/** A member's inspirations, two to a row. */
+export function MineInspirationGrid({ model, scrollRef, emptyView }: MineListProps<InspirationItemEntity>) {
   return (
     <div style={{ padding: GAP }} data-testid="mine-inspirations">
-      <WindowedRows
+      <PagedList
+        model={model}
         scrollRef={scrollRef}
-        count={Math.ceil(items.length / 2)}
         rowHeight={MOMENT_ROW}
-        renderRow={(row) => (
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: GAP }}>
-            {items.slice(row * 2, row * 2 + 2).map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a row's two cells keep their places
-              <MomentCard key={i} item={item} />
-            ))}
-          </div>
-        )}
+        columns={2}
+        columnGap={GAP}
+        renderItem={(item) => <MomentCard item={item} />}
+        emptyView={emptyView}
       />
     </div>
   );
@@ -145,21 +87,16 @@ function NoteCard({ note }: { note: NoteItemEntity }) {
   );
 }
 
-/** The member's own notes, one card to a row. */
-export function MineNoteList({
-  items,
-  scrollRef,
-}: {
-  items: readonly NoteItemEntity[];
-  scrollRef: RefObject<HTMLElement | null>;
-}) {
+/** A member's notes, one card to a row. */
+export function MineNoteList({ model, scrollRef, emptyView }: MineListProps<NoteItemEntity>) {
   return (
     <div style={{ padding: `${GAP}px ${GAP}px 0` }} data-testid="mine-notes">
-      <WindowedRows
+      <PagedList
+        model={model}
         scrollRef={scrollRef}
-        count={items.length}
         rowHeight={NOTE_ROW}
-        renderRow={(i) => <NoteCard note={items[i]!} />}
+        renderItem={(note) => <NoteCard note={note} />}
+        emptyView={emptyView}
       />
     </div>
   );

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setScenario } from '../../../../../fake_backend/scenario';
 import { AppModelsProvider } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
-import { NoteItemEntity, NoteListEntity } from '../../../../model/index/note_trend';
+import { Page } from '../../../../core/records/page';
+import { NoteItemEntity } from '../../../../model/index/note_trend';
 import type { MyMemberManagePageRouteArguments } from '../../../../model/member/my_member_manage_page_route_arguments';
 import { eventually, initPrefs, recordRequests } from '../../../../test/helpers';
 import { mountApp, stackNames, testModels } from '../../home/shell_test_harness';
@@ -66,12 +67,12 @@ describe('TabMinePage', () => {
 
   it('draws only the notes near the screen of a long list', async () => {
     const models = testModels();
-    const notes = new NoteListEntity();
-    notes.list = Array.from({ length: 1000 }, (_, i) => NoteItemEntity.fromJson({ id: i + 1, title: `note ${i + 1}` }));
-    notes.total = 1000;
-    notes.totalPage = 50;
+    const notes = models.member.notes;
+    notes.items = Array.from({ length: 1000 }, (_, i) =>
+      NoteItemEntity.fromJson({ id: i + 1, title: `note ${i + 1}` }),
+    );
+    notes.lastPage = new Page([], 50, 20, 50, 1000);
     notes.pageState = PageState.hasData;
-    models.member.myNote = notes;
     await showTab(models);
     fireEvent.click(screen.getByText('游记 1000'));
     const cards = document.querySelectorAll('.mine-note-card');

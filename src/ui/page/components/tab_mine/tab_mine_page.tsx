@@ -4,7 +4,6 @@ import { useI18n, useMember } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../utils/screen_util';
-import { MineListPager } from '../../../../view_model/home/mine_list_pager';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
@@ -14,34 +13,27 @@ import { MineInspirationGrid, MineNoteList } from './mine_lists';
 import './tab_mine.css';
 
 const TAB_BAR_HEIGHT = 72;
-// A list asks for its next page once the end is this close.
-const LOAD_MORE_DISTANCE = 100;
 const indicator = new CustomTabIndicator(2, { bottomOffset: 0 });
 
 type TabKey = 'inspiration' | 'note';
 
-/** The "mine" tab: everything comes from the member model; the tab only pages through the own lists. */
+/** The "mine" tab: everything comes from the member model, whose own lists the tab pages through. */
 export default function TabMinePage() {
   const { t } = useI18n();
   const member = useMember();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [tab, setTab] = useState<TabKey>('inspiration');
-  const [pagers] = useState(() => ({
-    inspiration: new MineListPager(member, 'inspiration'),
-    note: new MineListPager(member, 'note'),
-  }));
 
   const profile = member.myProfile;
   const nickName = profile ? (profile.nickName ?? member.phoneHidden) : '未登录';
-  const inspirations = member.myInspiration;
-  const notes = member.myNote;
+  const inspirations = member.inspirations;
+  const notes = member.notes;
 
   const onScroll = () => {
     const el = scrollRef.current;
     if (!el) return;
     const collapse = Math.min(1, Math.max(0, el.scrollTop / Math.max(1, mineCoverHeight() - MINE_TOOLBAR_HEIGHT)));
     el.style.setProperty('--mine-collapse', collapse.toFixed(3));
-    if (el.scrollTop + LOAD_MORE_DISTANCE >= el.scrollHeight - el.clientHeight) void pagers[tab].loadMore();
   };
 
   const count = (value: number | undefined) => (value === undefined ? '' : String(value));
@@ -136,8 +128,8 @@ export default function TabMinePage() {
           onChange={(key) => setTab(key === 'note' ? 'note' : 'inspiration')}
           style={{ ...indicator.tabsProps.style, '--title-font-size': '14px' } as CSSProperties}
         >
-          <Tabs.Tab key="inspiration" title={`${t('mineMoments')} ${count(inspirations?.total)}`} />
-          <Tabs.Tab key="note" title={`${t('mineNotes')} ${count(notes?.total)}`} />
+          <Tabs.Tab key="inspiration" title={`${t('mineMoments')} ${count(inspirations.lastPage?.total)}`} />
+          <Tabs.Tab key="note" title={`${t('mineNotes')} ${count(notes.lastPage?.total)}`} />
         </Tabs>
       </div>
       <div
@@ -146,16 +138,17 @@ export default function TabMinePage() {
         role="tabpanel"
       >
         {tab === 'inspiration' ? (
-          inspirations?.pageState === PageState.hasData ? (
-            <MineInspirationGrid items={inspirations.list} scrollRef={scrollRef} />
-          ) : inspirations?.pageState === PageState.empty ? (
-            <EmptyDataView emptyText={t('mineEmptyMoments')} showImg={false} />
-          ) : null
-        ) : notes?.pageState === PageState.hasData ? (
-          <MineNoteList items={notes.list} scrollRef={scrollRef} />
-        ) : notes?.pageState === PageState.empty ? (
-          <EmptyDataView />
-        ) : null}
+          // Logged out, the lists are not asked for: nothing to show.
+          inspirations.pageState === PageState.none ? null : (
+            <MineInspirationGrid
+              model={inspirations}
+              scrollRef={scrollRef}
+              emptyView={<EmptyDataView emptyText={t('mineEmptyMoments')} showImg={false} />}
+            />
+          )
+        ) : notes.pageState === PageState.none ? null : (
+          <MineNoteList model={notes} scrollRef={scrollRef} />
+        )}
       </div>
     </div>
   );

@@ -1,0 +1,39 @@
+import { defineMessages } from './catalogue';
+
+/** The video player. */
+export const playerMessages = defineMessages(
+  {
+    playerPlay: '播放',
+    playerPause: '暂停',
+    playerEnterFullScreen: '全屏',
+    playerExitFullScreen: '退出全屏',
+    playerLock: '锁定',
+    playerUnlock: '解锁',
+    playerSpeed: '倍速',
+    playerProgress: '播放进度',
+    playerLoading: '加载中',
+    playerFailed: '播放失败，您可以点击重试！',
+    playerRetry: '点击重试',
+    playerPlaylist: '播放列表',
+    playerCloseDrawer: '关闭播放列表',
+    playerBrightness: '亮度',
+    playerVolume: '音量',
+  },
+  {
+    playerPlay: 'Play',
+    playerPause: 'Pause',
+    playerEnterFullScreen: 'Full screen',
+    playerExitFullScreen: 'Exit full screen',
+    playerLock: 'Lock',
+    playerUnlock: 'Unlock',
+    playerSpeed: 'Speed',
+    playerProgress: 'Progress',
+    playerLoading: 'Loading',
+    playerFailed: '播放失败，您可以点击重试！',
+    playerRetry: '点击重试',
+    playerPlaylist: 'Playlist',
+    playerCloseDrawer: 'Close playlist',
+    playerBrightness: 'Brightness',
+    playerVolume: 'Volume',
+  },
+);
