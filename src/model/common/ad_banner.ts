@@ -8,8 +8,4 @@ export class BannerAdItem extends record(bannerFields) {}
 /** The banners of one request; the reply's data is a bare list. */
 export class BannerAdListEntity {
   constructor(readonly list: BannerAdItem[] = []) {}
-
-  static fromJson(json: unknown): BannerAdListEntity {
-    return new BannerAdListEntity(Array.isArray(json) ? json.map((item) => BannerAdItem.fromJson(item)) : []);
-  }
 }

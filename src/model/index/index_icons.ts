@@ -8,8 +8,4 @@ export class IconItem extends record(iconFields) {}
 /** The theme icons, in reply order; the reply's data is a bare list. */
 export class IndexIconList {
   constructor(readonly list: IconItem[] = []) {}
-
-  static fromJson(json: unknown): IndexIconList {
-    return new IndexIconList(Array.isArray(json) ? json.map((item) => IconItem.fromJson(item)) : []);
-  }
 }

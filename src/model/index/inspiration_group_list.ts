@@ -8,10 +8,4 @@ export class InspirationGroupItemEntity extends record(groupFields) {}
 /** The inspiration groups, in tab order; the reply's data is a bare list. */
 export class InspirationGroupListEntity {
   constructor(readonly list: InspirationGroupItemEntity[] = []) {}
-
-  static fromJson(json: unknown): InspirationGroupListEntity {
-    return new InspirationGroupListEntity(
-      Array.isArray(json) ? json.map((item) => InspirationGroupItemEntity.fromJson(item)) : [],
-    );
-  }
 }

@@ -1,3 +1,4 @@
+import type { Page } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 
 const cityFields = {
@@ -21,13 +22,5 @@ const cityFields = {
 /** One city of a city-guide tab. */
 export class GongLueCityItem extends record(cityFields) {}
 
-const pageFields = {
-  pageNum: f.optInt(),
-  pageSize: f.optInt(),
-  totalPage: f.optInt(),
-  total: f.optInt(),
-  list: f.list(GongLueCityItem),
-};
-
-/** One page of cities of a show type; no "list" gives an empty list. */
-export class GongLueCitiesEntity extends record(pageFields) {}
+/** One page of the items; no "list" gives an empty list. */
+export type GongLueCitiesEntity = Page<GongLueCityItem>;

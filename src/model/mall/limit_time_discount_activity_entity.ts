@@ -1,3 +1,4 @@
+import type { Page } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 
 const itemFields = {
@@ -30,13 +31,5 @@ const itemFields = {
 /** One limited-time offer of the flash sale. */
 export class LimitTimeDiscountActivityItem extends record(itemFields) {}
 
-const pageFields = {
-  pageNum: f.optInt(),
-  pageSize: f.optInt(),
-  totalPage: f.optInt(),
-  total: f.optInt(),
-  list: f.list(LimitTimeDiscountActivityItem),
-};
-
-/** One page of limited-time offers; no "list" gives an empty list. */
-export class LimitTimeDiscountActivityListEntity extends record(pageFields) {}
+/** One page of the items; no "list" gives an empty list. */
+export type LimitTimeDiscountActivityListEntity = Page<LimitTimeDiscountActivityItem>;

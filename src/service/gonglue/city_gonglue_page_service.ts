@@ -10,7 +10,7 @@ export class CityGongLuePageService {
     return recordCall(
       'getCityGongLue',
       () => HttpUtil.instance.get('/member/material/getCityMaterialList'),
-      (data) => new CitiesGongLueListEntity(listData(data, (json) => CitiesGongLueItem.fromJson(json))),
+      (data) => new CitiesGongLueListEntity(listData(data, CitiesGongLueItem)),
       { thrownMessage: NETWORK_ERROR },
     );
   }

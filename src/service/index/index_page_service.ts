@@ -1,11 +1,12 @@
 import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { NETWORK_ERROR, recordCall, withMessage } from '../../core/http/service_call';
+import { Page } from '../../core/records/page';
 import { BannerAdItem, BannerAdListEntity } from '../../model/common/ad_banner';
 import { IconItem, IndexIconList } from '../../model/index/index_icons';
 import { InspirationGroupItemEntity, InspirationGroupListEntity } from '../../model/index/inspiration_group_list';
-import { InspirationListEntity } from '../../model/index/inspiration_list';
-import { NoteListEntity } from '../../model/index/note_trend';
+import { InspirationItemEntity, type InspirationListEntity } from '../../model/index/inspiration_list';
+import { NoteItemEntity, type NoteListEntity } from '../../model/index/note_trend';
 import { isObject } from '../../utils/json';
 import { listData, objectData } from './reply_shape';
 
@@ -27,7 +28,7 @@ export class IndexPageService {
     return recordCall(
       'getBanner',
       () => HttpUtil.instance.get('/adv/app/index'),
-      (data) => new BannerAdListEntity(listData(data, (json) => BannerAdItem.fromJson(json))),
+      (data) => new BannerAdListEntity(listData(data, BannerAdItem)),
       thrown('getBanner'),
     );
   }
@@ -36,7 +37,7 @@ export class IndexPageService {
     return recordCall(
       'getIconList',
       () => HttpUtil.instance.get('/adv/app/icons'),
-      (data) => new IndexIconList(listData(data, (json) => IconItem.fromJson(json))),
+      (data) => new IndexIconList(listData(data, IconItem)),
       thrown('getIconList'),
     );
   }
@@ -45,7 +46,7 @@ export class IndexPageService {
     return recordCall(
       'getHotNoteList',
       () => HttpUtil.instance.get('/note/home_page/hot/1/5'),
-      (data) => NoteListEntity.fromJson(objectData(data)),
+      (data) => Page.fromJsonStrict(objectData(data), NoteItemEntity),
       thrown('getHotNoteList'),
     );
   }
@@ -54,7 +55,7 @@ export class IndexPageService {
     return recordCall(
       'getInspirationGroupList',
       async () => withMessage(await HttpUtil.instance.get('/member/momentGroup/list'), UNKNOWN),
-      (data) => new InspirationGroupListEntity(listData(data, (json) => InspirationGroupItemEntity.fromJson(json))),
+      (data) => new InspirationGroupListEntity(listData(data, InspirationGroupItemEntity)),
       thrown('getInspirationGroupList'),
     );
   }
@@ -64,7 +65,7 @@ export class IndexPageService {
     return recordCall(
       'getInspirationById',
       async () => withMessage(await HttpUtil.instance.post('/member/appMoment/momentListByGroupId', body), UNKNOWN),
-      (data) => InspirationListEntity.fromJson(objectData(data)),
+      (data) => Page.fromJsonStrict(objectData(data), InspirationItemEntity),
       thrown('getInspirationById'),
     );
   }

@@ -10,7 +10,7 @@ export class AdvService {
     return recordCall(
       'queryAdvData',
       () => HttpUtil.instance.get(path),
-      (data) => new AdvEntityList(listData(data, (json) => AdvEntity.fromJson(json))),
+      (data) => new AdvEntityList(listData(data, AdvEntity)),
     );
   }
 }

@@ -1,7 +1,8 @@
 import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { NETWORK_ERROR, recordCall } from '../../core/http/service_call';
-import { GongLueCitiesEntity } from '../../model/mall/gonglue_cities_entity';
+import { Page } from '../../core/records/page';
+import { type GongLueCitiesEntity, GongLueCityItem } from '../../model/mall/gonglue_cities_entity';
 import type { GongLueCitiesParameter } from '../../model/page_parameter_model';
 import { objectData } from '../index/reply_shape';
 
@@ -11,7 +12,7 @@ export class GongLueService {
     return recordCall(
       'getGongLueCitiesByType',
       () => HttpUtil.instance.get('/member/material/getCityListByShowType', parameter.toJson()),
-      (data) => GongLueCitiesEntity.fromJson(objectData(data)),
+      (data) => Page.fromJsonStrict(objectData(data), GongLueCityItem),
       { thrownMessage: NETWORK_ERROR },
     );
   }

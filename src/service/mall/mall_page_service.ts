@@ -1,7 +1,11 @@
 import { type HttpParams, HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { recordCall } from '../../core/http/service_call';
-import { LimitTimeDiscountActivityListEntity } from '../../model/mall/limit_time_discount_activity_entity';
+import { Page } from '../../core/records/page';
+import {
+  LimitTimeDiscountActivityItem,
+  type LimitTimeDiscountActivityListEntity,
+} from '../../model/mall/limit_time_discount_activity_entity';
 import { MallMenusEntity, MenuItem } from '../../model/mall/mall_menus_entity';
 import {
   RecommendActivityItem,
@@ -15,7 +19,7 @@ export class MallPageService {
     return recordCall(
       'getMenus',
       () => HttpUtil.instance.get('/activity/shoppingMall/list'),
-      (data) => new MallMenusEntity(listData(data, (json) => MenuItem.fromJson(json))),
+      (data) => new MallMenusEntity(listData(data, MenuItem)),
     );
   }
 
@@ -31,7 +35,7 @@ export class MallPageService {
           pageNum: parameters.pageNum,
           pageSize: parameters.pageSize,
         }),
-      (data) => LimitTimeDiscountActivityListEntity.fromJson(objectData(data)),
+      (data) => Page.fromJsonStrict(objectData(data), LimitTimeDiscountActivityItem),
     );
   }
 
@@ -43,7 +47,7 @@ export class MallPageService {
     return recordCall(
       'getXiaoLuRecommendActivityList',
       () => HttpUtil.instance.get(path, parameters),
-      (data) => new XIaoLuRecommendActivityEntity(listData(data, (json) => RecommendActivityItem.fromJson(json))),
+      (data) => new XIaoLuRecommendActivityEntity(listData(data, RecommendActivityItem)),
     );
   }
 }

@@ -4,6 +4,7 @@ import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { PageState } from '../../core/mvvm/page_state';
 import { InspirationGroupItemEntity } from '../../model/index/inspiration_group_list';
+import { InspirationItemEntity } from '../../model/index/inspiration_list';
 import { IndexPageService } from '../../service/index/index_page_service';
 import { eventually, initPrefs, recordRequests } from '../../test/helpers';
 import {
@@ -75,6 +76,12 @@ describe('IndexPageService', () => {
     expect((await service.getInspirationGroupList()).message).toBe('请求网络数据异常 getInspirationGroupList ');
     answer('getHotNoteList', () => HttpResponse.json({ code: 200, data: [], message: 'ok' }));
     expect((await service.getHotNoteList()).message).toBe('请求网络数据异常 getHotNoteList ');
+    answer('getIconList', () => HttpResponse.json({ code: 200, data: [{ id: '1' }], message: 'ok' }));
+    expect((await service.getIconList()).message).toBe('请求网络数据异常 getIconList ');
+    answer('getInspirationById', () =>
+      HttpResponse.json({ code: 200, data: { list: [{ id: 1, thumbUpCount: '3' }] }, message: 'ok' }),
+    );
+    expect((await loads.getInspirationById.call()).message).toBe('请求网络数据异常 getInspirationById ');
   });
 
   it('the like toggle is true only for code 200', async () => {
@@ -184,16 +191,22 @@ describe('InspirationByIdModel', () => {
     const { posts } = await groupsModel();
     posts.ensureLoaded(0);
     await eventually(() => expect(posts.groupAt(0)!.items).toHaveLength(10));
-    const item = posts.groupAt(0)!.items[0]!;
-    item.isThumbUp = true;
-    item.thumbUpCount = 5;
+    const group = posts.groupAt(0)!;
+    group.replaceItem(
+      (i) => i.id === 11000,
+      (i) => new InspirationItemEntity({ ...i, isThumbUp: true, thumbUpCount: 5 }),
+    );
+    const first = () => group.items[0]!;
     const like = new InspirationLikeModel();
-    expect(await like.toggle(item)).toBe(true);
-    expect(item).toMatchObject({ isThumbUp: false, thumbUpCount: 4 });
-    expect(await like.toggle(item)).toBe(true);
-    expect(item).toMatchObject({ isThumbUp: true, thumbUpCount: 5 });
+    // Two taps before either reply: each reply flips once more.
+    const taps = [like.toggle(group, first()), like.toggle(group, first())];
+    expect(await Promise.all(taps)).toEqual([true, true]);
+    expect(first()).toMatchObject({ isThumbUp: true, thumbUpCount: 5 });
+    expect(await like.toggle(group, first())).toBe(true);
+    expect(first()).toMatchObject({ isThumbUp: false, thumbUpCount: 4 });
     server.use(http.post(`${API}/member/moment/thumbup`, () => HttpResponse.json({ code: 500 })));
-    expect(await like.toggle(item)).toBe(false);
-    expect(item).toMatchObject({ isThumbUp: true, thumbUpCount: 5 });
+    expect(await like.toggle(group, first())).toBe(false);
+    expect(first()).toMatchObject({ isThumbUp: false, thumbUpCount: 4 });
+    expect(group.items[1]!.thumbUpCount).toBe(11);
   });
 });

@@ -1,13 +1,11 @@
-import { JsonResult } from '../../core/http/json_result';
 import { refused } from '../../core/http/service_call';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
 import { PagedListModel } from '../../core/mvvm/paged_list_model';
-import { Page } from '../../core/records/page';
 import type { BannerAdItem, BannerAdListEntity } from '../../model/common/ad_banner';
 import type { IconItem, IndexIconList } from '../../model/index/index_icons';
 import type { InspirationGroupItemEntity, InspirationGroupListEntity } from '../../model/index/inspiration_group_list';
-import type { InspirationItemEntity, InspirationListEntity } from '../../model/index/inspiration_list';
+import { InspirationItemEntity } from '../../model/index/inspiration_list';
 import type { NoteItemEntity, NoteListEntity } from '../../model/index/note_trend';
 import { IndexPageService } from '../../service/index/index_page_service';
 import { ListLoadModel } from './list_load_model';
@@ -70,14 +68,6 @@ export class InspirationGroupListModel extends ListLoadModel<InspirationGroupIte
 
 const GROUP_PAGE_SIZE = 10;
 
-/** An inspiration page as a page of the paged list. */
-function asPage(result: JsonResult<InspirationListEntity>): JsonResult<Page<InspirationItemEntity>> {
-  if (!result.success || result.data === undefined) return refused(result.message);
-  const e = result.data;
-  const page = new Page(e.list, e.pageNum ?? 1, e.pageSize ?? GROUP_PAGE_SIZE, e.totalPage ?? 0, e.total ?? 0);
-  return JsonResult.ok(page, result.message);
-}
-
 /** One group's posts. */
 export class InspirationGroupPosts extends PagedListModel<InspirationItemEntity> {
   constructor(
@@ -88,7 +78,7 @@ export class InspirationGroupPosts extends PagedListModel<InspirationItemEntity>
       async (pageNum, pageSize) => {
         const groupId = group.id;
         if (groupId === undefined) return refused('未知错误');
-        return asPage(await service.getInspirationById({ pageNum, pageSize, groupId }));
+        return service.getInspirationById({ pageNum, pageSize, groupId });
       },
       { pageSize: GROUP_PAGE_SIZE },
     );
@@ -144,6 +134,13 @@ export class InspirationByIdModel extends BaseViewModel {
   }
 }
 
+/** The post after one like toggle: the like flipped, the count moved by one (never below 0). */
+export function flipLike(item: InspirationItemEntity): InspirationItemEntity {
+  const liked = !(item.isThumbUp ?? false);
+  const count = Math.max(0, (item.thumbUpCount ?? 0) + (liked ? 1 : -1));
+  return new InspirationItemEntity({ ...item, isThumbUp: liked, thumbUpCount: count });
+}
+
 /** The like toggle of inspiration cards. */
 export class InspirationLikeModel extends BaseViewModel {
   constructor(private readonly service: IndexPageService = new IndexPageService()) {
@@ -151,17 +148,15 @@ export class InspirationLikeModel extends BaseViewModel {
   }
 
   /**
-   * Sends one toggle; when the backend took it, flips the post's like and moves its count by one in place
-   * (the card's like lives in its record) and resolves true. Each tap sends its own request.
+   * Sends one toggle and, when the backend took it, flips the post where the list holds it now: each tap
+   * sends its own request and every reply that took flips once more.
    */
-  async toggle(item: InspirationItemEntity): Promise<boolean> {
-    if (item.id === undefined) return false;
-    const took = await this.service.momentThumbUp(item.id);
-    if (!took || this.disposed) return false;
-    const liked = !(item.isThumbUp ?? false);
-    item.isThumbUp = liked;
-    item.thumbUpCount = Math.max(0, (item.thumbUpCount ?? 0) + (liked ? 1 : -1));
-    this.notifyListeners();
+  async toggle(list: PagedListModel<InspirationItemEntity>, item: InspirationItemEntity): Promise<boolean> {
+    const id = item.id;
+    if (id === undefined) return false;
+    const took = await this.service.momentThumbUp(id);
+    if (!took || this.disposed || list.disposed) return false;
+    list.replaceItem((current) => current.id === id, flipLike);
     return true;
   }
 }

@@ -1,8 +1,9 @@
 import type { HttpParams } from '../../core/http/http_util';
+import { Page } from '../../core/records/page';
 import type { AdvEntity, AdvEntityList } from '../../model/mall/adv_entity';
-import { GongLueCitiesEntity, type GongLueCityItem } from '../../model/mall/gonglue_cities_entity';
-import {
-  type LimitTimeDiscountActivityItem,
+import type { GongLueCitiesEntity, GongLueCityItem } from '../../model/mall/gonglue_cities_entity';
+import type {
+  LimitTimeDiscountActivityItem,
   LimitTimeDiscountActivityListEntity,
 } from '../../model/mall/limit_time_discount_activity_entity';
 import type { MallMenusEntity, MenuItem } from '../../model/mall/mall_menus_entity';
@@ -42,7 +43,7 @@ export class LimitTimeActivityViewModel extends ListLoadModel<
   }
 
   get limitTimeActivityEntity(): LimitTimeDiscountActivityListEntity {
-    return this.record ?? new LimitTimeDiscountActivityListEntity();
+    return this.record ?? new Page<LimitTimeDiscountActivityItem>();
   }
 
   getLimitTimeActivity(parameters: { pageNum: number; pageSize: number }): Promise<void> {
@@ -95,7 +96,7 @@ export class GongLueCitiesViewModel extends ListLoadModel<GongLueCityItem, GongL
   }
 
   get gongLueCitiesEntity(): GongLueCitiesEntity {
-    return this.record ?? new GongLueCitiesEntity();
+    return this.record ?? new Page<GongLueCityItem>();
   }
 
   getGongLueCities(parameter: GongLueCitiesParameter): Promise<void> {

@@ -16,7 +16,6 @@ import {
   MainBannerModel,
 } from '../../../view_model/index/index_page_view_model';
 import { assetUrl, LoadAssetImage } from '../../widgets/load_image';
-import { PageStateView } from '../../widgets/page_state_view';
 import { PagedList } from '../../widgets/paged_list';
 import {
   DEFAULT_BACKGROUND,
@@ -162,38 +161,21 @@ export function DaKa() {
   );
 }
 
-/** One group's posts under its tab. */
-function GroupBody({
-  posts,
-  scrollRef,
-  onRetry,
-  onChanged,
-}: {
-  posts: InspirationGroupPosts;
-  scrollRef: RefObject<HTMLElement | null>;
-  onRetry: () => void;
-  onChanged: () => void;
-}) {
+/** One group's posts under its tab, with the end line once all are shown. */
+function GroupBody({ posts, scrollRef }: { posts: InspirationGroupPosts; scrollRef: RefObject<HTMLElement | null> }) {
   const { t } = useMessages(indexMessages);
   useObserve(posts);
   return (
-    <PageStateView
-      state={posts.pageState}
-      message={posts.message}
-      onRetry={onRetry}
-      hasContent={posts.items.length > 0}
-    >
-      {() => (
-        <>
-          <InspirationList items={posts.items} scrollRef={scrollRef} onChanged={onChanged} />
-          {posts.hasMore ? null : <div className="inspiration-no-more">{t('indexNoMore')}</div>}
-        </>
-      )}
-    </PageStateView>
+    <>
+      <InspirationList model={posts} scrollRef={scrollRef} />
+      {posts.isLoaded && !posts.hasMore && posts.items.length > 0 ? (
+        <div className="inspiration-no-more">{t('indexNoMore')}</div>
+      ) : null}
+    </>
   );
 }
 
-/** The posts of every group; only the selected one shows, the others stay as they were. */
+/** The selected group's posts; the others keep theirs in their models until their tab shows again. */
 function GroupBodies({
   model,
   selected,
@@ -204,25 +186,12 @@ function GroupBodies({
   scrollRef: RefObject<HTMLElement | null>;
 }) {
   useObserve(model);
+  const posts = model.groupAt(selected);
+  if (!posts) return null;
   return (
-    <>
-      {model.groups.map((posts, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: a body stands for the group at its position
-          key={`${posts.group.id ?? 'g'}-${i}`}
-          className="index-group-body"
-          hidden={i !== selected}
-          data-testid={`group-body-${i}`}
-        >
-          <GroupBody
-            posts={posts}
-            scrollRef={scrollRef}
-            onRetry={() => model.ensureLoaded(i)}
-            onChanged={() => posts.notifyListeners()}
-          />
-        </div>
-      ))}
-    </>
+    <div className="index-group-body" data-testid={`group-body-${selected}`}>
+      <GroupBody key={`${posts.group.id ?? 'g'}-${selected}`} posts={posts} scrollRef={scrollRef} />
+    </div>
   );
 }
 
@@ -285,7 +254,6 @@ export function TabHomePage() {
 
   useObserve(groups);
   useObserve(posts);
-  const current = posts.groupAt(selected);
   return (
     <div className="index-page">
       <div
@@ -297,12 +265,7 @@ export function TabHomePage() {
       <div className="index-veil" />
       <div className="index-scroll" ref={scrollRef}>
         <HeaderBar scrollRef={scrollRef} />
-        <PagedList
-          onRefresh={refresh}
-          gifHeader
-          hasMore={current?.hasMore ?? false}
-          loadMore={current?.isLoaded && current.hasMore ? () => posts.loadMore(selectedRef.current) : undefined}
-        >
+        <PagedList onRefresh={refresh} gifHeader>
           <div className="index-blocks">
             <MainBanner model={banner} />
             <MainTheme model={icons} />

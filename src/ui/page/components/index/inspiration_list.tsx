@@ -1,5 +1,6 @@
-import { type RefObject, useReducer } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { useMessages } from '../../../../app/app_models';
+import type { PagedListModel } from '../../../../core/mvvm/paged_list_model';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { indexMessages } from '../../../../l10n/index';
 import type { InspirationGroupItemEntity } from '../../../../model/index/inspiration_group_list';
@@ -8,7 +9,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { InspirationLikeModel } from '../../../../view_model/index/index_page_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
-import { WindowedRows } from '../tab_mine/mine_lists';
+import { PagedList } from '../../../widgets/paged_list';
 import { MoreTitleButton } from './more_title_button';
 
 /** The title of the inspiration section. */
@@ -52,27 +53,18 @@ export function noteTypeLabel(noteType: string | undefined, english: boolean): s
 
 export interface InspirationItemProps {
   item: InspirationItemEntity;
-  like: InspirationLikeModel;
-  /** Told after a like changed the record in place (a host whose model redraws the list). */
-  onChanged?: () => void;
+  /** The like action; absent, the card's like control does nothing. */
+  onLike?: (item: InspirationItemEntity) => void;
 }
 
 /** One inspiration card: cover, title, author and the like control. */
-export function InspirationItem({ item, like, onChanged }: InspirationItemProps) {
+export function InspirationItem({ item, onLike }: InspirationItemProps) {
   const { t, language } = useMessages(indexMessages);
-  // The like lives in the record; the card draws itself again when it changes.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const open = () => {
     if (item.id !== undefined) void NavigatorUtil.goInspirationDetailPage(item.id);
   };
   const openAuthor = () => {
     if (item.memberId !== undefined) void NavigatorUtil.goMemberHomePage(item.memberId);
-  };
-  const toggleLike = async () => {
-    if (await like.toggle(item)) {
-      redraw();
-      onChanged?.();
-    }
   };
   const first = item.resourceDtos?.[0];
   const pad = setWidth(8);
@@ -112,7 +104,7 @@ export function InspirationItem({ item, like, onChanged }: InspirationItemProps)
           className="inspiration-card-like"
           aria-label={t('indexLike')}
           aria-pressed={item.isThumbUp === true}
-          onClick={() => void toggleLike()}
+          onClick={() => onLike?.(item)}
         >
           <LoadAssetImage
             image={item.isThumbUp ? 'assets/images/note/icon_liked.png' : 'assets/images/note/icon_like.png'}
@@ -129,30 +121,27 @@ export function InspirationItem({ item, like, onChanged }: InspirationItemProps)
 }
 
 export interface InspirationListProps {
-  items: readonly InspirationItemEntity[];
-  /** The element that scrolls the list: only the rows near the screen are drawn. */
-  scrollRef: RefObject<HTMLElement | null>;
-  onChanged?: () => void;
+  /** The posts; the list draws only the rows near the screen and asks for the next page near its end. */
+  model: PagedListModel<InspirationItemEntity>;
+  /** The element that scrolls; absent: the nearest scrolling ancestor. */
+  scrollRef?: RefObject<HTMLElement | null>;
+  emptyView?: ReactNode;
 }
 
-/** The two-column card flow of inspirations. */
-export function InspirationList({ items, scrollRef, onChanged }: InspirationListProps) {
+/** The two-column card flow of inspirations, with the like action of its cards. */
+export function InspirationList({ model, scrollRef, emptyView }: InspirationListProps) {
   const like = useViewModel(() => new InspirationLikeModel());
-  const rowGap = setWidth(8);
-  const rowHeight = setWidth(313) + rowGap;
+  const onLike = (item: InspirationItemEntity) => void like.toggle(model, item);
   return (
     <div className="inspiration-list" data-testid="inspiration-list" style={{ paddingLeft: setWidth(16) }}>
-      <WindowedRows
+      <PagedList
+        model={model}
         scrollRef={scrollRef}
-        count={Math.ceil(items.length / 2)}
-        rowHeight={rowHeight}
-        renderRow={(row) => (
-          <div className="inspiration-row" style={{ columnGap: setWidth(9) }}>
-            {items.slice(row * 2, row * 2 + 2).map((item, i) => (
-              <InspirationItem key={item.id ?? `r${row}c${i}`} item={item} like={like} onChanged={onChanged} />
-            ))}
-          </div>
-        )}
+        rowHeight={setWidth(313) + setWidth(8)}
+        columns={2}
+        columnGap={setWidth(9)}
+        renderItem={(item) => <InspirationItem item={item} onLike={onLike} />}
+        emptyView={emptyView}
       />
     </div>
   );
