@@ -14,8 +14,9 @@ import {
 } from '../../../view_model/other_member_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import { InspirationList } from '../components/index/inspiration_list';
 import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from '../components/tab_mine/mine_cover';
-import { MineInspirationGrid, MineNoteList } from '../components/tab_mine/mine_lists';
+import { MineNoteList } from '../components/tab_mine/mine_lists';
 import '../components/tab_mine/tab_mine.css';
 import './member.css';
 
@@ -129,7 +130,7 @@ export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
           role="tabpanel"
         >
           {tab === 'inspiration' ? (
-            <MineInspirationGrid model={inspirationVm} scrollRef={scrollRef} />
+            <InspirationList model={inspirationVm} scrollRef={scrollRef} />
           ) : (
             <MineNoteList model={noteVm} scrollRef={scrollRef} />
           )}

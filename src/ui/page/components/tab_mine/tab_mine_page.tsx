@@ -7,9 +7,10 @@ import { setHeight, setSp, setWidth } from '../../../../utils/screen_util';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { InspirationList } from '../index/inspiration_list';
 import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from './mine_cover';
 import { mineIcons, TRAVELLERS_ROUTE } from './mine_icon';
-import { MineInspirationGrid, MineNoteList } from './mine_lists';
+import { MineNoteList } from './mine_lists';
 import './tab_mine.css';
 
 const TAB_BAR_HEIGHT = 72;
@@ -140,7 +141,7 @@ export default function TabMinePage() {
         {tab === 'inspiration' ? (
           // Logged out, the lists are not asked for: nothing to show.
           inspirations.pageState === PageState.none ? null : (
-            <MineInspirationGrid
+            <InspirationList
               model={inspirations}
               scrollRef={scrollRef}
               emptyView={<EmptyDataView emptyText={t('mineEmptyMoments')} showImg={false} />}
