@@ -11,6 +11,7 @@ import { Application } from '../router/application';
 import type { PageName } from '../router/page_props';
 import { pageRegistry } from '../router/page_registry';
 import { Routers } from '../router/routers';
+import { citiesGongLueRoute } from '../ui/page/gonglue/routes';
 import { NavigatorUtil } from './navigator_util';
 
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));
@@ -65,11 +66,16 @@ afterAll(() => {
   Object.assign(pageRegistry, saved);
 });
 
+// Pages of routes declared in their feature's routes.ts.
+const declaredPages = new Map<unknown, PageName>([[citiesGongLueRoute.Page, 'CitiesGongLuePage']]);
+
 function open(name: string, args?: unknown): { page: PageName | undefined; props: Record<string, unknown> } {
   const el = router.generate({ name, arguments: args });
   if (!isValidElement(el)) throw new Error('no page');
   return {
-    page: stubbed.find((n) => pageRegistry[n] === (el as ReactElement).type),
+    page:
+      stubbed.find((n) => pageRegistry[n] === (el as ReactElement).type) ??
+      declaredPages.get((el as ReactElement).type),
     props: (el as ReactElement<Record<string, unknown>>).props,
   };
 }
