@@ -70,7 +70,7 @@ export function GongLueCitiesTab() {
     TABS.forEach((tab, i) => void all[i]!.getGongLueCities(new GongLueCitiesParameter(tab.showType, 1, 6)));
   }, [city, homestay, travel]);
   return (
-    <section className="gonglue-tabs">
+    <section className="gonglue-tabs" aria-label={t('mallGuides')}>
       <div className="gonglue-tab-bar" role="tablist" aria-label={t('mallGuides')}>
         {TABS.map((tab, i) => (
           <button
