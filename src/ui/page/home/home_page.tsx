@@ -13,7 +13,12 @@ import { PublishPanel } from './publish_panel';
 import { UpdateDialog } from './update_dialog';
 
 const TabMinePage = lazy(() => import('../components/tab_mine/tab_mine_page'));
-const TabMallPage = lazy(() => import('../mall/tab_mall_page'));
+// Made with the shell, but loaded when the browser is idle after the first screen: the home tab does not wait for it.
+const TabMallPage = lazy(() =>
+  new Promise((idle) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(idle, { timeout: 2000 }) : setTimeout(idle, 200),
+  ).then(() => import('../mall/tab_mall_page')),
+);
 
 interface TabItem {
   label: MessageKey;

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, type RefObject, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMessageCenter, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
@@ -9,10 +9,8 @@ import { setWidth } from '../../../utils/screen_util';
 import {
   IndexHotNoteModel,
   IndexIconsModel,
-  type InspirationByIdModel,
-  InspirationByIdModel as InspirationByIdModelClass,
+  InspirationByIdModel,
   InspirationGroupListModel,
-  type InspirationGroupPosts,
   MainBannerModel,
 } from '../../../view_model/index/index_page_view_model';
 import { assetUrl, LoadAssetImage } from '../../widgets/load_image';
@@ -24,12 +22,15 @@ import {
   seasonBackground,
   selectedAfterReload,
 } from '../components/index/home_layout';
-import { InspirationHeader, InspirationList, InspirationTab } from '../components/index/inspiration_list';
+import { InspirationHeader, InspirationTab } from '../components/index/inspiration_tab';
 import { MainBanner } from '../components/index/main_banner';
 import { MainTheme } from '../components/index/main_theme';
 import { NOTIFICATION_ICON, openMessages } from '../components/index/message_button';
 import { NoteTrend } from '../components/index/note_trend';
 import './tab_home_page.css';
+
+// The posts sit below the first screen: their list code loads beside the first data, not before the first draw.
+const GroupBodies = lazy(() => import('./group_bodies'));
 
 const TAB_BAR_HEIGHT = 46;
 
@@ -161,40 +162,6 @@ export function DaKa() {
   );
 }
 
-/** One group's posts under its tab, with the end line once all are shown. */
-function GroupBody({ posts, scrollRef }: { posts: InspirationGroupPosts; scrollRef: RefObject<HTMLElement | null> }) {
-  const { t } = useMessages(indexMessages);
-  useObserve(posts);
-  return (
-    <>
-      <InspirationList model={posts} scrollRef={scrollRef} />
-      {posts.isLoaded && !posts.hasMore && posts.items.length > 0 ? (
-        <div className="inspiration-no-more">{t('indexNoMore')}</div>
-      ) : null}
-    </>
-  );
-}
-
-/** The selected group's posts; the others keep theirs in their models until their tab shows again. */
-function GroupBodies({
-  model,
-  selected,
-  scrollRef,
-}: {
-  model: InspirationByIdModel;
-  selected: number;
-  scrollRef: RefObject<HTMLElement | null>;
-}) {
-  useObserve(model);
-  const posts = model.groupAt(selected);
-  if (!posts) return null;
-  return (
-    <div className="index-group-body" data-testid={`group-body-${selected}`}>
-      <GroupBody key={`${posts.group.id ?? 'g'}-${selected}`} posts={posts} scrollRef={scrollRef} />
-    </div>
-  );
-}
-
 /** The home tab: header, banner, themes, check-in, hot notes and the inspiration groups, one pull reloads all. */
 export function TabHomePage() {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -203,7 +170,7 @@ export function TabHomePage() {
   const icons = useViewModel(() => new IndexIconsModel());
   const notes = useViewModel(() => new IndexHotNoteModel());
   const groups = useViewModel(() => new InspirationGroupListModel());
-  const posts = useViewModel(() => new InspirationByIdModelClass());
+  const posts = useViewModel(() => new InspirationByIdModel());
   const [selected, setSelected] = useState(0);
   const selectedRef = useRef(0);
   const [background, setBackground] = useState(DEFAULT_BACKGROUND);
@@ -280,7 +247,9 @@ export function TabHomePage() {
               <InspirationTab groups={groups.list} selected={selected} onSelect={select} />
             ) : null}
           </div>
-          <GroupBodies model={posts} selected={selected} scrollRef={scrollRef} />
+          <Suspense fallback={null}>
+            <GroupBodies model={posts} selected={selected} scrollRef={scrollRef} />
+          </Suspense>
         </PagedList>
       </div>
     </div>

@@ -3,47 +3,12 @@ import { useMessages } from '../../../../app/app_models';
 import type { PagedListModel } from '../../../../core/mvvm/paged_list_model';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { indexMessages } from '../../../../l10n/index';
-import type { InspirationGroupItemEntity } from '../../../../model/index/inspiration_group_list';
 import type { InspirationItemEntity } from '../../../../model/index/inspiration_list';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { InspirationLikeModel } from '../../../../view_model/index/index_page_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { PagedList } from '../../../widgets/paged_list';
-import { MoreTitleButton } from './more_title_button';
-
-/** The title of the inspiration section. */
-export function InspirationHeader() {
-  const { t } = useMessages(indexMessages);
-  return <MoreTitleButton title={t('indexInspiration')} height={46} />;
-}
-
-export interface InspirationTabProps {
-  groups: readonly InspirationGroupItemEntity[];
-  selected: number;
-  onSelect: (index: number) => void;
-}
-
-/** The group tab bar: one tab per group, the selected one bold and orange with its bar. */
-export function InspirationTab({ groups, selected, onSelect }: InspirationTabProps) {
-  const { t } = useMessages(indexMessages);
-  return (
-    <div className="inspiration-tabs" role="tablist" aria-label={t('indexGroups')}>
-      {groups.map((group, i) => (
-        <button
-          type="button"
-          role="tab"
-          key={group.id ?? `i${i}`}
-          aria-selected={i === selected}
-          className="inspiration-tab"
-          onClick={() => onSelect(i)}
-        >
-          {group.name ?? ''}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /** The label picture of a post: "favorite" has its own, with an English variant. */
 export function noteTypeLabel(noteType: string | undefined, english: boolean): string {
