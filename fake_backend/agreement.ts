@@ -35,7 +35,7 @@ export function agreementFixture(request: Request, type: string, overrides: Reco
   };
 }
 
-export const agreementHandlers = [
+export const handlers = [
   http.get(`${API}/activity/protocol/get`, ({ request }) => {
     const type = new URL(request.url).searchParams.get('type') ?? '';
     if (!Object.hasOwn(titles, type)) return refuse(lang(request) === 'en' ? 'Agreement not found' : '协议不存在');

@@ -38,7 +38,7 @@ export function wechatUserFixture(overrides: Record<string, unknown> = {}) {
 const wrongCode = { zh: '验证码错误或已过期', en: 'The verification code is wrong or has expired' };
 const validPhone = (phone: unknown) => typeof phone === 'string' && /^1\d{10}$/.test(phone);
 
-export const authHandlers = [
+export const handlers = [
   http.get(`${API}/member/auth/send/code`, ({ request }) => {
     const phone = new URL(request.url).searchParams.get('phone');
     if (scenario() === 'failing' || phone === REFUSED_PHONE) {

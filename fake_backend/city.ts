@@ -63,7 +63,7 @@ export function regionTreeFixture() {
   ];
 }
 
-export const cityHandlers = [
+export const handlers = [
   http.post(`${API}/city/area/searchHint`, ({ request }) => {
     if (scenario() === 'failing') return refuse(pick(request, { zh: '服务繁忙', en: 'Service busy' }));
     return ok(scenario() === 'empty' ? [] : [0, 1, 2].map((n) => poiFixture(request, n)));

@@ -1,5 +1,7 @@
 import { HttpResponse, http } from 'msw';
+import { onReset } from './area';
 import { API, assetUrl, httpError, jsonBody, loggedIn, ok, pick, refuse } from './envelope';
+import { memberInspirationReply } from './other_member';
 import { scenario } from './scenario';
 
 const img = (request: Request, name: string) => assetUrl(request, `/fixtures/member/${name}`);
@@ -125,12 +127,11 @@ const PROFILE_KEYS = [
 ];
 let savedProfile: Record<string, unknown> = {};
 
-/** Forgets the saved profile (between tests). */
-export function resetSavedProfile(): void {
+onReset(() => {
   savedProfile = {};
-}
+});
 
-export const memberHandlers = [
+export const handlers = [
   http.get(`${API}/member/my_profile`, ({ request }) => {
     if (!loggedIn(request)) return httpError(401);
     if (failing()) return HttpResponse.json({ code: 500, data: null, errmsg: busy(request) });
@@ -155,16 +156,16 @@ export const memberHandlers = [
   }),
   // Own inspirations, or another member's when the body names one by "id".
   http.post(`${API}/member/moment/publish/page`, async ({ request }) => {
-    if (failing()) return refuse(busy(request));
     const body = await jsonBody(request);
-    const memberId = typeof body.id === 'number' ? body.id : undefined;
-    if (memberId === undefined && !loggedIn(request)) return httpError(401);
+    if (body.id !== undefined) return memberInspirationReply(request, body);
+    if (failing()) return refuse(busy(request));
+    if (!loggedIn(request)) return httpError(401);
     const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
     const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 20;
     const list =
       scenario() === 'empty' || pageNum > 1
         ? []
-        : [1, 2].map((i) => myInspirationFixture(request, (memberId ?? 10001) * 10 + i, memberId ?? 10001));
+        : [1, 2].map((i) => myInspirationFixture(request, 10001 * 10 + i, 10001));
     return ok({ pageNum, pageSize, totalPage: 1, total: list.length, list });
   }),
   http.post(`${API}/member/feedback/save`, ({ request }) =>

@@ -11,7 +11,7 @@ export function messageKindsFixture(unread = 3) {
   ];
 }
 
-export const messageCenterHandlers = [
+export const handlers = [
   http.get(`${API}/notification/message_center/type_list`, ({ request }) =>
     loggedIn(request) ? ok(messageKindsFixture()) : refuse('请先登录', 401),
   ),

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { clearCosObjects, FAKE_COS_TOKEN } from './oss';
+import { describe, expect, it } from 'vitest';
+import { FAKE_COS_TOKEN } from './oss';
 
 const OBJECT = 'https://roamo-1250000000.cos.ap-shanghai.myqcloud.com/moment/a_2x2.png';
-
-afterEach(() => clearCosObjects());
 
 function authorization(from: number, to: number): string {
   return (

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { COS_PUBLIC_DOMAIN } from '../src/component/tencent_cos/cos_config';
+import { onReset } from './area';
 import { API, loggedIn, ok, pick, refuse } from './envelope';
 import { scenario } from './scenario';
 
@@ -44,9 +45,7 @@ export function storedCosObjects(): ReadonlyMap<string, StoredObject> {
   return objects;
 }
 
-export function clearCosObjects(): void {
-  objects.clear();
-}
+onReset(() => objects.clear());
 
 /** Matches every bucket and region under the store's domain. */
 export const COS_ANY_OBJECT = `https://*.cos.*.${COS_PUBLIC_DOMAIN}/*`;
@@ -83,7 +82,7 @@ function etagOf(bytes: ArrayBuffer): string {
   return `"${hash.toString(16).padStart(8, '0')}"`;
 }
 
-export const ossHandlers = [
+export const handlers = [
   http.get(`${API}/oss/getTempCredit`, ({ request }) => {
     const folder = new URL(request.url).searchParams.get('path') ?? '';
     if (!loggedIn(request)) return refuse(pick(request, { zh: '请先登录', en: 'Please log in first' }), 401);

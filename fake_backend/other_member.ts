@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { onReset } from './area';
 import { API, assetUrl, ok, pick } from './envelope';
 import { scenario } from './scenario';
 
@@ -112,9 +113,9 @@ function page<T>(total: number, pageNum: number, pageSize: number, item: (i: num
 // Who the demo user follows, so that the button keeps its state across visits.
 let followed = new Set<string>();
 
-export function resetOtherMembers(): void {
+onReset(() => {
   followed = new Set();
-}
+});
 
 const refusedMember = (request: Request) => ({
   code: 500,
@@ -125,7 +126,18 @@ const refusedMember = (request: Request) => ({
 const isDigits = (v: unknown): v is string => typeof v === 'string' && /^\d+$/.test(v);
 const json = (body: unknown) => Response.json(body);
 
-export const otherMemberHandlers = [
+/** Another member's inspirations: the member area's handler of their shared path passes bodies with "id" here. */
+export function memberInspirationReply(request: Request, body: Record<string, unknown>): Response {
+  const id = typeof body.id === 'number' ? String(body.id) : body.id;
+  if (scenario() === 'failing' || !isDigits(id)) return json(refusedMember(request));
+  const total = scenario() === 'empty' ? 0 : INSPIRATION_TOTAL;
+  const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
+  const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 20;
+  const memberId = Number(id);
+  return ok(page(total, pageNum, pageSize, (i) => memberInspirationFixture(request, i, memberId)));
+}
+
+export const handlers = [
   http.post(`${API}/member/member`, async ({ request }) => {
     const body = (await request.json().catch(() => null)) as { ids?: unknown } | null;
     if (scenario() === 'failing' || !isDigits(body?.ids) || body.ids === '404') return json(refusedMember(request));
@@ -137,22 +149,6 @@ export const otherMemberHandlers = [
     if (scenario() === 'failing' || ![memberId, pageNum, pageSize].every(isDigits)) return json(refusedMember(request));
     const total = scenario() === 'empty' ? 0 : NOTE_TOTAL;
     return ok(page(total, Number(pageNum), Number(pageSize), (i) => memberNoteFixture(request, i, Number(memberId))));
-  }),
-
-  // The own inspirations share this path; a body without "id" is left to the member handlers.
-  http.post(`${API}/member/moment/publish/page`, async ({ request }) => {
-    const body = (await request
-      .clone()
-      .json()
-      .catch(() => null)) as { id?: unknown; pageNum?: unknown; pageSize?: unknown } | null;
-    if (!body || body.id === undefined) return undefined;
-    const id = typeof body.id === 'number' ? String(body.id) : body.id;
-    if (scenario() === 'failing' || !isDigits(id)) return json(refusedMember(request));
-    const total = scenario() === 'empty' ? 0 : INSPIRATION_TOTAL;
-    const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
-    const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 20;
-    const memberId = Number(id);
-    return ok(page(total, pageNum, pageSize, (i) => memberInspirationFixture(request, i, memberId)));
   }),
 
   http.get(`${API}/member/follow/follow`, ({ request }) => {

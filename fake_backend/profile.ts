@@ -12,7 +12,7 @@ export function draftFixture(request: Request, overrides: Record<string, unknown
   };
 }
 
-export const profileHandlers = [
+export const handlers = [
   // No draft unless a test or scenario says otherwise: the picker opens.
   http.get(`${API}/member/appMoment/getDraft`, ({ request }) =>
     loggedIn(request) ? ok(null, pick(request, { zh: '暂无草稿', en: 'No draft' })) : httpError(401),

@@ -21,7 +21,7 @@ export function appVersionFixture(request: Request, overrides: Record<string, un
   };
 }
 
-export const systemHandlers = [
+export const handlers = [
   http.get(`${API}/member/appVersion/checkVersion`, ({ request }) =>
     scenario() === 'failing'
       ? refuse(pick(request, { zh: '服务繁忙', en: 'Service busy' }))

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { onReset } from './area';
 import { API, lang, loggedIn, ok, pick, refuse } from './envelope';
 import { scenario } from './scenario';
 
@@ -65,11 +66,10 @@ function seed(): Entry[] {
 let store: Entry[] = seed();
 let nextId = 100;
 
-/** Back to the seeded travellers (tests that add or remove call this first). */
-export function resetTravellers(): void {
+onReset(() => {
   store = seed();
   nextId = 100;
-}
+});
 
 function shown(request: Request, entry: Entry): Traveller {
   return entry.names ? { ...entry.record, customerName: entry.names[lang(request)] } : entry.record;
@@ -79,7 +79,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-export const travellerHandlers = [
+export const handlers = [
   http.get(`${API}/member/member/customer/myList`, ({ request }) => {
     if (!loggedIn(request)) return refuse(pick(request, { zh: '请先登录', en: 'Please log in' }), 401);
     if (scenario() === 'failing') return refuse(pick(request, { zh: '服务繁忙', en: 'Service busy' }));

@@ -7,8 +7,8 @@ import { AppConfig } from './constant/app_config';
 import { MainComm } from './main_comm';
 import { FakeQiyu, platformQiyu } from './platform/qiyu';
 import { FakeUmeng, platformUmeng } from './platform/umeng';
+import { AMapLocationUtil } from './service/location/amap_location_util';
 import { initPrefs } from './test/helpers';
-import { AMapLocationUtil } from './utils/amap_location_util';
 
 let container: HTMLElement;
 

@@ -3,13 +3,15 @@ import { AppModelsProvider } from './app/app_models';
 import { RoamoApp } from './app/roamo_app';
 import type { AppConfig } from './constant/app_config';
 import { BuildSettings } from './constant/build_settings';
+import { Session } from './core/session/session';
+import { appMessages } from './l10n/app';
 import { isIOS } from './platform/device';
 import { platformQiyu } from './platform/qiyu';
 import { platformUmeng } from './platform/umeng';
-import { AMapLocationUtil } from './utils/amap_location_util';
+import { AMapLocationUtil } from './service/location/amap_location_util';
 import { AppVersion } from './utils/app_version';
 import { QiyuUtil } from './utils/qiyu_util';
-import { SpKeys, SpUtil } from './utils/sp_util';
+import { SpUtil } from './utils/sp_util';
 import { AppVersionViewModel } from './view_model/app_version_view_model';
 import { LocaleProvider } from './view_model/locale_provider';
 import { MemberViewModel } from './view_model/member_view_model';
@@ -35,12 +37,12 @@ export class MainComm {
     // 1. The UI binding is the page itself; nothing to prepare.
     await step('preferences', () => SpUtil.getInstance());
     if (isIOS()) {
-      await step('chat', () => platformQiyu.sdk.register(BuildSettings.qiyuAppKey, '露漫拉旅行'));
+      await step('chat', () => platformQiyu.sdk.register(BuildSettings.qiyuAppKey, appMessages.zh.appTitle));
     }
     // 4. The image cache is the browser's own; its limit is not ours to set.
     const member = new MemberViewModel();
     await step('member', () => member.refreshData());
-    if (SpUtil.getString(SpKeys.token) === '') {
+    if (!Session.loggedIn) {
       await step('anonymous chat user', () => QiyuUtil.setUnLoginUserInfo());
     }
     await step('version record', () => {

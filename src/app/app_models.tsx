@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useSyncExternalStore } from 
 import { useObserve } from '../core/mvvm/use_view_model';
 import type { Catalogue } from '../l10n/catalogue';
 import { type AppLanguage, type MessageKey, type MessageParams, type Translator, translate } from '../l10n/messages';
+import { NavigatorUtil } from '../utils/navigator_util';
 import { Utils } from '../utils/utils';
 import type { AppVersionViewModel } from '../view_model/app_version_view_model';
 import type { LocaleProvider } from '../view_model/locale_provider';
@@ -27,6 +28,7 @@ export function processModels(): AppModels | undefined {
 
 export function AppModelsProvider({ models, children }: { models: AppModels; children: ReactNode }) {
   currentModels = models;
+  NavigatorUtil.ownMemberId = () => models.member.myProfile?.id;
   return <AppModelsContext.Provider value={models}>{children}</AppModelsContext.Provider>;
 }
 

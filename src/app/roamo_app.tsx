@@ -4,11 +4,13 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useCallback, useEffect, useRef } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { RouteTable } from '../core/router/route_table';
+import { Session } from '../core/session/session';
 import { BrowserHistory, type HistoryPort, StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { platformWechat } from '../platform/wechat';
 import { Application } from '../router/application';
 import { Routers } from '../router/routers';
+import { smsLoginRoute } from '../ui/page/login/routes';
 import { LoadingDataView } from '../ui/widgets/loading_data_view';
 import { SpKeys, SpUtil } from '../utils/sp_util';
 import { useI18n } from './app_models';
@@ -44,6 +46,21 @@ export function initialRoutes(location: { pathname: string; search: string }): s
   return here === '/' || here === '' ? ['/'] : ['/', here];
 }
 
+/**
+ * Opens the SMS login when the backend refuses the token; a burst of refusals opens it once, and a refusal
+ * after it closed opens it again. Returns the unsubscribe.
+ */
+export function openLoginOnExpiry(navigator: StackNavigator): () => void {
+  let open = false;
+  return Session.subscribe((change) => {
+    if (change !== 'expired' || open) return;
+    open = true;
+    void navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false })).finally(() => {
+      open = false;
+    });
+  });
+}
+
 interface Props {
   history?: HistoryPort;
   initialLocation?: { pathname: string; search: string };
@@ -65,7 +82,9 @@ export function RoamoApp({ history, initialLocation }: Props) {
   const navigator = navRef.current;
   useEffect(() => {
     Application.navigatorKey.currentState = navigator;
+    const stopExpiry = openLoginOnExpiry(navigator);
     return () => {
+      stopExpiry();
       if (Application.navigatorKey.currentState === navigator) Application.navigatorKey.currentState = undefined;
       navigator.dispose();
     };

@@ -27,3 +27,8 @@ export function systemLanguage(): AppLanguage {
   }
   return 'en';
 }
+
+/** The language of the texts that turn English only for a stored "en" choice (Chinese otherwise). */
+export function storedLanguageOrChinese(): AppLanguage {
+  return storedLanguage() === 'en' ? 'en' : 'zh';
+}

@@ -3,8 +3,10 @@
 
 import { appMessages } from './app';
 import { type CatalogueKey, fillPlaceholders, type MessageParams } from './catalogue';
+import { chatMessages } from './chat';
 import { cosMessages } from './cos';
 import { homeMessages } from './home';
+import { httpMessages } from './http';
 import type { AppLanguage } from './language';
 import { loginMessages } from './login';
 import { memberMessages } from './member';
@@ -18,6 +20,8 @@ import { widgetsMessages } from './widgets';
 export type { AppLanguage, MessageParams };
 
 const catalogues = [
+  chatMessages,
+  httpMessages,
   appMessages,
   widgetsMessages,
   memberMessages,

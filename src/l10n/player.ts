@@ -18,6 +18,8 @@ export const playerMessages = defineMessages(
     playerCloseDrawer: '关闭播放列表',
     playerBrightness: '亮度',
     playerVolume: '音量',
+    playerLogStarted: '++++++++ 是否开始播放 => {started} ++++++++',
+    playerLogState: '+++++++++++++++++++ 播放器状态 => {state} ++++++++++++++++++++',
   },
   {
     playerPlay: 'Play',
@@ -35,5 +37,7 @@ export const playerMessages = defineMessages(
     playerCloseDrawer: 'Close playlist',
     playerBrightness: 'Brightness',
     playerVolume: 'Volume',
+    playerLogStarted: '++++++++ 是否开始播放 => {started} ++++++++',
+    playerLogState: '+++++++++++++++++++ 播放器状态 => {state} ++++++++++++++++++++',
   },
 );

@@ -22,6 +22,7 @@ export const profileMessages = defineMessages(
     profileUpdateFailed: '更新失败',
     profileUploading: '正在上传...',
     profileUploadFailed: '图片上传失败，已保留原图',
+    profileNotLoggedIn: '未登录',
   },
   {
     profileAlias: 'Alias',
@@ -43,5 +44,6 @@ export const profileMessages = defineMessages(
     profileUpdateFailed: 'Update failed',
     profileUploading: 'Uploading...',
     profileUploadFailed: 'Picture upload failed; the previous picture is kept',
+    profileNotLoggedIn: '未登录',
   },
 );

@@ -16,6 +16,7 @@ export const tabMineMessages = defineMessages(
     mineMoments: '灵感',
     mineNotes: '游记',
     mineEmptyMoments: '这家伙很懒，什么也没留下~',
+    mineNotLoggedIn: '未登录',
   },
   {
     mineSettings: 'Settings',
@@ -31,5 +32,6 @@ export const tabMineMessages = defineMessages(
     mineMoments: 'Moments',
     mineNotes: 'Notes',
     mineEmptyMoments: 'Introduce your self ~',
+    mineNotLoggedIn: '未登录',
   },
 );

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initPrefs } from '../test/helpers';
+import { initPrefs, pollForResults } from '../test/helpers';
 import { BrowserAssetPicker, FileAsset } from './asset_picker';
 
 /** The chooser "returns" these files (or is cancelled) when the hidden input is clicked. */
@@ -104,6 +104,8 @@ describe('BrowserAssetPicker where the browser offers capture', () => {
   let inputs: HTMLInputElement[];
   let answers: File[][];
   beforeEach(async () => {
+    // The sheet opens on its own root, outside React's test scheduler.
+    pollForResults();
     await initPrefs({ language: 'zh' });
     Object.defineProperty(HTMLInputElement.prototype, 'capture', { value: '', configurable: true, writable: true });
     inputs = [];

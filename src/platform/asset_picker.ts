@@ -1,6 +1,6 @@
 import type { LocalFile } from '../component/tencent_cos/cos_client';
+import { currentLanguage } from '../l10n/language';
 import { translate } from '../l10n/messages';
-import { currentLanguage } from '../view_model/locale_provider';
 import { CallLog } from './sdk_calls';
 
 /** What a pick may offer. */

@@ -30,8 +30,8 @@ const TILE: CSSProperties = {
   border: 0,
   borderRadius: 4,
   padding: 0,
-  background: '#F5F5F5',
-  color: '#666666',
+  background: 'var(--app-fill-grey)',
+  color: 'var(--app-text-muted)',
   fontSize: 12,
   display: 'flex',
   flexDirection: 'column',
@@ -127,11 +127,15 @@ function Sheet({
     >
       <div role="dialog" aria-label={texts.title}>
         <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px', fontSize: 15 }}>
-          <button type="button" onClick={() => close(undefined)} style={{ ...bar, color: '#666666' }}>
+          <button type="button" onClick={() => close(undefined)} style={{ ...bar, color: 'var(--app-text-muted)' }}>
             {texts.cancel}
           </button>
-          <span style={{ flex: 1, textAlign: 'center', fontWeight: 500, color: '#333333' }}>{texts.title}</span>
-          <button type="button" onClick={() => close([...chosen])} style={{ ...bar, color: '#FF8450' }}>
+          <span style={{ flex: 1, textAlign: 'center', fontWeight: 500, color: 'var(--app-text)' }}>{texts.title}</span>
+          <button
+            type="button"
+            onClick={() => close([...chosen])}
+            style={{ ...bar, color: 'var(--adm-color-primary)' }}
+          >
             {texts.done(chosen.length, maxAssets)}
           </button>
         </div>
@@ -170,8 +174,8 @@ const check: CSSProperties = {
   width: 18,
   height: 18,
   borderRadius: 9,
-  background: '#FF8450',
-  color: '#fff',
+  background: 'var(--adm-color-primary)',
+  color: 'var(--app-white)',
   fontSize: 12,
   lineHeight: '18px',
   textAlign: 'center',

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
+import { currentLanguage } from '../l10n/language';
 import { type MessageKey, translate } from '../l10n/messages';
-import { currentLanguage } from '../view_model/locale_provider';
 import { CallLog } from './sdk_calls';
 
 /** The app's one toast and loading overlay, for code below the views (services and helpers). */

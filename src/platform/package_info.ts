@@ -1,4 +1,5 @@
 /** Facts of the installed app, from package.json at build time. */
+import { appMessages } from '../l10n/app';
 export interface PackageInfo {
   appName: string;
   packageName: string;
@@ -7,7 +8,7 @@ export interface PackageInfo {
 }
 
 export const packageInfo: PackageInfo = {
-  appName: '露漫拉旅行',
+  appName: appMessages.zh.appTitle,
   packageName: 'com.roamo.travel',
   version: __APP_VERSION__,
   buildNumber: __BUILD_NUMBER__,

@@ -166,7 +166,7 @@ function FullScreenPage({ player, fit, videoSize, panelBuilder }: FullScreenPage
     <div
       ref={pageRef}
       className="video-view-full-screen"
-      style={{ position: 'fixed', inset: 0, zIndex: 2000, background: '#000', overflow: 'hidden' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 2000, background: 'var(--app-black)', overflow: 'hidden' }}
     >
       <div ref={surfaceRef} style={{ position: 'absolute', inset: 0 }} />
       {panelBuilder(player, size, pictureRectFor(size, videoSize, fit))}

@@ -2,12 +2,13 @@ import { File as NodeFile } from 'node:buffer';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fake_backend/node';
-import { COS_ANY_OBJECT, clearCosObjects, cosCreditFixture, storedCosObjects } from '../../fake_backend/oss';
+import { COS_ANY_OBJECT, cosCreditFixture, storedCosObjects } from '../../fake_backend/oss';
 import type { LocalFile } from '../component/tencent_cos/cos_client';
 import { HttpUtil } from '../core/http/http_util';
 import { FileAsset } from '../platform/asset_picker';
 import { FakeLoadingOverlay } from '../platform/loading_overlay';
 import { initPrefs, recordRequests } from '../test/helpers';
+import { uploadSingleFileToCos } from '../view_model/cos/upload_photo_form_gallery_util';
 import { CosService } from './cos_service';
 
 const UUID = '0f8c1d2e-3b4a-4c5d-8e6f-7a8b9c0d1e2f';
@@ -28,11 +29,10 @@ beforeEach(async () => {
   vi.spyOn(crypto, 'randomUUID').mockReturnValue(UUID);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   overlay = new FakeLoadingOverlay();
-  service = new CosService(overlay);
+  service = new CosService();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  clearCosObjects();
 });
 
 describe('CosService.getCosCredit', () => {
@@ -89,7 +89,8 @@ describe('CosService.getCosCredit', () => {
   });
 });
 
-describe('CosService.uploadSingleFileToCos', () => {
+// The upload with its notices lives with the view models; its outcomes are the service's.
+describe('uploadSingleFileToCos', () => {
   it.each([
     ['a sized photo', 'moment', asset('IMG_1.jpg'), `moment/${UUID}_1080x1920.jpg`, undefined],
     ['capitals kept in the extension', 'notes', asset('IMG_2.JPEG'), `notes/${UUID}_1080x1920.JPEG`, undefined],
@@ -111,7 +112,7 @@ describe('CosService.uploadSingleFileToCos', () => {
       undefined,
     ],
   ])('%s', async (_name, folder, picked, key, coverPath) => {
-    const result = await service.uploadSingleFileToCos(picked, folder);
+    const result = await uploadSingleFileToCos(picked, folder, { cos: service, overlay });
     expect(result?.accessUrl).toBe(`${HOST}/${key}`);
     expect(result?.cover).toBe(coverPath ? `${HOST}/${coverPath}` : `${HOST}/${key}`);
     expect(result?.asset).toBe(picked);
@@ -121,8 +122,8 @@ describe('CosService.uploadSingleFileToCos', () => {
 
   it('fetches credentials afresh for every file', async () => {
     const seen = recordRequests();
-    await service.uploadSingleFileToCos(asset('a.jpg'), 'moment');
-    await service.uploadSingleFileToCos(asset('b.jpg'), 'moment');
+    await uploadSingleFileToCos(asset('a.jpg'), 'moment', { cos: service, overlay });
+    await uploadSingleFileToCos(asset('b.jpg'), 'moment', { cos: service, overlay });
     expect(seen.map((r) => `${r.method} ${r.url.host.endsWith('myqcloud.com') ? r.url.host : r.url.pathname}`)).toEqual(
       [
         'GET /api/oss/getTempCredit',
@@ -155,7 +156,7 @@ describe('CosService.uploadSingleFileToCos', () => {
   ])('%s: no upload, overlay dismissed, credentials toast', async (_name, body) => {
     server.use(http.get(CREDIT, () => HttpResponse.json(body)));
     const seen = recordRequests();
-    expect(await service.uploadSingleFileToCos(asset('a.jpg'), 'moment')).toBeUndefined();
+    expect(await uploadSingleFileToCos(asset('a.jpg'), 'moment', { cos: service, overlay })).toBeUndefined();
     expect(seen.map((r) => r.method)).toEqual(['GET']);
     expect(overlay.log.names()).toEqual(['dismiss', 'toast']);
     expect(overlay.toasts).toEqual(['cosCredentialsError']);
@@ -163,7 +164,7 @@ describe('CosService.uploadSingleFileToCos', () => {
 
   it('sends nothing for an empty folder', async () => {
     const seen = recordRequests();
-    expect(await service.uploadSingleFileToCos(asset('a.jpg'), '')).toBeUndefined();
+    expect(await uploadSingleFileToCos(asset('a.jpg'), '', { cos: service, overlay })).toBeUndefined();
     expect(seen).toHaveLength(0);
     expect(overlay.toasts).toEqual([]);
     expect(overlay.loading).toBe(false);
@@ -171,7 +172,7 @@ describe('CosService.uploadSingleFileToCos', () => {
 
   it('gives nothing, without a toast, when the store refuses', async () => {
     server.use(http.put(COS_ANY_OBJECT, () => new HttpResponse('<Error/>', { status: 403 })));
-    expect(await service.uploadSingleFileToCos(asset('a.jpg'), 'moment')).toBeUndefined();
+    expect(await uploadSingleFileToCos(asset('a.jpg'), 'moment', { cos: service, overlay })).toBeUndefined();
     expect(overlay.log.names()).toEqual(['dismiss']);
   });
 
@@ -180,7 +181,7 @@ describe('CosService.uploadSingleFileToCos', () => {
     ['a broken transfer', asset('a.jpg')],
   ])('%s: nothing, overlay dismissed, upload-failed toast', async (_name, picked) => {
     server.use(http.put(COS_ANY_OBJECT, () => HttpResponse.error()));
-    expect(await service.uploadSingleFileToCos(picked, 'moment')).toBeUndefined();
+    expect(await uploadSingleFileToCos(picked, 'moment', { cos: service, overlay })).toBeUndefined();
     expect(overlay.log.names()).toEqual(['dismiss', 'toast']);
     expect(overlay.toasts).toEqual(['uploadFailed']);
   });

@@ -7,7 +7,6 @@ import { NETWORK_ERROR, recordCall } from '../core/http/service_call';
 import { CosCreditResponseEntity } from '../model/cos/cos_credit_response_entity';
 import { CosUploadResult } from '../model/cos/cos_upload_result';
 import type { PickedAsset } from '../platform/asset_picker';
-import { type LoadingOverlay, platformOverlay } from '../platform/loading_overlay';
 import { formatImageUrlToMogr2Big, formatImageUrlToMogr2Small } from '../utils/cos_image_url';
 
 /** Why an upload stored nothing. */
@@ -79,14 +78,8 @@ export function cosCoverUrl(folder: string, bucket: string, region: string, name
   return folder === 'video' ? `${cosHostUri('https', bucket, region)}/video_cover/0_${name}.jpg` : accessUrl;
 }
 
-/** Uploads picked assets straight to the object store with temporary credentials; no state. */
+/** Uploads picked assets straight to the object store with temporary credentials; no state, no notices. */
 export class CosService {
-  constructor(private readonly _overlay?: LoadingOverlay) {}
-
-  private get overlay(): LoadingOverlay {
-    return this._overlay ?? platformOverlay.sdk;
-  }
-
   /** Large display URL of a stored image. */
   static formatImageUrlToMogr2Big(url: string | null | undefined): string {
     return formatImageUrlToMogr2Big(url);
@@ -107,20 +100,7 @@ export class CosService {
     );
   }
 
-  /**
-   * Uploads one asset and dismisses the loading overlay when done. Resolves to the stored object's URLs, or
-   * undefined (after a toast where the user can act on it); never rejects.
-   */
-  async uploadSingleFileToCos(asset: PickedAsset, folder: string): Promise<CosUploadResult | undefined> {
-    console.log(`uploadSingleFileToCos size:${asset.width}x${asset.height}`);
-    const outcome = await this.upload(asset, folder);
-    this.overlay.dismiss();
-    const message = failureMessage([outcome]);
-    if (message) this.overlay.toast(message);
-    return outcome.result;
-  }
-
-  /** One upload without touching the overlay; for batches, which report once at their end. Never rejects. */
+  /** One upload; its outcome says why nothing was stored. Never rejects. */
   async upload(asset: PickedAsset, folder: string): Promise<UploadOutcome> {
     try {
       return await this._uploadSingleFileToCosByPath(asset, folder, asset.width, asset.height);

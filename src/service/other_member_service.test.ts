@@ -12,7 +12,7 @@ beforeEach(async () => {
 
 const service = new OtherMemberService();
 const calls = {
-  getMemberProfile: () => service.getMemberProfile({ ids: '25' }),
+  getMemberProfile: () => service.getMemberProfile('25'),
   getMemberNote: () => service.getMemberNote('25', 1, 20),
   getMemberInspiration: () => service.getMemberInspiration('25', 1, 20),
 };
@@ -58,7 +58,7 @@ describe('OtherMemberService replies', () => {
     const seen = recordRequests();
     const bad = '25/../../admin';
     const results = await Promise.all([
-      service.getMemberProfile({ ids: bad }),
+      service.getMemberProfile(bad),
       service.getMemberNote(bad, 1, 20),
       service.getMemberInspiration('abc', 1, 20),
       new InspirationDetailService().followAuthor('1&x=2'),

@@ -1,4 +1,4 @@
-import { type HttpParams, HttpUtil } from '../core/http/http_util';
+import { HttpUtil } from '../core/http/http_util';
 import type { JsonResult } from '../core/http/json_result';
 import { NETWORK_ERROR, recordCall, refused, withErrmsg } from '../core/http/service_call';
 import { Page } from '../core/records/page';
@@ -14,13 +14,13 @@ export function isMemberId(id: unknown): id is string {
 // These calls tell the user the reply's "errmsg", not its "message".
 /** Another member's profile, notes and inspirations. */
 export class OtherMemberService {
-  /** Body {"ids": member id}. */
-  getMemberProfile(body: HttpParams): Promise<JsonResult<MemberProfileEntity>> {
+  /** A member's profile; sent as {"ids": member id}. */
+  getMemberProfile(memberId: string): Promise<JsonResult<MemberProfileEntity>> {
     const operation = 'getMemberProfile';
-    if (!isMemberId(body.ids)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
+    if (!isMemberId(memberId)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
     return recordCall(
       operation,
-      () => withErrmsg(() => HttpUtil.instance.post('/member/member', body)),
+      () => withErrmsg(() => HttpUtil.instance.post('/member/member', { ids: memberId })),
       (data) => MemberProfileEntity.fromJsonStrict(data),
     );
   }

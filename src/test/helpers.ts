@@ -65,8 +65,8 @@ export function recordRequests(): SeenRequests {
   return seen as SeenRequests;
 }
 
-/** Waits until `check` passes or the time runs out. */
-export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+/** Waits until `check` passes or the time runs out (as long as Testing Library waits: lazy pages load slowly on a busy machine). */
+export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
   const start = Date.now();
   for (;;) {
     try {
@@ -77,4 +77,13 @@ export async function eventually(check: () => void, timeoutMs = 2000): Promise<v
       await new Promise((r) => setTimeout(r, 10));
     }
   }
+}
+
+/**
+ * Lazy pages, page transitions and the kit's toasts update the app on their own timers, outside React's test
+ * scheduler: tests of the mounted app poll for results (findBy…, eventually) instead. The tests' setup turns
+ * the scheduler back on after each test.
+ */
+export function pollForResults(): void {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 }

@@ -1,3 +1,4 @@
+import { appMessages } from '../l10n/app';
 import { platformName } from '../platform/device';
 import { type PackageInfo, packageInfo } from '../platform/package_info';
 import { SpKeys, SpUtil } from './sp_util';
@@ -11,14 +12,13 @@ export class AppVersion {
       info = await readInfo();
     } catch {
       // Without the package facts the previous start's values stay.
-      console.log('=====获取版本信息失败=====');
+      console.log(appMessages.zh.appVersionLogFailed);
       return;
     }
     void SpUtil.putString(SpKeys.version, info.version);
     void SpUtil.putString(SpKeys.buildNumber, info.buildNumber);
     void SpUtil.putString(SpKeys.platform, platform);
-    console.log(
-      `=====获取版本信息=====>${platform}=${info.appName}=${info.packageName}=${info.version}=${info.buildNumber}`,
-    );
+    const { appName: name, packageName, version, buildNumber: build } = info;
+    console.log(appMessages.translate('zh', 'appVersionLog', { platform, name, packageName, version, build }));
   }
 }

@@ -50,3 +50,12 @@ export class HexColor extends Color {
     return Number.parseInt(text, 16) >>> 0;
   }
 }
+
+/** A colour given as 0xAARRGGBB, as CSS "rgba(...)". */
+export function argbToCss(color: number): string {
+  const a = (color >>> 24) & 0xff;
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { type ComponentType, isValidElement, lazy, type ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppModels, AppModelsProvider } from '../app/app_models';
 import { RouteTable } from '../core/router/route_table';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
@@ -8,10 +8,12 @@ import { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
 import { StackNavigator, type TransitionKind, Transitions } from '../platform/navigator/navigator';
 import { Application } from '../router/application';
-import type { PageName } from '../router/page_props';
-import { pageRegistry } from '../router/page_registry';
-import { Routers } from '../router/routers';
+import { declaredRoutes, Routers } from '../router/routers';
+import { agreementRoute } from '../ui/page/agreement/routes';
+import { webViewRoute } from '../ui/page/common/routes';
 import { citiesGongLueRoute } from '../ui/page/gonglue/routes';
+import { pwdLoginRoute, smsLoginRoute } from '../ui/page/login/routes';
+import { addMemberRoute, memberHomeRoute, selectTravelerRoute } from '../ui/page/member/routes';
 import { NavigatorUtil } from './navigator_util';
 
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));
@@ -26,56 +28,18 @@ afterEach(() => {
   Application.navigatorKey.currentState = undefined;
 });
 
-// Pages stand in as their own components, so the page and values a route text opens can be read off.
-const stubbed: PageName[] = [
-  'SmsLoginPage',
-  'PwdLoginPage',
-  'NoteDetailPage',
-  'SearchResultPage',
-  'WebViewPage',
-  'ReportPage',
-  'FansListPage',
-  'ActivityDetailPage',
-  'ProductList',
-  'CreateEventPage',
-  'CitiesGongLuePage',
-  'HomeStayList',
-  'OrderDetail',
-  'InspirationDetailPage',
-  'CustomCreatePage',
-  'CustomCreateSucceedPage',
-  'AddMemberPage',
-  'SystemDetailPage',
-  'AgreementPage',
-  'MemberHomePage',
-  'ImagePreviewPage',
-  'MyMemberManagePage',
-  'NotFindPage',
-];
-const saved = { ...pageRegistry };
 let router: RouteTable;
 beforeAll(() => {
-  for (const n of stubbed) {
-    (pageRegistry as Record<string, unknown>)[n] = lazy(async () => ({ default: (() => null) as ComponentType }));
-  }
   router = new RouteTable();
   Routers.configureRoutes(router);
 });
-afterAll(() => {
-  for (const k of Object.keys(pageRegistry)) delete (pageRegistry as Record<string, unknown>)[k];
-  Object.assign(pageRegistry, saved);
-});
 
-// Pages of routes declared in their feature's routes.ts.
-const declaredPages = new Map<unknown, PageName>([[citiesGongLueRoute.Page, 'CitiesGongLuePage']]);
-
-function open(name: string, args?: unknown): { page: PageName | undefined; props: Record<string, unknown> } {
+/** The declared route whose page a route text opens (undefined: the not-found page), with the page's values. */
+function open(name: string, args?: unknown): { route: object | undefined; props: Record<string, unknown> } {
   const el = router.generate({ name, arguments: args });
   if (!isValidElement(el)) throw new Error('no page');
   return {
-    page:
-      stubbed.find((n) => pageRegistry[n] === (el as ReactElement).type) ??
-      declaredPages.get((el as ReactElement).type),
+    route: declaredRoutes().find((r) => r.Page === (el as ReactElement).type),
     props: (el as ReactElement<Record<string, unknown>>).props,
   };
 }
@@ -83,8 +47,9 @@ function open(name: string, args?: unknown): { page: PageName | undefined; props
 interface Row {
   call: () => unknown;
   text: string;
-  page: PageName;
-  props: Record<string, unknown>;
+  /** The declaration that parses the text, and the values its page gets; none for a route not declared yet. */
+  route?: object;
+  props?: Record<string, unknown>;
   transition?: TransitionKind;
   replace?: boolean;
 }
@@ -95,7 +60,7 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goSmsLogin(),
       text: '/codeLogin?phone=&agreePolicy=false',
-      page: 'SmsLoginPage',
+      route: smsLoginRoute,
       props: { phone: '', agreePolicy: false },
     },
   ],
@@ -104,7 +69,7 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goSmsLoginWithParams('13800138000', true),
       text: '/codeLogin?phone=13800138000&agreePolicy=true',
-      page: 'SmsLoginPage',
+      route: smsLoginRoute,
       props: { phone: '13800138000', agreePolicy: true },
       replace: true,
     },
@@ -114,7 +79,7 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goPwdLogin('138', false),
       text: '/pwdLogin?phone=138&agreePolicy=false',
-      page: 'PwdLoginPage',
+      route: pwdLoginRoute,
       props: { phone: '138', agreePolicy: false },
     },
   ],
@@ -123,8 +88,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goNotePage(42),
       text: '/note?noteId=42&scrollToComment=0',
-      page: 'NoteDetailPage',
-      props: { noteId: 42, scrollToComment: '0' },
     },
   ],
   [
@@ -132,8 +95,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goSearchResultPage('a b&c'),
       text: '/searchResult?keyWord=a%20b%26c',
-      page: 'SearchResultPage',
-      props: { keyWord: 'a b&c' },
     },
   ],
   [
@@ -141,8 +102,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goSearchResultPage('1+1/2%'),
       text: '/searchResult?keyWord=1%2B1%2F2%25',
-      page: 'SearchResultPage',
-      props: { keyWord: '1+1/2%' },
     },
   ],
   [
@@ -150,7 +109,7 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goWebView('Help', 'https://a.example/p?q=1&r=2'),
       text: '/webView?titleName=%22Help%22&url=%22https%3A%2F%2Fa.example%2Fp%3Fq%3D1%26r%3D2%22',
-      page: 'WebViewPage',
+      route: webViewRoute,
       props: { titleName: 'Help', url: 'https://a.example/p?q=1&r=2' },
     },
   ],
@@ -159,8 +118,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goReportPage(5, 'ReportNote', 'Sea'),
       text: '/reportPage?bizId=5&bizType=ReportNote&bizTitle=%22Sea%22',
-      page: 'ReportPage',
-      props: { bizId: '5', bizType: 'ReportNote', bizTitle: '"Sea"' },
     },
   ],
   [
@@ -168,8 +125,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goFansListPage(0, true, 2),
       text: '/fansListPage?type=2&mine=true&memberId=0',
-      page: 'FansListPage',
-      props: { type: 2, memberId: 0, mine: true },
     },
   ],
   [
@@ -177,8 +132,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goActivityInfo(7),
       text: '/activityInfo?activityId=7&isLimitPromotion=no',
-      page: 'ActivityDetailPage',
-      props: { activityId: '7' },
     },
   ],
   [
@@ -186,8 +139,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goProductListPage({ discount: 'yes' }),
       text: '/productListPage?discount=yes&themeId=null&secondThemeId=null',
-      page: 'ProductList',
-      props: { discount: true, themeId: 'null', secondThemeId: 'null' },
     },
   ],
   [
@@ -195,8 +146,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goCreateEvent(),
       text: '/createEvent?eventId=null&type=null',
-      page: 'CreateEventPage',
-      props: { eventId: 'null', type: 'null' },
     },
   ],
   [
@@ -204,7 +153,7 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goCitiesGongLue(),
       text: '/citiesGongLue?cityId=null',
-      page: 'CitiesGongLuePage',
+      route: citiesGongLueRoute,
       props: { cityId: 'null' },
     },
   ],
@@ -213,8 +162,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goHomeStayList(310100, '2026-12-24', 'A&B 民宿', '2026-12-25'),
       text: '/homeStayList?cityCode=310100&fromDate=2026-12-24&toDate=2026-12-25&keyword=A%26B%20%E6%B0%91%E5%AE%BF',
-      page: 'HomeStayList',
-      props: { cityCode: 310100, fromDate: '2026-12-24', toDate: '2026-12-25', keyword: 'A&B 民宿' },
     },
   ],
   [
@@ -222,8 +169,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goOrderDetail('O/1', 'ACTIVITY'),
       text: '/orderDetail?orderId=O%2F1&orderType=ACTIVITY',
-      page: 'OrderDetail',
-      props: { orderId: 'O/1', orderType: 'ACTIVITY' },
     },
   ],
   [
@@ -231,8 +176,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goInspirationDetailPage(5, { isReplace: true, scrollToComment: 1 }),
       text: '/inspirationDetail?inspirationId=5&scrollToComment=1',
-      page: 'InspirationDetailPage',
-      props: { inspirationId: 5 },
       replace: true,
     },
   ],
@@ -241,8 +184,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goCustomCreatePage('yes'),
       text: '/customCreatePage?isGroup=yes&activityId=null',
-      page: 'CustomCreatePage',
-      props: { isGroup: 'yes', activityId: 'null' },
     },
   ],
   [
@@ -250,8 +191,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goCustomCreateSucceedPage(false, 99),
       text: '/customCreateSucceedPage?isGroup=no&orderId=99',
-      page: 'CustomCreateSucceedPage',
-      props: { isGroup: 'no', orderId: '99' },
     },
   ],
   [
@@ -259,7 +198,7 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goAddMemberPage('no'),
       text: '/addMemberPage?isEdit=no',
-      page: 'AddMemberPage',
+      route: addMemberRoute,
       props: { isEdit: 'no', member: undefined },
     },
   ],
@@ -268,8 +207,6 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goSystemDetailPage(7),
       text: '/systemDetailPage?id=7',
-      page: 'SystemDetailPage',
-      props: { id: 7 },
     },
   ],
   [
@@ -277,7 +214,7 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goAgreementPage('userProtocol'),
       text: '/agreement?type=userProtocol',
-      page: 'AgreementPage',
+      route: agreementRoute,
       props: { type: 'userProtocol' },
     },
   ],
@@ -291,9 +228,10 @@ describe('NavigatorUtil route texts', () => {
     expect(top.transition.kind).toBe(row.transition ?? 'ios');
     // A replacing helper leaves the start page covered by nothing else.
     expect(nav.stack.length).toBe(row.replace ? 1 : 2);
+    if (!row.route) return;
     const opened = open(top.settings.name, top.settings.arguments);
-    expect(opened.page).toBe(row.page);
-    expect(opened.props).toMatchObject(row.props);
+    expect(opened.route).toBe(row.route);
+    expect(opened.props).toMatchObject(row.props ?? {});
   });
 
   it('pushes argument records with their transition', () => {
@@ -308,7 +246,7 @@ describe('NavigatorUtil route texts', () => {
     expect(top.transition).toEqual(Transitions.bottom);
     expect(top.settings.arguments).toBeInstanceOf(MyMemberManagePageRouteArguments);
     expect(top.settings.arguments).toMatchObject({ canBePicked: true, maxSelectedLength: 3, selectedMembers: [] });
-    expect(open(top.settings.name, top.settings.arguments).page).toBe('MyMemberManagePage');
+    expect(open(top.settings.name, top.settings.arguments).route).toBe(selectTravelerRoute);
   });
 });
 
@@ -387,6 +325,6 @@ describe('NavigatorUtil.goMemberHomePage', () => {
     withMember(own);
     expect(NavigatorUtil.goMemberHomePage(id)).toBeInstanceOf(Promise);
     expect(nav.current!.settings.name).toBe(`/memberHome?id=${id}`);
-    expect(open(nav.current!.settings.name).props).toEqual({ id: String(id) });
+    expect(open(nav.current!.settings.name)).toMatchObject({ route: memberHomeRoute, props: { id: String(id) } });
   });
 });

@@ -1,10 +1,12 @@
-import { processModels } from '../app/app_models';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import type { InspirationRouteArguments } from '../model/inspiration/inspiration_route_arguments';
 import type { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
-import { type StackNavigator, type Transition, Transitions } from '../platform/navigator/navigator';
-import { Application } from '../router/application';
+import { rootNavigatorKey, type StackNavigator, type Transition, Transitions } from '../platform/navigator/navigator';
+import { agreementRoute } from '../ui/page/agreement/routes';
+import { developingRoute, webViewRoute } from '../ui/page/common/routes';
+import { phoneBindingRoute, pwdLoginRoute, smsLoginCodeInputRoute, smsLoginRoute } from '../ui/page/login/routes';
+import { addMemberRoute, memberHomeRoute, myProfileUpdateRoute, selectTravelerRoute } from '../ui/page/member/routes';
 
 /** A value put into a route text; absent values are written as "null". */
 export type RouteValue = string | number | boolean | null | undefined;
@@ -43,16 +45,17 @@ interface PushOptions {
 }
 
 function navigator(): StackNavigator | undefined {
-  return Application.navigatorKey.currentState;
+  return rootNavigatorKey.currentState;
 }
 
-/** The logged-in member's id, read at the moment of the call; undefined with no member loaded. */
-function loggedInMemberId(): number | undefined {
-  return processModels()?.member.myProfile?.id;
-}
-
-/** Pages open routes through these helpers; each builds the route text and picks the transition. */
+/**
+ * Pages open routes through these helpers; each builds the route text and picks the transition. A declared
+ * route's text comes from its declaration; the others are written here until their feature declares them.
+ */
 export class NavigatorUtil {
+  /** The logged-in member's id at the moment of a call; the app's models set it above the root view. */
+  static ownMemberId: () => number | undefined = () => undefined;
+
   // Without a mounted navigator there is nowhere to push: the push completes with no value.
   private static _push<T = unknown>(text: string, options: PushOptions = {}): Promise<T | undefined> {
     const nav = navigator();
@@ -109,53 +112,45 @@ export class NavigatorUtil {
 
   /** The member's home page, or the "mine" tab when it is the logged-in member. */
   static goMemberHomePage(memberId: number): Promise<unknown> | undefined {
-    const own = loggedInMemberId();
+    const own = NavigatorUtil.ownMemberId();
     if (own !== undefined && own === memberId) {
       tabSelectBus.fire(new TabSelectEvent(3));
       navigator()?.popToFirst();
       return undefined;
     }
-    return NavigatorUtil._push(routeText('/memberHome', [['id', routeValue(memberId)]]));
+    return NavigatorUtil._push(memberHomeRoute.text({ id: String(memberId) }));
   }
 
   // --- login ---
 
   static goSmsLogin(): void {
-    void NavigatorUtil._push('/codeLogin?phone=&agreePolicy=false');
+    void NavigatorUtil._push(smsLoginRoute.text({ phone: '', agreePolicy: false }));
   }
 
   static goSmsLoginWithParams(phone: string, agreePolicy: boolean): void {
-    const text = routeText('/codeLogin', [
-      ['phone', routeValue(phone)],
-      ['agreePolicy', routeValue(agreePolicy)],
-    ]);
-    void NavigatorUtil._push(text, { replace: true });
+    void NavigatorUtil._push(smsLoginRoute.text({ phone, agreePolicy }), { replace: true });
   }
 
   static goPwdLogin(phone: string, agreePolicy: boolean, { replace = false }: { replace?: boolean } = {}): void {
-    const text = routeText('/pwdLogin', [
-      ['phone', routeValue(phone)],
-      ['agreePolicy', routeValue(agreePolicy)],
-    ]);
-    void NavigatorUtil._push(text, { replace });
+    void NavigatorUtil._push(pwdLoginRoute.text({ phone, agreePolicy }), { replace });
   }
 
   static goSmsLoginCodeInputPage(phone: string): void {
-    void NavigatorUtil._push(routeText('/smsLoginCodeInput', [['phone', routeValue(phone)]]));
+    void NavigatorUtil._push(smsLoginCodeInputRoute.text({ phone }));
   }
 
   static goPhoneBindingPage(): void {
-    void NavigatorUtil._push('/phoneBinding');
+    void NavigatorUtil._push(phoneBindingRoute.text({}));
   }
 
   static goAgreementPage(type: string): Promise<unknown> {
-    return NavigatorUtil._push(routeText('/agreement', [['type', routeValue(type)]]));
+    return NavigatorUtil._push(agreementRoute.text({ type }));
   }
 
   // --- member ---
 
   static goMyProfileUpdatePage(): Promise<unknown> {
-    return NavigatorUtil._push('/myProfileUpdatePage');
+    return NavigatorUtil._push(myProfileUpdateRoute.text({}));
   }
 
   /** The traveller list; the booking form opens it in picking mode from the bottom. */
@@ -171,11 +166,11 @@ export class NavigatorUtil {
     transition?: Transition;
   } = {}): Promise<unknown> {
     const args = new MyMemberManagePageRouteArguments({ selectedMembers, canBePicked, maxSelectedLength });
-    return NavigatorUtil._push('/selectTravelerPage', { arguments: args, transition });
+    return NavigatorUtil._push(selectTravelerRoute.text({}), { arguments: args, transition });
   }
 
   static goAddMemberPage(isEdit: YesNo, { member }: { member?: MyMemberItemEntity } = {}): Promise<unknown> {
-    return NavigatorUtil._push(routeText('/addMemberPage', [['isEdit', yesNo(isEdit)]]), { arguments: member });
+    return NavigatorUtil._push(addMemberRoute.text({ isEdit: yesNo(isEdit) }), { arguments: member });
   }
 
   static goFansListPage(memberId: number, mine: boolean, type: number): Promise<unknown> {
@@ -442,15 +437,11 @@ export class NavigatorUtil {
   }
 
   static goWebView(title: string, url: string): Promise<unknown> {
-    const text = routeText('/webView', [
-      ['titleName', jsonRouteValue(title)],
-      ['url', jsonRouteValue(url)],
-    ]);
-    return NavigatorUtil._push(text);
+    return NavigatorUtil._push(webViewRoute.text({ titleName: title, url }));
   }
 
   static goDevelopingPage(): Promise<unknown> {
-    return NavigatorUtil._push('/developing');
+    return NavigatorUtil._push(developingRoute.text({}));
   }
 
   // --- custom trips ---

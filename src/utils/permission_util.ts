@@ -1,7 +1,7 @@
 import { Dialog } from 'antd-mobile';
+import { currentLanguage } from '../l10n/language';
 import { type AppLanguage, translate } from '../l10n/messages';
 import { platformPhotoPermission } from '../platform/permission';
-import { currentLanguage } from '../view_model/locale_provider';
 
 /** Makes sure the photo library may be read before a picker opens. */
 export class PermissionCheckUtil {

@@ -1,3 +1,4 @@
+import { chatMessages } from '../l10n/chat';
 import { isIOS } from '../platform/device';
 import { platformQiyu, type QiyuServiceWindowParams } from '../platform/qiyu';
 
@@ -6,7 +7,7 @@ export function qiyuUserData(displayName: string, account: string): string {
   return JSON.stringify([
     { key: 'real_name', value: displayName },
     { key: 'mobile_phone', hidden: true },
-    { index: 0, key: 'account', label: '账号', value: account, href: '' },
+    { index: 0, key: 'account', label: chatMessages.zh.chatAccount, value: account, href: '' },
   ]);
 }
 
@@ -28,17 +29,23 @@ export class QiyuUtil {
 
   /** An anonymous visitor "游客" with a random number. */
   static setUnLoginUserInfo(): void {
-    platformQiyu.sdk.setUnLoginUserInfo('', qiyuUserData(`游客${visitorNumber()}`, '未知'));
+    platformQiyu.sdk.setUnLoginUserInfo(
+      '',
+      qiyuUserData(
+        chatMessages.translate('zh', 'chatVisitor', { number: visitorNumber() }),
+        chatMessages.zh.chatUnknown,
+      ),
+    );
   }
 
   static getServiceWindowParams(): QiyuServiceWindowParams {
     return {
       source: {
-        sourceTitle: `露漫拉App${isIOS() ? ' iOS' : ' Android'}`,
+        sourceTitle: chatMessages.translate('zh', 'chatSourceTitle', { platform: isIOS() ? ' iOS' : ' Android' }),
         sourceUrl: '',
-        sourceCustomInfo: '我是来自App自定义的信息',
+        sourceCustomInfo: chatMessages.zh.chatSourceInfo,
       },
-      sessionTitle: '露漫拉客服',
+      sessionTitle: chatMessages.zh.chatSessionTitle,
       groupId: 0,
       staffId: 0,
       robotId: 0,

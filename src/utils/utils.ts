@@ -1,3 +1,4 @@
+import { Session } from '../core/session/session';
 import { Color } from './hex_color';
 import { SpKeys, SpUtil } from './sp_util';
 
@@ -34,7 +35,7 @@ export class Utils {
 
   /** True when a login token is stored. */
   static get tokenIsNoteEmpty(): boolean {
-    return SpUtil.getString(SpKeys.token) !== '';
+    return Session.loggedIn;
   }
 
   /** Days, hours, minutes and seconds from `now` until `end`; all "0" once it has passed. */

@@ -4,6 +4,7 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE, demoTokens } from '../../fake_backend/aut
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
 import { PageState } from '../core/mvvm/page_state';
+import { Session } from '../core/session/session';
 import type { MemoryPreferences } from '../platform/preferences';
 import { eventually, initPrefs, recordRequests } from '../test/helpers';
 import { SpUtil } from '../utils/sp_util';
@@ -80,10 +81,19 @@ describe('AuthViewModel', () => {
     expect(seen).toHaveLength(0);
   });
 
-  it('fails as a whole when the token cannot be stored', async () => {
-    SpUtil.resetForTest();
-    const vm = new AuthViewModel(undefined, recordingFeedback().feedback);
-    await expect(vm.loginViaCode(PHONE, DEMO_SMS_CODE)).rejects.toThrow();
+  it('fails as a whole, with "登录失败", when the token cannot be stored', async () => {
+    const store = await initPrefs({ language: 'zh' });
+    vi.spyOn(store, 'set').mockResolvedValue(false);
+    const { feedback, events } = recordingFeedback();
+    const vm = new AuthViewModel(undefined, feedback);
+    const heard: string[] = [];
+    const off = Session.subscribe((change) => heard.push(change));
+    await expect(vm.loginViaCode(PHONE, DEMO_SMS_CODE)).resolves.toBe(false);
+    expect(events).toContain('toast:登录失败');
+    expect(heard).toEqual([]);
+    expect(Session.loggedIn).toBe(false);
+    expect(SpUtil.getString('access-token')).toBe('');
+    off();
   });
 
   it('writes no phone, code, password or token to the console', async () => {

@@ -1,10 +1,9 @@
-import type { JsonResult } from '../core/http/json_result';
-import { NETWORK_ERROR } from '../core/http/service_call';
+import { type JsonResult, NETWORK_ERROR } from '../core/http/json_result';
 import { BaseViewModel } from '../core/mvvm/base_view_model';
+import { Session } from '../core/session/session';
 import { translate } from '../l10n/messages';
 import { platformOverlay } from '../platform/loading_overlay';
 import { AuthService } from '../service/auth_service';
-import { SpKeys, SpUtil } from '../utils/sp_util';
 import { currentLanguage } from './locale_provider';
 
 /** The toasts and the loading indicator of the login flows; tests pass a recording one. */
@@ -66,10 +65,10 @@ export class AuthViewModel extends BaseViewModel {
     return false;
   }
 
-  /** Stores a token the WeChat login received directly; the caller refreshes the member. */
+  /** Stores a token the WeChat login received directly; the caller refreshes the member. False when it could not be stored. */
   async saveTokenAndRefresh(token: string): Promise<boolean> {
     this.token = token;
-    await this._saveToken();
+    if (!(await this._saveToken())) return false;
     this.notifyListeners();
     return true;
   }
@@ -78,7 +77,7 @@ export class AuthViewModel extends BaseViewModel {
     const result = await call;
     if (result.success) {
       this.token = result.data;
-      await this._saveToken();
+      if (!(await this._saveToken())) return false;
       this.notifyListeners();
       return true;
     }
@@ -93,9 +92,10 @@ export class AuthViewModel extends BaseViewModel {
     this._feedback.toast(own ? message : loginText(fallback));
   }
 
-  private async _saveToken(): Promise<void> {
-    const written = SpUtil.putString(SpKeys.token, this.token ?? '');
-    if (written === undefined) throw new Error('preferences not loaded');
-    await written;
+  /** Stores the token through the session; a token that could not be stored ends the login as failed. */
+  private async _saveToken(): Promise<boolean> {
+    if (await Session.login(this.token ?? '')) return true;
+    this._refused('', 'loginFailed');
+    return false;
   }
 }

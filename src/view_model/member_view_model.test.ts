@@ -10,7 +10,6 @@ import { NoteItemEntity, type NoteListEntity } from '../model/index/note_trend';
 import { BrowserQiyu, FakeQiyu, platformQiyu } from '../platform/qiyu';
 import { MineService } from '../service/member/mine_service';
 import { initPrefs, recordRequests } from '../test/helpers';
-import { SpUtil } from '../utils/sp_util';
 import { MemberViewModel, type MineLists, maskPhone } from './member_view_model';
 
 let qiyu: FakeQiyu;
@@ -115,7 +114,7 @@ describe('MemberViewModel.refreshData', () => {
     const vm = new MemberViewModel();
     const refreshing = vm.refreshData();
     await vi.waitFor(() => expect(seen).toHaveLength(1));
-    await SpUtil.clear();
+    await Session.logout(true);
     await vm.refreshData();
     release();
     await refreshing;
@@ -123,6 +122,34 @@ describe('MemberViewModel.refreshData', () => {
     expect(vm.notes.items).toEqual([]);
     expect(seen).toHaveLength(1);
     expect(qiyu.log.calls).toHaveLength(0);
+  });
+
+  it("the earlier account's profile, arriving after another login, is dropped for the new one", async () => {
+    await initPrefs({ 'access-token': 'old' });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(`${API}/member/my_profile`, async ({ request }) => {
+        const own = request.headers.get('access-token');
+        if (own === 'old') await gate;
+        return HttpResponse.json({ code: 200, data: { id: own === 'old' ? 1 : 2, nickName: own } });
+      }),
+    );
+    const seen = recordRequests();
+    const vm = new MemberViewModel();
+    const refreshing = vm.refreshData();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await Session.login('new');
+    release();
+    await refreshing;
+    expect(vm.myProfile).toBeUndefined();
+    await vm.refreshData();
+    expect(vm.myProfile?.id).toBe(2);
+    expect(
+      seen.filter((s) => s.url.pathname.endsWith('/my_profile') && s.headers.get('access-token') === 'old'),
+    ).toHaveLength(1);
   });
 
   it("a stale list load neither lands nor blocks the next account's load", async () => {

@@ -1,13 +1,13 @@
 import type { JsonResult } from '../core/http/json_result';
 import { BaseViewModel } from '../core/mvvm/base_view_model';
 import { byPageCount, PagedListModel } from '../core/mvvm/paged_list_model';
+import { Session } from '../core/session/session';
 import type { InspirationItemEntity, InspirationListEntity } from '../model/index/inspiration_list';
 import type { NoteItemEntity, NoteListEntity } from '../model/index/note_trend';
 import type { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { MemberService } from '../service/member/member_service';
 import { MineService } from '../service/member/mine_service';
 import { QiyuUtil } from '../utils/qiyu_util';
-import { SpKeys, SpUtil } from '../utils/sp_util';
 
 /** The list calls the model pages through; tests hand in their own. */
 export interface MineLists {
@@ -22,10 +22,6 @@ export const MINE_PAGE_SIZE = 20;
 export function maskPhone(phone: string | undefined): string {
   if (!phone) return '';
   return `${phone.substring(0, 3)}****${phone.substring(7, 11)}`;
-}
-
-function token(): string {
-  return SpUtil.getString(SpKeys.token);
 }
 
 /** The logged-in member's profile and own lists, shared by the whole process. */
@@ -73,27 +69,26 @@ export class MemberViewModel extends BaseViewModel {
 
   /** Reloads the profile and page 1 of both lists; without a token drops them. Never fails. */
   async refreshData(): Promise<void> {
-    const current = token();
-    if (current === '') {
+    if (!Session.loggedIn) {
       this.myProfile = undefined;
       this.inspirations.clear();
       this.notes.clear();
       this.notifyListeners();
       return;
     }
+    const generation = Session.generation;
     await this._getMyProfile();
     // Logged out or in again meanwhile: that change brings its own refresh.
-    if (token() !== current) return;
+    if (!Session.isCurrent(generation)) return;
     await Promise.all([this.inspirations.refresh(), this._getMyProfile(), this.notes.refresh()]);
     // A logout or another login meanwhile has already notified for its own state.
-    if (token() === current) this.notifyListeners();
+    if (Session.isCurrent(generation)) this.notifyListeners();
   }
 
   private async _getMyProfile(): Promise<void> {
-    const asked = token();
-    const result = await this.memberService.getMyProfile();
     // A reply for an account that is no longer logged in must not come back.
-    if (!result.success || !result.data || token() !== asked || asked === '') return;
+    const result = await this.latest('profile', () => this.memberService.getMyProfile());
+    if (!result?.success || !result.data || !Session.loggedIn) return;
     const profile = result.data;
     this.myProfile = profile;
     QiyuUtil.setLoginUserInfo(

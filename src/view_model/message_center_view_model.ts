@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../core/mvvm/base_view_model';
+import { Session } from '../core/session/session';
 import type { MessageCenterList } from '../model/message_center/message_center_entity';
 import { MessageCenterService } from '../service/message_center_service';
-import { SpKeys, SpUtil } from '../utils/sp_util';
 
 /** Unread counts and the red dot of the message icons. */
 export class MessageCenterViewModel extends BaseViewModel {
@@ -15,8 +15,10 @@ export class MessageCenterViewModel extends BaseViewModel {
   }
 
   async getRedDot(): Promise<void> {
-    if (SpUtil.getString(SpKeys.token) === '') return;
-    const result = await this.service.queryMessageCenterData();
+    if (!Session.loggedIn) return;
+    // The counts of an account that has logged out meanwhile are dropped.
+    const result = await this.latest('redDot', () => this.service.queryMessageCenterData());
+    if (!result) return;
     if (!result.success) {
       this.errorNotify(result.message);
       return;

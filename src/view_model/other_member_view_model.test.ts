@@ -2,7 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
-import { resetOtherMembers } from '../../fake_backend/other_member';
 import { JsonResult } from '../core/http/json_result';
 import { PageState } from '../core/mvvm/page_state';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
@@ -15,7 +14,6 @@ import {
 } from './other_member_view_model';
 
 beforeEach(async () => {
-  resetOtherMembers();
   await initPrefs({ 'access-token': 'tok' });
 });
 

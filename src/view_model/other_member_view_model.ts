@@ -1,4 +1,3 @@
-import type { HttpParams } from '../core/http/http_util';
 import { BaseViewModel } from '../core/mvvm/base_view_model';
 import { byPageCount, PagedListModel } from '../core/mvvm/paged_list_model';
 import type { InspirationItemEntity } from '../model/index/inspiration_list';
@@ -41,8 +40,8 @@ export class OtherMemberProfileViewModel extends BaseViewModel {
     return this._followRequestInFlight;
   }
 
-  async getMemberProfile(body: HttpParams): Promise<void> {
-    const result = await this.service.getMemberProfile(body);
+  async getMemberProfile(memberId: string): Promise<void> {
+    const result = await this.service.getMemberProfile(memberId);
     if (result.success && result.data) this.myProfile = result.data;
     else this.errorNotify(result.message);
   }
@@ -102,5 +101,5 @@ export function startMemberHome(
   notes: OtherMemberNoteViewModel,
   inspirations: OtherMemberInspirationViewModel,
 ): Promise<unknown> {
-  return Promise.all([inspirations.refresh(), profile.getMemberProfile({ ids: id }), notes.refresh()]);
+  return Promise.all([inspirations.refresh(), profile.getMemberProfile(id), notes.refresh()]);
 }

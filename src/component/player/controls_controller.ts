@@ -1,6 +1,7 @@
 // State and rules of the player's controls layer: bars, seeking and level drags, speeds, the hide timer.
 
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { playerMessages } from '../../l10n/player';
 import { platformBrightness } from '../../platform/brightness';
 import {
   isPreparedOrLater,
@@ -190,8 +191,8 @@ export class ControlsLayerController extends BaseViewModel {
     }
     const rule = '+'.repeat(66);
     console.log(rule);
-    console.log(`++++++++ 是否开始播放 => ${value.state === 'started'} ++++++++`);
-    console.log(`+++++++++++++++++++ 播放器状态 => ${videoStateText(value.state)} ++++++++++++++++++++`);
+    console.log(playerMessages.translate('zh', 'playerLogStarted', { started: String(value.state === 'started') }));
+    console.log(playerMessages.translate('zh', 'playerLogState', { state: videoStateText(value.state) }));
     console.log(rule);
     const playing = value.state === 'started';
     if (playing !== this.playing || value.prepared !== this.prepared || value.exception !== this.errorText) {

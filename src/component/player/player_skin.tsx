@@ -3,10 +3,10 @@
 import { Fragment, type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { processModels } from '../../app/app_models';
 import { useObserve } from '../../core/mvvm/use_view_model';
+import { currentLanguage } from '../../l10n/language';
 import { type MessageKey, translate } from '../../l10n/messages';
 import type { VideoPlayer } from '../../platform/video_engine';
 import type { Rect, Size } from '../../platform/video_view';
-import { currentLanguage } from '../../view_model/locale_provider';
 import {
   _duration2String,
   ControlsLayerController,
@@ -216,7 +216,10 @@ function PlaylistDrawer({ ctl, t }: { ctl: PlayerPanelController; t: Texts }) {
               key={j}
               className="player-drawer-item"
               aria-current={tab === currentGroup && j === currentItem}
-              style={{ background: tab === currentGroup && j === currentItem ? '#f44336' : '#2196f3' }}
+              style={{
+                background:
+                  tab === currentGroup && j === currentItem ? 'var(--app-player-current)' : 'var(--app-player-accent)',
+              }}
               onClick={() => void ctl.changeCurPlayVideo(tab, j)}
             >
               {item.name ?? ''}
@@ -339,7 +342,7 @@ function ControlsLayer(inputs: ControlsLayerInputs) {
                   <button
                     className="player-speed-cell"
                     aria-pressed={row.value === ctl.speed}
-                    style={{ color: row.value === ctl.speed ? '#2196f3' : '#fff' }}
+                    style={{ color: row.value === ctl.speed ? 'var(--app-player-accent)' : 'var(--app-white)' }}
                     onClick={() => ctl.selectSpeed(row.value)}
                   >
                     {`${row.label} X`}

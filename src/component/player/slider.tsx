@@ -6,13 +6,9 @@ import { usePointerGestures } from './gesture';
 /** A colour as 0xAARRGGBB. */
 export type Argb = number;
 
-export function argbToCss(color: Argb): string {
-  const a = (color >>> 24) & 0xff;
-  const r = (color >>> 16) & 0xff;
-  const g = (color >>> 8) & 0xff;
-  const b = color & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
-}
+import { argbToCss } from '../../utils/hex_color';
+
+export { argbToCss };
 
 /** The colour with its alpha lowered by `by`, never below 0. */
 export function lowerAlpha(color: Argb, by: number): Argb {

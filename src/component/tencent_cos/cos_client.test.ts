@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake_backend/node';
 import {
   COS_ANY_OBJECT,
-  clearCosObjects,
   FAKE_COS_SECRET_ID,
   FAKE_COS_SECRET_KEY,
   FAKE_COS_TOKEN,
@@ -46,7 +45,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  clearCosObjects();
 });
 
 describe('COSClient.putObject', () => {

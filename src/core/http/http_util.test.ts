@@ -2,11 +2,15 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
+import { openLoginOnExpiry } from '../../app/roamo_app';
 import { StackNavigator } from '../../platform/navigator/navigator';
 import { Application } from '../../router/application';
 import { initPrefs, recordRequests } from '../../test/helpers';
 import { SpUtil } from '../../utils/sp_util';
-import { encodeQuery, HttpUtil, joinUrl, RELOGIN_ROUTE } from './http_util';
+import { Session, type SessionChange } from '../session/session';
+import { encodeQuery, HttpUtil, joinUrl } from './http_util';
+
+const RELOGIN_ROUTE = '/codeLogin?phone=&agreePolicy=false';
 
 const HEADERS = ['access-token', 'platform', 'language', 'version', 'buildNumber'];
 
@@ -58,11 +62,12 @@ describe('HttpUtil', () => {
     expect(seen[0]!.body).toEqual({ phone: '1', n: 2 });
   });
 
-  it('401 removes only the token, opens the SMS login once for a burst, and still fails the call', async () => {
+  it('401 removes only the token, the shell opens the SMS login once for a burst, and the call still fails', async () => {
     await initPrefs({ 'access-token': 'tok', language: 'en' });
     const nav = new StackNavigator();
     nav.start(['/']);
-    Application.navigatorKey.currentState = nav;
+    const stop = openLoginOnExpiry(nav);
+    const generation = Session.generation;
     const calls = [HttpUtil.instance.get('/expired'), HttpUtil.instance.get('/expired')];
     for (const c of calls) await expect(c).rejects.toThrow();
     expect(SpUtil.getString('access-token')).toBe('');
@@ -73,12 +78,19 @@ describe('HttpUtil', () => {
     await new Promise((r) => setTimeout(r, 0));
     await expect(HttpUtil.instance.get('/expired')).rejects.toThrow();
     expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', RELOGIN_ROUTE]);
+    // One account was refused: replies of requests started before it are stale, later ones are not.
+    expect(Session.generation).toBe(generation + 1);
+    stop();
   });
 
-  it('401 without a mounted navigator only removes the token', async () => {
+  it('401 tells the session, which tells its listeners; nothing is pushed without a shell', async () => {
     await initPrefs({ 'access-token': 'tok' });
+    const heard: SessionChange[] = [];
+    const off = Session.subscribe((change) => heard.push(change));
     await expect(HttpUtil.instance.get('/expired')).rejects.toThrow();
     expect(SpUtil.getString('access-token')).toBe('');
+    expect(heard).toEqual(['expired']);
+    off();
   });
 
   it('sends no token or app headers to another host', async () => {

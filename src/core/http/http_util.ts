@@ -1,13 +1,12 @@
 import { Mutex } from 'async-mutex';
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { AppUrls } from '../../constant/app_config';
-import { Application } from '../../router/application';
-import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { SpUtil } from '../../utils/sp_util';
+import { Session } from '../session/session';
 
 export type HttpParams = Record<string, unknown>;
 
 const HEADER_KEYS = ['access-token', 'platform', 'language', 'version', 'buildNumber'] as const;
-export const RELOGIN_ROUTE = '/codeLogin?phone=&agreePolicy=false';
 
 /** Query string: values URI-encoded, lists as repeated keys, absent values left out. */
 export function encodeQuery(params: HttpParams): string {
@@ -42,8 +41,6 @@ export class HttpUtil {
   private readonly _client: AxiosInstance;
   private readonly _lock = new Mutex();
   private readonly _baseUrl: string;
-  // Set while the login page opened by a 401 is showing, so that a burst of 401s opens it once.
-  private _reloginOpen = false;
 
   static get instance(): HttpUtil {
     HttpUtil._httpUtil ??= new HttpUtil();
@@ -90,7 +87,8 @@ export class HttpUtil {
     // The token and app facts go only to our own backend, never to another host.
     if (!this._isOwnOrigin(config.url ?? '')) return config;
     await this._lock.runExclusive(() => {
-      for (const key of HEADER_KEYS) config.headers.set(key, SpUtil.getString(key));
+      for (const key of HEADER_KEYS)
+        config.headers.set(key, key === 'access-token' ? Session.token : SpUtil.getString(key));
     });
     return config;
   }
@@ -106,14 +104,8 @@ export class HttpUtil {
 
   private _onError(error: unknown): Promise<never> {
     if (error instanceof AxiosError && error.response?.status === 401 && this._isOwnOrigin(error.config?.url ?? '')) {
-      void SpUtil.remove(SpKeys.token);
-      const navigator = Application.navigatorKey.currentState;
-      if (navigator && !this._reloginOpen) {
-        this._reloginOpen = true;
-        void navigator.push(RELOGIN_ROUTE).finally(() => {
-          this._reloginOpen = false;
-        });
-      }
+      // The session drops the token and tells the shell, which opens the SMS login.
+      Session.expire();
     }
     return Promise.reject(error);
   }

@@ -1,9 +1,9 @@
 import { isObject } from '../../utils/json';
-import { JsonResult } from './json_result';
+import { JsonResult, NETWORK_ERROR } from './json_result';
 
 // The envelope rule every service follows: {code, data, message}; code must be the integer 200.
 
-export const NETWORK_ERROR = '请求网络数据异常';
+export { NETWORK_ERROR };
 
 function envelope(body: unknown): { code: unknown; data: unknown; message: string | undefined } {
   if (!isObject(body)) throw new TypeError('reply is not an object');

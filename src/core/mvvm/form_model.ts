@@ -4,28 +4,28 @@ import { BusyGuard } from './busy_guard';
 import { PageState } from './page_state';
 
 /** What a submit came to. `invalid` carries the validator's message key; `failed` the service's message. */
-export type FormOutcome<R = unknown> =
+export type FormOutcome<R = unknown, K extends string = string> =
   | { kind: 'saved'; data: R | undefined }
-  | { kind: 'invalid'; messageKey: string }
+  | { kind: 'invalid'; messageKey: K }
   | { kind: 'failed'; message: string }
   | { kind: 'busy' };
 
 /** Checks the edited values; a message key when they cannot be sent, undefined when they can. */
-export type FormValidator<V> = (values: V) => string | undefined;
+export type FormValidator<V, K extends string = string> = (values: V) => K | undefined;
 
 /**
  * A form: the loaded values and the edited ones apart, what is dirty, validation into a message key, and
  * one submit at a time. Edits start from the loaded values, so untouched fields are sent as loaded. A
  * form whose values did not load cannot be submitted.
  */
-export class FormModel<V extends object> extends BaseViewModel {
+export class FormModel<V extends object, K extends string = string> extends BaseViewModel {
   private _loaded: V | undefined;
   private _values: V;
   private readonly _guard = new BusyGuard();
 
   constructor(
     initial: V,
-    private readonly validator: FormValidator<V> = () => undefined,
+    private readonly validator: FormValidator<V, K> = () => undefined,
   ) {
     super();
     this._values = { ...initial };
@@ -82,7 +82,7 @@ export class FormModel<V extends object> extends BaseViewModel {
   }
 
   /** The validator's message key for the current values. */
-  validate(): string | undefined {
+  validate(): K | undefined {
     return this.validator(this._values);
   }
 
@@ -90,19 +90,21 @@ export class FormModel<V extends object> extends BaseViewModel {
    * Validates and sends the values; on success the sent values become the loaded ones. A second submit
    * while one runs is `busy` and sends nothing.
    */
-  async submit<R>(send: (values: V) => Promise<JsonResult<R>>): Promise<FormOutcome<R>> {
+  async submit<R>(send: (values: V) => Promise<JsonResult<R>>): Promise<FormOutcome<R, K>> {
     if (this._guard.busy) return { kind: 'busy' };
     if (!this._loaded) return { kind: 'failed', message: this.message ?? '' };
     const invalid = this.validate();
     if (invalid !== undefined) return { kind: 'invalid', messageKey: invalid };
     const values = { ...this._values };
-    this.notifyListeners();
-    const outcome = await this._guard.run(async (): Promise<FormOutcome<R>> => {
+    const running = this._guard.run(async (): Promise<FormOutcome<R, K>> => {
       const result = await send(values);
       if (!result.success) return { kind: 'failed', message: result.message };
       this._loaded = values;
       return { kind: 'saved', data: result.data };
     });
+    // Listeners hear of the submit once `submitting` says so.
+    this.notifyListeners();
+    const outcome = await running;
     this.notifyListeners();
     return outcome ?? { kind: 'busy' };
   }

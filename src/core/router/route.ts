@@ -156,6 +156,8 @@ export interface Route<Q extends object, A, P extends object> {
   readonly argument: ((value: unknown) => A) | undefined;
   /** The route text for these values: path, then "?" and the pairs in declaration order. */
   text(values: Q): string;
+  /** The query values of a request; throws RouteValueError when a value does not fit. */
+  parseQuery(request: RouteRequest): Q;
   /** The page's props from a request; throws RouteValueError when a value does not fit. */
   parse(request: RouteRequest): P;
   /** The lazily loaded page. */
@@ -198,9 +200,13 @@ export function defineRoute<
       }
       return pairs.length === 0 ? spec.path : `${spec.path}?${pairs.join('&')}`;
     },
-    parse(request: RouteRequest): P {
+    parseQuery(request: RouteRequest): Q {
       const values = {} as Q;
       for (const key of keys) values[key] = query[key].parse(firstValue(request.params, key), key);
+      return values;
+    },
+    parse(request: RouteRequest): P {
+      const values = this.parseQuery(request);
       const argument = spec.argument ? spec.argument(request.arguments) : (undefined as A);
       if (spec.props) return spec.props(values, argument);
       return (spec.argument ? { ...values, args: argument } : values) as unknown as P;

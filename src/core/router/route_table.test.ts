@@ -1,118 +1,87 @@
-import { type ComponentType, isValidElement, lazy, type ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { PageName } from '../../router/page_props';
-import { pageRegistry } from '../../router/page_registry';
-import { Routers } from '../../router/routers';
+import { InputTextPageArgumentsData } from '../../model/common/input_text_page_arguments';
+import { MyMemberManagePageRouteArguments } from '../../model/member/my_member_manage_page_route_arguments';
+import { declaredRoutes, Routers } from '../../router/routers';
+import { agreementRoute } from '../../ui/page/agreement/routes';
+import { inputTextRoute, webViewRoute } from '../../ui/page/common/routes';
+import { mainRoute } from '../../ui/page/home/routes';
+import { smsLoginRoute } from '../../ui/page/login/routes';
+import { addMemberRoute, memberHomeRoute, selectTravelerRoute } from '../../ui/page/member/routes';
 import { parseRouteText, RouteTable } from './route_table';
 
-// Every page stands in as its own component, so a route's page and values can be read off its element.
-const names: PageName[] = [
-  'ShowMapPage',
-  'MemberHomePage',
-  'StickyApp',
-  'MainPage',
-  'SmsLoginPage',
-  'WebViewPage',
-  'AboutUsPage',
-  'NoteDetailPage',
-  'SearchResultPage',
-  'ReportPage',
-  'CreateEventPage',
-  'ProductList',
-  'FansListPage',
-  'AddMemberPage',
-  'SystemDetailPage',
-  'InspirationDetailPage',
-  'ImagePreviewPage',
-  'HomeStayList',
-  'NotFindPage',
-];
-const saved = { ...pageRegistry };
 let router: RouteTable;
 
 beforeAll(() => {
-  for (const n of names) {
-    (pageRegistry as Record<string, unknown>)[n] = lazy(async () => ({ default: (() => null) as ComponentType }));
-  }
   router = new RouteTable();
   Routers.configureRoutes(router);
-  return () => {
-    for (const k of Object.keys(pageRegistry)) delete (pageRegistry as Record<string, unknown>)[k];
-    Object.assign(pageRegistry, saved);
-  };
 });
 
-function open(name: string, args?: unknown): { page: PageName; props: Record<string, unknown> } {
+/** The declared route whose page a route text opens (undefined: the not-found page), with the page's values. */
+function open(name: string, args?: unknown): { route: object | undefined; props: Record<string, unknown> } {
   const el = router.generate({ name, arguments: args });
   if (!isValidElement(el)) throw new Error('no page');
-  const page = names.find((n) => pageRegistry[n] === (el as ReactElement).type);
-  return { page: page!, props: (el as ReactElement<Record<string, unknown>>).props };
+  return {
+    route: declaredRoutes().find((r) => r.Page === (el as ReactElement).type),
+    props: (el as ReactElement<Record<string, unknown>>).props,
+  };
 }
 
 describe('route table', () => {
-  it.each<[string, PageName, Record<string, unknown>]>([
-    ['/scrollSticky', 'StickyApp', {}],
-    ['scrollSticky', 'StickyApp', {}],
-    ['/', 'MainPage', {}],
-    ['/feedBack', 'AboutUsPage', {}],
-    ['/codeLogin?phone=&agreePolicy=false', 'SmsLoginPage', { phone: '', agreePolicy: false }],
-    ['/codeLogin?phone=138&agreePolicy=True', 'SmsLoginPage', { phone: '138', agreePolicy: false }],
-    ['/note?noteId=12', 'NoteDetailPage', { noteId: 12, scrollToComment: '' }],
-    ['/note?noteId=12&scrollToComment=1', 'NoteDetailPage', { noteId: 12, scrollToComment: '1' }],
-    ['/searchResult?keyWord=a%26b', 'SearchResultPage', { keyWord: 'a&b' }],
-    ['/searchResult?keyWord=a+b', 'SearchResultPage', { keyWord: 'a b' }],
-    ['/searchResult?keyWord=x&keyWord=y', 'SearchResultPage', { keyWord: 'x' }],
-    ['/reportPage', 'ReportPage', { bizId: undefined, bizType: undefined, bizTitle: undefined }],
-    ['/createEvent', 'CreateEventPage', { eventId: undefined, type: undefined }],
-    ['/createEvent?eventId=null&type=null', 'CreateEventPage', { eventId: 'null', type: 'null' }],
-    [
-      '/productListPage?discount=yes&themeId=null&secondThemeId=null',
-      'ProductList',
-      { discount: true, themeId: 'null', secondThemeId: 'null' },
-    ],
-    ['/fansListPage?type=2&mine=TRUE&memberId=0', 'FansListPage', { type: 2, memberId: 0, mine: true }],
-    ['/addMemberPage?isEdit=no', 'AddMemberPage', { isEdit: 'no', member: undefined }],
-    ['/map', 'ShowMapPage', { title: '地图' }],
-    ['/memberHome?id=007', 'MemberHomePage', { id: '007' }],
+  it.each<[string, object, Record<string, unknown>]>([
+    ['/', mainRoute, {}],
+    ['/codeLogin?phone=&agreePolicy=false', smsLoginRoute, { phone: '', agreePolicy: false }],
+    ['/codeLogin?phone=138&agreePolicy=True', smsLoginRoute, { phone: '138', agreePolicy: false }],
+    ['/agreement?type=a%26b', agreementRoute, { type: 'a&b' }],
+    ['/agreement?type=a+b', agreementRoute, { type: 'a b' }],
+    ['/agreement?type=x&type=y', agreementRoute, { type: 'x' }],
+    ['/addMemberPage?isEdit=no', addMemberRoute, { isEdit: 'no', member: undefined }],
+    ['/memberHome?id=007', memberHomeRoute, { id: '007' }],
     [
       '/webView?url=%22https%3A%2F%2Fa.example%2Fp%3Fq%3D1%22&titleName=%22T%22',
-      'WebViewPage',
+      webViewRoute,
       { url: 'https://a.example/p?q=1', titleName: 'T' },
     ],
-    ['/systemDetailPage?id=7', 'SystemDetailPage', { id: 7 }],
-    ['/inspirationDetail?inspirationId=5&scrollToComment=0', 'InspirationDetailPage', { inspirationId: 5 }],
-    [
-      '/homeStayList?cityCode=310100&toDate=2026-12-25&keyword=',
-      'HomeStayList',
-      { cityCode: 310100, fromDate: undefined },
-    ],
-  ])('%s opens %s', (text, page, props) => {
+    // A title that is a JSON number reads as its text; one that is no text at all as no title.
+    ['/webView?url=%22%22&titleName=7', webViewRoute, { url: '', titleName: '7' }],
+    ['/webView?url=%22%22&titleName=%7B%7D', webViewRoute, { url: '', titleName: '' }],
+  ])('%s opens its declared page', (text, route, props) => {
     const opened = open(text);
-    expect(opened.page).toBe(page);
-    expect(opened.props).toMatchObject(props);
+    expect(opened.route).toBe(route);
+    expect(opened.props).toEqual(props);
   });
 
   it.each([
     '/unknown',
-    '/note/1',
-    '/Note?noteId=1',
-    '/note',
-    '/note?noteId=abc',
-    '/systemDetailPage?id=1.5',
-    '/systemDetailPage?id=%22x%22',
-    '/webView?url=5&titleName=1',
-    '/fansListPage?type=x&memberId=1&mine=true',
     '/memberHome',
-    '/imagePreview',
-    '/inspirationDetail?inspirationId=5',
-    '/activityInfo?activityId=7',
+    '/memberHome/1',
+    '/MemberHome?id=1',
+    '/codeLogin?phone=1',
+    '/webView?url=5&titleName=1',
+    '/selectTravelerPage',
+    '/addMemberPage?isEdit=yes',
+    '/inputTextPage',
+    // Routes whose page is not built are not declared.
+    '/note?noteId=12',
+    '/systemDetailPage?id=7',
+    '/activityInfo?activityId=7&isLimitPromotion=no',
+    '/scrollSticky',
+    '/demo',
   ])('%s opens the not-found page', (text) => {
-    expect(open(text).page).toBe('NotFindPage');
+    const args = text === '/addMemberPage?isEdit=yes' ? { id: 1 } : undefined;
+    const opened = open(text, args);
+    expect(opened.route).toBeUndefined();
+    expect(opened.props).toEqual({});
   });
 
   it('passes the argument object to pages that take one', () => {
-    const args = { images: [] };
-    expect(open('/imagePreview', args).props).toEqual({ args });
+    const args = new MyMemberManagePageRouteArguments({ canBePicked: true });
+    expect(open('/selectTravelerPage', args)).toEqual({ route: selectTravelerRoute, props: { args } });
+    const input = new InputTextPageArgumentsData('T', 'c', 'h');
+    expect(open('/inputTextPage', input)).toEqual({
+      route: inputTextRoute,
+      props: { title: 'T', content: 'c', hintText: 'h' },
+    });
   });
 
   it('parses queries: pairs without "=", escapes, a second "?"', () => {

@@ -56,11 +56,14 @@ export class Session {
     Session._changed('logout');
   }
 
-  /** The backend refused the token: it is removed and listeners hear "expired" (once per generation). */
+  /**
+   * The backend refused the token (401): it is removed and listeners hear "expired". The generation moves
+   * only when a token was held, so the rest of a burst of refusals does not stale newer replies.
+   */
   static expire(): void {
-    if (!Session.loggedIn) return;
-    void Promise.resolve(SpUtil.remove(SpKeys.token)).catch(() => false);
-    Session._changed('expired');
+    const held = Session.loggedIn;
+    if (held) void Promise.resolve(SpUtil.remove(SpKeys.token)).catch(() => false);
+    Session._changed('expired', held);
   }
 
   static subscribe(listener: Listener): () => void {
@@ -68,8 +71,8 @@ export class Session {
     return () => Session._listeners.delete(listener);
   }
 
-  private static _changed(change: SessionChange): void {
-    Session._generation++;
+  private static _changed(change: SessionChange, newGeneration = true): void {
+    if (newGeneration) Session._generation++;
     for (const listener of [...Session._listeners]) {
       try {
         listener(change);

@@ -265,3 +265,6 @@ export class NavigatorKey {
   /** The mounted navigator, or undefined before the root view mounts. */
   currentState: StackNavigator | undefined;
 }
+
+/** The key of the app's root navigator (also `Application.navigatorKey`). */
+export const rootNavigatorKey = new NavigatorKey();

@@ -2,6 +2,7 @@ import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { NETWORK_ERROR, recordCall, withMessage } from '../../core/http/service_call';
 import { Page } from '../../core/records/page';
+import { httpMessages } from '../../l10n/http';
 import { BannerAdItem, BannerAdListEntity } from '../../model/common/ad_banner';
 import { IconItem, IndexIconList } from '../../model/index/index_icons';
 import { InspirationGroupItemEntity, InspirationGroupListEntity } from '../../model/index/inspiration_group_list';
@@ -13,8 +14,8 @@ import { listData, objectData } from './reply_shape';
 // The home loads name themselves with a space on both sides when they throw.
 const thrown = (operation: string) => ({ thrownMessage: `${NETWORK_ERROR} ${operation} ` });
 
-// These two loads never show the backend's own text: a refusal is "未知错误".
-const UNKNOWN = '未知错误';
+// These two loads never show the backend's own text: a refusal gives the unknown-error text.
+const UNKNOWN = httpMessages.text('httpUnknownError');
 
 export interface InspirationGroupPageParameters {
   pageNum: number;

@@ -1,6 +1,7 @@
 import { type HttpParams, HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { actionCall, recordCall, withErrmsg } from '../../core/http/service_call';
+import { memberMessages } from '../../l10n/member';
 import { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import type { ProfileUpdateReq } from '../../model/member/profile_update_req';
 import { DecodeError, isObject, strictInt } from '../../utils/json';
@@ -67,7 +68,7 @@ export class MemberService {
     return messageAction(
       'addOrEditMember',
       () => HttpUtil.instance.post('/member/member/customer/editOrInsertCustomer', body),
-      '添加失败',
+      memberMessages.text('travellerAddFailed'),
     );
   }
 
@@ -75,7 +76,7 @@ export class MemberService {
     return messageAction(
       'delMember',
       () => HttpUtil.instance.get('/member/member/customer/removeCustomerByIds', params),
-      '删除失败',
+      memberMessages.text('travellerDeleteFailed'),
     );
   }
 

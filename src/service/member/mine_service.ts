@@ -1,12 +1,13 @@
 import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
-import { recordCall, refused, withMessage } from '../../core/http/service_call';
+import { NETWORK_ERROR, recordCall, refused, withMessage } from '../../core/http/service_call';
 import { Page } from '../../core/records/page';
+import { httpMessages } from '../../l10n/http';
 import { InspirationItemEntity, type InspirationListEntity } from '../../model/index/inspiration_list';
 import { NoteItemEntity, type NoteListEntity } from '../../model/index/note_trend';
 
 // A refused reply keeps the result's starting text: these lists do not show the backend's message.
-const UNKNOWN = '未知错误';
+const UNKNOWN = httpMessages.text('httpUnknownError');
 
 function isPageNumber(n: number): boolean {
   return Number.isInteger(n) && n > 0;
@@ -16,7 +17,7 @@ function isPageNumber(n: number): boolean {
 export class MineService {
   static getMyNote(pageNum: number, pageSize: number): Promise<JsonResult<NoteListEntity>> {
     if (!isPageNumber(pageNum) || !isPageNumber(pageSize))
-      return Promise.resolve(refused('请求网络数据异常 getMyNote'));
+      return Promise.resolve(refused(`${NETWORK_ERROR} getMyNote`));
     return recordCall(
       'getMyNote',
       async () => withMessage(await HttpUtil.instance.get(`/note/my_note/${pageNum}/${pageSize}`), UNKNOWN),

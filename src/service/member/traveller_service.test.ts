@@ -2,7 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
-import { resetTravellers } from '../../../fake_backend/traveller';
 import { initPrefs, recordRequests } from '../../test/helpers';
 import { TravellerService } from './traveller_service';
 
@@ -11,7 +10,6 @@ const EDIT = `${API}/member/member/customer/editOrInsertCustomer`;
 const REMOVE = `${API}/member/member/customer/removeCustomerByIds`;
 
 beforeEach(async () => {
-  resetTravellers();
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
 });
 

@@ -1,11 +1,12 @@
 import { HttpUtil } from '../../core/http/http_util';
 import { JsonResult } from '../../core/http/json_result';
 import { recordCall, refused } from '../../core/http/service_call';
+import { memberMessages } from '../../l10n/member';
 import { decodeMyMemberEntity, type MyMemberEntity } from '../../model/member/my_member_item_entity';
 import type { JsonObject } from '../../utils/json';
 import { MemberService } from './member_service';
 
-export const DELETE_FAILED = '删除失败';
+export const DELETE_FAILED = memberMessages.text('travellerDeleteFailed');
 
 /** The member's travellers on the backend; saving and removing are the member service's calls. */
 export class TravellerService {

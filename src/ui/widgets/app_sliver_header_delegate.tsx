@@ -42,7 +42,7 @@ export function PinnedHeader({ delegate, top = 0 }: { delegate: AppSliverHeaderD
         zIndex: 2,
         height: delegate.maxExtent,
         minHeight: delegate.minExtent,
-        background: '#fff',
+        background: 'var(--app-white)',
       }}
     >
       {delegate.build()}

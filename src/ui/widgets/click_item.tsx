@@ -21,14 +21,14 @@ export function ClickItem({ title, content = '', onTap, textAlign = 'start', max
       onClick={onTap}
       style={{ alignItems: single ? 'center' : 'flex-start' }}
     >
-      <span style={{ fontSize: 14, fontWeight: 500, color: '#333333', flexShrink: 0 }}>{title}</span>
+      <span style={{ fontSize: 14, fontWeight: 500, color: 'var(--app-text)', flexShrink: 0 }}>{title}</span>
       <span style={{ flex: 1 }} />
       <span
         className="click-item-content"
         style={{
           flex: 4,
           minWidth: 0,
-          color: 'rgba(0, 0, 0, 0.38)',
+          color: 'var(--app-shade-38)',
           fontSize: 14,
           textAlign: single ? 'right' : textAlign,
           overflow: 'hidden',

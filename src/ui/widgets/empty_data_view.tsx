@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { widgetsMessages } from '../../l10n/widgets';
 import { setWidth } from '../../utils/screen_util';
 import { Utils } from '../../utils/utils';
 import { LoadAssetImage } from './load_image';
@@ -9,7 +10,7 @@ export interface EmptyDataViewProps {
 }
 
 /** "Nothing here": the picture and a line of text; English screens always read "No data". */
-export function EmptyDataView({ emptyText = '无数据', showImg = true }: EmptyDataViewProps) {
+export function EmptyDataView({ emptyText = widgetsMessages.zh.emptyDataDefault, showImg = true }: EmptyDataViewProps) {
   // The language is read once, when the view is made.
   const [english] = useState(() => Utils.isEnglish);
   const text = english ? 'No data' : emptyText;
@@ -26,7 +27,7 @@ export function EmptyDataView({ emptyText = '无数据', showImg = true }: Empty
           style={{ marginBottom: 8 }}
         />
       ) : null}
-      <span style={{ color: '#999999', fontSize: 14 }}>{text}</span>
+      <span style={{ color: 'var(--app-text-secondary)', fontSize: 14 }}>{text}</span>
     </div>
   );
 }

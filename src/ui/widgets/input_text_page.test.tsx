@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { InputTextPageArgumentsData } from '../../model/common/input_text_page_arguments';
+import {
+  ListViewSelectItem,
+  ListViewSelectPageArgumentsData,
+} from '../../model/common/list_view_select_page_arguments';
+import { mountApp, pushRoute, stackNames } from '../../test/app_harness';
 import { initPrefs } from '../../test/helpers';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { mountApp, pushRoute, stackNames } from '../page/home/shell_test_harness';
-import { InputTextPageArgumentsData } from './input_text_page_arguments';
-import { ListViewSelectItem, ListViewSelectPageArgumentsData } from './list_view_select_page_arguments';
 
 beforeEach(async () => {
   await initPrefs({ language: 'zh' });

@@ -1,7 +1,7 @@
 import { useI18n } from '../../app/app_models';
+import type { ListViewSelectItem } from '../../model/common/list_view_select_page_arguments';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
-import type { ListViewSelectItem } from './list_view_select_page_arguments';
 import { MyAppBar } from './my_app_bar';
 
 export interface ListViewSelectPageProps {
@@ -37,7 +37,7 @@ export default function ListViewSelectPage({ title, items, selectedValue }: List
                 alignItems: 'center',
                 height: setHeight(64),
                 padding: '0 16px',
-                borderTop: index === 0 ? undefined : '0.6px solid #eeeeee',
+                borderTop: index === 0 ? undefined : '0.6px solid var(--app-line-light)',
                 cursor: 'pointer',
               }}
             >

@@ -86,7 +86,7 @@ export function LoadImage({
         height: cssLength(height),
         // The default picture fills its box the same way whatever the caller asked of the real one.
         objectFit: isDefault ? 'cover' : objectFit(fit, height),
-        backgroundColor: '#F5F5F5',
+        backgroundColor: 'var(--app-fill-grey)',
         ...style,
       }}
     />

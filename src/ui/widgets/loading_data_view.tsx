@@ -7,7 +7,7 @@ export function LoadingDataView() {
   const { t } = useOptionalI18n();
   return (
     <div className="center" style={{ height: 100, flexShrink: 0 }} role="status" aria-label={t('loading')}>
-      <SpinLoading color="#FF8450" style={{ '--size': '30px' } as CSSProperties} />
+      <SpinLoading color="var(--adm-color-primary)" style={{ '--size': '30px' } as CSSProperties} />
     </div>
   );
 }

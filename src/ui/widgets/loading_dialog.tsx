@@ -24,7 +24,7 @@ export function LoadingDialog({ onDismiss }: LoadingDialogProps) {
         aria-label={t('widgetsLoadingDialog')}
         onClick={(e) => e.stopPropagation()}
         style={{
-          background: '#fff',
+          background: 'var(--app-white)',
           borderRadius: 10,
           width: setWidth(400),
           // A box wider than the screen is held to it.
@@ -36,9 +36,9 @@ export function LoadingDialog({ onDismiss }: LoadingDialogProps) {
           justifyContent: 'center',
         }}
       >
-        <SpinLoading color="#999999" style={{ '--size': `${2 * radius}px` } as CSSProperties} />
+        <SpinLoading color="var(--app-text-secondary)" style={{ '--size': `${2 * radius}px` } as CSSProperties} />
         <div style={{ padding: setWidth(10) }} />
-        <span style={{ color: '#999999', fontSize: setSp(s) }}>{t('widgetsLoadingDialog')}</span>
+        <span style={{ color: 'var(--app-text-secondary)', fontSize: setSp(s) }}>{t('widgetsLoadingDialog')}</span>
       </div>
     </div>
   );

@@ -8,7 +8,7 @@ export function MoreArrowForward({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="more-arrow-forward" onClick={onTap}>
       <span>{t('widgetsMore')}</span>
-      <RightOutline fontSize={16} color="#999999" aria-hidden="true" />
+      <RightOutline fontSize={16} color="var(--app-text-secondary)" aria-hidden="true" />
     </button>
   );
 }

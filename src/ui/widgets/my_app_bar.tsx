@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { rootNavigatorKey } from '../../platform/navigator/navigator';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
-import { Application } from '../../router/application';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { setSp } from '../../utils/screen_util';
 import { MyButton } from './my_button';
@@ -48,7 +48,7 @@ export function MyAppBar({
       onBack();
       return;
     }
-    const nav = route?.navigator ?? Application.navigatorKey.currentState;
+    const nav = route?.navigator ?? rootNavigatorKey.currentState;
     if (nav?.canPop()) nav.pop();
     else systemNavigator.pop();
   };
@@ -67,7 +67,7 @@ export function MyAppBar({
               testId="actionName"
               text={actionText}
               fontSize={setSp(14)}
-              textColor="#FF5722"
+              textColor="var(--app-orange)"
               backgroundColor="transparent"
               minWidth={60}
               minHeight={36}

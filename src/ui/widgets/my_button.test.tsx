@@ -12,7 +12,7 @@ describe('MyButton', () => {
     const { rerender } = render(<MyButton text="Go" textColor="#FF5722" backgroundColor="#000000" />);
     const button = screen.getByRole('button', { name: 'Go' });
     expect(button).toBeDisabled();
-    expect(colours(button)).toEqual({ text: 'rgba(255, 255, 255, 0.38)', background: 'rgba(255, 255, 255, 0.38)' });
+    expect(colours(button)).toEqual({ text: 'var(--app-white-38)', background: 'var(--app-white-38)' });
     rerender(<MyButton text="Go" disabledTextColor="#999999" disabledBackgroundColor="#EEEEEE" />);
     expect(colours(screen.getByRole('button'))).toEqual({ text: '#999999', background: '#EEEEEE' });
   });

@@ -9,7 +9,7 @@ export interface BorderSide {
 }
 
 // Text and background of a disabled button when the caller gives no colour of its own.
-const DISABLED_DEFAULT = 'rgba(255, 255, 255, 0.38)';
+const DISABLED_DEFAULT = 'var(--app-white-38)';
 
 export interface MyButtonProps {
   text: ReactNode;
@@ -35,7 +35,7 @@ export interface MyButtonProps {
 export function MyButton({
   text,
   fontSize = 14,
-  textColor = '#333333',
+  textColor = 'var(--app-text)',
   disabledTextColor,
   backgroundColor = 'transparent',
   disabledBackgroundColor,

@@ -23,7 +23,7 @@ export function RectSwipperIndicator({ activeIndex, itemCount }: RectSwipperIndi
             height: setHeight(2),
             marginRight: setWidth(16),
             borderRadius: 4,
-            background: i === activeIndex ? '#FF8450' : '#FFFFFF',
+            background: i === activeIndex ? 'var(--adm-color-primary)' : 'var(--app-white)',
           }}
         />
       ))}

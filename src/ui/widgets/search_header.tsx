@@ -90,7 +90,7 @@ export function SearchHeader({ onSearch, hintText, controller, textInputAction, 
           boxSizing: 'border-box',
           padding: '0 13px',
           borderRadius: 20,
-          background: '#f5f5f5',
+          background: 'var(--app-fill-grey)',
           display: 'flex',
           alignItems: 'center',
         }}
@@ -116,7 +116,7 @@ export function SearchHeader({ onSearch, hintText, controller, textInputAction, 
             border: 'none',
             outline: 'none',
             background: 'transparent',
-            color: '#333333',
+            color: 'var(--app-text)',
             fontSize: setSp(28),
             fontFamily: 'inherit',
             padding: 0,
@@ -128,7 +128,7 @@ export function SearchHeader({ onSearch, hintText, controller, textInputAction, 
       <MyButton
         text={t('searchHeaderButton')}
         fontSize={14}
-        textColor="#ffffff"
+        textColor="var(--app-white)"
         backgroundColor="var(--adm-color-primary)"
         minWidth={55}
         minHeight={32}
@@ -167,8 +167,8 @@ export function SearchHeaderWidget() {
           boxSizing: 'border-box',
           paddingLeft: setWidth(14),
           borderRadius: 20,
-          background: '#fff',
-          boxShadow: '0 0 2px 2px rgba(0, 0, 0, 0.098)',
+          background: 'var(--app-white)',
+          boxShadow: '0 0 2px 2px var(--app-shade-10)',
           display: 'flex',
           alignItems: 'center',
           cursor: 'pointer',
@@ -181,7 +181,9 @@ export function SearchHeaderWidget() {
           fit="fill"
           style={{ flexShrink: 0 }}
         />
-        <span style={{ color: '#333333', fontSize: 14, whiteSpace: 'nowrap' }}>{t('searchHeaderHotSearch')}</span>
+        <span style={{ color: 'var(--app-text)', fontSize: 14, whiteSpace: 'nowrap' }}>
+          {t('searchHeaderHotSearch')}
+        </span>
       </button>
       <MessageButton />
     </div>

@@ -28,7 +28,7 @@ export interface ShareSheetHandle {
 }
 
 const TRANSITION_MS = 200;
-const LINE = { height: 1, background: '#F0F1F3', width: '100%', flexShrink: 0 } as const;
+const LINE = { height: 1, background: 'var(--app-share-fill)', width: '100%', flexShrink: 0 } as const;
 
 /** The sheet's texts follow the stored language each time it is built, whatever the page shows. */
 function sheetLanguage(): AppLanguage {
@@ -54,7 +54,7 @@ function ItemButton({
     <button type="button" className="share-sheet-item" onClick={() => onTap(item.run)}>
       <LoadAssetImage image={item.icon} width={48} height={48} />
       <span style={{ height: 8 }} />
-      <span style={{ color: '#333333', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>
+      <span style={{ color: 'var(--app-text)', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>
         {translate(language, item.label)}
       </span>
     </button>
@@ -103,7 +103,9 @@ export function ShareSheetContent({ props, onClose }: { props: ShareBottomSheetP
       }}
     >
       <div style={{ height: 16 }} />
-      <div style={{ color: '#333333', fontSize: 14, fontWeight: 700 }}>{translate(language, 'shareSheetTitle')}</div>
+      <div style={{ color: 'var(--app-text)', fontSize: 14, fontWeight: 700 }}>
+        {translate(language, 'shareSheetTitle')}
+      </div>
       <div style={{ height: 32 }} />
       {row(targets)}
       <div style={LINE} />
@@ -118,7 +120,7 @@ export function ShareSheetContent({ props, onClose }: { props: ShareBottomSheetP
           width: '100%',
           border: 'none',
           background: 'transparent',
-          color: '#999999',
+          color: 'var(--app-text-secondary)',
           fontSize: 14,
           cursor: 'pointer',
           font: 'inherit',
@@ -157,7 +159,7 @@ function SheetHost({
       visible={visible}
       onMaskClick={() => setVisible(false)}
       afterClose={onGone}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.8)', transitionDuration: `${TRANSITION_MS}ms` }}
+      maskStyle={{ background: 'var(--app-shade-80)', transitionDuration: `${TRANSITION_MS}ms` }}
       bodyStyle={{ borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' }}
     >
       <ShareSheetContent props={props} onClose={() => setVisible(false)} />

@@ -54,7 +54,7 @@ export function TypeCounter({ initialCount, maxCount, minCount, onChange }: Type
         style={{
           width: setWidth(112),
           textAlign: 'center',
-          color: '#333333',
+          color: 'var(--app-text)',
           fontSize: 14,
           fontWeight: 500,
         }}

@@ -1,16 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppModelsProvider } from '../../app/app_models';
-import { initPrefs } from '../../test/helpers';
+import { mountApp, testModels } from '../../test/app_harness';
+import { initPrefs, pollForResults } from '../../test/helpers';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { mountApp, testModels } from '../page/home/shell_test_harness';
 import WebViewPage from './web_view_page';
 
 beforeEach(async () => {
   await initPrefs({ language: 'zh' });
 });
 
-function show(url: string, titleName: unknown = '攻略') {
+function show(url: string, titleName = '攻略') {
+  // The loading toast renders on its own root.
+  pollForResults();
   render(
     <AppModelsProvider models={testModels()}>
       <WebViewPage url={url} titleName={titleName} />
@@ -45,7 +47,7 @@ describe('WebViewPage', () => {
   });
 
   it('opens the fixed fallback page for an empty address', () => {
-    const frame = show('', 7);
+    const frame = show('', '7');
     expect(frame).not.toHaveAttribute('src');
     expect(frame).toHaveAttribute('sandbox', '');
     expect(frame?.getAttribute('srcdoc')).toContain('露漫拉旅行');

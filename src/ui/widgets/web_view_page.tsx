@@ -1,13 +1,15 @@
 import { NavBar, Toast } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useI18n } from '../../app/app_models';
+import { AppColors } from '../../constant/app_colors';
+import { appMessages } from '../../l10n/app';
 import { NavigatorUtil } from '../../utils/navigator_util';
 
 // Shown for an empty address: a fixed page of our own, never a guess at another site.
 const FALLBACK_PAGE =
   '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
   '<body style="margin:0;display:flex;align-items:center;justify-content:center;height:100vh;' +
-  'font-family:sans-serif;color:#999">露漫拉旅行</body>';
+  `font-family:sans-serif;color:${AppColors.textSecondary.css}">${appMessages.zh.appTitle}</body>`;
 
 /** The address when it is a web address (http or https); anything else is never loaded. */
 export function webAddress(url: string): string | undefined {
@@ -32,15 +34,10 @@ export function sandboxOf(address: string | undefined): string {
 }
 
 /** The title as text; the route hands over whatever JSON value the opener wrote. */
-function titleText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 export interface WebViewPageProps {
   url: string;
-  titleName: unknown;
+  /** The title; the route reads a JSON number or flag as its text. */
+  titleName: string;
 }
 
 /** A web page under a title, in a sandboxed frame. */
@@ -49,7 +46,7 @@ export default function WebViewPage({ url, titleName }: WebViewPageProps) {
   const empty = url.trim() === '';
   const address = empty ? undefined : webAddress(url);
   const refused = !empty && address === undefined;
-  const title = titleText(titleName);
+  const title = titleName;
   const loadingText = t('loading');
 
   useEffect(() => {
@@ -63,13 +60,17 @@ export default function WebViewPage({ url, titleName }: WebViewPageProps) {
     <div className="page">
       <NavBar
         onBack={() => NavigatorUtil.goBack()}
-        style={{ background: '#fff', '--height': '48px' } as React.CSSProperties}
+        style={{ background: 'var(--app-white)', '--height': '48px' } as React.CSSProperties}
       >
-        <span style={{ color: '#333333', fontSize: 18, fontWeight: 700 }}>{title}</span>
+        <span style={{ color: 'var(--app-text)', fontSize: 18, fontWeight: 700 }}>{title}</span>
       </NavBar>
       <div className="page-body" style={{ display: 'flex', overflow: 'hidden' }}>
         {refused ? (
-          <div className="center" role="alert" style={{ flex: 1, color: '#999999', fontSize: 14, padding: 16 }}>
+          <div
+            className="center"
+            role="alert"
+            style={{ flex: 1, color: 'var(--app-text-secondary)', fontSize: 14, padding: 16 }}
+          >
             {t('webViewRefused')}
           </div>
         ) : (

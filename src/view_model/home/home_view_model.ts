@@ -52,7 +52,7 @@ export interface HomeShellServices {
 let pickers:
   | Promise<
       [
-        typeof import('../../utils/upload_photo_form_gallery_util'),
+        typeof import('../cos/upload_photo_form_gallery_util'),
         typeof import('../../utils/permission_util'),
         typeof import('../../platform/asset_picker'),
       ]
@@ -60,7 +60,7 @@ let pickers:
   | undefined;
 function loadPickers() {
   pickers ??= Promise.all([
-    import('../../utils/upload_photo_form_gallery_util'),
+    import('../cos/upload_photo_form_gallery_util'),
     import('../../utils/permission_util'),
     import('../../platform/asset_picker'),
   ]);

@@ -1,4 +1,4 @@
-import { refused } from '../../core/http/service_call';
+import { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
 import { PagedListModel } from '../../core/mvvm/paged_list_model';
@@ -77,7 +77,7 @@ export class InspirationGroupPosts extends PagedListModel<InspirationItemEntity>
     super(
       async (pageNum, pageSize) => {
         const groupId = group.id;
-        if (groupId === undefined) return refused('未知错误');
+        if (groupId === undefined) return new JsonResult();
         return service.getInspirationById({ pageNum, pageSize, groupId });
       },
       { pageSize: GROUP_PAGE_SIZE },

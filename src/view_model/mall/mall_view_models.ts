@@ -1,4 +1,3 @@
-import type { HttpParams } from '../../core/http/http_util';
 import { Page } from '../../core/records/page';
 import type { AdvEntity, AdvEntityList } from '../../model/mall/adv_entity';
 import type { GongLueCitiesEntity, GongLueCityItem } from '../../model/mall/gonglue_cities_entity';
@@ -84,7 +83,7 @@ export class XiaoluRecommendActivityViewModel extends ListLoadModel<
     return this.list[0]?.data ?? [];
   }
 
-  getActivityList(path: string, { parameters }: { parameters?: HttpParams } = {}): Promise<void> {
+  getActivityList(path: string, { parameters }: { parameters?: Record<string, unknown> } = {}): Promise<void> {
     return this.loadFrom(() => this.service.getXiaoLuRecommendActivityList(path, parameters));
   }
 }

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
-import { resetTravellers, travellerFixture } from '../../../fake_backend/traveller';
+import { travellerFixture } from '../../../fake_backend/traveller';
 import { translate } from '../../l10n/messages';
 import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
 import { initPrefs, recordRequests } from '../../test/helpers';
@@ -13,7 +13,6 @@ const EDIT = `${API}/member/member/customer/editOrInsertCustomer`;
 const REMOVE = `${API}/member/member/customer/removeCustomerByIds`;
 
 beforeEach(async () => {
-  resetTravellers();
   await initPrefs({ 'access-token': 'tok' });
 });
 

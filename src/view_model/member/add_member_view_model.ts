@@ -1,11 +1,15 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { FormModel } from '../../core/mvvm/form_model';
+import { storedLanguageOrChinese } from '../../l10n/language';
+import { memberMessages } from '../../l10n/member';
 import type { MessageKey } from '../../l10n/messages';
 import { AddMemberEntity, type CredentialType, type FormSex } from '../../model/member/add_member_entity';
 import type { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
 import { TravellerService } from '../../service/member/traveller_service';
 import { asOptInt } from '../../utils/json';
-import { Utils } from '../../utils/utils';
 
 export const BIRTH_DATE_FORMAT = 'YYYY-MM-DD';
 /** The earliest birth date the picker offers. */
@@ -21,7 +25,11 @@ export type RemoveOutcome = { kind: 'busy' } | { kind: 'removed' } | { kind: 'fa
 
 /** The two credential labels; they follow the stored language, not the catalogue. */
 export function credentialTypeLabels(): [string, string] {
-  return Utils.isEnglish ? ['ID', 'Passport'] : ['身份证', '护照'];
+  const language = storedLanguageOrChinese();
+  return [
+    memberMessages.translate(language, 'travellerIdCard'),
+    memberMessages.translate(language, 'travellerPassport'),
+  ];
 }
 
 /** The range and start of the birth date picker: 1960-01-01 to today, starting at the stored date. */
@@ -38,19 +46,41 @@ export function birthDateRange(birthdate: string, now: Dayjs = dayjs()): { min: 
 
 type TravellerEdits = Pick<TravellerService, 'addOrEditMember' | 'delMember'>;
 
+/** What the traveller form edits. */
+export interface TravellerValues {
+  credentialType: CredentialType;
+  birthdate: string;
+  customerName: string;
+  credentialNumber: string;
+  contact: string;
+  sex: FormSex;
+}
+
+const EMPTY_TRAVELLER: TravellerValues = {
+  credentialType: 0,
+  birthdate: '',
+  customerName: '',
+  credentialNumber: '',
+  contact: '',
+  sex: 0,
+};
+
+/** The first required field left empty, as the message to show. */
+function missingField(v: TravellerValues): MessageKey | undefined {
+  if (v.customerName.trim() === '') return 'travellerNameRequired';
+  if (v.credentialNumber.trim() === '') return 'travellerCredentialRequired';
+  if (v.contact.trim() === '') return 'travellerPhoneRequired';
+  return undefined;
+}
+
 /** The traveller form: a new traveller, or one of the list to edit or remove. */
 export class AddMemberViewModel extends BaseViewModel {
   readonly isEdit: boolean;
-  credentialType: CredentialType = 0;
-  /** A save or a removal is under way. */
-  busy = false;
   readonly id: number | undefined;
   readonly memberId: number | undefined;
-  birthdate = '';
-  customerName = '';
-  credentialNumber = '';
-  contact = '';
-  sex: FormSex = 0;
+  /** The edited values, apart from the loaded ones. */
+  readonly form = new FormModel<TravellerValues, MessageKey>(EMPTY_TRAVELLER, missingField);
+  private readonly _removal = new BusyGuard();
 
   constructor(
     isEdit: boolean,
@@ -61,76 +91,87 @@ export class AddMemberViewModel extends BaseViewModel {
     this.isEdit = isEdit;
     if (isEdit && member) {
       // Taken once: later changes of the record do not reach the form.
-      this.credentialType = member.isIdCard ? 0 : 1;
       this.id = member.id;
       this.memberId = member.memberId;
-      this.birthdate = member.birthdate ?? '';
-      this.customerName = member.customerName ?? '';
-      this.credentialNumber = member.credentialNumber;
-      this.contact = member.contact ?? '';
-      this.sex = asOptInt(member.sex) === 0 ? 1 : 0;
+      this.form.load({
+        credentialType: member.isIdCard ? 0 : 1,
+        birthdate: member.birthdate ?? '',
+        customerName: member.customerName ?? '',
+        credentialNumber: member.credentialNumber,
+        contact: member.contact ?? '',
+        sex: asOptInt(member.sex) === 0 ? 1 : 0,
+      });
+    } else {
+      this.form.load(EMPTY_TRAVELLER);
+    }
+    this.disposables.add(this.form.subscribe(() => this.notifyListeners()));
+  }
+
+  get credentialType(): CredentialType {
+    return this.form.values.credentialType;
+  }
+  get birthdate(): string {
+    return this.form.values.birthdate;
+  }
+  get customerName(): string {
+    return this.form.values.customerName;
+  }
+  get credentialNumber(): string {
+    return this.form.values.credentialNumber;
+  }
+  get contact(): string {
+    return this.form.values.contact;
+  }
+  get sex(): FormSex {
+    return this.form.values.sex;
+  }
+
+  /** A save or a removal is under way. */
+  get busy(): boolean {
+    return this.form.submitting || this._removal.busy;
+  }
+
+  update(change: Partial<TravellerValues>): void {
+    for (const key of Object.keys(change) as (keyof TravellerValues)[]) {
+      const value = change[key];
+      if (value !== undefined) this.form.set(key, value as never);
     }
   }
 
-  update(
-    change: Partial<
-      Pick<AddMemberViewModel, 'credentialType' | 'birthdate' | 'customerName' | 'credentialNumber' | 'contact' | 'sex'>
-    >,
-  ): void {
-    Object.assign(this, change);
-    this.notifyListeners();
-  }
-
   /** The body of a save, with the typed texts trimmed. */
-  buildEntity(): AddMemberEntity {
+  buildEntity(values: TravellerValues = this.form.values): AddMemberEntity {
     return new AddMemberEntity(
-      this.birthdate,
-      this.credentialType,
-      this.contact.trim(),
-      this.customerName.trim(),
+      values.birthdate,
+      values.credentialType,
+      values.contact.trim(),
+      values.customerName.trim(),
       this.id,
-      this.credentialNumber.trim(),
+      values.credentialNumber.trim(),
       this.memberId,
-      this.sex,
+      values.sex,
     );
   }
 
   /** The first required field left empty, as the message to show. */
   validate(): MessageKey | undefined {
-    if (this.customerName.trim() === '') return 'travellerNameRequired';
-    if (this.credentialNumber.trim() === '') return 'travellerCredentialRequired';
-    if (this.contact.trim() === '') return 'travellerPhoneRequired';
-    return undefined;
+    return missingField(this.form.values);
   }
 
-  /** Saves the form; sets `busy` at once, before anything is awaited. */
+  /** Saves the form; `busy` is set at once, before anything is awaited. */
   async submit(): Promise<SaveOutcome> {
-    if (this.busy) return { kind: 'busy' };
-    const invalid = this.validate();
-    if (invalid) return { kind: 'invalid', messageKey: invalid };
-    this._setBusy(true);
-    try {
-      const result = await this.service.addOrEditMember(this.buildEntity().toJson());
-      return result.success ? { kind: 'saved' } : { kind: 'failed', message: result.message };
-    } finally {
-      this._setBusy(false);
-    }
+    if (this._removal.busy) return { kind: 'busy' };
+    const outcome = await this.form.submit((values) => this.service.addOrEditMember(this.buildEntity(values).toJson()));
+    return outcome.kind === 'saved' ? { kind: 'saved' } : outcome;
   }
 
   /** Removes the traveller; the page asks for confirmation first. */
   async remove(): Promise<RemoveOutcome> {
     if (this.busy) return { kind: 'busy' };
-    this._setBusy(true);
-    try {
-      const result = await this.service.delMember({ ids: this.id === undefined ? [] : [this.id] });
-      return result.success ? { kind: 'removed' } : { kind: 'failed', message: result.message };
-    } finally {
-      this._setBusy(false);
-    }
-  }
-
-  private _setBusy(value: boolean): void {
-    this.busy = value;
+    const running = this._removal.run(() => this.service.delMember({ ids: this.id === undefined ? [] : [this.id] }));
     this.notifyListeners();
+    const result: JsonResult<unknown> | undefined = await running;
+    this.notifyListeners();
+    if (!result) return { kind: 'busy' };
+    return result.success ? { kind: 'removed' } : { kind: 'failed', message: result.message };
   }
 }

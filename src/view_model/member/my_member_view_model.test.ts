@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
-import { resetTravellers, travellerFixture } from '../../../fake_backend/traveller';
+import { travellerFixture } from '../../../fake_backend/traveller';
 import { PageState } from '../../core/mvvm/page_state';
 import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../../model/member/my_member_manage_page_route_arguments';
@@ -25,7 +25,6 @@ function picker(max: number | undefined, selected: MyMemberItemEntity[] = []) {
 }
 
 beforeEach(async () => {
-  resetTravellers();
   await initPrefs({ 'access-token': 'tok' });
 });
 

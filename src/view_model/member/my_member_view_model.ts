@@ -1,13 +1,14 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
+import { storedLanguageOrChinese } from '../../l10n/language';
+import { memberMessages } from '../../l10n/member';
 import type { MyMemberEntity, MyMemberItemEntity } from '../../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../../model/member/my_member_manage_page_route_arguments';
 import { TravellerService } from '../../service/member/traveller_service';
-import { Utils } from '../../utils/utils';
 
 /** The toast for a tick beyond the limit; it follows the stored language, not the catalogue. */
 export function limitToastText(limit: number): string {
-  return Utils.isEnglish ? `Max choose ${limit} people` : `最多选择${limit}位出行人`;
+  return memberMessages.translate(storedLanguageOrChinese(), 'travellerMaxChoose', { limit });
 }
 
 /** The member's travellers, and the ones ticked while picking. */

@@ -1,13 +1,16 @@
 import dayjs from 'dayjs';
+import { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { FormModel } from '../../core/mvvm/form_model';
+import { profileMessages } from '../../l10n/profile';
 import type { CosUploadResult } from '../../model/cos/cos_upload_result';
 import type { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import { ProfileUpdateReq } from '../../model/member/profile_update_req';
 import { type AssetPicker, type PickedAsset, platformAssetPicker } from '../../platform/asset_picker';
-import { CosService } from '../../service/cos_service';
 import { MemberService } from '../../service/member/member_service';
 import { PermissionCheckUtil } from '../../utils/permission_util';
-import { DEFAULT_REGION, ProvinceCityTown } from '../../utils/province_city_town';
+import { uploadSingleFileToCos } from '../cos/upload_photo_form_gallery_util';
+import { DEFAULT_REGION, ProvinceCityTown } from './province_city_town';
 
 /** Which picture a pick changes, and the store folder it goes to. */
 export type ProfilePicture = 'avatar' | 'cover';
@@ -45,7 +48,7 @@ export interface ProfileServices {
 function defaultServices(): ProfileServices {
   return {
     memberService: new MemberService(),
-    upload: (asset, folder) => new CosService().uploadSingleFileToCos(asset, folder),
+    upload: (asset, folder) => uploadSingleFileToCos(asset, folder),
     photoPermission: () => PermissionCheckUtil.photoPermissionDialog(),
     picker: () => platformAssetPicker.sdk,
     regions: () => new ProvinceCityTown(),
@@ -76,19 +79,17 @@ export type PictureOutcome = 'changed' | 'cancelled' | 'failed';
  * A value the user did not change is sent exactly as it was loaded.
  */
 export class MyProfileUpdateViewModel extends BaseViewModel {
-  private readonly _loaded: ProfileValues;
+  /** The loaded and the edited values; without a profile it never loads, so it cannot be sent. */
+  readonly form: FormModel<ProfileValues>;
   private readonly _loginName: string | undefined;
   private readonly _email: string | undefined;
   private readonly _showAgePolicy: string | undefined;
   private readonly _hasProfile: boolean;
   private readonly _phoneHidden: string;
-  private readonly _edited: Partial<ProfileValues> = {};
   private readonly _services: ProfileServices;
   private _regions: Pick<ProvinceCityTown, 'pickerData' | 'loaded'> | undefined;
   /** The picture whose upload is under way. */
   uploading: ProfilePicture | undefined = undefined;
-  /** True while a save is under way. */
-  saving = false;
 
   constructor(
     private readonly _member: ProfileMember,
@@ -100,7 +101,7 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
     const p = _member.myProfile;
     this._hasProfile = p !== undefined;
     this._phoneHidden = _member.phoneHidden;
-    this._loaded = {
+    const values: ProfileValues = {
       nickName: p?.nickName,
       gender: p?.gender,
       dob: p?.dob,
@@ -109,24 +110,32 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
       avatar: p?.avatar,
       cover: p?.cover,
     };
+    this.form = new FormModel(values);
+    // Without a loaded profile every untouched field would go out empty and wipe the stored one.
+    if (p) this.form.load(values);
+    this.disposables.add(this.form.subscribe(() => this.notifyListeners()));
     this._loginName = p?.loginName;
     this._email = p?.email;
     this._showAgePolicy = p?.showAgePolicy;
   }
 
   private _value<K extends Field>(key: K): ProfileValues[K] {
-    return key in this._edited ? (this._edited[key] as ProfileValues[K]) : this._loaded[key];
+    return this.form.values[key];
   }
 
   private _set<K extends Field>(key: K, value: ProfileValues[K]): void {
-    this._edited[key] = value;
-    this.notifyListeners();
+    this.form.set(key, value);
+  }
+
+  /** True while a save is under way. */
+  get saving(): boolean {
+    return this.form.submitting;
   }
 
   // What the page shows.
 
   get nickName(): string {
-    if (!this._hasProfile) return '未登录';
+    if (!this._hasProfile) return profileMessages.text('profileNotLoggedIn');
     return this._value('nickName') ?? this._phoneHidden;
   }
 
@@ -244,35 +253,30 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
   }
 
   /** The body of a save: changed values as changed, every other one as it was loaded. */
-  buildRequest(): ProfileUpdateReq {
-    const req = new ProfileUpdateReq();
-    req.cover = this._value('cover');
-    req.avatar = this._value('avatar');
-    req.nickName = this._value('nickName');
-    req.gender = this._value('gender');
-    req.dob = this._value('dob');
-    req.city = this._value('city');
-    req.profile = this._value('profile');
-    // Not editable here: the member's own choice goes back, "All" only when there was none.
-    req.showAgePolicy = this._showAgePolicy ?? 'All';
-    req.loginName = this._loginName;
-    req.email = this._email;
-    return req;
+  buildRequest(values: Readonly<ProfileValues> = this.form.values): ProfileUpdateReq {
+    return new ProfileUpdateReq({
+      cover: values.cover,
+      avatar: values.avatar,
+      nickName: values.nickName,
+      gender: values.gender,
+      dob: values.dob,
+      city: values.city,
+      profile: values.profile,
+      // Not editable here: the member's own choice goes back, "All" only when there was none.
+      showAgePolicy: this._showAgePolicy ?? 'All',
+      loginName: this._loginName,
+      email: this._email,
+    });
   }
 
   /** Sends every field; true when saved, after which the member model reloads. */
   async save(): Promise<boolean> {
-    // Without a loaded profile every untouched field would go out empty and wipe the stored one.
-    if (this.saving || !this._hasProfile) return false;
-    this.saving = true;
-    this.notifyListeners();
-    try {
-      const saved = (await this._services.memberService.updateProfile(this.buildRequest())) > 0;
-      if (saved) void this._member.refreshData();
-      return saved;
-    } finally {
-      this.saving = false;
-      this.notifyListeners();
-    }
+    const outcome = await this.form.submit(async (values) => {
+      const count = await this._services.memberService.updateProfile(this.buildRequest(values));
+      return count > 0 ? JsonResult.ok(count) : JsonResult.fail<number>('');
+    });
+    if (outcome.kind !== 'saved') return false;
+    void this._member.refreshData();
+    return true;
   }
 }

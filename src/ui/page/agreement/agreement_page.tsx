@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { useI18n } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
-import type { PageProps } from '../../../router/page_props';
 import { AgreementViewModel } from '../../../view_model/agreement_view_model';
 import { LoadingDataView } from '../../widgets/loading_data_view';
 import { SafeHtml } from '../../widgets/safe_html';
@@ -11,7 +10,7 @@ import { SettingAppBar } from '../components/setting/setting_app_bar';
 import './agreement.css';
 
 /** One of the platform's agreements, fetched by type and shown as sanitised rich text. */
-export default function AgreementPage({ type }: PageProps['AgreementPage']) {
+export default function AgreementPage({ type }: { type: string }) {
   const { t } = useI18n();
   const viewModel = useViewModel(() => new AgreementViewModel());
   useEffect(() => {

@@ -3,9 +3,9 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
+import { openRoute, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { setWidth } from '../../../utils/screen_util';
-import { openRoute, stackNames } from '../member/member_test_harness';
 import { cityOffset } from './cities_gonglue_page';
 
 describe('CitiesGongLuePage', () => {

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabSelectEvent, tabSelectBus } from '../../../event/event_bus';
 import { MemberProfileEntity } from '../../../model/member/member_profile_entity';
 import { AppVersionInfo } from '../../../model/system/app_version_info';
+import { mountApp, stackNames, testModels } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { SpUtil } from '../../../utils/sp_util';
-import { mountApp, stackNames, testModels } from './shell_test_harness';
 
 const LOGIN = '/codeLogin?phone=&agreePolicy=false';
 const redDotCalls = (seen: ReturnType<typeof recordRequests>) =>
@@ -16,7 +16,7 @@ function tab(name: string) {
 }
 
 async function openShell(models = testModels()) {
-  const mounted = mountApp('/', models);
+  const mounted = mountApp('/', { models });
   await screen.findByRole('tab', { name: '首页' });
   return mounted;
 }
@@ -111,7 +111,7 @@ describe('HomePage', () => {
         modifyContent: '新功能',
         downloadUrl: 'https://www.roamo.example/app.apk',
       });
-      mountApp('/', models);
+      mountApp('/', { models });
       await act(async () => {
         await vi.advanceTimersByTimeAsync(2900);
       });

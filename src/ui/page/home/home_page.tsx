@@ -96,7 +96,7 @@ export default function HomePage() {
         ) : (
           <LoadAssetImage image={`assets/images/home/${item.icon}.png`} width={24} height={24} />
         )}
-        <span style={{ color: selected ? '#333333' : '#999999' }}>{t(item.label)}</span>
+        <span style={{ color: selected ? 'var(--app-text)' : 'var(--app-text-secondary)' }}>{t(item.label)}</span>
       </button>
     );
   };

@@ -48,7 +48,7 @@ export function PublishPanel({ onPictures, onVideos, onEvents, onClose }: Props)
         position: 'absolute',
         inset: 0,
         zIndex: 100,
-        background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,1))',
+        background: 'linear-gradient(to bottom, transparent, var(--app-black))',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
@@ -69,15 +69,17 @@ export function PublishPanel({ onPictures, onVideos, onEvents, onClose }: Props)
             border: 0,
             padding: '0 0 0 73px',
             textAlign: 'left',
-            background: `#fff url("${item.picture}") center / cover no-repeat`,
+            background: `var(--app-white) url("${item.picture}") center / cover no-repeat`,
             cursor: 'pointer',
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
           }}
         >
-          <span style={{ fontSize: 18, lineHeight: '22px', fontWeight: 500, color: '#FF8450' }}>{t(item.title)}</span>
-          <span style={{ fontSize: 14, lineHeight: '18px', color: '#666666' }}>{t(item.subtitle)}</span>
+          <span style={{ fontSize: 18, lineHeight: '22px', fontWeight: 500, color: 'var(--adm-color-primary)' }}>
+            {t(item.title)}
+          </span>
+          <span style={{ fontSize: 14, lineHeight: '18px', color: 'var(--app-text-muted)' }}>{t(item.subtitle)}</span>
         </button>
       ))}
       <button

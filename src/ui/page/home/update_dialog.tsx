@@ -16,11 +16,13 @@ export function UpdateDialog({ offer, onClose }: Props) {
     <CenterPopup visible={offer !== undefined} closeOnMaskClick={false} role="dialog" aria-label={offer?.versionName}>
       {offer ? (
         <div style={{ padding: '24px 20px 16px', width: 280, boxSizing: 'border-box' }}>
-          <h2 style={{ margin: 0, fontSize: 18, color: '#333333', textAlign: 'center' }}>{offer.versionName}</h2>
+          <h2 style={{ margin: 0, fontSize: 18, color: 'var(--app-text)', textAlign: 'center' }}>
+            {offer.versionName}
+          </h2>
           <p
             style={{
               margin: '16px 0 20px',
-              color: '#666666',
+              color: 'var(--app-text-muted)',
               fontSize: 14,
               whiteSpace: 'pre-wrap',
               maxHeight: 240,

@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { setScenario } from '../../../../fake_backend/scenario';
+import { mountApp, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { seasonBackground } from '../components/index/home_layout';
-import { mountApp, stackNames } from '../home/shell_test_harness';
 
 const groupCalls = (seen: ReturnType<typeof recordRequests>) =>
   seen.filter((r) => r.url.pathname.endsWith('/momentListByGroupId'));

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE, demoTokens, wechatUserFixture } from '../../../../fake_backend/auth';
+import { renderLoginApp, toastTexts } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { WechatLoginUtil } from '../../../utils/wechat_login_util';
-import { renderLoginApp, toastTexts } from './login_test_app';
+import { WechatLoginUtil } from '../../../view_model/login/wechat_login_util';
 
 const PHONE = '13800138000';
 let app: ReturnType<typeof renderLoginApp> | undefined;

@@ -6,10 +6,10 @@ import { BOUND_WECHAT_CODE, DEMO_PASSWORD, demoTokens, wechatUserFixture } from 
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { BrowserWechat, FakeWechat, platformWechat } from '../../../platform/wechat';
+import { loadingShowing, renderLoginApp, toastTexts } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { SpUtil } from '../../../utils/sp_util';
-import { WechatLoginUtil } from '../../../utils/wechat_login_util';
-import { loadingShowing, renderLoginApp, toastTexts } from './login_test_app';
+import { WechatLoginUtil } from '../../../view_model/login/wechat_login_util';
 
 const PHONE = '13800138000';
 const CONSENT = '请阅读并同意《露漫拉服务协议》及《隐私政策》';

@@ -3,8 +3,8 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useI18n, useMember } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { loginMessages } from '../../../l10n/login';
 import { useRoute } from '../../../platform/navigator/navigator_view';
-import type { PageProps } from '../../../router/page_props';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
 import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
@@ -23,13 +23,13 @@ import {
 } from '../components/login/login_parts';
 
 // Shown in Chinese whatever the language, as the phone check is.
-const SHORT_PASSWORD = '密码最少为8位';
+const SHORT_PASSWORD = loginMessages.zh.loginShortPassword;
 const PASSWORD_MIN = 8;
 const PASSWORD_VISIBLE = '/assets/images/login/password_visible.svg';
 const PASSWORD_HIDDEN = '/assets/images/login/password_hidden.svg';
 
 /** Logs a member in with phone number and password. */
-export default function PwdLoginPage({ phone: initialPhone, agreePolicy }: PageProps['PwdLoginPage']) {
+export default function PwdLoginPage({ phone: initialPhone, agreePolicy }: { phone: string; agreePolicy: boolean }) {
   const { t } = useI18n();
   const { navigator } = useRoute();
   const member = useMember();

@@ -2,12 +2,14 @@ import { Input } from 'antd-mobile';
 import { LockOutline, UserCircleOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { FMTextStyle } from '../../../constant/fm_text_style';
+import { loginMessages } from '../../../l10n/login';
 import { setHeight, setSp, setWidth } from '../../../utils/screen_util';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 
-// This page exists in Chinese only.
+// This page exists in Chinese only: its texts are the catalogue's Chinese ones.
+const texts = loginMessages.zh;
 const ACCOUNT_LENGTH = 11;
 const ACCOUNT_MAX = 11;
 const PASSWORD_MIN = 6;
@@ -16,8 +18,8 @@ const PASSWORD_MAX = 12;
 /** The messages of the two fields after a press of the button; undefined for a valid field. */
 function registerErrors(account: string, password: string): { account?: string; password?: string } {
   return {
-    account: account.length === ACCOUNT_LENGTH ? undefined : '账号必须为长度为11的数字',
-    password: password.length >= PASSWORD_MIN ? undefined : '请输入密码',
+    account: account.length === ACCOUNT_LENGTH ? undefined : loginMessages.zh.registerAccountInvalid,
+    password: password.length >= PASSWORD_MIN ? undefined : loginMessages.zh.registerPasswordHint,
   };
 }
 
@@ -35,9 +37,17 @@ interface FieldProps {
 function RegisterField({ label, hint, icon, value, onChange, max, error, type }: FieldProps) {
   const id = useId();
   return (
-    <div style={{ borderBottom: `1px solid ${error ? '#ff3141' : '#e5e5e5'}`, paddingBottom: setHeight(8) }}>
+    <div
+      style={{
+        borderBottom: `1px solid ${error ? 'var(--adm-color-danger)' : 'var(--app-line)'}`,
+        paddingBottom: setHeight(8),
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(12) }}>
-        <span aria-hidden="true" style={{ color: '#999999', fontSize: setWidth(40), display: 'flex' }}>
+        <span
+          aria-hidden="true"
+          style={{ color: 'var(--app-text-secondary)', fontSize: setWidth(40), display: 'flex' }}
+        >
           {icon}
         </span>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -51,15 +61,20 @@ function RegisterField({ label, hint, icon, value, onChange, max, error, type }:
             onChange={onChange}
             maxLength={max}
             placeholder={hint}
-            style={{ '--font-size': `${setSp(18)}px`, '--placeholder-color': '#999999' } as React.CSSProperties}
+            style={
+              {
+                '--font-size': `${setSp(18)}px`,
+                '--placeholder-color': 'var(--app-text-secondary)',
+              } as React.CSSProperties
+            }
           />
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, marginTop: 4 }}>
-        <span role={error ? 'alert' : undefined} style={{ color: '#ff3141' }}>
+        <span role={error ? 'alert' : undefined} style={{ color: 'var(--adm-color-danger)' }}>
           {error ?? ''}
         </span>
-        <span style={{ color: '#999999' }}>{`${value.length}/${max}`}</span>
+        <span style={{ color: 'var(--app-text-secondary)' }}>{`${value.length}/${max}`}</span>
       </div>
     </div>
   );
@@ -92,7 +107,7 @@ export default function RegisterPage() {
 
   return (
     <div className="page">
-      <MyAppBar centeredTitle="注册" />
+      <MyAppBar centeredTitle={texts.registerTitle} />
       <div className="page-body">
         <div
           style={{
@@ -102,12 +117,12 @@ export default function RegisterPage() {
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           }}
         >
-          <span style={FMTextStyle.color_333333_size_60}>欢迎注册露漫拉成为尊贵的VIP会员</span>
-          <span style={{ ...FMTextStyle.color_999999_size_36, marginTop: setHeight(20) }}>您身边的旅行灵感官</span>
+          <span style={FMTextStyle.color_333333_size_60}>{texts.registerWelcome}</span>
+          <span style={{ ...FMTextStyle.color_999999_size_36, marginTop: setHeight(20) }}>{texts.registerSlogan}</span>
           <div style={{ height: setHeight(100) }} />
           <RegisterField
-            label="账号"
-            hint="请输入手机号码"
+            label={texts.registerAccount}
+            hint={texts.registerAccountHint}
             icon={<UserCircleOutline />}
             value={account}
             onChange={setAccount}
@@ -117,8 +132,8 @@ export default function RegisterPage() {
           />
           <div style={{ height: setHeight(20) }} />
           <RegisterField
-            label="密码"
-            hint="请输入密码"
+            label={texts.registerPassword}
+            hint={texts.registerPasswordHint}
             icon={<LockOutline />}
             value={password}
             onChange={setPassword}
@@ -128,9 +143,9 @@ export default function RegisterPage() {
           />
           <div style={{ height: setHeight(80) }} />
           <MyButton
-            text={<span style={FMTextStyle.color_ffffff_size_42}>立即注册</span>}
-            textColor="#ffffff"
-            backgroundColor="#FF5E4C"
+            text={<span style={FMTextStyle.color_ffffff_size_42}>{texts.registerSubmit}</span>}
+            textColor="var(--app-white)"
+            backgroundColor="var(--app-register-button)"
             minWidth={1}
             minHeight={setHeight(120)}
             radius={30}

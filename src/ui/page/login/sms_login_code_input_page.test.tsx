@@ -5,10 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE, demoTokens, wechatUserFixture } from '../../../../fake_backend/auth';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
+import { loadingShowing, renderLoginApp, toastTexts } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { SpUtil } from '../../../utils/sp_util';
 import { countDownAfter, useResendCountDown } from '../components/login/use_resend_count_down';
-import { loadingShowing, renderLoginApp, toastTexts } from './login_test_app';
 
 const PHONE = '13800138000';
 let app: ReturnType<typeof renderLoginApp> | undefined;

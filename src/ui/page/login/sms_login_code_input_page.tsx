@@ -4,7 +4,6 @@ import { useI18n, useMember } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { WechatUserInfoEntity } from '../../../model/auth/wechat_user_info_entity';
 import { useRoute } from '../../../platform/navigator/navigator_view';
-import type { PageProps } from '../../../router/page_props';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
 import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
 import { completeLogin } from '../../../view_model/login/login_completion';
@@ -14,7 +13,7 @@ import { useResendCountDown } from '../components/login/use_resend_count_down';
 const CODE_LENGTH = 6;
 
 /** Takes the six-digit SMS code and finishes the login, or the binding of a waiting WeChat user. */
-export default function SmsLoginCodeInputPage({ phone }: PageProps['SmsLoginCodeInputPage']) {
+export default function SmsLoginCodeInputPage({ phone }: { phone: string }) {
   const { t } = useI18n();
   const { navigator } = useRoute();
   const member = useMember();

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REFUSED_PHONE, wechatUserFixture } from '../../../../fake_backend/auth';
 import { BrowserWechat, FakeWechat, platformWechat } from '../../../platform/wechat';
+import { renderLoginApp, toastTexts } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { WechatLoginUtil } from '../../../utils/wechat_login_util';
-import { renderLoginApp, toastTexts } from './login_test_app';
+import { WechatLoginUtil } from '../../../view_model/login/wechat_login_util';
 
 const PHONE = '13800138000';
 const CONSENT = '请阅读并同意《露漫拉服务协议》及《隐私政策》';

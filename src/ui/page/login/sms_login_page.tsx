@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useI18n, useMember } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { useRoute } from '../../../platform/navigator/navigator_view';
-import type { PageProps } from '../../../router/page_props';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
 import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
@@ -20,7 +19,7 @@ import {
 } from '../components/login/login_parts';
 
 /** The default login screen: a phone number, the consent, and a code by SMS. */
-export default function SmsLoginPage({ phone: initialPhone, agreePolicy }: PageProps['SmsLoginPage']) {
+export default function SmsLoginPage({ phone: initialPhone, agreePolicy }: { phone: string; agreePolicy: boolean }) {
   const { t } = useI18n();
   const { navigator } = useRoute();
   const member = useMember();

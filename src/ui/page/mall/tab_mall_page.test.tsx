@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { setScenario } from '../../../../fake_backend/scenario';
+import { mountApp, stackNames } from '../../../test/app_harness';
 import { initPrefs, recordRequests } from '../../../test/helpers';
-import { mountApp, stackNames } from '../home/shell_test_harness';
 
 async function openMall() {
   const mounted = mountApp('/');

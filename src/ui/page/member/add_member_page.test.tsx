@@ -4,10 +4,10 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
-import { resetTravellers, travellerFixture } from '../../../../fake_backend/traveller';
+import { travellerFixture } from '../../../../fake_backend/traveller';
 import { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
+import { openRoute, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { openRoute, stackNames } from './member_test_harness';
 
 // The kit's dialogs close when their animation ends; without motion that is at once.
 beforeAll(() => reduceMotion());
@@ -18,7 +18,6 @@ afterEach(() => {
 });
 
 beforeEach(async () => {
-  resetTravellers();
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
 });
 

@@ -4,8 +4,8 @@ import { type ReactNode, useRef } from 'react';
 import { useI18n } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { CredentialType, FormSex } from '../../../model/member/add_member_entity';
+import type { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
-import type { PageProps } from '../../../router/page_props';
 import {
   AddMemberViewModel,
   BIRTH_DATE_FORMAT,
@@ -14,11 +14,12 @@ import {
 } from '../../../view_model/member/add_member_view_model';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import './member.css';
+import { memberMessages } from '../../../l10n/member';
 
 const ICONS = '/assets/images/common';
 
 /** Adds a traveller, or edits or removes the one given. */
-export default function AddMemberPage({ isEdit, member }: PageProps['AddMemberPage']) {
+export default function AddMemberPage({ isEdit, member }: { isEdit: string; member: MyMemberItemEntity | undefined }) {
   const { t } = useI18n();
   const route = useOptionalRoute();
   const vm = useViewModel(() => new AddMemberViewModel(isEdit === 'yes', member));
@@ -84,8 +85,8 @@ export default function AddMemberPage({ isEdit, member }: PageProps['AddMemberPa
       max: range.max,
       defaultValue: range.start,
       precision: 'day',
-      confirmText: '确定',
-      cancelText: '取消',
+      confirmText: memberMessages.text('travellerPickerConfirm'),
+      cancelText: memberMessages.text('travellerPickerCancel'),
       renderLabel: chineseDateLabel,
     });
     if (picked) vm.update({ birthdate: dayjs(picked).format(BIRTH_DATE_FORMAT) });
@@ -175,9 +176,9 @@ export default function AddMemberPage({ isEdit, member }: PageProps['AddMemberPa
 
 // The date columns read in Chinese whatever the language.
 function chineseDateLabel(type: string, data: number): string {
-  if (type === 'year') return `${data}年`;
-  if (type === 'month') return `${data}月`;
-  if (type === 'day') return `${data}日`;
+  if (type === 'year') return memberMessages.text('travellerYear', { value: data });
+  if (type === 'month') return memberMessages.text('travellerMonth', { value: data });
+  if (type === 'day') return memberMessages.text('travellerDay', { value: data });
   return String(data);
 }
 

@@ -1,22 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
-import { otherMemberFixture, resetOtherMembers } from '../../../../fake_backend/other_member';
+import { otherMemberFixture } from '../../../../fake_backend/other_member';
+import { openRoute, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { openRoute, stackNames } from './member_test_harness';
 
 const PROFILE = `${API}/member/member`;
 
 beforeEach(async () => {
-  resetOtherMembers();
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
 });
 afterEach(() => Toast.clear());
 
-/** Holds the profile reply back until `release` is called. */
+/** Holds the profile reply back until `release` is called; the page's update is then polled for. */
 function gateProfile(overrides: Record<string, unknown> = {}) {
   let release!: () => void;
   const gate = new Promise<void>((r) => {
@@ -28,7 +27,7 @@ function gateProfile(overrides: Record<string, unknown> = {}) {
       return HttpResponse.json({ code: 200, data: otherMemberFixture(request, overrides) });
     }),
   );
-  return () => act(() => release());
+  return async () => release();
 }
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);

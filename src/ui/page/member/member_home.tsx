@@ -1,9 +1,8 @@
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { useI18n } from '../../../app/app_models';
+import { useI18n, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
-import type { PageProps } from '../../../router/page_props';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setSp } from '../../../utils/screen_util';
 import {
@@ -19,14 +18,16 @@ import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from '../components/t
 import { MineNoteList } from '../components/tab_mine/mine_lists';
 import '../components/tab_mine/tab_mine.css';
 import './member.css';
+import { memberMessages } from '../../../l10n/member';
 
 const TAB_BAR_HEIGHT = 72;
 
 type TabKey = 'inspiration' | 'note';
 
 /** Another member's home page: profile with follow, and their inspirations and notes. */
-export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
+export default function MemberHomePage({ id }: { id: string }) {
   const { t } = useI18n();
+  const { t: m } = useMessages(memberMessages);
   const profileVm = useViewModel(() => new OtherMemberProfileViewModel());
   const noteVm = useViewModel(() => new OtherMemberNoteViewModel(id));
   const inspirationVm = useViewModel(() => new OtherMemberInspirationViewModel(id));
@@ -69,11 +70,14 @@ export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
           <div className="member-home-profile">
             <div className="member-home-first-line">
               <div className="member-home-name">
-                <span style={{ fontSize: setSp(24), fontWeight: 600, color: '#333' }} data-testid="member-nickname">
+                <span
+                  style={{ fontSize: setSp(24), fontWeight: 600, color: 'var(--app-text)' }}
+                  data-testid="member-nickname"
+                >
                   {profile.nickName ?? profileVm.phoneHidden}
                 </span>
                 {profile.levelName ? (
-                  <span style={{ fontSize: setSp(14), color: '#FF5722' }}>{profile.levelName}</span>
+                  <span style={{ fontSize: setSp(14), color: 'var(--app-orange)' }}>{profile.levelName}</span>
                 ) : null}
               </div>
               <div className="member-home-actions">
@@ -86,19 +90,21 @@ export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
                   aria-busy={profileVm.followRequestInFlight}
                   onClick={() => void profileVm.followHandle(id)}
                 >
-                  {profile.isFollow === true ? '已关注' : '+关注'}
+                  {profile.isFollow === true ? m('memberHomeFollowed') : m('memberHomeFollow')}
                 </button>
               </div>
             </div>
             <div className="member-home-signature">{profile.profile ?? ''}</div>
             <div className="member-home-counts">
               <button type="button" onClick={() => openFans(1)}>
-                <span style={{ color: '#999' }}>{`${t('memberHomeFollowing')} `}</span>
-                <span style={{ color: '#FF5722' }}>{total(profile.followNum)}</span>
+                <span style={{ color: 'var(--app-text-secondary)' }}>{`${t('memberHomeFollowing')} `}</span>
+                <span style={{ color: 'var(--app-orange)' }}>{total(profile.followNum)}</span>
               </button>
               <button type="button" onClick={() => openFans(2)}>
-                <span style={{ color: '#999', whiteSpace: 'pre' }}>{`   ${t('memberHomeFollowers')} `}</span>
-                <span style={{ color: '#FF5722' }} data-testid="member-fans">
+                <span
+                  style={{ color: 'var(--app-text-secondary)', whiteSpace: 'pre' }}
+                >{`   ${t('memberHomeFollowers')} `}</span>
+                <span style={{ color: 'var(--app-orange)' }} data-testid="member-fans">
                   {total(profile.fansNum)}
                 </span>
               </button>
@@ -120,8 +126,8 @@ export default function MemberHomePage({ id }: PageProps['MemberHomePage']) {
             style={{ '--title-font-size': '14px' } as CSSProperties}
           >
             {/* These two labels read in Chinese in both languages. */}
-            <Tabs.Tab key="inspiration" title={`灵感${total(inspirations?.total)}`} />
-            <Tabs.Tab key="note" title={`游记${total(notes?.total)}`} />
+            <Tabs.Tab key="inspiration" title={m('memberHomeInspirations', { count: total(inspirations?.total) })} />
+            <Tabs.Tab key="note" title={m('memberHomeNotes', { count: total(notes?.total) })} />
           </Tabs>
         </div>
         <div

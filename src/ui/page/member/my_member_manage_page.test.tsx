@@ -2,14 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setScenario } from '../../../../fake_backend/scenario';
-import { resetTravellers } from '../../../../fake_backend/traveller';
 import { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../../../model/member/my_member_manage_page_route_arguments';
+import { openRoute, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { openRoute, stackNames } from './member_test_harness';
 
 beforeEach(async () => {
-  resetTravellers();
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
 });
 

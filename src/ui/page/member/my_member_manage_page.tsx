@@ -4,8 +4,8 @@ import { useI18n } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
+import type { MyMemberManagePageRouteArguments } from '../../../model/member/my_member_manage_page_route_arguments';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
-import type { PageProps } from '../../../router/page_props';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { MyMemberViewModel } from '../../../view_model/member/my_member_view_model';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -14,7 +14,7 @@ import './member.css';
 const ICONS = '/assets/images/common';
 
 /** The member's travellers: managed here, or picked for a booking up to its limit. */
-export default function MyMemberManagePage({ args }: PageProps['MyMemberManagePage']) {
+export default function MyMemberManagePage({ args }: { args: MyMemberManagePageRouteArguments }) {
   const { t } = useI18n();
   const route = useOptionalRoute();
   const vm = useViewModel(() => new MyMemberViewModel(args));

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemberProfileEntity } from '../../../model/member/member_profile_entity';
+import { mountApp, pushRoute, stackNames, testModels } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { mountApp, pushRoute, stackNames, testModels } from '../home/shell_test_harness';
 
 beforeEach(async () => {
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
@@ -19,7 +19,7 @@ function openEditor() {
     dob: '1995-06-18',
     showAgePolicy: 'All',
   });
-  const { nav } = mountApp('/blankForTests', models);
+  const { nav } = mountApp('/blankForTests', { models });
   void pushRoute(nav, '/myProfileUpdatePage');
   return nav;
 }

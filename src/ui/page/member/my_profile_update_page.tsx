@@ -3,6 +3,11 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { useAppModels, useI18n } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { InputTextPageArgumentsData } from '../../../model/common/input_text_page_arguments';
+import {
+  ListViewSelectItem,
+  ListViewSelectPageArgumentsData,
+} from '../../../model/common/list_view_select_page_arguments';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setHeight, setWidth } from '../../../utils/screen_util';
 import {
@@ -11,8 +16,6 @@ import {
 } from '../../../view_model/profile/my_profile_update_view_model';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ClickItem } from '../../widgets/click_item';
-import { InputTextPageArgumentsData } from '../../widgets/input_text_page_arguments';
-import { ListViewSelectItem, ListViewSelectPageArgumentsData } from '../../widgets/list_view_select_page_arguments';
 import { LoadImage } from '../../widgets/load_image';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { showRegionPicker } from '../../widgets/region_picker';
@@ -105,8 +108,8 @@ export default function MyProfileUpdatePage() {
           height: Math.max(setHeight(33), 33),
           border: 0,
           borderRadius: 999,
-          background: '#FF5722',
-          color: '#fff',
+          background: 'var(--app-orange)',
+          color: 'var(--app-white)',
           fontSize: 15,
           cursor: 'pointer',
         }}
@@ -126,8 +129,8 @@ export default function MyProfileUpdatePage() {
           right: 0,
           zIndex: 2,
           background: 'transparent',
-          color: '#fff',
-          filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.45))',
+          color: 'var(--app-white)',
+          filter: 'drop-shadow(0 0 2px var(--app-shade-45))',
         }}
       />
       <MyScrollView bottomButton={saveButton}>
@@ -151,11 +154,11 @@ export default function MyProfileUpdatePage() {
               width: AVATAR_SIZE,
               height: AVATAR_SIZE,
               padding: 0,
-              border: '2px solid #fff',
+              border: '2px solid var(--app-white)',
               borderRadius: '50%',
               overflow: 'hidden',
               cursor: 'pointer',
-              background: '#fff',
+              background: 'var(--app-white)',
             }}
           >
             <LoadImage src={vm.avatar} width={AVATAR_SIZE - 4} height={AVATAR_SIZE - 4} fit="cover" bigImage />

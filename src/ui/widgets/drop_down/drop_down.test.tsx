@@ -66,7 +66,7 @@ describe('drop-down filter set', () => {
     expect(panels()[0]!.style.transform).toBe('translateY(0px)');
     expect(expanded()).toEqual(['主题']);
     expect(header('主题').querySelector('[data-icon]')!.getAttribute('data-icon')).toBe('open');
-    expect(screen.getByText('主题')).toHaveStyle({ color: '#FF8450' });
+    expect(screen.getByText('主题')).toHaveStyle({ color: 'var(--adm-color-primary)' });
     expect(mask()).not.toBeNull();
 
     fireEvent.click(header('主题'));
@@ -83,7 +83,7 @@ describe('drop-down filter set', () => {
     finishFade();
     expect(mask()).toBeNull();
     expect(expanded()).toEqual([]);
-    expect(screen.getByText('主题')).toHaveStyle({ color: '#666666' });
+    expect(screen.getByText('主题')).toHaveStyle({ color: 'var(--app-text-muted)' });
     expect(header('主题').querySelector('[data-icon]')!.getAttribute('data-icon')).toBe('closed');
   });
 
@@ -141,9 +141,10 @@ describe('drop-down filter set', () => {
 
   it('colours the closed icon from the item style, else grey', () => {
     render(<FilterBar controller={new DropdownMenuController()} />);
-    const pathColour = (title: string) => header(title).querySelector('path')!.getAttribute('fill');
-    expect(pathColour('主题')).toBe('#AFADA7');
-    expect(pathColour('天数')).toBe('#123456');
+    const pathColour = (title: string) => header(title).querySelector('svg')!.style.color;
+    expect(header('主题').querySelector('path')!.getAttribute('fill')).toBe('currentColor');
+    expect(pathColour('主题')).toBe('var(--app-dropdown-icon)');
+    expect(pathColour('天数')).toBe('rgb(18, 52, 86)');
     expect(screen.getByText('天数')).toHaveStyle({ color: '#123456', fontSize: '13px' });
     expect(header('价格').querySelector('svg')!.getAttribute('width')).toBe('16');
   });

@@ -1,4 +1,6 @@
 import { Button } from 'antd-mobile';
+import { useMessages } from '../../../../app/app_models';
+import { widgetsMessages } from '../../../../l10n/widgets';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../utils/screen_util';
 import { MyAppBar } from '../../../widgets/my_app_bar';
@@ -11,7 +13,9 @@ export interface DevelopingViewProps {
 }
 
 /** The body of the placeholder for a feature that is not there yet (its texts exist in Chinese only). */
-export function DevelopingView({ title = '开发中', closable = true }: DevelopingViewProps) {
+export function DevelopingView({ title, closable = true }: DevelopingViewProps) {
+  const { t } = useMessages(widgetsMessages);
+  title ??= t('developingTitle');
   return (
     <div className="page">
       {closable ? (
@@ -31,7 +35,7 @@ export function DevelopingView({ title = '开发中', closable = true }: Develop
           {title}
         </h1>
       )}
-      <div className="page-body" style={{ background: '#fff' }}>
+      <div className="page-body" style={{ background: 'var(--app-white)' }}>
         <div className="center" style={{ height: setHeight(700), justifyContent: 'center', padding: '0 16px' }}>
           <img
             src="/assets/images/common/building.svg"
@@ -41,7 +45,7 @@ export function DevelopingView({ title = '开发中', closable = true }: Develop
           <div style={{ height: setHeight(80) }} />
           <div
             style={{
-              color: 'rgba(0, 0, 0, 0.26)',
+              color: 'var(--app-shade-26)',
               fontSize: setSp(14),
               fontWeight: 500,
               whiteSpace: 'nowrap',
@@ -50,12 +54,12 @@ export function DevelopingView({ title = '开发中', closable = true }: Develop
               maxWidth: '100%',
             }}
           >
-            正在开发中，敬请期待！
+            {t('developingBody')}
           </div>
           <div style={{ height: setHeight(39) }} />
           {closable ? (
             <Button color="primary" onClick={() => NavigatorUtil.goBack()}>
-              返回
+              {t('developingBack')}
             </Button>
           ) : null}
         </div>

@@ -184,7 +184,7 @@ function StickyTabBar({
         left: 0,
         right: 0,
         height: TAB_HEIGHT,
-        background: '#fff',
+        background: 'var(--app-white)',
         display: 'flex',
         overflowX: 'auto',
         overflowY: 'hidden',
@@ -216,7 +216,7 @@ function StickyTabBar({
               background: 'transparent',
               whiteSpace: 'nowrap',
               cursor: 'pointer',
-              color: isSelected ? '#FF8450' : '#666666',
+              color: isSelected ? 'var(--adm-color-primary)' : 'var(--app-text-muted)',
               fontSize: isSelected ? 18 : 14,
               fontWeight: isSelected ? 700 : 400,
               fontFamily: 'inherit',
@@ -236,7 +236,7 @@ function StickyTabBar({
             width: INDICATOR.width,
             height: INDICATOR.height,
             borderRadius: 4,
-            background: '#FF8450',
+            background: 'var(--adm-color-primary)',
             transition: animate ? 'left 300ms ease' : 'none',
           }}
         />

@@ -6,16 +6,17 @@ import type { Translator } from '../../../../l10n/messages';
 import type { StackNavigator } from '../../../../platform/navigator/navigator';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../../utils/sp_util';
-import { WechatLoginUtil } from '../../../../utils/wechat_login_util';
 import type { AuthViewModel, LoginFeedback } from '../../../../view_model/auth_view_model';
+import { WechatLoginUtil } from '../../../../view_model/login/wechat_login_util';
 import type { MemberViewModel } from '../../../../view_model/member_view_model';
 import { VideoBg } from './video_bg';
 import './login.css';
+import { loginMessages } from '../../../../l10n/login';
 
 /** The shortest phone text the login pages accept. */
 export const PHONE_LENGTH = 11;
 /** Shown in Chinese whatever the language, as the login pages always have. */
-export const WRONG_PHONE = '请填写正确的手机号';
+export const WRONG_PHONE = loginMessages.zh.loginWrongPhone;
 export const WECHAT_ICON = '/assets/images/login/wechat_login.svg';
 
 /** Whether a phone text is long enough to ask for a code or to sign in; only the length is tested. */

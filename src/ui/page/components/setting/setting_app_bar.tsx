@@ -8,7 +8,7 @@ function SettingAppBarView({ title }: { title: string }) {
   const route = useOptionalRoute();
   const canBack = route?.navigator.canPop() ?? false;
   return (
-    <header style={{ background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
+    <header style={{ background: 'var(--app-white)', paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
       <NavBar
         back={canBack ? '' : null}
         onBack={() => {
@@ -17,7 +17,7 @@ function SettingAppBarView({ title }: { title: string }) {
         }}
         style={{ '--height': '48px', '--border-bottom': 'none' } as React.CSSProperties}
       >
-        <h1 style={{ margin: 0, color: '#333333', fontSize: 18, fontWeight: 700 }}>{title}</h1>
+        <h1 style={{ margin: 0, color: 'var(--app-text)', fontSize: 18, fontWeight: 700 }}>{title}</h1>
       </NavBar>
     </header>
   );

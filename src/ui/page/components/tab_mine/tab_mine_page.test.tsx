@@ -6,8 +6,8 @@ import { PageState } from '../../../../core/mvvm/page_state';
 import { Page } from '../../../../core/records/page';
 import { NoteItemEntity } from '../../../../model/index/note_trend';
 import type { MyMemberManagePageRouteArguments } from '../../../../model/member/my_member_manage_page_route_arguments';
+import { mountApp, stackNames, testModels } from '../../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../../test/helpers';
-import { mountApp, stackNames, testModels } from '../../home/shell_test_harness';
 import TabMinePage from './tab_mine_page';
 
 async function showTab(models = testModels()) {
@@ -98,7 +98,7 @@ describe('TabMinePage entries', () => {
     await initPrefs({ 'access-token': 'tok', language: 'zh' });
     const seen = recordRequests();
     const models = testModels();
-    const { nav } = mountApp('/blankForTests', models);
+    const { nav } = mountApp('/blankForTests', { models });
     render(
       <AppModelsProvider models={models}>
         <TabMinePage />
@@ -117,7 +117,7 @@ describe('TabMinePage entries', () => {
   it('opens the shortcuts, the travellers in managing mode, and the follow and fan lists', async () => {
     await initPrefs({ 'access-token': 'tok', language: 'zh' });
     const models = testModels();
-    const { nav } = mountApp('/blankForTests', models);
+    const { nav } = mountApp('/blankForTests', { models });
     render(
       <AppModelsProvider models={models}>
         <TabMinePage />

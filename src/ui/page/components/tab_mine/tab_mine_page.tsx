@@ -12,6 +12,7 @@ import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from './mine_cover';
 import { mineIcons, TRAVELLERS_ROUTE } from './mine_icon';
 import { MineNoteList } from './mine_lists';
 import './tab_mine.css';
+import { tabMineMessages } from '../../../../l10n/tab_mine';
 
 const TAB_BAR_HEIGHT = 72;
 const indicator = new CustomTabIndicator(2, { bottomOffset: 0 });
@@ -26,7 +27,7 @@ export default function TabMinePage() {
   const [tab, setTab] = useState<TabKey>('inspiration');
 
   const profile = member.myProfile;
-  const nickName = profile ? (profile.nickName ?? member.phoneHidden) : '未登录';
+  const nickName = profile ? (profile.nickName ?? member.phoneHidden) : tabMineMessages.text('mineNotLoggedIn');
   const inspirations = member.inspirations;
   const notes = member.notes;
 
@@ -45,16 +46,19 @@ export default function TabMinePage() {
       <div className="mine-profile" style={{ minHeight: setHeight(120) }}>
         <div style={{ flex: 1, minWidth: 0, paddingTop: 8 }}>
           <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' }}>
-            <span style={{ fontSize: setSp(24), fontWeight: 600, color: '#333' }} data-testid="mine-nickname">
+            <span
+              style={{ fontSize: setSp(24), fontWeight: 600, color: 'var(--app-text)' }}
+              data-testid="mine-nickname"
+            >
               {nickName}
             </span>
             {profile?.levelName ? (
-              <span style={{ fontSize: setSp(14), color: '#FF5722' }}>{profile.levelName}</span>
+              <span style={{ fontSize: setSp(14), color: 'var(--app-orange)' }}>{profile.levelName}</span>
             ) : null}
           </div>
           <div
             style={{
-              color: '#666',
+              color: 'var(--app-text-muted)',
               fontSize: 14,
               marginTop: 6,
               overflow: 'hidden',
@@ -71,8 +75,8 @@ export default function TabMinePage() {
               onClick={() => void NavigatorUtil.goFansListPage(0, true, 1)}
               style={countButton}
             >
-              <span style={{ color: '#999' }}>{t('mineFollowing')} </span>
-              <span style={{ color: '#FF5722' }}>{profile ? count(profile.followNum) : ''}</span>
+              <span style={{ color: 'var(--app-text-secondary)' }}>{t('mineFollowing')} </span>
+              <span style={{ color: 'var(--app-orange)' }}>{profile ? count(profile.followNum) : ''}</span>
             </button>
             <button
               type="button"
@@ -80,8 +84,10 @@ export default function TabMinePage() {
               onClick={() => void NavigatorUtil.goFansListPage(0, true, 2)}
               style={countButton}
             >
-              <span style={{ color: '#999', whiteSpace: 'pre' }}>{`   ${t('mineFollowers')} `}</span>
-              <span style={{ color: '#FF5722' }}>{profile ? count(profile.fansNum) : ''}</span>
+              <span
+                style={{ color: 'var(--app-text-secondary)', whiteSpace: 'pre' }}
+              >{`   ${t('mineFollowers')} `}</span>
+              <span style={{ color: 'var(--app-orange)' }}>{profile ? count(profile.fansNum) : ''}</span>
             </button>
           </div>
         </div>
@@ -118,7 +124,9 @@ export default function TabMinePage() {
             }}
           >
             <LoadAssetImage image={item.icon} width={setWidth(40)} height={setWidth(40)} />
-            <span style={{ color: '#999', fontSize: setSp(12), whiteSpace: 'nowrap' }}>{item.label}</span>
+            <span style={{ color: 'var(--app-text-secondary)', fontSize: setSp(12), whiteSpace: 'nowrap' }}>
+              {item.label}
+            </span>
           </button>
         ))}
       </div>

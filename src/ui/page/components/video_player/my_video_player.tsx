@@ -60,7 +60,7 @@ export function MyVideoPlayer(props: MyVideoPlayerProps) {
       <VideoView
         player={player}
         height={initial.height ?? 260}
-        color="#000"
+        color="var(--app-black)"
         fit="cover"
         fsFit="contain"
         panelBuilder={(p, viewSize, pictureRect) => (

@@ -2,11 +2,11 @@ import type { CSSProperties } from 'react';
 import { type DropdownMenuController, useDropdownController } from './dropdown_controller';
 import { type DropDownIcon, DropDownIcons } from './dropdown_icons';
 
-const PRIMARY = '#FF8450';
-const CLOSED_TEXT: CSSProperties = { color: '#666666', fontSize: 13 };
+const PRIMARY = 'var(--adm-color-primary)';
+const CLOSED_TEXT: CSSProperties = { color: 'var(--app-text-muted)', fontSize: 13 };
 const OPEN_TEXT: CSSProperties = { color: PRIMARY, fontSize: 13 };
-const CLOSED_ICON_COLOR = '#AFADA7';
-const DIVIDER_COLOR = '#EEEDE6';
+const CLOSED_ICON_COLOR = 'var(--app-dropdown-icon)';
+const DIVIDER_COLOR = 'var(--app-dropdown-line)';
 
 /** One cell of the filter header. */
 export class DropDownHeaderItem {
@@ -57,7 +57,7 @@ export function DropDownHeader({
   onItemTap,
   height = 40,
   borderWidth = 1,
-  borderColor = '#EEEDE6',
+  borderColor = 'var(--app-dropdown-line)',
   parentWidth,
 }: DropDownHeaderProps) {
   useDropdownController(controller);
@@ -79,7 +79,7 @@ export function DropDownHeader({
         height,
         boxSizing: 'border-box',
         border: `${borderWidth}px solid ${borderColor}`,
-        background: '#fff',
+        background: 'var(--app-white)',
         display: 'flex',
       }}
     >
@@ -101,7 +101,7 @@ export function DropDownHeader({
               boxSizing: 'border-box',
               width: cellWidth === undefined ? `${100 / items.length}%` : `${cellWidth}px`,
               height: '100%',
-              background: '#fff',
+              background: 'var(--app-white)',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

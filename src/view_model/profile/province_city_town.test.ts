@@ -1,10 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { API } from '../../fake_backend/envelope';
-import { server } from '../../fake_backend/node';
-import { initPrefs } from '../test/helpers';
-import { ProvinceCityTown, type RegionChoice } from './province_city_town';
+import { API } from '../../../fake_backend/envelope';
+import { server } from '../../../fake_backend/node';
+import { type AppLanguage, translate } from '../../l10n/messages';
+import { initPrefs } from '../../test/helpers';
+import { showRegionPicker } from '../../ui/widgets/region_picker';
+import { DEFAULT_REGION, ProvinceCityTown, type RegionChoice } from './province_city_town';
+
+// The profile page shows the picker with the tree and maps the picked names back to their ids.
+async function pick(regions: ProvinceCityTown, language: AppLanguage, callback: (choice: RegionChoice) => void) {
+  const picked = await showRegionPicker(regions.pickerData, DEFAULT_REGION, {
+    title: translate(language, 'regionPickerTitle'),
+    confirm: translate(language, 'regionPickerConfirm'),
+    cancel: translate(language, 'regionPickerCancel'),
+  });
+  if (picked) callback(regions.choice(picked[0], picked[1]));
+}
 
 function tree(data: unknown) {
   server.use(http.get(`${API}/city/area/china_state_city`, () => HttpResponse.json({ code: 200, data })));
@@ -55,7 +67,7 @@ describe('ProvinceCityTown', () => {
     const chosen: RegionChoice[] = [];
     let shown!: Promise<void>;
     act(() => {
-      shown = regions.showProvinceCityTown((c) => chosen.push(c));
+      shown = pick(regions, 'zh', (c) => chosen.push(c));
     });
     expect(await screen.findByText('选择省份和城市')).toBeInTheDocument();
     // A plain click: the wheel's drag handling needs pointer capture, which jsdom lacks.
@@ -71,7 +83,7 @@ describe('ProvinceCityTown', () => {
     const callback = vi.fn();
     let shown!: Promise<void>;
     act(() => {
-      shown = regions.showProvinceCityTown(callback);
+      shown = pick(regions, 'en', callback);
     });
     fireEvent.click(await screen.findByText('Cancel'));
     await act(() => shown);

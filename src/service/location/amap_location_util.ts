@@ -1,8 +1,8 @@
-import { BuildSettings } from '../constant/build_settings';
-import { AMapLocationEntity } from '../model/location/a_map_location_entity';
-import { isIOS } from '../platform/device';
-import { type LocationFix, type LocationSdk, platformLocation } from '../platform/location';
-import { SpKeys, SpUtil } from './sp_util';
+import { BuildSettings } from '../../constant/build_settings';
+import { AMapLocationEntity } from '../../model/location/a_map_location_entity';
+import { isIOS } from '../../platform/device';
+import { type LocationFix, type LocationSdk, platformLocation } from '../../platform/location';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
 
 /** The device location helper: permission, SDK set-up, one-shot fixes stored under "my_location". */
 export class AMapLocationUtil {

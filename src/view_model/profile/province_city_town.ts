@@ -1,9 +1,6 @@
-import type { AppLanguage } from '../l10n/messages';
-import { translate } from '../l10n/messages';
-import type { ProvinceCityTownEntity } from '../model/location/province_city_town_entity';
-import { ProvinceCityTownService } from '../service/province_city_town_service';
-import { showRegionPicker } from '../ui/widgets/region_picker';
-import { currentLanguage } from '../view_model/locale_provider';
+import { widgetsMessages } from '../../l10n/widgets';
+import type { ProvinceCityTownEntity } from '../../model/location/province_city_town_entity';
+import { ProvinceCityTownService } from '../../service/province_city_town_service';
 
 /** A chosen region: its id on the backend and its Chinese name. */
 export interface RegionRef {
@@ -17,7 +14,7 @@ export interface RegionChoice {
 }
 
 /** The picker opens on Guangdong / Shenzhen. */
-export const DEFAULT_REGION = ['广东', '深圳'] as const;
+export const DEFAULT_REGION = [widgetsMessages.zh.regionDefaultProvince, widgetsMessages.zh.regionDefaultCity] as const;
 
 /** China's provinces and cities for the two-column region picker; loads the tree when created. */
 export class ProvinceCityTown {
@@ -60,18 +57,5 @@ export class ProvinceCityTown {
       province: { id: this.idMap.get(province), cnName: province },
       city: { id: this.idMap.get(city), cnName: city },
     };
-  }
-
-  /** Shows the picker; `callback` hears the confirmed choice, never a cancel or an empty pick. */
-  async showProvinceCityTown(
-    callback: (choice: RegionChoice) => void,
-    language: AppLanguage = currentLanguage(),
-  ): Promise<void> {
-    const picked = await showRegionPicker(this.pickerData, DEFAULT_REGION, {
-      title: translate(language, 'regionPickerTitle'),
-      confirm: translate(language, 'regionPickerConfirm'),
-      cancel: translate(language, 'regionPickerCancel'),
-    });
-    if (picked) callback(this.choice(picked[0], picked[1]));
   }
 }

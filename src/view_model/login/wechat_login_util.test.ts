@@ -1,16 +1,16 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BOUND_WECHAT_CODE, demoTokens, wechatUserFixture } from '../../fake_backend/auth';
-import { API } from '../../fake_backend/envelope';
-import { server } from '../../fake_backend/node';
-import { LoginStatusEvent, loginStatusEventBus, TabSelectEvent, tabSelectBus } from '../event/event_bus';
-import { StackNavigator } from '../platform/navigator/navigator';
-import { BrowserWechat, FakeWechat, platformWechat } from '../platform/wechat';
-import { Application } from '../router/application';
-import { eventually, initPrefs, recordRequests } from '../test/helpers';
-import { recordingFeedback } from '../view_model/login/recording_feedback';
-import { MemberViewModel } from '../view_model/member_view_model';
-import { SpUtil } from './sp_util';
+import { BOUND_WECHAT_CODE, demoTokens, wechatUserFixture } from '../../../fake_backend/auth';
+import { API } from '../../../fake_backend/envelope';
+import { server } from '../../../fake_backend/node';
+import { LoginStatusEvent, loginStatusEventBus, TabSelectEvent, tabSelectBus } from '../../event/event_bus';
+import { StackNavigator } from '../../platform/navigator/navigator';
+import { BrowserWechat, FakeWechat, platformWechat } from '../../platform/wechat';
+import { Application } from '../../router/application';
+import { eventually, initPrefs, recordRequests } from '../../test/helpers';
+import { SpUtil } from '../../utils/sp_util';
+import { MemberViewModel } from '../member_view_model';
+import { recordingFeedback } from './recording_feedback';
 import { WechatLoginUtil } from './wechat_login_util';
 
 class StubMember extends MemberViewModel {

@@ -1,13 +1,13 @@
 import { File as NodeFile } from 'node:buffer';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../fake_backend/node';
-import { COS_ANY_OBJECT, clearCosObjects, storedCosObjects } from '../../fake_backend/oss';
-import type { LocalFile } from '../component/tencent_cos/cos_client';
-import { HttpUtil } from '../core/http/http_util';
-import { FakeAssetPicker, FileAsset } from '../platform/asset_picker';
-import { FakeLoadingOverlay } from '../platform/loading_overlay';
-import { eventually, initPrefs, recordRequests } from '../test/helpers';
+import { server } from '../../../fake_backend/node';
+import { COS_ANY_OBJECT, storedCosObjects } from '../../../fake_backend/oss';
+import type { LocalFile } from '../../component/tencent_cos/cos_client';
+import { HttpUtil } from '../../core/http/http_util';
+import { FakeAssetPicker, FileAsset } from '../../platform/asset_picker';
+import { FakeLoadingOverlay } from '../../platform/loading_overlay';
+import { eventually, initPrefs, recordRequests } from '../../test/helpers';
 import { UploadPhotoFormGalleryUtil } from './upload_photo_form_gallery_util';
 
 function asset(id: string, name = `${id}.jpg`): FileAsset {
@@ -38,7 +38,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  clearCosObjects();
 });
 
 /** PUTs wait until their file's name is released. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../constant/build_settings';
-import { AMapLocationEntity } from '../model/location/a_map_location_entity';
-import { BrowserLocation, FakeLocation, platformLocation } from '../platform/location';
-import { initPrefs } from '../test/helpers';
+import { BuildSettings } from '../../constant/build_settings';
+import { AMapLocationEntity } from '../../model/location/a_map_location_entity';
+import { BrowserLocation, FakeLocation, platformLocation } from '../../platform/location';
+import { initPrefs } from '../../test/helpers';
+import { SpUtil } from '../../utils/sp_util';
 import { AMapLocationUtil } from './amap_location_util';
-import { SpUtil } from './sp_util';
 
 let sdk: FakeLocation;
 

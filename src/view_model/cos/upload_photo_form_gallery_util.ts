@@ -1,10 +1,27 @@
-import { CosUploadResult, UploadResult } from '../model/cos/cos_upload_result';
-import { type AssetPicker, type PickedAsset, platformAssetPicker } from '../platform/asset_picker';
-import { type LoadingOverlay, platformOverlay } from '../platform/loading_overlay';
-import { CosService, failureMessage } from '../service/cos_service';
-import { PermissionCheckUtil } from './permission_util';
+import { CosUploadResult, UploadResult } from '../../model/cos/cos_upload_result';
+import { type AssetPicker, type PickedAsset, platformAssetPicker } from '../../platform/asset_picker';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
+import { CosService, failureMessage } from '../../service/cos_service';
+import { PermissionCheckUtil } from '../../utils/permission_util';
 
 export { CosUploadResult, UploadResult };
+
+/**
+ * Uploads one asset, then dismisses the loading overlay and toasts what the user can act on. The stored
+ * object's URLs, or undefined; never rejects.
+ */
+export async function uploadSingleFileToCos(
+  asset: PickedAsset,
+  folder: string,
+  { cos = new CosService(), overlay = platformOverlay.sdk }: { cos?: CosService; overlay?: LoadingOverlay } = {},
+): Promise<CosUploadResult | undefined> {
+  console.log(`uploadSingleFileToCos size:${asset.width}x${asset.height}`);
+  const outcome = await cos.upload(asset, folder);
+  overlay.dismiss();
+  const message = failureMessage([outcome]);
+  if (message) overlay.toast(message);
+  return outcome.result;
+}
 
 export interface PickAssetsOptions {
   /** At most this many chosen; 9 unless given. */
@@ -57,7 +74,7 @@ export class UploadPhotoFormGalleryUtil {
     const assets = options.specialAssets ?? this.pickedAssets;
     if (!assets) return undefined;
     const overlay = this._deps.overlay ?? platformOverlay.sdk;
-    const cos = this._deps.cos ?? new CosService(overlay);
+    const cos = this._deps.cos ?? new CosService();
     const outcomes = await Promise.all([...assets].map((asset) => cos.upload(asset, folder)));
     const result = new UploadResult();
     const stored = outcomes.flatMap((o) => (o.result ? [o.result] : []));

@@ -1,12 +1,12 @@
-import type { WechatUserInfoEntity } from '../model/auth/wechat_user_info_entity';
-import type { StackNavigator } from '../platform/navigator/navigator';
-import { platformWechat, type WechatResponse } from '../platform/wechat';
-import { AuthService } from '../service/auth_service';
-import { AuthViewModel, type LoginFeedback, loginText, toastFeedback } from '../view_model/auth_view_model';
-import { completeLogin } from '../view_model/login/login_completion';
-import type { MemberViewModel } from '../view_model/member_view_model';
-import { NavigatorUtil } from './navigator_util';
-import { SpKeys, SpUtil } from './sp_util';
+import type { WechatUserInfoEntity } from '../../model/auth/wechat_user_info_entity';
+import type { StackNavigator } from '../../platform/navigator/navigator';
+import { platformWechat, type WechatResponse } from '../../platform/wechat';
+import { AuthService } from '../../service/auth_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { AuthViewModel, type LoginFeedback, loginText, toastFeedback } from '../auth_view_model';
+import type { MemberViewModel } from '../member_view_model';
+import { completeLogin } from './login_completion';
 
 const AUTH_SCOPE = 'snsapi_userinfo';
 const AUTH_KIND = 'auth';
@@ -68,10 +68,10 @@ export class WechatLoginSubscription {
         await this._agreed(response.code, feedback);
         break;
       case -4:
-        feedback.toast('用户拒绝授权');
+        feedback.toast(loginText('wechatAuthDenied'));
         break;
       case -2:
-        feedback.toast('用户取消授权');
+        feedback.toast(loginText('wechatAuthCancelled'));
         break;
       default:
         break;
@@ -83,8 +83,8 @@ export class WechatLoginSubscription {
       feedback.toast(loginText('loginWechatIncomplete'));
       return;
     }
-    feedback.toast('用户同意授权成功');
-    feedback.loading('正在登录...', false);
+    feedback.toast(loginText('wechatAuthGranted'));
+    feedback.loading(loginText('wechatSigningIn'), false);
     try {
       const result = await this._service.getWechatUser(code);
       const user = result.data;
