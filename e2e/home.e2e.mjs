@@ -39,6 +39,18 @@ export const tests = [
         assert.equal(await card.getByRole('button', { name: '点赞' }).getAttribute('aria-pressed'), 'true');
         await screenshot(page, 'home-groups');
 
+        // Near the end of the group its next page is asked for.
+        const more = page.waitForRequest(
+          (r) =>
+            r.url().endsWith('/api/member/appMoment/momentListByGroupId') &&
+            r.postDataJSON().groupId === 12 &&
+            r.postDataJSON().pageNum === 2,
+        );
+        await page.locator('.index-scroll').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await more;
+
         // Only the cards near the screen are drawn.
         const drawn = await home.getByRole('article').count();
         assert.ok(drawn > 0 && drawn < 30, `drawn cards: ${drawn}`);

@@ -100,6 +100,21 @@ describe('TabHomePage', () => {
     expect(header.style.getPropertyValue('--index-shadow-blur')).toBe('2px');
   });
 
+  it('speaks English with an English catalogue', async () => {
+    await initPrefs({ language: 'en' });
+    mountApp('/');
+    const home = within(await screen.findByRole('tabpanel', { name: 'Home' }));
+    expect(await home.findByRole('tab', { name: 'For you' })).toBeInTheDocument();
+    expect(home.getByText('Note Ranking')).toBeInTheDocument();
+    expect(home.getByText('Travel chart')).toBeInTheDocument();
+    expect(home.getByText('Inspiration')).toBeInTheDocument();
+    expect(home.getByRole('button', { name: 'City guides' }).querySelector('img')).toHaveAttribute(
+      'src',
+      '/assets/images/home/icon_daka_en.svg',
+    );
+    expect(await home.findByText('Moment 1 at Thousand Island Lake')).toBeInTheDocument();
+  });
+
   it('in the failing scenario the page stands with no groups and keeps the default background', async () => {
     setScenario('failing');
     mountApp('/');
@@ -108,5 +123,10 @@ describe('TabHomePage', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(home.queryByRole('tablist', { name: '灵感分组' })).toBeNull();
     expect(screen.getByTestId('index-bg')).toHaveAttribute('data-picture', 'assets/images/home/bg_home.png');
+    // The groups' failure offers a retry, which loads them once the backend answers.
+    expect(await home.findByText('未知错误')).toBeInTheDocument();
+    setScenario('normal');
+    fireEvent.click(home.getByRole('button', { name: '重新加载' }));
+    expect(await home.findByRole('tab', { name: '推荐' })).toBeInTheDocument();
   });
 });

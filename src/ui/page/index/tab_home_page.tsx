@@ -14,6 +14,7 @@ import {
   MainBannerModel,
 } from '../../../view_model/index/index_page_view_model';
 import { assetUrl, LoadAssetImage } from '../../widgets/load_image';
+import { PageStateView } from '../../widgets/page_state_view';
 import { PagedList } from '../../widgets/paged_list';
 import {
   DEFAULT_BACKGROUND,
@@ -247,9 +248,17 @@ export function TabHomePage() {
               <InspirationTab groups={groups.list} selected={selected} onSelect={select} />
             ) : null}
           </div>
-          <Suspense fallback={null}>
-            <GroupBodies model={posts} selected={selected} scrollRef={scrollRef} />
-          </Suspense>
+          {/* Until groups have arrived once, the section shows their load: waiting, none, or a failure to retry. */}
+          <PageStateView
+            state={groups.pageState}
+            message={groups.message}
+            onRetry={() => void loadGroups()}
+            hasContent={posts.groups.length > 0}
+          >
+            <Suspense fallback={null}>
+              <GroupBodies model={posts} selected={selected} scrollRef={scrollRef} />
+            </Suspense>
+          </PageStateView>
         </PagedList>
       </div>
     </div>
