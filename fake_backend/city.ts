@@ -1,5 +1,5 @@
-import { http } from 'msw';
-import { API, ok, pick, refuse } from './envelope';
+import { fake } from './area';
+import { ok, pick, refuse } from './envelope';
 import { scenario } from './scenario';
 
 /** One place near the asked location. */
@@ -64,12 +64,14 @@ export function regionTreeFixture() {
 }
 
 export const handlers = [
-  http.post(`${API}/city/area/searchHint`, ({ request }) => {
-    if (scenario() === 'failing') return refuse(pick(request, { zh: '服务繁忙', en: 'Service busy' }));
-    return ok(scenario() === 'empty' ? [] : [0, 1, 2].map((n) => poiFixture(request, n)));
-  }),
-  http.get(`${API}/city/area/china_state_city`, ({ request }) => {
-    if (scenario() === 'failing') return refuse(pick(request, { zh: '服务繁忙', en: 'Service busy' }));
-    return ok(regionTreeFixture());
-  }),
+  fake.post('/city/area/searchHint', ({ request }) => ok([0, 1, 2].map((n) => poiFixture(request, n)))),
+  // The region tree stays whole in the "empty" scenario.
+  fake.get(
+    '/city/area/china_state_city',
+    ({ request }) => {
+      if (scenario() === 'failing') return refuse(pick(request, { zh: '服务繁忙', en: 'Service busy' }));
+      return ok(regionTreeFixture());
+    },
+    { ownScenarios: true },
+  ),
 ];

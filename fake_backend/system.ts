@@ -1,5 +1,5 @@
-import { http } from 'msw';
-import { API, ok, pick, refuse } from './envelope';
+import { fake } from './area';
+import { ok, pick } from './envelope';
 import { scenario } from './scenario';
 
 /** The version check's reply; "update" offers a newer version so the dialog can be seen, "failing" refuses. */
@@ -21,10 +21,4 @@ export function appVersionFixture(request: Request, overrides: Record<string, un
   };
 }
 
-export const handlers = [
-  http.get(`${API}/member/appVersion/checkVersion`, ({ request }) =>
-    scenario() === 'failing'
-      ? refuse(pick(request, { zh: '服务繁忙', en: 'Service busy' }))
-      : ok(appVersionFixture(request)),
-  ),
-];
+export const handlers = [fake.get('/member/appVersion/checkVersion', ({ request }) => ok(appVersionFixture(request)))];

@@ -4,12 +4,12 @@ import { Toast } from 'antd-mobile';
 import { vi } from 'vitest';
 import { type AppModels, AppModelsProvider } from '../app/app_models';
 import { RouteTable } from '../core/router/route_table';
+import { Session } from '../core/session/session';
 import { LoginStatusEvent, loginStatusEventBus, TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import { StackNavigator, Transitions } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { Application } from '../router/application';
 import { Routers } from '../router/routers';
-import { SpUtil } from '../utils/sp_util';
 import { AppVersionViewModel } from '../view_model/app_version_view_model';
 import { LocaleProvider } from '../view_model/locale_provider';
 import { MemberViewModel } from '../view_model/member_view_model';
@@ -80,7 +80,7 @@ export class StubMember extends MemberViewModel {
     super();
   }
   override async refreshData(): Promise<void> {
-    this._journal.push(`refresh:${SpUtil.getString('access-token')}`);
+    this._journal.push(`refresh:${Session.token}`);
   }
 }
 

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
+import { AddMemberEntity } from '../../model/member/add_member_entity';
 import { initPrefs, recordRequests } from '../../test/helpers';
 import { TravellerService } from './traveller_service';
 
@@ -52,8 +53,9 @@ describe('TravellerService.getMyMember', () => {
 describe('TravellerService edits', () => {
   it('posts the body as JSON and takes the reply message', async () => {
     const seen = recordRequests();
-    const body = { id: null, customerName: '张三', contact: '13600136000', cardType: 'id_card', identityCard: '1' };
-    const r = await new TravellerService().addOrEditMember(body);
+    const traveller = new AddMemberEntity('2000-01-01', 0, '13600136000', '张三', undefined, '1', undefined, 0);
+    const body = traveller.toJson();
+    const r = await new TravellerService().addOrEditMember(traveller);
     expect(r).toMatchObject({ success: true, message: '添加成功' });
     expect(seen[0]!.method).toBe('POST');
     expect(seen[0]!.url.pathname).toBe('/api/member/member/customer/editOrInsertCustomer');
@@ -67,22 +69,24 @@ describe('TravellerService edits', () => {
     ['a network error', HttpResponse.error(), '添加失败', false],
   ])('save: %s', async (_name, reply, message, success) => {
     server.use(http.post(EDIT, () => reply));
-    expect(await new TravellerService().addOrEditMember({})).toMatchObject({ success, message });
+    expect(await new TravellerService().addOrEditMember(new AddMemberEntity('', 1, '', '', 3, '', 4, 1))).toMatchObject(
+      { success, message },
+    );
   });
 
   it('removes by ids sent as query parameters', async () => {
     const seen = recordRequests();
-    const r = await new TravellerService().delMember({ ids: [2] });
+    const r = await new TravellerService().delMember([2]);
     expect(r).toMatchObject({ success: true, message: '删除成功' });
     expect(seen[0]!.url.pathname).toBe('/api/member/member/customer/removeCustomerByIds');
     expect(seen[0]!.url.search).toBe('?ids=2');
     server.use(http.get(REMOVE, () => HttpResponse.json({ code: 200 })));
-    expect(await new TravellerService().delMember({ ids: [2] })).toMatchObject({ success: false, message: '删除失败' });
+    expect(await new TravellerService().delMember([2])).toMatchObject({ success: false, message: '删除失败' });
   });
 
   it.each([[[]], [[Number.NaN]], [[1.5]]])('refuses ids %j without sending anything', async (ids) => {
     const seen = recordRequests();
-    expect(await new TravellerService().delMember({ ids })).toMatchObject({ success: false, message: '删除失败' });
+    expect(await new TravellerService().delMember(ids)).toMatchObject({ success: false, message: '删除失败' });
     expect(seen).toHaveLength(0);
   });
 });

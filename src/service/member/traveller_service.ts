@@ -2,8 +2,8 @@ import { HttpUtil } from '../../core/http/http_util';
 import { JsonResult } from '../../core/http/json_result';
 import { recordCall, refused } from '../../core/http/service_call';
 import { memberMessages } from '../../l10n/member';
+import type { AddMemberEntity } from '../../model/member/add_member_entity';
 import { decodeMyMemberEntity, type MyMemberEntity } from '../../model/member/my_member_item_entity';
-import type { JsonObject } from '../../utils/json';
 import { MemberService } from './member_service';
 
 export const DELETE_FAILED = memberMessages.text('travellerDeleteFailed');
@@ -23,17 +23,16 @@ export class TravellerService {
     return result;
   }
 
-  /** Adds a traveller (no "id") or saves an edited one. */
-  addOrEditMember(body: JsonObject): Promise<JsonResult<undefined>> {
-    return this.member.addOrEditMember(body);
+  /** Adds a traveller (no "id") or saves an edited one; the body is the record's JSON. */
+  addOrEditMember(traveller: AddMemberEntity): Promise<JsonResult<undefined>> {
+    return this.member.addOrEditMember(traveller.toJson());
   }
 
   /** Removes the travellers of `ids`; an id that is not an integer is never sent. */
-  delMember(params: { ids: number[] }): Promise<JsonResult<undefined>> {
-    const ids = params.ids;
+  delMember(ids: readonly number[]): Promise<JsonResult<undefined>> {
     if (ids.length === 0 || !ids.every((id) => Number.isInteger(id))) {
       return Promise.resolve(refused(DELETE_FAILED));
     }
-    return this.member.delMember({ ids });
+    return this.member.delMember({ ids: [...ids] });
   }
 }

@@ -160,14 +160,14 @@ export class AddMemberViewModel extends BaseViewModel {
   /** Saves the form; `busy` is set at once, before anything is awaited. */
   async submit(): Promise<SaveOutcome> {
     if (this._removal.busy) return { kind: 'busy' };
-    const outcome = await this.form.submit((values) => this.service.addOrEditMember(this.buildEntity(values).toJson()));
+    const outcome = await this.form.submit((values) => this.service.addOrEditMember(this.buildEntity(values)));
     return outcome.kind === 'saved' ? { kind: 'saved' } : outcome;
   }
 
   /** Removes the traveller; the page asks for confirmation first. */
   async remove(): Promise<RemoveOutcome> {
     if (this.busy) return { kind: 'busy' };
-    const running = this._removal.run(() => this.service.delMember({ ids: this.id === undefined ? [] : [this.id] }));
+    const running = this._removal.run(() => this.service.delMember(this.id === undefined ? [] : [this.id]));
     this.notifyListeners();
     const result: JsonResult<unknown> | undefined = await running;
     this.notifyListeners();

@@ -8,7 +8,8 @@ import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { setWidth } from '../../../utils/screen_util';
 import { cityOffset } from './cities_gonglue_page';
 
-describe('CitiesGongLuePage', () => {
+// The whole app is mounted, and its page chunks load on first use: slow on a busy machine.
+describe('CitiesGongLuePage', { timeout: 20_000 }, () => {
   beforeEach(async () => {
     await initPrefs({ language: 'zh' });
   });

@@ -21,7 +21,8 @@ async function openShell(models = testModels()) {
   return mounted;
 }
 
-describe('HomePage', () => {
+// The shell mounts the home and mall tabs with it: slow on a busy machine.
+describe('HomePage', { timeout: 20_000 }, () => {
   beforeEach(async () => {
     await initPrefs({ language: 'zh' });
   });

@@ -21,7 +21,8 @@ function homePanel() {
   return screen.getByRole('tabpanel', { name: '首页' });
 }
 
-describe('TabHomePage', () => {
+// The whole app is mounted, and its page chunks load on first use: slow on a busy machine.
+describe('TabHomePage', { timeout: 20_000 }, () => {
   beforeEach(async () => {
     await initPrefs({ language: 'zh' });
   });

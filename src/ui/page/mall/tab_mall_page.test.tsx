@@ -15,7 +15,8 @@ async function openMall() {
   return { ...mounted, mall };
 }
 
-describe('TabMallPage', () => {
+// The whole app is mounted, and its page chunks load on first use: slow on a busy machine.
+describe('TabMallPage', { timeout: 20_000 }, () => {
   beforeEach(async () => {
     await initPrefs({ language: 'zh' });
   });

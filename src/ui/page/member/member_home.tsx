@@ -13,9 +13,8 @@ import {
 } from '../../../view_model/other_member_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import { InspirationList } from '../components/index/inspiration_list';
 import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from '../components/tab_mine/mine_cover';
-import { MineNoteList } from '../components/tab_mine/mine_lists';
+import { MineTabBody } from '../components/tab_mine/mine_lists';
 import '../components/tab_mine/tab_mine.css';
 import './member.css';
 import { memberMessages } from '../../../l10n/member';
@@ -130,17 +129,13 @@ export default function MemberHomePage({ id }: { id: string }) {
             <Tabs.Tab key="note" title={m('memberHomeNotes', { count: total(notes?.total) })} />
           </Tabs>
         </div>
-        <div
-          className="mine-tab-body"
-          style={{ minHeight: `calc(100% - ${MINE_TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}px)` }}
-          role="tabpanel"
-        >
-          {tab === 'inspiration' ? (
-            <InspirationList model={inspirationVm} scrollRef={scrollRef} />
-          ) : (
-            <MineNoteList model={noteVm} scrollRef={scrollRef} />
-          )}
-        </div>
+        <MineTabBody
+          tab={tab}
+          inspirations={inspirationVm}
+          notes={noteVm}
+          scrollRef={scrollRef}
+          top={MINE_TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}
+        />
       </div>
     </div>
   );

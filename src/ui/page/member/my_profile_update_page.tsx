@@ -19,6 +19,7 @@ import { ClickItem } from '../../widgets/click_item';
 import { LoadImage } from '../../widgets/load_image';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { showRegionPicker } from '../../widgets/region_picker';
+import { inputTextRoute, listViewSelectRoute } from '../common/routes';
 
 const EARLIEST_BIRTHDAY = new Date(1960, 0, 1);
 const AVATAR_SIZE = 72;
@@ -39,7 +40,7 @@ export default function MyProfileUpdatePage() {
 
   const editNickName = () =>
     NavigatorUtil.pushResult(
-      '/inputTextPage',
+      inputTextRoute.text({}),
       (value) => {
         if (typeof value !== 'string') return;
         void vm.changeNickName(value).then((free) => {
@@ -51,7 +52,7 @@ export default function MyProfileUpdatePage() {
 
   const editGender = () =>
     NavigatorUtil.pushResult(
-      '/listViewSelectPage',
+      listViewSelectRoute.text({}),
       (value) => {
         if (value instanceof ListViewSelectItem) vm.changeGender(value.value);
       },
@@ -63,7 +64,7 @@ export default function MyProfileUpdatePage() {
 
   const editIntroduction = () =>
     NavigatorUtil.pushResult(
-      '/inputTextPage',
+      inputTextRoute.text({}),
       (value) => {
         if (typeof value === 'string') vm.changeIntroduction(value);
       },

@@ -1,4 +1,5 @@
 import type { Translator } from '../../../../l10n/messages';
+import { selectTravelerRoute } from '../../member/routes';
 
 /** One shortcut of the "mine" grid. */
 export class MineIcon {
@@ -12,7 +13,7 @@ export class MineIcon {
 }
 
 /** The travellers route takes its values as a record, so it has a helper of its own. */
-export const TRAVELLERS_ROUTE = '/selectTravelerPage';
+export const TRAVELLERS_ROUTE = selectTravelerRoute.text({});
 
 /** The six shortcuts, labelled in the catalogue's language; built again with every draw. */
 export function mineIcons(t: Translator): MineIcon[] {

@@ -1,9 +1,11 @@
 import type { ReactNode, RefObject } from 'react';
 import type { PagedListModel } from '../../../../core/mvvm/paged_list_model';
+import type { InspirationItemEntity } from '../../../../model/index/inspiration_list';
 import type { NoteItemEntity } from '../../../../model/index/note_trend';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { LoadImage } from '../../../widgets/load_image';
 import { PagedList } from '../../../widgets/paged_list';
+import { InspirationList } from '../index/inspiration_list';
 
 interface MineListProps<T> {
   model: PagedListModel<T>;
@@ -60,6 +62,35 @@ export function MineNoteList({ model, scrollRef, emptyView }: MineListProps<Note
         renderItem={(note) => <NoteCard note={note} />}
         emptyView={emptyView}
       />
+    </div>
+  );
+}
+
+/** The body under the list tabs: the chosen list of a member, in the room the cover and the tab bar leave. */
+export function MineTabBody({
+  tab,
+  inspirations,
+  notes,
+  scrollRef,
+  top,
+  inspirationEmptyView,
+}: {
+  tab: 'inspiration' | 'note';
+  /** Absent: that list is not shown (nothing was asked for). */
+  inspirations: PagedListModel<InspirationItemEntity> | undefined;
+  notes: PagedListModel<NoteItemEntity> | undefined;
+  scrollRef: RefObject<HTMLElement | null>;
+  /** Height of what stands above the body. */
+  top: number;
+  inspirationEmptyView?: ReactNode;
+}) {
+  return (
+    <div className="mine-tab-body" style={{ minHeight: `calc(100% - ${top}px)` }} role="tabpanel">
+      {tab === 'inspiration'
+        ? inspirations && (
+            <InspirationList model={inspirations} scrollRef={scrollRef} emptyView={inspirationEmptyView} />
+          )
+        : notes && <MineNoteList model={notes} scrollRef={scrollRef} />}
     </div>
   );
 }
