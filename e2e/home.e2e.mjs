@@ -50,10 +50,20 @@ export const tests = [
           el.scrollTop = el.scrollHeight;
         });
         await more;
+        const last = page.waitForRequest(
+          (r) => r.url().endsWith('/api/member/appMoment/momentListByGroupId') && r.postDataJSON().pageNum === 3,
+        );
+        await home.getByText('千岛湖的第11个瞬间').waitFor();
+        await page.locator('.index-scroll').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await last;
+        await home.getByText('没有更多了~').waitFor();
 
-        // Only the cards near the screen are drawn.
+        // Of the 30 posts, only the cards near the screen are drawn.
         const drawn = await home.getByRole('article').count();
-        assert.ok(drawn > 0 && drawn < 30, `drawn cards: ${drawn}`);
+        assert.ok(drawn > 0 && drawn < 20, `drawn cards: ${drawn}`);
+        await screenshot(page, 'home-end');
 
         await page.getByRole('tab', { name: '商城' }).click();
         const mall = page.getByRole('tabpanel', { name: '商城' });
