@@ -98,4 +98,36 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'one pull at the top reloads the banner, the icons, the hot notes and the groups',
+    async run({ browser, origin }) {
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await page.goto(`${origin}/`);
+        const home = page.getByRole('tabpanel', { name: '首页' });
+        await home.getByText('Top1').waitFor();
+        await home.getByRole('article').first().waitFor();
+        const paths = [
+          '/api/adv/app/index',
+          '/api/adv/app/icons',
+          '/api/note/home_page/hot/1/5',
+          '/api/member/momentGroup/list',
+        ];
+        const reloads = paths.map((path) => page.waitForRequest((r) => new URL(r.url()).pathname === path));
+        // A finger drags the page down from under the header, then lets go.
+        const cdp = await context.newCDPSession(page);
+        const touch = (type, y) =>
+          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+        await touch('touchStart', 200);
+        for (let y = 210; y <= 420; y += 15) await touch('touchMove', y);
+        await screenshot(page, 'home-pull');
+        await touch('touchEnd', 420);
+        await Promise.all(reloads);
+        await home.getByRole('tab', { name: '推荐' }).waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
 ];
