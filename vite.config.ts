@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 
@@ -22,9 +22,64 @@ function dropDemoFiles(mode: string): Plugin {
   };
 }
 
+/** The modules the first screen runs besides the entry: the start page, loaded lazily by the route table. */
+const START_MODULES = ['src/ui/page/home/main_page.tsx'];
+
+/**
+ * Asks for every chunk of the first screen from index.html at once: without this the start page's chunks
+ * are requested only after the entry chunk has been parsed and has run.
+ */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk: entry, path }) {
+        if (!bundle || !entry || path !== '/index.html') return html;
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const loaded = new Set<string>([entry.fileName]);
+        const visit = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const dep of byFile.get(file)?.imports ?? []) visit(dep, into);
+        };
+        for (const dep of entry.imports) visit(dep, loaded);
+        const wanted = new Set<string>();
+        for (const id of START_MODULES) {
+          const start = chunks.find((c) => c.facadeModuleId?.endsWith(id));
+          if (start) visit(start.fileName, wanted);
+        }
+        const files = [...wanted].filter((file) => !loaded.has(file));
+        // Their style sheets too: the loader of a lazy chunk waits for them before the chunk runs.
+        const sheets = new Set(files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
+        const preloads = files.map((file) => `\n    <link rel="modulepreload" crossorigin href="/${file}">`).join('');
+        // Style sheets move below the launch screen, so that they do not hold back its first paint.
+        const sheetTags: string[] = [];
+        let head = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+          sheetTags.push(tag.trim());
+          return '';
+        });
+        for (const file of sheets) sheetTags.push(`<link rel="stylesheet" crossorigin href="/${file}">`);
+        // The entry is fetched and compiled at once but run only after the launch screen's first frame.
+        const entryTag = `<script type="module" crossorigin src="/${entry.fileName}"></script>`;
+        if (!head.includes(entryTag)) throw new Error('entry script tag not found in index.html');
+        head = head.replace(entryTag, `<link rel="modulepreload" crossorigin href="/${entry.fileName}">`);
+        sheetTags.push(
+          `<script type="module">requestAnimationFrame(() => setTimeout(() => import('/${entry.fileName}')));</script>`,
+        );
+        return head
+          .replace(/\s*<\/head>/, `${preloads}\n  </head>`)
+          .replace(/\s*<\/body>/, `${sheetTags.map((tag) => `\n    ${tag}`).join('')}\n  </body>`);
+      },
+    },
+  };
+}
+
 // `demo` mode installs the fake backend in the browser; every other mode talks to VITE_API_BASE_URL.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoFiles(mode)],
+  plugins: [react(), dropDemoFiles(mode), preloadStartChunks()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),

@@ -94,3 +94,59 @@ export async function screenshot(page, name) {
   await page.screenshot({ path });
   return path;
 }
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+};
+
+/**
+ * Serves a built folder as a plain static server (unknown paths get index.html, as a deep link would),
+ * with one rule for the backend under /api: `api(request, response)` answers it, or never does.
+ */
+export async function serveBuild(dist, { api } = {}) {
+  const { createServer } = await import('node:http');
+  const { readFile } = await import('node:fs/promises');
+  const { extname, join, normalize } = await import('node:path');
+  const held = new Set();
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === '/api' || path.startsWith('/api/')) {
+      if (api) api(req, res);
+      else held.add(res);
+      return;
+    }
+    const file = normalize(join(dist, path));
+    const inside = file.startsWith(normalize(dist));
+    let body;
+    let type;
+    try {
+      if (!inside || path.endsWith('/')) throw new Error('not a file');
+      body = await readFile(file);
+      type = MIME[extname(file)] ?? 'application/octet-stream';
+    } catch {
+      body = await readFile(join(dist, 'index.html'));
+      type = MIME['.html'];
+    }
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    res.end(body);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    stop: () => {
+      for (const res of held) res.destroy();
+      server.closeAllConnections();
+      server.close();
+    },
+  };
+}

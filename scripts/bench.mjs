@@ -1,59 +1,119 @@
-// Performance figures of the first screen: the gzipped JavaScript it loads and the median of five cold
-// starts in headless Chromium with the CPU slowed four times. Not part of the tests.
+// What a user feels at start-up, beside a reference page of the same stack built by the same Vite: for each,
+// the median of alternating cold starts in headless Chromium with the CPU slowed four times. Not part of the
+// tests (times are noisy); the JavaScript budget is also checked by the build check of scripts/test.sh.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { launch, serveDemo } from '../e2e/harness.mjs';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { launch, serveBuild } from '../e2e/harness.mjs';
 
-const dist = '/tmp/roamo-bench-dist';
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'demo', '--outDir', dist], {
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const root = new URL('..', import.meta.url).pathname;
+const out = '/tmp/roamo-bench';
+
+execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', `${out}/app`, '--emptyOutDir'], {
+  cwd: root,
   stdio: 'ignore',
+  env: { ...process.env, VITE_API_BASE_URL: '/api' },
 });
-process.env.E2E_DIST = dist;
-const server = await serveDemo();
+await build({
+  root: `${root}bench/reference`,
+  configFile: false,
+  logLevel: 'silent',
+  plugins: [react()],
+  build: { outDir: `${out}/reference`, emptyOutDir: true, target: 'es2022' },
+});
+
+// The backend answers every request at once with an empty record: nothing on the first screen waits for it.
+const answer = (_req, res) => {
+  res.writeHead(200, { 'content-type': 'application/json' });
+  res.end('{"code":200,"data":{}}');
+};
+const targets = [
+  { name: 'app', dist: `${out}/app`, tabBar: '.home-tab-bar' },
+  { name: 'reference', dist: `${out}/reference`, tabBar: '.adm-tab-bar' },
+];
+for (const t of targets) t.server = await serveBuild(t.dist, { api: answer });
 const browser = await launch();
 
-// The first screen is drawn once the start page shows its content.
-const firstScreen = () => {
-  const page = document.querySelector('.nav-page');
-  return page !== null && (page.textContent ?? '').trim().length > 0;
-};
-
-async function coldStart() {
+async function coldStart(target) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = new Set();
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
-  });
-  await page.goto(server.origin, { waitUntil: 'commit' });
-  await page.waitForFunction(firstScreen, undefined, { polling: 'raf', timeout: 30_000 });
-  const ms = await page.evaluate(() => performance.now());
+  await page.goto(target.server.origin, { waitUntil: 'commit' });
+  const tabBarMs = await page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        const look = () => {
+          const bar = document.querySelector(selector);
+          const box = bar?.getBoundingClientRect();
+          if (box && box.height > 0 && box.top < innerHeight) resolve(performance.now());
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    target.tabBar,
+  );
+  // Scripts asked for before the tab bar was on screen, and the first contentful paint.
+  const { scripts, paintMs } = await page.evaluate(
+    (before) =>
+      new Promise((resolve) => {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= before && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname);
+        new PerformanceObserver((list, observer) => {
+          const fcp = list.getEntriesByName('first-contentful-paint')[0];
+          if (!fcp) return;
+          observer.disconnect();
+          resolve({ scripts, paintMs: fcp.startTime });
+        }).observe({ type: 'paint', buffered: true });
+      }),
+    tabBarMs,
+  );
   await context.close();
-  return { ms, scripts: [...scripts] };
+  const gz = scripts.reduce((sum, p) => sum + gzipSync(readFileSync(`${target.dist}${p}`)).length, 0);
+  return { paintMs, tabBarMs, gz, scripts };
 }
 
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
 try {
-  // Service worker registration differs on the first visit; warm the server, not the browser cache.
-  await coldStart();
-  const runs = [];
-  for (let i = 0; i < 5; i++) runs.push(await coldStart());
-  const gz = (path) => gzipSync(readFileSync(`${dist}${path}`)).length;
-  const app = runs[0].scripts.filter(
-    (p) => !/\/(browser|handlers)-[^/]*\.js$/.test(p) && !p.includes('mockServiceWorker'),
-  );
-  const fake = runs[0].scripts.filter((p) => !app.includes(p));
-  const kb = (n) => (n / 1024).toFixed(1);
-  if (process.env.BENCH_VERBOSE) for (const p of app) console.log(`  ${p}: ${kb(gz(p))} KB`);
-  const times = runs.map((r) => r.ms).sort((a, b) => a - b);
-  console.log(`first-screen JavaScript (gzipped): ${kb(app.reduce((s, p) => s + gz(p), 0))} KB (budget 150 KB)`);
-  console.log(
-    `demo fake backend JavaScript (gzipped, not in production builds): ${kb(fake.reduce((s, p) => s + gz(p), 0))} KB`,
-  );
-  console.log(`cold start to first screen, CPU x4, median of 5: ${Math.round(times[2])} ms (budget 1500 ms)`);
+  for (const t of targets) await coldStart(t); // warms the servers and the disk cache, not the browser
+  const runs = { app: [], reference: [] };
+  for (let i = 0; i < RUNS; i++) for (const t of targets) runs[t.name].push(await coldStart(t));
+  const figures = {};
+  for (const t of targets) {
+    const r = runs[t.name];
+    figures[t.name] = {
+      paint: median(r.map((x) => x.paintMs)),
+      tabBar: median(r.map((x) => x.tabBarMs)),
+      kib: median(r.map((x) => x.gz)) / 1024,
+    };
+    if (process.env.BENCH_VERBOSE) {
+      for (const p of r[0].scripts)
+        console.log(`  ${t.name} ${p}: ${(gzipSync(readFileSync(`${t.dist}${p}`)).length / 1024).toFixed(1)} KiB`);
+    }
+  }
+  console.log(`median of ${RUNS} alternating cold starts, CPU x4`);
+  console.log('                                  app   reference   ratio');
+  const row = (label, key, unit, digits) => {
+    const a = figures.app[key];
+    const b = figures.reference[key];
+    console.log(
+      `${label.padEnd(30)}${`${a.toFixed(digits)}${unit}`.padStart(9)}${`${b.toFixed(digits)}${unit}`.padStart(12)}${(a / b).toFixed(2).padStart(8)}`,
+    );
+  };
+  row('launch screen first paint', 'paint', ' ms', 0);
+  row('tab bar on screen', 'tabBar', ' ms', 0);
+  row('JS before the tab bar (gzip)', 'kib', ' KiB', 1);
+  console.log('budgets: launch paint <= 200 ms, JS <= 80 KiB, start ratio <= 1.5');
 } finally {
   await browser.close();
-  server.stop();
+  for (const t of targets) t.server.stop();
 }

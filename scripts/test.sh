@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: type-check, lint, unit and component tests, production build, browser tests.
+# Every check of the project: type-check, lint, unit and component tests, production build and its
+# first-screen JavaScript budget, browser tests.
 # Ends with one line "tests: N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -36,6 +37,7 @@ rm -f "$report"
 [ "$unit_rc" = 0 ] || [ "$unit_failed" != 0 ] || unit_failed=1
 
 echo "== production build"; npx vite build || fail "production build failed"
+echo "== first-screen JavaScript"; node scripts/check_first_screen.mjs dist || fail "first-screen JavaScript check failed"
 echo "== demo build"; npx vite build --mode demo >/dev/null || fail "demo build failed"
 
 echo "== browser tests"

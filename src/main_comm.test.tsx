@@ -2,9 +2,11 @@ import { waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../fake_backend/envelope';
 import { server } from '../fake_backend/node';
+import { processModels } from './app/app_models';
 import { AppConfig } from './constant/app_config';
-import { MainComm } from './main_comm';
+import { MainComm, MEMBER_WAIT_MS } from './main_comm';
 import { FakeQiyu, platformQiyu } from './platform/qiyu';
 import { FakeUmeng, platformUmeng } from './platform/umeng';
 import { AMapLocationUtil } from './service/location/amap_location_util';
@@ -29,6 +31,7 @@ async function start(prefs: Record<string, unknown> = {}) {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   container?.remove();
   vi.restoreAllMocks();
 });
@@ -66,5 +69,48 @@ describe('start-up', () => {
     await act(() => new MainComm().mainComm(new AppConfig(), { container }));
     expect(location).toHaveBeenCalled();
     expect(prefs.loads).toBe(1);
+  });
+
+  it('with a token and a backend that holds its replies shows the shell after the bound, then fills in the member', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const paths: string[] = [];
+    // Holds every backend request; once released, each falls through to the fake backend's own handler.
+    server.use(
+      http.all(`${API}/*`, async ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        await held;
+      }),
+    );
+    await initPrefs({ 'access-token': 'tok' });
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    platformQiyu.sdk = new FakeQiyu();
+    platformUmeng.sdk = new FakeUmeng();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let ended = false;
+    const started = new MainComm().mainComm(new AppConfig(), { container }).then(() => {
+      ended = true;
+    });
+    await act(() => vi.advanceTimersByTimeAsync(MEMBER_WAIT_MS - 1));
+    expect(container.childElementCount).toBe(0);
+    expect(paths).toEqual(['/api/member/my_profile']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(container.childElementCount).toBeGreaterThan(0);
+    await act(() => started);
+    expect(ended).toBe(true);
+    // The steps after the member refresh still ran in their order.
+    expect(paths).toEqual(['/api/member/my_profile', '/api/member/appVersion/checkVersion', expect.any(String)]);
+
+    const member = processModels()!.member;
+    expect(member.myProfile).toBeUndefined();
+    const notified = vi.fn();
+    member.subscribe(notified);
+    release();
+    vi.useRealTimers();
+    await waitFor(() => expect(notified).toHaveBeenCalled());
+    expect(member.myProfile?.nickName).toBe('爱旅行的小露');
   });
 });

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppModelsProvider } from './app/app_models';
+import { afterFirstScreen } from './app/launch_screen';
 import { RoamoApp } from './app/roamo_app';
 import type { AppConfig } from './constant/app_config';
 import { BuildSettings } from './constant/build_settings';
@@ -8,7 +9,7 @@ import { appMessages } from './l10n/app';
 import { isIOS } from './platform/device';
 import { platformQiyu } from './platform/qiyu';
 import { platformUmeng } from './platform/umeng';
-import { AMapLocationUtil } from './service/location/amap_location_util';
+import type { AMapLocationUtil } from './service/location/amap_location_util';
 import { AppVersion } from './utils/app_version';
 import { QiyuUtil } from './utils/qiyu_util';
 import { SpUtil } from './utils/sp_util';
@@ -31,6 +32,22 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
+/**
+ * How long the first screen waits for the member refresh. The launch screen of index.html shows meanwhile;
+ * past this the shell shows without the member, and the member model notifies when its replies arrive.
+ */
+export const MEMBER_WAIT_MS = 2000;
+
+/** Runs a step, but waits for it at most `ms`; a step still running then goes on and ends on its own. */
+async function boundedStep(name: string, ms: number, run: () => unknown): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  await Promise.race([step(name, run), bound]);
+  clearTimeout(timer);
+}
+
 /** The shared start-up sequence. */
 export class MainComm {
   async mainComm(_config: AppConfig, options: StartOptions): Promise<void> {
@@ -41,7 +58,7 @@ export class MainComm {
     }
     // The image cache is the browser's own: its limit is not ours to set.
     const member = new MemberViewModel();
-    await step('member', () => member.refreshData());
+    await boundedStep('member', MEMBER_WAIT_MS, () => member.refreshData());
     if (!Session.loggedIn) {
       await step('anonymous chat user', () => QiyuUtil.setUnLoginUserInfo());
     }
@@ -66,9 +83,16 @@ export class MainComm {
       platformUmeng.sdk.init(BuildSettings.umengAndroidKey, BuildSettings.umengIosKey, BuildSettings.umengChannel);
       platformUmeng.sdk.setPageCollectionModeAuto();
     });
-    await step('location', () => AMapLocationUtil.instance.initState());
+    // The location helper (and its date library) is not needed by the first screen: it loads once that
+    // screen is painted.
+    let location: AMapLocationUtil | undefined;
+    await step('location', async () => {
+      await afterFirstScreen();
+      location = (await import('./service/location/amap_location_util')).AMapLocationUtil.instance;
+      await location.initState();
+    });
     await step('location fix', () => {
-      AMapLocationUtil.instance.startLocation();
+      location?.startLocation();
     });
   }
 }

@@ -1,14 +1,11 @@
 import { AppConfig } from './constant/app_config';
 import { BuildSettings } from './constant/build_settings';
 import { MainComm } from './main_comm';
-import { mainRoute } from './ui/page/home/routes';
 
 /** The entry point: fixes the build configuration, then starts the app. */
 async function main(): Promise<void> {
   AppConfig.envName = BuildSettings.envName;
   AppConfig.baseUrl = BuildSettings.apiBaseUrl;
-  // The start page's code loads while the rest of start-up runs.
-  void mainRoute.preload();
   // Written out in full so that other builds drop the fake backend altogether.
   if (import.meta.env.MODE === 'demo') {
     // Demo mode answers every request from the fake backend inside the page.

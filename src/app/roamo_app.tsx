@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { RouteTable } from '../core/router/route_table';
 import { Session } from '../core/session/session';
@@ -11,9 +11,10 @@ import { platformWechat } from '../platform/wechat';
 import { Application } from '../router/application';
 import { Routers } from '../router/routers';
 import { smsLoginRoute } from '../ui/page/login/routes';
-import { LoadingDataView } from '../ui/widgets/loading_data_view';
+import { DeferredLoadingView } from '../ui/widgets/deferred_loading_view';
 import { SpKeys, SpUtil } from '../utils/sp_util';
 import { useI18n } from './app_models';
+import { hideLaunchScreen, launchScreenShowing } from './launch_screen';
 import './theme.css';
 
 /** Registers with WeChat and remembers whether it is installed; a failure leaves the flag as it was. */
@@ -91,7 +92,7 @@ export function RoamoApp({ history, initialLocation }: Props) {
   }, [navigator]);
   const { language } = useI18n();
   const build = useCallback(
-    (settings: Parameters<RouteTable['generate']>[0]) => routerRef.current!.generate(settings),
+    (settings: Parameters<RouteTable['generate']>[0]) => <Shown>{routerRef.current!.generate(settings)}</Shown>,
     [],
   );
   useEffect(() => {
@@ -100,10 +101,24 @@ export function RoamoApp({ history, initialLocation }: Props) {
   return (
     <ConfigProvider locale={language === 'en' ? enUS : zhCN}>
       <div className="app-root" onPointerDown={hideKeyboardOnOutsideTap}>
-        <NavigatorView navigator={navigator} build={build} fallback={<LoadingDataView />} />
+        <NavigatorView navigator={navigator} build={build} fallback={<RouteFallback />} />
       </div>
     </ConfigProvider>
   );
+}
+
+/**
+ * Takes the launch screen away when its page commits: inside the page's Suspense boundary, so it runs only
+ * once the page's code has arrived, and before the browser paints that page.
+ */
+function Shown({ children }: { children: ReactNode }) {
+  useLayoutEffect(hideLaunchScreen, []);
+  return children;
+}
+
+/** Shown while a page's code loads; nothing while the launch screen still covers the page. */
+function RouteFallback() {
+  return launchScreenShowing() ? null : <DeferredLoadingView />;
 }
 
 /** A tap that no control takes hides the keyboard. */

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import type { Toast as ToastApi } from 'antd-mobile';
 import { currentLanguage } from '../l10n/language';
 import { type MessageKey, translate } from '../l10n/messages';
 import { CallLog } from './sdk_calls';
@@ -16,21 +16,56 @@ export interface LoadingOverlay {
   showLoadingText(text: string, blocking: boolean): void;
 }
 
+type Toasts = typeof ToastApi;
+
+// The kit's toast and the animation code under it are not part of the first screen: they load once the
+// launch screen has gone (at once where there is none), and a call before that waits, in order.
+let toasts: Toasts | undefined;
+let waiting: ((toast: Toasts) => void)[] | undefined;
+
+function loadToasts(): void {
+  if (toasts || waiting) return;
+  waiting = [];
+  void import('./toast_kit').then(({ Toast }) => {
+    toasts = Toast;
+    for (const run of waiting ?? []) run(Toast);
+    waiting = undefined;
+  });
+}
+
+function withToast(run: (toast: Toasts) => void): void {
+  if (toasts) {
+    run(toasts);
+    return;
+  }
+  loadToasts();
+  waiting?.push(run);
+}
+
+/** The event the shell fires when it takes the launch screen away. */
+export const LAUNCH_SCREEN_HIDDEN = 'launch-screen-hidden';
+
+if (typeof document !== 'undefined') {
+  if (document.getElementById('launch-screen'))
+    window.addEventListener(LAUNCH_SCREEN_HIDDEN, loadToasts, { once: true });
+  else setTimeout(loadToasts, 0);
+}
+
 export class BrowserLoadingOverlay implements LoadingOverlay {
   showLoading(): void {
-    Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
+    withToast((Toast) => Toast.show({ icon: 'loading', duration: 0, maskClickable: false }));
   }
   dismiss(): void {
-    Toast.clear();
+    if (toasts || waiting) withToast((Toast) => Toast.clear());
   }
   toast(key: MessageKey): void {
     this.toastText(translate(currentLanguage(), key));
   }
   toastText(text: string): void {
-    Toast.show({ content: text });
+    withToast((Toast) => Toast.show({ content: text }));
   }
   showLoadingText(text: string, blocking: boolean): void {
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking });
+    withToast((Toast) => Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking }));
   }
 }
 

@@ -2,11 +2,23 @@ import { lazy } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { type AnyRoute, collectRoutes } from '../core/router/route';
 import type { RouteTable } from '../core/router/route_table';
+import { developingRoute } from '../ui/page/common/routes';
+import DevelopingPage from '../ui/page/components/common/developing_page';
+import HomePage from '../ui/page/home/home_page';
+import MainPage from '../ui/page/home/main_page';
+import { homeRoute, mainRoute } from '../ui/page/home/routes';
 
 // Every feature declares its routes in its own routes.ts; nothing central lists them.
 const featureRouteModules = import.meta.glob('../ui/page/**/routes.ts', { eager: true });
 
 const NotFindPage = lazy(() => import('../ui/page/404/not_find_page'));
+
+// The start page (the shell, its home page and the placeholder page its tabs show) is part of the entry
+// chunk: every start runs it, so it comes with the entry instead of in a second round of requests.
+// (Should it become lazy again, the build still asks for its chunks from index.html.)
+mainRoute.provide(MainPage);
+homeRoute.provide(HomePage);
+developingRoute.provide(DevelopingPage);
 
 /** Every declared route of the app. */
 export function declaredRoutes(): AnyRoute[] {

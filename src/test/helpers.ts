@@ -82,7 +82,7 @@ export async function eventually(check: () => void, timeoutMs = 5000): Promise<v
 /**
  * Lazy pages, page transitions and the kit's toasts update the app on their own timers, outside React's test
  * scheduler: tests of the mounted app poll for results (findBy…, eventually) instead. The tests' setup turns
- * the scheduler back on after each test.
+ * the scheduler back on before each test.
  */
 export function pollForResults(): void {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;

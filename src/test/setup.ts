@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetAreas } from '../../fake_backend/area';
 import { server } from '../../fake_backend/node';
 import { setScenario } from '../../fake_backend/scenario';
@@ -13,10 +13,13 @@ AppConfig.envName = 'dev';
 AppConfig.baseUrl = '/api';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The app harness lets a mounted app update outside act() (its toasts close a moment after it unmounts, too):
+// each test starts with React's test scheduler on.
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
 afterEach(() => {
   cleanup();
-  // The app harness lets mounted apps update outside act(); the next test starts with the scheduler on.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   server.resetHandlers();
   server.events.removeAllListeners();
   setScenario('normal');

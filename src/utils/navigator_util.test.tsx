@@ -228,9 +228,12 @@ describe('NavigatorUtil route texts', () => {
     expect(top.transition.kind).toBe(row.transition ?? 'ios');
     // A replacing helper leaves the start page covered by nothing else.
     expect(nav.stack.length).toBe(row.replace ? 1 : 2);
-    if (!row.route) return;
+    // A helper's text opens its declared page; a route declared later must accept the helper's text too.
+    const path = top.settings.name.split('?')[0];
+    const declared = row.route ?? declaredRoutes().find((r) => r.path === path);
+    if (!declared) return;
     const opened = open(top.settings.name, top.settings.arguments);
-    expect(opened.route).toBe(row.route);
+    expect(opened.route).toBe(declared);
     expect(opened.props).toMatchObject(row.props ?? {});
   });
 

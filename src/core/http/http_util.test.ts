@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { openLoginOnExpiry } from '../../app/roamo_app';
@@ -8,7 +8,7 @@ import { Application } from '../../router/application';
 import { initPrefs, recordRequests } from '../../test/helpers';
 import { SpUtil } from '../../utils/sp_util';
 import { Session, type SessionChange } from '../session/session';
-import { encodeQuery, HttpUtil, joinUrl } from './http_util';
+import { encodeQuery, HttpUtil, joinUrl, TIMEOUT_MS } from './http_util';
 
 const RELOGIN_ROUTE = '/codeLogin?phone=&agreePolicy=false';
 
@@ -100,6 +100,28 @@ describe('HttpUtil', () => {
     await HttpUtil.instance.get('https://elsewhere.example/x');
     expect(seen[0]!.url.href).toBe('https://elsewhere.example/x');
     expect(seen[0]!.headers.get('access-token')).toBeNull();
+  });
+});
+
+describe('HttpUtil time-out', () => {
+  it('fails a call that has no reply after 60 s, and not before', async () => {
+    await initPrefs();
+    server.use(http.get(`${API}/hang`, () => new Promise<never>(() => {})));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let outcome: unknown = 'pending';
+      const call = HttpUtil.instance.get('/hang').catch((error: unknown) => {
+        outcome = error;
+      });
+      await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      await call;
+      expect(outcome).toMatchObject({ name: 'TimeoutError' });
+      expect(TIMEOUT_MS).toBe(60_000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

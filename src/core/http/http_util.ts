@@ -1,5 +1,4 @@
 import { Mutex } from 'async-mutex';
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { AppUrls } from '../../constant/app_config';
 import { SpUtil } from '../../utils/sp_util';
 import { Session } from '../session/session';
@@ -35,10 +34,41 @@ export function joinUrl(base: string, path: string): string {
   return scheme + joined.slice(scheme.length).replace(/\/{2,}/g, '/');
 }
 
-/** The one REST client of the process. */
+/** The page's address, against which relative URLs resolve (tests run without one). */
+function here(): string {
+  return typeof location !== 'undefined' ? location.href : 'http://localhost/';
+}
+
+/** The body as JSON when it is JSON, else as its text (an empty body reads as the empty text). */
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** A reply whose status is outside 2xx; the call fails with it. */
+export class HttpStatusError extends Error {
+  override readonly name = 'HTTPError';
+  constructor(readonly status: number) {
+    super(`status ${status}`);
+  }
+}
+
+/** A call that had no complete reply within the time-out. */
+export class HttpTimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+}
+
+/** How long a call may take, reply body included. */
+export const TIMEOUT_MS = 60_000;
+
+/** The one REST client of the process, on the platform's fetch. */
 export class HttpUtil {
   private static _httpUtil: HttpUtil | undefined;
-  private readonly _client: AxiosInstance;
   private readonly _lock = new Mutex();
   private readonly _baseUrl: string;
 
@@ -54,12 +84,6 @@ export class HttpUtil {
 
   private constructor() {
     this._baseUrl = AppUrls.ROAMO_BASE_URL;
-    this._client = axios.create({ timeout: 60_000 });
-    this._client.interceptors.request.use((config) => this._onRequest(config));
-    this._client.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => this._onError(error),
-    );
   }
 
   async get(path: string, parameters?: HttpParams): Promise<unknown> {
@@ -68,45 +92,51 @@ export class HttpUtil {
       const query = encodeQuery(parameters);
       if (query !== '') url += (url.includes('?') ? '&' : '?') + query;
     }
-    const response = await this._client.get<unknown>(url);
-    return response.data;
+    return this._send(url, 'GET');
   }
 
   async post(path: string, parameters?: HttpParams | unknown[]): Promise<unknown> {
     const url = joinUrl(this._baseUrl, path);
-    const response =
-      parameters === undefined
-        ? await this._client.post<unknown>(url)
-        : await this._client.post<unknown>(url, parameters, {
-            headers: { 'Content-Type': 'application/json; charset=utf-8' },
-          });
-    return response.data;
+    return parameters === undefined ? this._send(url, 'POST') : this._send(url, 'POST', JSON.stringify(parameters));
   }
 
-  private async _onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async _send(url: string, method: 'GET' | 'POST', json?: string): Promise<unknown> {
+    const href = new URL(url, here()).href;
+    const headers = new Headers({ Accept: 'application/json, text/plain, */*' });
+    if (json !== undefined) headers.set('Content-Type', 'application/json; charset=utf-8');
     // The token and app facts go only to our own backend, never to another host.
-    if (!this._isOwnOrigin(config.url ?? '')) return config;
-    await this._lock.runExclusive(() => {
-      for (const key of HEADER_KEYS)
-        config.headers.set(key, key === 'access-token' ? Session.token : SpUtil.getString(key));
-    });
-    return config;
+    if (this._isOwnOrigin(href)) {
+      await this._lock.runExclusive(() => {
+        for (const key of HEADER_KEYS) headers.set(key, key === 'access-token' ? Session.token : SpUtil.getString(key));
+      });
+    }
+    // Sent once, never retried; the time-out aborts the request and the reading of its body alike.
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, TIMEOUT_MS);
+    try {
+      const response = await fetch(href, { method, headers, body: json, signal: abort.signal });
+      if (!response.ok) {
+        // The session drops the token and tells the shell, which opens the SMS login.
+        if (response.status === 401 && this._isOwnOrigin(href)) Session.expire();
+        throw new HttpStatusError(response.status);
+      }
+      return await readBody(response);
+    } catch (error) {
+      throw timedOut ? new HttpTimeoutError(`no reply within ${TIMEOUT_MS} ms`) : error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private _isOwnOrigin(url: string): boolean {
-    const here = typeof location !== 'undefined' ? location.href : 'http://localhost/';
     try {
-      return new URL(url, here).origin === new URL(this._baseUrl, here).origin;
+      return new URL(url, here()).origin === new URL(this._baseUrl, here()).origin;
     } catch {
       return false;
     }
-  }
-
-  private _onError(error: unknown): Promise<never> {
-    if (error instanceof AxiosError && error.response?.status === 401 && this._isOwnOrigin(error.config?.url ?? '')) {
-      // The session drops the token and tells the shell, which opens the SMS login.
-      Session.expire();
-    }
-    return Promise.reject(error);
   }
 }

@@ -164,9 +164,21 @@ export interface Route<Q extends object, A, P extends object> {
   readonly Page: LazyExoticComponent<ComponentType<P>>;
   /** Starts loading the page's code. */
   preload(): Promise<unknown>;
+  /**
+   * Hands over the page's code when it is already loaded (a page of the entry chunk): the route then renders
+   * it without suspending. Called by the route table, which may import pages; declarations stay light.
+   */
+  provide(page: ComponentType<P>): void;
 }
 
 export type AnyRoute = Route<object, unknown, object>;
+
+/** A page that is already here answers at once (a promise would a turn later): React renders it without suspending. */
+function settled<T>(value: T): Promise<T> {
+  // biome-ignore lint/suspicious/noThenProperty: React.lazy reads a thenable; this one is meant to be one
+  const now = { then: (onLoaded: (v: T) => void) => onLoaded(value) };
+  return now as unknown as Promise<T>;
+}
 
 /** Declares a route once: its path, query codecs, argument check and lazy page. */
 export function defineRoute<
@@ -177,7 +189,9 @@ export function defineRoute<
   const query = (spec.query ?? {}) as QueryCodecs<Q>;
   const keys = Object.keys(query) as (keyof Q & string)[];
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let provided: { default: ComponentType<P> } | undefined;
   const load = () => {
+    if (provided) return settled(provided);
     // A failed load is not cached, so a retry asks again.
     loading ??= spec.load().then(
       (Page) => ({ default: Page }),
@@ -213,6 +227,9 @@ export function defineRoute<
     },
     Page: lazy(load),
     preload: load,
+    provide(page: ComponentType<P>): void {
+      provided = { default: page };
+    },
   };
 }
 

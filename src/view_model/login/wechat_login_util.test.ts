@@ -102,6 +102,18 @@ describe('WeChat authorisation responses', () => {
     expect(events).toEqual(['tab:3']);
   });
 
+  it('0 with a bound account whose token cannot be stored: "登录失败", no refresh, the login page stays', async () => {
+    const store = await initPrefs({ language: 'zh' });
+    store.set = async () => false;
+    subscribe();
+    await authorise(0, BOUND_WECHAT_CODE);
+    await eventually(() => expect(feedback.events).toContain('toast:登录失败'));
+    expect(SpUtil.getString('access-token')).toBe('');
+    expect(member.tokensSeen).toEqual([]);
+    expect(routes()).toEqual(['/', '/codeLogin?phone=&agreePolicy=false']);
+    expect(events).toEqual([]);
+  });
+
   it.each([
     [-4, ['toast:用户拒绝授权']],
     [-2, ['toast:用户取消授权']],

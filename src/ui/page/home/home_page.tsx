@@ -1,16 +1,15 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useAppModels, useI18n } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { MessageKey } from '../../../l10n/messages';
 import { HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
+import { DeferredLoadingView } from '../../widgets/deferred_loading_view';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { LoadingDataView } from '../../widgets/loading_data_view';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
 import { DevelopingView } from '../components/common/developing_page';
 import { TabHomePage } from '../index/tab_home_page';
 import './home_page.css';
 import { PublishPanel } from './publish_panel';
-import { UpdateDialog } from './update_dialog';
 
 const TabMinePage = lazy(() => import('../components/tab_mine/tab_mine_page'));
 // Made with the shell, but loaded when the browser is idle after the first screen: the home tab does not wait for it.
@@ -19,6 +18,10 @@ const TabMallPage = lazy(() =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(idle, { timeout: 2000 }) : setTimeout(idle, 200),
   ).then(() => import('../mall/tab_mall_page')),
 );
+// The dialog (the kit's popup and its animation code) is not part of the first screen: its code is asked
+// for once the shell has been painted.
+const loadUpdateDialog = () => import('./update_dialog').then((m) => ({ default: m.UpdateDialog }));
+const UpdateDialog = lazy(loadUpdateDialog);
 
 interface TabItem {
   label: MessageKey;
@@ -43,13 +46,13 @@ function TabPage({ index }: { index: number }) {
       return <DevelopingView title={t('homeTabSocial')} closable={false} />;
     case 2:
       return (
-        <Suspense fallback={<LoadingDataView />}>
+        <Suspense fallback={<DeferredLoadingView />}>
           <TabMallPage />
         </Suspense>
       );
     default:
       return (
-        <Suspense fallback={<LoadingDataView />}>
+        <Suspense fallback={<DeferredLoadingView />}>
           <TabMinePage />
         </Suspense>
       );
@@ -67,12 +70,18 @@ export default function HomePage() {
 
   useEffect(() => {
     vm.start();
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => void loadUpdateDialog()));
+    return () => cancelAnimationFrame(frame);
   }, [vm]);
 
   const current = vm.currentIndex;
   useEffect(() => {
     setOpened((s) => (s.has(current) ? s : new Set([...s, current])));
   }, [current]);
+
+  // Once offered, the dialog stays mounted so that it can animate out.
+  const offered = useRef(false);
+  if (vm.updateOffer) offered.current = true;
 
   const post = (type: PostType) => {
     setPanelOpen(false);
@@ -146,7 +155,11 @@ export default function HomePage() {
           onClose={() => setPanelOpen(false)}
         />
       ) : null}
-      <UpdateDialog offer={vm.updateOffer} onClose={() => vm.dismissUpdate()} />
+      {offered.current ? (
+        <Suspense fallback={null}>
+          <UpdateDialog offer={vm.updateOffer} onClose={() => vm.dismissUpdate()} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -1,0 +1,2 @@
+// The kit's toast on its own, so that it can be loaded apart from the first screen's code.
+export { Toast } from 'antd-mobile';
