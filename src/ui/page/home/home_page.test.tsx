@@ -18,6 +18,8 @@ function tab(name: string) {
 async function openShell(models = testModels()) {
   const mounted = mountApp('/', { models });
   await screen.findByRole('tab', { name: '首页' });
+  // The home tab's header, whose set-up asks for the red dot.
+  await screen.findByTestId('index-header');
   return mounted;
 }
 

@@ -7,11 +7,13 @@ import { DeferredLoadingView } from '../../widgets/deferred_loading_view';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
 import { DevelopingView } from '../components/common/developing_page';
-import { TabHomePage } from '../index/tab_home_page';
 import './home_page.css';
 import { PublishPanel } from './publish_panel';
 
 const TabMinePage = lazy(() => import('../components/tab_mine/tab_mine_page'));
+// Asked for as soon as the shell's code runs, beside the shell's first paint: the kit's carousel and
+// pull-to-refresh would not fit the first screen's budget.
+const TabHomePage = lazy(() => import('../index/tab_home_page'));
 // Made with the shell, but loaded when the browser is idle after the first screen: the home tab does not wait for it.
 const TabMallPage = lazy(() =>
   new Promise((idle) =>
@@ -41,7 +43,11 @@ function TabPage({ index }: { index: number }) {
   const { t } = useI18n();
   switch (index) {
     case 0:
-      return <TabHomePage />;
+      return (
+        <Suspense fallback={<DeferredLoadingView />}>
+          <TabHomePage />
+        </Suspense>
+      );
     case 1:
       return <DevelopingView title={t('homeTabSocial')} closable={false} />;
     case 2:
