@@ -11,9 +11,10 @@ import './home_page.css';
 import { PublishPanel } from './publish_panel';
 
 const TabMinePage = lazy(() => import('../components/tab_mine/tab_mine_page'));
-// Asked for as soon as the shell's code runs, beside the shell's first paint: the kit's carousel and
-// pull-to-refresh would not fit the first screen's budget.
-const TabHomePage = lazy(() => import('../index/tab_home_page'));
+// Asked for once the shell has been painted: the kit's carousel and pull-to-refresh do not fit the first
+// screen's budget, and the tab bar does not wait for them.
+const afterPaint = () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
+const TabHomePage = lazy(() => afterPaint().then(() => import('../index/tab_home_page')));
 // Made with the shell, but loaded when the browser is idle after the first screen: the home tab does not wait for it.
 const TabMallPage = lazy(() =>
   new Promise((idle) =>
@@ -38,13 +39,14 @@ const TAB_ITEMS: TabItem[] = [
   { label: 'homeTabMine', icon: 'icon_mine', selectedIcon: 'icon_mine_selected' },
 ];
 
-/** Tab 0 to 3. The home, social and mall tabs are placeholders until their features are built. */
+/** Tab 0 to 3. The social tab is a placeholder until its feature is built. */
 function TabPage({ index }: { index: number }) {
   const { t } = useI18n();
   switch (index) {
+    // Nothing while their code comes: a spinner would bring its animation code into the first screen.
     case 0:
       return (
-        <Suspense fallback={<DeferredLoadingView />}>
+        <Suspense fallback={null}>
           <TabHomePage />
         </Suspense>
       );
@@ -52,7 +54,7 @@ function TabPage({ index }: { index: number }) {
       return <DevelopingView title={t('homeTabSocial')} closable={false} />;
     case 2:
       return (
-        <Suspense fallback={<DeferredLoadingView />}>
+        <Suspense fallback={null}>
           <TabMallPage />
         </Suspense>
       );
