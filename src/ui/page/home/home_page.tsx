@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useAppModels, useI18n } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { retryableLazy } from '../../../core/router/lazy_page';
@@ -14,6 +14,23 @@ import './home_page.css';
 import { PublishPanel } from './publish_panel';
 
 const TabMinePage = retryableLazy(() => import('../components/tab_mine/tab_mine_page')).Page;
+// Asked for once the shell has been painted: the kit's carousel and pull-to-refresh do not fit the first
+// screen's budget, and the tab bar does not wait for them.
+const afterPaint = () =>
+  new Promise<void>((painted) => requestAnimationFrame(() => requestAnimationFrame(() => painted())));
+const TabHomePage = retryableLazy(async (): Promise<{ default: ComponentType }> => {
+  await afterPaint();
+  return { default: (await import('../index/tab_home_page')).TabHomePage };
+}).Page;
+// Made with the shell, but loaded when the browser is idle after the first screen: the home tab does not wait for it.
+const TabMallPage = retryableLazy(async (): Promise<{ default: ComponentType }> => {
+  await new Promise<void>((idle) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => idle(), { timeout: 2000 })
+      : setTimeout(idle, 200),
+  );
+  return { default: (await import('../mall/tab_mall_page')).default };
+}).Page;
 // The dialog (the kit's popup and its animation code) is not part of the first screen: its code is asked
 // for once the shell has been painted.
 const loadUpdateDialog = () => import('./update_dialog').then((m) => ({ default: m.UpdateDialog }));
@@ -35,16 +52,25 @@ const TAB_ITEMS: TabItem[] = [
   { label: 'homeTabMine', icon: 'icon_mine', selectedIcon: 'icon_mine_selected' },
 ];
 
-/** Tab 0 to 3. The home, social and mall tabs are placeholders until their features are built. */
+/** Tab 0 to 3. The social tab is a placeholder until its feature is built. */
 function TabPage({ index }: { index: number }) {
   const { t } = useI18n();
   switch (index) {
+    // Nothing while their code comes: a spinner would bring its animation code into the first screen.
     case 0:
-      return <DevelopingView title={t('appTitle')} closable={false} />;
+      return (
+        <Suspense fallback={null}>
+          <TabHomePage />
+        </Suspense>
+      );
     case 1:
       return <DevelopingView title={t('homeTabSocial')} closable={false} />;
     case 2:
-      return <DevelopingView title={t('homeTabMall')} closable={false} />;
+      return (
+        <Suspense fallback={null}>
+          <TabMallPage />
+        </Suspense>
+      );
     default:
       return (
         <Suspense fallback={<DeferredLoadingView />}>
@@ -61,7 +87,7 @@ export default function HomePage() {
   const vm = useViewModel(() => new HomeViewModel(models));
   const [panelOpen, setPanelOpen] = useState(false);
   // A tab's page is made the first time it shows and kept from then on, so it keeps its state.
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex]));
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex, 2]));
 
   useEffect(() => {
     vm.start();
