@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { phonePage } from './harness.mjs';
+
+// Every declared route opened by its address, in both languages, logged in and out and in the demo
+// scenarios: none may log a console error, throw, or see a request to the fake backend fail.
+
+/** Concrete addresses of the declared routes; a declared path without one here is opened bare. */
+const EXAMPLES = [
+  '/',
+  '/home',
+  '/activityInfo?activityId=7&isLimitPromotion=no',
+  '/activityInfo?activityId=8&isLimitPromotion=no',
+  '/activityInfo?activityId=9&isLimitPromotion=no',
+  '/activityInfo?activityId=10&isLimitPromotion=yes',
+  '/activityInfo?activityId=404&isLimitPromotion=no',
+  '/activityCommentPage?id=7',
+  '/activityPickDate?activityId=7',
+  '/activityPickDate?activityId=7&pickedPriceDateId=null',
+  // Pages that need a pushed argument: opened by address they show the not-found page.
+  '/activityOrderPage',
+  '/imagePreview',
+  '/selectTravelerPage',
+  '/inputTextPage',
+  '/listViewSelectPage',
+  '/orderList',
+  '/orderDetail?orderId=88&orderType=ACTIVITY',
+  '/orderDetail?orderId=abc&orderType=ACTIVITY',
+  '/myProfileUpdatePage',
+  '/addMemberPage?isEdit=no',
+  '/memberHome?id=20001',
+  '/memberHome?id=404',
+  '/citiesGongLue?cityId=null',
+  '/agreement?type=userProtocol',
+  '/agreement?type=personInformationProtocol',
+  '/codeLogin?phone=&agreePolicy=false',
+  '/pwdLogin?phone=13800138000&agreePolicy=true',
+  '/smsLoginCodeInput?phone=13800138000',
+  '/phoneBinding',
+  '/register',
+  '/webView?titleName=%22Guide%22&url=%22https%3A%2F%2Fexample.com%2F%22',
+  '/developing',
+  '/checkoutFixture',
+  '/no/such/page',
+];
+
+/** The paths the feature route files declare. */
+function declaredPaths() {
+  const root = new URL('../src/ui/page/', import.meta.url).pathname;
+  const paths = [];
+  for (const entry of readdirSync(root, { recursive: true })) {
+    if (!String(entry).endsWith('routes.ts')) continue;
+    const text = readFileSync(join(root, String(entry)), 'utf8');
+    for (const m of text.matchAll(/path:\s*'([^']+)'/g)) paths.push(m[1]);
+  }
+  return paths;
+}
+
+function addresses() {
+  const covered = new Set(EXAMPLES.map((a) => new URL(a, 'http://x').pathname));
+  return [...EXAMPLES, ...declaredPaths().filter((p) => !covered.has(p))];
+}
+
+const SCENARIO_ADDRESSES = [
+  '/',
+  '/activityInfo?activityId=7&isLimitPromotion=no',
+  '/activityCommentPage?id=7',
+  '/activityPickDate?activityId=7',
+  '/orderList',
+  '/orderDetail?orderId=88&orderType=ACTIVITY',
+  '/myProfileUpdatePage',
+  '/addMemberPage?isEdit=no',
+  '/memberHome?id=20001',
+  '/citiesGongLue?cityId=null',
+];
+
+// Mine comes last: logged out it opens the login page over the shell.
+const TABS = { zh: ['商城', '首页', '我的'], en: ['Mall', 'Home', 'Mine'] };
+
+/** Waits until no request to the fake backend has been open for a moment (or a time limit passes). */
+async function settle(page, open) {
+  const until = Date.now() + 4000;
+  let quietSince = Date.now();
+  while (Date.now() < until) {
+    await page.waitForTimeout(100);
+    if (open.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 300) return;
+  }
+}
+
+/** Opens each address in a fresh page of one context; returns what went wrong, by address. */
+async function visit(browser, origin, { language, loggedIn, scenario, list }) {
+  const { page, context, errors } = await phonePage(browser, { language });
+  const problems = [];
+  const open = new Set();
+  const failed = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) open.add(r);
+  });
+  page.on('requestfinished', async (r) => {
+    open.delete(r);
+    const response = await r.response();
+    if (response && response.status() >= 400 && new URL(r.url()).pathname.startsWith('/api/')) {
+      failed.push(`${response.status()} ${r.method()} ${new URL(r.url()).pathname}`);
+    }
+  });
+  page.on('requestfailed', (r) => {
+    if (!open.delete(r)) return;
+    // The next address's navigation cancels what the last page still had in flight.
+    if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
+    failed.push(`${r.failure()?.errorText} ${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  await page.addInitScript(
+    ([lang, token]) => {
+      localStorage.setItem('sp.language', JSON.stringify(lang));
+      if (token) localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
+    },
+    [language, loggedIn],
+  );
+  try {
+    for (const address of list) {
+      const url = new URL(address, origin);
+      if (scenario) url.searchParams.set('scenario', scenario);
+      errors.length = 0;
+      failed.length = 0;
+      await page.goto(url.toString());
+      await page.locator('.nav-page:not([aria-hidden])').last().waitFor();
+      await settle(page, open);
+      if (url.pathname === '/') {
+        for (const name of TABS[language]) {
+          await page.getByRole('tab', { name, exact: true }).click();
+          await settle(page, open);
+        }
+      }
+      const label = `${scenario ?? 'normal'} ${language} ${loggedIn ? 'in' : 'out'} ${address}`;
+      for (const e of errors) problems.push(`${label}: ${e}`);
+      for (const f of failed) problems.push(`${label}: ${f}`);
+    }
+  } finally {
+    await context.close();
+  }
+  return problems;
+}
+
+export const tests = [
+  {
+    name: 'every declared route opens in both languages, logged in and out, and in the empty and failing scenarios, without console errors or failed backend requests',
+    async run({ browser, origin }) {
+      const all = addresses();
+      const runs = [
+        { language: 'zh', loggedIn: true, list: all },
+        { language: 'en', loggedIn: true, list: all },
+        { language: 'en', loggedIn: false, list: all },
+        { language: 'zh', loggedIn: true, scenario: 'empty', list: SCENARIO_ADDRESSES },
+        { language: 'en', loggedIn: true, scenario: 'failing', list: SCENARIO_ADDRESSES },
+      ];
+      // Each run's addresses in parts of ten, one context each, all at once: the waits overlap.
+      const parts = runs.flatMap((r) =>
+        Array.from({ length: Math.ceil(r.list.length / 10) }, (_, i) => ({
+          ...r,
+          list: r.list.slice(i * 10, i * 10 + 10),
+        })),
+      );
+      const problems = (await Promise.all(parts.map((r) => visit(browser, origin, r)))).flat();
+      assert.deepEqual(problems, [], problems.join('\n'));
+    },
+  },
+];
