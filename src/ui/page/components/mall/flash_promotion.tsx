@@ -49,8 +49,8 @@ export function FlashPromotionItem({ item }: { item: LimitTimeDiscountActivityIt
           <span className="flash-box">{left.hours}</span>:<span className="flash-box">{left.minutes}</span>:
           <span className="flash-box">{left.seconds}</span>
         </span>
-        <span className="flash-title" style={{ height: setWidth(40) }}>
-          {item.activityTitle ?? ''}
+        <span className="mall-title-box" style={{ height: setWidth(40) }}>
+          <span className="flash-title">{item.activityTitle ?? ''}</span>
         </span>
         <span className="flash-price">
           {price !== undefined ? (

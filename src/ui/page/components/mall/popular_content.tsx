@@ -26,8 +26,9 @@ export function PopularContentItem({ item }: { item: ActivityItem }) {
     >
       <LoadImage src={item.images ?? ''} bigImage fit="cover" width={setWidth(167)} height={setWidth(167)} />
       <span className="popular-card-body" style={{ padding: `${pad}px ${pad}px 0` }}>
-        <span className="popular-card-title" style={{ height: setWidth(40) }}>
-          {item.title ?? ''}
+        {/* The box keeps its height; the clamp sits inside, so a third line is not half shown under it. */}
+        <span className="mall-title-box" style={{ height: setWidth(40) }}>
+          <span className="popular-card-title">{item.title ?? ''}</span>
         </span>
         <span className="popular-card-tags" style={{ height: setWidth(20), marginTop: 9, gap: setWidth(4) }}>
           {(item.productTags ?? []).map((tag, i) => (
