@@ -51,12 +51,12 @@ async function boundedStep(name: string, ms: number, run: () => unknown): Promis
 /** The shared start-up sequence. */
 export class MainComm {
   async mainComm(_config: AppConfig, options: StartOptions): Promise<void> {
-    // 1. The UI binding is the page itself; nothing to prepare.
+    // The UI binding is the page itself: nothing to prepare.
     await step('preferences', () => SpUtil.getInstance());
     if (isIOS()) {
       await step('chat', () => platformQiyu.sdk.register(BuildSettings.qiyuAppKey, appMessages.zh.appTitle));
     }
-    // 4. The image cache is the browser's own; its limit is not ours to set.
+    // The image cache is the browser's own: its limit is not ours to set.
     const member = new MemberViewModel();
     await boundedStep('member', MEMBER_WAIT_MS, () => member.refreshData());
     if (!Session.loggedIn) {

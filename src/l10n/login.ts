@@ -1,5 +1,24 @@
 import { defineMessages } from './catalogue';
 
+// Texts this app shows in Chinese whatever the language: the same entry in both tables.
+const chineseOnly = {
+  loginWrongPhone: '请填写正确的手机号',
+  loginShortPassword: '密码最少为8位',
+  registerTitle: '注册',
+  registerWelcome: '欢迎注册露漫拉成为尊贵的VIP会员',
+  registerSlogan: '您身边的旅行灵感官',
+  registerAccount: '账号',
+  registerAccountHint: '请输入手机号码',
+  registerAccountInvalid: '账号必须为长度为11的数字',
+  registerPassword: '密码',
+  registerPasswordHint: '请输入密码',
+  registerSubmit: '立即注册',
+  wechatAuthDenied: '用户拒绝授权',
+  wechatAuthCancelled: '用户取消授权',
+  wechatAuthGranted: '用户同意授权成功',
+  wechatSigningIn: '正在登录...',
+} as const;
+
 /** The login pages. */
 export const loginMessages = defineMessages(
   {
@@ -34,21 +53,7 @@ export const loginMessages = defineMessages(
     loginBindTitle: '手机号绑定',
     loginBindSubtitle: '绑定后，您的微信和手机号都可登录',
     loginBack: '返回',
-    loginWrongPhone: '请填写正确的手机号',
-    loginShortPassword: '密码最少为8位',
-    registerTitle: '注册',
-    registerWelcome: '欢迎注册露漫拉成为尊贵的VIP会员',
-    registerSlogan: '您身边的旅行灵感官',
-    registerAccount: '账号',
-    registerAccountHint: '请输入手机号码',
-    registerAccountInvalid: '账号必须为长度为11的数字',
-    registerPassword: '密码',
-    registerPasswordHint: '请输入密码',
-    registerSubmit: '立即注册',
-    wechatAuthDenied: '用户拒绝授权',
-    wechatAuthCancelled: '用户取消授权',
-    wechatAuthGranted: '用户同意授权成功',
-    wechatSigningIn: '正在登录...',
+    ...chineseOnly,
   },
   {
     loginBrand: 'LUMORA',
@@ -82,20 +87,6 @@ export const loginMessages = defineMessages(
     loginBindTitle: 'Phone number binding',
     loginBindSubtitle: 'After binding, wechat & phone number can be logged in',
     loginBack: 'Back',
-    loginWrongPhone: '请填写正确的手机号',
-    loginShortPassword: '密码最少为8位',
-    registerTitle: '注册',
-    registerWelcome: '欢迎注册露漫拉成为尊贵的VIP会员',
-    registerSlogan: '您身边的旅行灵感官',
-    registerAccount: '账号',
-    registerAccountHint: '请输入手机号码',
-    registerAccountInvalid: '账号必须为长度为11的数字',
-    registerPassword: '密码',
-    registerPasswordHint: '请输入密码',
-    registerSubmit: '立即注册',
-    wechatAuthDenied: '用户拒绝授权',
-    wechatAuthCancelled: '用户取消授权',
-    wechatAuthGranted: '用户同意授权成功',
-    wechatSigningIn: '正在登录...',
+    ...chineseOnly,
   },
 );

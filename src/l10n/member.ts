@@ -1,5 +1,20 @@
 import { defineMessages } from './catalogue';
 
+// Texts this app shows in Chinese whatever the language: the same entry in both tables.
+const chineseOnly = {
+  memberHomeFollow: '+关注',
+  memberHomeFollowed: '已关注',
+  memberHomeInspirations: '灵感{count}',
+  memberHomeNotes: '游记{count}',
+  travellerPickerConfirm: '确定',
+  travellerPickerCancel: '取消',
+  travellerYear: '{value}年',
+  travellerMonth: '{value}月',
+  travellerDay: '{value}日',
+  travellerAddFailed: '添加失败',
+  travellerDeleteFailed: '删除失败',
+} as const;
+
 /** Travellers and another member's home page. */
 export const memberMessages = defineMessages(
   {
@@ -35,20 +50,10 @@ export const memberMessages = defineMessages(
     memberHomeFollowing: '关注',
     memberHomeFollowers: '粉丝',
     memberHomeMessage: '私信',
-    memberHomeFollow: '+关注',
-    memberHomeFollowed: '已关注',
-    memberHomeInspirations: '灵感{count}',
-    memberHomeNotes: '游记{count}',
-    travellerPickerConfirm: '确定',
-    travellerPickerCancel: '取消',
-    travellerYear: '{value}年',
-    travellerMonth: '{value}月',
-    travellerDay: '{value}日',
     travellerIdCard: '身份证',
     travellerPassport: '护照',
     travellerMaxChoose: '最多选择{limit}位出行人',
-    travellerAddFailed: '添加失败',
-    travellerDeleteFailed: '删除失败',
+    ...chineseOnly,
   },
   {
     travellerManageTitle: 'Friends management',
@@ -83,19 +88,9 @@ export const memberMessages = defineMessages(
     memberHomeFollowing: 'Following',
     memberHomeFollowers: 'Followers',
     memberHomeMessage: 'Message',
-    memberHomeFollow: '+关注',
-    memberHomeFollowed: '已关注',
-    memberHomeInspirations: '灵感{count}',
-    memberHomeNotes: '游记{count}',
-    travellerPickerConfirm: '确定',
-    travellerPickerCancel: '取消',
-    travellerYear: '{value}年',
-    travellerMonth: '{value}月',
-    travellerDay: '{value}日',
     travellerIdCard: 'ID',
     travellerPassport: 'Passport',
     travellerMaxChoose: 'Max choose {limit} people',
-    travellerAddFailed: '添加失败',
-    travellerDeleteFailed: '删除失败',
+    ...chineseOnly,
   },
 );

@@ -1,5 +1,13 @@
 import { defineMessages } from './catalogue';
 
+// Texts this app shows in Chinese whatever the language: the same entry in both tables.
+const chineseOnly = {
+  playerFailed: '播放失败，您可以点击重试！',
+  playerRetry: '点击重试',
+  playerLogStarted: '++++++++ 是否开始播放 => {started} ++++++++',
+  playerLogState: '+++++++++++++++++++ 播放器状态 => {state} ++++++++++++++++++++',
+} as const;
+
 /** The video player. */
 export const playerMessages = defineMessages(
   {
@@ -12,14 +20,11 @@ export const playerMessages = defineMessages(
     playerSpeed: '倍速',
     playerProgress: '播放进度',
     playerLoading: '加载中',
-    playerFailed: '播放失败，您可以点击重试！',
-    playerRetry: '点击重试',
     playerPlaylist: '播放列表',
     playerCloseDrawer: '关闭播放列表',
     playerBrightness: '亮度',
     playerVolume: '音量',
-    playerLogStarted: '++++++++ 是否开始播放 => {started} ++++++++',
-    playerLogState: '+++++++++++++++++++ 播放器状态 => {state} ++++++++++++++++++++',
+    ...chineseOnly,
   },
   {
     playerPlay: 'Play',
@@ -31,13 +36,10 @@ export const playerMessages = defineMessages(
     playerSpeed: 'Speed',
     playerProgress: 'Progress',
     playerLoading: 'Loading',
-    playerFailed: '播放失败，您可以点击重试！',
-    playerRetry: '点击重试',
     playerPlaylist: 'Playlist',
     playerCloseDrawer: 'Close playlist',
     playerBrightness: 'Brightness',
     playerVolume: 'Volume',
-    playerLogStarted: '++++++++ 是否开始播放 => {started} ++++++++',
-    playerLogState: '+++++++++++++++++++ 播放器状态 => {state} ++++++++++++++++++++',
+    ...chineseOnly,
   },
 );

@@ -1,5 +1,10 @@
 import { defineMessages } from './catalogue';
 
+// Texts this app shows in Chinese whatever the language: the same entry in both tables.
+const chineseOnly = {
+  profileNotLoggedIn: '未登录',
+} as const;
+
 /** The profile editor. */
 export const profileMessages = defineMessages(
   {
@@ -22,7 +27,7 @@ export const profileMessages = defineMessages(
     profileUpdateFailed: '更新失败',
     profileUploading: '正在上传...',
     profileUploadFailed: '图片上传失败，已保留原图',
-    profileNotLoggedIn: '未登录',
+    ...chineseOnly,
   },
   {
     profileAlias: 'Alias',
@@ -44,6 +49,6 @@ export const profileMessages = defineMessages(
     profileUpdateFailed: 'Update failed',
     profileUploading: 'Uploading...',
     profileUploadFailed: 'Picture upload failed; the previous picture is kept',
-    profileNotLoggedIn: '未登录',
+    ...chineseOnly,
   },
 );

@@ -1,5 +1,10 @@
 import { defineMessages } from './catalogue';
 
+// Texts this app shows in Chinese whatever the language: the same entry in both tables.
+const chineseOnly = {
+  mineNotLoggedIn: '未登录',
+} as const;
+
 /** The "mine" tab. */
 export const tabMineMessages = defineMessages(
   {
@@ -16,7 +21,7 @@ export const tabMineMessages = defineMessages(
     mineMoments: '灵感',
     mineNotes: '游记',
     mineEmptyMoments: '这家伙很懒，什么也没留下~',
-    mineNotLoggedIn: '未登录',
+    ...chineseOnly,
   },
   {
     mineSettings: 'Settings',
@@ -32,6 +37,6 @@ export const tabMineMessages = defineMessages(
     mineMoments: 'Moments',
     mineNotes: 'Notes',
     mineEmptyMoments: 'Introduce your self ~',
-    mineNotLoggedIn: '未登录',
+    ...chineseOnly,
   },
 );

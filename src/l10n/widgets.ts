@@ -1,5 +1,15 @@
 import { defineMessages } from './catalogue';
 
+// Texts this app shows in Chinese whatever the language: the same entry in both tables.
+const chineseOnly = {
+  developingTitle: '开发中',
+  developingBody: '正在开发中，敬请期待！',
+  developingBack: '返回',
+  emptyDataDefault: '无数据',
+  regionDefaultProvince: '广东',
+  regionDefaultCity: '深圳',
+} as const;
+
 /** The shared views (src/ui/widgets and the common page parts). */
 export const widgetsMessages = defineMessages(
   {
@@ -31,10 +41,6 @@ export const widgetsMessages = defineMessages(
     widgetsLoadFailed: '加载失败，请稍后重试',
     widgetsRetry: '重新加载',
     widgetsAvatar: '查看主页',
-    developingTitle: '开发中',
-    developingBody: '正在开发中，敬请期待！',
-    developingBack: '返回',
-    emptyDataDefault: '无数据',
     refreshPulling: '下拉刷新',
     refreshCanRelease: '释放刷新',
     refreshRefreshing: '正在刷新',
@@ -43,9 +49,7 @@ export const widgetsMessages = defineMessages(
     refreshFooterCanRelease: '释放加载更多',
     refreshFooterLoading: '正在加载...',
     refreshNoMore: '没有更多数据了~',
-    regionDefaultProvince: '广东',
-    regionDefaultCity: '深圳',
-    mapTitle: '地图',
+    ...chineseOnly,
   },
   {
     loading: 'Loading...',
@@ -76,10 +80,6 @@ export const widgetsMessages = defineMessages(
     widgetsLoadFailed: 'Failed to load, please try again later',
     widgetsRetry: 'Reload',
     widgetsAvatar: 'Open home page',
-    developingTitle: '开发中',
-    developingBody: '正在开发中，敬请期待！',
-    developingBack: '返回',
-    emptyDataDefault: '无数据',
     refreshPulling: 'Pull down refresh',
     refreshCanRelease: 'Release refresh',
     refreshRefreshing: 'Refreshing',
@@ -88,8 +88,6 @@ export const widgetsMessages = defineMessages(
     refreshFooterCanRelease: 'Release load more',
     refreshFooterLoading: 'Loading...',
     refreshNoMore: 'No more data ~',
-    regionDefaultProvince: '广东',
-    regionDefaultCity: '深圳',
-    mapTitle: '地图',
+    ...chineseOnly,
   },
 );

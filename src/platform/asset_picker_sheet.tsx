@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { PickedAsset } from './asset_picker';
 
-// The picker of a phone browser: a camera tile first, then the album, then what is chosen so far.
+// The picker of a phone browser: a camera tile first, then the album, then the assets already chosen.
 
 export interface AssetPickerSheetTexts {
   title: string;

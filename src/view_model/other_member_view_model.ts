@@ -67,6 +67,7 @@ export class OtherMemberProfileViewModel extends BaseViewModel {
 
 /** Page size of another member's lists. */
 export const MEMBER_HOME_PAGE_SIZE = 20;
+const MEMBER_LIST = { pageSize: MEMBER_HOME_PAGE_SIZE, hasMore: byPageCount };
 
 /** Another member's notes, grown page by page. */
 export class OtherMemberNoteViewModel extends PagedListModel<NoteItemEntity> {
@@ -74,10 +75,7 @@ export class OtherMemberNoteViewModel extends PagedListModel<NoteItemEntity> {
     readonly memberId: string,
     service: Pick<OtherMemberService, 'getMemberNote'> = new OtherMemberService(),
   ) {
-    super((pageNum, pageSize) => service.getMemberNote(memberId, pageNum, pageSize), {
-      pageSize: MEMBER_HOME_PAGE_SIZE,
-      hasMore: byPageCount,
-    });
+    super((pageNum, pageSize) => service.getMemberNote(memberId, pageNum, pageSize), MEMBER_LIST);
   }
 }
 
@@ -87,10 +85,7 @@ export class OtherMemberInspirationViewModel extends PagedListModel<InspirationI
     readonly memberId: string,
     service: Pick<OtherMemberService, 'getMemberInspiration'> = new OtherMemberService(),
   ) {
-    super((pageNum, pageSize) => service.getMemberInspiration(memberId, pageNum, pageSize), {
-      pageSize: MEMBER_HOME_PAGE_SIZE,
-      hasMore: byPageCount,
-    });
+    super((pageNum, pageSize) => service.getMemberInspiration(memberId, pageNum, pageSize), MEMBER_LIST);
   }
 }
 

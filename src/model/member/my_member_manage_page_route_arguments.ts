@@ -2,7 +2,7 @@ import type { MyMemberItemEntity } from './my_member_item_entity';
 
 /** What the traveller page is opened with. */
 export class MyMemberManagePageRouteArguments {
-  /** The travellers chosen so far. */
+  /** The travellers already chosen. */
   readonly selectedMembers: MyMemberItemEntity[];
   /** Picking mode: tick marks and the "done" action. */
   readonly canBePicked: boolean;

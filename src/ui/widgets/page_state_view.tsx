@@ -12,6 +12,8 @@ export interface PageStateViewProps {
   message?: string;
   /** Offered with the error; without it the error has no button. */
   onRetry?: () => void;
+  /** The retry button's label, when a page's own differs from the shared one. */
+  retryText?: string;
   emptyText?: string;
   /** Replaces the empty view (a page with its own empty picture or none). */
   emptyView?: ReactNode;
@@ -28,6 +30,7 @@ export function PageStateView({
   state,
   message,
   onRetry,
+  retryText,
   emptyText,
   emptyView,
   hasContent = false,
@@ -54,7 +57,7 @@ export function PageStateView({
           >
             {onRetry ? (
               <Button color="primary" fill="outline" size="small" onClick={onRetry}>
-                {t('widgetsRetry')}
+                {retryText ?? t('widgetsRetry')}
               </Button>
             ) : null}
           </ErrorBlock>

@@ -28,13 +28,15 @@ export interface PagedListProps<T = unknown> {
   children?: ReactNode;
   /**
    * The list model: its page state through `PageStateView` (loading, empty, error with a retry), its rows
-   * drawn by `renderItem` only near the screen, and its next page asked for when the end of the list
-   * scrolls within reach.
+   * drawn by `renderItem` only near the screen (a list can grow without limit), and its next page asked
+   * for when the end of the list scrolls within reach.
    */
   model?: PagedListModel<T>;
   renderItem?: (item: T, index: number) => ReactNode;
-  /** Height of one row; every row has it, which is what lets a list of any length draw only what is near the screen. */
+  /** Height of every row, when the rows have one; else each row is measured once drawn. */
   rowHeight?: number;
+  /** Height assumed for a row not drawn yet (rows without `rowHeight`). */
+  estimatedRowHeight?: number;
   /** Items side by side in one row (a grid). */
   columns?: number;
   /** Gap between the items of one row, in pixels. */
@@ -82,6 +84,7 @@ function ModelRows<T>({
   model,
   renderItem,
   rowHeight,
+  estimatedRowHeight,
   columns = 1,
   columnGap = 0,
   scrollRef,
@@ -130,14 +133,13 @@ function ModelRows<T>({
     >
       {() => (
         <>
-          {rowHeight === undefined ? (
-            Array.from({ length: rowCount }, (_, r) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions in the list
-              <div key={r}>{row(r)}</div>
-            ))
-          ) : (
-            <WindowedRows scrollRef={scrollRef} count={rowCount} rowHeight={rowHeight} renderRow={row} />
-          )}
+          <WindowedRows
+            scrollRef={scrollRef}
+            count={rowCount}
+            rowHeight={rowHeight}
+            estimatedRowHeight={estimatedRowHeight}
+            renderRow={row}
+          />
           <div ref={endRef} />
         </>
       )}

@@ -1,10 +1,8 @@
-import { Button, ErrorBlock } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useI18n } from '../../../app/app_models';
-import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { AgreementViewModel } from '../../../view_model/agreement_view_model';
-import { LoadingDataView } from '../../widgets/loading_data_view';
+import { PageStateView } from '../../widgets/page_state_view';
 import { SafeHtml } from '../../widgets/safe_html';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import './agreement.css';
@@ -21,23 +19,22 @@ export default function AgreementPage({ type }: { type: string }) {
     <div className="page">
       {SettingAppBar.createAppBar(name ?? '')}
       <div className="page-body agreement-body">
-        {viewModel.pageState === PageState.loading ? <LoadingDataView /> : null}
-        {viewModel.pageState === PageState.error ? (
-          <ErrorBlock
-            status="default"
-            title={viewModel.message ?? t('loadFailed')}
-            description={
-              <Button size="small" onClick={() => void viewModel.queryAgreementData(type)}>
-                {t('retry')}
-              </Button>
-            }
-          />
-        ) : null}
-        {content ? (
-          <article className="agreement-content">
-            <SafeHtml html={content} />
-          </article>
-        ) : null}
+        <PageStateView
+          state={viewModel.pageState}
+          message={viewModel.message}
+          onRetry={() => void viewModel.queryAgreementData(type)}
+          retryText={t('retry')}
+          // An agreement shown before stays through a failed reload.
+          hasContent={Boolean(content)}
+        >
+          {() =>
+            content ? (
+              <article className="agreement-content">
+                <SafeHtml html={content} />
+              </article>
+            ) : null
+          }
+        </PageStateView>
       </div>
     </div>
   );

@@ -14,7 +14,7 @@ import {
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from '../components/tab_mine/mine_cover';
-import { MineInspirationGrid, MineNoteList } from '../components/tab_mine/mine_lists';
+import { MineTabBody } from '../components/tab_mine/mine_lists';
 import '../components/tab_mine/tab_mine.css';
 import './member.css';
 import { memberMessages } from '../../../l10n/member';
@@ -129,17 +129,13 @@ export default function MemberHomePage({ id }: { id: string }) {
             <Tabs.Tab key="note" title={m('memberHomeNotes', { count: total(notes?.total) })} />
           </Tabs>
         </div>
-        <div
-          className="mine-tab-body"
-          style={{ minHeight: `calc(100% - ${MINE_TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}px)` }}
-          role="tabpanel"
-        >
-          {tab === 'inspiration' ? (
-            <MineInspirationGrid model={inspirationVm} scrollRef={scrollRef} />
-          ) : (
-            <MineNoteList model={noteVm} scrollRef={scrollRef} />
-          )}
-        </div>
+        <MineTabBody
+          tab={tab}
+          inspirations={inspirationVm}
+          notes={noteVm}
+          scrollRef={scrollRef}
+          top={MINE_TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}
+        />
       </div>
     </div>
   );

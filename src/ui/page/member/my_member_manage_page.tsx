@@ -1,7 +1,6 @@
 import { Button, Toast } from 'antd-mobile';
 import { useCallback, useEffect } from 'react';
 import { useI18n } from '../../../app/app_models';
-import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
 import type { MyMemberManagePageRouteArguments } from '../../../model/member/my_member_manage_page_route_arguments';
@@ -9,6 +8,7 @@ import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { MyMemberViewModel } from '../../../view_model/member/my_member_view_model';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import { PageStateView } from '../../widgets/page_state_view';
 import './member.css';
 
 const ICONS = '/assets/images/common';
@@ -56,6 +56,27 @@ export default function MyMemberManagePage({ args }: { args: MyMemberManagePageR
     />
   );
 
+  const sections = () => (
+    <>
+      {current && (
+        <section className="traveller-card" aria-label={t('travellerCurrentUser')}>
+          <div className="traveller-card-head">
+            <img src={`${ICONS}/icon_user.svg`} alt="" />
+            {t('travellerCurrentUser')}
+          </div>
+          {row(current, 0)}
+        </section>
+      )}
+      <section className="traveller-card" aria-label={t('travellerOthers')}>
+        <div className="traveller-card-head">
+          <img src={`${ICONS}/icon_user_add.svg`} alt="" />
+          {t('travellerOthers')}
+        </div>
+        {others.map((m, i) => row(m, i + 1))}
+      </section>
+    </>
+  );
+
   return (
     <div className="page traveller-page">
       <MyAppBar
@@ -65,22 +86,16 @@ export default function MyMemberManagePage({ args }: { args: MyMemberManagePageR
         onBack={done}
       />
       <div className="page-body traveller-list">
-        {vm.pageState === PageState.hasData && current && (
-          <section className="traveller-card" aria-label={t('travellerCurrentUser')}>
-            <div className="traveller-card-head">
-              <img src={`${ICONS}/icon_user.svg`} alt="" />
-              {t('travellerCurrentUser')}
-            </div>
-            {row(current, 0)}
-          </section>
-        )}
-        <section className="traveller-card" aria-label={t('travellerOthers')}>
-          <div className="traveller-card-head">
-            <img src={`${ICONS}/icon_user_add.svg`} alt="" />
-            {t('travellerOthers')}
-          </div>
-          {others.map((m, i) => row(m, i + 1))}
-        </section>
+        <PageStateView
+          state={vm.pageState}
+          message={vm.message}
+          onRetry={() => void vm.getMyMember()}
+          hasContent={travellers.length > 0}
+          // With no traveller listed the member may still add one.
+          emptyView={sections()}
+        >
+          {sections}
+        </PageStateView>
       </div>
       <div className="traveller-bottom">
         <Button block color="primary" onClick={() => void openEditor()}>

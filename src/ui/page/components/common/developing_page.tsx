@@ -12,7 +12,7 @@ export interface DevelopingViewProps {
   closable?: boolean;
 }
 
-/** The body of the placeholder for a feature that is not there yet (its texts exist in Chinese only). */
+/** The body of the placeholder page for a feature the app does not offer (its texts exist in Chinese only). */
 export function DevelopingView({ title, closable = true }: DevelopingViewProps) {
   const { t } = useMessages(widgetsMessages);
   title ??= t('developingTitle');

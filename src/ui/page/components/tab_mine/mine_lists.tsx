@@ -101,3 +101,32 @@ export function MineNoteList({ model, scrollRef, emptyView }: MineListProps<Note
     </div>
   );
 }
+
+/** The body under the list tabs: the chosen list of a member, in the room the cover and the tab bar leave. */
+export function MineTabBody({
+  tab,
+  inspirations,
+  notes,
+  scrollRef,
+  top,
+  inspirationEmptyView,
+}: {
+  tab: 'inspiration' | 'note';
+  /** Absent: that list is not shown (nothing was asked for). */
+  inspirations: PagedListModel<InspirationItemEntity> | undefined;
+  notes: PagedListModel<NoteItemEntity> | undefined;
+  scrollRef: RefObject<HTMLElement | null>;
+  /** Height of what stands above the body. */
+  top: number;
+  inspirationEmptyView?: ReactNode;
+}) {
+  return (
+    <div className="mine-tab-body" style={{ minHeight: `calc(100% - ${top}px)` }} role="tabpanel">
+      {tab === 'inspiration'
+        ? inspirations && (
+            <MineInspirationGrid model={inspirations} scrollRef={scrollRef} emptyView={inspirationEmptyView} />
+          )
+        : notes && <MineNoteList model={notes} scrollRef={scrollRef} />}
+    </div>
+  );
+}

@@ -9,7 +9,7 @@ import { EmptyDataView } from '../../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from './mine_cover';
 import { mineIcons, TRAVELLERS_ROUTE } from './mine_icon';
-import { MineInspirationGrid, MineNoteList } from './mine_lists';
+import { MineTabBody } from './mine_lists';
 import './tab_mine.css';
 import { tabMineMessages } from '../../../../l10n/tab_mine';
 
@@ -140,24 +140,15 @@ export default function TabMinePage() {
           <Tabs.Tab key="note" title={`${t('mineNotes')} ${count(notes.lastPage?.total)}`} />
         </Tabs>
       </div>
-      <div
-        className="mine-tab-body"
-        style={{ minHeight: `calc(100% - ${MINE_TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}px)` }}
-        role="tabpanel"
-      >
-        {tab === 'inspiration' ? (
-          // Logged out, the lists are not asked for: nothing to show.
-          inspirations.pageState === PageState.none ? null : (
-            <MineInspirationGrid
-              model={inspirations}
-              scrollRef={scrollRef}
-              emptyView={<EmptyDataView emptyText={t('mineEmptyMoments')} showImg={false} />}
-            />
-          )
-        ) : notes.pageState === PageState.none ? null : (
-          <MineNoteList model={notes} scrollRef={scrollRef} />
-        )}
-      </div>
+      <MineTabBody
+        tab={tab}
+        // Logged out, the lists are not asked for: nothing to show.
+        inspirations={inspirations.pageState === PageState.none ? undefined : inspirations}
+        notes={notes.pageState === PageState.none ? undefined : notes}
+        scrollRef={scrollRef}
+        top={MINE_TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}
+        inspirationEmptyView={<EmptyDataView emptyText={t('mineEmptyMoments')} showImg={false} />}
+      />
     </div>
   );
 }
