@@ -9,6 +9,7 @@ import { MyMemberManagePageRouteArguments } from '../model/member/my_member_mana
 import { StackNavigator, type TransitionKind, Transitions } from '../platform/navigator/navigator';
 import { Application } from '../router/application';
 import { declaredRoutes, Routers } from '../router/routers';
+import { activityCommentRoute, activityInfoRoute } from '../ui/page/activity/routes';
 import { agreementRoute } from '../ui/page/agreement/routes';
 import { webViewRoute } from '../ui/page/common/routes';
 import { pwdLoginRoute, smsLoginRoute } from '../ui/page/login/routes';
@@ -131,6 +132,17 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goActivityInfo(7),
       text: '/activityInfo?activityId=7&isLimitPromotion=no',
+      route: activityInfoRoute,
+      props: { activityId: '7' },
+    },
+  ],
+  [
+    'goActivityCommentPage',
+    {
+      call: () => NavigatorUtil.goActivityCommentPage(7),
+      text: '/activityCommentPage?id=7',
+      route: activityCommentRoute,
+      props: { id: '7' },
     },
   ],
   [

@@ -1,11 +1,14 @@
 import { isValidElement, type ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { InputTextPageArgumentsData } from '../../model/common/input_text_page_arguments';
+import { ImagePreviewPageArguments } from '../../model/inspiration/image_preview_page_arguments';
 import { MyMemberManagePageRouteArguments } from '../../model/member/my_member_manage_page_route_arguments';
 import { declaredRoutes, Routers } from '../../router/routers';
+import { activityCommentRoute, activityInfoRoute } from '../../ui/page/activity/routes';
 import { agreementRoute } from '../../ui/page/agreement/routes';
 import { inputTextRoute, webViewRoute } from '../../ui/page/common/routes';
 import { mainRoute } from '../../ui/page/home/routes';
+import { imagePreviewRoute } from '../../ui/page/inspiration/routes';
 import { smsLoginRoute } from '../../ui/page/login/routes';
 import { addMemberRoute, memberHomeRoute, selectTravelerRoute } from '../../ui/page/member/routes';
 import { parseRouteText, RouteTable } from './route_table';
@@ -45,6 +48,10 @@ describe('route table', () => {
     // A title that is a JSON number reads as its text; one that is no text at all as no title.
     ['/webView?url=%22%22&titleName=7', webViewRoute, { url: '', titleName: '7' }],
     ['/webView?url=%22%22&titleName=%7B%7D', webViewRoute, { url: '', titleName: '' }],
+    // The detail page checks the id itself and ignores the promotion flag.
+    ['/activityInfo?activityId=7&isLimitPromotion=no', activityInfoRoute, { activityId: '7' }],
+    ['/activityInfo?activityId=x', activityInfoRoute, { activityId: 'x' }],
+    ['/activityCommentPage?id=7', activityCommentRoute, { id: '7' }],
   ])('%s opens its declared page', (text, route, props) => {
     const opened = open(text);
     expect(opened.route).toBe(route);
@@ -64,7 +71,6 @@ describe('route table', () => {
     // Routes whose page is not built are not declared.
     '/note?noteId=12',
     '/systemDetailPage?id=7',
-    '/activityInfo?activityId=7&isLimitPromotion=no',
     '/scrollSticky',
     '/demo',
   ])('%s opens the not-found page', (text) => {
@@ -75,6 +81,9 @@ describe('route table', () => {
   });
 
   it('passes the argument object to pages that take one', () => {
+    const preview = new ImagePreviewPageArguments([], 0, true);
+    expect(open('/imagePreview', preview)).toEqual({ route: imagePreviewRoute, props: { args: preview } });
+    expect(open('/imagePreview', { assets: [] }).route).toBeUndefined();
     const args = new MyMemberManagePageRouteArguments({ canBePicked: true });
     expect(open('/selectTravelerPage', args)).toEqual({ route: selectTravelerRoute, props: { args } });
     const input = new InputTextPageArgumentsData('T', 'c', 'h');

@@ -5,8 +5,8 @@ import type { PublishParameter } from './publish_parameter';
 export enum AssetsSourceType {
   /** Picked on the device, still to be uploaded. */
   file = 'file',
-  /** Already stored (a draft's media). */
-  network = 'network',
+  /** Already on the network (a draft's media, a comment's pictures): shown from its URL. */
+  url = 'url',
 }
 
 export enum UploadStatus {
@@ -16,13 +16,22 @@ export enum UploadStatus {
   failed = 'failed',
 }
 
-/** One media item of a post being written. */
+/** One media item of a post being written, or a picture already on the network. */
 export class AssetsManageEntity {
   constructor(
     readonly sourceType: AssetsSourceType,
     readonly asset: PickedAsset | undefined,
     public uploadStatus: UploadStatus,
+    /** The public address once uploaded, or the address it was given. */
+    public url: string | undefined = undefined,
+    /** The cover's address (for a picture, the picture itself). */
+    public cover: string | undefined = undefined,
   ) {}
+
+  /** A picture already on the network, shown from its address. */
+  static ofUrl(url: string): AssetsManageEntity {
+    return new AssetsManageEntity(AssetsSourceType.url, undefined, UploadStatus.waiting, url, url);
+  }
 }
 
 /** Route argument of "/createInspiration". */

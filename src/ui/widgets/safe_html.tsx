@@ -1,5 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
-import parse from 'html-react-parser';
+import parse, { attributesToProps, Element, type HTMLReactParserOptions } from 'html-react-parser';
 import type { ReactNode } from 'react';
 
 const WEB_LINK = /^https?:\/\//i;
@@ -49,11 +49,46 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+/** The "src" of every picture of the sanitised HTML, in document order ("" for a picture without one). */
+export function htmlImageSources(html: string): string[] {
+  const doc = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html');
+  return Array.from(doc.querySelectorAll('img'), (img) => img.getAttribute('src') ?? '');
+}
+
+export interface SafeHtmlProps {
+  html: string;
+  /** Makes every picture a button that reports its "src" ("" for none). */
+  onImageTap?: (src: string) => void;
+}
+
+const PICTURE_BUTTON = {
+  display: 'block',
+  border: 0,
+  padding: 0,
+  margin: 0,
+  background: 'none',
+  width: '100%',
+} as const;
+
+function pictureTaps(onImageTap: (src: string) => void): HTMLReactParserOptions {
+  return {
+    replace(node) {
+      if (!(node instanceof Element) || node.name !== 'img') return undefined;
+      const src = node.attribs.src ?? '';
+      return (
+        <button type="button" style={PICTURE_BUTTON} onClick={() => onImageTap(src)}>
+          <img {...attributesToProps(node.attribs)} alt={node.attribs.alt ?? ''} />
+        </button>
+      );
+    },
+  };
+}
+
 /** Renders backend HTML after sanitising it; unreadable markup shows as plain text. */
-export function SafeHtml({ html }: { html: string }): ReactNode {
+export function SafeHtml({ html, onImageTap }: SafeHtmlProps): ReactNode {
   const clean = sanitizeHtml(html);
   try {
-    return <>{parse(clean)}</>;
+    return <>{parse(clean, onImageTap ? pictureTaps(onImageTap) : undefined)}</>;
   } catch {
     return <>{clean.replace(/<[^>]*>/g, '')}</>;
   }

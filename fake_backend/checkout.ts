@@ -1,0 +1,315 @@
+import { fake, onReset } from './area';
+import { jsonBody, ok, pick, refuse } from './envelope';
+
+// The checkout area: an activity's price calendar built from today, checkout and order creation, and the
+// coupons and coins offered at checkout.
+
+type Json = Record<string, unknown>;
+type Texts = { zh: string; en: string };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+function startOfToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** Whole days from today to `d` (today 0, tomorrow 1). */
+function offsetFromToday(d: Date): number {
+  return Math.round((d.getTime() - startOfToday().getTime()) / 86_400_000);
+}
+
+/** A price date's id: its day written yyyymmdd. */
+export function priceDateId(d: Date): number {
+  return d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
+}
+
+/** One departure date as the backend sends it. */
+export function priceItemFixture(overrides: Json = {}): Json {
+  return {
+    id: 20270503,
+    activityId: 7,
+    departureDate: '2027-05-03',
+    minChildPrice: '99.5',
+    minAdultPrice: '199',
+    maxChildPrice: '149',
+    maxAdultPrice: '299',
+    adultStock: 4,
+    childStock: 2,
+    ...overrides,
+  };
+}
+
+/**
+ * The day of `d` in the calendar, from its distance to today: every ninth day has no price, every sixth is
+ * sold out, others have few places or children's places only, and the rest have 4 adult and 2 child places.
+ * Tomorrow is always bookable with the full stock; the day after has only 2 and 1.
+ */
+export function calendarDay(activityId: number, d: Date): Json | undefined {
+  const offset = offsetFromToday(d);
+  const mod = ((offset % 90) + 90) % 90;
+  if (mod % 9 === 4) return undefined;
+  let stock = { adultStock: 4, childStock: 2 };
+  if (mod % 6 === 3) stock = { adultStock: 0, childStock: 0 };
+  else if (mod % 6 === 2) stock = { adultStock: 2, childStock: 1 };
+  else if (mod % 10 === 7) stock = { adultStock: 0, childStock: 2 };
+  const weekend = d.getDay() === 0 || d.getDay() === 6;
+  return priceItemFixture({
+    id: priceDateId(d),
+    activityId,
+    departureDate: `${dayText(d)}T00:00:00`,
+    // Some days have no lower price: the list price is charged.
+    minAdultPrice: mod % 8 === 6 ? '' : weekend ? '250.5' : '199',
+    maxAdultPrice: weekend ? '320' : '299',
+    ...stock,
+  });
+}
+
+function readSlashDate(text: string | null): Date | undefined {
+  const m = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text ?? '');
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+}
+
+function activityIdOf(value: string | null): number | undefined {
+  return value !== null && /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+const BAD_REQUEST: Texts = { zh: '参数错误', en: 'Bad request' };
+const NO_ACTIVITY: Texts = { zh: '活动不存在', en: 'No such activity' };
+
+// --- coupons ---
+
+interface CouponSeed {
+  record: Json;
+  title: Texts;
+  rule: Texts;
+  lines: Texts[];
+  /** Usable from this order amount (yuan) on. */
+  from: number;
+  /** Serves only this business kind. */
+  bizTypes?: number;
+}
+
+function coupon(seed: CouponSeed, request: Request): Json {
+  return {
+    couponTypeDesc: seed.record.couponType === 1 ? '满减券' : '折扣券',
+    beyondAmount: seed.from,
+    deductAmount: null,
+    isExpire: false,
+    usedStatus: 0,
+    deductCycleLimit: 1,
+    discount: null,
+    disCountDesc: null,
+    discountLimit: false,
+    discountLimitDesc: null,
+    discountLimitAmount: null,
+    bizTypes: seed.bizTypes ?? 2,
+    couponCode: null,
+    startDatetime: '2026-01-01 00:00:00',
+    expireDatetime: '2027-12-31 23:59:59',
+    couponAmount: null,
+    ...seed.record,
+    title: pick(request, seed.title),
+    beyondRuleDesc: pick(request, seed.rule),
+    itemName: seed.lines.map((line) => pick(request, line)),
+  };
+}
+
+const ONLY_ACTIVITIES: Texts = { zh: '仅限活动订单使用', en: 'Activity orders only' };
+const NOT_WITH_COINS: Texts = { zh: '不可与露漫币同时使用', en: 'Not with LM coins' };
+
+function seedCoupons(): CouponSeed[] {
+  return [
+    {
+      record: { id: 501, couponType: 1, deductAmount: 50 },
+      title: { zh: '满300减50', en: '50 off over 300' },
+      rule: { zh: '满300元可用', en: 'Orders over ¥300' },
+      lines: [ONLY_ACTIVITIES, NOT_WITH_COINS],
+      from: 300,
+    },
+    {
+      record: { id: 502, couponType: 2, discount: 85 },
+      title: { zh: '周末出游85折', en: 'Weekend 15% off' },
+      rule: { zh: '无门槛', en: 'No minimum' },
+      lines: [{ zh: '全场活动可用', en: 'Any activity' }],
+      from: 0,
+    },
+    {
+      record: { id: 503, couponType: 1, deductAmount: 150 },
+      title: { zh: '满1000减150', en: '150 off over 1000' },
+      rule: { zh: '满1000元可用', en: 'Orders over ¥1000' },
+      lines: [ONLY_ACTIVITIES, NOT_WITH_COINS, { zh: '每单限用一张', en: 'One per order' }],
+      from: 1000,
+    },
+    {
+      record: { id: 504, couponType: 1, deductAmount: 80 },
+      title: { zh: '民宿立减80', en: '80 off homestays' },
+      rule: { zh: '满500元可用', en: 'Orders over ¥500' },
+      lines: [{ zh: '仅限民宿订单使用', en: 'Homestay orders only' }],
+      from: 500,
+      bizTypes: 3,
+    },
+  ];
+}
+
+/** The coupon a code redeems. */
+export const REDEEM_CODE = 'ROAMO2027';
+const redeemable: CouponSeed = {
+  record: { id: 505, couponType: 1, deductAmount: 20 },
+  title: { zh: '新人立减20', en: '20 off for newcomers' },
+  rule: { zh: '无门槛', en: 'No minimum' },
+  lines: [{ zh: '新用户专享', en: 'New members only' }],
+  from: 0,
+};
+
+let coupons = seedCoupons();
+onReset(() => {
+  coupons = seedCoupons();
+});
+
+function usable(seed: CouponSeed, bizTypes: number, amount: number): boolean {
+  return (seed.bizTypes ?? 2) === bizTypes && amount >= seed.from;
+}
+
+/** What a coupon takes off an order, in yuan rounded to cents. */
+function deduction(seed: CouponSeed, amount: number): number {
+  if (seed.record.couponType === 1) return Math.min(Number(seed.record.deductAmount), amount);
+  return Math.round(amount * (100 - Number(seed.record.discount))) / 100;
+}
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+
+// --- handlers ---
+
+export const handlers = [
+  fake.get('/activity/price/group_month_min_price', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const activityId = activityIdOf(query.get('id'));
+    if (activityId === undefined) return refuse(pick(request, NO_ACTIVITY));
+    const size = Math.min(Math.max(Number(query.get('pageSize')) || 4, 1), 4);
+    const today = startOfToday();
+    const list = Array.from({ length: size }, (_, i) => {
+      const first = new Date(today.getFullYear(), today.getMonth() + i, 1);
+      const y = first.getFullYear();
+      const m = pad(first.getMonth() + 1);
+      return {
+        id: 900 + i,
+        activityId,
+        // Both forms the backend uses.
+        month: i === 1 ? `${y}-${m}` : `${y}${m}`,
+        minPrice: '99.5',
+        minPriceDesc: pick(request, { zh: '儿童价', en: 'Child price' }),
+      };
+    });
+    return ok({ pageNum: 1, pageSize: size, totalPage: 1, total: list.length, list });
+  }),
+
+  fake.get('/activity/price/section', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const activityId = activityIdOf(query.get('id'));
+    const begin = readSlashDate(query.get('begin'));
+    const end = readSlashDate(query.get('end'));
+    if (activityId === undefined || !begin || !end || end < begin) return refuse(pick(request, BAD_REQUEST));
+    const days: Json[] = [];
+    for (let d = begin; d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+      const day = calendarDay(activityId, d);
+      if (day) days.push(day);
+    }
+    return ok(days);
+  }),
+
+  fake.post('/activity/order/checkout', async ({ request }) => {
+    const body = await jsonBody(request);
+    const priceDateId = num(body.priceDateId);
+    if (typeof body.activityId !== 'string' || priceDateId === undefined) return refuse(pick(request, BAD_REQUEST));
+    const m = /^(\d{4})(\d{2})(\d{2})$/.exec(String(priceDateId));
+    const day = m
+      ? calendarDay(Number(body.activityId), new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
+      : undefined;
+    return ok({
+      perOrderInfo: { childNumber: body.childNumber, amount: null, adultNumber: body.adultNumber },
+      activity: {
+        id: Number(body.activityId),
+        title: pick(request, { zh: '莫干山两日露营', en: 'Two days camping at Moganshan' }),
+        subTitle: pick(request, { zh: '竹林、星空与篝火', en: 'Bamboo, stars and a campfire' }),
+        cover: null,
+        needIdEach: true,
+        needHotel: 0,
+      },
+      price: day ?? null,
+      orderReserve: {
+        contacts: pick(request, { zh: '王小明', en: 'Xiaoming Wang' }),
+        phone: '13800138000',
+        mail: null,
+        travelers: [
+          {
+            id: 1,
+            traveler: pick(request, { zh: '王小明', en: 'Xiaoming Wang' }),
+            idCard: '110101199003071234',
+            phone: '13800138000',
+            cardType: 'id_card',
+            birthdate: '1990-03-07',
+          },
+          {
+            id: 3,
+            traveler: pick(request, { zh: '王乐乐', en: 'Lele Wang' }),
+            idCard: 'E12345678',
+            phone: '13700137000',
+            cardType: 'passport',
+            birthdate: '2015-06-01',
+          },
+        ],
+      },
+    });
+  }),
+
+  fake.post('/activity/order/submit', async ({ request }) => {
+    const body = await jsonBody(request);
+    if (typeof body.activityId !== 'number' || !Array.isArray(body.travelers)) {
+      return refuse(pick(request, BAD_REQUEST));
+    }
+    return ok({ hasNeedPay: 1, orderId: 88 });
+  }),
+
+  fake.post('/coupon/coupon/availableCoupon', async ({ request }) => {
+    const body = await jsonBody(request);
+    const bizTypes = num(body.bizTypes) ?? 2;
+    const amount = num(body.orderAmount) ?? 0;
+    const availableVo = coupons.filter((c) => usable(c, bizTypes, amount)).map((c) => coupon(c, request));
+    const unavailableVo = coupons.filter((c) => !usable(c, bizTypes, amount)).map((c) => coupon(c, request));
+    return ok({ availableVo, unavailableVo });
+  }),
+
+  fake.get('/score/score/getAvailableCoin', () =>
+    ok({ availableCoinQty: 120, score: 12_000, maxUseProportion: 10, currencyProportion: 100 }),
+  ),
+
+  fake.post('/coupon/coupon/amountTrial', async ({ request }) => {
+    const body = await jsonBody(request);
+    const amount = num(body.orderAmount) ?? 0;
+    const seed = coupons.find((c) => c.record.id === body.couponId);
+    if (!seed) return refuse(pick(request, { zh: '优惠券不存在', en: 'No such coupon' }));
+    if (!usable(seed, num(body.bizTypeId) ?? 2, amount)) {
+      return refuse(pick(request, { zh: '未满足使用条件', en: 'The coupon does not apply' }));
+    }
+    const couponAmount = deduction(seed, amount);
+    return ok({
+      realAmount: Math.round((amount - couponAmount) * 100) / 100,
+      oldAmount: amount,
+      couponAmount,
+      couponName: pick(request, seed.title),
+      bizType: num(body.bizTypeId) ?? 2,
+    });
+  }),
+
+  fake.post('/coupon/coupon/receiveCouponByCode', async ({ request }) => {
+    const body = await jsonBody(request);
+    if (body.couponCode !== REDEEM_CODE) return refuse(pick(request, { zh: '兑换码无效', en: 'Invalid code' }));
+    if (coupons.some((c) => c.record.id === redeemable.record.id)) {
+      return refuse(pick(request, { zh: '已兑换', en: 'Already redeemed' }));
+    }
+    coupons = [...coupons, redeemable];
+    return ok(null);
+  }),
+];

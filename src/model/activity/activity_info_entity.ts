@@ -1,0 +1,102 @@
+import { f, record } from '../../core/records/record';
+import { DecodeError } from '../../utils/json';
+
+// A list of texts read as empty when absent; strictly, anything but a list of texts refuses the reply.
+const texts = () =>
+  f.custom<string[]>(
+    (raw) => (Array.isArray(raw) ? raw.filter((v): v is string => typeof v === 'string') : []),
+    (v) => [...v],
+    (raw, key) => {
+      if (raw === undefined || raw === null) return [];
+      if (!Array.isArray(raw) || !raw.every((v) => typeof v === 'string')) {
+        throw new DecodeError(`"${key}" is not a list of texts`);
+      }
+      return [...raw] as string[];
+    },
+  );
+
+const tagFields = {
+  id: f.optInt(),
+  name: f.optString(),
+  subTitle: f.optString(),
+  icon: f.optString(),
+  activityThemeName: f.optString(),
+  activityThemeId: f.optInt(),
+  tagType: f.optString(),
+};
+
+/** One tag of an activity, shown as a chip. */
+export class Tags extends record(tagFields) {}
+
+const priceFields = {
+  id: f.optInt(),
+  activityId: f.optInt(),
+  departureDate: f.optString(),
+  minChildPrice: f.optString(),
+  minAdultPrice: f.optString(),
+  maxChildPrice: f.optString(),
+  maxAdultPrice: f.optString(),
+  adultStock: f.optInt(),
+  childStock: f.optInt(),
+};
+
+/** One departure date of an activity with its lowest prices (decimal texts in yuan). */
+export class Prices extends record(priceFields) {}
+
+const fields = {
+  id: f.optInt(),
+  title: f.optString(),
+  subTitle: f.optString(),
+  code: f.optString(),
+  activityThemeId: f.optInt(),
+  activityThemeName: f.optString(),
+  parentActivityThemeId: f.optInt(),
+  parentActivityThemeName: f.optString(),
+  departureCity: f.optString(),
+  departureCityId: f.optInt(),
+  passCities: texts(),
+  destinationCity: f.optString(),
+  destinationCityId: f.optInt(),
+  originalPrice: f.optString(),
+  minPromotionPrice: f.optString(),
+  originalChildPrice: f.optString(),
+  minPromotionChildPrice: f.optString(),
+  hasTimeLimitPromotion: f.optBool(),
+  tags: f.optList(Tags),
+  days: f.optInt(),
+  nights: f.optInt(),
+  images: texts(),
+  cover: f.optString(),
+  putOnDatetime: f.optString(),
+  putOffDatetime: f.optString(),
+  prices: f.optList(Prices),
+  isOff: f.optBool(),
+  isSoldOut: f.optBool(),
+  needIdEach: f.optBool(),
+  saleSum: f.optInt(),
+  needHotel: f.optInt(),
+  baseMemberQty: f.optInt(),
+  notice: f.optString(),
+  salesAsCombo: f.optInt(),
+  hasFavorite: f.optBool(),
+  themeType: f.optString(),
+  travelTags: texts(),
+};
+
+/** Theme type of a product booked by departure date; every other type is requested as a custom trip. */
+export const THEME = 'THEME';
+/** Theme type of a team product, requested as a group custom trip. */
+export const GROUP = 'GROUP';
+
+/** An activity (a bookable travel product). */
+export class ActivityInfoEntity extends record(fields) {
+  /** Booked by date and headcount rather than requested as a custom trip. */
+  get isThemeProduct(): boolean {
+    return this.themeType === THEME;
+  }
+
+  /** The banner's pictures: the cover, then every picture of the list (a cover among them shows twice). */
+  get bannerImages(): string[] {
+    return [this.cover ?? '', ...this.images];
+  }
+}

@@ -1,0 +1,89 @@
+import { f, record } from '../../core/records/record';
+import { DecodeError, isObject } from '../../utils/json';
+import { parsePrice } from '../../utils/money';
+
+const monthFields = {
+  id: f.optInt(),
+  activityId: f.optInt(),
+  /** "202705" or "2027-05". */
+  month: f.optString(),
+  /** Shown as it came. */
+  minPrice: f.optString(),
+  minPriceDesc: f.optString(),
+};
+
+/** One month tab of an activity's price calendar. */
+export class MonthItem extends record(monthFields) {}
+
+const groupFields = {
+  totalPage: f.optInt(),
+  total: f.optInt(),
+  /** Absent when the reply has no "list". */
+  list: f.optList(MonthItem),
+};
+
+/** The month request's reply: the next months with their lowest price. */
+export class ActivityGroupMonthMinPrice extends record(groupFields) {}
+
+/** The price and stock keys of one departure date, shared by every record that carries them. */
+export const priceItemFields = {
+  id: f.optInt(),
+  activityId: f.optInt(),
+  /** An ISO date or date-time; only its calendar day counts. */
+  departureDate: f.optString(),
+  minChildPrice: f.optString(),
+  minAdultPrice: f.optString(),
+  maxChildPrice: f.optString(),
+  maxAdultPrice: f.optString(),
+  adultStock: f.optInt(),
+  childStock: f.optInt(),
+};
+
+/** One departure date: prices as decimal texts (the "min" price is charged when given) and places left. */
+export class PriceItem extends record(priceItemFields) {
+  /** The adult price charged, in fen: "minAdultPrice" when given, else "maxAdultPrice"; 0 when neither reads. */
+  get adultUnitFen(): number {
+    return chargedFen(this.minAdultPrice, this.maxAdultPrice);
+  }
+  get childUnitFen(): number {
+    return chargedFen(this.minChildPrice, this.maxChildPrice);
+  }
+  /** The struck-through adult list price in fen; the charged price when no list price reads. */
+  get adultListFen(): number {
+    return parsePrice(this.maxAdultPrice) ?? this.adultUnitFen;
+  }
+  get childListFen(): number {
+    return parsePrice(this.maxChildPrice) ?? this.childUnitFen;
+  }
+  /** The calendar day of "departureDate" as "yyyy-MM-dd", read from the text (no time-zone shift). */
+  get departureDay(): string | undefined {
+    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(this.departureDate?.trim() ?? '');
+    return m ? `${m[1]}-${m[2]}-${m[3]}` : undefined;
+  }
+}
+
+function chargedFen(min: string | undefined, max: string | undefined): number {
+  const charged = min !== undefined && min !== '' ? parsePrice(min) : undefined;
+  return charged ?? parsePrice(max) ?? 0;
+}
+
+/** The day request's reply: a bare list of departure dates. */
+export class ActivityPriceListEntity {
+  constructor(readonly list: PriceItem[] = []) {}
+
+  static fromJson(json: unknown): ActivityPriceListEntity {
+    return new ActivityPriceListEntity(
+      Array.isArray(json) ? json.filter(isObject).map((o) => PriceItem.fromJson(o)) : [],
+    );
+  }
+
+  /** Refuses anything but a list of departure dates whose values have their JSON types. */
+  static fromJsonStrict(json: unknown): ActivityPriceListEntity {
+    if (!Array.isArray(json)) throw new DecodeError('data is not a list');
+    return new ActivityPriceListEntity(json.map((o) => PriceItem.fromJsonStrict(o)));
+  }
+
+  toJson(): unknown[] {
+    return this.list.map((item) => item.toJson());
+  }
+}

@@ -1,0 +1,102 @@
+import { SpinLoading, Tabs } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { useMessages } from '../../../app/app_models';
+import { PageState } from '../../../core/mvvm/page_state';
+import { useObserve } from '../../../core/mvvm/use_view_model';
+import { type ActivityMessageKey, activityMessages } from '../../../l10n/activity';
+import type { AppLanguage } from '../../../l10n/language';
+import { ActivityCommentParameters, type CommentFilter } from '../../../model/activity/activity_comment_entity';
+import { Utils } from '../../../utils/utils';
+import { ActivityCommentViewModel } from '../../../view_model/activity/activity_comment_view_model';
+import { parseActivityId } from '../../../view_model/activity/activity_detail_view_model';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { PageStateView } from '../../widgets/page_state_view';
+import { PagedList } from '../../widgets/paged_list';
+import { ActivityCommentItem } from '../components/activity/activity_comment_item';
+import '../components/activity/activity.css';
+
+const PAGE_SIZE = 15;
+
+/** The five tabs: label and the one flag each sets. */
+export const COMMENT_TABS: readonly { label: ActivityMessageKey; filter: CommentFilter }[] = [
+  { label: 'activityTabAll', filter: 'all' },
+  { label: 'activityTabGood', filter: 'goodComment' },
+  { label: 'activityTabMiddle', filter: 'middleComment' },
+  { label: 'activityTabBad', filter: 'negativeComment' },
+  { label: 'activityTabPictures', filter: 'haveImages' },
+];
+
+// Mounted when its tab is first shown, which loads its first page; later visits keep what it holds.
+function CommentTab({ model }: { model: ActivityCommentViewModel }) {
+  useObserve(model);
+  useEffect(() => {
+    if (model.pageState === PageState.none) void model.refresh();
+  }, [model]);
+  if (model.pageState === PageState.none || (model.pageState === PageState.loading && model.items.length === 0)) {
+    return (
+      <div className="activity-comment-spinner">
+        <SpinLoading style={{ '--size': '30px' }} />
+      </div>
+    );
+  }
+  return (
+    <PageStateView
+      state={model.pageState}
+      message={model.message}
+      onRetry={() => void model.refresh()}
+      hasContent={model.items.length > 0}
+    >
+      {() => (
+        <PagedList loadMore={() => model.loadMore()} hasMore={model.hasMore}>
+          <div className="activity-comment-band" />
+          {model.items.map((comment, i) => (
+            <ActivityCommentItem key={comment.id ?? `i${i}`} comment={comment} isFullList />
+          ))}
+        </PagedList>
+      )}
+    </PageStateView>
+  );
+}
+
+function CommentTabs({ activityId }: { activityId: number }) {
+  const [models] = useState(() =>
+    COMMENT_TABS.map(
+      (tab) => new ActivityCommentViewModel(new ActivityCommentParameters(activityId, tab.filter, 1, PAGE_SIZE)),
+    ),
+  );
+  useEffect(
+    () => () => {
+      for (const m of models) m.dispose();
+    },
+    [models],
+  );
+  // Tab labels follow the stored language, read once.
+  const [language] = useState<AppLanguage>(() => (Utils.isEnglish ? 'en' : 'zh'));
+  return (
+    <Tabs className="activity-comment-tabs" defaultActiveKey="0">
+      {COMMENT_TABS.map((tab, i) => (
+        <Tabs.Tab key={String(i)} title={activityMessages.translate(language, tab.label)}>
+          <CommentTab model={models[i]!} />
+        </Tabs.Tab>
+      ))}
+    </Tabs>
+  );
+}
+
+/** All comments of one activity, in five filter tabs. */
+export function ActivityCommentPage({ id }: { id: string }) {
+  const { t } = useMessages(activityMessages);
+  const activityId = parseActivityId(id);
+  return (
+    <div className="page">
+      <MyAppBar centeredTitle={t('activityCommentsTitle')} />
+      {activityId === undefined ? (
+        <PageStateView state={PageState.error} message={t('activityNotFound')}>
+          {null}
+        </PageStateView>
+      ) : (
+        <CommentTabs activityId={activityId} />
+      )}
+    </div>
+  );
+}

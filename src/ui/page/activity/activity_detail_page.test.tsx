@@ -1,0 +1,134 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { activityFixture } from '../../../../fake_backend/activity';
+import { API } from '../../../../fake_backend/envelope';
+import { server } from '../../../../fake_backend/node';
+import { ImagePreviewPageArguments } from '../../../model/inspiration/image_preview_page_arguments';
+import { openRoute, stackNames } from '../../../test/app_harness';
+import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
+
+beforeEach(async () => {
+  await initPrefs({ 'access-token': 'tok', language: 'zh' });
+});
+afterEach(() => Toast.clear());
+
+const top = (nav: ReturnType<typeof openRoute>['nav']) => stackNames(nav).at(-1);
+
+describe('ActivityDetailPage', () => {
+  it('loads the activity, then shows it whole with section tabs, and buys with the picked date', async () => {
+    const seen = recordRequests();
+    const { nav } = openRoute('/activityInfo?activityId=7&isLimitPromotion=no');
+    expect(await screen.findAllByRole('heading', { level: 1, name: '千岛湖湖景露营两日游' })).not.toHaveLength(0);
+    await eventually(() =>
+      expect(screen.getAllByRole('tab', { hidden: true }).map((t) => t.textContent)).toEqual([
+        '产品介绍',
+        '产品特色',
+        '行程安排',
+        '费用说明',
+        '退改政策',
+        '预订须知',
+      ]),
+    );
+    expect(await screen.findByRole('timer')).toBeInTheDocument();
+    expect(seen.map((s) => s.url.pathname).slice(0, 3)).toEqual([
+      '/api/activity/activity/info',
+      '/api/activity/activity/get_time_limit_promotion',
+      '/api/activity/activity/detail',
+    ]);
+    // The panel lives on when the sections arrive: its comment preview asked once.
+    expect(seen.filter((s) => s.url.pathname.endsWith('/activity/comment/page'))).toHaveLength(1);
+    fireEvent.click(screen.getAllByRole('option')[1]!);
+    fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    expect(top(nav)).toBe('/activityPickDate?activityId=7&pickedPriceDateId=702');
+  });
+
+  it('speaks English on an English screen', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'en' });
+    openRoute('/activityInfo?activityId=7');
+    expect(
+      await screen.findAllByRole('heading', { level: 1, name: 'Two days of lakeside camping at Qiandao Lake' }),
+    ).not.toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Buy now' })).toBeInTheDocument();
+    expect(screen.getAllByRole('option')[0]).toHaveTextContent('05-01Sat.¥ ≥899');
+    expect(await screen.findByRole('region', { name: 'Comment area（37）' })).toBeInTheDocument();
+  });
+
+  it('toggles the favourite with one request and its toast', async () => {
+    const seen = recordRequests();
+    openRoute('/activityInfo?activityId=9&isLimitPromotion=no');
+    const favourite = await screen.findByRole('button', { name: '收藏' });
+    fireEvent.click(favourite);
+    fireEvent.click(favourite);
+    await eventually(() => expect(favourite).toHaveAttribute('aria-pressed', 'true'));
+    expect(seen.filter((s) => s.url.pathname.endsWith('addFavorite'))).toHaveLength(1);
+    expect(await screen.findByText('收藏成功！')).toBeInTheDocument();
+  });
+
+  it.each([
+    [8, '定制行程', '/customCreatePage?isGroup=yes&activityId=8'],
+    [10, '定制行程', '/customCreatePage?isGroup=no&activityId=10'],
+  ])('activity %i: the buy button opens %s', async (id, label, route) => {
+    const { nav } = openRoute(`/activityInfo?activityId=${id}&isLimitPromotion=no`);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    expect(top(nav)).toBe(route);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+  });
+
+  it('does nothing for a sold-out buy', async () => {
+    const { nav } = openRoute('/activityInfo?activityId=9');
+    fireEvent.click(await screen.findByRole('button', { name: '已售罄' }));
+    expect(top(nav)).toBe('/activityInfo?activityId=9');
+  });
+
+  it('opens the date page with "null" for a bookable activity without dates', async () => {
+    server.use(
+      http.get(`${API}/activity/activity/info`, ({ request }) =>
+        HttpResponse.json({ code: 200, data: activityFixture(request, 5, { prices: null }), message: 'ok' }),
+      ),
+    );
+    const { nav } = openRoute('/activityInfo?activityId=5');
+    fireEvent.click(await screen.findByRole('button', { name: '立即购买' }));
+    expect(top(nav)).toBe('/activityPickDate?activityId=5&pickedPriceDateId=null');
+  });
+
+  it.each(['abc', '404'])('shows the error with a retry for the activity id %s', async (id) => {
+    openRoute(`/activityInfo?activityId=${id}`);
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+  });
+
+  it('retries a failed load into the whole page', async () => {
+    server.use(http.get(`${API}/activity/activity/info`, () => HttpResponse.error(), { once: true }));
+    openRoute('/activityInfo?activityId=9');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('请求网络数据异常 getActivityInfo');
+    fireEvent.click(within(alert).getByRole('button'));
+    expect(await screen.findAllByRole('heading', { level: 1 })).not.toHaveLength(0);
+  });
+
+  it('previews a section picture from the sanitised list, and opens the comments from the preview', async () => {
+    const { nav } = openRoute('/activityInfo?activityId=7');
+    const intro = await screen.findByRole('region', { name: '产品介绍' });
+    const pictures = await within(intro).findAllByRole('button');
+    fireEvent.click(pictures[1]!);
+    const pushed = nav.stack.at(-1)!.settings;
+    expect(pushed.name).toBe('/imagePreview');
+    const args = pushed.arguments as ImagePreviewPageArguments;
+    expect(args).toBeInstanceOf(ImagePreviewPageArguments);
+    expect(args.index).toBe(1);
+    expect(args.deletable).toBe(false);
+    expect(args.assets.map((a) => a.url?.split('/').at(-1))).toEqual(['photo_1.svg', 'photo_2.svg']);
+    nav.pop();
+    const preview = await screen.findByRole('region', { name: '评论区（37）' });
+    fireEvent.click(within(preview).getByRole('button', { name: /更多/ }));
+    expect(top(nav)).toBe('/activityCommentPage?id=7');
+  });
+
+  it('tells customer service is not open yet', async () => {
+    openRoute('/activityInfo?activityId=9');
+    fireEvent.click(await screen.findByRole('button', { name: '客服' }));
+    expect(await screen.findByText('稍后开放...')).toBeInTheDocument();
+  });
+});

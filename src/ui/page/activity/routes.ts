@@ -1,0 +1,17 @@
+import { codecs, defineRoute } from '../../../core/router/route';
+
+/** An activity's detail; "isLimitPromotion" travels along but does not change the page. */
+export const activityInfoRoute = defineRoute({
+  path: '/activityInfo',
+  query: { activityId: codecs.text, isLimitPromotion: codecs.optional(codecs.text) },
+  // The page checks the id itself, so a wrong one shows its error with a way back.
+  props: (query) => ({ activityId: query.activityId }),
+  load: () => import('./activity_detail_page').then((m) => m.ActivityDetailPage),
+});
+
+/** All comments of an activity in five filter tabs. */
+export const activityCommentRoute = defineRoute({
+  path: '/activityCommentPage',
+  query: { id: codecs.text },
+  load: () => import('./activity_comment_page').then((m) => m.ActivityCommentPage),
+});

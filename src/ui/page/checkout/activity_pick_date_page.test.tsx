@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../../../fake_backend/envelope';
+import { server } from '../../../../fake_backend/node';
+import { ActivityOrderPageArguments } from '../../../model/checkout/activity_order_entity';
+import { FakeLoadingOverlay, platformOverlay } from '../../../platform/loading_overlay';
+import { mountApp, stackNames } from '../../../test/app_harness';
+import { initPrefs } from '../../../test/helpers';
+
+// Monday 10 May 2027. The fake calendar counts from today: tomorrow has 4 adult and 2 child places, the
+// day after 2 and 1.
+const TODAY = new Date(2027, 4, 10, 9, 30);
+const realOverlay = platformOverlay.sdk;
+let overlay: FakeLoadingOverlay;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TODAY);
+  overlay = new FakeLoadingOverlay();
+  platformOverlay.sdk = overlay;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  platformOverlay.sdk = realOverlay;
+});
+
+// Plain DOM look-ups: role queries over four month grids are slow on a busy machine.
+function cell(day: number): HTMLButtonElement {
+  const may = document.querySelector('.pick-date-month')!;
+  const found = [...may.querySelectorAll<HTMLButtonElement>('button.pick-date-cell')].find(
+    (b) => b.querySelector('.pick-date-day')?.textContent === String(day),
+  );
+  if (!found) throw new Error(`no cell ${day}`);
+  return found;
+}
+const counts = () => [...document.querySelectorAll('.type-counter [aria-live]')].map((e) => Number(e.textContent));
+const tabs = async () => {
+  await waitFor(() => expect(document.querySelectorAll('[role="tab"]')).toHaveLength(4));
+  return [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent);
+};
+const orderButton = () => document.querySelector<HTMLButtonElement>('.pick-date-order')!;
+const plus = () => [...document.querySelectorAll<HTMLButtonElement>('.type-counter button:last-child')];
+
+describe('ActivityPickDatePage', () => {
+  it('picks the day from the route, bounds the counts by each day and opens the form with them', async () => {
+    await initPrefs({ language: 'zh' });
+    const { nav } = mountApp('/activityPickDate?activityId=7&pickedPriceDateId=20270511');
+    expect(await tabs()).toEqual(['5月¥99.5起', '6月¥99.5起', '7月¥99.5起', '8月¥99.5起']);
+    expect(cell(11)).toHaveAttribute('aria-pressed', 'true');
+    // Today is past: its number alone, and it cannot be chosen.
+    expect(cell(10)).toBeDisabled();
+    expect(cell(10).textContent).toBe('10');
+    expect(screen.getByText('当天剩余 成人：4 儿童：2')).toBeInTheDocument();
+
+    for (let i = 0; i < 5; i++) fireEvent.click(plus()[0]);
+    for (let i = 0; i < 3; i++) fireEvent.click(plus()[1]);
+    expect(counts()).toEqual([4, 2]);
+    // 4 × 199 + 2 × 99.5 against 4 × 299 + 2 × 149.
+    expect(screen.getByTestId('pick-date-pay')).toHaveTextContent('¥995.00');
+
+    fireEvent.click(cell(12));
+    expect(screen.getByText('当天剩余 成人：2 儿童：1')).toBeInTheDocument();
+    expect(counts()).toEqual([2, 1]);
+    expect(screen.getByTestId('pick-date-pay')).toHaveTextContent('¥497.50');
+
+    fireEvent.click(orderButton());
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/activityOrderPage'));
+    const args = nav.stack.at(-1)?.settings.arguments;
+    expect(args).toBeInstanceOf(ActivityOrderPageArguments);
+    const a = args as ActivityOrderPageArguments;
+    expect([a.activityId, a.adultCount, a.childCount, a.priceItem.id]).toEqual(['7', 2, 1, 20270512]);
+  });
+
+  it('speaks English and shows a sold-out day without choosing it', async () => {
+    await initPrefs({ language: 'en' });
+    mountApp('/activityPickDate?activityId=7&pickedPriceDateId=null');
+    expect((await tabs())[0]).toBe('May¥≥99.5');
+    expect(screen.getByText('Tues')).toBeInTheDocument();
+    // The 13th is three days on: sold out.
+    expect(cell(13)).toBeDisabled();
+    expect(cell(13).textContent).toContain('Sell out');
+    expect(cell(11)).toHaveAttribute('aria-pressed', 'true');
+    expect(cell(11).textContent).toBe('11From¥99.50');
+  });
+
+  it('offers the shared retry for a failed month reply', async () => {
+    await initPrefs({ language: 'zh' });
+    let fail = true;
+    server.use(
+      http.get(`${API}/activity/price/group_month_min_price`, () =>
+        fail ? HttpResponse.json({ code: 500, message: '服务繁忙' }) : undefined,
+      ),
+    );
+    mountApp('/activityPickDate?activityId=7&pickedPriceDateId=1');
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    fail = false;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await tabs();
+  });
+
+  it('toasts instead of opening the form on a day without adult places', async () => {
+    await initPrefs({ language: 'zh' });
+    // Seventeen days on: children's places only.
+    const { nav } = mountApp('/activityPickDate?activityId=7&pickedPriceDateId=20270527');
+    await tabs();
+    expect(cell(27)).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(orderButton());
+    expect(overlay.log.calls.map((c) => c.args[0])).toContain('当天成人名额已满，请选择其他日期');
+    expect(stackNames(nav)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,46 @@
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { activityMessages } from '../../l10n/activity';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
+import { ActivityCollectService } from '../../service/activity/activity_collect_service';
+
+/** The favourite toggle of the detail page's bottom bar: one request at a time. */
+export class ActivityCollectViewModel extends BaseViewModel {
+  /** Taken from the activity once; then follows the user's own toggles. */
+  isCollected: boolean;
+  private readonly guard = new BusyGuard();
+
+  constructor(
+    private readonly activityId: number | undefined,
+    hasFavorite: boolean | undefined,
+    private readonly service = new ActivityCollectService(),
+    private readonly overlay: LoadingOverlay = platformOverlay.sdk,
+  ) {
+    super();
+    this.isCollected = hasFavorite === true;
+  }
+
+  /** A request is under way; taps meanwhile are dropped. */
+  get busy(): boolean {
+    return this.guard.busy;
+  }
+
+  async toggle(): Promise<void> {
+    await this.guard.run(async () => {
+      this.notifyListeners();
+      const result = await this.latest('collect', () =>
+        this.service.collectOrRemoveCollectActivity(this.activityId ?? Number.NaN, !this.isCollected),
+      );
+      if (!result) return;
+      if (result.success) {
+        this.isCollected = !this.isCollected;
+        this.overlay.toastText(
+          activityMessages.text(this.isCollected ? 'activityCollected' : 'activityCollectCancelled'),
+        );
+      } else {
+        this.overlay.toastText(result.message);
+      }
+    });
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,29 @@
+import { PagedListModel } from '../../core/mvvm/paged_list_model';
+import type {
+  ActivityCommentItemEntity,
+  ActivityCommentParameters,
+} from '../../model/activity/activity_comment_entity';
+import { ActivityCommentService } from '../../service/activity/activity_comment_service';
+
+/** The comments of one filtered list, a page at a time. */
+export class ActivityCommentViewModel extends PagedListModel<ActivityCommentItemEntity> {
+  private readonly counts: { total: number };
+
+  constructor(query: ActivityCommentParameters, service = new ActivityCommentService()) {
+    const counts = { total: 0 };
+    super(
+      async (pageNum, pageSize) => {
+        const result = await service.getComment(query.withPage(pageNum, pageSize));
+        if (result.success && result.data) counts.total = result.data.total;
+        return result;
+      },
+      { pageSize: query.pageSize },
+    );
+    this.counts = counts;
+  }
+
+  /** The number of comments of this query, from the last page that arrived. */
+  get total(): number {
+    return this.counts.total;
+  }
+}

@@ -1,0 +1,54 @@
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { PageState } from '../../core/mvvm/page_state';
+import type { ActivityInfoEntity } from '../../model/activity/activity_info_entity';
+import type { ActivitySpecialDetailItemEntity } from '../../model/activity/activity_special_detail_entity';
+import type { ActivityLimitPromotionEntity } from '../../model/activity/limit_promotion_activity_info_entity';
+import { ActivityInfoService } from '../../service/activity/activity_info_service';
+
+/** One activity and its detail sections under one page state (the state of the load that finished last). */
+export class ActivityInfoViewModel extends BaseViewModel {
+  /** The last activity loaded; kept when a later load fails. */
+  activityInfo: ActivityInfoEntity | undefined = undefined;
+  /** The last sections loaded; kept when a later load fails. */
+  specialDetailList: ActivitySpecialDetailItemEntity[] = [];
+
+  constructor(private readonly service = new ActivityInfoService()) {
+    super();
+  }
+
+  async getActivityInfo(id: number): Promise<void> {
+    const result = await this.latest('info', () => this.service.getActivityInfo(id));
+    if (!result) return;
+    if (!result.success || !result.data) return this.errorNotify(result.message);
+    this.activityInfo = result.data;
+    this.pageState = PageState.hasData;
+    this.notifyListeners();
+  }
+
+  async getActivitySpecialDetail(id: number): Promise<void> {
+    const result = await this.latest('sections', () => this.service.getActivitySpecialDetail(id));
+    if (!result) return;
+    if (!result.success || !result.data) return this.errorNotify(result.message);
+    this.specialDetailList = result.data.list;
+    this.pageState = this.specialDetailList.length > 0 ? PageState.hasData : PageState.empty;
+    this.notifyListeners();
+  }
+}
+
+/** The limited-time promotion of one activity. */
+export class LimitPromotionActivityInfoViewModel extends BaseViewModel {
+  limitPromotion: ActivityLimitPromotionEntity | undefined = undefined;
+
+  constructor(private readonly service = new ActivityInfoService()) {
+    super();
+  }
+
+  async getLimitPromotionActivityInfo(id: number): Promise<void> {
+    const result = await this.latest('promotion', () => this.service.getLimitPromotionActivityInfo(id));
+    if (!result) return;
+    if (!result.success || !result.data) return this.errorNotify(result.message);
+    this.limitPromotion = result.data;
+    this.pageState = PageState.hasData;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,211 @@
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { PageState } from '../../core/mvvm/page_state';
+import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_entity';
+import type { MonthItem } from '../../model/checkout/price_calendar_entity';
+import { platformOverlay } from '../../platform/loading_overlay';
+import { ActivityPriceService, type CalendarMonth } from '../../service/checkout/activity_price_service';
+import { ActivityMonthMinPriceViewModel, ActivityPriceListViewModel } from './activity_price_view_model';
+import { BookingAmounts } from './booking_amounts';
+import { firstChoosable, isChoosable, monthCells, type PriceOfDate, parseMonth } from './price_calendar';
+
+/** One month of the carousel. */
+export interface MonthGrid {
+  item: MonthItem;
+  calendar: CalendarMonth;
+  cells: PriceOfDate[];
+  /** Its day request failed: the month offers a retry rather than a grid of sold-out days. */
+  failed: boolean;
+  /** Its day request is running. */
+  loading: boolean;
+}
+
+/** What the order image does now. */
+export type OrderAction =
+  { kind: 'none' } | { kind: 'noAdultPlaces' } | { kind: 'open'; args: ActivityOrderPageArguments };
+
+/** The date and headcount page: months, their days, the chosen day and the counts within its stock. */
+export class ActivityPickDateViewModel extends BaseViewModel {
+  readonly monthModel: ActivityMonthMinPriceViewModel;
+  readonly priceListModel: ActivityPriceListViewModel;
+  grids: MonthGrid[] = [];
+  /** The month shown; -1 while none. */
+  monthIndex = -1;
+  /** The chosen cell of the shown month, blanks counted; -1 while none. */
+  dayIndex = -1;
+  /** The day whose stock and prices the page shows (kept when a month without choosable days opens). */
+  selectedDay: PriceOfDate | undefined = undefined;
+  adultCount = 1;
+  childCount = 0;
+  private readonly _pickedId: number | undefined;
+
+  constructor(
+    private readonly activityId: number,
+    pickedPriceDateId: string,
+    service = new ActivityPriceService(),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.monthModel = new ActivityMonthMinPriceViewModel(service);
+    this.priceListModel = new ActivityPriceListViewModel(service);
+    this._pickedId = /^\s*\d+\s*$/.test(pickedPriceDateId) ? Number(pickedPriceDateId) : undefined;
+    this.disposables.add(() => this.monthModel.dispose());
+    this.disposables.add(() => this.priceListModel.dispose());
+  }
+
+  override get pageState(): PageState {
+    return this.monthModel.pageState;
+  }
+
+  /** The month request's failure text. */
+  get failure(): string | undefined {
+    return this.monthModel.message;
+  }
+
+  /** Loads the months, then every month's days at once under the overlay, then chooses the first day. */
+  async load(): Promise<void> {
+    const months = this.monthModel;
+    const pending = months.getMothMinPrice(this.activityId);
+    this.notifyListeners();
+    await pending;
+    if (this.disposed) return;
+    if (months.pageState !== PageState.hasData) {
+      this.notifyListeners();
+      return;
+    }
+    const grids = months.list.flatMap((item): MonthGrid[] => {
+      const calendar = parseMonth(item.month);
+      // A month whose text does not read has no days to show.
+      return calendar ? [{ item, calendar, cells: [], failed: false, loading: true }] : [];
+    });
+    const overlay = platformOverlay.sdk;
+    overlay.showLoading();
+    this.disposables.add(() => overlay.dismiss());
+    try {
+      const filled = await Promise.all(grids.map((g) => this._fill(g)));
+      if (this.disposed) return;
+      this.grids = filled;
+      this._selectPicked();
+      this.notifyListeners();
+    } finally {
+      overlay.dismiss();
+    }
+  }
+
+  /** Asks again for a month whose days failed. */
+  async retryMonth(index: number): Promise<void> {
+    const grid = this.grids[index];
+    if (!grid || grid.loading) return;
+    this.grids = this.grids.map((g, i) => (i === index ? { ...g, failed: false, loading: true } : g));
+    this.notifyListeners();
+    const filled = await this._fill(grid);
+    if (this.disposed) return;
+    this.grids = this.grids.map((g, i) => (i === index ? filled : g));
+    if (index === this.monthIndex && this.dayIndex < 0) this._chooseFirstOf(index);
+    this.notifyListeners();
+  }
+
+  private async _fill(grid: MonthGrid): Promise<MonthGrid> {
+    const items = await this.priceListModel.getPriceList(this.activityId, grid.calendar);
+    if (items === undefined) return { ...grid, cells: [], failed: true, loading: false };
+    return { ...grid, cells: monthCells(grid.calendar, items, this.now()), failed: false, loading: false };
+  }
+
+  // The picked day when it can be chosen; otherwise its month (or the first) at its first choosable day.
+  private _selectPicked(): void {
+    if (this.grids.length === 0) return;
+    let month = 0;
+    if (this._pickedId !== undefined) {
+      for (let m = 0; m < this.grids.length; m++) {
+        const at = this.grids[m].cells.findIndex((c) => c.priceItem?.id === this._pickedId);
+        if (at < 0) continue;
+        if (isChoosable(this.grids[m].cells[at])) {
+          this.monthIndex = m;
+          this._choose(at);
+          return;
+        }
+        month = m;
+        break;
+      }
+    }
+    this._chooseFirstOf(month);
+  }
+
+  private _chooseFirstOf(month: number): void {
+    this.monthIndex = month;
+    const at = firstChoosable(this.grids[month]?.cells ?? []);
+    if (at >= 0) this._choose(at);
+    else this.dayIndex = -1;
+  }
+
+  // Choosing a day brings both counts within its stock.
+  private _choose(index: number): void {
+    this.dayIndex = index;
+    this.selectedDay = this.grids[this.monthIndex]?.cells[index];
+    this.adultCount = clamp(this.adultCount, 1, this.adultMax);
+    this.childCount = clamp(this.childCount, 0, this.childMax);
+  }
+
+  /** A carousel swipe or a month tab. */
+  swiperIndexChanged(index: number): void {
+    if (index === this.monthIndex || index < 0 || index >= this.grids.length) return;
+    this._chooseFirstOf(index);
+    this.notifyListeners();
+  }
+
+  /** A tap on a day cell. */
+  selectedDateIndexChanged(index: number): void {
+    const cell = this.grids[this.monthIndex]?.cells[index];
+    if (!isChoosable(cell) || index === this.dayIndex) return;
+    this._choose(index);
+    this.notifyListeners();
+  }
+
+  adultCountChange(count: number): void {
+    this.adultCount = clamp(Math.trunc(count), 1, this.adultMax);
+    this.notifyListeners();
+  }
+
+  childCountChange(count: number): void {
+    this.childCount = clamp(Math.trunc(count), 0, this.childMax);
+    this.notifyListeners();
+  }
+
+  /** The chosen cell of the shown month, if any. */
+  get currentCell(): PriceOfDate | undefined {
+    return this.dayIndex < 0 ? undefined : this.grids[this.monthIndex]?.cells[this.dayIndex];
+  }
+
+  /** The adult counter's bound: the day's adult places (1 without a day or a stock, never below 1). */
+  get adultMax(): number {
+    return Math.max(1, this.currentCell?.priceItem?.adultStock ?? 1);
+  }
+
+  get childMax(): number {
+    return Math.max(0, this.currentCell?.priceItem?.childStock ?? 1);
+  }
+
+  /** Changes with every day change, so the counters start again from the clamped counts. */
+  get dayKey(): string {
+    return `${this.monthIndex}:${this.dayIndex}`;
+  }
+
+  get amounts(): BookingAmounts {
+    return new BookingAmounts(this.selectedDay?.priceItem, this.adultCount, this.childCount);
+  }
+
+  /** The order image: nothing without a chosen day, a refusal on a day without adult places, else the form. */
+  get orderAction(): OrderAction {
+    const cell = this.currentCell;
+    const item = cell?.priceItem;
+    if (!cell || !item) return { kind: 'none' };
+    if ((item.adultStock ?? 0) < 1) return { kind: 'noAdultPlaces' };
+    return {
+      kind: 'open',
+      args: new ActivityOrderPageArguments(item, String(this.activityId), this.adultCount, this.childCount),
+    };
+  }
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.max(min, Math.min(value, max));
+}
