@@ -47,6 +47,14 @@ export const tests = [
         await firstComment.waitFor();
         await screenshot(page, 'activity-comments');
 
+        // Near the end of the list the next page is asked for.
+        const nextPage = page.waitForRequest(
+          (r) => r.url().includes('/activity/comment/page') && r.url().includes('pageNum=2'),
+        );
+        await page.locator('.adm-tabs-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await nextPage;
+        await page.locator('.adm-tabs-content').evaluate((el) => el.scrollTo(0, 0));
+
         await firstComment.getByRole('button', { name: '评论图片1' }).click();
         await page.getByText('1/1').waitFor();
         await page.locator('.adm-image-viewer-image-wrapper img').first().waitFor();

@@ -1,8 +1,7 @@
-import { SpinLoading, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
-import { useObserve } from '../../../core/mvvm/use_view_model';
 import { type ActivityMessageKey, activityMessages } from '../../../l10n/activity';
 import type { AppLanguage } from '../../../l10n/language';
 import { ActivityCommentParameters, type CommentFilter } from '../../../model/activity/activity_comment_entity';
@@ -16,6 +15,8 @@ import { ActivityCommentItem } from '../components/activity/activity_comment_ite
 import '../components/activity/activity.css';
 
 const PAGE_SIZE = 15;
+// A comment with a few lines and a row of pictures.
+const ESTIMATED_COMMENT_HEIGHT = 180;
 
 /** The five tabs: label and the one flag each sets. */
 export const COMMENT_TABS: readonly { label: ActivityMessageKey; filter: CommentFilter }[] = [
@@ -28,33 +29,20 @@ export const COMMENT_TABS: readonly { label: ActivityMessageKey; filter: Comment
 
 // Mounted when its tab is first shown, which loads its first page; later visits keep what it holds.
 function CommentTab({ model }: { model: ActivityCommentViewModel }) {
-  useObserve(model);
   useEffect(() => {
     if (model.pageState === PageState.none) void model.refresh();
   }, [model]);
-  if (model.pageState === PageState.none || (model.pageState === PageState.loading && model.items.length === 0)) {
-    return (
-      <div className="activity-comment-spinner">
-        <SpinLoading style={{ '--size': '30px' }} />
-      </div>
-    );
-  }
   return (
-    <PageStateView
-      state={model.pageState}
-      message={model.message}
-      onRetry={() => void model.refresh()}
-      hasContent={model.items.length > 0}
-    >
-      {() => (
-        <PagedList loadMore={() => model.loadMore()} hasMore={model.hasMore}>
-          <div className="activity-comment-band" />
-          {model.items.map((comment, i) => (
-            <ActivityCommentItem key={comment.id ?? `i${i}`} comment={comment} isFullList />
-          ))}
-        </PagedList>
+    <PagedList
+      model={model}
+      estimatedRowHeight={ESTIMATED_COMMENT_HEIGHT}
+      renderItem={(comment, index) => (
+        <>
+          {index === 0 ? <div className="activity-comment-band" /> : null}
+          <ActivityCommentItem comment={comment} isFullList />
+        </>
       )}
-    </PageStateView>
+    />
   );
 }
 

@@ -1,13 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { activityFixture } from '../../../../fake_backend/activity';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { ImagePreviewPageArguments } from '../../../model/inspiration/image_preview_page_arguments';
 import { openRoute, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
+import { activityInfoRoute } from './routes';
+
+// The page's code loads once, up front: a busy machine takes longer than a query waits.
+beforeAll(() => activityInfoRoute.preload(), 30_000);
 
 beforeEach(async () => {
   await initPrefs({ 'access-token': 'tok', language: 'zh' });

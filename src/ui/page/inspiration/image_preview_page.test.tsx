@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ImagePreviewPageArguments } from '../../../model/inspiration/image_preview_page_arguments';
 import { AssetsManageEntity } from '../../../model/inspiration/inspiration_route_arguments';
 import { openRoute } from '../../../test/app_harness';
 import { initPrefs } from '../../../test/helpers';
 import { removeShown } from './image_preview_page';
+import { imagePreviewRoute } from './routes';
+
+// The page's code loads once, up front: a busy machine takes longer than a query waits.
+beforeAll(() => imagePreviewRoute.preload(), 30_000);
 
 beforeEach(async () => {
   await initPrefs({ language: 'zh' });

@@ -73,6 +73,17 @@ describe('date strip', () => {
     });
   });
 
+  it('keeps a date-only departure on its day west of UTC', () => {
+    const saved = process.env.TZ;
+    process.env.TZ = 'America/Los_Angeles';
+    try {
+      expect(new Date('2027-05-01').getDate()).toBe(30);
+      expect(dateCell(price({ minAdultPrice: '899' }), false)).toMatchObject({ date: '05-01', weekday: '星期六' });
+    } finally {
+      process.env.TZ = saved;
+    }
+  });
+
   it('picks the first date at once and reports only a tap on another', () => {
     const onPick = vi.fn();
     const onMore = vi.fn();
