@@ -37,3 +37,13 @@ export function storedCoordinates(): Coordinates | undefined {
   if (fix?.latitude === undefined || fix.longitude === undefined) return undefined;
   return { latitude: fix.latitude, longitude: fix.longitude };
 }
+
+/** The route's city: a JSON integer above 0, else none (0). */
+export function routeCityCode(text: string): number {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
+  } catch {
+    return 0;
+  }
+}
