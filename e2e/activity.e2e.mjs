@@ -29,6 +29,8 @@ export const tests = [
         await heading.waitFor();
         const box = await heading.boundingBox();
         assert.ok(box && box.y > 40 && box.y < 200, `itinerary title at ${box?.y}`);
+        // The bar has faded in (no transition left running) before the picture is taken.
+        await page.waitForFunction(() => document.getAnimations().length === 0);
         await screenshot(page, 'activity-itinerary-tab');
 
         const favourite = page.getByRole('button', { name: '收藏', exact: true });

@@ -30,6 +30,7 @@ export const activityOrderMessages = defineMessages(
     activityOrderDisclaimer: '《免责协议》',
     activityOrderCheckCounts: '成人X{adults}  儿童X{children}',
     activityOrderCheckTravellers: '出行人：{names}',
+    activityOrderNameSeparator: '、',
     activityOrderCheckContact: '联系人：{name}  {phone}',
   },
   {
@@ -61,6 +62,7 @@ export const activityOrderMessages = defineMessages(
     activityOrderDisclaimer: '《Disclaimer》',
     activityOrderCheckCounts: 'AdultX{adults}  ChildX{children}',
     activityOrderCheckTravellers: 'Traveler：{names}',
+    activityOrderNameSeparator: '、',
     activityOrderCheckContact: 'Contact：{name}  {phone}',
   },
 );

@@ -54,8 +54,9 @@ function offenders(files: string[], pattern: RegExp): string[] {
 describe('source literals', () => {
   const files = sourceFiles(SRC);
 
-  it('no Chinese text outside the catalogues (tests and the fake backend may quote them)', () => {
-    const outside = files.filter((f) => !relative(SRC, f).startsWith('l10n'));
+  it('no Chinese text outside the catalogues (tests, their harness and the fake backend may quote them)', () => {
+    // The test harness (src/test/) quotes texts as the tests do.
+    const outside = files.filter((f) => !/^(l10n|test)\//.test(relative(SRC, f)));
     expect(offenders(outside, CHINESE)).toEqual([]);
   });
 

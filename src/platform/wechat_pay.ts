@@ -35,9 +35,11 @@ export class FakeWechatPay implements WechatPaySdk {
   readonly log = new CallLog();
   handedOver = true;
   constructor(private readonly _wechat: FakeWechat) {}
+  /** The calls handed over, for tests to compare; the log itself keeps no prepay value. */
+  readonly handed: WechatPayCall[] = [];
   async pay(call: WechatPayCall): Promise<boolean> {
-    // The prepay id alone says which request it was; the signature stays out of the log.
-    this.log.record('pay', call.prepayId);
+    this.log.record('pay');
+    this.handed.push(call);
     return this.handedOver;
   }
   /** Delivers the pay reply WeChat would send. */

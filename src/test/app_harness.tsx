@@ -1,6 +1,7 @@
 // The one app harness of the tests: the real navigator and route table, with the process-wide models.
 import { act, render } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import { isValidElement, type ReactElement } from 'react';
 import { vi } from 'vitest';
 import { type AppModels, AppModelsProvider } from '../app/app_models';
 import { RouteTable } from '../core/router/route_table';
@@ -9,7 +10,7 @@ import { LoginStatusEvent, loginStatusEventBus, TabSelectEvent, tabSelectBus } f
 import { StackNavigator, Transitions } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { Application } from '../router/application';
-import { Routers } from '../router/routers';
+import { declaredRoutes, Routers } from '../router/routers';
 import { AppVersionViewModel } from '../view_model/app_version_view_model';
 import { LocaleProvider } from '../view_model/locale_provider';
 import { MemberViewModel } from '../view_model/member_view_model';
@@ -50,6 +51,23 @@ export function mountApp(first: string | string[], { models = testModels(), home
     </AppModelsProvider>,
   );
   return { nav, view, models };
+}
+
+/** What the app's route table builds for a route text: the declared route (undefined: not found) and the page's values. */
+export function routeOpener(): (
+  name: string,
+  args?: unknown,
+) => { route: object | undefined; props: Record<string, unknown> } {
+  const router = new RouteTable();
+  Routers.configureRoutes(router);
+  return (name, args) => {
+    const el = router.generate({ name, arguments: args });
+    if (!isValidElement(el)) throw new Error('no page');
+    return {
+      route: declaredRoutes().find((r) => r.Page === (el as ReactElement).type),
+      props: (el as ReactElement<Record<string, unknown>>).props,
+    };
+  };
 }
 
 /** Pushes a route without animation; resolves with the value its page closes with. */

@@ -1,14 +1,13 @@
 import { render } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AppModels, AppModelsProvider } from '../app/app_models';
-import { RouteTable } from '../core/router/route_table';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
 import { StackNavigator, type TransitionKind, Transitions } from '../platform/navigator/navigator';
 import { Application } from '../router/application';
-import { declaredRoutes, Routers } from '../router/routers';
+import { declaredRoutes } from '../router/routers';
+import { routeOpener } from '../test/app_harness';
 import { activityCommentRoute, activityInfoRoute } from '../ui/page/activity/routes';
 import { agreementRoute } from '../ui/page/agreement/routes';
 import { webViewRoute } from '../ui/page/common/routes';
@@ -28,21 +27,7 @@ afterEach(() => {
   Application.navigatorKey.currentState = undefined;
 });
 
-let router: RouteTable;
-beforeAll(() => {
-  router = new RouteTable();
-  Routers.configureRoutes(router);
-});
-
-/** The declared route whose page a route text opens (undefined: the not-found page), with the page's values. */
-function open(name: string, args?: unknown): { route: object | undefined; props: Record<string, unknown> } {
-  const el = router.generate({ name, arguments: args });
-  if (!isValidElement(el)) throw new Error('no page');
-  return {
-    route: declaredRoutes().find((r) => r.Page === (el as ReactElement).type),
-    props: (el as ReactElement<Record<string, unknown>>).props,
-  };
-}
+const open = routeOpener();
 
 interface Row {
   call: () => unknown;

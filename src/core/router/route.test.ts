@@ -1,3 +1,5 @@
+import { render, screen } from '@testing-library/react';
+import { createElement, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { codecs, defineRoute } from './route';
 import { parseRouteText, RouteValueError } from './route_table';
@@ -26,5 +28,23 @@ describe('declared routes', () => {
     ['/activityInfo?activityId=1&count=99999999999999999999&agree=true', 'out of range'],
   ])('refuses %s (%s)', (text) => {
     expect(() => parse(text)).toThrow(RouteValueError);
+  });
+});
+
+describe('a page handed to its route', () => {
+  it('renders at once, without the fallback, and without asking for its chunk', () => {
+    let asked = 0;
+    const shell = defineRoute({
+      path: '/',
+      load: async () => {
+        asked++;
+        return () => createElement('p', null, 'lazy shell');
+      },
+    });
+    shell.provide(() => createElement('p', null, 'shell'));
+    render(createElement(Suspense, { fallback: 'loading' }, createElement(shell.Page)));
+    expect(screen.getByText('shell')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(asked).toBe(0);
   });
 });

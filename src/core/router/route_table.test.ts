@@ -1,9 +1,8 @@
-import { isValidElement, type ReactElement } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InputTextPageArgumentsData } from '../../model/common/input_text_page_arguments';
 import { ImagePreviewPageArguments } from '../../model/inspiration/image_preview_page_arguments';
 import { MyMemberManagePageRouteArguments } from '../../model/member/my_member_manage_page_route_arguments';
-import { declaredRoutes, Routers } from '../../router/routers';
+import { routeOpener } from '../../test/app_harness';
 import { activityCommentRoute, activityInfoRoute } from '../../ui/page/activity/routes';
 import { agreementRoute } from '../../ui/page/agreement/routes';
 import { inputTextRoute, webViewRoute } from '../../ui/page/common/routes';
@@ -11,24 +10,9 @@ import { mainRoute } from '../../ui/page/home/routes';
 import { imagePreviewRoute } from '../../ui/page/inspiration/routes';
 import { smsLoginRoute } from '../../ui/page/login/routes';
 import { addMemberRoute, memberHomeRoute, selectTravelerRoute } from '../../ui/page/member/routes';
-import { parseRouteText, RouteTable } from './route_table';
+import { parseRouteText } from './route_table';
 
-let router: RouteTable;
-
-beforeAll(() => {
-  router = new RouteTable();
-  Routers.configureRoutes(router);
-});
-
-/** The declared route whose page a route text opens (undefined: the not-found page), with the page's values. */
-function open(name: string, args?: unknown): { route: object | undefined; props: Record<string, unknown> } {
-  const el = router.generate({ name, arguments: args });
-  if (!isValidElement(el)) throw new Error('no page');
-  return {
-    route: declaredRoutes().find((r) => r.Page === (el as ReactElement).type),
-    props: (el as ReactElement<Record<string, unknown>>).props,
-  };
-}
+const open = routeOpener();
 
 describe('route table', () => {
   it.each<[string, object, Record<string, unknown>]>([

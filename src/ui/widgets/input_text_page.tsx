@@ -1,6 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
-import { useI18n } from '../../app/app_models';
+import { useMessages } from '../../app/app_models';
+import { widgetsMessages } from '../../l10n/widgets';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { MyAppBar } from './my_app_bar';
 
@@ -15,7 +16,7 @@ export interface InputTextPageProps {
 
 /** Edits one text; "完成" hands the text back to the opener, the back button hands back nothing. */
 export default function InputTextPage({ title, content, hintText }: InputTextPageProps) {
-  const { t } = useI18n();
+  const { t } = useMessages(widgetsMessages);
   const [text, setText] = useState(content);
   return (
     <div className="page">

@@ -1,4 +1,5 @@
-import { useI18n } from '../../app/app_models';
+import { useMessages } from '../../app/app_models';
+import { widgetsMessages } from '../../l10n/widgets';
 import type { ListViewSelectItem } from '../../model/common/list_view_select_page_arguments';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
@@ -12,7 +13,7 @@ export interface ListViewSelectPageProps {
 
 /** Picks one item of a short list: a tap on a row hands that item back to the opener. */
 export default function ListViewSelectPage({ title, items, selectedValue }: ListViewSelectPageProps) {
-  const { t } = useI18n();
+  const { t } = useMessages(widgetsMessages);
   return (
     <div className="page">
       {/* The action is there for the look; a choice is made by tapping a row. */}

@@ -1,9 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useOptionalI18n } from '../../app/app_models';
+import { useMessages } from '../../app/app_models';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import './widgets.css';
+import { widgetsMessages } from '../../l10n/widgets';
 
 export interface LoadingDialogProps {
   /** A tap outside the box closes the dialog through this. */
@@ -12,7 +13,7 @@ export interface LoadingDialogProps {
 
 /** A white box with a spinner and "正在加载..." over a transparent layer that closes it when tapped. */
 export function LoadingDialog({ onDismiss }: LoadingDialogProps) {
-  const { t } = useOptionalI18n();
+  const { t } = useMessages(widgetsMessages);
   const r = setWidth(20);
   const s = setSp(14);
   const radius = setHeight(r);

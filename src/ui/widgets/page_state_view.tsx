@@ -1,10 +1,11 @@
 import { Button, ErrorBlock, Skeleton } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { useOptionalI18n } from '../../app/app_models';
+import { useMessages } from '../../app/app_models';
 import { PageState } from '../../core/mvvm/page_state';
 import { EmptyDataView } from './empty_data_view';
 import { LoadingDataView } from './loading_data_view';
 import './widgets.css';
+import { widgetsMessages } from '../../l10n/widgets';
 
 export interface PageStateViewProps {
   state: PageState;
@@ -37,7 +38,7 @@ export function PageStateView({
   loading = 'spinner',
   children,
 }: PageStateViewProps) {
-  const { t } = useOptionalI18n();
+  const { t } = useMessages(widgetsMessages);
   const content = () => (typeof children === 'function' ? (children as () => ReactNode)() : children);
   switch (state) {
     case PageState.hasData:

@@ -1,5 +1,6 @@
 import { type FormEvent, useRef, useState, useSyncExternalStore } from 'react';
-import { useI18n } from '../../app/app_models';
+import { useMessages } from '../../app/app_models';
+import { widgetsMessages } from '../../l10n/widgets';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { LoadAssetImage } from './load_image';
@@ -67,7 +68,7 @@ function useControllerText(controller: SearchTextController | undefined): [strin
 
 /** The search field with its "搜索" button, for the app bars of the search and list pages. */
 export function SearchHeader({ onSearch, hintText, controller, textInputAction, onSubmitted }: SearchHeaderProps) {
-  const { t } = useI18n();
+  const { t } = useMessages(widgetsMessages);
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useControllerText(controller);
 
@@ -145,7 +146,7 @@ export function SearchHeader({ onSearch, hintText, controller, textInputAction, 
 
 /** The mall tab's tap-to-search bar, with the message button beside it. */
 export function SearchHeaderWidget() {
-  const { t } = useI18n();
+  const { t } = useMessages(widgetsMessages);
   return (
     <div
       className="search-header-widget"

@@ -1,8 +1,9 @@
 import { NavBar, Toast } from 'antd-mobile';
 import { useEffect } from 'react';
-import { useI18n } from '../../app/app_models';
+import { useMessages } from '../../app/app_models';
 import { AppColors } from '../../constant/app_colors';
 import { appMessages } from '../../l10n/app';
+import { widgetsMessages } from '../../l10n/widgets';
 import { NavigatorUtil } from '../../utils/navigator_util';
 
 // Shown for an empty address: a fixed page of our own, never a guess at another site.
@@ -42,7 +43,7 @@ export interface WebViewPageProps {
 
 /** A web page under a title, in a sandboxed frame. */
 export default function WebViewPage({ url, titleName }: WebViewPageProps) {
-  const { t } = useI18n();
+  const { t } = useMessages(widgetsMessages);
   const empty = url.trim() === '';
   const address = empty ? undefined : webAddress(url);
   const refused = !empty && address === undefined;

@@ -171,7 +171,8 @@ export class ActivityOrderViewModel extends BaseViewModel {
         this.notifyListeners();
       }
     } finally {
-      if (!this.disposed) platformOverlay.sdk.dismiss();
+      // Also after the page went away: a blocking overlay left behind would freeze the app.
+      platformOverlay.sdk.dismiss();
     }
   }
 
@@ -256,7 +257,10 @@ export class ActivityOrderViewModel extends BaseViewModel {
     platformOverlay.sdk.showLoadingText(activityOrderMessages.text('activityOrderSubmitting'), true);
     this.notifyListeners();
     const result = await this._service.createOrder(this.submitRequest());
-    if (this.disposed) return { kind: 'failed', message: result.message };
+    if (this.disposed) {
+      platformOverlay.sdk.dismiss();
+      return { kind: 'failed', message: result.message };
+    }
     if (!result.success || !result.data || result.data.orderId === undefined) {
       platformOverlay.sdk.toastText(result.message);
       return { kind: 'failed', message: result.message };
@@ -295,7 +299,9 @@ export class ActivityOrderViewModel extends BaseViewModel {
     return [
       this.activity?.title ?? '',
       m.text('activityOrderCheckCounts', { adults: this.adultCount, children: this.childCount }),
-      m.text('activityOrderCheckTravellers', { names: this.travellers.map((t) => t.customerName ?? '').join('、') }),
+      m.text('activityOrderCheckTravellers', {
+        names: this.travellers.map((t) => t.customerName ?? '').join(m.text('activityOrderNameSeparator')),
+      }),
       m.text('activityOrderCheckContact', { name: this.contactName, phone: this.phone }),
     ];
   }

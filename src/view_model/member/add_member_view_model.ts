@@ -3,9 +3,9 @@ import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { FormModel } from '../../core/mvvm/form_model';
+import type { CatalogueKey } from '../../l10n/catalogue';
 import { storedLanguageOrChinese } from '../../l10n/language';
 import { memberMessages } from '../../l10n/member';
-import type { MessageKey } from '../../l10n/messages';
 import { AddMemberEntity, type CredentialType, type FormSex } from '../../model/member/add_member_entity';
 import type { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
 import { TravellerService } from '../../service/member/traveller_service';
@@ -15,9 +15,12 @@ export const BIRTH_DATE_FORMAT = 'YYYY-MM-DD';
 /** The earliest birth date the picker offers. */
 export const EARLIEST_BIRTH_DATE = '1960-01-01';
 
+/** A key of the traveller texts (a validation message). */
+export type TravellerMessageKey = CatalogueKey<typeof memberMessages>;
+
 export type SaveOutcome =
   | { kind: 'busy' }
-  | { kind: 'invalid'; messageKey: MessageKey }
+  | { kind: 'invalid'; messageKey: TravellerMessageKey }
   | { kind: 'saved' }
   | { kind: 'failed'; message: string };
 
@@ -66,7 +69,7 @@ const EMPTY_TRAVELLER: TravellerValues = {
 };
 
 /** The first required field left empty, as the message to show. */
-function missingField(v: TravellerValues): MessageKey | undefined {
+function missingField(v: TravellerValues): TravellerMessageKey | undefined {
   if (v.customerName.trim() === '') return 'travellerNameRequired';
   if (v.credentialNumber.trim() === '') return 'travellerCredentialRequired';
   if (v.contact.trim() === '') return 'travellerPhoneRequired';
@@ -79,7 +82,7 @@ export class AddMemberViewModel extends BaseViewModel {
   readonly id: number | undefined;
   readonly memberId: number | undefined;
   /** The edited values, apart from the loaded ones. */
-  readonly form = new FormModel<TravellerValues, MessageKey>(EMPTY_TRAVELLER, missingField);
+  readonly form = new FormModel<TravellerValues, TravellerMessageKey>(EMPTY_TRAVELLER, missingField);
   private readonly _removal = new BusyGuard();
 
   constructor(
@@ -153,7 +156,7 @@ export class AddMemberViewModel extends BaseViewModel {
   }
 
   /** The first required field left empty, as the message to show. */
-  validate(): MessageKey | undefined {
+  validate(): TravellerMessageKey | undefined {
     return missingField(this.form.values);
   }
 

@@ -95,6 +95,11 @@ describe('WalletPayment', () => {
   ] as const)('WeChat %s', async (_name, errCode, kind, shown) => {
     const outcome = await wechatRun(new WalletPayment(), () => wechatPay.answer(errCode), 'HOTEL');
     expect(outcome.kind).toBe(kind);
+    expect(wechatPay.handed[0]).toMatchObject({
+      prepayId: 'wx88demo',
+      timeStamp: 1767225600,
+      packageValue: 'Sign=WXPay',
+    });
     expect(toasts()).toEqual(shown);
   });
 

@@ -61,6 +61,24 @@ describe('ActivityOrderPage', () => {
   }, 30_000);
 });
 
+describe('ActivityOrderPage check dialog', () => {
+  it('closes when the user goes back from the order detail, and nothing is paid', async () => {
+    const alipay = new FakeAlipay();
+    platformAlipay.sdk = alipay;
+    const { nav } = openRoute('/activityOrderPage', new ActivityOrderPageArguments(day, '7', 1, 0));
+    await screen.findByText('已选择1位出行人', {}, { timeout: 10_000 });
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^立刻支付 ￥/ }));
+    await screen.findByText('信息核对');
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByText('信息核对')).toBeNull());
+    expect(stackNames(nav).at(-1)).toBe('/activityOrderPage');
+    // The sheet is still there beneath: the user may pay again.
+    expect(screen.getByRole('button', { name: /^立刻支付 ￥/ })).toBeInTheDocument();
+    expect(alipay.log.names()).toEqual([]);
+  }, 30_000);
+});
+
 describe('Field', () => {
   it('takes a new value without losing the focus, and reports every change', () => {
     const onChange = vi.fn();

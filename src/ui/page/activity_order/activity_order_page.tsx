@@ -5,6 +5,7 @@ import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { activityOrderMessages } from '../../../l10n/activity_order';
 import { checkoutMessages } from '../../../l10n/checkout';
 import type { ActivityOrderPageArguments } from '../../../model/checkout/activity_order_entity';
+import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
 import { formatPlain } from '../../../utils/money';
 import {
   ACTIVITY_BIZ_TYPE,
@@ -41,6 +42,11 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
   const vm = useViewModel(() => new ActivityOrderViewModel(args));
   const [detailOpen, setDetailOpen] = useState(false);
   useEffect(() => vm.start(), [vm]);
+  // Going back from the order detail while the check dialog shows closes it: no payment starts.
+  const isCurrent = useOptionalRoute()?.isCurrent ?? true;
+  useEffect(() => {
+    if (isCurrent && vm.checkLines !== undefined) vm.dismissCheck();
+  }, [isCurrent, vm]);
 
   const amounts = vm.amounts;
   const needed = vm.atLeastSelectedCount;

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
-import { useI18n } from '../../../app/app_models';
+import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { AgreementViewModel } from '../../../view_model/agreement_view_model';
 import { PageStateView } from '../../widgets/page_state_view';
 import { SafeHtml } from '../../widgets/safe_html';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import './agreement.css';
+import { widgetsMessages } from '../../../l10n/widgets';
 
 /** One of the platform's agreements, fetched by type and shown as sanitised rich text. */
 export default function AgreementPage({ type }: { type: string }) {
-  const { t } = useI18n();
+  const { t } = useMessages(widgetsMessages);
   const viewModel = useViewModel(() => new AgreementViewModel());
   useEffect(() => {
     void viewModel.queryAgreementData(type);

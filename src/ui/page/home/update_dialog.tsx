@@ -1,5 +1,6 @@
 import { Button, CenterPopup } from 'antd-mobile';
-import { useI18n } from '../../../app/app_models';
+import { useMessages } from '../../../app/app_models';
+import { homeMessages } from '../../../l10n/home';
 import type { AppUpdateOffer } from '../../../view_model/app_version_view_model';
 import { webAddress } from '../../widgets/web_view_page';
 
@@ -10,7 +11,7 @@ interface Props {
 
 /** The update offer: a tap outside does not close it. */
 export function UpdateDialog({ offer, onClose }: Props) {
-  const { t } = useI18n();
+  const { t } = useMessages(homeMessages);
   const address = offer ? webAddress(offer.downloadUrl) : undefined;
   return (
     <CenterPopup visible={offer !== undefined} closeOnMaskClick={false} role="dialog" aria-label={offer?.versionName}>

@@ -1,7 +1,8 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { useI18n, useMember } from '../../../app/app_models';
+import { useMember, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { loginMessages } from '../../../l10n/login';
 import { useRoute } from '../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
@@ -16,7 +17,7 @@ import {
 
 /** Asks a WeChat user without a phone number for one; the code page then binds the two. */
 export default function PhoneBindingPage() {
-  const { t } = useI18n();
+  const { t } = useMessages(loginMessages);
   const { navigator } = useRoute();
   const member = useMember();
   const feedback = toastFeedback;

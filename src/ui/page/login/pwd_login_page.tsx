@@ -1,7 +1,7 @@
 import { Button, Input } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { useI18n, useMember } from '../../../app/app_models';
+import { useMember, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { loginMessages } from '../../../l10n/login';
 import { useRoute } from '../../../platform/navigator/navigator_view';
@@ -30,7 +30,7 @@ const PASSWORD_HIDDEN = '/assets/images/login/password_hidden.svg';
 
 /** Logs a member in with phone number and password. */
 export default function PwdLoginPage({ phone: initialPhone, agreePolicy }: { phone: string; agreePolicy: boolean }) {
-  const { t } = useI18n();
+  const { t } = useMessages(loginMessages);
   const { navigator } = useRoute();
   const member = useMember();
   const feedback = toastFeedback;

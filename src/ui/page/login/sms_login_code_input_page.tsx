@@ -1,7 +1,8 @@
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { useI18n, useMember } from '../../../app/app_models';
+import { useMember, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { loginMessages } from '../../../l10n/login';
 import { WechatUserInfoEntity } from '../../../model/auth/wechat_user_info_entity';
 import { useRoute } from '../../../platform/navigator/navigator_view';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
@@ -14,7 +15,7 @@ const CODE_LENGTH = 6;
 
 /** Takes the six-digit SMS code and finishes the login, or the binding of a waiting WeChat user. */
 export default function SmsLoginCodeInputPage({ phone }: { phone: string }) {
-  const { t } = useI18n();
+  const { t } = useMessages(loginMessages);
   const { navigator } = useRoute();
   const member = useMember();
   const feedback = toastFeedback;

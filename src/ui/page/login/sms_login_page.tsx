@@ -1,7 +1,8 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { useI18n, useMember } from '../../../app/app_models';
+import { useMember, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { loginMessages } from '../../../l10n/login';
 import { useRoute } from '../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
@@ -20,7 +21,7 @@ import {
 
 /** The default login screen: a phone number, the consent, and a code by SMS. */
 export default function SmsLoginPage({ phone: initialPhone, agreePolicy }: { phone: string; agreePolicy: boolean }) {
-  const { t } = useI18n();
+  const { t } = useMessages(loginMessages);
   const { navigator } = useRoute();
   const member = useMember();
   const feedback = toastFeedback;

@@ -1,7 +1,7 @@
 import { Button, DatePicker, Dialog, Input, Picker, Toast } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { type ReactNode, useRef } from 'react';
-import { useI18n } from '../../../app/app_models';
+import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { CredentialType, FormSex } from '../../../model/member/add_member_entity';
 import type { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
@@ -20,7 +20,7 @@ const ICONS = '/assets/images/common';
 
 /** Adds a traveller, or edits or removes the one given. */
 export default function AddMemberPage({ isEdit, member }: { isEdit: string; member: MyMemberItemEntity | undefined }) {
-  const { t } = useI18n();
+  const { t } = useMessages(memberMessages);
   const route = useOptionalRoute();
   const vm = useViewModel(() => new AddMemberViewModel(isEdit === 'yes', member));
   const confirming = useRef(false);

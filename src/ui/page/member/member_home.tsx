@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { useI18n, useMessages } from '../../../app/app_models';
+import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -25,7 +25,7 @@ type TabKey = 'inspiration' | 'note';
 
 /** Another member's home page: profile with follow, and their inspirations and notes. */
 export default function MemberHomePage({ id }: { id: string }) {
-  const { t } = useI18n();
+  const { t } = useMessages(memberMessages);
   const { t: m } = useMessages(memberMessages);
   const profileVm = useViewModel(() => new OtherMemberProfileViewModel());
   const noteVm = useViewModel(() => new OtherMemberNoteViewModel(id));

@@ -1,6 +1,6 @@
 import { Button, Toast } from 'antd-mobile';
 import { useCallback, useEffect } from 'react';
-import { useI18n } from '../../../app/app_models';
+import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
 import type { MyMemberManagePageRouteArguments } from '../../../model/member/my_member_manage_page_route_arguments';
@@ -10,12 +10,13 @@ import { MyMemberViewModel } from '../../../view_model/member/my_member_view_mod
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import './member.css';
+import { memberMessages } from '../../../l10n/member';
 
 const ICONS = '/assets/images/common';
 
 /** The member's travellers: managed here, or picked for a booking up to its limit. */
 export default function MyMemberManagePage({ args }: { args: MyMemberManagePageRouteArguments }) {
-  const { t } = useI18n();
+  const { t } = useMessages(memberMessages);
   const route = useOptionalRoute();
   const vm = useViewModel(() => new MyMemberViewModel(args));
 
@@ -115,7 +116,7 @@ interface RowProps {
 }
 
 function TravellerRow({ traveller, pickable, selected, onTap, onEdit }: RowProps) {
-  const { t } = useI18n();
+  const { t } = useMessages(memberMessages);
   const name = traveller.customerName ?? '';
   return (
     <div className="traveller-row">

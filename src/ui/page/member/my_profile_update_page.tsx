@@ -1,8 +1,10 @@
 import { ConfigProvider, DatePicker, NavBar, Toast } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
-import { useAppModels, useI18n } from '../../../app/app_models';
+import { useAppModels, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { profileMessages } from '../../../l10n/profile';
+import { widgetsMessages } from '../../../l10n/widgets';
 import { InputTextPageArgumentsData } from '../../../model/common/input_text_page_arguments';
 import {
   ListViewSelectItem,
@@ -26,7 +28,8 @@ const AVATAR_SIZE = 72;
 
 /** "/myProfileUpdatePage": the member edits the own profile and saves it in one go. */
 export default function MyProfileUpdatePage() {
-  const { t } = useI18n();
+  const { t } = useMessages(profileMessages);
+  const { t: w } = useMessages(widgetsMessages);
   const models = useAppModels();
   const vm = useViewModel(() => new MyProfileUpdateViewModel(models.member));
   const [pickingDate, setPickingDate] = useState(false);
@@ -75,8 +78,8 @@ export default function MyProfileUpdatePage() {
     const { data, preselected } = await vm.cityPicker();
     const picked = await showRegionPicker(data, preselected, {
       title: t('profileCityPickerTitle'),
-      confirm: t('regionPickerConfirm'),
-      cancel: t('regionPickerCancel'),
+      confirm: w('regionPickerConfirm'),
+      cancel: w('regionPickerCancel'),
     });
     // Closing the picker without a choice keeps the city.
     if (picked) vm.changeCity(picked[1]);

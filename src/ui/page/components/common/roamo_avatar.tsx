@@ -1,7 +1,8 @@
-import { useOptionalI18n } from '../../../../app/app_models';
+import { useMessages } from '../../../../app/app_models';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import '../../../widgets/widgets.css';
+import { widgetsMessages } from '../../../../l10n/widgets';
 
 export interface RoamoAvatarProps {
   url: string | null | undefined;
@@ -13,7 +14,7 @@ export interface RoamoAvatarProps {
 
 /** A member's round picture; a tap opens that member's home page. */
 export function RoamoAvatar({ url, width = 20, height = 20, memberId }: RoamoAvatarProps) {
-  const { t } = useOptionalI18n();
+  const { t } = useMessages(widgetsMessages);
   const picture =
     typeof url === 'string' && url !== '' ? (
       <LoadImage src={url} width={width} height={height} fit="cover" bigImage />

@@ -2,7 +2,7 @@ import { Checkbox, Input } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useI18n } from '../../../../app/app_models';
-import type { Translator } from '../../../../l10n/messages';
+import type { CatalogueKey } from '../../../../l10n/catalogue';
 import type { StackNavigator } from '../../../../platform/navigator/navigator';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../../utils/sp_util';
@@ -127,7 +127,11 @@ export async function startWechatLogin(feedback: LoginFeedback, notInstalledText
 }
 
 /** The WeChat button's action: the consent box must be ticked first. */
-export function wechatLoginUnderConsent(consent: boolean, feedback: LoginFeedback, t: Translator): void {
+export function wechatLoginUnderConsent(
+  consent: boolean,
+  feedback: LoginFeedback,
+  t: (key: CatalogueKey<typeof loginMessages>) => string,
+): void {
   if (!consent) feedback.toast(t('loginConsentReminder'));
   else void startWechatLogin(feedback, t('loginWechatNotInstalled'));
 }

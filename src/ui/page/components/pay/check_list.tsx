@@ -83,7 +83,14 @@ export interface CheckListDialogProps extends CheckListProps {
 /** The check dialog; it shows above every page, so also over a page pushed meanwhile. */
 export function CheckListDialog({ visible, onDismiss, ...content }: CheckListDialogProps) {
   return (
-    <CenterPopup visible={visible} onMaskClick={onDismiss} destroyOnClose bodyClassName="check-list-dialog">
+    <CenterPopup
+      visible={visible}
+      onMaskClick={onDismiss}
+      destroyOnClose
+      getContainer={() => document.body}
+      className="check-list-dialog"
+      role="dialog"
+    >
       {visible ? <CheckList {...content} /> : null}
     </CenterPopup>
   );

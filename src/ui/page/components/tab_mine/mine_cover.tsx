@@ -1,4 +1,4 @@
-import { useI18n, useMessageCenter } from '../../../../app/app_models';
+import { useMessageCenter, useMessages } from '../../../../app/app_models';
 import type { MemberProfileEntity } from '../../../../model/member/member_profile_entity';
 import { useOptionalRoute } from '../../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
@@ -8,6 +8,7 @@ import { CachedImageView } from '../../../widgets/cached_image_view';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { CurvedClipper } from './curved_clipper';
 import './tab_mine.css';
+import { tabMineMessages } from '../../../../l10n/tab_mine';
 
 /** The collapsed bar. */
 export const MINE_TOOLBAR_HEIGHT = 48;
@@ -78,7 +79,7 @@ export function MineCover<M extends { readonly myProfile: MemberProfileEntity | 
 }
 
 function CoverIcons() {
-  const { t } = useI18n();
+  const { t } = useMessages(tabMineMessages);
   return (
     <div className="mine-cover-icons" style={{ top: setWidth(34), right: setWidth(16) }}>
       <button
@@ -96,7 +97,7 @@ function CoverIcons() {
 
 /** The message icon with its red dot; a tap opens the message centre, or the login without a token. */
 export function NewsIcon() {
-  const { t } = useI18n();
+  const { t } = useMessages(tabMineMessages);
   const messageCenter = useMessageCenter();
   const open = () => {
     if (!Utils.tokenIsNoteEmpty) {

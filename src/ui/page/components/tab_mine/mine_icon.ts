@@ -1,4 +1,5 @@
-import type { Translator } from '../../../../l10n/messages';
+import type { CatalogueKey } from '../../../../l10n/catalogue';
+import type { tabMineMessages } from '../../../../l10n/tab_mine';
 import { selectTravelerRoute } from '../../member/routes';
 
 /** One shortcut of the "mine" grid. */
@@ -16,7 +17,7 @@ export class MineIcon {
 export const TRAVELLERS_ROUTE = selectTravelerRoute.text({});
 
 /** The six shortcuts, labelled in the catalogue's language; built again with every draw. */
-export function mineIcons(t: Translator): MineIcon[] {
+export function mineIcons(t: (key: CatalogueKey<typeof tabMineMessages>) => string): MineIcon[] {
   return [
     new MineIcon(t('mineOrders'), 'assets/images/mine/order.png', '/orderList'),
     new MineIcon(t('mineCustom'), 'assets/images/mine/custom.png', '/myCustomList'),

@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useRef, useState } from 'react';
-import { useI18n, useMember } from '../../../../app/app_models';
+import { useMember, useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../utils/screen_util';
@@ -20,7 +20,7 @@ type TabKey = 'inspiration' | 'note';
 
 /** The "mine" tab: everything comes from the member model, whose own lists the tab pages through. */
 export default function TabMinePage() {
-  const { t } = useI18n();
+  const { t } = useMessages(tabMineMessages);
   const member = useMember();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [tab, setTab] = useState<TabKey>('inspiration');
