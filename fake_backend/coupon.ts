@@ -96,7 +96,10 @@ export function ownCouponFixture(request: Request, n: number, overrides: Json = 
   const amount = n % 2 === 1;
   return {
     beyondAmount: 200,
-    beyondRuleDesc: pick(request, amount ? { zh: '满200可用', en: 'Orders over 200' } : { zh: '无门槛', en: 'No threshold' }),
+    beyondRuleDesc: pick(
+      request,
+      amount ? { zh: '满200可用', en: 'Orders over 200' } : { zh: '无门槛', en: 'No threshold' },
+    ),
     bizTypes: 3,
     couponAmount: 0,
     couponCode: `C${1000 + n}`,
@@ -138,7 +141,9 @@ export const handlers = [
   fake.post('/coupon/couponCenter/receiveCoupon', async ({ request }) => {
     if (!loggedIn(request)) return refuse(pick(request, LOGIN_FIRST));
     const body = await jsonBody(request);
-    const found = offers.find((o) => o.promotionCouponId === body.promotionCouponId && o.promotionId === body.promotionId);
+    const found = offers.find(
+      (o) => o.promotionCouponId === body.promotionCouponId && o.promotionId === body.promotionId,
+    );
     if (!found) return refuse(pick(request, { zh: '优惠券不存在', en: 'No such coupon' }));
     if (found.receiveStatus !== 0) return refuse(pick(request, { zh: '您已领取过该优惠券', en: 'Already received' }));
     found.receiveStatus = 1;

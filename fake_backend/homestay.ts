@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { fake } from './area';
 import { assetUrl, jsonBody, ok, pick, refuse } from './envelope';
+import { fakeOrders, orderFixture, setFakeOrders } from './order';
 import { scenario } from './scenario';
 
 // The homestay area: cities, recommendations, the search, hotels with rooms priced for the stay, the home
@@ -183,6 +184,11 @@ function int(value: string | null, fallback: number): number {
   return Number.isInteger(n) ? n : fallback;
 }
 
+/** Ids of the homestay orders this area creates. */
+export const FIRST_NEW_HOMESTAY_ORDER = 3001;
+
+const ORDER_REFUSALS: Texts = { zh: '房间已订满', en: 'The room is fully booked' };
+
 const BAD_HOTEL: Texts = { zh: '民宿不存在', en: 'No such homestay' };
 
 export const handlers = [
@@ -264,5 +270,35 @@ export const handlers = [
       total: GUIDES,
       list: ids.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((id) => guide(request, id)),
     });
+  }),
+
+  // A new order of the stay, open for half an hour; the orders area shows it from then on.
+  fake.post('/hotel/dingdan_hotel_codes/create_order', async ({ request }) => {
+    const body = await jsonBody(request);
+    const roomId = body.roomId;
+    if (typeof roomId !== 'number' || typeof body.fromDate !== 'string' || typeof body.toDate !== 'string') {
+      return refuse(pick(request, { zh: '参数错误', en: 'Bad request' }));
+    }
+    const stock = roomStock(roomId, body.fromDate, body.toDate);
+    if (stock.booking !== true) return refuse(pick(request, ORDER_REFUSALS));
+    const coins = typeof body.useCoinQty === 'number' ? body.useCoinQty : 0;
+    const amount = Math.max(0, Number(stock.sumPrice) - coins);
+    const hotel = Math.floor(roomId / 10);
+    const name = NAMES[((hotel % 100) - 1 + NAMES.length) % NAMES.length]!;
+    const orderId = Math.max(FIRST_NEW_HOMESTAY_ORDER - 1, ...fakeOrders().map((o) => o.orderId)) + 1;
+    setFakeOrders([
+      ...fakeOrders(),
+      orderFixture({
+        orderId,
+        orderType: 'HOTEL',
+        status: '1000',
+        productId: hotel,
+        amount: amount.toFixed(2),
+        timeOutSecond: 1800,
+        name: { zh: `${name.zh} ${hotel % 100}`, en: `${name.en} ${hotel % 100}` },
+        day: body.fromDate,
+      }),
+    ]);
+    return ok(orderId);
   }),
 ];

@@ -47,6 +47,8 @@ export const homestayPagesMessages = defineMessages(
     homestayOrderFailed: '下单失败~',
     homestayCheckStay: '{from} 入住 - {to} 离店',
     homestayCheckRemarks: '备注：{note}',
+    homestayCheckInTime: '入住时间',
+    homestayDepartureTime: '离店时间',
   },
   {
     homestayTitle: 'Homestay',
@@ -93,6 +95,8 @@ export const homestayPagesMessages = defineMessages(
     homestayOrderFailed: 'Order failed~',
     homestayCheckStay: '{from} Check in - {to} Check out',
     homestayCheckRemarks: 'Remarks：{note}',
+    homestayCheckInTime: 'Check in time',
+    homestayDepartureTime: 'Departure time',
   },
 );
 

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
 import { Session } from '../../core/session/session';
-import { CouponListEntity, type CouponList } from '../../model/coupon/coupon_entity';
+import { type CouponList, CouponListEntity } from '../../model/coupon/coupon_entity';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { CouponService } from '../../service/coupon/coupon_service';
 import { NavigatorUtil } from '../../utils/navigator_util';

@@ -1,5 +1,8 @@
 import { AMapLocationEntity } from '../../model/location/a_map_location_entity';
 import type { Coordinates, Stay } from '../../service/homestay/home_stay_service';
+
+export type { Stay };
+
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;

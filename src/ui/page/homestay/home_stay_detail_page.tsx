@@ -5,10 +5,9 @@ import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { homestayPagesMessages } from '../../../l10n/homestay_pages';
 import type { HomeStayDetailEntity, Rooms } from '../../../model/homestay/home_stay_entity';
-import type { Stay } from '../../../service/homestay/home_stay_service';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { HomeStayViewModel } from '../../../view_model/homestay/homestay_view_model';
-import { stayOrDefault } from '../../../view_model/homestay/stay';
+import { type Stay, stayOrDefault } from '../../../view_model/homestay/stay';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
@@ -37,20 +36,17 @@ function RoomItem({ room, onOpen }: { room: Rooms; onOpen: () => void }) {
           </span>
         </div>
       </div>
-      <LoadAssetImage image="assets/images/homestay/right_icon.png" width={18} height={18} className="homestay-corner" />
+      <LoadAssetImage
+        image="assets/images/homestay/right_icon.png"
+        width={18}
+        height={18}
+        className="homestay-corner"
+      />
     </button>
   );
 }
 
-function HotelBody({
-  hotel,
-  stay,
-  onStay,
-}: {
-  hotel: HomeStayDetailEntity;
-  stay: Stay;
-  onStay: (stay: Stay) => void;
-}) {
+function HotelBody({ hotel, stay, onStay }: { hotel: HomeStayDetailEntity; stay: Stay; onStay: (stay: Stay) => void }) {
   const { t } = useMessages(homestayPagesMessages);
   const images = hotel.images ?? [];
   return (
@@ -58,6 +54,7 @@ function HotelBody({
       <div className="homestay-header">
         <Swiper className="homestay-swiper" indicator={images.length > 1 ? undefined : () => null}>
           {images.map((image, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: items keep the backend order and may share an id
             <Swiper.Item key={`${image.url ?? ''}-${i}`}>
               <LoadImage src={image.url} height={260} fit="cover" bigImage style={{ width: '100%' }} />
             </Swiper.Item>
@@ -80,6 +77,7 @@ function HotelBody({
       <RoomInfoTitle heading={t('homestayRoomTypeInfo')} line={t('homestayRoomTypeLine')} />
       {(hotel.rooms ?? []).map((room, i) => (
         <RoomItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: items keep the backend order and may share an id
           key={`${room.id ?? 'x'}-${i}`}
           room={room}
           onOpen={() => void NavigatorUtil.goHomeStayRoomDetail(stay.fromDate, room.id, stay.toDate)}

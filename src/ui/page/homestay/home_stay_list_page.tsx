@@ -10,7 +10,12 @@ import {
   type VacancyIndex,
 } from '../../../view_model/homestay/home_stay_list_view_model';
 import { routeCityCode, shortDay, stayOrDefault } from '../../../view_model/homestay/stay';
-import { DropDownHeader, DropDownHeaderItem, DropdownMenu, DropdownMenuController } from '../../widgets/drop_down/drop_down';
+import {
+  DropDownHeader,
+  DropDownHeaderItem,
+  DropdownMenu,
+  DropdownMenuController,
+} from '../../widgets/drop_down/drop_down';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
@@ -29,7 +34,7 @@ function HomeStayItem({ item, onOpen }: { item: HomeStayList; onOpen: () => void
   const { t } = useMessages(homestayPagesMessages);
   return (
     <button type="button" className="homestay-item" onClick={onOpen}>
-      <LoadImage src={item.image} height={167} fit="cover" bigImage style={{ width: "100%" }} />
+      <LoadImage src={item.image} height={167} fit="cover" bigImage style={{ width: '100%' }} />
       <div className="homestay-item-name">{item.cnName ?? ''}</div>
       {item.minPrice !== undefined ? (
         <div className="homestay-item-price">
@@ -67,7 +72,6 @@ export function HomeStayListPage({ cityCode, fromDate, toDate, keyword }: HomeSt
         </button>
         <form
           className="homestay-keyword-pill"
-          role="search"
           onSubmit={(e) => {
             e.preventDefault();
             void vm.search();

@@ -41,6 +41,7 @@ function Recommendations({ model, onOpen }: { model: HomeStayViewModel; onOpen: 
       <HomeStayTitle title={t('homestayRecommend')} />
       <div className="homestay-product-row">
         {list.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: items keep the backend order and may share an id
           <RecommendCard key={`${item.hotelCode ?? 'x'}-${i}`} item={item} onOpen={() => onOpen(item)} />
         ))}
       </div>

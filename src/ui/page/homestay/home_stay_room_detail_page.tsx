@@ -5,11 +5,10 @@ import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { homestayPagesMessages, homestayPriceLabels } from '../../../l10n/homestay_pages';
 import type { HomeStayRoomDetailEntity } from '../../../model/homestay/home_stay_room_entity';
-import type { Stay } from '../../../service/homestay/home_stay_service';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { HomeStayRoomViewModel } from '../../../view_model/homestay/homestay_view_room_model';
-import { stayOrDefault } from '../../../view_model/homestay/stay';
+import { type Stay, stayOrDefault } from '../../../view_model/homestay/stay';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
@@ -41,6 +40,7 @@ function RoomInfo({ room }: { room: HomeStayRoomDetailEntity }) {
         <SectionTitle text={t('homestayFacilities')} />
         <div className="homestay-facilities">
           {(room.hotelRoomFacilitiesList ?? []).map((facility, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: items keep the backend order and may share an id
             <span key={`${facility.cnName ?? ''}-${i}`} className="homestay-facility">
               {facility.cnName ?? ''}
             </span>
@@ -68,6 +68,7 @@ function RoomBody({ room, stay, onStay }: { room: HomeStayRoomDetailEntity; stay
       <div className="homestay-header">
         <Swiper className="homestay-swiper" indicator={images.length > 1 ? undefined : () => null}>
           {images.map((image, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: items keep the backend order and may share an id
             <Swiper.Item key={`${image.url ?? ''}-${i}`}>
               <LoadImage src={image.url} height={260} fit="cover" bigImage style={{ width: '100%' }} />
             </Swiper.Item>
@@ -120,7 +121,9 @@ function BottomButton({ vm, stay }: { vm: HomeStayRoomViewModel; stay: Stay }) {
           <>
             <span className="homestay-price">￥</span>
             <span className="homestay-price large">{room.roomStock?.price ?? ''}</span>
-            <span className="homestay-grey">{english ? homestayPriceLabels.en.perNight : homestayPriceLabels.zh.perNight}</span>
+            <span className="homestay-grey">
+              {english ? homestayPriceLabels.en.perNight : homestayPriceLabels.zh.perNight}
+            </span>
           </>
         ) : null}
       </div>
