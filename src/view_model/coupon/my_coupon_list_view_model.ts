@@ -2,6 +2,8 @@ import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
 import type { CouponItemEntity } from '../../model/coupon/coupon_entity';
 import { type CouponTab, MyCouponService } from '../../service/coupon/my_coupon_list_service';
 
+export type { CouponTab };
+
 export const MY_COUPON_PAGE_SIZE = 10;
 
 /**
