@@ -20,8 +20,8 @@ export class HomeStayListService {
     if (search.sortType !== undefined) params.sortType = search.sortType;
     return recordCall(
       'getHomeStayList',
-      () => HttpUtil.instance.get('/hotel/dingdan_hotel_codes/search', params),
-      needData((data) => Page.fromJsonStrict(data, HomeStayList)),
+      () => needData(() => HttpUtil.instance.get('/hotel/dingdan_hotel_codes/search', params)),
+      (data) => Page.fromJsonStrict(data, HomeStayList),
     );
   }
 }

@@ -10,8 +10,8 @@ export class HomeStayRoomService {
     const body = { roomId, fromDate: stay.fromDate, toDate: stay.toDate };
     return recordCall(
       'getHomeStayRoomDetail',
-      () => HttpUtil.instance.post('/hotel/dingdan_hotel_codes/room', body),
-      needData((data) => HomeStayRoomDetailEntity.fromJsonStrict(data)),
+      () => needData(() => HttpUtil.instance.post('/hotel/dingdan_hotel_codes/room', body)),
+      (data) => HomeStayRoomDetailEntity.fromJsonStrict(data),
     );
   }
 }

@@ -37,12 +37,13 @@ export interface HomeStaySearch extends Stay {
 /** The guides' page size. */
 export const GONGLVE_PAGE_SIZE = 5;
 
-// The rooms, room, search and background replies need their data: without it they read as broken.
-export function needData<T>(decode: (data: unknown) => T): (data: unknown) => T {
-  return (data) => {
-    if (data === undefined || data === null) throw new TypeError('no data');
-    return decode(data);
-  };
+// The rooms, room, search and background replies need their data: code 200 without it reads as broken.
+export async function needData(send: () => Promise<unknown>): Promise<unknown> {
+  const body = await send();
+  if (isObject(body) && body.code === 200 && (body.data === null || body.data === undefined)) {
+    throw new TypeError('no data');
+  }
+  return body;
 }
 
 /** Cities, a hotel with its rooms, recommendations, the home background and the city guides. */
@@ -67,8 +68,8 @@ export class HomeStayService {
     const body = { fromDate: stay.fromDate, toDate: stay.toDate, hotelCode };
     return recordCall(
       'getHomeStayDetail',
-      () => HttpUtil.instance.post('/hotel/dingdan_hotel_codes/rooms', body),
-      needData((data) => HomeStayDetailEntity.fromJsonStrict(data)),
+      () => needData(() => HttpUtil.instance.post('/hotel/dingdan_hotel_codes/rooms', body)),
+      (data) => HomeStayDetailEntity.fromJsonStrict(data),
     );
   }
 
@@ -76,7 +77,7 @@ export class HomeStayService {
   getBackground(): Promise<JsonResult<JsonObject>> {
     return recordCall(
       'getBackground',
-      () => HttpUtil.instance.get('/adv/app/homestay_background'),
+      () => needData(() => HttpUtil.instance.get('/adv/app/homestay_background')),
       (data) => {
         const first: unknown = Array.isArray(data) ? data[0] : undefined;
         if (!isObject(first)) throw new TypeError('no background');
