@@ -11,6 +11,15 @@ import './home_page.css';
 import { PublishPanel } from './publish_panel';
 
 const TabMinePage = lazy(() => import('../components/tab_mine/tab_mine_page'));
+// Asked for as soon as the shell's code runs, beside the shell's first paint: the kit's carousel and
+// pull-to-refresh would not fit the first screen's budget.
+const TabHomePage = lazy(() => import('../index/tab_home_page'));
+// Made with the shell, but loaded when the browser is idle after the first screen: the home tab does not wait for it.
+const TabMallPage = lazy(() =>
+  new Promise((idle) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(idle, { timeout: 2000 }) : setTimeout(idle, 200),
+  ).then(() => import('../mall/tab_mall_page')),
+);
 // The dialog (the kit's popup and its animation code) is not part of the first screen: its code is asked
 // for once the shell has been painted.
 const loadUpdateDialog = () => import('./update_dialog').then((m) => ({ default: m.UpdateDialog }));
@@ -34,11 +43,19 @@ function TabPage({ index }: { index: number }) {
   const { t } = useI18n();
   switch (index) {
     case 0:
-      return <DevelopingView title={t('appTitle')} closable={false} />;
+      return (
+        <Suspense fallback={<DeferredLoadingView />}>
+          <TabHomePage />
+        </Suspense>
+      );
     case 1:
       return <DevelopingView title={t('homeTabSocial')} closable={false} />;
     case 2:
-      return <DevelopingView title={t('homeTabMall')} closable={false} />;
+      return (
+        <Suspense fallback={<DeferredLoadingView />}>
+          <TabMallPage />
+        </Suspense>
+      );
     default:
       return (
         <Suspense fallback={<DeferredLoadingView />}>
@@ -55,7 +72,7 @@ export default function HomePage() {
   const vm = useViewModel(() => new HomeViewModel(models));
   const [panelOpen, setPanelOpen] = useState(false);
   // A tab's page is made the first time it shows and kept from then on, so it keeps its state.
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex]));
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex, 2]));
 
   useEffect(() => {
     vm.start();

@@ -39,7 +39,7 @@ describe('MemberHomePage', () => {
     openRoute('/memberHome?id=25');
     await eventually(() => expect(tabs()).toEqual(['灵感24', '游记22']));
     expect(screen.queryByText('+关注')).toBeNull();
-    expect(screen.getByTestId('mine-inspirations')).toBeInTheDocument();
+    expect(screen.getByTestId('inspiration-list')).toBeInTheDocument();
     await release();
     expect(await screen.findByText('+关注')).toBeInTheDocument();
     expect(screen.getByTestId('member-nickname')).toHaveTextContent(
