@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
@@ -10,7 +10,7 @@ beforeEach(async () => {
   await initPrefs({ language: 'zh' });
 });
 
-const reply = (path: string, body: unknown) => server.use(http.get(`${API}${path}`, () => HttpResponse.json(body)));
+const reply = (path: string, body: JsonBodyType) => server.use(http.get(`${API}${path}`, () => HttpResponse.json(body)));
 const failTransport = (path: string) => server.use(http.get(`${API}${path}`, () => HttpResponse.error()));
 
 // Each operation with its path and the list it yields.

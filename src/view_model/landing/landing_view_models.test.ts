@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 
 const paths = (seen: ReturnType<typeof recordRequests>) => seen.map((s) => `${s.url.pathname}${s.url.search}`);
-const refuseOnce = (path: string, body: unknown = { code: 500, message: '服务繁忙' }) =>
+const refuseOnce = (path: string, body: JsonBodyType = { code: 500, message: '服务繁忙' }) =>
   server.use(http.get(`${API}${path}`, () => HttpResponse.json(body), { once: true }));
 
 describe('WeekendViewModel.load', () => {
