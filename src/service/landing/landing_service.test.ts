@@ -10,7 +10,8 @@ beforeEach(async () => {
   await initPrefs({ language: 'zh' });
 });
 
-const reply = (path: string, body: JsonBodyType) => server.use(http.get(`${API}${path}`, () => HttpResponse.json(body)));
+const reply = (path: string, body: JsonBodyType) =>
+  server.use(http.get(`${API}${path}`, () => HttpResponse.json(body)));
 const failTransport = (path: string) => server.use(http.get(`${API}${path}`, () => HttpResponse.error()));
 
 // Each operation with its path and the list it yields.

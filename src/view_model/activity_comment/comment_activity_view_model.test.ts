@@ -174,7 +174,7 @@ describe('CommentActivityViewModel photos', () => {
     await publishing;
     const sent = publishes(seen);
     expect(sent).toHaveLength(1);
-    expect(((await sent[0]?.bodyRead) as { images: string[] }).images).toEqual(['https://cos/a.jpg']);
+    expect(await sent[0]?.bodyRead).toMatchObject({ images: ['https://cos/a.jpg'] });
     expect(overlay.log.calls[0]?.args).toEqual(['正在上传图片...', true]);
   });
 
