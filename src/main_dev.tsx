@@ -11,6 +11,9 @@ async function main(): Promise<void> {
     // Demo mode answers every request from the fake backend inside the page.
     const { startDemoBackend } = await import('../fake_backend/browser');
     await startDemoBackend();
+    // Wallet apps cannot run in a browser: the demo pays at a plainly labelled stand-in cashier.
+    const { installDemoCashier } = await import('../fake_backend/pay_demo_cashier');
+    installDemoCashier();
   }
   const container = document.getElementById('root');
   if (!container) return;

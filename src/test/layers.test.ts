@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { allowed, importsOf, layerOf, wrongImports } from './layers';
+import { allowed, importsOf, layerOf, unlayeredFiles, wrongImports } from './layers';
 
 describe('layers', () => {
   it('no import under src/ runs against the layers', () => {
     expect(wrongImports('src').map((w) => `${w.file} (${w.from}) imports ${w.imports} (${w.to})`)).toEqual([]);
+  });
+
+  it('every source file under src/ belongs to a layer', () => {
+    expect(unlayeredFiles('src')).toEqual([]);
   });
 
   it('finds a page reaching the HTTP client through a helper, and a lazily loaded service', () => {

@@ -114,6 +114,13 @@ function resolveModule(fromFile: string, spec: string): string {
   return base;
 }
 
+/** Source files under `srcDir` that no layer names (a new folder needs its row). */
+export function unlayeredFiles(srcDir: string): string[] {
+  return sourceFiles(srcDir)
+    .map((path) => relative(srcDir, path).split('\\').join('/'))
+    .filter((file) => layerOf(file) === undefined);
+}
+
 export interface WrongImport {
   file: string;
   imports: string;

@@ -170,7 +170,9 @@ export class NavigatorUtil {
   }
 
   static goAddMemberPage(isEdit: YesNo, { member }: { member?: MyMemberItemEntity } = {}): Promise<unknown> {
-    return NavigatorUtil._push(addMemberRoute.text({ isEdit: yesNo(isEdit) }), { arguments: member });
+    // The declaration encodes the value itself.
+    const flag = typeof isEdit === 'boolean' ? (isEdit ? 'yes' : 'no') : isEdit;
+    return NavigatorUtil._push(addMemberRoute.text({ isEdit: flag }), { arguments: member });
   }
 
   static goFansListPage(memberId: number, mine: boolean, type: number): Promise<unknown> {

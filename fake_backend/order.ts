@@ -1,0 +1,294 @@
+import { fake, onReset } from './area';
+import { assetUrl, type Lang, lang, ok, pick, refuse } from './envelope';
+
+// The member's orders: activity orders in every status and homestay orders in every status code. The status
+// actions move an order on (or refuse when its status does not allow them); deleting removes it.
+
+type Texts = { zh: string; en: string };
+
+const ACTIVITY_STATUS: Record<string, Texts> = {
+  PendingPayment: { zh: '待支付', en: 'Pending payment' },
+  Refunding: { zh: '退款中', en: 'Refunding' },
+  Cancel: { zh: '已取消', en: 'Cancelled' },
+  ToTravel: { zh: '待出行', en: 'To travel' },
+  WaitConfirm: { zh: '待确认', en: 'To be confirmed' },
+  End: { zh: '已完成', en: 'Completed' },
+  Commented: { zh: '已评价', en: 'Commented' },
+};
+
+const HOTEL_STATUS: Record<string, Texts> = {
+  '1000': { zh: '待支付', en: 'Pending payment' },
+  '1001': { zh: '待入住', en: 'To check in' },
+  '1002': { zh: '已取消', en: 'Cancelled' },
+  '1003': { zh: '已关闭', en: 'Closed' },
+  '1004': { zh: '待确认', en: 'To be confirmed' },
+  '1005': { zh: '已入住', en: 'Checked in' },
+  '1006': { zh: '已完成', en: 'Completed' },
+  '2000': { zh: '退款申请中', en: 'Refund applied' },
+  '2001': { zh: '退款处理中', en: 'Refund in progress' },
+  '2002': { zh: '已退款', en: 'Refunded' },
+  '2003': { zh: '退款审核中', en: 'Refund under review' },
+};
+
+// Which tab shows which statuses.
+const TABS: Record<string, readonly string[]> = {
+  WAIT_PAY: ['PendingPayment', '1000'],
+  WAIT_GO: ['ToTravel', 'WaitConfirm', '1001', '1004', '1005'],
+  WAIT_COMMENT: ['End', '1006'],
+  CANCELED: ['Refunding', 'Cancel', '1002', '1003', '2000', '2001', '2002', '2003'],
+};
+
+const ACTIVITY_NAMES: Texts[] = [
+  { zh: '莫干山两日露营 · 星空帐篷与篝火晚会', en: 'Two days camping on Moganshan: starry tents and a bonfire' },
+  { zh: '千岛湖亲子一日游', en: 'A family day on Qiandao Lake' },
+  { zh: '安吉竹林徒步', en: 'Bamboo forest hike in Anji' },
+];
+
+const HOTEL_NAMES: Texts[] = [
+  { zh: '溪畔山居民宿', en: 'Creekside Mountain Homestay' },
+  { zh: '云上茶园小院', en: 'Tea Garden Courtyard in the Clouds' },
+];
+
+export interface FakeOrder {
+  orderId: number;
+  orderType: 'ACTIVITY' | 'HOTEL';
+  status: string;
+  productId: number;
+  amount: string;
+  timeOutSecond: number;
+  name: Texts;
+  day: string;
+}
+
+/** One order of the fake backend; overrides for a test's own. */
+export function orderFixture(overrides: Partial<FakeOrder> & Pick<FakeOrder, 'orderId'>): FakeOrder {
+  const hotel = overrides.orderType === 'HOTEL';
+  return {
+    orderType: 'ACTIVITY',
+    status: hotel ? '1000' : 'PendingPayment',
+    productId: hotel ? 301 : 12,
+    amount: hotel ? '688.00' : '1299.00',
+    timeOutSecond: 0,
+    name: (hotel ? HOTEL_NAMES : ACTIVITY_NAMES)[overrides.orderId % 2]!,
+    day: '2027-05-11',
+    ...overrides,
+  };
+}
+
+function seed(): FakeOrder[] {
+  const activity = Object.keys(ACTIVITY_STATUS).map((status, i) =>
+    orderFixture({
+      orderId: 1001 + i,
+      status,
+      productId: 12 + (i % 3),
+      name: ACTIVITY_NAMES[i % 3]!,
+      amount: ['1299.00', '398.50', '199.00'][i % 3]!,
+      // An open order has half an hour to pay; one has more than a day.
+      timeOutSecond: status === 'PendingPayment' ? 1800 : 0,
+    }),
+  );
+  activity.push(
+    orderFixture({ orderId: 1008, status: 'PendingPayment', timeOutSecond: 90_000, name: ACTIVITY_NAMES[2]! }),
+    // The order the fake booking form creates.
+    orderFixture({
+      orderId: 88,
+      status: 'PendingPayment',
+      productId: 7,
+      timeOutSecond: 1800,
+      name: ACTIVITY_NAMES[0]!,
+    }),
+  );
+  const hotel = Object.keys(HOTEL_STATUS).map((status, i) =>
+    orderFixture({
+      orderId: 2001 + i,
+      orderType: 'HOTEL',
+      status,
+      productId: 301 + (i % 2),
+      timeOutSecond: status === '1000' ? 900 : 0,
+      day: '2027-06-01',
+    }),
+  );
+  return [...activity, ...hotel];
+}
+
+let orders = seed();
+onReset(() => {
+  orders = seed();
+});
+
+/** The fake orders, for tests that look at what an action changed. */
+export function fakeOrders(): readonly FakeOrder[] {
+  return orders;
+}
+
+/** Puts a test's own orders in place of the seeded ones. */
+export function setFakeOrders(next: FakeOrder[]): void {
+  orders = next;
+}
+
+const pic = (request: Request, order: FakeOrder) =>
+  assetUrl(request, `/fixtures/activity/banner_${(order.orderId % 4) + 1}.svg`);
+
+function statusText(order: FakeOrder, language: Lang): string {
+  const table = order.orderType === 'HOTEL' ? HOTEL_STATUS : ACTIVITY_STATUS;
+  return table[order.status]?.[language] ?? order.status;
+}
+
+function listItem(request: Request, order: FakeOrder) {
+  const language = lang(request);
+  return {
+    canRefund: order.status === 'ToTravel' || order.status === '1001',
+    checkinDate: order.day,
+    checkoutDate: order.orderType === 'HOTEL' ? '2027-06-03' : null,
+    createDatetime: '2027-05-01 10:24:00',
+    orderAmount: order.amount,
+    orderId: order.orderId,
+    orderType: order.orderType,
+    productId: order.productId,
+    productImg: pic(request, order),
+    productName: order.name[language],
+    refundStatus: null,
+    sn: `RM${order.orderType === 'HOTEL' ? 'H' : 'A'}2027050${order.orderId}`,
+    status: order.status,
+    statusDesc: statusText(order, language),
+    theme: null,
+    themeIcon: null,
+    timeOutSecond: order.timeOutSecond,
+  };
+}
+
+const NOT_FOUND = { zh: '订单不存在', en: 'Order not found' };
+const NOT_ALLOWED = { zh: '当前订单状态不支持该操作', en: 'The order cannot do this in its current status' };
+
+function find(id: unknown, type: FakeOrder['orderType']): FakeOrder | undefined {
+  const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : Number.NaN;
+  return orders.find((o) => o.orderId === n && o.orderType === type);
+}
+
+function activityDetail(request: Request, order: FakeOrder) {
+  const language = lang(request);
+  const paid = !['PendingPayment', 'Cancel'].includes(order.status);
+  return {
+    id: order.orderId,
+    activityId: order.productId,
+    activityTitle: order.name[language],
+    activityCover: pic(request, order),
+    themeId: 3,
+    orderSn: listItem(request, order).sn,
+    priceDateId: order.productId * 100 + 1,
+    memberId: 7,
+    totalAmount: order.amount,
+    couponId: null,
+    couponName: null,
+    couponAmount: '0.00',
+    payAmount: order.amount,
+    adultNumber: 2,
+    childNumber: 0,
+    payType: paid ? 'AlipayApp' : null,
+    orderStatus: order.status,
+    contacts: pick(request, { zh: '李小漫', en: 'Lee Xiaoman' }),
+    phone: '13800138000',
+    mail: null,
+    remarks: null,
+    orderSource: 'APP',
+    adultPrice: order.amount,
+    childPrice: '0.00',
+    departureDate: order.day,
+    createDatetime: '2027-05-01 10:24:00',
+    travelers: [
+      {
+        id: 1,
+        orderId: order.orderId,
+        activityId: order.productId,
+        traveler: pick(request, { zh: '李小漫', en: 'Lee Xiaoman' }),
+        phone: '13800138000',
+      },
+      {
+        id: 2,
+        orderId: order.orderId,
+        activityId: order.productId,
+        traveler: pick(request, { zh: '王大路', en: 'Wang Dalu' }),
+        phone: '13900139000',
+      },
+    ],
+    timeOutSecond: order.timeOutSecond,
+    doubleConfirm: false,
+    payDate: paid ? '2027-05-01 10:30:00' : null,
+    orderStatusDesc: statusText(order, language),
+  };
+}
+
+function hotelDetail(request: Request, order: FakeOrder) {
+  const language = lang(request);
+  return {
+    countdown: order.timeOutSecond,
+    createDatetime: '2027-05-01 10:24:00',
+    dinTime: order.day,
+    doutTime: '2027-06-03',
+    firstName: pick(request, { zh: '李小漫', en: 'Lee Xiaoman' }),
+    hotelId: order.productId,
+    hotelImage: pic(request, order),
+    hotelName: order.name[language],
+    orderSn: listItem(request, order).sn,
+    orderType: 2,
+    payAmount: order.amount,
+    phone: '13800138000',
+    refundStatus: false,
+    status: Number(order.status),
+    statusDesc: statusText(order, language),
+  };
+}
+
+// What each action does to a status it allows; a status missing here is refused.
+const MOVES: Record<string, Record<string, string>> = {
+  cancel: { PendingPayment: 'Cancel', WaitConfirm: 'Cancel', '1000': '1002', '1004': '1002' },
+  refund: { ToTravel: 'Refunding', '1001': '2000', '1005': '2000' },
+  cancelRefund: { Refunding: 'ToTravel', '2000': '1001', '2001': '1001', '2003': '1001' },
+};
+
+function move(request: Request, order: FakeOrder | undefined, action: keyof typeof MOVES) {
+  if (!order) return refuse(pick(request, NOT_FOUND));
+  const next = MOVES[action]?.[order.status];
+  if (next === undefined) return refuse(pick(request, NOT_ALLOWED));
+  order.status = next;
+  order.timeOutSecond = 0;
+  return ok(null);
+}
+
+function remove(request: Request, order: FakeOrder | undefined) {
+  if (!order) return refuse(pick(request, NOT_FOUND));
+  orders = orders.filter((o) => o !== order);
+  return ok(null);
+}
+
+const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? undefined;
+
+export const handlers = [
+  fake.get('/member/order/list', ({ request }) => {
+    const status = query(request, 'status') ?? 'ALL';
+    const shown = status === 'ALL' ? orders : orders.filter((o) => TABS[status]?.includes(o.status));
+    return ok(shown.map((o) => listItem(request, o)));
+  }),
+  fake.get('/activity/order/getOrder', ({ request }) => {
+    const order = find(query(request, 'orderId'), 'ACTIVITY');
+    return order ? ok(activityDetail(request, order)) : refuse(pick(request, NOT_FOUND));
+  }),
+  fake.get('/hotel/order/:id', ({ request, params }) => {
+    const order = find(params.id, 'HOTEL');
+    return order ? ok(hotelDetail(request, order)) : refuse(pick(request, NOT_FOUND));
+  }),
+  fake.get('/activity/order/cancel', ({ request }) => move(request, find(query(request, 'id'), 'ACTIVITY'), 'cancel')),
+  fake.get('/hotel/order/cancel/:id', ({ request, params }) => move(request, find(params.id, 'HOTEL'), 'cancel')),
+  fake.get('/activity/order/apply_refund', ({ request }) =>
+    move(request, find(query(request, 'id'), 'ACTIVITY'), 'refund'),
+  ),
+  fake.get('/hotel/order/refund/:id', ({ request, params }) => move(request, find(params.id, 'HOTEL'), 'refund')),
+  fake.get('/activity/order/cancel_refund', ({ request }) =>
+    move(request, find(query(request, 'id'), 'ACTIVITY'), 'cancelRefund'),
+  ),
+  fake.get('/hotel/order/cancel_refund/:id', ({ request, params }) =>
+    move(request, find(params.id, 'HOTEL'), 'cancelRefund'),
+  ),
+  fake.get('/activity/order/del', ({ request }) => remove(request, find(query(request, 'orderId'), 'ACTIVITY'))),
+  fake.get('/hotel/order/del/:id', ({ request, params }) => remove(request, find(params.id, 'HOTEL'))),
+];

@@ -1,0 +1,121 @@
+import { f, record } from '../../core/records/record';
+
+// Every field may be absent. Strict readings (`fromJsonStrict`) refuse a value of another JSON type; keys
+// holding records, and the "tags" and "cancellationRules" lists, are written back only when present.
+
+const imageFields = { name: f.optString(), url: f.optString(), homePage: f.optInt() };
+/** One picture of a homestay, a room or a recommendation. */
+export class Images extends record(imageFields) {}
+
+const expectedTimesFields = { price: f.optString(), expectedTime: f.optInt(), expectedDate: f.optString() };
+/** One night of the stay. */
+export class ExpectedTimes extends record(expectedTimesFields) {}
+
+const roomStockFields = {
+  stayDays: f.optInt(),
+  price: f.optString(),
+  sumPrice: f.optString(),
+  booking: f.optBool(),
+  cancellationRules: f.writtenWhenSet(f.optStringList()),
+  expectedTimes: f.writtenWhenSet(f.optList(ExpectedTimes)),
+};
+/** A room's stock and prices for the requested stay. */
+export class RoomStock extends record(roomStockFields) {}
+
+const roomsFields = {
+  id: f.optInt(),
+  hotelCode: f.optInt(),
+  cnName: f.optString(),
+  house: f.optString(),
+  houseType: f.optString(),
+  canLive: f.optString(),
+  bedType: f.optString(),
+  roomStock: f.writtenWhenSet(f.optRecord(RoomStock)),
+  image: f.writtenWhenSet(f.optRecord(Images)),
+};
+/** One room type of a homestay. */
+export class Rooms extends record(roomsFields) {}
+
+const detailFields = {
+  cnName: f.optString(),
+  hotelCode: f.optInt(),
+  lat: f.optNumber(),
+  lng: f.optNumber(),
+  cnAddress: f.optString(),
+  phone: f.optString(),
+  cnShortDesc: f.optString(),
+  cnFullDesc: f.optString(),
+  evaluationsNum: f.optInt(),
+  fraction: f.optString(),
+  noteNum: f.optInt(),
+  floors: f.optInt(),
+  roomsNumber: f.optInt(),
+  notice: f.optString(),
+  facilities: f.optStringList(),
+  images: f.writtenWhenSet(f.optList(Images)),
+  rooms: f.writtenWhenSet(f.optList(Rooms)),
+  builtYear: f.optString(),
+  openYear: f.optString(),
+  tags: f.writtenWhenSet(f.optStringList()),
+};
+/** One homestay with its room types for the requested stay. */
+export class HomeStayDetailEntity extends record(detailFields) {
+  /** A record without its code counts as not loaded. */
+  get loaded(): boolean {
+    return this.hotelCode !== undefined;
+  }
+}
+
+const citysFields = { id: f.optInt(), enName: f.optString(), cnName: f.optString() };
+/** One city that has homestays; its id is the "cityCode" of the recommend and search requests. */
+export class Citys extends record(citysFields) {}
+
+/** The cities with homestays; the service wraps the bare list as "citys". */
+export class HomeStayCityEntity extends record({ citys: f.writtenWhenSet(f.optList(Citys)) }) {}
+
+const recommendFields = {
+  id: f.optInt(),
+  cnName: f.optString(),
+  hotelCode: f.optInt(),
+  lat: f.optNumber(),
+  lng: f.optNumber(),
+  cnAddress: f.optString(),
+  image: f.optString(),
+  evaluationsNum: f.optInt(),
+  fraction: f.optString(),
+  noteNum: f.optInt(),
+  minPrice: f.optString(),
+  images: f.writtenWhenSet(f.optList(Images)),
+  tags: f.writtenWhenSet(f.optStringList()),
+  salesVolume: f.optInt(),
+};
+/** One recommended homestay (the same keys as a search result). */
+export class Recommend extends record(recommendFields) {}
+
+/** The recommended homestays of a city; the service wraps the bare list as "recommend". */
+export class HomeStayRecommendEntity extends record({ recommend: f.writtenWhenSet(f.optList(Recommend)) }) {}
+
+const gonglveListFields = {
+  id: f.optInt(),
+  title: f.optString(),
+  digest: f.optString(),
+  thumbUrl: f.optString(),
+  url: f.optString(),
+  cityId: f.optInt(),
+  cityName: f.optString(),
+  cityEnName: f.optString(),
+  rank: f.optInt(),
+  createTime: f.optString(),
+};
+/** One homestay city guide, an article shown as a web page. */
+export class GonglveList extends record(gonglveListFields) {}
+
+const gongLveFields = {
+  pageNum: f.optInt(),
+  pageSize: f.optInt(),
+  totalPage: f.optInt(),
+  total: f.optInt(),
+  list: f.writtenWhenSet(f.optList(GonglveList)),
+};
+/** One page of homestay city guides. */
+export class GongLveEntity extends record(gongLveFields) {}

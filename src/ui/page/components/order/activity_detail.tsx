@@ -1,0 +1,124 @@
+import { useEffect } from 'react';
+import { useMessages } from '../../../../app/app_models';
+import { useViewModel } from '../../../../core/mvvm/use_view_model';
+import { orderMessages } from '../../../../l10n/order';
+import type { Travelers } from '../../../../model/order/order_entity';
+import { OrderDetailViewModel, parseOrderId } from '../../../../view_model/order/order_detail_view_model';
+import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { PageStateView } from '../../../widgets/page_state_view';
+import { OrderBottomButtons } from './order_bottom_buttons';
+import { OrderStatus } from './order_status';
+import './order.css';
+
+/** A labelled row of an order's facts; the homestay block uses it too. */
+export function OrderItemRow({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <div className="order-item">
+      <span className="order-item-label">{label}</span>
+      <span className="order-item-value">{value ?? ''}</span>
+    </div>
+  );
+}
+
+/** A section heading with its icon. */
+export function OrderTitle({ icon, title }: { icon: string; title: string }) {
+  return (
+    <div className="order-detail-heading">
+      <LoadAssetImage image={icon} width={24} height={24} />
+      <span>{title}</span>
+    </div>
+  );
+}
+
+function TravelersBlocks({ travelers }: { travelers: Travelers[] | undefined }) {
+  const { t } = useMessages(orderMessages);
+  if (!travelers || travelers.length === 0) return null;
+  return (
+    <>
+      {travelers.map((traveler, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: travellers are numbered by their place
+        <div key={i}>
+          <OrderTitle icon="assets/images/order/travel.png" title={t('orderTraveler', { number: i + 1 })} />
+          <div className="order-detail-rows">
+            <OrderItemRow label={t('orderName')} value={traveler.traveler} />
+            <OrderItemRow label={t('orderPhone')} value={traveler.phone} />
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The body of an activity order's detail page: status, product, contact and travellers, then its actions. */
+export function ActivityDetail({ orderId }: { orderId: string }) {
+  const { t } = useMessages(orderMessages);
+  const model = useViewModel(() => new OrderDetailViewModel());
+  const id = parseOrderId(orderId);
+  const load = () => {
+    if (id === undefined) model.refuseId();
+    else void model.getActivityOrderDetail(id);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the order loads once when the body opens
+  useEffect(load, []);
+  const order = model.activityOrderDetailEntity;
+  const loaded = order.activityId !== undefined;
+  return (
+    <PageStateView
+      state={model.pageState}
+      message={model.message}
+      onRetry={id === undefined ? undefined : load}
+      hasContent={loaded}
+    >
+      {() => (
+        <div className="order-detail">
+          <div className="order-detail-scroll">
+            <div className="order-detail-status">
+              <div>
+                <OrderStatus text={order.orderStatusDesc} status={order.orderStatus} fontSize={24} />
+                {order.orderStatus === 'Cancel' ? (
+                  <div className="order-detail-closed">{t('orderClosedLine')}</div>
+                ) : null}
+              </div>
+              <div className="order-detail-amount">
+                <span>￥</span>
+                <span>{order.payAmount ?? ''}</span>
+              </div>
+            </div>
+            <div className="order-detail-product">
+              <div className="order-detail-product-head">
+                <LoadImage src={order.activityCover ?? ''} width={145} height={109} fit="cover" />
+                <span className="order-detail-title">{order.activityTitle ?? ''}</span>
+              </div>
+              <OrderItemRow label={t('orderTime')} value={order.createDatetime} />
+              {order.payDate !== undefined ? (
+                <OrderItemRow label={t('orderTravelTime')} value={order.departureDate} />
+              ) : null}
+              <OrderItemRow label={t('orderNoLabel')} value={order.orderSn} />
+            </div>
+            <div className="order-detail-band" />
+            <OrderTitle icon="assets/images/order/contact.png" title={t('orderContactInfo')} />
+            <div className="order-detail-rows">
+              <OrderItemRow label={t('orderName')} value={order.contacts} />
+              <OrderItemRow label={t('orderPhone')} value={order.phone} />
+            </div>
+            <div className="order-detail-band" />
+            <TravelersBlocks travelers={order.travelers} />
+          </div>
+          <div className="order-detail-bar">
+            <OrderBottomButtons
+              status={order.orderStatus}
+              orderType="ACTIVITY"
+              timeOutSecond={order.timeOutSecond ?? 0}
+              loadedAt={model.loadedAt}
+              refresh={load}
+              orderId={order.id}
+              productId={order.activityId}
+              amount={order.payAmount ?? ''}
+              isDetail
+            />
+          </div>
+        </div>
+      )}
+    </PageStateView>
+  );
+}

@@ -1,0 +1,61 @@
+import { useMessages } from '../../../../app/app_models';
+import { orderMessages } from '../../../../l10n/order';
+import type { OrderList } from '../../../../model/order/order_entity';
+import { setWidth } from '../../../../utils/screen_util';
+import { LoadImage } from '../../../widgets/load_image';
+import { OrderBottomButtons } from './order_bottom_buttons';
+import { OrderStatus } from './order_status';
+import './order.css';
+
+/** Height of a card with its gap below: every card has it, so the list draws only those near the screen. */
+export const ORDER_CARD_HEIGHT = 250;
+
+export interface OrderItemProps {
+  order: OrderList;
+  loadedAt: number;
+  onOpen: (order: OrderList) => void;
+  onReload: () => void;
+}
+
+/** One order card: number and badge, the product, the day of travel and amount, then the action row. */
+export function OrderItem({ order, loadedAt, onOpen, onReload }: OrderItemProps) {
+  const { t } = useMessages(orderMessages);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not
+    <div
+      className="order-card"
+      role="button"
+      tabIndex={0}
+      onClick={() => onOpen(order)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onOpen(order);
+      }}
+    >
+      <div className="order-card-head">
+        <span>{t('orderNo', { sn: order.sn ?? '' })}</span>
+        <OrderStatus text={order.statusDesc} status={order.status} fontSize={14} />
+      </div>
+      <div className="order-card-body">
+        <LoadImage src={order.productImg ?? ''} width={setWidth(145)} height={109} fit="cover" />
+        <div className="order-card-info">
+          <span className="order-card-name">{order.productName ?? ''}</span>
+          <span className="order-card-date">{t('orderCardTravelTime', { date: order.checkinDate ?? '' })}</span>
+          <span className="order-card-amount">{`￥${order.orderAmount ?? ''}`}</span>
+        </div>
+      </div>
+      <div className="order-card-foot">
+        <OrderBottomButtons
+          status={order.status}
+          orderType={order.orderType ?? ''}
+          timeOutSecond={order.timeOutSecond ?? 0}
+          loadedAt={loadedAt}
+          refresh={onReload}
+          orderId={order.orderId}
+          productId={order.productId}
+          amount={order.orderAmount ?? ''}
+          isDetail={false}
+        />
+      </div>
+    </div>
+  );
+}

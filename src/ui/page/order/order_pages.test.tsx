@@ -1,0 +1,131 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../../../fake_backend/envelope';
+import { server } from '../../../../fake_backend/node';
+import { FakeAlipay, platformAlipay } from '../../../platform/alipay';
+import { FakeLoadingOverlay, platformOverlay } from '../../../platform/loading_overlay';
+import { mountApp, stackNames } from '../../../test/app_harness';
+import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
+
+let overlay: FakeLoadingOverlay;
+let alipay: FakeAlipay;
+const saved = { overlay: platformOverlay.sdk, alipay: platformAlipay.sdk };
+
+beforeEach(async () => {
+  await initPrefs({ 'access-token': 'tok', language: 'zh' });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  overlay = new FakeLoadingOverlay();
+  alipay = new FakeAlipay();
+  platformOverlay.sdk = overlay;
+  platformAlipay.sdk = alipay;
+});
+
+afterEach(() => {
+  platformOverlay.sdk = saved.overlay;
+  platformAlipay.sdk = saved.alipay;
+});
+
+const toasts = () => overlay.log.calls.filter((c) => c.name === 'toastText').map((c) => c.args[0]);
+const paths = (seen: ReturnType<typeof recordRequests>) => seen.map((r) => `${r.url.pathname}${r.url.search}`);
+const home = <div>home</div>;
+
+async function confirmDialog() {
+  const dialog = await screen.findByRole('dialog');
+  fireEvent.click(within(dialog).getByText('确认'));
+}
+
+describe('order list', () => {
+  it('switches tabs, cancels an order through its dialog and opens a detail', async () => {
+    const { nav } = mountApp(['/', '/orderList'], { homeShell: home });
+    expect(await screen.findAllByText(/订单编号：/)).not.toHaveLength(0);
+    const seen = recordRequests();
+    fireEvent.click(screen.getByRole('tab', { name: '待支付' }));
+    await waitFor(() => expect(screen.getAllByText('去付款')).toHaveLength(4));
+    expect(paths(seen)).toEqual([`/api/member/order/list?status=WAIT_PAY&showLoading=true`]);
+    fireEvent.click(screen.getAllByText('取消订单')[0]!);
+    await confirmDialog();
+    await waitFor(() => expect(screen.getAllByText('去付款')).toHaveLength(3));
+    expect(paths(seen).slice(1)).toEqual([
+      `/api/activity/order/cancel?id=1001&reason=${encodeURIComponent('无理由')}`,
+      '/api/member/order/list?status=WAIT_PAY&showLoading=false',
+    ]);
+    fireEvent.click(screen.getAllByText(/订单编号：/)[0]!);
+    expect(stackNames(nav).at(-1)).toBe('/orderDetail?orderId=1008&orderType=ACTIVITY');
+  });
+});
+
+describe('order list in English', () => {
+  it('labels the tabs and cards in English, keeping the full-width colon', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'en' });
+    mountApp(['/', '/orderList'], { homeShell: home });
+    expect(await screen.findByText('Order No.：RMA20270501001')).toBeInTheDocument();
+    for (const label of ['All', 'Pay', 'Go', 'Comment', 'Canceled']) {
+      expect(screen.getByRole('tab', { name: label })).toBeInTheDocument();
+    }
+    expect(screen.getAllByText('Travel time：2027-05-11').length).toBeGreaterThan(0);
+    expect(screen.getByText('Order list')).toBeInTheDocument();
+  });
+});
+
+describe('order detail', () => {
+  it('shows an activity order with its closing line and numbered travellers', async () => {
+    mountApp(['/', '/orderDetail?orderId=1003&orderType=ACTIVITY'], { homeShell: home });
+    expect(await screen.findByText('交易已关闭，下一次一定是有缘分的相遇')).toBeInTheDocument();
+    expect(screen.getByText('出行人1')).toBeInTheDocument();
+    expect(screen.getByText('出行人2')).toBeInTheDocument();
+    expect(screen.queryByText('出行时间')).toBeNull();
+    expect(screen.getByText('再次购买')).toBeInTheDocument();
+  });
+
+  it.each<[string, string[], string[]]>([
+    [
+      'from the list, goes back to it',
+      ['/', '/orderList', '/orderDetail?orderId=1003&orderType=ACTIVITY'],
+      ['/', '/orderList'],
+    ],
+    [
+      'opened alone, leaves the list in its place',
+      ['/', '/orderDetail?orderId=1003&orderType=ACTIVITY'],
+      ['/', '/orderList'],
+    ],
+  ])('deleting the order, %s', async (_name, stack, after) => {
+    const { nav } = mountApp(stack, { homeShell: home });
+    fireEvent.click(await screen.findByText('删除订单', { selector: '.order-detail-bar button' }));
+    await confirmDialog();
+    await waitFor(() => expect(stackNames(nav)).toEqual(after));
+  });
+
+  it('sends nothing for an id that is not a decimal whole number', async () => {
+    const seen = recordRequests();
+    mountApp(['/', '/orderDetail?orderId=12a&orderType=ACTIVITY'], { homeShell: home });
+    expect(await screen.findByText('订单不存在')).toBeInTheDocument();
+    expect(seen).toHaveLength(0);
+  });
+
+  it('shows a failed first load with a retry', async () => {
+    server.use(http.get(`${API}/activity/order/getOrder`, () => HttpResponse.error(), { once: true }));
+    mountApp(['/', '/orderDetail?orderId=1004&orderType=ACTIVITY'], { homeShell: home });
+    fireEvent.click(await screen.findByText('重新加载'));
+    expect(await screen.findByText('申请退款')).toBeInTheDocument();
+  });
+
+  it('pays an open order in the wallet and reloads it', async () => {
+    mountApp(['/', '/orderDetail?orderId=1001&orderType=ACTIVITY'], { homeShell: home });
+    fireEvent.click(await screen.findByText('去付款'));
+    const seen = recordRequests();
+    fireEvent.click(await screen.findByText('立刻支付 ￥1299.00'));
+    await eventually(() => expect(toasts()).toEqual(['支付成功！']));
+    await eventually(() =>
+      expect(paths(seen)).toEqual([
+        '/api/activity/order/pay?orderId=1001&type=AlipayApp',
+        '/api/activity/order/getOrder?orderId=1001',
+      ]),
+    );
+  });
+
+  it('shows the developing view for a kind other than an activity', async () => {
+    mountApp(['/', '/orderDetail?orderId=2001&orderType=HOTEL'], { homeShell: home });
+    expect(await screen.findByText('开发中')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,285 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../../fake_backend/envelope';
+import { server } from '../../../fake_backend/node';
+import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_entity';
+import { CouponItem, DiscountEntity } from '../../model/checkout/discount_entity';
+import { PriceItem } from '../../model/checkout/price_calendar_entity';
+import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
+import { type AlipaySdk, FakeAlipay, platformAlipay } from '../../platform/alipay';
+import { FakeLoadingOverlay, type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
+import { eventually, initPrefs, recordRequests } from '../../test/helpers';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { ActivityOrderViewModel } from './activity_order_view_model';
+
+const day = new PriceItem({
+  id: 20270503,
+  activityId: 7,
+  departureDate: '2027-05-03',
+  minAdultPrice: '199',
+  maxAdultPrice: '299',
+  minChildPrice: '',
+  maxChildPrice: '99',
+  adultStock: 4,
+  childStock: 2,
+});
+
+function saved(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    traveler: `旅客${i + 1}`,
+    idCard: `11010119900307123${i}`,
+    phone: `1380013800${i}`,
+    cardType: i % 2 === 0 ? 'id_card' : 'passport',
+    birthdate: '1990-03-07',
+  }));
+}
+
+function checkoutReply(data: Record<string, unknown>) {
+  server.use(http.post(`${API}/activity/order/checkout`, () => HttpResponse.json({ code: 200, data })));
+}
+
+const reserve = (n: number) => ({ contacts: '王小明', phone: '13800138000', mail: null, travelers: saved(n) });
+
+let overlay: FakeLoadingOverlay;
+const savedOverlay: LoadingOverlay = platformOverlay.sdk;
+const savedAlipay: AlipaySdk = platformAlipay.sdk;
+
+beforeEach(async () => {
+  await initPrefs({ 'access-token': 'tok', language: 'zh' });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  overlay = new FakeLoadingOverlay();
+  platformOverlay.sdk = overlay;
+});
+
+afterEach(() => {
+  platformOverlay.sdk = savedOverlay;
+  platformAlipay.sdk = savedAlipay;
+  vi.restoreAllMocks();
+});
+
+function toasts(): unknown[] {
+  return overlay.log.calls.filter((c) => c.name === 'toastText').map((c) => c.args[0]);
+}
+
+async function started(adults: number, children: number, activityId = '7') {
+  const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, activityId, adults, children));
+  vm.start();
+  await eventually(() => expect(vm.checkout).toBeDefined());
+  return vm;
+}
+
+describe('ActivityOrderViewModel checkout', () => {
+  it('asks for the checkout and gives the discount block the undiscounted total at once', async () => {
+    const seen = recordRequests();
+    const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 2, 1));
+    expect(vm.youHuiModel.orderAmount).toBe(49_700);
+    vm.start();
+    await eventually(() => expect(vm.activity?.id).toBe(7));
+    await seen.settled();
+    const checkout = seen.find((r) => r.url.pathname === '/api/activity/order/checkout');
+    expect(checkout?.body).toEqual({ activityId: '7', adultNumber: 2, childNumber: 1, priceDateId: 20270503 });
+    expect(overlay.log.names()).toEqual(['showLoading', 'dismiss']);
+  });
+
+  it.each([
+    [2, 1, 5, ['旅客1', '旅客2', '旅客3']],
+    [1, 0, 5, ['旅客1']],
+    [3, 2, 2, ['旅客1', '旅客2']],
+    [2, 0, 0, []],
+  ])('%i adults and %i children take the first of %i saved travellers', async (adults, children, n, names) => {
+    checkoutReply({ activity: { needIdEach: true }, orderReserve: reserve(n) });
+    const vm = await started(adults, children);
+    expect(vm.travellers.map((t) => t.customerName)).toEqual(names);
+    expect(vm.contactName).toBe('王小明');
+    expect(vm.phone).toBe('13800138000');
+    const first = vm.travellers[0];
+    if (first)
+      expect(first).toMatchObject({ id: 1, memberId: 1, identityCard: first.passport, contact: '13800138000' });
+  });
+
+  it('keeps what the user typed before the checkout answered', async () => {
+    checkoutReply({ orderReserve: reserve(1) });
+    const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 1, 0));
+    vm.contactName = '李丽';
+    vm.start();
+    await eventually(() => expect(vm.checkout).toBeDefined());
+    expect(vm.contactName).toBe('李丽');
+    expect(vm.phone).toBe('13800138000');
+  });
+
+  it.each([
+    ['before the checkout', undefined, 5],
+    ['every person needs one', { activity: { needIdEach: true } }, 5],
+    ['one for the group', { activity: { needIdEach: false } }, 1],
+    ['a checkout without the activity', {}, 1],
+  ])('travellers needed %s', async (_name, data, needed) => {
+    if (data === undefined) {
+      server.use(http.post(`${API}/activity/order/checkout`, () => HttpResponse.json({ code: 500, message: 'x' })));
+      const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 3, 2));
+      vm.start();
+      await eventually(() => expect(vm.activity).toBeDefined());
+      expect(vm.checkout).toBeUndefined();
+      expect(vm.atLeastSelectedCount).toBe(needed);
+      return;
+    }
+    checkoutReply(data);
+    expect((await started(3, 2)).atLeastSelectedCount).toBe(needed);
+  });
+});
+
+describe('ActivityOrderViewModel submit', () => {
+  it.each([
+    ['an empty phone', (vm: ActivityOrderViewModel) => (vm.phone = ''), '请填写联系人信息'],
+    ['no traveller', (vm: ActivityOrderViewModel) => (vm.travellers = []), '还未选择出行人'],
+    ['a traveller short', (vm: ActivityOrderViewModel) => (vm.travellers = vm.travellers.slice(0, 2)), '还差1位出行人'],
+  ])('refuses %s before sending', async (_name, spoil, message) => {
+    checkoutReply({ activity: { needIdEach: true }, orderReserve: reserve(5) });
+    const vm = await started(2, 1);
+    spoil(vm);
+    const seen = recordRequests();
+    expect(await vm.submit()).toEqual({ kind: 'invalid', message });
+    expect(toasts()).toEqual([message]);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('sends the body in order, once for a double tap, and opens the pay sheet', async () => {
+    checkoutReply({ activity: { needIdEach: false }, orderReserve: reserve(2) });
+    const vm = await started(2, 1);
+    await eventually(() => expect(vm.activity).toBeDefined());
+    vm.remarks = '素食';
+    vm.onChooseChange(new DiscountEntity('yhq', new CouponItem({ id: 5, title: '满减' }), 3, 5000));
+    const seen = recordRequests();
+    const [first, second] = await Promise.all([vm.submit(), vm.submit()]);
+    expect(second).toEqual({ kind: 'busy' });
+    expect(first).toEqual({ kind: 'pay', orderId: 88 });
+    await seen.settled();
+    expect(seen.map((r) => r.url.pathname)).toEqual(['/api/activity/order/submit']);
+    const body = seen[0]!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'activityId',
+      'adultNumber',
+      'childNumber',
+      'contacts',
+      'phone',
+      'couponId',
+      'priceDateId',
+      'remarks',
+      'useCoinQty',
+      'travelers',
+    ]);
+    expect(body).toMatchObject({ activityId: 7, couponId: 5, useCoinQty: 0, remarks: '素食', contacts: '王小明' });
+    expect(body.travelers).toEqual([
+      {
+        birthdate: '1990-03-07',
+        cardType: 'id_card',
+        id: 1,
+        idCard: '110101199003071230',
+        phone: '13800138000',
+        traveler: '旅客1',
+      },
+      {
+        birthdate: '1990-03-07',
+        cardType: 'passport',
+        id: 2,
+        idCard: '110101199003071231',
+        phone: '13800138001',
+        traveler: '旅客2',
+      },
+    ]);
+    expect(overlay.log.calls.find((c) => c.name === 'showLoadingText')?.args[0]).toBe('正在提交...');
+    expect(vm.paySheetOpen).toBe(true);
+    expect(vm.payableText).toBe('447.0');
+  });
+
+  it.each([
+    ['coins', new DiscountEntity('lmb', new CouponItem({ id: 5 }), 3, 5000), '', 3],
+    ['a ticked coupon without id', new DiscountEntity('yhq', new CouponItem(), 0, 0), '', 0],
+    ['coins not used', new DiscountEntity('', new CouponItem({ id: 5 }), 3, 0), '', 0],
+  ])('sends %s as couponId "" and its coins', async (_name, discount, couponId, coins) => {
+    checkoutReply({ activity: { needIdEach: false }, orderReserve: reserve(1) });
+    const vm = await started(1, 0, 'x7');
+    vm.onChooseChange(discount);
+    // Without a loaded activity (the id is no number here) the argument's id is all there is: null.
+    expect(vm.submitRequest()).toMatchObject({ activityId: undefined, couponId: undefined, useCoinQty: coins });
+    const seen = recordRequests();
+    server.use(
+      http.post(`${API}/activity/order/submit`, () =>
+        HttpResponse.json({ code: 200, data: { hasNeedPay: 0, orderId: 90 } }),
+      ),
+    );
+    const go = vi.spyOn(NavigatorUtil, 'goOrderDetail').mockResolvedValue(undefined);
+    expect(await vm.submit()).toEqual({ kind: 'detail', orderId: 90 });
+    await seen.settled();
+    expect(seen[0]!.body).toMatchObject({ activityId: null, couponId, useCoinQty: coins });
+    expect(go).toHaveBeenCalledWith(90, 'ACTIVITY');
+  });
+
+  it('shows a refused submission and lets the user try again', async () => {
+    checkoutReply({ activity: { needIdEach: false }, orderReserve: reserve(1) });
+    const vm = await started(1, 0);
+    server.use(http.post(`${API}/activity/order/submit`, () => HttpResponse.json({ code: 500, message: '库存不足' })));
+    expect(await vm.submit()).toEqual({ kind: 'failed', message: '库存不足' });
+    expect(toasts()).toEqual(['库存不足']);
+    expect(vm.submitting).toBe(false);
+  });
+});
+
+describe('ActivityOrderViewModel payment', () => {
+  it('opens the detail, checks four lines, pays once and opens the detail again', async () => {
+    const alipay = new FakeAlipay();
+    platformAlipay.sdk = alipay;
+    checkoutReply({ activity: { needIdEach: false }, orderReserve: reserve(2) });
+    const vm = await started(2, 1);
+    await eventually(() => expect(vm.activity).toBeDefined());
+    await vm.submit();
+    const go = vi.spyOn(NavigatorUtil, 'goOrderDetail').mockResolvedValue(undefined);
+    vm.choosePayMethod('alipay');
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(vm.checkLines).toEqual([
+      vm.activity?.title,
+      '成人X2  儿童X1',
+      '出行人：旅客1、旅客2',
+      '联系人：王小明  13800138000',
+    ]);
+    // While the flow runs the sheet's buttons do nothing.
+    vm.choosePayMethod('wechatpay');
+    vm.closePaySheet();
+    expect(go).toHaveBeenCalledTimes(1);
+    const seen = recordRequests();
+    await vm.checkDone();
+    expect(seen.map((r) => r.url.search)).toEqual(['?orderId=88&type=AlipayApp']);
+    expect(toasts()).toContain('支付成功！');
+    expect(go.mock.calls).toEqual([
+      [88, 'ACTIVITY'],
+      [88, 'ACTIVITY'],
+    ]);
+    expect(vm.paying).toBe(false);
+  });
+
+  it('sends nothing when the check dialog is closed early', async () => {
+    checkoutReply({ activity: { needIdEach: false }, orderReserve: reserve(1) });
+    const vm = await started(1, 0);
+    await vm.submit();
+    vi.spyOn(NavigatorUtil, 'goOrderDetail').mockResolvedValue(undefined);
+    vm.choosePayMethod('alipay');
+    vm.dismissCheck();
+    const seen = recordRequests();
+    await vm.checkDone();
+    expect(seen).toHaveLength(0);
+    expect(vm.paying).toBe(false);
+  });
+
+  it('picks travellers up to the persons booked and takes the returned list', async () => {
+    checkoutReply({ activity: { needIdEach: true }, orderReserve: reserve(1) });
+    const vm = await started(2, 1);
+    const picked = [new MyMemberItemEntity({ id: 9, customerName: '赵六' })];
+    const go = vi.spyOn(NavigatorUtil, 'goMemberManagePage').mockResolvedValue(picked);
+    await vm.chooseTravellers();
+    expect(go.mock.calls[0]![0]).toMatchObject({ canBePicked: true, maxSelectedLength: 3 });
+    expect(vm.travellers).toEqual(picked);
+    go.mockResolvedValue(undefined);
+    await vm.chooseTravellers();
+    expect(vm.travellers).toEqual(picked);
+  });
+});

@@ -1,0 +1,355 @@
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { PageState } from '../../core/mvvm/page_state';
+import { activityOrderMessages } from '../../l10n/activity_order';
+import type { ActivityInfoEntity } from '../../model/activity/activity_info_entity';
+import type {
+  ActivityOrderCheckoutEntity,
+  ActivityOrderPageArguments,
+  Travelers,
+} from '../../model/checkout/activity_order_entity';
+import type { DiscountEntity } from '../../model/checkout/discount_entity';
+import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
+import { DEFAULT_PAY_METHOD, type PayMethod } from '../../model/pay/pay_method';
+import { platformOverlay } from '../../platform/loading_overlay';
+import { Transitions } from '../../platform/navigator/navigator';
+import {
+  ActivityOrderService,
+  type ActivitySubmitRequest,
+  type ActivitySubmitTraveller,
+} from '../../service/checkout/activity_order_service';
+import { formatPlain } from '../../utils/money';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { ActivityInfoViewModel } from '../activity/activity_info_view_model';
+import { BookingAmounts } from '../checkout/booking_amounts';
+import { YouHuiModel } from '../checkout/discount_view_model';
+import { WalletPayment } from '../pay/wallet_payment';
+
+/** The discount block's business kind for activities. */
+export const ACTIVITY_BIZ_TYPE = 2;
+/** The item id the activity coupons are matched against: the same for every activity, as the backend expects. */
+export const ACTIVITY_COUPON_ITEM_ID = 1;
+/** The check dialog's pace on this form. */
+export const ACTIVITY_CHECK_SPEED_MS = 700;
+
+export const ACTIVITY_ORDER_TYPE = 'ACTIVITY';
+
+/** How a tap on submit ended. */
+export type SubmitOutcome =
+  | { kind: 'busy' }
+  | { kind: 'invalid'; message: string }
+  | { kind: 'failed'; message: string }
+  /** The order was created and must be paid: the pay-method sheet opens. */
+  | { kind: 'pay'; orderId: number }
+  /** The order was created and needs no payment: its detail page opened. */
+  | { kind: 'detail'; orderId: number };
+
+/** A saved traveller of the last booking as the form's traveller record. */
+export function travellerOfReserve(saved: Travelers): MyMemberItemEntity {
+  return new MyMemberItemEntity({
+    id: saved.id,
+    memberId: saved.id,
+    customerName: saved.traveler ?? '',
+    identityCard: saved.idCard ?? '',
+    passport: saved.idCard ?? '',
+    birthdate: saved.birthdate ?? '',
+    contact: saved.phone,
+    cardType: saved.cardType,
+  });
+}
+
+function submitTraveller(t: MyMemberItemEntity): ActivitySubmitTraveller {
+  return {
+    birthdate: t.birthdate,
+    cardType: t.cardType,
+    id: t.id,
+    idCard: t.isIdCard ? t.identityCard : t.passport,
+    phone: t.contact,
+    traveler: t.customerName,
+  };
+}
+
+function wholeNumber(text: string): number | undefined {
+  return /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/**
+ * The activity booking form: checkout and pre-fill, counts, travellers, discount, submission and the
+ * payment of the order it created.
+ */
+export class ActivityOrderViewModel extends BaseViewModel {
+  readonly info: ActivityInfoViewModel;
+  /** The order amount before any discount, read by the discount block. */
+  readonly youHuiModel: YouHuiModel;
+  readonly wallet: WalletPayment;
+  adultCount: number;
+  childCount: number;
+  activity: ActivityInfoEntity | undefined = undefined;
+  checkout: ActivityOrderCheckoutEntity | undefined = undefined;
+  travellers: MyMemberItemEntity[] = [];
+  /** Stored on every keystroke, without a rebuild. */
+  contactName = '';
+  phone = '';
+  remarks = '';
+  discount: DiscountEntity | undefined = undefined;
+  payMethod: PayMethod = DEFAULT_PAY_METHOD;
+  /** The order the last submission created; what the payment pays. */
+  orderId: number | undefined = undefined;
+  paySheetOpen = false;
+  /** The check dialog's lines while it shows. */
+  checkLines: string[] | undefined = undefined;
+  private readonly _submitGuard = new BusyGuard();
+  // From a chosen method to the wallet's outcome: the sheet's buttons do nothing meanwhile.
+  private _paying = false;
+  private _started = false;
+
+  constructor(
+    readonly args: ActivityOrderPageArguments,
+    private readonly _service = new ActivityOrderService(),
+    info = new ActivityInfoViewModel(),
+    wallet = new WalletPayment(),
+  ) {
+    super();
+    this.info = info;
+    this.wallet = wallet;
+    this.adultCount = args.adultCount;
+    this.childCount = args.childCount;
+    this.youHuiModel = new YouHuiModel(this.amounts.total);
+    this.disposables.add(() => {
+      this.info.dispose();
+      this.wallet.dispose();
+      this.youHuiModel.dispose();
+    });
+  }
+
+  /** Every figure from the chosen day, the counts and the discount that counts. */
+  get amounts(): BookingAmounts {
+    return new BookingAmounts(this.args.priceItem, this.adultCount, this.childCount, this.discount?.discountFen ?? 0);
+  }
+
+  /** The payable amount as the pay sheet shows it. */
+  get payableText(): string {
+    return formatPlain(this.amounts.payable);
+  }
+
+  /** The last day of the trip; a trip without a length is one day. */
+  get tripDays(): number | undefined {
+    return this.activity?.days;
+  }
+
+  get submitting(): boolean {
+    return this._submitGuard.busy;
+  }
+
+  get paying(): boolean {
+    return this._paying;
+  }
+
+  /** Travellers the order needs: one each while the rules are unknown or when the activity asks so, else one. */
+  get atLeastSelectedCount(): number {
+    if (!this.checkout) return this.adultCount + this.childCount;
+    return this.checkout.activity?.needIdEach === true ? this.adultCount + this.childCount : 1;
+  }
+
+  /** Runs once: the checkout beside the activity load, which the loading overlay covers. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    void this._orderCheckout();
+    void this._loadActivity();
+  }
+
+  private async _loadActivity(): Promise<void> {
+    const id = wholeNumber(this.args.activityId);
+    if (id === undefined) return;
+    platformOverlay.sdk.showLoading();
+    try {
+      await this.info.getActivityInfo(id);
+      if (this.disposed) return;
+      if (this.info.pageState === PageState.hasData && this.info.activityInfo) {
+        this.activity = this.info.activityInfo;
+        this.notifyListeners();
+      }
+    } finally {
+      // Also after the page went away: a blocking overlay left behind would freeze the app.
+      platformOverlay.sdk.dismiss();
+    }
+  }
+
+  private async _orderCheckout(): Promise<void> {
+    const result = await this.latest('checkout', () =>
+      this._service.orderCheckout({
+        activityId: this.args.activityId,
+        adultNumber: this.adultCount,
+        childNumber: this.childCount,
+        priceDateId: this.args.priceItem.id,
+      }),
+    );
+    if (!result?.success || !result.data) return;
+    this.checkout = result.data;
+    const reserve = result.data.orderReserve;
+    if (reserve) {
+      // What the user has typed meanwhile wins over the saved contact.
+      if (this.phone === '') this.phone = reserve.phone ?? '';
+      if (this.contactName === '') this.contactName = reserve.contacts ?? '';
+      if (this.travellers.length === 0) {
+        const saved = reserve.travelers ?? [];
+        this.travellers = saved.slice(0, this.adultCount + this.childCount).map(travellerOfReserve);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  setAdultCount(count: number): void {
+    this.adultCount = count;
+    this.youHuiModel.setAmount(this.amounts.total);
+    this.notifyListeners();
+  }
+
+  setChildCount(count: number): void {
+    this.childCount = count;
+    this.youHuiModel.setAmount(this.amounts.total);
+    this.notifyListeners();
+  }
+
+  removeTraveller(index: number): void {
+    this.travellers = this.travellers.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /** Opens the traveller page in picking mode; a returned list replaces the selection. */
+  async chooseTravellers(): Promise<void> {
+    const picked = await NavigatorUtil.goMemberManagePage({
+      canBePicked: true,
+      maxSelectedLength: this.adultCount + this.childCount,
+      selectedMembers: this.travellers,
+      transition: Transitions.bottom,
+    });
+    if (this.disposed || !Array.isArray(picked)) return;
+    this.travellers = picked.filter((m): m is MyMemberItemEntity => m instanceof MyMemberItemEntity);
+    this.notifyListeners();
+  }
+
+  /** The discount block's choice. */
+  onChooseChange(discount: DiscountEntity): void {
+    this.discount = discount;
+    this.notifyListeners();
+  }
+
+  /** The checks in order, then the order; the guard keeps a second tap from sending a second order. */
+  async submit(): Promise<SubmitOutcome> {
+    const outcome = await this._submitGuard.run(() => this._submit());
+    return outcome ?? { kind: 'busy' };
+  }
+
+  private _invalid(message: string): SubmitOutcome {
+    platformOverlay.sdk.toastText(message);
+    return { kind: 'invalid', message };
+  }
+
+  private async _submit(): Promise<SubmitOutcome> {
+    if (this.contactName === '' || this.phone === '') {
+      return this._invalid(activityOrderMessages.text('activityOrderFillContact'));
+    }
+    if (this.travellers.length === 0) return this._invalid(activityOrderMessages.text('activityOrderNoTraveller'));
+    const missing = this.atLeastSelectedCount - this.travellers.length;
+    if (missing > 0) return this._invalid(activityOrderMessages.text('activityOrderShortOf', { count: missing }));
+    platformOverlay.sdk.showLoadingText(activityOrderMessages.text('activityOrderSubmitting'), true);
+    this.notifyListeners();
+    const result = await this._service.createOrder(this.submitRequest());
+    if (this.disposed) {
+      platformOverlay.sdk.dismiss();
+      return { kind: 'failed', message: result.message };
+    }
+    if (!result.success || !result.data || result.data.orderId === undefined) {
+      platformOverlay.sdk.toastText(result.message);
+      return { kind: 'failed', message: result.message };
+    }
+    const orderId = result.data.orderId;
+    this.orderId = orderId;
+    platformOverlay.sdk.dismiss();
+    if (result.data.needsPayment) {
+      this.paySheetOpen = true;
+      this.notifyListeners();
+      return { kind: 'pay', orderId };
+    }
+    void NavigatorUtil.goOrderDetail(orderId, ACTIVITY_ORDER_TYPE);
+    return { kind: 'detail', orderId };
+  }
+
+  /** The submission: the loaded activity's id, or the argument's while it has not loaded. */
+  submitRequest(): ActivitySubmitRequest {
+    return {
+      activityId: this.activity?.id ?? wholeNumber(this.args.activityId),
+      adultNumber: this.adultCount,
+      childNumber: this.childCount,
+      contacts: this.contactName,
+      phone: this.phone,
+      couponId: this.discount?.couponId,
+      priceDateId: this.args.priceItem.id,
+      remarks: this.remarks,
+      useCoinQty: this.discount?.useCoinQty ?? 0,
+      travelers: this.travellers.map(submitTraveller),
+    };
+  }
+
+  /** The order's facts for the check dialog. */
+  checkList(): string[] {
+    const m = activityOrderMessages;
+    return [
+      this.activity?.title ?? '',
+      m.text('activityOrderCheckCounts', { adults: this.adultCount, children: this.childCount }),
+      m.text('activityOrderCheckTravellers', {
+        names: this.travellers.map((t) => t.customerName ?? '').join(m.text('activityOrderNameSeparator')),
+      }),
+      m.text('activityOrderCheckContact', { name: this.contactName, phone: this.phone }),
+    ];
+  }
+
+  private _openOrderDetail(): void {
+    if (this.orderId !== undefined) void NavigatorUtil.goOrderDetail(this.orderId, ACTIVITY_ORDER_TYPE);
+  }
+
+  /** The sheet's close picture: the order's detail page, above the sheet. */
+  closePaySheet(): void {
+    if (this._paying) return;
+    this._openOrderDetail();
+  }
+
+  /** A tap outside the sheet: it closes, the order stays unpaid. */
+  dismissPaySheet(): void {
+    this.paySheetOpen = false;
+    this.notifyListeners();
+  }
+
+  /** The sheet's pay button: the order's detail page, then the check dialog over it. */
+  choosePayMethod(method: PayMethod): void {
+    if (this._paying || this.orderId === undefined) return;
+    this._paying = true;
+    this.payMethod = method;
+    this._openOrderDetail();
+    this.checkLines = this.checkList();
+    this.notifyListeners();
+  }
+
+  /** The check dialog closed early: no payment. */
+  dismissCheck(): void {
+    this.checkLines = undefined;
+    this._paying = false;
+    this.notifyListeners();
+  }
+
+  /** Every line was shown: the dialog closes and the wallet takes over. */
+  async checkDone(): Promise<void> {
+    if (this.checkLines === undefined || this.orderId === undefined) return;
+    this.checkLines = undefined;
+    this.notifyListeners();
+    try {
+      const outcome = await this.wallet.pay(ACTIVITY_ORDER_TYPE, this.orderId, this.payMethod);
+      if (outcome.kind === 'paid' && !this.disposed) this._openOrderDetail();
+    } finally {
+      this._paying = false;
+      this.notifyListeners();
+    }
+  }
+}

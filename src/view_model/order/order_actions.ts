@@ -1,0 +1,104 @@
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { orderMessages } from '../../l10n/order';
+import { HOTEL } from '../../model/order/order_kinds';
+import type { PayMethod } from '../../model/pay/pay_method';
+import { platformOverlay } from '../../platform/loading_overlay';
+import { type OrderAction, OrderService } from '../../service/order/order_service';
+import { WalletPayment } from '../pay/wallet_payment';
+
+/** The buttons an order's row can show. */
+export type OrderButton = 'cancel' | 'pay' | 'refund' | 'cancelRefund' | 'delete' | 'comment' | 'buyAgain';
+
+const ACTIVITY_BUTTONS: Readonly<Record<string, readonly OrderButton[]>> = {
+  PendingPayment: ['cancel', 'pay'],
+  Refunding: ['cancelRefund'],
+  ToTravel: ['refund'],
+  WaitConfirm: ['cancel'],
+  Cancel: ['delete', 'buyAgain'],
+  Commented: ['delete', 'buyAgain'],
+  End: ['delete', 'comment', 'buyAgain'],
+};
+
+const HOTEL_BUTTONS: Readonly<Record<string, readonly OrderButton[]>> = {
+  '1000': ['cancel', 'pay'],
+  '2000': ['cancelRefund'],
+  '2001': ['cancelRefund'],
+  '2003': ['cancelRefund'],
+  '1001': ['refund'],
+  '1005': ['refund'],
+  '1004': ['cancel'],
+  '1002': ['delete'],
+  '1003': ['delete'],
+  '1006': ['delete'],
+  '2002': ['delete'],
+};
+
+/** The buttons, left to right, that an order's kind and status (compared as exact text) allow. */
+export function orderButtons(orderType: string, status: string | undefined): readonly OrderButton[] {
+  const table = orderType === 'ACTIVITY' ? ACTIVITY_BUTTONS : orderType === HOTEL ? HOTEL_BUTTONS : undefined;
+  if (!table || status === undefined || !Object.hasOwn(table, status)) return [];
+  return table[status] ?? [];
+}
+
+/** The service call behind each confirmed button. */
+export type RowAction = OrderAction;
+
+/**
+ * What one order row sends: the four status actions, one request of each at a time until its reply, and
+ * the wallet payment, one at a time. A reply that arrives after the row has gone is dropped.
+ */
+export class OrderRowViewModel extends BaseViewModel {
+  readonly wallet: WalletPayment;
+  private readonly _guards = new Map<RowAction, BusyGuard>();
+
+  constructor(
+    private readonly _service: OrderService = new OrderService(),
+    wallet: WalletPayment = new WalletPayment(),
+  ) {
+    super();
+    this.wallet = wallet;
+    this.disposables.add(() => wallet.dispose());
+  }
+
+  /** Sends one action; true when the backend accepted it. A refusal or a failure in transport is toasted. */
+  async act(action: RowAction, orderType: string, orderId: number): Promise<boolean> {
+    let guard = this._guards.get(action);
+    if (!guard) {
+      guard = new BusyGuard();
+      this._guards.set(action, guard);
+    }
+    const result = await guard.run(() => this.latest(action, () => this._send(action, orderType, orderId)));
+    if (result === undefined) return false;
+    if (!result.success) {
+      platformOverlay.sdk.toastText(result.message);
+      return false;
+    }
+    return true;
+  }
+
+  /** Pays through the wallet; true when the owner should reload (the wallet gave an answer). */
+  async pay(orderType: string, orderId: number, method: PayMethod): Promise<boolean> {
+    const outcome = await this.wallet.pay(orderType === HOTEL ? 'HOTEL' : 'ACTIVITY', orderId, method);
+    if (this.disposed) return false;
+    return outcome.kind === 'paid' || outcome.kind === 'failed' || outcome.kind === 'cancelled';
+  }
+
+  private _send(action: RowAction, orderType: string, id: number) {
+    const reason = orderReason();
+    switch (action) {
+      case 'cancelOrder':
+        return this._service.cancelOrder(orderType, { id, reason });
+      case 'refundOrder':
+        return this._service.refundOrder(orderType, { id, reason });
+      case 'cancelRefundOrder':
+        return this._service.cancelRefundOrder(orderType, { id });
+      case 'deleteOrder':
+        return this._service.deleteOrder(orderType, { orderId: id });
+    }
+  }
+}
+
+function orderReason(): string {
+  return orderMessages.text('orderNoReason');
+}

@@ -1,0 +1,20 @@
+/** Days, hours, minutes and seconds in a count of seconds; the last three with two digits. */
+export function timeCount(total: number): { days: number; hours: string; minutes: string; seconds: string } {
+  const s = Math.max(0, Math.trunc(total));
+  const days = Math.trunc(s / 86_400);
+  const hours = Math.trunc((s - days * 86_400) / 3_600);
+  const minutes = Math.trunc((s - days * 86_400 - hours * 3_600) / 60);
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  return { days, hours: two(hours), minutes: two(minutes), seconds: two(s % 60) };
+}
+
+/** Seconds left at `now` until the deadline of an order loaded at `loadedAt` with `timeOutSecond` to pay. */
+export function secondsLeft(loadedAt: number, timeOutSecond: number, now: number): number {
+  if (timeOutSecond <= 0) return 0;
+  return Math.max(0, Math.round((loadedAt + timeOutSecond * 1000 - now) / 1000));
+}
+
+/** Whether the count-down has run out for a whole tick, which is when the owner reloads. */
+export function countdownExpired(loadedAt: number, timeOutSecond: number, now: number): boolean {
+  return timeOutSecond > 0 && now >= loadedAt + (timeOutSecond + 1) * 1000;
+}

@@ -1,0 +1,67 @@
+import type { JsonResult } from '../../core/http/json_result';
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { PageState } from '../../core/mvvm/page_state';
+import { orderMessages } from '../../l10n/order';
+import { ActivityOrderDetailEntity, HomeStayOrderDetailEntity } from '../../model/order/order_entity';
+import { platformOverlay } from '../../platform/loading_overlay';
+import { OrderService } from '../../service/order/order_service';
+import { showOrderLoading, toastRefusal } from './order_list_view_model';
+
+/** A route's order id: a decimal whole number, or undefined (nothing is sent for it). */
+export function parseOrderId(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,15}$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/** One order's detail, loaded with the overlay; a failed reload keeps the order shown before. */
+export class OrderDetailViewModel extends BaseViewModel {
+  /** Empty ("activityId" absent) until the first load arrives. */
+  activityOrderDetailEntity = new ActivityOrderDetailEntity();
+  /** Empty ("status" absent) until the first load arrives. */
+  homeStayOrderDetailEntity = new HomeStayOrderDetailEntity();
+  /** When the shown order arrived: its count-down runs from here. */
+  loadedAt = 0;
+
+  constructor(private readonly _service: OrderService = new OrderService()) {
+    super();
+  }
+
+  /** Refuses an id that is not a decimal whole number without sending anything. */
+  refuseId(): void {
+    this.errorNotify(orderMessages.text('orderNotFound'));
+  }
+
+  async getActivityOrderDetail(orderId: number): Promise<void> {
+    const record = await this._load('activityOrderDetail', () => this._service.activityOrderDetail(orderId));
+    if (record === undefined) return;
+    this.activityOrderDetailEntity = record;
+    this.notifyListeners();
+  }
+
+  async getHomestayOrderDetail(orderId: number): Promise<void> {
+    const record = await this._load('homestayOrderDetail', () => this._service.homestayOrderDetail(orderId));
+    if (record === undefined) return;
+    this.homeStayOrderDetailEntity = record;
+    this.notifyListeners();
+  }
+
+  private async _load<T>(operation: string, send: () => Promise<JsonResult<T>>): Promise<T | undefined> {
+    if (this.pageState !== PageState.hasData) {
+      this.pageState = PageState.loading;
+      this.notifyListeners();
+    }
+    showOrderLoading();
+    const result = await this.latest('detail', send);
+    platformOverlay.sdk.dismiss();
+    if (result === undefined) return undefined;
+    toastRefusal(result, operation);
+    if (!result.success || result.data === undefined) {
+      this.errorNotify(result.message);
+      return undefined;
+    }
+    this.loadedAt = Date.now();
+    this.message = undefined;
+    this.pageState = PageState.hasData;
+    return result.data;
+  }
+}
