@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Plugin, Rollup } from 'vite';
+import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicy } from './src/constant/content_security_policy.ts';
 
 /** Builds for a real backend carry none of the fake backend's files from public/. */
 function dropDemoFiles(mode: string): Plugin {
@@ -18,6 +20,43 @@ function dropDemoFiles(mode: string): Plugin {
       if (mode === 'demo') return;
       for (const name of ['mockServiceWorker.js', 'fixtures'])
         rmSync(join(outDir, name), { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Writes the Content-Security-Policy into the built index.html from the same build settings as the app
+ * (defaults as in src/constant/build_settings.ts), after every other change to the page: the build's own
+ * inline scripts (the entry's start) are allowed by their hashes, nothing else inline. The dev server goes
+ * without: its hot reload runs inline scripts.
+ */
+function securityPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const sources = {
+    apiBaseUrl: env.VITE_API_BASE_URL || '/api',
+    cosDomain: env.VITE_COS_DOMAIN || 'myqcloud.com',
+    imageHost: env.VITE_IMAGE_HOST ?? '',
+  };
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const inline = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+          (m) =>
+            `'sha256-${createHash('sha256')
+              .update(m[1] ?? '')
+              .digest('base64')}'`,
+        );
+        const policy = contentSecurityPolicy({ ...sources, scriptHashes: inline });
+        // Right after the charset, which must stay first, and before anything the page loads.
+        return html.replace(
+          /(<meta charset="[^"]*"\s*\/?>)/i,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
     },
   };
 }
@@ -79,7 +118,7 @@ function preloadStartChunks(): Plugin {
 
 // `demo` mode installs the fake backend in the browser; every other mode talks to VITE_API_BASE_URL.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoFiles(mode), preloadStartChunks()],
+  plugins: [react(), dropDemoFiles(mode), preloadStartChunks(), securityPolicy(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),

@@ -16,7 +16,8 @@ export function appVersionFixture(request: Request, overrides: Record<string, un
       zh: '1. 新增定制游行程\n2. 优化首页加载速度',
       en: '1. Custom trips\n2. Faster home page',
     }),
-    downloadUrl: '/downloads/roamo-1.1.0.apk',
+    // A web address on the demo's own origin, as the update dialog opens nothing else.
+    downloadUrl: new URL('/fixtures/system/download.html', request.url).href,
     ...overrides,
   };
 }

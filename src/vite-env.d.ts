@@ -5,6 +5,7 @@ declare const __BUILD_NUMBER__: string;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_APP_DOMAINS?: string;
   readonly VITE_ENV_NAME?: string;
   readonly VITE_QIYU_APP_KEY?: string;
   readonly VITE_UMENG_ANDROID_KEY?: string;

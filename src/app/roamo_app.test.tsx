@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { Picker } from 'antd-mobile';
 import { describe, expect, it } from 'vitest';
+import { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { Application } from '../router/application';
 import { initPrefs } from '../test/helpers';
 import { refreshTexts } from '../ui/widgets/refresh_texts';
+import { NavigatorUtil } from '../utils/navigator_util';
 import { SpUtil } from '../utils/sp_util';
 import { AppVersionViewModel } from '../view_model/app_version_view_model';
 import { LocaleProvider, systemLanguage } from '../view_model/locale_provider';
@@ -10,6 +13,26 @@ import { MemberViewModel } from '../view_model/member_view_model';
 import { MessageCenterViewModel } from '../view_model/message_center_view_model';
 import { AppModelsProvider } from './app_models';
 import { initialRoutes, RoamoApp } from './roamo_app';
+
+function models() {
+  return {
+    member: new MemberViewModel(),
+    appVersion: new AppVersionViewModel(),
+    messageCenter: new MessageCenterViewModel(),
+    locale: new LocaleProvider(),
+  };
+}
+
+/** The app on the browser's own history and address, as a load (or a reload) starts it. */
+function loadApp() {
+  return render(
+    <AppModelsProvider models={models()}>
+      <RoamoApp />
+    </AppModelsProvider>,
+  );
+}
+
+const stack = () => Application.navigatorKey.currentState!.stack.map((e) => e.settings.name);
 
 function renderApp(locale = new LocaleProvider()) {
   const models = {
@@ -40,12 +63,80 @@ describe('RoamoApp', () => {
     expect(screen.getByText('404')).toBeInTheDocument();
   });
 
-  it('starts at "/" alone when opened at the root', () => {
-    expect(initialRoutes({ pathname: '/', search: '' })).toEqual(['/']);
+  it.each([
+    ['/', ''],
+    ['/', '?scenario=update'],
+    ['/home', ''],
+    ['/home', '?x=1'],
+  ])('starts with one shell when opened at %s%s', (pathname, search) => {
+    expect(initialRoutes({ pathname, search })).toEqual(['/']);
+  });
+
+  it('"/?x=1" shows one shell with one tab bar', async () => {
+    await initPrefs({ language: 'zh' });
+    window.history.replaceState(null, '', '/?x=1');
+    loadApp();
+    expect(await screen.findAllByRole('tablist')).toHaveLength(1);
+    expect(stack()).toEqual(['/']);
+  });
+});
+
+describe('a reload', () => {
+  it('brings back the traveller picker with its argument and the code page with its phone number', async () => {
+    await initPrefs({ language: 'zh', 'access-token': 'token-1' });
+    window.history.replaceState(null, '', '/');
+    const first = loadApp();
+    const picked = MyMemberItemEntity.fromJson({ id: 2, customerName: '李丽' });
+    act(
+      () =>
+        void NavigatorUtil.goMemberManagePage({ canBePicked: true, maxSelectedLength: 2, selectedMembers: [picked] }),
+    );
+    act(() => NavigatorUtil.goSmsLoginCodeInputPage('13800001111'));
+    expect(window.location.pathname + window.location.search).toBe('/smsLoginCodeInput?phone=');
+    await screen.findByText('重新发送(60秒)');
+    first.unmount();
+    // The count-down started half a minute ago: the reload goes on from there.
+    const state = window.history.state as { pages: { kept?: Record<string, unknown> }[] };
+    expect(typeof state.pages.at(-1)!.kept?.resendCountDownStart).toBe('number');
+    state.pages.at(-1)!.kept!.resendCountDownStart = Date.now() - 30_500;
+    window.history.replaceState(state, '');
+
+    loadApp();
+    expect(stack()).toEqual(['/', '/selectTravelerPage', '/smsLoginCodeInput?phone=13800001111']);
+    expect(await screen.findByText('13800001111')).toBeInTheDocument();
+    expect(screen.getByText('重新发送(30秒)')).toBeInTheDocument();
+    act(() => Application.navigatorKey.currentState!.pop());
+    // The picker is back in picking mode, with its argument rebuilt as its class.
+    const picker = document.querySelector('[data-route="/selectTravelerPage"]') as HTMLElement;
+    expect(await within(picker).findByText('完成')).toBeInTheDocument();
+  });
+
+  it('a link opened anew starts afresh, and a page whose argument is gone opens the not-found page', async () => {
+    await initPrefs({ language: 'en' });
+    window.history.replaceState(null, '', '/');
+    const first = loadApp();
+    // An argument with no way back from plain data.
+    class Opaque {
+      constructor(readonly run: () => void) {}
+    }
+    act(() => void Application.navigatorKey.currentState!.push('/inputTextPage', { arguments: new Opaque(() => {}) }));
+    first.unmount();
+    loadApp();
+    expect(stack()).toEqual(['/', '/inputTextPage']);
+    expect(await screen.findByText('Page not found')).toBeInTheDocument();
   });
 });
 
 describe('language', () => {
+  it("the kit's own prompts, outside the app's tree, follow the app's language", async () => {
+    await initPrefs({ language: 'en' });
+    window.history.replaceState(null, '', '/');
+    loadApp();
+    void Picker.prompt({ columns: [[{ label: 'A', value: 'a' }]] });
+    expect(await screen.findByText('Cancel')).toBeInTheDocument();
+    expect(screen.queryByText('取消')).toBeNull();
+  });
+
   it.each([
     ['en', 'en', 'Pull down refresh'],
     ['zh', 'zh', '下拉刷新'],

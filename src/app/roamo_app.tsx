@@ -1,4 +1,4 @@
-import { ConfigProvider } from 'antd-mobile';
+import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
@@ -7,15 +7,19 @@ import { RouteTable } from '../core/router/route_table';
 import { Session } from '../core/session/session';
 import { BrowserHistory, type HistoryPort, StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
+import { PageBoundary } from '../platform/navigator/page_boundary';
+import type { PageFailure } from '../platform/navigator/page_failure';
 import { platformWechat } from '../platform/wechat';
 import { Application } from '../router/application';
 import { Routers } from '../router/routers';
 import { smsLoginRoute } from '../ui/page/login/routes';
 import { DeferredLoadingView } from '../ui/widgets/deferred_loading_view';
+import { pageFailureView } from '../ui/widgets/page_failure_view';
 import { SpKeys, SpUtil } from '../utils/sp_util';
 import { useI18n } from './app_models';
 import { hideLaunchScreen, launchScreenShowing } from './launch_screen';
 import './theme.css';
+import './language.css';
 
 /** Registers with WeChat and remembers whether it is installed; a failure leaves the flag as it was. */
 export async function initWeChat(): Promise<void> {
@@ -41,10 +45,13 @@ function createRouter(): RouteTable {
   return router;
 }
 
+// Addresses that name the shell itself: the shell is the first page already, so nothing goes above it.
+const SHELL_PATHS = new Set(['', '/', '/home', '/index.html']);
+
 /** The stack's first routes: the start route, and the route of the address the app was opened at. */
 export function initialRoutes(location: { pathname: string; search: string }): string[] {
-  const here = location.pathname + location.search;
-  return here === '/' || here === '' ? ['/'] : ['/', here];
+  if (SHELL_PATHS.has(location.pathname)) return ['/'];
+  return ['/', location.pathname + location.search];
 }
 
 /**
@@ -95,13 +102,21 @@ export function RoamoApp({ history, initialLocation }: Props) {
     (settings: Parameters<RouteTable['generate']>[0]) => <Shown>{routerRef.current!.generate(settings)}</Shown>,
     [],
   );
+  // A first page that fails takes the launch screen away as a page that shows does.
+  const failure = useCallback((f: PageFailure) => <Shown>{pageFailureView(f)}</Shown>, []);
+  const kitLocale = language === 'en' ? enUS : zhCN;
+  // The kit's prompts (pickers, dialogs) render outside this tree and read the default configuration.
+  setDefaultConfig({ locale: kitLocale });
   useEffect(() => {
     document.documentElement.lang = language === 'en' ? 'en' : 'zh-CN';
   }, [language]);
   return (
-    <ConfigProvider locale={language === 'en' ? enUS : zhCN}>
+    <ConfigProvider locale={kitLocale}>
       <div className="app-root" onPointerDown={hideKeyboardOnOutsideTap}>
-        <NavigatorView navigator={navigator} build={build} fallback={<RouteFallback />} />
+        {/* Each page has its own boundary; this one keeps the root standing if the stack itself throws. */}
+        <PageBoundary failure={failure}>
+          <NavigatorView navigator={navigator} build={build} fallback={<RouteFallback />} failure={failure} />
+        </PageBoundary>
       </div>
     </ConfigProvider>
   );

@@ -5,6 +5,14 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A comma-separated list, lower case, without blanks. */
+function list(value: string | undefined): readonly string[] {
+  return (value ?? '')
+    .split(',')
+    .map((v) => v.trim().toLowerCase())
+    .filter((v) => v !== '');
+}
+
 export const BuildSettings = {
   /** Backend base URL: "/api" on the page's own origin unless set. */
   apiBaseUrl: setting(env.VITE_API_BASE_URL, '/api'),
@@ -22,6 +30,11 @@ export const BuildSettings = {
   cosDomain: setting(env.VITE_COS_DOMAIN, 'myqcloud.com'),
   /** Host of the default picture; empty means the app's own origin. */
   imageHost: env.VITE_IMAGE_HOST ?? '',
+  /**
+   * The app's own domains (VITE_APP_DOMAINS, comma-separated): the only hosts a web view opened from outside
+   * the app loads inside it, subdomains included. Empty: every such address asks to be opened outside.
+   */
+  appDomains: list(env.VITE_APP_DOMAINS),
   /** The developer sample pages exist only in development and demo builds. */
   withDemoPages: env.DEV || env.MODE === 'demo',
 } as const;

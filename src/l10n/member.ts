@@ -13,6 +13,7 @@ const chineseOnly = {
   travellerDay: '{value}日',
   travellerAddFailed: '添加失败',
   travellerDeleteFailed: '删除失败',
+  memberHomeChatLater: '稍后开放...',
 } as const;
 
 /** Travellers and another member's home page. */

@@ -1,5 +1,5 @@
-import { lazy } from 'react';
 import { BuildSettings } from '../constant/build_settings';
+import { retryableLazy } from '../core/router/lazy_page';
 import { type AnyRoute, collectRoutes } from '../core/router/route';
 import type { RouteTable } from '../core/router/route_table';
 import { developingRoute } from '../ui/page/common/routes';
@@ -11,7 +11,7 @@ import { homeRoute, mainRoute } from '../ui/page/home/routes';
 // Every feature declares its routes in its own routes.ts; nothing central lists them.
 const featureRouteModules = import.meta.glob('../ui/page/**/routes.ts', { eager: true });
 
-const NotFindPage = lazy(() => import('../ui/page/404/not_find_page'));
+const NotFindPage = retryableLazy(() => import('../ui/page/404/not_find_page')).Page;
 
 // The start page (the shell, its home page and the placeholder page its tabs show) is part of the entry
 // chunk: every start runs it, so it comes with the entry instead of in a second round of requests.

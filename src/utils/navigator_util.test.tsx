@@ -11,6 +11,7 @@ import { routeOpener } from '../test/app_harness';
 import { activityCommentRoute, activityInfoRoute } from '../ui/page/activity/routes';
 import { agreementRoute } from '../ui/page/agreement/routes';
 import { webViewRoute } from '../ui/page/common/routes';
+import { citiesGongLueRoute } from '../ui/page/gonglue/routes';
 import { pwdLoginRoute, smsLoginRoute } from '../ui/page/login/routes';
 import { addMemberRoute, memberHomeRoute, selectTravelerRoute } from '../ui/page/member/routes';
 import { NavigatorUtil } from './navigator_util';
@@ -149,6 +150,8 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goCitiesGongLue(),
       text: '/citiesGongLue?cityId=null',
+      route: citiesGongLueRoute,
+      props: { cityId: 'null' },
     },
   ],
   [

@@ -50,7 +50,7 @@ describe('AppVersionViewModel.checkAppVersion', () => {
     expect(vm.updateOffer).toEqual({
       versionName: '1.1.0',
       modifyContent: '1. 新增定制游行程\n2. 优化首页加载速度',
-      downloadUrl: '/downloads/roamo-1.1.0.apk',
+      downloadUrl: expect.stringMatching(/^https?:\/\/[^/]+\/fixtures\/system\/download\.html$/),
     });
   });
 

@@ -1,5 +1,6 @@
 import { type JsonResult, NETWORK_ERROR } from '../core/http/json_result';
 import { BaseViewModel } from '../core/mvvm/base_view_model';
+import { BusyGuard } from '../core/mvvm/busy_guard';
 import { Session } from '../core/session/session';
 import { translate } from '../l10n/messages';
 import { platformOverlay } from '../platform/loading_overlay';
@@ -30,6 +31,8 @@ export function loginText(key: Parameters<typeof translate>[1]): string {
 export class AuthViewModel extends BaseViewModel {
   /** The last token received. */
   token: string | undefined = undefined;
+  /** One request at a time for the page's buttons that send (code, resend, login): a double tap sends once. */
+  readonly guard = new BusyGuard();
 
   constructor(
     private readonly _service: AuthService = new AuthService(),

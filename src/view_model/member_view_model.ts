@@ -28,6 +28,8 @@ export function maskPhone(phone: string | undefined): string {
 export class MemberViewModel extends BaseViewModel {
   /** The logged-in member; absent before the first load and after a logout. */
   myProfile: MemberProfileEntity | undefined;
+  /** Why the last profile load failed while logged in; undefined once one arrived, and logged out. */
+  profileMessage: string | undefined;
   /** Own inspirations, page by page. */
   readonly inspirations: PagedListModel<InspirationItemEntity>;
   /** Own notes, page by page. */
@@ -62,6 +64,11 @@ export class MemberViewModel extends BaseViewModel {
     return this.notes.loading;
   }
 
+  /** Logged in, but the profile did not arrive: pages show the failure with a retry, never placeholders. */
+  get profileFailed(): boolean {
+    return Session.loggedIn && this.myProfile === undefined && this.profileMessage !== undefined;
+  }
+
   /** The phone with its middle digits hidden; empty without a profile or phone. */
   get phoneHidden(): string {
     return maskPhone(this.myProfile?.phone);
@@ -71,6 +78,7 @@ export class MemberViewModel extends BaseViewModel {
   async refreshData(): Promise<void> {
     if (!Session.loggedIn) {
       this.myProfile = undefined;
+      this.profileMessage = undefined;
       this.inspirations.clear();
       this.notes.clear();
       this.notifyListeners();
@@ -88,9 +96,14 @@ export class MemberViewModel extends BaseViewModel {
   private async _getMyProfile(): Promise<void> {
     // A reply for an account that is no longer logged in must not come back.
     const result = await this.latest('profile', () => this.memberService.getMyProfile());
-    if (!result?.success || !result.data || !Session.loggedIn) return;
+    if (!result || !Session.loggedIn) return;
+    if (!result.success || !result.data) {
+      this.profileMessage = result.message;
+      return;
+    }
     const profile = result.data;
     this.myProfile = profile;
+    this.profileMessage = undefined;
     QiyuUtil.setLoginUserInfo(
       profile.id === undefined ? '' : String(profile.id),
       profile.phone ?? '',

@@ -1,5 +1,8 @@
 import { BaseViewModel } from '../core/mvvm/base_view_model';
+import { BusyGuard } from '../core/mvvm/busy_guard';
+import { PageState } from '../core/mvvm/page_state';
 import { byPageCount, PagedListModel } from '../core/mvvm/paged_list_model';
+import { Session } from '../core/session/session';
 import type { InspirationItemEntity } from '../model/index/inspiration_list';
 import type { NoteItemEntity } from '../model/index/note_trend';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
@@ -10,10 +13,14 @@ import { maskPhone } from './member_view_model';
 type ProfileCalls = Pick<OtherMemberService, 'getMemberProfile'>;
 type FollowCalls = Pick<InspirationDetailService, 'followAuthor' | 'unfollowAuthor'>;
 
+/** What a tap on follow came to: "login" when logged out (the page opens the login), "failed" with its message. */
+export type FollowOutcome =
+  { kind: 'done' } | { kind: 'login' } | { kind: 'failed'; message: string } | { kind: 'busy' };
+
 /** Another member's profile and the follow button's state. */
 export class OtherMemberProfileViewModel extends BaseViewModel {
   private _myProfile: MemberProfileEntity | undefined;
-  private _followRequestInFlight = false;
+  private readonly _followGuard = new BusyGuard();
 
   constructor(
     private readonly service: ProfileCalls = new OtherMemberService(),
@@ -37,31 +44,43 @@ export class OtherMemberProfileViewModel extends BaseViewModel {
 
   /** A follow or unfollow request is in flight (the button waits for it). */
   get followRequestInFlight(): boolean {
-    return this._followRequestInFlight;
+    return this._followGuard.busy;
   }
 
   async getMemberProfile(memberId: string): Promise<void> {
+    if (this.pageState === PageState.error) {
+      this.pageState = PageState.loading;
+      this.notifyListeners();
+    }
     const result = await this.service.getMemberProfile(memberId);
     if (result.success && result.data) this.myProfile = result.data;
     else this.errorNotify(result.message);
   }
 
-  /** Follows or unfollows `id` by the flag shown; one request at a time, a failure changes nothing. */
-  async followHandle(id: string): Promise<void> {
+  /**
+   * Follows or unfollows `id` by the flag shown; one request at a time. Logged out nothing is sent (the page
+   * opens the login); a failure changes nothing and gives its message.
+   */
+  async followHandle(id: string): Promise<FollowOutcome> {
+    if (!Session.loggedIn) return { kind: 'login' };
     const shown = this._myProfile;
-    if (this._followRequestInFlight || !shown) return;
-    this._followRequestInFlight = true;
-    try {
+    if (!shown) return { kind: 'busy' };
+    const run = this._followGuard.run(async (): Promise<FollowOutcome> => {
       const wasFollowing = shown.isFollow === true;
       const result = wasFollowing ? await this.follows.unfollowAuthor(id) : await this.follows.followAuthor(id);
-      if (!result.success || this.disposed) return;
+      if (!result.success) return { kind: 'failed', message: result.message };
+      if (this.disposed) return { kind: 'done' };
       const current = this._myProfile ?? shown;
       const copy = MemberProfileEntity.fromJson(current.toJson());
       copy.isFollow = !wasFollowing;
-      this.myProfile = copy;
-    } finally {
-      this._followRequestInFlight = false;
-    }
+      this._myProfile = copy;
+      return { kind: 'done' };
+    });
+    // The button shows the request in flight.
+    this.notifyListeners();
+    const outcome = (await run) ?? { kind: 'busy' };
+    this.notifyListeners();
+    return outcome;
   }
 }
 

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { createElement, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { codecs, defineRoute } from './route';
+import { KeptArgument, keepArgument } from '../../platform/navigator/navigator';
+import { argumentOf, codecs, defineRoute } from './route';
 import { parseRouteText, RouteValueError } from './route_table';
 
 const Page = () => null;
@@ -28,6 +29,36 @@ describe('declared routes', () => {
     ['/activityInfo?activityId=1&count=99999999999999999999&agree=true', 'out of range'],
   ])('refuses %s (%s)', (text) => {
     expect(() => parse(text)).toThrow(RouteValueError);
+  });
+});
+
+describe('argument objects after a reload', () => {
+  class Picked {
+    constructor(readonly ids: number[]) {}
+    static fromJson(json: unknown): Picked {
+      return new Picked(Array.isArray(json) ? json.filter((v): v is number => typeof v === 'number') : []);
+    }
+  }
+  class NoWayBack {}
+  const picker = defineRoute({ path: '/pick', argument: argumentOf(Picked), load: async () => Page });
+  const other = defineRoute({ path: '/other', argument: argumentOf(NoWayBack), load: async () => Page });
+  const request = (value: unknown) => ({ params: {}, arguments: value });
+
+  it('rebuilds the class from its kept data, and refuses what cannot be rebuilt', () => {
+    expect(picker.parse(request(new KeptArgument([1, 2]))).args).toEqual(new Picked([1, 2]));
+    expect(picker.parse(request(new KeptArgument([1, 2]))).args).toBeInstanceOf(Picked);
+    expect(() => other.parse(request(new KeptArgument({})))).toThrow(RouteValueError);
+    expect(() => picker.parse(request({ ids: [1] }))).toThrow(RouteValueError);
+  });
+
+  it('keeps records as their JSON and nothing that is not plain data', () => {
+    expect(keepArgument({ toJson: () => ({ a: [1, 'b', null] }) })).toEqual({
+      kept: true,
+      data: { a: [1, 'b', null] },
+    });
+    expect(keepArgument(new NoWayBack())).toEqual({ kept: false });
+    expect(keepArgument({ run: () => {} })).toEqual({ kept: false });
+    expect(keepArgument(undefined)).toEqual({ kept: true });
   });
 });
 

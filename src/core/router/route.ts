@@ -1,5 +1,6 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import { type QueryParams, type RouteRequest, RouteValueError } from './route_table';
+import type { ComponentType } from 'react';
+import { retryableLazy } from './lazy_page';
+import { type ArgumentType, checkArgument, type QueryParams, type RouteRequest, RouteValueError } from './route_table';
 
 /**
  * One query value's conversion, both ways. `parse` gets the first value of its key (undefined when the
@@ -123,12 +124,13 @@ export function optional<T>(codec: Codec<T>): Codec<T | undefined> {
 
 export const codecs = { text, optText, int, flag, json, jsonText, jsonInt, jsonRecord, optional };
 
-/** The pushed argument object, which must be an instance of `type`. */
-export function argumentOf<T>(type: abstract new (...args: never[]) => T): (value: unknown) => T {
-  return (value) => {
-    if (!(value instanceof type)) throw new RouteValueError('missing or foreign argument');
-    return value;
-  };
+/**
+ * The pushed argument object, which must be an instance of `type`. A reload brings it back from its history
+ * entry as data (what its `toJson()` gave), rebuilt by `rebuild`, by default the class's static `fromJson`;
+ * a class with neither opens the not-found page after a reload.
+ */
+export function argumentOf<T>(type: ArgumentType<T>, rebuild?: (data: unknown) => T): (value: unknown) => T {
+  return (value) => checkArgument(value, type, rebuild);
 }
 
 export type QueryCodecs<Q> = { readonly [K in keyof Q]-?: Codec<Q[K]> };
@@ -160,8 +162,8 @@ export interface Route<Q extends object, A, P extends object> {
   parseQuery(request: RouteRequest): Q;
   /** The page's props from a request; throws RouteValueError when a value does not fit. */
   parse(request: RouteRequest): P;
-  /** The lazily loaded page. */
-  readonly Page: LazyExoticComponent<ComponentType<P>>;
+  /** The lazily loaded page (a failed load is tried again at its next render). */
+  readonly Page: ComponentType<P>;
   /** Starts loading the page's code. */
   preload(): Promise<unknown>;
   /**
@@ -188,20 +190,11 @@ export function defineRoute<
 >(spec: RouteSpec<Q, A, P>): Route<Q, A, P> {
   const query = (spec.query ?? {}) as QueryCodecs<Q>;
   const keys = Object.keys(query) as (keyof Q & string)[];
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let provided: { default: ComponentType<P> } | undefined;
-  const load = () => {
-    if (provided) return settled(provided);
-    // A failed load is not cached, so a retry asks again.
-    loading ??= spec.load().then(
-      (Page) => ({ default: Page }),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed load is not cached, so a retry asks again; a page handed over renders without suspending.
+  const page = retryableLazy<P>(() =>
+    provided ? settled(provided) : spec.load().then((Page): { default: ComponentType<P> } => ({ default: Page })),
+  );
   return {
     path: spec.path,
     query,
@@ -225,10 +218,10 @@ export function defineRoute<
       if (spec.props) return spec.props(values, argument);
       return (spec.argument ? { ...values, args: argument } : values) as unknown as P;
     },
-    Page: lazy(load),
-    preload: load,
-    provide(page: ComponentType<P>): void {
-      provided = { default: page };
+    Page: page.Page,
+    preload: page.preload,
+    provide(loaded: ComponentType<P>): void {
+      provided = { default: loaded };
     },
   };
 }

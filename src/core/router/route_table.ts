@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteSettings } from '../../platform/navigator/navigator';
+import { KeptArgument, type RouteSettings } from '../../platform/navigator/navigator';
 
 /** Each query key with its values, in the order they occur. */
 export type QueryParams = Record<string, string[]>;
@@ -142,14 +142,45 @@ export function flag(request: RouteRequest, key: string, truth: string, lowerCas
   return (lowerCase ? v.toLowerCase() : v) === truth;
 }
 
-/** The pushed argument object, which must be an instance of `type`. */
-export function argument<T>(request: RouteRequest, type: abstract new (...args: never[]) => T): T {
-  if (!(request.arguments instanceof type)) throw new RouteValueError('missing or foreign argument');
-  return request.arguments;
+/** A class of route arguments; one with a static `fromJson` is rebuilt from its data after a reload. */
+export type ArgumentType<T> = abstract new (...args: never[]) => T;
+
+/** The class's static `fromJson`, when it has one. */
+function fromJsonOf(type: object): ((data: unknown) => unknown) | undefined {
+  const fromJson = (type as { fromJson?: unknown }).fromJson;
+  return typeof fromJson === 'function' ? (data) => fromJson.call(type, data) as unknown : undefined;
 }
 
-/** An argument object for a page whose record type is checked by the page itself. */
+/**
+ * The pushed argument object, which must be an instance of `type`. After a reload it comes back as data and
+ * is rebuilt through `rebuild` (by default the class's static `fromJson`); without one it is missing.
+ */
+export function checkArgument<T>(
+  value: unknown,
+  type: ArgumentType<T>,
+  rebuild: ((data: unknown) => unknown) | undefined = fromJsonOf(type),
+): T {
+  let found = value;
+  if (found instanceof KeptArgument) {
+    if (!rebuild) throw new RouteValueError('argument cannot be rebuilt');
+    try {
+      found = rebuild(found.data);
+    } catch {
+      throw new RouteValueError('kept argument does not fit');
+    }
+  }
+  if (!(found instanceof type)) throw new RouteValueError('missing or foreign argument');
+  return found;
+}
+
+/** The pushed argument object, which must be an instance of `type` (rebuilt after a reload, see checkArgument). */
+export function argument<T>(request: RouteRequest, type: ArgumentType<T>): T {
+  return checkArgument(request.arguments, type);
+}
+
+/** An argument object for a page whose record type is checked by the page itself (its data after a reload). */
 export function anyArgument(request: RouteRequest): unknown {
-  if (request.arguments === undefined || request.arguments === null) throw new RouteValueError('missing argument');
-  return request.arguments;
+  const value = request.arguments instanceof KeptArgument ? request.arguments.data : request.arguments;
+  if (value === undefined || value === null) throw new RouteValueError('missing argument');
+  return value;
 }

@@ -1,4 +1,5 @@
-import type { MyMemberItemEntity } from './my_member_item_entity';
+import { asBool, asList, asObject, asOptInt } from '../../utils/json';
+import { MyMemberItemEntity } from './my_member_item_entity';
 
 /** What the traveller page is opened with. */
 export class MyMemberManagePageRouteArguments {
@@ -17,5 +18,23 @@ export class MyMemberManagePageRouteArguments {
     this.selectedMembers = selectedMembers;
     this.canBePicked = canBePicked;
     this.maxSelectedLength = maxSelectedLength;
+  }
+
+  /** Rebuilt from its history entry after a reload. */
+  static fromJson(json: unknown): MyMemberManagePageRouteArguments {
+    const o = asObject(json);
+    return new MyMemberManagePageRouteArguments({
+      selectedMembers: asList(o.selectedMembers, (m) => MyMemberItemEntity.fromJson(m)),
+      canBePicked: asBool(o.canBePicked),
+      maxSelectedLength: asOptInt(o.maxSelectedLength),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      selectedMembers: this.selectedMembers.map((m) => m.toJson()),
+      canBePicked: this.canBePicked,
+      maxSelectedLength: this.maxSelectedLength ?? null,
+    };
   }
 }

@@ -91,4 +91,34 @@ describe('StackNavigator', () => {
     void nav.push('/smsLoginCodeInput?phone=13800001111');
     expect(history.urls[1]).toBe('/smsLoginCodeInput?phone=');
   });
+
+  it("asks a page's guard on the browser's back button: the page stays while asked, and goes when let", async () => {
+    const history = new FakeHistory();
+    const nav = new StackNavigator();
+    nav.start(['/'], history);
+    void nav.push('/myProfileUpdatePage');
+    let answer!: (leave: boolean) => void;
+    let asked = 0;
+    nav.guardPop(nav.current!.id, () => {
+      asked++;
+      return new Promise<boolean>((resolve) => {
+        answer = resolve;
+      });
+    });
+    history.back();
+    await tick();
+    await tick();
+    expect(names(nav)).toEqual(['/', '/myProfileUpdatePage']);
+    expect(history.index).toBe(1);
+    // A second back while the question is open asks nothing more.
+    history.back();
+    await tick();
+    await tick();
+    answer(true);
+    await tick();
+    await tick();
+    expect(asked).toBe(1);
+    expect(names(nav)).toEqual(['/']);
+    expect(history.index).toBe(0);
+  });
 });

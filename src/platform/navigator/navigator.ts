@@ -20,8 +20,72 @@ export const Transitions = {
 export interface RouteSettings {
   /** The route text: path with its query string. */
   name: string;
-  /** The argument object pushed with the route. */
+  /** The argument object pushed with the route (a KeptArgument after a reload, until its route rebuilds it). */
   arguments?: unknown;
+  /** The page came from outside the app (the address of a load), not from a push by the app's own pages. */
+  fromOutside?: boolean;
+}
+
+/**
+ * An argument object brought back from a history entry after a reload, as plain data. The route that takes
+ * it rebuilds its class from the data (its static `fromJson`); a route that cannot, opens the not-found page.
+ */
+export class KeptArgument {
+  constructor(readonly data: unknown) {}
+}
+
+/** One page as a history entry keeps it: its route text (phone number included) and its argument as data. */
+export interface SavedPage {
+  name: string;
+  /** The argument's plain data; absent when there was none or it could not be kept. */
+  argument?: unknown;
+  hasArgument?: boolean;
+  fromOutside?: boolean;
+  /** What the page kept for a reload (plain data only). */
+  kept?: Record<string, unknown>;
+}
+
+function isPlainData(value: unknown, depth = 0): boolean {
+  if (depth > 32) return false;
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return true;
+  if (Array.isArray(value)) return value.every((v) => isPlainData(v, depth + 1));
+  if (typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  if (proto !== Object.prototype && proto !== null) return false;
+  return Object.values(value as object).every((v) => v === undefined || isPlainData(v, depth + 1));
+}
+
+/** The argument as plain data for a history entry: a record's `toJson()`, or plain data as it is. */
+export function keepArgument(value: unknown): { kept: boolean; data?: unknown } {
+  if (value === undefined || value === null) return { kept: true };
+  if (value instanceof KeptArgument) return { kept: true, data: value.data };
+  const toJson = (value as { toJson?: unknown }).toJson;
+  try {
+    const data = typeof toJson === 'function' ? (toJson.call(value) as unknown) : value;
+    return isPlainData(data) ? { kept: true, data } : { kept: false };
+  } catch {
+    return { kept: false };
+  }
+}
+
+function savedPage(settings: RouteSettings, keptByPage: Record<string, unknown>): SavedPage {
+  const { kept, data } = keepArgument(settings.arguments);
+  const page: SavedPage = { name: settings.name };
+  if (settings.arguments !== undefined && settings.arguments !== null) {
+    page.hasArgument = true;
+    if (kept) page.argument = data;
+  }
+  if (settings.fromOutside) page.fromOutside = true;
+  if (Object.keys(keptByPage).length > 0 && isPlainData(keptByPage)) page.kept = keptByPage;
+  return page;
+}
+
+function restoredSettings(page: SavedPage): RouteSettings {
+  const settings: RouteSettings = { name: page.name };
+  // An argument that could not be kept stays missing: its route then opens the not-found page.
+  if (page.hasArgument && page.argument !== undefined) settings.arguments = new KeptArgument(page.argument);
+  if (page.fromOutside) settings.fromOutside = true;
+  return settings;
 }
 
 export interface PushOptions {
@@ -41,18 +105,26 @@ export interface StackEntry {
   phase: EntryPhase;
   /** Completes the push's promise. */
   readonly complete: (value: unknown) => void;
+  /** Values the page keeps for a reload (a count-down's start), written into its history entry. */
+  readonly kept: Record<string, unknown>;
 }
 
 /** The browser history the navigator mirrors into; absent in tests that do not care. */
 export interface HistoryPort {
-  push(url: string, index: number): void;
-  replace(url: string, index: number): void;
+  /** `pages` is the stack from the first page up to this entry, so that a reload can build it again. */
+  push(url: string, index: number, pages?: SavedPage[]): void;
+  replace(url: string, index: number, pages?: SavedPage[]): void;
+  /** The stack the current entry keeps, when the page was reloaded on one of the navigator's entries. */
+  saved?(): SavedPage[] | undefined;
   go(delta: number): void;
   /** Subscribes to the user's back and forward moves; gives the entry index they landed on. */
   listen(onMove: (index: number) => void): () => void;
 }
 
 type Listener = () => void;
+
+/** Whether a page may close: true or false at once, or the answer of a question to the user. */
+export type PopGuard = () => boolean | Promise<boolean>;
 
 /** What the address bar may show of a route text: a phone number stays out of it. */
 export function routeUrl(name: string): string {
@@ -74,6 +146,8 @@ export class StackNavigator {
   private _history: HistoryPort | undefined;
   private _ignoreMoves = 0;
   private _unlisten: (() => void) | undefined;
+  private readonly _guards = new Map<number, PopGuard>();
+  private _asking = false;
 
   /** Every entry, bottom first, including a page still sliding out. */
   get entries(): readonly StackEntry[] {
@@ -99,18 +173,56 @@ export class StackNavigator {
     return () => this._listeners.delete(listener);
   }
 
-  /** Starts the stack with its first routes (the start route and, for a deep link, the linked one). */
+  /**
+   * Starts the stack with its first routes (the start route and, for a deep link, the linked one), which
+   * came from outside the app. After a reload the history's own entries give the stack back instead.
+   */
   start(names: string[], history?: HistoryPort): void {
-    this._entries = names.map((name) => this._entry({ name }, Transitions.none));
-    for (const e of this._entries) e.phase = 'active';
     this._history = history;
+    const saved = history?.saved?.();
+    if (saved && saved.length > 0) {
+      this._entries = saved.map((page) =>
+        this._entry(restoredSettings(page), Transitions.none, undefined, { ...(page.kept ?? {}) }),
+      );
+    } else {
+      this._entries = names.map((name) => this._entry({ name, fromOutside: true }, Transitions.none));
+    }
+    for (const e of this._entries) e.phase = 'active';
     if (history) {
       this._unlisten?.();
-      history.replace(routeUrl(names[0] ?? '/'), 0);
-      for (let i = 1; i < names.length; i++) history.push(routeUrl(names[i]!), i);
+      const stack = this._entries;
+      if (saved && saved.length > 0) {
+        // The entries beneath are still in the browser's history; only this one is written again.
+        history.replace(routeUrl(stack[stack.length - 1]!.settings.name), stack.length - 1, this._saved(stack));
+      } else {
+        history.replace(routeUrl(names[0] ?? '/'), 0, this._saved(stack.slice(0, 1)));
+        for (let i = 1; i < stack.length; i++)
+          history.push(routeUrl(stack[i]!.settings.name), i, this._saved(stack.slice(0, i + 1)));
+      }
       this._unlisten = history.listen((index) => this._onHistoryMove(index));
     }
     this._changed();
+  }
+
+  private _saved(stack: readonly StackEntry[]): SavedPage[] {
+    return stack.map((e) => savedPage(e.settings, e.kept));
+  }
+
+  /** A value the page of `entryId` kept for a reload; undefined when none. */
+  keptValue(entryId: number, key: string): unknown {
+    return this._entries.find((e) => e.id === entryId)?.kept[key];
+  }
+
+  /** Keeps a plain value for the page of `entryId` in the history, so that a reload gives it back. */
+  keep(entryId: number, key: string, value: unknown): void {
+    const entry = this._entries.find((e) => e.id === entryId);
+    if (!entry) return;
+    entry.kept[key] = value;
+    // Entries above write the whole stack when pushed; the top one is written now.
+    const stack = this.stack;
+    if (stack[stack.length - 1] === entry) {
+      this._history?.replace(routeUrl(entry.settings.name), stack.length - 1, this._saved(stack));
+    }
   }
 
   push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
@@ -121,18 +233,14 @@ export class StackNavigator {
         resolve as (v: unknown) => void,
       );
       const top = this.current;
-      if (options.replace && top && this.stack.length > 1) {
+      if (options.replace && top) {
+        // Replacing the only page makes the new one the root.
         this._leave(top, undefined);
         this._entries.push(entry);
-        this._history?.replace(routeUrl(name), this.stack.length - 1);
-      } else if (options.replace && top) {
-        // Replacing the only page: the new one becomes the root.
-        this._leave(top, undefined);
-        this._entries.push(entry);
-        this._history?.replace(routeUrl(name), 0);
+        this._history?.replace(routeUrl(name), this.stack.length - 1, this._saved(this.stack));
       } else {
         this._entries.push(entry);
-        this._history?.push(routeUrl(name), this.stack.length - 1);
+        this._history?.push(routeUrl(name), this.stack.length - 1, this._saved(this.stack));
       }
       this._changed();
     });
@@ -142,11 +250,44 @@ export class StackNavigator {
     return this.stack.length > 1;
   }
 
-  /** Closes the top page with a value; the first page is never closed. */
+  /**
+   * Lets the page of `entryId` hold the user back (unsaved edits): `guard` gives true to let the page close,
+   * at once or after asking. It is asked by back (in the app and the browser's), not by closing in code
+   * after a save or a flow. Gives the function that removes it.
+   */
+  guardPop(entryId: number, guard: PopGuard): () => void {
+    this._guards.set(entryId, guard);
+    return () => {
+      if (this._guards.get(entryId) === guard) this._guards.delete(entryId);
+    };
+  }
+
+  /** Closes the top page with a value; the first page is never closed. A page's guard may hold it back. */
   pop(value?: unknown): boolean {
     if (!this.canPop()) return false;
-    this._popEntries(1, [value]);
+    const top = this.current!;
+    const guard = this._guards.get(top.id);
+    // While the page asks, further backs wait for its answer.
+    if (guard && this._asking) return true;
+    const allowed = guard ? guard() : true;
+    if (allowed === true) {
+      this._popEntries(1, [value]);
+      return true;
+    }
+    if (allowed === false) return false;
+    void this._afterAsking(top, allowed, () => this._popEntries(1, [value]));
     return true;
+  }
+
+  private async _afterAsking(top: StackEntry, answer: Promise<boolean>, leave: () => void): Promise<void> {
+    this._asking = true;
+    try {
+      const ok = await answer.catch(() => false);
+      // Only the page that asked, and only while it is still on top.
+      if (ok && this.current === top) leave();
+    } finally {
+      this._asking = false;
+    }
   }
 
   /** Closes pages from the top until `keep` holds for the top one. */
@@ -211,6 +352,17 @@ export class StackNavigator {
       return;
     }
     const top = this.stack.length - 1;
+    const topEntry = this.current;
+    const guard = topEntry ? this._guards.get(topEntry.id) : undefined;
+    const allowed = index < top && guard ? (this._asking ? false : guard()) : true;
+    if (allowed !== true && topEntry) {
+      // The browser has moved back already: step forward again while the page decides.
+      const count = top - index;
+      this._ignoreMoves++;
+      this._history?.go(count);
+      if (allowed !== false) void this._afterAsking(topEntry, allowed, () => this._popEntries(count, []));
+      return;
+    }
     if (index < top) {
       this._popEntries(top - index, [], true);
     } else if (index > top) {
@@ -224,8 +376,9 @@ export class StackNavigator {
     settings: RouteSettings,
     transition: Transition,
     complete: (v: unknown) => void = () => {},
+    kept: Record<string, unknown> = {},
   ): StackEntry {
-    return { id: this._nextId++, settings, transition, phase: 'entering', complete };
+    return { id: this._nextId++, settings, transition, phase: 'entering', complete, kept };
   }
 
   private _changed(): void {
@@ -234,16 +387,41 @@ export class StackNavigator {
   }
 }
 
+function isSavedPage(value: unknown): value is SavedPage {
+  if (typeof value !== 'object' || value === null) return false;
+  const page = value as Partial<SavedPage>;
+  return typeof page.name === 'string';
+}
+
 /** The browser's history as a HistoryPort. */
 export class BrowserHistory implements HistoryPort {
   constructor(private readonly win: Window = window) {}
 
-  push(url: string, index: number): void {
-    this.win.history.pushState({ navIndex: index }, '', url);
+  push(url: string, index: number, pages?: SavedPage[]): void {
+    this._write('pushState', url, index, pages);
   }
 
-  replace(url: string, index: number): void {
-    this.win.history.replaceState({ navIndex: index }, '', url);
+  replace(url: string, index: number, pages?: SavedPage[]): void {
+    this._write('replaceState', url, index, pages);
+  }
+
+  saved(): SavedPage[] | undefined {
+    const state = this.win.history.state as { navIndex?: unknown; pages?: unknown } | null;
+    const pages = state?.pages;
+    if (!Array.isArray(pages) || pages.length === 0 || !pages.every(isSavedPage)) return undefined;
+    if (state?.navIndex !== pages.length - 1) return undefined;
+    // Only the entry the navigator wrote for this very address: a link opened anew starts afresh.
+    const here = this.win.location.pathname + this.win.location.search;
+    return routeUrl(pages[pages.length - 1]!.name) === here ? pages : undefined;
+  }
+
+  private _write(method: 'pushState' | 'replaceState', url: string, index: number, pages?: SavedPage[]): void {
+    try {
+      this.win.history[method]({ navIndex: index, pages }, '', url);
+    } catch {
+      // Data the browser cannot keep: the entry still works, a reload just cannot bring its pages back.
+      this.win.history[method]({ navIndex: index }, '', url);
+    }
   }
 
   go(delta: number): void {

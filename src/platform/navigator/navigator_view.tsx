@@ -1,12 +1,25 @@
-import { createContext, type ReactNode, Suspense, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import './navigator.css';
-import type { RouteSettings, StackEntry, StackNavigator } from './navigator';
+import type { PopGuard, RouteSettings, StackEntry, StackNavigator } from './navigator';
+import { PageBoundary, type PageFailureView } from './page_boundary';
 
 export interface RouteContextValue {
   navigator: StackNavigator;
   settings: RouteSettings;
   /** True while this page is the top of the stack. */
   isCurrent: boolean;
+  /** The page's entry on the stack. */
+  entryId: number;
 }
 
 const RouteContext = createContext<RouteContextValue | undefined>(undefined);
@@ -23,16 +36,54 @@ export function useOptionalRoute(): RouteContextValue | undefined {
   return useContext(RouteContext);
 }
 
+/**
+ * Lets the calling page hold back (in the app and with the browser's back button) while `guard` says so;
+ * the latest `guard` is asked each time. Outside a navigator it does nothing.
+ */
+export function usePopGuard(guard: PopGuard): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  const navigator = route?.navigator;
+  const entryId = route?.entryId;
+  useEffect(() => {
+    if (!navigator || entryId === undefined) return;
+    return navigator.guardPop(entryId, () => latest.current());
+  }, [navigator, entryId]);
+}
+
+/**
+ * A plain value the calling page keeps across a reload (in its history entry): what was kept, and the way
+ * to keep a new one. Outside a navigator nothing is kept.
+ */
+export function useKept(key: string): { value: unknown; keep: (value: unknown) => void } {
+  const route = useContext(RouteContext);
+  const navigator = route?.navigator;
+  const entryId = route?.entryId;
+  const keep = useCallback(
+    (value: unknown) => {
+      if (navigator && entryId !== undefined) navigator.keep(entryId, key, value);
+    },
+    [navigator, entryId, key],
+  );
+  const value = navigator && entryId !== undefined ? navigator.keptValue(entryId, key) : undefined;
+  return { value, keep };
+}
+
 interface Props {
   navigator: StackNavigator;
   /** Builds the page of a route. */
   build: (settings: RouteSettings) => ReactNode;
   /** Shown while a page's code loads. */
   fallback?: ReactNode;
+  /** Shown in the place of a page that threw or whose code did not load; the pages beneath stay as they were. */
+  failure?: PageFailureView;
 }
 
+const noFailureView: PageFailureView = () => null;
+
 /** Renders the stack: every page stays mounted, only the top one is visible. */
-export function NavigatorView({ navigator, build, fallback = null }: Props) {
+export function NavigatorView({ navigator, build, fallback = null, failure = noFailureView }: Props) {
   useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.version,
@@ -52,6 +103,7 @@ export function NavigatorView({ navigator, build, fallback = null }: Props) {
           navigator={navigator}
           build={build}
           fallback={fallback}
+          failure={failure}
           visible={entry === top || entry.phase === 'leaving' || (animating && entry === below)}
           isCurrent={entry === top}
         />
@@ -65,6 +117,7 @@ function NavigatorPage({
   navigator,
   build,
   fallback,
+  failure,
   visible,
   isCurrent,
 }: {
@@ -72,14 +125,13 @@ function NavigatorPage({
   navigator: StackNavigator;
   build: (settings: RouteSettings) => ReactNode;
   fallback: ReactNode;
+  failure: PageFailureView;
   visible: boolean;
   isCurrent: boolean;
 }) {
-  // A page is built once per push; later renders keep its state.
-  const page = useMemo(() => build(entry.settings), [build, entry]);
   const context = useMemo(
-    () => ({ navigator, settings: entry.settings, isCurrent }),
-    [navigator, entry.settings, isCurrent],
+    () => ({ navigator, settings: entry.settings, isCurrent, entryId: entry.id }),
+    [navigator, entry.settings, isCurrent, entry.id],
   );
   const kind = entry.transition.kind;
   const className = [
@@ -113,8 +165,17 @@ function NavigatorPage({
       data-route={entry.settings.name}
     >
       <RouteContext.Provider value={context}>
-        <Suspense fallback={fallback}>{page}</Suspense>
+        <PageBoundary failure={failure}>
+          <Suspense fallback={fallback}>
+            <BuiltPage build={build} settings={entry.settings} />
+          </Suspense>
+        </PageBoundary>
       </RouteContext.Provider>
     </div>
   );
+}
+
+/** A page is built once per push (and again after a retry); later renders keep its state. */
+function BuiltPage({ build, settings }: { build: (settings: RouteSettings) => ReactNode; settings: RouteSettings }) {
+  return useMemo(() => build(settings), [build, settings]);
 }

@@ -92,7 +92,12 @@ describe('MemberService updates', () => {
     server.use(http.post(`${API}/member/check_nick_name/:name`, () => HttpResponse.error()));
     expect(await new MemberService().checkNickName('Lu')).toBe(1);
     expect(await new MemberService().checkNickName('')).toBe(1);
-    expect(seen).toHaveLength(2);
+    // The dot segments would be folded by the browser: refused before sending.
+    expect(await new MemberService().checkNickName('.')).toBe(1);
+    expect(await new MemberService().checkNickName('..')).toBe(1);
+    expect(await new MemberService().checkNickName('...')).toBe(1);
+    expect(seen).toHaveLength(3);
+    expect(seen[2]!.url.pathname).toBe('/api/member/check_nick_name/...');
   });
 });
 

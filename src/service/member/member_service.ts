@@ -1,5 +1,6 @@
 import { type HttpParams, HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
+import { pathSegment } from '../../core/http/path_segment';
 import { actionCall, recordCall, withErrmsg } from '../../core/http/service_call';
 import { memberMessages } from '../../l10n/member';
 import { MemberProfileEntity } from '../../model/member/member_profile_entity';
@@ -55,10 +56,12 @@ export class MemberService {
 
   /** 0 or less: the nickname is free. Any failure counts as taken (1). */
   async checkNickName(nickName: string): Promise<number> {
-    if (nickName === '') return 1;
+    // "" and the dot segments would send the check to another path: refused as taken, before sending.
+    const segment = pathSegment(nickName);
+    if (segment === undefined) return 1;
     const r = await recordCall(
       'checkNickName',
-      () => HttpUtil.instance.post(`/member/check_nick_name/${encodeURIComponent(nickName)}`),
+      () => HttpUtil.instance.post(`/member/check_nick_name/${segment}`),
       strictInt,
     );
     return r.success ? r.data! : 1;

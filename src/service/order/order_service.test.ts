@@ -80,6 +80,21 @@ describe('OrderService actions', () => {
   });
 });
 
+describe('OrderService creatOrder', () => {
+  it('posts the form body and passes the new id on', async () => {
+    server.use(
+      http.post(`${API}/hotel/dingdan_hotel_codes/create_order`, () => HttpResponse.json({ code: 200, data: 4711 })),
+    );
+    const seen = recordRequests();
+    const result = await service.creatOrder({ roomId: 9, fromDate: '2027-06-01' });
+    await seen.settled();
+    expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([
+      ['POST', '/api/hotel/dingdan_hotel_codes/create_order', { roomId: 9, fromDate: '2027-06-01' }],
+    ]);
+    expect(result).toMatchObject({ success: true, data: 4711 });
+  });
+});
+
 describe('OrderService loads', () => {
   it('asks for a status with "showLoading" in the query and reads no list as none', async () => {
     const seen = recordRequests();

@@ -13,22 +13,6 @@ import {
 import { HOTEL, type OrderListStatus } from '../../model/order/order_kinds';
 import { DecodeError, isObject } from '../../utils/json';
 
-/** The homestay order form's order, in the keys and order the backend takes. */
-export interface HomeStayOrderBody {
-  /** The chosen coupon's id as text, or "" without one. */
-  couponId: string;
-  email: string;
-  firstName: string;
-  fromDate: string;
-  hotelCode: number | undefined;
-  note: string;
-  phone: string;
-  roomId: number | undefined;
-  roomName: string;
-  toDate: string;
-  useCoinQty: number;
-}
-
 /** The four status actions on an order. */
 export type OrderAction = 'cancelOrder' | 'refundOrder' | 'cancelRefundOrder' | 'deleteOrder';
 
@@ -120,11 +104,9 @@ export class OrderService {
     return this._action('deleteOrder', orderType, params.orderId, orderType === HOTEL ? undefined : { ...params });
   }
 
-  /** Creates a homestay order from the form's body; its data is the new order's id, passed on unchanged. */
-  creatOrder(body: HomeStayOrderBody): Promise<JsonResult<unknown>> {
-    return actionCall('creatOrder', () =>
-      HttpUtil.instance.post('/hotel/dingdan_hotel_codes/create_order', { ...body }),
-    );
+  /** Creates a homestay order from the order form's body; the data is the new order's id, passed on as it came. */
+  creatOrder(body: Record<string, unknown>): Promise<JsonResult<unknown>> {
+    return actionCall('creatOrder', () => HttpUtil.instance.post('/hotel/dingdan_hotel_codes/create_order', body));
   }
 
   private _action(

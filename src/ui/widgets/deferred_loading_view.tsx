@@ -1,13 +1,25 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { retryableLazy } from '../../core/router/lazy_page';
+import { PageBoundary } from '../../platform/navigator/page_boundary';
 
 // The kit's spinner carries its animation library; the first screen shows none, so it loads when first shown.
-const LoadingDataView = lazy(() => import('./loading_data_view').then((m) => ({ default: m.LoadingDataView })));
+const LoadingDataView = retryableLazy<Record<string, never>>(() =>
+  import('./loading_data_view').then((m) => ({ default: m.LoadingDataView })),
+).Page;
 
-/** The loading view, for the fallbacks of lazily loaded code: empty until the spinner's own code is there. */
+const nothing = () => null;
+
+/**
+ * The loading view, for the fallbacks of lazily loaded code: empty until the spinner's own code is there,
+ * and empty when that code does not arrive (the page's own failure says what happened; the next time the
+ * view is shown it asks again).
+ */
 export function DeferredLoadingView() {
   return (
-    <Suspense fallback={null}>
-      <LoadingDataView />
-    </Suspense>
+    <PageBoundary failure={nothing}>
+      <Suspense fallback={null}>
+        <LoadingDataView />
+      </Suspense>
+    </PageBoundary>
   );
 }

@@ -13,6 +13,19 @@ describe('sanitizeHtml', () => {
     ['style sheet', '<style>body{display:none}</style><i>i</i>', '<i>i</i>'],
     ['form', '<form action="https://evil.example"><input name="p"></form>', ''],
     ['svg handler', '<svg><a onclick="x()"><text>t</text></a></svg>', '<svg><a><text>t</text></a></svg>'],
+    ['style attribute', '<p style="color: red">p</p>', '<p>p</p>'],
+    [
+      'position:fixed',
+      '<div style="position:fixed;inset:0;z-index:99999;background:#fff">登录已过期</div>',
+      '<div>登录已过期</div>',
+    ],
+    ['CSS url()', '<p style="background:url(https://evil.example/t.png)">p</p>', '<p>p</p>'],
+    [
+      'url() in SVG paint',
+      '<svg><rect fill="url(https://evil.example/p.svg#g)"></rect></svg>',
+      '<svg><rect></rect></svg>',
+    ],
+    ['url() behind an escape', '<p style="background:u\\72l(https://evil.example/t.png)">p</p>', '<p>p</p>'],
   ])('removes %s', (_name, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
@@ -25,7 +38,7 @@ describe('sanitizeHtml', () => {
 
   it('keeps ordinary rich text', () => {
     const html =
-      '<h3>标题</h3><p style="color: red">正文<b>粗</b></p><ol><li>一</li></ol><img src="https://x.example/a.png">';
+      '<h3>标题</h3><p class="lead">正文<b>粗</b></p><ol><li>一</li></ol><img src="https://x.example/a.png">';
     expect(sanitizeHtml(html)).toBe(html);
   });
 });

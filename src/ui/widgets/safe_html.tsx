@@ -1,8 +1,11 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import parse, { attributesToProps, Element, type HTMLReactParserOptions } from 'html-react-parser';
 import type { ReactNode } from 'react';
+import './widgets.css';
 
 const WEB_LINK = /^https?:\/\//i;
+// A CSS url() in any attribute (SVG paint and filter references among them) would load another host.
+const CSS_URL = /url\s*\(/i;
 
 let purifier: DOMPurify | undefined;
 
@@ -10,6 +13,9 @@ let purifier: DOMPurify | undefined;
 function instance(): DOMPurify {
   if (purifier) return purifier;
   const p = createDOMPurify(window);
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (CSS_URL.test(data.attrValue)) data.keepAttr = false;
+  });
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName !== 'A') return;
     const href = node.getAttribute('href') ?? '';
@@ -26,7 +32,10 @@ function instance(): DOMPurify {
   return p;
 }
 
-/** Backend HTML without scripts, event attributes, forms, frames or links other than http(s). */
+/**
+ * Backend HTML without scripts, event attributes, forms, frames, links other than http(s), and without any
+ * styling of its own (no style attribute or sheet, no CSS url()): it cannot cover the app or load other hosts.
+ */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
     FORBID_TAGS: [
@@ -43,7 +52,7 @@ export function sanitizeHtml(html: string): string {
       'meta',
       'link',
     ],
-    FORBID_ATTR: ['srcset', 'formaction', 'action'],
+    FORBID_ATTR: ['style', 'srcset', 'formaction', 'action'],
     // Web addresses and same-site paths (fixture pictures); links are narrowed further above.
     ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
   });
@@ -84,12 +93,14 @@ function pictureTaps(onImageTap: (src: string) => void): HTMLReactParserOptions 
   };
 }
 
-/** Renders backend HTML after sanitising it; unreadable markup shows as plain text. */
+/** Renders backend HTML after sanitising it, inside a box it cannot leave; unreadable markup shows as plain text. */
 export function SafeHtml({ html, onImageTap }: SafeHtmlProps): ReactNode {
   const clean = sanitizeHtml(html);
+  let content: ReactNode;
   try {
-    return <>{parse(clean, onImageTap ? pictureTaps(onImageTap) : undefined)}</>;
+    content = parse(clean, onImageTap ? pictureTaps(onImageTap) : undefined);
   } catch {
-    return <>{clean.replace(/<[^>]*>/g, '')}</>;
+    content = clean.replace(/<[^>]*>/g, '');
   }
+  return <div className="safe-html">{content}</div>;
 }

@@ -3,6 +3,7 @@ import { useMessages } from '../../app/app_models';
 import { widgetsMessages } from '../../l10n/widgets';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
+import { MessageButton } from '../page/components/index/message_button';
 import { LoadAssetImage } from './load_image';
 import { MyButton } from './my_button';
 
@@ -185,7 +186,7 @@ export function SearchHeaderWidget() {
           {t('searchHeaderHotSearch')}
         </span>
       </button>
-      {/* The home message button goes here once the home tab's views exist. */}
+      <MessageButton />
     </div>
   );
 }

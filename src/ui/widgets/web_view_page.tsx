@@ -1,10 +1,14 @@
-import { NavBar, Toast } from 'antd-mobile';
+import { Button, NavBar, Toast } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useMessages } from '../../app/app_models';
 import { AppColors } from '../../constant/app_colors';
+import { BuildSettings } from '../../constant/build_settings';
 import { appMessages } from '../../l10n/app';
+import { webViewMessages } from '../../l10n/web_view';
 import { widgetsMessages } from '../../l10n/widgets';
+import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import './widgets.css';
 
 // Shown for an empty address: a fixed page of our own, never a guess at another site.
 const FALLBACK_PAGE =
@@ -34,7 +38,12 @@ export function sandboxOf(address: string | undefined): string {
   return 'allow-scripts allow-same-origin allow-popups';
 }
 
-/** The title as text; the route hands over whatever JSON value the opener wrote. */
+/** Whether the address's host is one of `domains` or below one of them. */
+export function isOwnHost(address: string, domains: readonly string[] = BuildSettings.appDomains): boolean {
+  const host = new URL(address).hostname.toLowerCase();
+  return domains.some((d) => host === d || host.endsWith(`.${d}`));
+}
+
 export interface WebViewPageProps {
   url: string;
   /** The title; the route reads a JSON number or flag as its text. */
@@ -44,18 +53,24 @@ export interface WebViewPageProps {
 /** A web page under a title, in a sandboxed frame. */
 export default function WebViewPage({ url, titleName }: WebViewPageProps) {
   const { t } = useMessages(widgetsMessages);
+  const outside = useMessages(webViewMessages).t;
+  // An address the app's own pages pushed loads as it is; one from outside only on the app's own domains.
+  const fromOutside = useOptionalRoute()?.settings.fromOutside ?? false;
   const empty = url.trim() === '';
   const address = empty ? undefined : webAddress(url);
   const refused = !empty && address === undefined;
-  const title = titleName;
+  const asking = fromOutside && address !== undefined && !isOwnHost(address);
+  // While asking, the link's own title is not shown: it could pose as the app.
+  const title = asking ? outside('webViewOutsideTitle') : titleName;
+  const host = address === undefined ? '' : new URL(address).host;
   const loadingText = t('loading');
 
   useEffect(() => {
-    if (refused) return;
+    if (refused || asking) return;
     Toast.show({ icon: 'loading', content: loadingText, duration: 0 });
     // A page that never finishes must not leave the overlay behind once the user has left.
     return () => Toast.clear();
-  }, [refused, loadingText]);
+  }, [refused, asking, loadingText]);
 
   return (
     <div className="page">
@@ -63,16 +78,31 @@ export default function WebViewPage({ url, titleName }: WebViewPageProps) {
         onBack={() => NavigatorUtil.goBack()}
         style={{ background: 'var(--app-white)', '--height': '48px' } as React.CSSProperties}
       >
-        <span style={{ color: 'var(--app-text)', fontSize: 18, fontWeight: 700 }}>{title}</span>
+        <span className="web-view-title">{title}</span>
+        {host !== '' ? <span className="web-view-host">{host}</span> : null}
       </NavBar>
       <div className="page-body" style={{ display: 'flex', overflow: 'hidden' }}>
         {refused ? (
-          <div
-            className="center"
-            role="alert"
-            style={{ flex: 1, color: 'var(--app-text-secondary)', fontSize: 14, padding: 16 }}
-          >
+          <div className="center web-view-notice" role="alert">
             {t('webViewRefused')}
+          </div>
+        ) : asking ? (
+          <div className="center web-view-notice" role="alert">
+            <p>{outside('webViewOutsideNotice')}</p>
+            <p className="web-view-address">{address}</p>
+            <p>{outside('webViewOutsideHint')}</p>
+            <div className="page-failure-actions">
+              <Button size="small" fill="outline" onClick={() => NavigatorUtil.goBack()}>
+                {outside('webViewStay')}
+              </Button>
+              <Button
+                size="small"
+                color="primary"
+                onClick={() => void window.open(address, '_blank', 'noopener,noreferrer')}
+              >
+                {outside('webViewOpenOutside')}
+              </Button>
+            </div>
           </div>
         ) : (
           <iframe

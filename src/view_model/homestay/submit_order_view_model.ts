@@ -7,7 +7,7 @@ import type { DiscountEntity } from '../../model/checkout/discount_entity';
 import { DEFAULT_PAY_METHOD, type PayMethod } from '../../model/pay/pay_method';
 import { platformOverlay } from '../../platform/loading_overlay';
 import type { Stay } from '../../service/homestay/home_stay_service';
-import { type HomeStayOrderBody, OrderService } from '../../service/order/order_service';
+import { OrderService } from '../../service/order/order_service';
 import { type Fen, formatPlain } from '../../utils/money';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { WalletPayment } from '../pay/wallet_payment';
@@ -26,6 +26,22 @@ export function contactProblem(firstName: string, phone: string): string | undef
   if (Array.from(firstName).length < 2) return homestayPagesMessages.text('homestayNameInvalid');
   if (!PHONE.test(phone)) return homestayPagesMessages.text('homestayPhoneInvalid');
   return undefined;
+}
+
+/** The homestay order form's order, in the keys and order the backend takes. */
+export interface HomeStayOrderBody {
+  /** The chosen coupon's id as text, or "" without one. */
+  couponId: string;
+  email: string;
+  firstName: string;
+  fromDate: string;
+  hotelCode: number | undefined;
+  note: string;
+  phone: string;
+  roomId: number | undefined;
+  roomName: string;
+  toDate: string;
+  useCoinQty: number;
 }
 
 /** How a tap on submit ended. */
@@ -171,7 +187,7 @@ export class SubmitOrderViewModel extends BaseViewModel {
       return { kind: 'invalid', message: problem };
     }
     this.notifyListeners();
-    const result: JsonResult<unknown> = await this._orders.creatOrder(this.orderBody());
+    const result: JsonResult<unknown> = await this._orders.creatOrder({ ...this.orderBody() });
     if (this.disposed) return { kind: 'failed', message: result.message };
     const orderId = result.data;
     if (!result.success || typeof orderId !== 'number' || !Number.isSafeInteger(orderId) || orderId < 0) {

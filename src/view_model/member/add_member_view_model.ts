@@ -134,6 +134,14 @@ export class AddMemberViewModel extends BaseViewModel {
     return this.form.submitting || this._removal.busy;
   }
 
+  // Removed: nothing left to lose on leaving.
+  private _removed = false;
+
+  /** Something was typed or picked that is not saved: leaving asks first. */
+  get dirty(): boolean {
+    return !this._removed && this.form.dirty;
+  }
+
   update(change: Partial<TravellerValues>): void {
     for (const key of Object.keys(change) as (keyof TravellerValues)[]) {
       const value = change[key];
@@ -175,6 +183,7 @@ export class AddMemberViewModel extends BaseViewModel {
     const result: JsonResult<unknown> | undefined = await running;
     this.notifyListeners();
     if (!result) return { kind: 'busy' };
+    if (result.success) this._removed = true;
     return result.success ? { kind: 'removed' } : { kind: 'failed', message: result.message };
   }
 }

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { FormModel } from '../../core/mvvm/form_model';
+import { PageState } from '../../core/mvvm/page_state';
 import { profileMessages } from '../../l10n/profile';
 import type { CosUploadResult } from '../../model/cos/cos_upload_result';
 import type { MemberProfileEntity } from '../../model/member/member_profile_entity';
@@ -32,6 +33,8 @@ type Field = keyof ProfileValues;
 export interface ProfileMember {
   readonly myProfile: MemberProfileEntity | undefined;
   readonly phoneHidden: string;
+  /** Why the profile did not load, when it did not. */
+  readonly profileMessage?: string | undefined;
   refreshData(): Promise<void>;
 }
 
@@ -81,11 +84,11 @@ export type PictureOutcome = 'changed' | 'cancelled' | 'failed';
 export class MyProfileUpdateViewModel extends BaseViewModel {
   /** The loaded and the edited values; without a profile it never loads, so it cannot be sent. */
   readonly form: FormModel<ProfileValues>;
-  private readonly _loginName: string | undefined;
-  private readonly _email: string | undefined;
-  private readonly _showAgePolicy: string | undefined;
-  private readonly _hasProfile: boolean;
-  private readonly _phoneHidden: string;
+  private _loginName: string | undefined;
+  private _email: string | undefined;
+  private _showAgePolicy: string | undefined;
+  private _hasProfile = false;
+  private _phoneHidden = '';
   private readonly _services: ProfileServices;
   private _regions: Pick<ProvinceCityTown, 'pickerData' | 'loaded'> | undefined;
   /** The picture whose upload is under way. */
@@ -97,10 +100,21 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
   ) {
     super();
     this._services = { ...defaultServices(), ...services };
-    // Read once: later changes of the member do not reach an open editor.
-    const p = _member.myProfile;
+    const values = this._take();
+    this.form = new FormModel(values);
+    if (this._hasProfile) this.form.load(values);
+    this.disposables.add(this.form.subscribe(() => this.notifyListeners()));
+  }
+
+  /**
+   * Reads the member's profile. Read once: later changes of the member do not reach an open editor. Without
+   * one the editor shows the failure with a retry, and the form never loads, so it cannot be sent (every
+   * untouched field would go out empty and wipe the stored one).
+   */
+  private _take(): ProfileValues {
+    const p = this._member.myProfile;
     this._hasProfile = p !== undefined;
-    this._phoneHidden = _member.phoneHidden;
+    this._phoneHidden = this._member.phoneHidden;
     const values: ProfileValues = {
       nickName: p?.nickName,
       gender: p?.gender,
@@ -110,13 +124,35 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
       avatar: p?.avatar,
       cover: p?.cover,
     };
-    this.form = new FormModel(values);
-    // Without a loaded profile every untouched field would go out empty and wipe the stored one.
-    if (p) this.form.load(values);
-    this.disposables.add(this.form.subscribe(() => this.notifyListeners()));
     this._loginName = p?.loginName;
     this._email = p?.email;
     this._showAgePolicy = p?.showAgePolicy;
+    // The first time the form is made from these values afterwards.
+    if (p) this.form?.load(values);
+    this.pageState = p ? PageState.hasData : PageState.error;
+    this.message = p ? undefined : this._member.profileMessage;
+    return values;
+  }
+
+  /** Asks for the profile again after a failed load. */
+  async retry(): Promise<void> {
+    if (this._hasProfile) return;
+    this.pageState = PageState.loading;
+    this.notifyListeners();
+    await this._member.refreshData();
+    if (this.disposed) return;
+    this._take();
+    this.notifyListeners();
+  }
+
+  /** The profile came in, so the form may be saved. */
+  get ready(): boolean {
+    return this.form.ready;
+  }
+
+  /** Some value differs from the loaded one: leaving asks first. */
+  get dirty(): boolean {
+    return this.form.dirty;
   }
 
   private _value<K extends Field>(key: K): ProfileValues[K] {
@@ -269,12 +305,16 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
     });
   }
 
-  /** Sends every field; true when saved, after which the member model reloads. */
-  async save(): Promise<boolean> {
+  /**
+   * Sends every field; true when saved, after which the member model reloads; undefined for a second tap
+   * while a save runs (nothing is sent).
+   */
+  async save(): Promise<boolean | undefined> {
     const outcome = await this.form.submit(async (values) => {
       const count = await this._services.memberService.updateProfile(this.buildRequest(values));
       return count > 0 ? JsonResult.ok(count) : JsonResult.fail<number>('');
     });
+    if (outcome.kind === 'busy') return undefined;
     if (outcome.kind !== 'saved') return false;
     void this._member.refreshData();
     return true;

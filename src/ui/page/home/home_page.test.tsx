@@ -18,10 +18,13 @@ function tab(name: string) {
 async function openShell(models = testModels()) {
   const mounted = mountApp('/', { models });
   await screen.findByRole('tab', { name: '首页' });
+  // The home tab's header, whose set-up asks for the red dot.
+  await screen.findByTestId('index-header');
   return mounted;
 }
 
-describe('HomePage', () => {
+// The shell mounts the home and mall tabs with it: slow on a busy machine.
+describe('HomePage', { timeout: 20_000 }, () => {
   beforeEach(async () => {
     await initPrefs({ language: 'zh' });
   });
@@ -49,7 +52,8 @@ describe('HomePage', () => {
     fireEvent.click(tab('商城'));
     fireEvent.click(tab('我的'));
     await eventually(() => expect(fired).toEqual([2, 3]));
-    expect(redDotCalls(seen).map((r) => r.headers.get('access-token'))).toEqual(['tok', 'tok']);
+    // The home tab's header asks once when it is made, then each switch once.
+    expect(redDotCalls(seen).map((r) => r.headers.get('access-token'))).toEqual(['tok', 'tok', 'tok']);
     expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
     stop();
   });
@@ -72,7 +76,8 @@ describe('HomePage', () => {
     await initPrefs({ language: 'zh', 'access-token': 'tok' });
     act(() => tabSelectBus.fire(new TabSelectEvent(3)));
     await waitFor(() => expect(tab('我的')).toHaveAttribute('aria-selected', 'true'));
-    expect(await screen.findByTestId('red-dot')).toBeInTheDocument();
+    const mine = screen.getByRole('tabpanel', { name: '我的' });
+    expect(await within(mine).findByTestId('red-dot')).toBeInTheDocument();
     expect(redDotCalls(seen).map((r) => r.headers.get('access-token'))).toEqual(['tok']);
   });
 

@@ -1,20 +1,43 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useAppModels, useI18n } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { retryableLazy } from '../../../core/router/lazy_page';
 import type { MessageKey } from '../../../l10n/messages';
+import { PageBoundary } from '../../../platform/navigator/page_boundary';
 import { HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
 import { DeferredLoadingView } from '../../widgets/deferred_loading_view';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { pageFailureView } from '../../widgets/page_failure_view';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
 import { DevelopingView } from '../components/common/developing_page';
 import './home_page.css';
 import { PublishPanel } from './publish_panel';
 
-const TabMinePage = lazy(() => import('../components/tab_mine/tab_mine_page'));
+const TabMinePage = retryableLazy(() => import('../components/tab_mine/tab_mine_page')).Page;
+// Asked for once the shell has been painted: the kit's carousel and pull-to-refresh do not fit the first
+// screen's budget, and the tab bar does not wait for them.
+const afterPaint = () =>
+  new Promise<void>((painted) => requestAnimationFrame(() => requestAnimationFrame(() => painted())));
+const TabHomePage = retryableLazy(async (): Promise<{ default: ComponentType }> => {
+  await afterPaint();
+  return { default: (await import('../index/tab_home_page')).TabHomePage };
+}).Page;
+// Made with the shell, but loaded when the browser is idle after the first screen: the home tab does not wait for it.
+const TabMallPage = retryableLazy(async (): Promise<{ default: ComponentType }> => {
+  await new Promise<void>((idle) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => idle(), { timeout: 2000 })
+      : setTimeout(idle, 200),
+  );
+  return { default: (await import('../mall/tab_mall_page')).default };
+}).Page;
 // The dialog (the kit's popup and its animation code) is not part of the first screen: its code is asked
 // for once the shell has been painted.
 const loadUpdateDialog = () => import('./update_dialog').then((m) => ({ default: m.UpdateDialog }));
-const UpdateDialog = lazy(loadUpdateDialog);
+// Code that does not arrive shows no dialog rather than failing the shell; the next start offers it again.
+const UpdateDialog = retryableLazy(loadUpdateDialog).Page;
+
+const noDialog = () => null;
 
 interface TabItem {
   label: MessageKey;
@@ -29,16 +52,25 @@ const TAB_ITEMS: TabItem[] = [
   { label: 'homeTabMine', icon: 'icon_mine', selectedIcon: 'icon_mine_selected' },
 ];
 
-/** Tab 0 to 3. The home, social and mall tabs are placeholders until their features are built. */
+/** Tab 0 to 3. The social tab is a placeholder until its feature is built. */
 function TabPage({ index }: { index: number }) {
   const { t } = useI18n();
   switch (index) {
+    // Nothing while their code comes: a spinner would bring its animation code into the first screen.
     case 0:
-      return <DevelopingView title={t('appTitle')} closable={false} />;
+      return (
+        <Suspense fallback={null}>
+          <TabHomePage />
+        </Suspense>
+      );
     case 1:
       return <DevelopingView title={t('homeTabSocial')} closable={false} />;
     case 2:
-      return <DevelopingView title={t('homeTabMall')} closable={false} />;
+      return (
+        <Suspense fallback={null}>
+          <TabMallPage />
+        </Suspense>
+      );
     default:
       return (
         <Suspense fallback={<DeferredLoadingView />}>
@@ -55,7 +87,7 @@ export default function HomePage() {
   const vm = useViewModel(() => new HomeViewModel(models));
   const [panelOpen, setPanelOpen] = useState(false);
   // A tab's page is made the first time it shows and kept from then on, so it keeps its state.
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex]));
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex, 2]));
 
   useEffect(() => {
     vm.start();
@@ -111,7 +143,10 @@ export default function HomePage() {
               aria-label={t(item.label)}
               hidden={index !== current}
             >
-              <TabPage index={index} />
+              {/* A tab that fails shows it in its own place; the tab bar stays. */}
+              <PageBoundary failure={pageFailureView}>
+                <TabPage index={index} />
+              </PageBoundary>
             </div>
           ) : null,
         )}
@@ -145,9 +180,11 @@ export default function HomePage() {
         />
       ) : null}
       {offered.current ? (
-        <Suspense fallback={null}>
-          <UpdateDialog offer={vm.updateOffer} onClose={() => vm.dismissUpdate()} />
-        </Suspense>
+        <PageBoundary failure={noDialog}>
+          <Suspense fallback={null}>
+            <UpdateDialog offer={vm.updateOffer} onClose={() => vm.dismissUpdate()} />
+          </Suspense>
+        </PageBoundary>
       ) : null}
     </div>
   );

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -42,6 +42,18 @@ async function signIn(password: string, phone = '') {
 }
 
 describe('PwdLoginPage', () => {
+  it('a double tap on "登 录" sends one login', async () => {
+    await open(`phone=${PHONE}&agreePolicy=true`);
+    await userEvent.setup().type(passwordField(), 'secret123');
+    const seen = recordRequests();
+    const button = screen.getByRole('button', { name: '登 录' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await eventually(() => expect(seen.some((r) => r.url.pathname === '/api/member/auth/login')).toBe(true));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(seen.filter((r) => r.url.pathname === '/api/member/auth/login')).toHaveLength(1);
+  });
+
   it('opens with the number and the consent of its route, and no clear button until the number changes', async () => {
     await open(`phone=${PHONE}&agreePolicy=true`);
     expect(phoneField().value).toBe(PHONE);

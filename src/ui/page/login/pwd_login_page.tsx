@@ -63,16 +63,19 @@ export default function PwdLoginPage({ phone: initialPhone, agreePolicy }: { pho
       return;
     }
     NavigatorUtil.unfocus();
-    feedback.loading(t('loginSigningIn'), true);
-    try {
-      // A refusal is toasted once, by the model, in the indicator's place; the form stays as typed.
-      if (await viewModel.loginViaPwd(phone, password)) {
-        await completeLogin({ member, feedback, navigator, announce: true });
+    // A double tap sends one login.
+    await viewModel.guard.run(async () => {
+      feedback.loading(t('loginSigningIn'), true);
+      try {
+        // A refusal is toasted once, by the model, in the indicator's place; the form stays as typed.
+        if (await viewModel.loginViaPwd(phone, password)) {
+          await completeLogin({ member, feedback, navigator, announce: true });
+        }
+      } catch {
+        feedback.dismiss();
+        feedback.toast(t('loginFailed'));
       }
-    } catch {
-      feedback.dismiss();
-      feedback.toast(t('loginFailed'));
-    }
+    });
   };
 
   const wechat = () => wechatLoginUnderConsent(consent, feedback, t);

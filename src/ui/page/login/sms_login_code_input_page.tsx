@@ -23,7 +23,6 @@ export default function SmsLoginCodeInputPage({ phone }: { phone: string }) {
   // Read once at set-up: a stored WeChat user, and nothing else, makes this a binding.
   const [wechatUser] = useState(() => WechatUserInfoEntity.fromStoredText(SpUtil.getString(SpKeys.wechatUserInfo)));
   const [code, setCode] = useState('');
-  const busy = useRef(false);
   const input = useRef<PasscodeInputRef>(null);
   const countDown = useResendCountDown();
 
@@ -65,26 +64,21 @@ export default function SmsLoginCodeInputPage({ phone }: { phone: string }) {
     const digits = value.replace(/\D/g, '').slice(0, CODE_LENGTH);
     const completed = digits.length === CODE_LENGTH && code.length < CODE_LENGTH;
     setCode(digits);
-    if (!completed || busy.current) return;
-    busy.current = true;
+    if (!completed || viewModel.guard.busy) return;
     input.current?.blur();
-    void signIn(digits).finally(() => {
-      busy.current = false;
-    });
+    void viewModel.guard.run(() => signIn(digits));
   };
 
   const resend = async () => {
-    if (!countDown.canResend || busy.current) return;
-    busy.current = true;
-    feedback.loading(t('loginSendingCode'), true);
-    try {
+    if (!countDown.canResend) return;
+    // One resend per tap, and none while the code is being checked.
+    await viewModel.guard.run(async () => {
+      feedback.loading(t('loginSendingCode'), true);
       if (await viewModel.sendSmsCode(phone)) {
         feedback.toast(t('loginCodeSent'));
         countDown.restart();
       }
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REFUSED_PHONE, wechatUserFixture } from '../../../../fake_backend/auth';
@@ -55,6 +55,18 @@ describe('SmsLoginPage', () => {
       `GET /api/member/auth/send/code?phone=${PHONE}`,
     ]);
     expect(await screen.findByText('验证码已发送')).toBeInTheDocument();
+    expect(routes()).toHaveLength(3);
+  });
+
+  it('a double tap on "获取验证码" sends one code and opens one code page', async () => {
+    const { routes } = await open(`phone=${PHONE}&agreePolicy=true`);
+    const seen = recordRequests();
+    const button = screen.getByRole('button', { name: '获取验证码' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await eventually(() => expect(routes().at(-1)).toBe(`/smsLoginCodeInput?phone=${PHONE}`));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen.filter((r) => r.url.pathname === '/api/member/auth/send/code')).toHaveLength(1);
     expect(routes()).toHaveLength(3);
   });
 

@@ -12,6 +12,7 @@ import {
   birthDateRange,
   credentialTypeLabels,
 } from '../../../view_model/member/add_member_view_model';
+import { useLeaveGuard } from '../../widgets/leave_guard';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import './member.css';
 import { memberMessages } from '../../../l10n/member';
@@ -25,6 +26,8 @@ export default function AddMemberPage({ isEdit, member }: { isEdit: string; memb
   const vm = useViewModel(() => new AddMemberViewModel(isEdit === 'yes', member));
   const confirming = useRef(false);
   const labels = credentialTypeLabels();
+  // Back with unsaved typing asks first, in the app and with the browser's back button.
+  useLeaveGuard(() => vm.dirty);
 
   const close = () => {
     const nav = route?.navigator;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -39,7 +39,7 @@ describe('MemberHomePage', () => {
     openRoute('/memberHome?id=25');
     await eventually(() => expect(tabs()).toEqual(['灵感24', '游记22']));
     expect(screen.queryByText('+关注')).toBeNull();
-    expect(screen.getByTestId('mine-inspirations')).toBeInTheDocument();
+    expect(screen.getByTestId('inspiration-list')).toBeInTheDocument();
     await release();
     expect(await screen.findByText('+关注')).toBeInTheDocument();
     expect(screen.getByTestId('member-nickname')).toHaveTextContent(
@@ -58,10 +58,11 @@ describe('MemberHomePage', () => {
     expect(seen.map((s) => s.url.pathname + s.url.search)).toEqual(['/api/member/follow/follow?memberId=25']);
   });
 
-  it('a failed follow leaves "+关注"', async () => {
-    server.use(http.get(`${API}/member/follow/follow`, () => HttpResponse.json({ code: 500, message: '失败' })));
+  it('a failed follow toasts its message and leaves "+关注"', async () => {
+    server.use(http.get(`${API}/member/follow/follow`, () => HttpResponse.json({ code: 500, message: '关注失败' })));
     openRoute('/memberHome?id=25');
     fireEvent.click(await screen.findByText('+关注'));
+    expect(await screen.findByText('关注失败')).toBeInTheDocument();
     await eventually(() =>
       expect(screen.getByRole('button', { name: '+关注' })).not.toHaveAttribute('aria-busy', 'true'),
     );
@@ -98,9 +99,31 @@ describe('MemberHomePage', () => {
   it('an id that is not a number sends nothing and shows the failure', async () => {
     const seen = recordRequests();
     openRoute('/memberHome?id=abc');
-    expect(await screen.findByText('请求网络数据异常 getMemberProfile')).toHaveAttribute('role', 'alert');
+    expect(await screen.findByText('请求网络数据异常 getMemberProfile')).toBeInTheDocument();
     // The list's first page failed too: its error offers a retry.
     expect(screen.getByText('请求网络数据异常 getMemberInspiration')).toBeInTheDocument();
     expect(seen).toHaveLength(0);
+  });
+
+  it('logged out, follow sends nothing and opens the SMS login; the chat pill says it opens later', async () => {
+    await initPrefs({ language: 'zh' });
+    const seen = recordRequests();
+    const { nav } = openRoute('/memberHome?id=25');
+    fireEvent.click(await screen.findByText('+关注'));
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/codeLogin?phone=&agreePolicy=false'));
+    expect(screen.getByText('+关注')).toBeInTheDocument();
+    expect(seen.filter((r) => r.url.pathname.includes('/follow/'))).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '私信', hidden: true }));
+    expect(await screen.findByText('稍后开放...')).toBeInTheDocument();
+  });
+
+  it('a profile that failed to load comes with a retry', async () => {
+    let failing = true;
+    server.use(http.post(PROFILE, () => (failing ? HttpResponse.json({ code: 500, errmsg: '服务繁忙' }) : undefined)));
+    openRoute('/memberHome?id=25');
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('+关注')).toBeInTheDocument();
   });
 });

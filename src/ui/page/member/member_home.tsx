@@ -1,4 +1,4 @@
-import { Tabs } from 'antd-mobile';
+import { Tabs, Toast } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
@@ -13,6 +13,7 @@ import {
 } from '../../../view_model/other_member_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import { PageStateView } from '../../widgets/page_state_view';
 import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from '../components/tab_mine/mine_cover';
 import { MineTabBody } from '../components/tab_mine/mine_lists';
 import '../components/tab_mine/tab_mine.css';
@@ -50,6 +51,12 @@ export default function MemberHomePage({ id }: { id: string }) {
   const total = (value: number | undefined) => (value === undefined ? '' : String(value));
   // The counts open that member's lists; without a readable id there is nothing to open.
   const memberId = profile?.id ?? (/^\d+$/.test(id) ? Number(id) : undefined);
+  const follow = async () => {
+    const outcome = await profileVm.followHandle(id);
+    // As everywhere a login is needed: logged out, the SMS login opens.
+    if (outcome.kind === 'login') NavigatorUtil.goSmsLogin();
+    else if (outcome.kind === 'failed') Toast.show({ content: outcome.message });
+  };
   const openFans = (type: number) => {
     if (memberId !== undefined) void NavigatorUtil.goFansListPage(memberId, false, type);
   };
@@ -80,14 +87,20 @@ export default function MemberHomePage({ id }: { id: string }) {
                 ) : null}
               </div>
               <div className="member-home-actions">
-                <span className="member-home-message" role="img" aria-label={t('memberHomeMessage')}>
+                {/* Messages between members are not available here yet: the pill says so. */}
+                <button
+                  type="button"
+                  className="member-home-message"
+                  aria-label={t('memberHomeMessage')}
+                  onClick={() => Toast.show({ content: t('memberHomeChatLater') })}
+                >
                   <LoadAssetImage image="assets/images/mine/icon_message.png" width={28} height={28} />
-                </span>
+                </button>
                 <button
                   type="button"
                   className="member-home-follow"
                   aria-busy={profileVm.followRequestInFlight}
-                  onClick={() => void profileVm.followHandle(id)}
+                  onClick={() => void follow()}
                 >
                   {profile.isFollow === true ? m('memberHomeFollowed') : m('memberHomeFollow')}
                 </button>
@@ -109,9 +122,15 @@ export default function MemberHomePage({ id }: { id: string }) {
               </button>
             </div>
           </div>
-        ) : profileVm.pageState === PageState.error ? (
-          <div className="member-home-failed" role="alert">
-            {profileVm.message}
+        ) : profileVm.pageState === PageState.error || profileVm.pageState === PageState.loading ? (
+          <div className="member-home-failed">
+            <PageStateView
+              state={profileVm.pageState}
+              message={profileVm.message}
+              onRetry={() => void profileVm.getMemberProfile(id)}
+            >
+              {null}
+            </PageStateView>
           </div>
         ) : null}
         <div

@@ -16,6 +16,16 @@ afterEach(() => Toast.clear());
 const rows = () => screen.getAllByTestId('traveller-row');
 
 describe('MyMemberManagePage', () => {
+  it('a list that did not load shows the failure with a retry, not a bare header', async () => {
+    setScenario('failing');
+    openRoute('/selectTravelerPage', new MyMemberManagePageRouteArguments());
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: '出行用户' })).toBeNull();
+    setScenario('normal');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('region', { name: '当前用户' })).toBeInTheDocument();
+  });
+
   it('shows the first traveller as the current user and the others below; managing ticks nothing', async () => {
     const { nav } = openRoute('/selectTravelerPage', new MyMemberManagePageRouteArguments());
     const current = await screen.findByRole('region', { name: '当前用户' });

@@ -1,5 +1,4 @@
-import { ConfigProvider, DatePicker, NavBar, Toast } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { DatePicker, NavBar, Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useAppModels, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -18,8 +17,10 @@ import {
 } from '../../../view_model/profile/my_profile_update_view_model';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ClickItem } from '../../widgets/click_item';
+import { useLeaveGuard } from '../../widgets/leave_guard';
 import { LoadImage } from '../../widgets/load_image';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { PageStateView } from '../../widgets/page_state_view';
 import { showRegionPicker } from '../../widgets/region_picker';
 import { inputTextRoute, listViewSelectRoute } from '../common/routes';
 
@@ -33,6 +34,8 @@ export default function MyProfileUpdatePage() {
   const models = useAppModels();
   const vm = useViewModel(() => new MyProfileUpdateViewModel(models.member));
   const [pickingDate, setPickingDate] = useState(false);
+  // Back with unsaved changes asks first, in the app and with the browser's back button.
+  useLeaveGuard(() => vm.dirty);
 
   const uploading = vm.uploading !== undefined;
   const uploadingText = t('profileUploading');
@@ -92,8 +95,10 @@ export default function MyProfileUpdatePage() {
   };
 
   const save = async () => {
+    if (!vm.ready || vm.saving) return;
     Toast.show({ icon: 'loading', content: t('profileSaving'), duration: 0, maskClickable: false });
     const saved = await vm.save();
+    if (saved === undefined) return;
     // Replaces the loading toast.
     Toast.show({ content: saved ? t('profileSaved') : t('profileUpdateFailed') });
   };
@@ -137,64 +142,64 @@ export default function MyProfileUpdatePage() {
           filter: 'drop-shadow(0 0 2px var(--app-shade-45))',
         }}
       />
-      <MyScrollView bottomButton={saveButton}>
-        <div style={{ position: 'relative', height: setHeight(100) + AVATAR_SIZE, flexShrink: 0 }}>
-          <button
-            type="button"
-            aria-label={t('profileCover')}
-            onClick={() => changePicture('cover')}
-            style={{ display: 'block', width: '100%', height: coverHeight, padding: 0, border: 0, cursor: 'pointer' }}
-          >
-            <CachedImageView width={Number.POSITIVE_INFINITY} height={coverHeight} url={vm.cover} />
-          </button>
-          <button
-            type="button"
-            aria-label={t('profileAvatar')}
-            onClick={() => changePicture('avatar')}
-            style={{
-              position: 'absolute',
-              top: setHeight(100),
-              right: setWidth(16),
-              width: AVATAR_SIZE,
-              height: AVATAR_SIZE,
-              padding: 0,
-              border: '2px solid var(--app-white)',
-              borderRadius: '50%',
-              overflow: 'hidden',
-              cursor: 'pointer',
-              background: 'var(--app-white)',
-            }}
-          >
-            <LoadImage src={vm.avatar} width={AVATAR_SIZE - 4} height={AVATAR_SIZE - 4} fit="cover" bigImage />
-          </button>
-        </div>
-        <ClickItem title={t('profileAlias')} content={vm.nickName} onTap={editNickName} />
-        <ClickItem
-          title={t('profileGender')}
-          content={vm.isFemale ? t('profileFemale') : t('profileMale')}
-          onTap={editGender}
-        />
-        <ClickItem title={t('profileBirthday')} content={vm.birthday} onTap={() => setPickingDate(true)} />
-        <ClickItem title={t('profileCity')} content={vm.city} onTap={() => void editCity()} />
-        <ClickItem
-          title={t('profileIntro')}
-          content={vm.introduction}
-          onTap={editIntroduction}
-          textAlign="end"
-          maxLines={3}
-        />
-      </MyScrollView>
-      {/* The date picker speaks Chinese in both languages. */}
-      <ConfigProvider locale={zhCN}>
-        <DatePicker
-          visible={pickingDate}
-          min={EARLIEST_BIRTHDAY}
-          max={new Date()}
-          defaultValue={vm.birthdayDate ?? new Date()}
-          onClose={() => setPickingDate(false)}
-          onConfirm={(date) => vm.changeBirthday(date)}
-        />
-      </ConfigProvider>
+      <PageStateView state={vm.pageState} message={vm.message} onRetry={() => void vm.retry()}>
+        <MyScrollView bottomButton={saveButton}>
+          <div style={{ position: 'relative', height: setHeight(100) + AVATAR_SIZE, flexShrink: 0 }}>
+            <button
+              type="button"
+              aria-label={t('profileCover')}
+              onClick={() => changePicture('cover')}
+              style={{ display: 'block', width: '100%', height: coverHeight, padding: 0, border: 0, cursor: 'pointer' }}
+            >
+              <CachedImageView width={Number.POSITIVE_INFINITY} height={coverHeight} url={vm.cover} />
+            </button>
+            <button
+              type="button"
+              aria-label={t('profileAvatar')}
+              onClick={() => changePicture('avatar')}
+              style={{
+                position: 'absolute',
+                top: setHeight(100),
+                right: setWidth(16),
+                width: AVATAR_SIZE,
+                height: AVATAR_SIZE,
+                padding: 0,
+                border: '2px solid var(--app-white)',
+                borderRadius: '50%',
+                overflow: 'hidden',
+                cursor: 'pointer',
+                background: 'var(--app-white)',
+              }}
+            >
+              <LoadImage src={vm.avatar} width={AVATAR_SIZE - 4} height={AVATAR_SIZE - 4} fit="cover" bigImage />
+            </button>
+          </div>
+          <ClickItem title={t('profileAlias')} content={vm.nickName} onTap={editNickName} />
+          <ClickItem
+            title={t('profileGender')}
+            content={vm.isFemale ? t('profileFemale') : t('profileMale')}
+            onTap={editGender}
+          />
+          <ClickItem title={t('profileBirthday')} content={vm.birthday} onTap={() => setPickingDate(true)} />
+          <ClickItem title={t('profileCity')} content={vm.city} onTap={() => void editCity()} />
+          <ClickItem
+            title={t('profileIntro')}
+            content={vm.introduction}
+            onTap={editIntroduction}
+            textAlign="end"
+            maxLines={3}
+          />
+        </MyScrollView>
+      </PageStateView>
+      {/* The kit's texts follow the app's language. */}
+      <DatePicker
+        visible={pickingDate}
+        min={EARLIEST_BIRTHDAY}
+        max={new Date()}
+        defaultValue={vm.birthdayDate ?? new Date()}
+        onClose={() => setPickingDate(false)}
+        onConfirm={(date) => vm.changeBirthday(date)}
+      />
     </div>
   );
 }

@@ -55,6 +55,19 @@ describe('order list', () => {
   });
 });
 
+describe('order list in English', () => {
+  it('labels the tabs and cards in English, keeping the full-width colon', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'en' });
+    mountApp(['/', '/orderList'], { homeShell: home });
+    expect(await screen.findByText('Order No.：RMA20270501001')).toBeInTheDocument();
+    for (const label of ['All', 'Pay', 'Go', 'Comment', 'Canceled']) {
+      expect(screen.getByRole('tab', { name: label })).toBeInTheDocument();
+    }
+    expect(screen.getAllByText('Travel time：2027-05-11').length).toBeGreaterThan(0);
+    expect(screen.getByText('Order list')).toBeInTheDocument();
+  });
+});
+
 describe('order detail', () => {
   it('shows an activity order with its closing line and numbered travellers', async () => {
     mountApp(['/', '/orderDetail?orderId=1003&orderType=ACTIVITY'], { homeShell: home });

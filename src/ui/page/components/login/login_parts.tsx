@@ -178,10 +178,13 @@ export async function requestLoginCode(options: {
     feedback.toast(WRONG_PHONE);
     return;
   }
-  feedback.loading(texts.sending, true);
-  // On a refusal the model's toast has taken the indicator's place and the page stays.
-  const sent = await viewModel.sendSmsCode(phone);
-  if (!sent) return;
-  feedback.dismiss();
-  if (!viewModel.disposed) NavigatorUtil.goSmsLoginCodeInputPage(phone);
+  // A second tap while the code is on its way sends nothing and opens no second code page.
+  await viewModel.guard.run(async () => {
+    feedback.loading(texts.sending, true);
+    // On a refusal the model's toast has taken the indicator's place and the page stays.
+    const sent = await viewModel.sendSmsCode(phone);
+    if (!sent) return;
+    feedback.dismiss();
+    if (!viewModel.disposed) NavigatorUtil.goSmsLoginCodeInputPage(phone);
+  });
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useKept } from '../../../../platform/navigator/navigator_view';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 60;
@@ -9,22 +10,35 @@ export function countDownAfter(ticks: number): { seconds: number; canResend: boo
   return { seconds, canResend: seconds < 1 };
 }
 
-/** A one-second count-down that stops after its sixtieth tick; `restart` starts it again from 60. */
+/** Whole seconds since a kept start, or undefined for none that reads (or one in the future). */
+function secondsSince(started: unknown, now: number): number | undefined {
+  if (typeof started !== 'number' || !Number.isFinite(started) || started > now) return undefined;
+  return Math.floor((now - started) / 1000);
+}
+
+/**
+ * A one-second count-down that stops after its sixtieth tick; `restart` starts it again from 60. Its start
+ * is kept in the page's history entry, so a reload goes on counting instead of starting again.
+ */
 export function useResendCountDown(): { seconds: number; canResend: boolean; restart: () => void } {
+  const { value: keptStart, keep } = useKept('resendCountDownStart');
   const [round, setRound] = useState(0);
-  const [ticks, setTicks] = useState(0);
+  const [first] = useState(() => secondsSince(keptStart, Date.now()));
+  const [ticks, setTicks] = useState(first ?? 0);
   useEffect(() => {
-    // `round` restarts the timer.
-    void round;
-    let count = 0;
-    setTicks(0);
+    // `round` restarts the timer; the first round goes on from a kept start.
+    const resumed = round === 0 ? (first ?? 0) : 0;
+    keep(Date.now() - resumed * 1000);
+    let count = resumed;
+    setTicks(count);
+    if (count >= RESEND_SECONDS) return;
     const timer = setInterval(() => {
       count++;
       setTicks(count);
       if (count >= RESEND_SECONDS) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
-  }, [round]);
+  }, [round, first, keep]);
   const restart = useCallback(() => setRound((r) => r + 1), []);
   return { ...countDownAfter(ticks), restart };
 }

@@ -1,5 +1,5 @@
-import { Dialog } from 'antd-mobile';
-import { useState } from 'react';
+import { Dialog, Popup } from 'antd-mobile';
+import { useRef, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
 import { type OrderMessageKey, orderMessages } from '../../../../l10n/order';
@@ -13,7 +13,7 @@ import {
   type RowAction,
 } from '../../../../view_model/order/order_actions';
 import { orderListRoute } from '../../order/routes';
-import { PayMethodSheet } from '../pay/choose_pay_method';
+import { ChoosePayMethod } from '../pay/choose_pay_method';
 import { OrderTimer } from './order_timer';
 import './order.css';
 
@@ -81,6 +81,7 @@ export function OrderBottomButtons(props: OrderBottomButtonsProps) {
   const model = useViewModel(() => new OrderRowViewModel());
   useObserve(model.wallet);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const rowRef = useRef<HTMLDivElement>(null);
 
   const send = async (action: RowAction) => {
     if (orderId === undefined) return;
@@ -134,7 +135,7 @@ export function OrderBottomButtons(props: OrderBottomButtonsProps) {
   };
 
   return (
-    <div className="order-row">
+    <div className="order-row" ref={rowRef}>
       <OrderTimer timeOutSecond={timeOutSecond} loadedAt={loadedAt} refresh={refresh} />
       <div className="order-row-buttons">
         {orderButtons(orderType, status).map((button) => (
@@ -153,13 +154,17 @@ export function OrderBottomButtons(props: OrderBottomButtonsProps) {
         ))}
       </div>
       {sheetOpen ? (
-        <PayMethodSheet
+        // In the page rather than in the card: a list scrolls and shifts its cards, the page stays put; a page
+        // pushed above covers the sheet, and going back shows it again.
+        <Popup
           visible
-          amount={amount}
-          onClose={() => setSheetOpen(false)}
-          onDismiss={() => setSheetOpen(false)}
-          onPay={onPay}
-        />
+          onMaskClick={() => setSheetOpen(false)}
+          getContainer={() => rowRef.current?.closest<HTMLElement>('[data-route]') ?? document.body}
+          destroyOnClose
+          bodyClassName="pay-sheet-body"
+        >
+          <ChoosePayMethod amount={amount} onClose={() => setSheetOpen(false)} onPay={onPay} />
+        </Popup>
       ) : null}
     </div>
   );

@@ -2,10 +2,36 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initPrefs } from '../../../../test/helpers';
 import { OrderStatus } from './order_status';
+import { orderStatusLook } from './order_status_table';
 import { OrderTimer } from './order_timer';
 
 beforeEach(async () => {
   await initPrefs({ language: 'zh' });
+});
+
+describe('orderStatusLook', () => {
+  it.each<[string, string, number]>([
+    ['PendingPayment', 'pending', 1],
+    ['Refunding', 'refunding', 2],
+    ['Cancel', 'closed', 3],
+    ['ToTravel', 'travel', 4],
+    ['WaitConfirm', 'confirm', 5],
+    ['Commented', 'done', 6],
+    ['End', 'done', 6],
+    ['1000', 'pending', 1],
+    ['1001', 'travel', 4],
+    ['1002', 'closed', 3],
+    ['1003', 'closed', 3],
+    ['1004', 'confirm', 5],
+    ['1005', 'travel', 4],
+    ['1006', 'closed', 3],
+    ['2000', 'refunding', 2],
+    ['2001', 'refunding', 2],
+    ['2002', 'closed', 3],
+    ['2003', 'refunding', 2],
+  ])('%s looks %s with icon %i', (status, tone, icon) => {
+    expect(orderStatusLook(status)).toEqual({ tone, icon: `assets/images/order/order_status${icon}.png` });
+  });
 });
 
 describe('OrderStatus', () => {

@@ -5,6 +5,7 @@ import type { NoteItemEntity } from '../../../../model/index/note_trend';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { LoadImage } from '../../../widgets/load_image';
 import { PagedList } from '../../../widgets/paged_list';
+import { InspirationList } from '../index/inspiration_list';
 
 interface MineListProps<T> {
   model: PagedListModel<T>;
@@ -15,44 +16,7 @@ interface MineListProps<T> {
 }
 
 const GAP = 8;
-const MOMENT_ROW = 248;
 const NOTE_ROW = 112;
-
-function MomentCard({ item }: { item: InspirationItemEntity }) {
-  const cover = item.resourceDtos?.[0]?.cover ?? item.resourceDtos?.[0]?.url ?? '';
-  const open = () => {
-    if (item.id !== undefined) void NavigatorUtil.goInspirationDetailPage(item.id);
-  };
-  return (
-    <button type="button" className="mine-moment-card" onClick={open} style={{ height: MOMENT_ROW - GAP }}>
-      <LoadImage src={cover} width={Number.POSITIVE_INFINITY} height={MOMENT_ROW - GAP - 64} fit="cover" />
-      <span className="mine-card-title" style={{ height: 36, padding: '6px 8px 0', fontSize: 13 }}>
-        {item.title ?? item.content ?? ''}
-      </span>
-      <span className="mine-card-meta" style={{ padding: '0 8px', justifyContent: 'space-between' }}>
-        <span className="mine-ellipsis">{item.nickName ?? ''}</span>
-        <span>♡ {item.thumbUpCount ?? 0}</span>
-      </span>
-    </button>
-  );
-}
-
-/** A member's inspirations, two to a row. */
-export function MineInspirationGrid({ model, scrollRef, emptyView }: MineListProps<InspirationItemEntity>) {
-  return (
-    <div style={{ padding: GAP }} data-testid="mine-inspirations">
-      <PagedList
-        model={model}
-        scrollRef={scrollRef}
-        rowHeight={MOMENT_ROW}
-        columns={2}
-        columnGap={GAP}
-        renderItem={(item) => <MomentCard item={item} />}
-        emptyView={emptyView}
-      />
-    </div>
-  );
-}
 
 function NoteCard({ note }: { note: NoteItemEntity }) {
   const open = () => {
@@ -124,7 +88,7 @@ export function MineTabBody({
     <div className="mine-tab-body" style={{ minHeight: `calc(100% - ${top}px)` }} role="tabpanel">
       {tab === 'inspiration'
         ? inspirations && (
-            <MineInspirationGrid model={inspirations} scrollRef={scrollRef} emptyView={inspirationEmptyView} />
+            <InspirationList model={inspirations} scrollRef={scrollRef} emptyView={inspirationEmptyView} />
           )
         : notes && <MineNoteList model={notes} scrollRef={scrollRef} />}
     </div>

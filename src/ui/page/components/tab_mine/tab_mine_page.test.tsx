@@ -53,6 +53,18 @@ describe('TabMinePage', () => {
     expect([...document.querySelectorAll('.adm-tabs-tab')].map((e) => e.textContent)).toEqual(['灵感 ', '游记 ']);
   });
 
+  it('logged in with the profile failing, shows the failure and a retry, never "未登录"', async () => {
+    setScenario('failing');
+    const models = testModels();
+    await models.member.refreshData();
+    await showTab(models);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByText('未登录')).toBeNull();
+    setScenario('normal');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getByTestId('mine-nickname')).toHaveTextContent('爱旅行的小露'));
+  });
+
   it('an empty own-inspiration list says so without a picture; an empty note list shows the default view', async () => {
     setScenario('empty');
     const models = testModels();

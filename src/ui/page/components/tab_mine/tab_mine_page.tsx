@@ -7,6 +7,7 @@ import { setHeight, setSp, setWidth } from '../../../../utils/screen_util';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { PageStateView } from '../../../widgets/page_state_view';
 import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from './mine_cover';
 import { mineIcons, TRAVELLERS_ROUTE } from './mine_icon';
 import { MineTabBody } from './mine_lists';
@@ -38,6 +39,21 @@ export default function TabMinePage() {
   };
 
   const count = (value: number | undefined) => (value === undefined ? '' : String(value));
+
+  // Logged in without a profile: the failure and a retry, not a logged-out look.
+  if (member.profileFailed) {
+    return (
+      <div className="tab-mine center">
+        <PageStateView
+          state={PageState.error}
+          message={member.profileMessage}
+          onRetry={() => void member.refreshData()}
+        >
+          {null}
+        </PageStateView>
+      </div>
+    );
+  }
 
   return (
     <div className="tab-mine" ref={scrollRef} onScroll={onScroll}>

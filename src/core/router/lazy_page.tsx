@@ -1,0 +1,48 @@
+import { type ComponentType, createContext, createElement, type LazyExoticComponent, lazy, useContext } from 'react';
+
+/**
+ * One attempt at showing a page: an error boundary provides a new value each time it retries. A lazy page
+ * that failed in one attempt asks for its code again in the next.
+ */
+export const LoadAttempt = createContext<object>({});
+
+/**
+ * A page loaded on first use whose failed load is asked again on the next attempt. React keeps a lazy
+ * component's rejection for good, so a new attempt swaps in a fresh one.
+ */
+export function retryableLazy<P extends object>(
+  load: () => PromiseLike<{ default: ComponentType<P> }>,
+): { Page: ComponentType<P>; preload: () => Promise<unknown> } {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let failed = false;
+  // The attempt that saw the failure; the same attempt keeps seeing it until its boundary retries.
+  let failedIn: object | undefined;
+  const loadOnce = (): Promise<{ default: ComponentType<P> }> => {
+    if (loading) return loading;
+    const started = load();
+    // Code that is there already comes as a settled thenable, which React renders without suspending.
+    if (!(started instanceof Promise)) return started as Promise<{ default: ComponentType<P> }>;
+    loading = started.catch((error: unknown) => {
+      loading = undefined;
+      failed = true;
+      failedIn = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  let current: LazyExoticComponent<ComponentType<P>> = lazy(loadOnce);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route at module level, like lazy()
+  function LazyPage(props: P) {
+    const attempt = useContext(LoadAttempt);
+    if (failed) {
+      failedIn ??= attempt;
+      if (failedIn !== attempt) {
+        failed = false;
+        failedIn = undefined;
+        current = lazy(loadOnce);
+      }
+    }
+    return createElement(current as unknown as ComponentType<P>, props);
+  }
+  return { Page: LazyPage, preload: loadOnce };
+}

@@ -1,0 +1,16 @@
+import { HttpUtil } from '../../core/http/http_util';
+import type { JsonResult } from '../../core/http/json_result';
+import { recordCall } from '../../core/http/service_call';
+import { AdvEntity, AdvEntityList } from '../../model/mall/adv_entity';
+import { listData } from '../index/reply_shape';
+
+/** Adverts of a carousel, from the path its page names. */
+export class AdvService {
+  queryAdvData(path: string): Promise<JsonResult<AdvEntityList>> {
+    return recordCall(
+      'queryAdvData',
+      () => HttpUtil.instance.get(path),
+      (data) => new AdvEntityList(listData(data, AdvEntity)),
+    );
+  }
+}

@@ -1,0 +1,49 @@
+import { Swiper } from 'antd-mobile';
+import { setWidth } from '../../../../utils/screen_util';
+import { LoadImage } from '../../../widgets/load_image';
+import { openBackendLink } from '../index/backend_link';
+import './social.css';
+
+export interface BannerLike {
+  img?: string;
+  link?: string;
+}
+
+export interface SocialBannerContentProps {
+  items: readonly BannerLike[];
+  /** The inset around the carousel (in design units) and its corner radius. */
+  radius: number;
+}
+
+/** An auto-playing banner carousel; a tap opens the banner's in-app link. */
+export function SocialBannerContent({ items, radius }: SocialBannerContentProps) {
+  if (items.length === 0) return null;
+  const height = setWidth(228);
+  return (
+    <div className="social-banner" style={{ padding: setWidth(radius) }}>
+      <div style={{ borderRadius: radius, overflow: 'hidden' }}>
+        <Swiper
+          autoplay
+          autoplayInterval={3000}
+          loop={items.length > 2}
+          style={{ '--height': `${height}px` } as React.CSSProperties}
+          indicator={(total, current) => (
+            <div className="social-banner-bars">
+              {Array.from({ length: total }, (_, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: one bar per page
+                <span key={i} className="social-banner-bar" data-active={i === current ? 'true' : undefined} />
+              ))}
+            </div>
+          )}
+        >
+          {items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: banners have no key of their own
+            <Swiper.Item key={i} onClick={() => openBackendLink(item.link)}>
+              <LoadImage src={item.img} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { Dialog } from 'antd-mobile';
+import { leaveConfirmMessages } from '../../l10n/leave_confirm';
+import { usePopGuard } from '../../platform/navigator/navigator_view';
+
+/** Asks whether to leave with unsaved edits; true to leave. */
+export function askToLeave(): Promise<boolean> {
+  const t = leaveConfirmMessages.text;
+  return Dialog.confirm({
+    title: t('leaveConfirmTitle'),
+    content: t('leaveConfirmContent'),
+    confirmText: t('leaveConfirmLeave'),
+    cancelText: t('leaveConfirmStay'),
+  });
+}
+
+/** Back from the calling page (in the app or the browser) asks first while `dirty()` holds. */
+export function useLeaveGuard(dirty: () => boolean): void {
+  usePopGuard(() => (dirty() ? askToLeave() : true));
+}

@@ -1,0 +1,162 @@
+import { JsonResult } from '../../core/http/json_result';
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { PageState } from '../../core/mvvm/page_state';
+import { PagedListModel } from '../../core/mvvm/paged_list_model';
+import type { BannerAdItem, BannerAdListEntity } from '../../model/common/ad_banner';
+import type { IconItem, IndexIconList } from '../../model/index/index_icons';
+import type { InspirationGroupItemEntity, InspirationGroupListEntity } from '../../model/index/inspiration_group_list';
+import { InspirationItemEntity } from '../../model/index/inspiration_list';
+import type { NoteItemEntity, NoteListEntity } from '../../model/index/note_trend';
+import { IndexPageService } from '../../service/index/index_page_service';
+import { ListLoadModel } from './list_load_model';
+
+/** The home banner's items. */
+export class MainBannerModel extends ListLoadModel<BannerAdItem, BannerAdListEntity> {
+  constructor(service: IndexPageService = new IndexPageService()) {
+    super(
+      (r) => r.list,
+      () => service.getBanner(),
+    );
+  }
+
+  getBannerList(): Promise<void> {
+    return this.load();
+  }
+}
+
+/** The home theme icons. */
+export class IndexIconsModel extends ListLoadModel<IconItem, IndexIconList> {
+  constructor(service: IndexPageService = new IndexPageService()) {
+    super(
+      (r) => r.list,
+      () => service.getIconList(),
+    );
+  }
+
+  getIconList(): Promise<void> {
+    return this.load();
+  }
+}
+
+/** The hot notes, at most five. */
+export class IndexHotNoteModel extends ListLoadModel<NoteItemEntity, NoteListEntity> {
+  constructor(service: IndexPageService = new IndexPageService()) {
+    super(
+      (r) => r.list,
+      () => service.getHotNoteList(),
+    );
+  }
+
+  getNoteList(): Promise<void> {
+    return this.load();
+  }
+}
+
+/** The inspiration groups, in tab order. */
+export class InspirationGroupListModel extends ListLoadModel<InspirationGroupItemEntity, InspirationGroupListEntity> {
+  constructor(service: IndexPageService = new IndexPageService()) {
+    super(
+      (r) => r.list,
+      () => service.getInspirationGroupList(),
+    );
+  }
+
+  getInspirationGroupList(): Promise<void> {
+    return this.load();
+  }
+}
+
+const GROUP_PAGE_SIZE = 10;
+
+/** One group's posts. */
+export class InspirationGroupPosts extends PagedListModel<InspirationItemEntity> {
+  constructor(
+    readonly group: InspirationGroupItemEntity,
+    service: IndexPageService,
+  ) {
+    super(
+      async (pageNum, pageSize) => {
+        const groupId = group.id;
+        if (groupId === undefined) return new JsonResult();
+        return service.getInspirationById({ pageNum, pageSize, groupId });
+      },
+      { pageSize: GROUP_PAGE_SIZE },
+    );
+  }
+
+  /** A first page has arrived since the groups were last loaded. */
+  get isLoaded(): boolean {
+    return this.pageState === PageState.hasData || this.pageState === PageState.empty;
+  }
+}
+
+/**
+ * The posts of every group, one paged list per group made from the group list. Each reply lands in the
+ * list of the group it was asked for; a groups reload disposes the old lists, so their late replies are dropped.
+ */
+export class InspirationByIdModel extends BaseViewModel {
+  groups: InspirationGroupPosts[] = [];
+
+  constructor(private readonly service: IndexPageService = new IndexPageService()) {
+    super();
+    this.disposables.add(() => this._release());
+  }
+
+  /** One fresh, unloaded list for each group, in group order. */
+  initList(groups: readonly InspirationGroupItemEntity[]): void {
+    this._release();
+    this.groups = groups.map((group) => {
+      const posts = new InspirationGroupPosts(group, this.service);
+      posts.subscribe(() => this.notifyListeners());
+      return posts;
+    });
+    this.notifyListeners();
+  }
+
+  groupAt(index: number): InspirationGroupPosts | undefined {
+    return this.groups[index];
+  }
+
+  /** The group's first page, unless it has arrived or is on its way: one load per group. */
+  ensureLoaded(index: number): void {
+    const posts = this.groups[index];
+    if (!posts || posts.isLoaded || posts.loading) return;
+    void posts.refresh();
+  }
+
+  /** The group's next page; a call while one is on its way asks for nothing more. */
+  loadMore(index: number): Promise<boolean> {
+    return this.groups[index]?.loadMore() ?? Promise.resolve(false);
+  }
+
+  private _release(): void {
+    for (const posts of this.groups) posts.dispose();
+  }
+}
+
+/** The post after one like toggle: the like flipped, the count moved by one (never below 0). */
+export function flipLike(item: InspirationItemEntity): InspirationItemEntity {
+  const liked = !(item.isThumbUp ?? false);
+  const count = Math.max(0, (item.thumbUpCount ?? 0) + (liked ? 1 : -1));
+  return new InspirationItemEntity({ ...item, isThumbUp: liked, thumbUpCount: count });
+}
+
+/** The like toggle of inspiration cards. */
+export class InspirationLikeModel extends BaseViewModel {
+  constructor(private readonly service: IndexPageService = new IndexPageService()) {
+    super();
+  }
+
+  /**
+   * Sends one toggle and, when the backend took it, flips the post where the list holds it now: each tap
+   * sends its own request and every reply that took flips once more.
+   */
+  async toggle(list: PagedListModel<InspirationItemEntity>, item: InspirationItemEntity): Promise<boolean> {
+    const id = item.id;
+    if (id === undefined) return false;
+    const took = await this.service.momentThumbUp(id);
+    if (!took || this.disposed || list.disposed) return false;
+    list.replaceItem((current) => current.id === id, flipLike);
+    return true;
+  }
+}

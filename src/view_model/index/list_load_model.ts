@@ -1,0 +1,40 @@
+import type { JsonResult } from '../../core/http/json_result';
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { PageState } from '../../core/mvvm/page_state';
+
+/**
+ * A block's one list, loaded whole: a success replaces the list (empty or hasData), a failure keeps it
+ * and sets the error state with the result's message. The reply of the latest load wins.
+ */
+export class ListLoadModel<T, R> extends BaseViewModel {
+  list: T[] = [];
+  /** The record of the last successful load. */
+  record: R | undefined = undefined;
+
+  constructor(
+    private readonly itemsOf: (record: R) => T[],
+    private readonly fetch?: () => Promise<JsonResult<R>>,
+  ) {
+    super();
+  }
+
+  /** Loads the list; resolves once the model has been updated (or the reply was dropped as stale). */
+  load(): Promise<void> {
+    return this.fetch ? this.loadFrom(this.fetch) : Promise.resolve();
+  }
+
+  /** Loads the list from a call its caller names (a path, a query). */
+  protected async loadFrom(fetch: () => Promise<JsonResult<R>>): Promise<void> {
+    const result = await this.latest('load', fetch);
+    if (result === undefined) return;
+    if (!result.success || result.data === undefined) {
+      this.errorNotify(result.message);
+      return;
+    }
+    this.record = result.data;
+    this.list = [...this.itemsOf(result.data)];
+    this.message = undefined;
+    this.pageState = this.list.length === 0 ? PageState.empty : PageState.hasData;
+    this.notifyListeners();
+  }
+}
