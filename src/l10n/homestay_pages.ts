@@ -4,6 +4,7 @@ import { defineMessages } from './catalogue';
 export const homestayPagesMessages = defineMessages(
   {
     homestayTitle: '露民宿',
+    homestayLoading: 'Loading...',
     homestayReserve: '民宿预定',
     homestaySlogan: '“海量民宿请咨询客服预订”',
     homestayLocale: 'Locale',
@@ -52,6 +53,7 @@ export const homestayPagesMessages = defineMessages(
   },
   {
     homestayTitle: 'Homestay',
+    homestayLoading: 'Loading...',
     homestayReserve: 'Homestay reserve',
     homestaySlogan: '“For a large number of homestays, please consult customer service to book”',
     homestayLocale: 'Locale',

@@ -2,6 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
+import { FakeLoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { initPrefs, recordRequests } from '../../test/helpers';
 import { backgroundUrl, HomeStayHomeViewModel } from './home_stay_home_view_model';
 import { type HomeStayFilters, HomeStayListViewModel, searchParameters } from './home_stay_list_view_model';
@@ -129,6 +130,27 @@ describe('HomeStayRoomViewModel', () => {
     );
     await vm.getHomeStayDetail(stay, 5);
     expect([vm.orderAmount, vm.message, vm.loadedFor(stay)]).toEqual([30000, '无', false]);
+  });
+});
+
+describe('reload overlay', () => {
+  it('covers a room loaded again for new dates, not the first load, and ends with the last load', async () => {
+    const saved = platformOverlay.sdk;
+    const overlay = new FakeLoadingOverlay();
+    platformOverlay.sdk = overlay;
+    try {
+      const vm = new HomeStayRoomViewModel();
+      await vm.getHomeStayDetail(stay, 12011);
+      expect(overlay.log.names()).toEqual([]);
+      await Promise.all([
+        vm.getHomeStayDetail({ fromDate: '2027-05-01', toDate: '2027-05-02' }, 12011),
+        vm.getHomeStayDetail({ fromDate: '2027-05-01', toDate: '2027-05-04' }, 12011),
+      ]);
+      expect(overlay.log.names()).toEqual(['showLoadingText', 'dismiss']);
+      expect(overlay.loading).toBe(false);
+    } finally {
+      platformOverlay.sdk = saved;
+    }
   });
 });
 

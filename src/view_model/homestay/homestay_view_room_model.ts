@@ -5,6 +5,7 @@ import { HomeStayRoomService } from '../../service/homestay/home_stay_room_servi
 import type { Stay } from '../../service/homestay/home_stay_service';
 import { type Fen, parsePrice } from '../../utils/money';
 import type { OrderAmountSource } from '../checkout/discount_view_model';
+import { ReloadOverlay } from './reload_overlay';
 
 /**
  * One room for a stay with the stay's total and whether it can be booked. It is the discount block's
@@ -19,9 +20,11 @@ export class HomeStayRoomViewModel extends BaseViewModel implements OrderAmountS
   /** The stay the shown room was priced for; undefined before the first room. */
   loadedStay: Stay | undefined = undefined;
   private _pending: Promise<void> | undefined;
+  private readonly _overlay = new ReloadOverlay();
 
   constructor(private readonly _service = new HomeStayRoomService()) {
     super();
+    this.disposables.add(() => this._overlay.dispose());
   }
 
   /** A load is under way. */
@@ -51,7 +54,9 @@ export class HomeStayRoomViewModel extends BaseViewModel implements OrderAmountS
   private async _load(stay: Stay, roomId: number): Promise<void> {
     if (!this.homeStayRoomDetailEntity.loaded) this.pageState = PageState.loading;
     this.notifyListeners();
-    const result = await this.latest('room', () => this._service.getHomeStayRoomDetail(stay, roomId));
+    const result = await this.latest('room', () =>
+      this._overlay.run(this.homeStayRoomDetailEntity.loaded, () => this._service.getHomeStayRoomDetail(stay, roomId)),
+    );
     if (!result) return;
     if (!result.success || !result.data) {
       this.errorNotify(result.message);
