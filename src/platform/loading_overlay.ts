@@ -51,21 +51,57 @@ if (typeof document !== 'undefined') {
   else setTimeout(loadToasts, 0);
 }
 
+// How long the kit shows a message toast.
+const MESSAGE_MS = 2000;
+
 export class BrowserLoadingOverlay implements LoadingOverlay {
+  // A message stays readable for its time: a loading overlay asked for meanwhile (the next page's load
+  // after "支付成功！") waits for it instead of replacing it, and a dismiss leaves it alone.
+  private _showing: 'none' | 'loading' | 'message' = 'none';
+  private _messageUntil = 0;
+  private _pendingLoading: ReturnType<typeof setTimeout> | undefined;
+
   showLoading(): void {
-    withToast((Toast) => Toast.show({ icon: 'loading', duration: 0, maskClickable: false }));
+    this._loading((Toast) => Toast.show({ icon: 'loading', duration: 0, maskClickable: false }));
   }
   dismiss(): void {
+    this._cancelPending();
+    if (this._showing === 'message' && Date.now() < this._messageUntil) return;
+    this._showing = 'none';
     if (toasts || waiting) withToast((Toast) => Toast.clear());
   }
   toast(key: MessageKey): void {
     this.toastText(translate(currentLanguage(), key));
   }
   toastText(text: string): void {
-    withToast((Toast) => Toast.show({ content: text }));
+    this._cancelPending();
+    this._showing = 'message';
+    this._messageUntil = Date.now() + MESSAGE_MS;
+    withToast((Toast) => Toast.show({ content: text, duration: MESSAGE_MS }));
   }
   showLoadingText(text: string, blocking: boolean): void {
-    withToast((Toast) => Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking }));
+    this._loading((Toast) => Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking }));
+  }
+
+  private _loading(show: (toast: Toasts) => void): void {
+    this._cancelPending();
+    const wait = this._showing === 'message' ? this._messageUntil - Date.now() : 0;
+    if (wait > 0) {
+      this._pendingLoading = setTimeout(() => {
+        this._pendingLoading = undefined;
+        this._showing = 'loading';
+        withToast(show);
+      }, wait);
+      return;
+    }
+    this._showing = 'loading';
+    withToast(show);
+  }
+
+  private _cancelPending(): void {
+    if (this._pendingLoading === undefined) return;
+    clearTimeout(this._pendingLoading);
+    this._pendingLoading = undefined;
   }
 }
 
