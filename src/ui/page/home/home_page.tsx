@@ -1,8 +1,8 @@
 import { type ComponentType, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { useAppModels, useI18n } from '../../../app/app_models';
+import { useAppModels, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { retryableLazy } from '../../../core/router/lazy_page';
-import type { MessageKey } from '../../../l10n/messages';
+import { type HomeMessageKey, homeMessages } from '../../../l10n/home';
 import { PageBoundary } from '../../../platform/navigator/page_boundary';
 import { HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
 import { DeferredLoadingView } from '../../widgets/deferred_loading_view';
@@ -40,7 +40,7 @@ const UpdateDialog = retryableLazy(loadUpdateDialog).Page;
 const noDialog = () => null;
 
 interface TabItem {
-  label: MessageKey;
+  label: HomeMessageKey;
   icon: string;
   selectedIcon: string;
 }
@@ -54,7 +54,7 @@ const TAB_ITEMS: TabItem[] = [
 
 /** Tab 0 to 3. The social tab is a placeholder until its feature is built. */
 function TabPage({ index }: { index: number }) {
-  const { t } = useI18n();
+  const { t } = useMessages(homeMessages);
   switch (index) {
     // Nothing while their code comes: a spinner would bring its animation code into the first screen.
     case 0:
@@ -83,7 +83,7 @@ function TabPage({ index }: { index: number }) {
 /** The four-tab shell with the publish button in the middle of its bar. */
 export default function HomePage() {
   const models = useAppModels();
-  const { t } = useI18n();
+  const { t } = useMessages(homeMessages);
   const vm = useViewModel(() => new HomeViewModel(models));
   const [panelOpen, setPanelOpen] = useState(false);
   // A tab's page is made the first time it shows and kept from then on, so it keeps its state.
