@@ -31,10 +31,7 @@ export class Routers {
     for (const declared of declaredRoutes()) {
       // The sample pages are for developers: a production build does not know "/demo".
       if (declared.path === '/demo' && !BuildSettings.withDemoPages) continue;
-      router.define(declared.path, (r) => {
-        const Page = declared.Page;
-        return <Page {...declared.parse(r)} />;
-      });
+      router.define(declared.path, (r) => declared.element(r, <NotFindPage />));
     }
   }
 }
