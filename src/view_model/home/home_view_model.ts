@@ -1,15 +1,9 @@
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { TabSelectEvent, tabSelectBus } from '../../event/event_bus';
-import {
-  AssetsManageEntity,
-  AssetsSourceType,
-  InspirationRouteArguments,
-  UploadStatus,
-} from '../../model/inspiration/inspiration_route_arguments';
+import type { InspirationRouteArguments } from '../../model/inspiration/inspiration_route_arguments';
 import type { PublishParameter } from '../../model/inspiration/publish_parameter';
 import type { PickedAsset } from '../../platform/asset_picker';
-import { CreateInspirationPageService } from '../../service/inspiration/create_inspiration_page_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
@@ -48,7 +42,8 @@ export interface HomeShellServices {
   navigation: HomeShellNavigation;
 }
 
-// The picker and upload code load when the publish panel opens, not with the first screen.
+// The picker and upload code load when the publish panel opens, not with the first screen; a failed load
+// is asked again at the next use.
 let pickers:
   | Promise<
       [
@@ -63,14 +58,45 @@ function loadPickers() {
     import('../cos/upload_photo_form_gallery_util'),
     import('../../utils/permission_util'),
     import('../../platform/asset_picker'),
-  ]);
+  ]).catch((error: unknown) => {
+    pickers = undefined;
+    throw error;
+  });
   return pickers;
+}
+
+// So do the post's records and the draft's service.
+let postCode:
+  | Promise<
+      [
+        typeof import('../../model/inspiration/inspiration_route_arguments'),
+        typeof import('../../service/inspiration/create_inspiration_page_service'),
+      ]
+    >
+  | undefined;
+function loadPostCode() {
+  postCode ??= Promise.all([
+    import('../../model/inspiration/inspiration_route_arguments'),
+    import('../../service/inspiration/create_inspiration_page_service'),
+  ]).catch((error: unknown) => {
+    postCode = undefined;
+    throw error;
+  });
+  return postCode;
 }
 
 function defaultServices(): HomeShellServices {
   return {
-    draftService: new CreateInspirationPageService(),
-    preparePickers: () => void loadPickers().catch(() => undefined),
+    draftService: {
+      getMyDraft: async () => {
+        const [, { CreateInspirationPageService }] = await loadPostCode();
+        return new CreateInspirationPageService().getMyDraft();
+      },
+    },
+    preparePickers: () => {
+      void loadPickers().catch(() => undefined);
+      void loadPostCode().catch(() => undefined);
+    },
     pickPictures: async (maxAssets) => {
       const [{ UploadPhotoFormGalleryUtil }] = await loadPickers();
       return new UploadPhotoFormGalleryUtil().pickAssets({ maxAssets });
@@ -149,6 +175,7 @@ export class HomeViewModel extends BaseViewModel {
     this._posting = true;
     try {
       const draft = await this._services.draftService.getMyDraft();
+      const [{ AssetsManageEntity, AssetsSourceType, InspirationRouteArguments, UploadStatus }] = await loadPostCode();
       if (this.disposed) return;
       if (draft.success && draft.data) {
         // The draft wins whichever item was tapped.

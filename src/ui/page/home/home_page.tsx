@@ -9,9 +9,9 @@ import { DeferredLoadingView } from '../../widgets/deferred_loading_view';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { pageFailureView } from '../../widgets/page_failure_view';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
-import { DevelopingView } from '../components/common/developing_page';
+import type { DevelopingViewProps } from '../components/common/developing_page';
 import './home_page.css';
-import { PublishPanel } from './publish_panel';
+import type { PublishPanelProps } from './publish_panel';
 
 const TabMinePage = retryableLazy(() => import('../components/tab_mine/tab_mine_page')).Page;
 // Asked for once the shell has been painted: the kit's carousel and pull-to-refresh do not fit the first
@@ -39,6 +39,28 @@ const UpdateDialog = retryableLazy(loadUpdateDialog).Page;
 
 const noDialog = () => null;
 
+// The social tab's placeholder and the publish panel show only after a tap: their code (and the texts
+// they read) is asked for once the shell has been painted, like the dialog's.
+const developingView = retryableLazy<DevelopingViewProps>(async () => ({
+  default: (await import('../components/common/developing_page')).DevelopingView,
+}));
+const DevelopingView = developingView.Page;
+const publishPanel = retryableLazy<PublishPanelProps>(async () => ({
+  default: (await import('./publish_panel')).PublishPanel,
+}));
+const PublishPanel = publishPanel.Page;
+
+function preloadAfterPaint(): void {
+  for (const load of [loadUpdateDialog, developingView.preload, publishPanel.preload])
+    void load().catch(() => undefined);
+}
+
+/** A publish panel whose code did not arrive closes again, so that the next tap asks for it anew. */
+function PanelNotLoaded({ onClose }: { onClose: () => void }) {
+  useEffect(onClose, []);
+  return null;
+}
+
 interface TabItem {
   label: HomeMessageKey;
   icon: string;
@@ -64,7 +86,11 @@ function TabPage({ index }: { index: number }) {
         </Suspense>
       );
     case 1:
-      return <DevelopingView title={t('homeTabSocial')} closable={false} />;
+      return (
+        <Suspense fallback={null}>
+          <DevelopingView title={t('homeTabSocial')} closable={false} />
+        </Suspense>
+      );
     case 2:
       return (
         <Suspense fallback={null}>
@@ -91,7 +117,7 @@ export default function HomePage() {
 
   useEffect(() => {
     vm.start();
-    const frame = requestAnimationFrame(() => requestAnimationFrame(() => void loadUpdateDialog()));
+    const frame = requestAnimationFrame(() => requestAnimationFrame(preloadAfterPaint));
     return () => cancelAnimationFrame(frame);
   }, [vm]);
 
@@ -169,15 +195,19 @@ export default function HomePage() {
         {tabButton(3)}
       </div>
       {panelOpen ? (
-        <PublishPanel
-          onPictures={() => post('Img')}
-          onVideos={() => post('Video')}
-          onEvents={() => {
-            setPanelOpen(false);
-            vm.startEvent();
-          }}
-          onClose={() => setPanelOpen(false)}
-        />
+        <PageBoundary failure={() => <PanelNotLoaded onClose={() => setPanelOpen(false)} />}>
+          <Suspense fallback={null}>
+            <PublishPanel
+              onPictures={() => post('Img')}
+              onVideos={() => post('Video')}
+              onEvents={() => {
+                setPanelOpen(false);
+                vm.startEvent();
+              }}
+              onClose={() => setPanelOpen(false)}
+            />
+          </Suspense>
+        </PageBoundary>
       ) : null}
       {offered.current ? (
         <PageBoundary failure={noDialog}>

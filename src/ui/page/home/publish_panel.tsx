@@ -2,7 +2,7 @@ import { useMessages } from '../../../app/app_models';
 import { type HomeMessageKey, homeMessages } from '../../../l10n/home';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
 
-interface Props {
+export interface PublishPanelProps {
   onPictures: () => void;
   onVideos: () => void;
   onEvents: () => void;
@@ -17,7 +17,7 @@ interface Item {
 }
 
 /** The publish panel: an overlay over the whole shell, not a route, so back navigation passes it by. */
-export function PublishPanel({ onPictures, onVideos, onEvents, onClose }: Props) {
+export function PublishPanel({ onPictures, onVideos, onEvents, onClose }: PublishPanelProps) {
   const { t } = useMessages(homeMessages);
   const items: Item[] = [
     {
