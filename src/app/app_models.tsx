@@ -1,9 +1,8 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { useObserve } from '../core/mvvm/use_view_model';
 import type { Catalogue, MessageParams } from '../l10n/catalogue';
-import type { AppLanguage } from '../l10n/language';
+import { type AppLanguage, storedLanguageOrChinese } from '../l10n/language';
 import { NavigatorUtil } from '../utils/navigator_util';
-import { Utils } from '../utils/utils';
 import type { AppVersionViewModel } from '../view_model/app_version_view_model';
 import type { LocaleProvider } from '../view_model/locale_provider';
 import type { MemberViewModel } from '../view_model/member_view_model';
@@ -62,7 +61,7 @@ const noSubscription = () => () => {};
 export function useOptionalLanguage(): AppLanguage {
   const locale = useContext(AppModelsContext)?.locale;
   useSyncExternalStore(locale ? (l) => locale.subscribe(l) : noSubscription, () => locale?.version ?? 0);
-  return locale ? locale.language : Utils.isEnglish ? 'en' : 'zh';
+  return locale ? locale.language : storedLanguageOrChinese();
 }
 
 /** A feature catalogue's texts in the app's language; re-renders on a change of language. Works outside the provider too. */

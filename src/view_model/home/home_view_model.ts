@@ -1,12 +1,12 @@
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { Session } from '../../core/session/session';
 import { TabSelectEvent, tabSelectBus } from '../../event/event_bus';
 import type { InspirationRouteArguments } from '../../model/inspiration/inspiration_route_arguments';
 import type { PublishParameter } from '../../model/inspiration/publish_parameter';
 import type { PickedAsset } from '../../platform/asset_picker';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
-import { Utils } from '../../utils/utils';
 import type { AppUpdateOffer } from '../app_version_view_model';
 
 /** The media a post starts with. */
@@ -150,12 +150,12 @@ export class HomeViewModel extends BaseViewModel {
   /** A tap on a tab item. */
   changeIndex(index: number): void {
     if (!this._validTab(index)) return;
-    if (index === MINE_TAB && !Utils.tokenIsNoteEmpty) {
+    if (index === MINE_TAB && !Session.loggedIn) {
       this._services.navigation.goSmsLogin();
       return;
     }
     if (index === this.currentIndex) return;
-    if (Utils.tokenIsNoteEmpty) void this._models.messageCenter.getRedDot();
+    if (Session.loggedIn) void this._models.messageCenter.getRedDot();
     this.currentIndex = index;
     this.notifyListeners();
     const event = new TabSelectEvent(index);
@@ -203,7 +203,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** "Events" in the publish panel: decided by the stored token. */
   startEvent(): void {
-    if (Utils.tokenIsNoteEmpty) this._services.navigation.goCreateEvent();
+    if (Session.loggedIn) this._services.navigation.goCreateEvent();
     else this._services.navigation.goSmsLogin();
   }
 
@@ -226,7 +226,7 @@ export class HomeViewModel extends BaseViewModel {
     if (this._ownEvents.delete(event)) return;
     const index = event.tabIndex;
     if (!this._validTab(index) || index === this.currentIndex) return;
-    if (Utils.tokenIsNoteEmpty) void this._models.messageCenter.getRedDot();
+    if (Session.loggedIn) void this._models.messageCenter.getRedDot();
     this.currentIndex = index;
     this.notifyListeners();
   }
