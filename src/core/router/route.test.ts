@@ -62,14 +62,15 @@ describe('argument objects after a reload', () => {
   });
 });
 
-describe('an argument class named by its module', () => {
-  class Picked {
-    constructor(readonly ids: number[]) {}
-    static fromJson(json: unknown): Picked {
-      return new Picked(Array.isArray(json) ? json.filter((v): v is number => typeof v === 'number') : []);
-    }
+class Chosen {
+  constructor(readonly ids: number[]) {}
+  static fromJson(json: unknown): Chosen {
+    return new Chosen(Array.isArray(json) ? json.filter((v): v is number => typeof v === 'number') : []);
   }
-  const ShowIds = ({ args }: { args: Picked }) => createElement('p', null, `ids ${args.ids.join(',')}`);
+}
+const ShowIds = ({ args }: { args: Chosen }) => createElement('p', null, `ids ${args.ids.join(',')}`);
+
+describe('an argument class named by its module', () => {
   const request = (value: unknown) => ({ params: {}, arguments: value });
   const show = (node: ReactNode) => render(createElement(Suspense, { fallback: 'loading' }, node));
 
@@ -79,7 +80,7 @@ describe('an argument class named by its module', () => {
       path: '/pick',
       argument: lazyArgumentOf(async () => {
         loads++;
-        return Picked;
+        return Chosen;
       }),
       load: async () => ShowIds,
     });
@@ -91,7 +92,7 @@ describe('an argument class named by its module', () => {
     // Ready now: built at once, the not-found page for what is no instance.
     const foreign = route.element(request({ ids: [1] }), 'not found');
     expect(foreign).toBe('not found');
-    expect(route.parse(request(new Picked([3]))).args).toEqual(new Picked([3]));
+    expect(route.parse(request(new Chosen([3]))).args).toEqual(new Chosen([3]));
     expect(loads).toBe(1);
   });
 
@@ -100,7 +101,7 @@ describe('an argument class named by its module', () => {
     const check = lazyArgumentOf(
       async () => {
         if (fail) throw new Error('error loading dynamically imported module');
-        return Picked;
+        return Chosen;
       },
       { optional: true },
     );
@@ -109,7 +110,7 @@ describe('an argument class named by its module', () => {
     fail = false;
     await check.load();
     expect(check(undefined)).toBeUndefined();
-    expect(check(new KeptArgument([4]))).toEqual(new Picked([4]));
+    expect(check(new KeptArgument([4]))).toEqual(new Chosen([4]));
     expect(() => check({})).toThrow(RouteValueError);
   });
 });

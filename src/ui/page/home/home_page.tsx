@@ -57,7 +57,7 @@ function preloadAfterPaint(): void {
 
 /** A publish panel whose code did not arrive closes again, so that the next tap asks for it anew. */
 function PanelNotLoaded({ onClose }: { onClose: () => void }) {
-  useEffect(onClose, []);
+  useEffect(() => onClose(), [onClose]);
   return null;
 }
 
