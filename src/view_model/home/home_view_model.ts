@@ -42,43 +42,11 @@ export interface HomeShellServices {
   navigation: HomeShellNavigation;
 }
 
-// The picker and upload code load when the publish panel opens, not with the first screen; a failed load
-// is asked again at the next use.
-let pickers:
-  | Promise<
-      [
-        typeof import('../cos/upload_photo_form_gallery_util'),
-        typeof import('../../utils/permission_util'),
-        typeof import('../../platform/asset_picker'),
-      ]
-    >
-  | undefined;
-function loadPickers() {
-  pickers ??= Promise.all([
-    import('../cos/upload_photo_form_gallery_util'),
-    import('../../utils/permission_util'),
-    import('../../platform/asset_picker'),
-  ]).catch((error: unknown) => {
-    pickers = undefined;
-    throw error;
-  });
-  return pickers;
-}
-
-// So do the post's records and the draft's service.
-let postCode:
-  | Promise<
-      [
-        typeof import('../../model/inspiration/inspiration_route_arguments'),
-        typeof import('../../service/inspiration/create_inspiration_page_service'),
-      ]
-    >
-  | undefined;
+// The pickers, the post's records and the draft's service load when the publish panel opens, not with
+// the first screen; a failed load is asked again at the next use.
+let postCode: Promise<typeof import('./home_post')> | undefined;
 function loadPostCode() {
-  postCode ??= Promise.all([
-    import('../../model/inspiration/inspiration_route_arguments'),
-    import('../../service/inspiration/create_inspiration_page_service'),
-  ]).catch((error: unknown) => {
+  postCode ??= import('./home_post').catch((error: unknown) => {
     postCode = undefined;
     throw error;
   });
@@ -89,20 +57,17 @@ function defaultServices(): HomeShellServices {
   return {
     draftService: {
       getMyDraft: async () => {
-        const [, { CreateInspirationPageService }] = await loadPostCode();
+        const { CreateInspirationPageService } = await loadPostCode();
         return new CreateInspirationPageService().getMyDraft();
       },
     },
-    preparePickers: () => {
-      void loadPickers().catch(() => undefined);
-      void loadPostCode().catch(() => undefined);
-    },
+    preparePickers: () => void loadPostCode().catch(() => undefined),
     pickPictures: async (maxAssets) => {
-      const [{ UploadPhotoFormGalleryUtil }] = await loadPickers();
+      const { UploadPhotoFormGalleryUtil } = await loadPostCode();
       return new UploadPhotoFormGalleryUtil().pickAssets({ maxAssets });
     },
     pickVideo: async () => {
-      const [, { PermissionCheckUtil }, { platformAssetPicker }] = await loadPickers();
+      const { PermissionCheckUtil, platformAssetPicker } = await loadPostCode();
       // The answer does not matter: the picker shows whatever the platform lets it.
       await PermissionCheckUtil.photoPermissionDialog();
       return platformAssetPicker.sdk.pickAssets({ requestType: 'video', maxAssets: 1, camera: 'video' });
@@ -175,7 +140,7 @@ export class HomeViewModel extends BaseViewModel {
     this._posting = true;
     try {
       const draft = await this._services.draftService.getMyDraft();
-      const [{ AssetsManageEntity, AssetsSourceType, InspirationRouteArguments, UploadStatus }] = await loadPostCode();
+      const { AssetsManageEntity, AssetsSourceType, InspirationRouteArguments, UploadStatus } = await loadPostCode();
       if (this.disposed) return;
       if (draft.success && draft.data) {
         // The draft wins whichever item was tapped.
