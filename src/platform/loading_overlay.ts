@@ -1,6 +1,5 @@
 import type { Toast as ToastApi } from 'antd-mobile';
-import { currentLanguage } from '../l10n/language';
-import { type MessageKey, translate } from '../l10n/messages';
+import type { Catalogue } from '../l10n/catalogue';
 import { CallLog } from './sdk_calls';
 
 /** The app's one toast and loading overlay, for code below the views (services and helpers). */
@@ -8,8 +7,8 @@ export interface LoadingOverlay {
   showLoading(): void;
   /** Hides the loading overlay or toast that is showing. */
   dismiss(): void;
-  /** A short message in the app's language. */
-  toast(key: MessageKey): void;
+  /** A short message of a catalogue in the app's language. */
+  toast<K extends string>(catalogue: Catalogue<K>, key: K): void;
   /** A short message that is already a text for the user (a reply's message). */
   toastText(text: string): void;
   /** A loading indicator with a text; `blocking` stops touches while it shows. */
@@ -70,8 +69,8 @@ export class BrowserLoadingOverlay implements LoadingOverlay {
     this._showing = 'none';
     if (toasts || waiting) withToast((Toast) => Toast.clear());
   }
-  toast(key: MessageKey): void {
-    this.toastText(translate(currentLanguage(), key));
+  toast<K extends string>(catalogue: Catalogue<K>, key: K): void {
+    this.toastText(catalogue.text(key));
   }
   toastText(text: string): void {
     this._cancelPending();
@@ -109,7 +108,8 @@ export class BrowserLoadingOverlay implements LoadingOverlay {
 export class FakeLoadingOverlay implements LoadingOverlay {
   readonly log = new CallLog();
   loading = false;
-  readonly toasts: MessageKey[] = [];
+  /** The keys toasted. */
+  readonly toasts: string[] = [];
   showLoading(): void {
     this.log.record('showLoading');
     this.loading = true;
@@ -118,7 +118,7 @@ export class FakeLoadingOverlay implements LoadingOverlay {
     this.log.record('dismiss');
     this.loading = false;
   }
-  toast(key: MessageKey): void {
+  toast<K extends string>(_catalogue: Catalogue<K>, key: K): void {
     this.log.record('toast', key);
     this.loading = false;
     this.toasts.push(key);
