@@ -128,7 +128,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 900,
     // The demo build also carries the browser tests' fixture pages; the production build never does.
-    rollupOptions: mode === 'demo' ? { input: { index: 'index.html', player: 'e2e/fixtures/player.html' } } : undefined,
+    rollupOptions: {
+      ...(mode === 'demo' ? { input: { index: 'index.html', player: 'e2e/fixtures/player.html' } } : {}),
+      // The entry names every lazily loaded code file it may ask for (to preload each one's imports with it):
+      // names without the module's keep that list, and the first screen, small.
+      output: { chunkFileNames: 'assets/[hash].js' },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

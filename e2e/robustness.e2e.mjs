@@ -19,7 +19,8 @@ export const tests = [
         // The server stops serving code files: the agreement's chunk cannot load.
         await context.route(CODE, (route) => route.abort('connectionrefused'));
         await page.getByRole('button', { name: '《露漫拉服务协议》' }).click();
-        await page.getByText('页面加载失败').waitFor();
+        // Scoped to the page: the shell beneath may fail to bring a tab's code the same way.
+        await page.locator('[data-route^="/agreement"]').getByText('页面加载失败').waitFor();
         await page.locator('.nav-page[class*="nav-enter"]').waitFor({ state: 'detached' });
         // The failure view has a way back to the page beneath.
         await page.locator('[data-route^="/agreement"]').locator('.my-app-bar-back').waitFor();
@@ -27,9 +28,10 @@ export const tests = [
 
         // Back on the network, the retry loads it; the login page beneath still holds the digits.
         await context.unroute(CODE);
-        await page
+        const agreement = page.locator('[data-route^="/agreement"]');
+        await agreement
           .getByRole('button', { name: '重 试' })
-          .or(page.getByRole('button', { name: '重试' }))
+          .or(agreement.getByRole('button', { name: '重试' }))
           .click();
         await page.locator('[data-route^="/agreement"] .agreement-body').waitFor();
         await page.goBack();
@@ -39,11 +41,14 @@ export const tests = [
         // A newer release removed the files: the app says so and offers to reload.
         await context.route(CODE, (route) => route.fulfill({ status: 404, body: 'gone' }));
         await page.getByText('使用密码登录').click();
-        await page.getByText('应用已更新').waitFor();
+        await page.locator('[data-route^="/pwdLogin"]').getByText('应用已更新').waitFor();
         await page.locator('.nav-page[class*="nav-enter"]').waitFor({ state: 'detached' });
         await screenshot(page, 'robustness-release-replaced');
         await context.unroute(CODE);
-        await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: '重新加载' }).click()]);
+        await Promise.all([
+          page.waitForEvent('load'),
+          page.locator('[data-route^="/pwdLogin"]').getByRole('button', { name: '重新加载' }).click(),
+        ]);
         // The reload brings the stack back with the new code: the shell and the password login on top.
         await page.locator('[data-route^="/pwdLogin"]').getByRole('textbox', { name: '请输入手机号' }).waitFor();
         assert.equal(await page.locator('[data-route="/"]').count(), 1);

@@ -1,9 +1,8 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { useObserve } from '../core/mvvm/use_view_model';
-import type { Catalogue } from '../l10n/catalogue';
-import { type AppLanguage, type MessageKey, type MessageParams, type Translator, translate } from '../l10n/messages';
+import type { Catalogue, MessageParams } from '../l10n/catalogue';
+import { type AppLanguage, storedLanguageOrChinese } from '../l10n/language';
 import { NavigatorUtil } from '../utils/navigator_util';
-import { Utils } from '../utils/utils';
 import type { AppVersionViewModel } from '../view_model/app_version_view_model';
 import type { LocaleProvider } from '../view_model/locale_provider';
 import type { MemberViewModel } from '../view_model/member_view_model';
@@ -51,27 +50,24 @@ export function useMessageCenter(): MessageCenterViewModel {
   return useObserve(useAppModels().messageCenter);
 }
 
-/** The catalogue in the app's language; re-renders on a change of language. */
-export function useI18n(): { language: 'zh' | 'en'; t: Translator } {
-  const locale = useObserve(useAppModels().locale);
-  const language = locale.language;
-  return { language, t: (key: MessageKey, params?: MessageParams) => translate(language, key, params) };
+/** The app's language; re-renders on a change of language. Texts come from a catalogue (`useMessages`). */
+export function useI18n(): { language: AppLanguage } {
+  return { language: useObserve(useAppModels().locale).language };
 }
 
 const noSubscription = () => () => {};
 
-/** The catalogue for shared views that may stand outside the provider (a single view in a test): English only for a stored "en". */
-export function useOptionalI18n(): { language: AppLanguage; t: Translator } {
+/** The app's language, also for shared views that may stand outside the provider (a single view in a test): English only for a stored "en". */
+export function useOptionalLanguage(): AppLanguage {
   const locale = useContext(AppModelsContext)?.locale;
   useSyncExternalStore(locale ? (l) => locale.subscribe(l) : noSubscription, () => locale?.version ?? 0);
-  const language: AppLanguage = locale ? locale.language : Utils.isEnglish ? 'en' : 'zh';
-  return { language, t: (key: MessageKey, params?: MessageParams) => translate(language, key, params) };
+  return locale ? locale.language : storedLanguageOrChinese();
 }
 
 /** A feature catalogue's texts in the app's language; re-renders on a change of language. Works outside the provider too. */
 export function useMessages<K extends string>(
   catalogue: Catalogue<K>,
 ): { language: AppLanguage; t: (key: K, params?: MessageParams) => string } {
-  const { language } = useOptionalI18n();
+  const language = useOptionalLanguage();
   return { language, t: (key: K, params?: MessageParams) => catalogue.translate(language, key, params) };
 }

@@ -35,3 +35,5 @@ export const homeMessages = defineMessages(
     updateDialogNow: 'Update now',
   },
 );
+
+export type HomeMessageKey = Parameters<typeof homeMessages.text>[0];

@@ -91,3 +91,5 @@ export const widgetsMessages = defineMessages(
     ...chineseOnly,
   },
 );
+
+export type WidgetsMessageKey = Parameters<typeof widgetsMessages.text>[0];

@@ -1,6 +1,6 @@
 import type { LocalFile } from '../component/tencent_cos/cos_client';
 import { currentLanguage } from '../l10n/language';
-import { translate } from '../l10n/messages';
+import { pickerMessages } from '../l10n/picker';
 import { CallLog } from './sdk_calls';
 
 /** What a pick may offer. */
@@ -66,11 +66,11 @@ export class FileAsset implements PickedAsset {
 function pickerTexts(camera: 'photo' | 'video') {
   const language = currentLanguage();
   return {
-    title: translate(language, camera === 'video' ? 'pickerTitleVideo' : 'pickerTitlePhoto'),
-    camera: translate(language, camera === 'video' ? 'pickerCameraVideo' : 'pickerCameraPhoto'),
-    album: translate(language, 'pickerAlbum'),
-    cancel: translate(language, 'pickerCancel'),
-    done: (count: number, max: number) => translate(language, 'pickerDone', { count, max }),
+    title: pickerMessages.translate(language, camera === 'video' ? 'pickerTitleVideo' : 'pickerTitlePhoto'),
+    camera: pickerMessages.translate(language, camera === 'video' ? 'pickerCameraVideo' : 'pickerCameraPhoto'),
+    album: pickerMessages.translate(language, 'pickerAlbum'),
+    cancel: pickerMessages.translate(language, 'pickerCancel'),
+    done: (count: number, max: number) => pickerMessages.translate(language, 'pickerDone', { count, max }),
   };
 }
 

@@ -1,6 +1,5 @@
 import type { Toast as ToastApi } from 'antd-mobile';
-import { currentLanguage } from '../l10n/language';
-import { type MessageKey, translate } from '../l10n/messages';
+import type { Catalogue } from '../l10n/catalogue';
 import { CallLog } from './sdk_calls';
 
 /** The app's one toast and loading overlay, for code below the views (services and helpers). */
@@ -8,8 +7,8 @@ export interface LoadingOverlay {
   showLoading(): void;
   /** Hides the loading overlay or toast that is showing. */
   dismiss(): void;
-  /** A short message in the app's language. */
-  toast(key: MessageKey): void;
+  /** A short message of a catalogue in the app's language. */
+  toast<K extends string>(catalogue: Catalogue<K>, key: K): void;
   /** A short message that is already a text for the user (a reply's message). */
   toastText(text: string): void;
   /** A loading indicator with a text; `blocking` stops touches while it shows. */
@@ -51,21 +50,57 @@ if (typeof document !== 'undefined') {
   else setTimeout(loadToasts, 0);
 }
 
+// How long the kit shows a message toast.
+const MESSAGE_MS = 2000;
+
 export class BrowserLoadingOverlay implements LoadingOverlay {
+  // A message stays readable for its time: a loading overlay asked for meanwhile (the next page's load
+  // after "支付成功！") waits for it instead of replacing it, and a dismiss leaves it alone.
+  private _showing: 'none' | 'loading' | 'message' = 'none';
+  private _messageUntil = 0;
+  private _pendingLoading: ReturnType<typeof setTimeout> | undefined;
+
   showLoading(): void {
-    withToast((Toast) => Toast.show({ icon: 'loading', duration: 0, maskClickable: false }));
+    this._loading((Toast) => Toast.show({ icon: 'loading', duration: 0, maskClickable: false }));
   }
   dismiss(): void {
+    this._cancelPending();
+    if (this._showing === 'message' && Date.now() < this._messageUntil) return;
+    this._showing = 'none';
     if (toasts || waiting) withToast((Toast) => Toast.clear());
   }
-  toast(key: MessageKey): void {
-    this.toastText(translate(currentLanguage(), key));
+  toast<K extends string>(catalogue: Catalogue<K>, key: K): void {
+    this.toastText(catalogue.text(key));
   }
   toastText(text: string): void {
-    withToast((Toast) => Toast.show({ content: text }));
+    this._cancelPending();
+    this._showing = 'message';
+    this._messageUntil = Date.now() + MESSAGE_MS;
+    withToast((Toast) => Toast.show({ content: text, duration: MESSAGE_MS }));
   }
   showLoadingText(text: string, blocking: boolean): void {
-    withToast((Toast) => Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking }));
+    this._loading((Toast) => Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking }));
+  }
+
+  private _loading(show: (toast: Toasts) => void): void {
+    this._cancelPending();
+    const wait = this._showing === 'message' ? this._messageUntil - Date.now() : 0;
+    if (wait > 0) {
+      this._pendingLoading = setTimeout(() => {
+        this._pendingLoading = undefined;
+        this._showing = 'loading';
+        withToast(show);
+      }, wait);
+      return;
+    }
+    this._showing = 'loading';
+    withToast(show);
+  }
+
+  private _cancelPending(): void {
+    if (this._pendingLoading === undefined) return;
+    clearTimeout(this._pendingLoading);
+    this._pendingLoading = undefined;
   }
 }
 
@@ -73,7 +108,8 @@ export class BrowserLoadingOverlay implements LoadingOverlay {
 export class FakeLoadingOverlay implements LoadingOverlay {
   readonly log = new CallLog();
   loading = false;
-  readonly toasts: MessageKey[] = [];
+  /** The keys toasted. */
+  readonly toasts: string[] = [];
   showLoading(): void {
     this.log.record('showLoading');
     this.loading = true;
@@ -82,7 +118,7 @@ export class FakeLoadingOverlay implements LoadingOverlay {
     this.log.record('dismiss');
     this.loading = false;
   }
-  toast(key: MessageKey): void {
+  toast<K extends string>(_catalogue: Catalogue<K>, key: K): void {
     this.log.record('toast', key);
     this.loading = false;
     this.toasts.push(key);

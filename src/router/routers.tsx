@@ -2,8 +2,6 @@ import { BuildSettings } from '../constant/build_settings';
 import { retryableLazy } from '../core/router/lazy_page';
 import { type AnyRoute, collectRoutes } from '../core/router/route';
 import type { RouteTable } from '../core/router/route_table';
-import { developingRoute } from '../ui/page/common/routes';
-import DevelopingPage from '../ui/page/components/common/developing_page';
 import HomePage from '../ui/page/home/home_page';
 import MainPage from '../ui/page/home/main_page';
 import { homeRoute, mainRoute } from '../ui/page/home/routes';
@@ -13,12 +11,11 @@ const featureRouteModules = import.meta.glob('../ui/page/**/routes.ts', { eager:
 
 const NotFindPage = retryableLazy(() => import('../ui/page/404/not_find_page')).Page;
 
-// The start page (the shell, its home page and the placeholder page its tabs show) is part of the entry
-// chunk: every start runs it, so it comes with the entry instead of in a second round of requests.
+// The start page (the shell and its home page) is part of the entry chunk: every start runs it, so it
+// comes with the entry instead of in a second round of requests.
 // (Should it become lazy again, the build still asks for its chunks from index.html.)
 mainRoute.provide(MainPage);
 homeRoute.provide(HomePage);
-developingRoute.provide(DevelopingPage);
 
 /** Every declared route of the app. */
 export function declaredRoutes(): AnyRoute[] {
@@ -31,10 +28,7 @@ export class Routers {
     for (const declared of declaredRoutes()) {
       // The sample pages are for developers: a production build does not know "/demo".
       if (declared.path === '/demo' && !BuildSettings.withDemoPages) continue;
-      router.define(declared.path, (r) => {
-        const Page = declared.Page;
-        return <Page {...declared.parse(r)} />;
-      });
+      router.define(declared.path, (r) => declared.element(r, <NotFindPage />));
     }
   }
 }

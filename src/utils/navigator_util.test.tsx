@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppModels, AppModelsProvider } from '../app/app_models';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
@@ -29,6 +29,8 @@ afterEach(() => {
 });
 
 const open = routeOpener();
+// The argument classes the declarations name by their modules: here, the table builds pages at once.
+beforeAll(() => Promise.all(declaredRoutes().map((r) => r.prepare())));
 
 interface Row {
   call: () => unknown;

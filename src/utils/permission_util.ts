@@ -1,6 +1,7 @@
 import { Dialog } from 'antd-mobile';
+import type { AppLanguage } from '../l10n/language';
 import { currentLanguage } from '../l10n/language';
-import { type AppLanguage, translate } from '../l10n/messages';
+import { permissionMessages } from '../l10n/permission';
 import { platformPhotoPermission } from '../platform/permission';
 
 /** Makes sure the photo library may be read before a picker opens. */
@@ -23,7 +24,7 @@ export class PermissionCheckUtil {
    */
   static async photoPermissionDialog(language: AppLanguage = currentLanguage()): Promise<void> {
     if (await PermissionCheckUtil.requestPhotoPermission()) return;
-    const t = (key: Parameters<typeof translate>[1]) => translate(language, key);
+    const t = (key: Parameters<typeof permissionMessages.text>[0]) => permissionMessages.translate(language, key);
     await new Promise<void>((resolve) => {
       const handler = Dialog.show({
         title: t('photoPermissionTitle'),

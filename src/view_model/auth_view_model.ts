@@ -2,7 +2,7 @@ import { type JsonResult, NETWORK_ERROR } from '../core/http/json_result';
 import { BaseViewModel } from '../core/mvvm/base_view_model';
 import { BusyGuard } from '../core/mvvm/busy_guard';
 import { Session } from '../core/session/session';
-import { translate } from '../l10n/messages';
+import { loginMessages } from '../l10n/login';
 import { platformOverlay } from '../platform/loading_overlay';
 import { AuthService } from '../service/auth_service';
 import { currentLanguage } from './locale_provider';
@@ -23,8 +23,8 @@ export const toastFeedback: LoginFeedback = {
 };
 
 /** The catalogue text of `key` in the app's current language. */
-export function loginText(key: Parameters<typeof translate>[1]): string {
-  return translate(currentLanguage(), key);
+export function loginText(key: Parameters<typeof loginMessages.text>[0]): string {
+  return loginMessages.translate(currentLanguage(), key);
 }
 
 /** Obtains a login token by SMS code, password or WeChat binding and stores it. */

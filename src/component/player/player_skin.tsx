@@ -4,7 +4,7 @@ import { Fragment, type ReactElement, useCallback, useEffect, useRef, useState, 
 import { processModels } from '../../app/app_models';
 import { useObserve } from '../../core/mvvm/use_view_model';
 import { currentLanguage } from '../../l10n/language';
-import { type MessageKey, translate } from '../../l10n/messages';
+import { playerMessages } from '../../l10n/player';
 import type { VideoPlayer } from '../../platform/video_engine';
 import type { Rect, Size } from '../../platform/video_view';
 import {
@@ -34,7 +34,7 @@ import './player_skin.css';
 export { _duration2String, PlayerSkin, speedTable, speedText } from './controls_controller';
 export { PlayerShowConfig, ShowConfigAbs } from './show_config';
 
-type Texts = (key: MessageKey) => string;
+type Texts = (key: Parameters<typeof playerMessages.text>[0]) => string;
 
 /** The skin's texts in the app's language; also outside the app's root view (sample and test pages). */
 function useSkinTexts(): Texts {
@@ -42,7 +42,7 @@ function useSkinTexts(): Texts {
   const subscribe = useCallback((listener: () => void) => (locale ? locale.subscribe(listener) : () => {}), [locale]);
   useSyncExternalStore(subscribe, () => locale?.version ?? 0);
   const language = locale?.language ?? currentLanguage();
-  return (key) => translate(language, key);
+  return (key) => playerMessages.translate(language, key);
 }
 
 const sliderColors = new NewPlayerSliderColors(0xffff8450, 0x66323264, 0xffff8450, 0x7fc8c8c8);

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { createElement, Suspense } from 'react';
+import { createElement, type ReactNode, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { KeptArgument, keepArgument } from '../../platform/navigator/navigator';
-import { argumentOf, codecs, defineRoute } from './route';
+import { argumentOf, codecs, defineRoute, lazyArgumentOf } from './route';
 import { parseRouteText, RouteValueError } from './route_table';
 
 const Page = () => null;
@@ -59,6 +59,59 @@ describe('argument objects after a reload', () => {
     expect(keepArgument(new NoWayBack())).toEqual({ kept: false });
     expect(keepArgument({ run: () => {} })).toEqual({ kept: false });
     expect(keepArgument(undefined)).toEqual({ kept: true });
+  });
+});
+
+class Chosen {
+  constructor(readonly ids: number[]) {}
+  static fromJson(json: unknown): Chosen {
+    return new Chosen(Array.isArray(json) ? json.filter((v): v is number => typeof v === 'number') : []);
+  }
+}
+const ShowIds = ({ args }: { args: Chosen }) => createElement('p', null, `ids ${args.ids.join(',')}`);
+
+describe('an argument class named by its module', () => {
+  const request = (value: unknown) => ({ params: {}, arguments: value });
+  const show = (node: ReactNode) => render(createElement(Suspense, { fallback: 'loading' }, node));
+
+  it('builds the page once the class has come: rebuilt after a reload, not-found for a foreign object', async () => {
+    let loads = 0;
+    const route = defineRoute({
+      path: '/pick',
+      argument: lazyArgumentOf(async () => {
+        loads++;
+        return Chosen;
+      }),
+      load: async () => ShowIds,
+    });
+    expect(route.ready()).toBe(false);
+    show(route.element(request(new KeptArgument([1, 2])), createElement('p', null, 'not found')));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(await screen.findByText('ids 1,2')).toBeInTheDocument();
+    expect(route.ready()).toBe(true);
+    // Ready now: built at once, the not-found page for what is no instance.
+    const foreign = route.element(request({ ids: [1] }), 'not found');
+    expect(foreign).toBe('not found');
+    expect(route.parse(request(new Chosen([3]))).args).toEqual(new Chosen([3]));
+    expect(loads).toBe(1);
+  });
+
+  it('lets an absent argument through when optional, and asks again after a failed load', async () => {
+    let fail = true;
+    const check = lazyArgumentOf(
+      async () => {
+        if (fail) throw new Error('error loading dynamically imported module');
+        return Chosen;
+      },
+      { optional: true },
+    );
+    await expect(check.load()).rejects.toThrow('dynamically imported');
+    expect(check.ready()).toBe(false);
+    fail = false;
+    await check.load();
+    expect(check(undefined)).toBeUndefined();
+    expect(check(new KeptArgument([4]))).toEqual(new Chosen([4]));
+    expect(() => check({})).toThrow(RouteValueError);
   });
 });
 

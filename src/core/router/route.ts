@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 import { retryableLazy } from './lazy_page';
 import { type ArgumentType, checkArgument, type QueryParams, type RouteRequest, RouteValueError } from './route_table';
 
@@ -133,6 +133,60 @@ export function argumentOf<T>(type: ArgumentType<T>, rebuild?: (data: unknown) =
   return (value) => checkArgument(value, type, rebuild);
 }
 
+/** An argument check whose class comes with its own module, loaded on first use (see `lazyArgumentOf`). */
+export interface LazyArgumentCheck<T> {
+  (value: unknown): T;
+  /** Whether the class is here, so that the check can run now. */
+  ready(): boolean;
+  /** Loads the class. */
+  load(): Promise<unknown>;
+}
+
+/**
+ * `argumentOf` for a class named by the module that holds it: a declaration that imported the class would
+ * bring it (and the records under it) into the first screen's code. The class loads with the route's page;
+ * until it is here the route table shows the page's fallback. `optional` lets an absent argument through.
+ */
+export function lazyArgumentOf<T>(
+  load: () => Promise<ArgumentType<T>>,
+  options: { rebuild?: (data: unknown) => T; optional: true },
+): LazyArgumentCheck<T | undefined>;
+export function lazyArgumentOf<T>(
+  load: () => Promise<ArgumentType<T>>,
+  options?: { rebuild?: (data: unknown) => T; optional?: false },
+): LazyArgumentCheck<T>;
+export function lazyArgumentOf<T>(
+  load: () => Promise<ArgumentType<T>>,
+  { rebuild, optional = false }: { rebuild?: (data: unknown) => T; optional?: boolean } = {},
+): LazyArgumentCheck<T | undefined> {
+  let type: ArgumentType<T> | undefined;
+  let loading: Promise<unknown> | undefined;
+  const check = (value: unknown): T | undefined => {
+    if (!type) throw new Error('argument class not loaded yet');
+    if (optional && (value === undefined || value === null)) return undefined;
+    return checkArgument(value, type, rebuild);
+  };
+  check.ready = () => type !== undefined;
+  check.load = (): Promise<unknown> => {
+    // A failed load is not kept: the next attempt asks again.
+    loading ??= load().then(
+      (loaded) => {
+        type = loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return check;
+}
+
+function isLazyCheck(check: unknown): check is LazyArgumentCheck<unknown> {
+  return typeof check === 'function' && typeof (check as Partial<LazyArgumentCheck<unknown>>).ready === 'function';
+}
+
 export type QueryCodecs<Q> = { readonly [K in keyof Q]-?: Codec<Q[K]> };
 
 type NoQuery = Record<never, never>;
@@ -164,8 +218,18 @@ export interface Route<Q extends object, A, P extends object> {
   parse(request: RouteRequest): P;
   /** The lazily loaded page (a failed load is tried again at its next render). */
   readonly Page: ComponentType<P>;
-  /** Starts loading the page's code. */
+  /** Starts loading the page's code (and its argument class). */
   preload(): Promise<unknown>;
+  /** Whether `parse` can run now: false while an argument class named by its module has not loaded. */
+  ready(): boolean;
+  /** Loads what `parse` needs (an argument class named by its module); the page's code stays where it is. */
+  prepare(): Promise<unknown>;
+  /**
+   * The page of a request: at once when the route is ready, else once its argument class has arrived (the
+   * page's fallback meanwhile, its failure view with a retry when the class does not arrive). A request
+   * whose values do not fit gives `notFound`.
+   */
+  element(request: RouteRequest, notFound: ReactNode): ReactNode;
   /**
    * Hands over the page's code when it is already loaded (a page of the entry chunk): the route then renders
    * it without suspending. Called by the route table, which may import pages; declarations stay light.
@@ -195,7 +259,21 @@ export function defineRoute<
   const page = retryableLazy<P>(() =>
     provided ? settled(provided) : spec.load().then((Page): { default: ComponentType<P> } => ({ default: Page })),
   );
-  return {
+  const lazyCheck = isLazyCheck(spec.argument) ? spec.argument : undefined;
+  const prepare = (): Promise<unknown> => lazyCheck?.load() ?? Promise.resolve();
+  const build = (route: Route<Q, A, P>, request: RouteRequest, notFound: ReactNode): ReactNode => {
+    let props: P;
+    try {
+      props = route.parse(request);
+    } catch (error) {
+      if (error instanceof RouteValueError) return notFound;
+      throw error;
+    }
+    return createElement(route.Page, props);
+  };
+  // Made once: the page built after the argument class has arrived; a failed load is asked again on retry.
+  let gate: ComponentType<{ request: RouteRequest; notFound: ReactNode }> | undefined;
+  const route: Route<Q, A, P> = {
     path: spec.path,
     query,
     argument: spec.argument,
@@ -219,11 +297,23 @@ export function defineRoute<
       return (spec.argument ? { ...values, args: argument } : values) as unknown as P;
     },
     Page: page.Page,
-    preload: page.preload,
+    preload: () => Promise.all([page.preload(), prepare()]),
+    ready: () => lazyCheck?.ready() ?? true,
+    prepare,
+    element(request: RouteRequest, notFound: ReactNode): ReactNode {
+      if (route.ready()) return build(route, request, notFound);
+      gate ??= retryableLazy<{ request: RouteRequest; notFound: ReactNode }>(() =>
+        prepare().then(() => ({
+          default: ({ request: r, notFound: n }: { request: RouteRequest; notFound: ReactNode }) => build(route, r, n),
+        })),
+      ).Page;
+      return createElement(gate, { request, notFound });
+    },
     provide(loaded: ComponentType<P>): void {
       provided = { default: loaded };
     },
   };
+  return route;
 }
 
 function firstValue(params: QueryParams, key: string): string | undefined {

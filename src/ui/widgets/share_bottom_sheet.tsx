@@ -1,7 +1,8 @@
 import { Popup, Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { type AppLanguage, type MessageKey, translate } from '../../l10n/messages';
+import type { AppLanguage } from '../../l10n/language';
+import { type WidgetsMessageKey, widgetsMessages } from '../../l10n/widgets';
 import {
   platformWechat,
   type WechatMiniProgramShare,
@@ -36,7 +37,7 @@ function sheetLanguage(): AppLanguage {
 }
 
 interface SheetItem {
-  label: MessageKey;
+  label: WidgetsMessageKey;
   icon: string;
   run: (() => void) | undefined;
 }
@@ -55,7 +56,7 @@ function ItemButton({
       <LoadAssetImage image={item.icon} width={48} height={48} />
       <span style={{ height: 8 }} />
       <span style={{ color: 'var(--app-text)', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>
-        {translate(language, item.label)}
+        {widgetsMessages.translate(language, item.label)}
       </span>
     </button>
   );
@@ -94,7 +95,7 @@ export function ShareSheetContent({ props, onClose }: { props: ShareBottomSheetP
   return (
     <div
       role="dialog"
-      aria-label={translate(language, 'shareSheetTitle')}
+      aria-label={widgetsMessages.translate(language, 'shareSheetTitle')}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -104,7 +105,7 @@ export function ShareSheetContent({ props, onClose }: { props: ShareBottomSheetP
     >
       <div style={{ height: 16 }} />
       <div style={{ color: 'var(--app-text)', fontSize: 14, fontWeight: 700 }}>
-        {translate(language, 'shareSheetTitle')}
+        {widgetsMessages.translate(language, 'shareSheetTitle')}
       </div>
       <div style={{ height: 32 }} />
       {row(targets)}
@@ -126,7 +127,7 @@ export function ShareSheetContent({ props, onClose }: { props: ShareBottomSheetP
           font: 'inherit',
         }}
       >
-        {translate(language, 'shareSheetCancel')}
+        {widgetsMessages.translate(language, 'shareSheetCancel')}
       </button>
     </div>
   );
@@ -237,7 +238,9 @@ async function reportShare(send: () => Promise<WechatShareStatus>): Promise<Wech
     console.log(`wechat share failed: ${error instanceof Error ? error.message : String(error)}`);
     status = 'unavailable';
   }
-  if (status === 'notInstalled') Toast.show({ content: translate(sheetLanguage(), 'shareWechatNotInstalled') });
-  else if (status !== 'sent') Toast.show({ content: translate(sheetLanguage(), 'shareWechatUnavailable') });
+  if (status === 'notInstalled')
+    Toast.show({ content: widgetsMessages.translate(sheetLanguage(), 'shareWechatNotInstalled') });
+  else if (status !== 'sent')
+    Toast.show({ content: widgetsMessages.translate(sheetLanguage(), 'shareWechatUnavailable') });
   return status;
 }

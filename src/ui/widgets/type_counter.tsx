@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { translate } from '../../l10n/messages';
+import { widgetsMessages } from '../../l10n/widgets';
 import { setWidth } from '../../utils/screen_util';
 import { Utils } from '../../utils/utils';
 import { LoadAssetImage } from './load_image';
@@ -44,7 +44,7 @@ export function TypeCounter({ initialCount, maxCount, minCount, onChange }: Type
       <button
         type="button"
         style={iconButton}
-        aria-label={translate(language, 'typeCounterDecrease')}
+        aria-label={widgetsMessages.translate(language, 'typeCounterDecrease')}
         onClick={() => step(-1)}
       >
         <LoadAssetImage image="assets/images/activity/icon_decrease.png" width={25} height={25} />
@@ -64,7 +64,7 @@ export function TypeCounter({ initialCount, maxCount, minCount, onChange }: Type
       <button
         type="button"
         style={iconButton}
-        aria-label={translate(language, 'typeCounterIncrease')}
+        aria-label={widgetsMessages.translate(language, 'typeCounterIncrease')}
         onClick={() => step(1)}
       >
         <LoadAssetImage image="assets/images/activity/icon_increase.png" width={25} height={25} />

@@ -1,3 +1,4 @@
+import { cosMessages } from '../../l10n/cos';
 import { CosUploadResult, UploadResult } from '../../model/cos/cos_upload_result';
 import { type AssetPicker, type PickedAsset, platformAssetPicker } from '../../platform/asset_picker';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
@@ -19,7 +20,7 @@ export async function uploadSingleFileToCos(
   const outcome = await cos.upload(asset, folder);
   overlay.dismiss();
   const message = failureMessage([outcome]);
-  if (message) overlay.toast(message);
+  if (message) overlay.toast(cosMessages, message);
   return outcome.result;
 }
 
@@ -84,7 +85,7 @@ export class UploadPhotoFormGalleryUtil {
     }
     if (assets.length > 0) overlay.dismiss();
     const message = failureMessage(outcomes);
-    if (message) overlay.toast(message);
+    if (message) overlay.toast(cosMessages, message);
     return result;
   }
 }

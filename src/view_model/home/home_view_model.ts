@@ -1,18 +1,12 @@
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { Session } from '../../core/session/session';
 import { TabSelectEvent, tabSelectBus } from '../../event/event_bus';
-import {
-  AssetsManageEntity,
-  AssetsSourceType,
-  InspirationRouteArguments,
-  UploadStatus,
-} from '../../model/inspiration/inspiration_route_arguments';
+import type { InspirationRouteArguments } from '../../model/inspiration/inspiration_route_arguments';
 import type { PublishParameter } from '../../model/inspiration/publish_parameter';
 import type { PickedAsset } from '../../platform/asset_picker';
-import { CreateInspirationPageService } from '../../service/inspiration/create_inspiration_page_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
-import { Utils } from '../../utils/utils';
 import type { AppUpdateOffer } from '../app_version_view_model';
 
 /** The media a post starts with. */
@@ -48,35 +42,32 @@ export interface HomeShellServices {
   navigation: HomeShellNavigation;
 }
 
-// The picker and upload code load when the publish panel opens, not with the first screen.
-let pickers:
-  | Promise<
-      [
-        typeof import('../cos/upload_photo_form_gallery_util'),
-        typeof import('../../utils/permission_util'),
-        typeof import('../../platform/asset_picker'),
-      ]
-    >
-  | undefined;
-function loadPickers() {
-  pickers ??= Promise.all([
-    import('../cos/upload_photo_form_gallery_util'),
-    import('../../utils/permission_util'),
-    import('../../platform/asset_picker'),
-  ]);
-  return pickers;
+// The pickers, the post's records and the draft's service load when the publish panel opens, not with
+// the first screen; a failed load is asked again at the next use.
+let postCode: Promise<typeof import('./home_post')> | undefined;
+function loadPostCode() {
+  postCode ??= import('./home_post').catch((error: unknown) => {
+    postCode = undefined;
+    throw error;
+  });
+  return postCode;
 }
 
 function defaultServices(): HomeShellServices {
   return {
-    draftService: new CreateInspirationPageService(),
-    preparePickers: () => void loadPickers().catch(() => undefined),
+    draftService: {
+      getMyDraft: async () => {
+        const { CreateInspirationPageService } = await loadPostCode();
+        return new CreateInspirationPageService().getMyDraft();
+      },
+    },
+    preparePickers: () => void loadPostCode().catch(() => undefined),
     pickPictures: async (maxAssets) => {
-      const [{ UploadPhotoFormGalleryUtil }] = await loadPickers();
+      const { UploadPhotoFormGalleryUtil } = await loadPostCode();
       return new UploadPhotoFormGalleryUtil().pickAssets({ maxAssets });
     },
     pickVideo: async () => {
-      const [, { PermissionCheckUtil }, { platformAssetPicker }] = await loadPickers();
+      const { PermissionCheckUtil, platformAssetPicker } = await loadPostCode();
       // The answer does not matter: the picker shows whatever the platform lets it.
       await PermissionCheckUtil.photoPermissionDialog();
       return platformAssetPicker.sdk.pickAssets({ requestType: 'video', maxAssets: 1, camera: 'video' });
@@ -124,12 +115,12 @@ export class HomeViewModel extends BaseViewModel {
   /** A tap on a tab item. */
   changeIndex(index: number): void {
     if (!this._validTab(index)) return;
-    if (index === MINE_TAB && !Utils.tokenIsNoteEmpty) {
+    if (index === MINE_TAB && !Session.loggedIn) {
       this._services.navigation.goSmsLogin();
       return;
     }
     if (index === this.currentIndex) return;
-    if (Utils.tokenIsNoteEmpty) void this._models.messageCenter.getRedDot();
+    if (Session.loggedIn) void this._models.messageCenter.getRedDot();
     this.currentIndex = index;
     this.notifyListeners();
     const event = new TabSelectEvent(index);
@@ -149,6 +140,7 @@ export class HomeViewModel extends BaseViewModel {
     this._posting = true;
     try {
       const draft = await this._services.draftService.getMyDraft();
+      const { AssetsManageEntity, AssetsSourceType, InspirationRouteArguments, UploadStatus } = await loadPostCode();
       if (this.disposed) return;
       if (draft.success && draft.data) {
         // The draft wins whichever item was tapped.
@@ -176,7 +168,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** "Events" in the publish panel: decided by the stored token. */
   startEvent(): void {
-    if (Utils.tokenIsNoteEmpty) this._services.navigation.goCreateEvent();
+    if (Session.loggedIn) this._services.navigation.goCreateEvent();
     else this._services.navigation.goSmsLogin();
   }
 
@@ -199,7 +191,7 @@ export class HomeViewModel extends BaseViewModel {
     if (this._ownEvents.delete(event)) return;
     const index = event.tabIndex;
     if (!this._validTab(index) || index === this.currentIndex) return;
-    if (Utils.tokenIsNoteEmpty) void this._models.messageCenter.getRedDot();
+    if (Session.loggedIn) void this._models.messageCenter.getRedDot();
     this.currentIndex = index;
     this.notifyListeners();
   }

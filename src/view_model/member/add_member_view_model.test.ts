@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { travellerFixture } from '../../../fake_backend/traveller';
-import { translate } from '../../l10n/messages';
+import { memberMessages } from '../../l10n/member';
 import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
 import { initPrefs, recordRequests } from '../../test/helpers';
 import { AddMemberViewModel, birthDateRange, credentialTypeLabels } from './add_member_view_model';
@@ -118,7 +118,7 @@ describe('AddMemberViewModel checks', () => {
     const vm = filled(new AddMemberViewModel(false, undefined));
     vm.update(change);
     expect(await vm.submit()).toEqual({ kind: 'invalid', messageKey: key });
-    expect([translate('zh', key), translate('en', key)]).toEqual([zh, en]);
+    expect([memberMessages.translate('zh', key), memberMessages.translate('en', key)]).toEqual([zh, en]);
     expect(seen).toHaveLength(0);
     expect(vm.busy).toBe(false);
   });

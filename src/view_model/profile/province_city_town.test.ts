@@ -3,7 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
-import { type AppLanguage, translate } from '../../l10n/messages';
+import type { AppLanguage } from '../../l10n/language';
+import { widgetsMessages } from '../../l10n/widgets';
 import { initPrefs } from '../../test/helpers';
 import { showRegionPicker } from '../../ui/widgets/region_picker';
 import { DEFAULT_REGION, ProvinceCityTown, type RegionChoice } from './province_city_town';
@@ -11,9 +12,9 @@ import { DEFAULT_REGION, ProvinceCityTown, type RegionChoice } from './province_
 // The profile page shows the picker with the tree and maps the picked names back to their ids.
 async function pick(regions: ProvinceCityTown, language: AppLanguage, callback: (choice: RegionChoice) => void) {
   const picked = await showRegionPicker(regions.pickerData, DEFAULT_REGION, {
-    title: translate(language, 'regionPickerTitle'),
-    confirm: translate(language, 'regionPickerConfirm'),
-    cancel: translate(language, 'regionPickerCancel'),
+    title: widgetsMessages.translate(language, 'regionPickerTitle'),
+    confirm: widgetsMessages.translate(language, 'regionPickerConfirm'),
+    cancel: widgetsMessages.translate(language, 'regionPickerCancel'),
   });
   if (picked) callback(regions.choice(picked[0], picked[1]));
 }

@@ -1,6 +1,6 @@
-import { argumentOf, type Codec, codecs, defineRoute } from '../../../core/router/route';
-import { InputTextPageArgumentsData } from '../../../model/common/input_text_page_arguments';
-import { ListViewSelectPageArgumentsData } from '../../../model/common/list_view_select_page_arguments';
+import { type Codec, codecs, defineRoute, lazyArgumentOf } from '../../../core/router/route';
+import type { InputTextPageArgumentsData } from '../../../model/common/input_text_page_arguments';
+import type { ListViewSelectPageArgumentsData } from '../../../model/common/list_view_select_page_arguments';
 
 // Pages that several features open: the web view, the text and list pickers, the placeholder page.
 
@@ -23,14 +23,18 @@ export const webViewRoute = defineRoute({
 
 export const inputTextRoute = defineRoute({
   path: '/inputTextPage',
-  argument: argumentOf(InputTextPageArgumentsData),
+  argument: lazyArgumentOf(() =>
+    import('../../../model/common/input_text_page_arguments').then((m) => m.InputTextPageArgumentsData),
+  ),
   props: (_query, { title, content, hintText }: InputTextPageArgumentsData) => ({ title, content, hintText }),
   load: () => import('../../widgets/input_text_page').then((m) => m.default),
 });
 
 export const listViewSelectRoute = defineRoute({
   path: '/listViewSelectPage',
-  argument: argumentOf(ListViewSelectPageArgumentsData),
+  argument: lazyArgumentOf(() =>
+    import('../../../model/common/list_view_select_page_arguments').then((m) => m.ListViewSelectPageArgumentsData),
+  ),
   props: (_query, { title, items, selectedValue }: ListViewSelectPageArgumentsData) => ({
     title,
     items,

@@ -84,7 +84,8 @@ describe('HomePage', { timeout: 20_000 }, () => {
   it.each(['发图文', '视频', '发起活动'])('logged out, "%s" closes the panel and opens the SMS login', async (item) => {
     const { nav } = await openShell();
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
-    const panel = screen.getByRole('dialog', { name: '发布' });
+    // The panel's code comes once the shell is painted; a tap before that waits for it.
+    const panel = await screen.findByRole('dialog', { name: '发布' });
     fireEvent.click(within(panel).getByText(item));
     expect(screen.queryByRole('dialog', { name: '发布' })).toBeNull();
     expect(stackNames(nav)).toEqual(['/', LOGIN]);
@@ -96,7 +97,7 @@ describe('HomePage', { timeout: 20_000 }, () => {
     models.member.myProfile = MemberProfileEntity.fromJson({ id: 1 });
     const { nav } = await openShell(models);
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('dialog', { name: '发布' })).toBeNull();
     expect(stackNames(nav)).toEqual(['/']);
     fireEvent.click(screen.getByRole('button', { name: '发布' }));

@@ -1,17 +1,17 @@
 import { type ComponentType, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { useAppModels, useI18n } from '../../../app/app_models';
+import { useAppModels, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { retryableLazy } from '../../../core/router/lazy_page';
-import type { MessageKey } from '../../../l10n/messages';
+import { type HomeMessageKey, homeMessages } from '../../../l10n/home';
 import { PageBoundary } from '../../../platform/navigator/page_boundary';
 import { HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
 import { DeferredLoadingView } from '../../widgets/deferred_loading_view';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { pageFailureView } from '../../widgets/page_failure_view';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
-import { DevelopingView } from '../components/common/developing_page';
+import type { DevelopingViewProps } from '../components/common/developing_page';
 import './home_page.css';
-import { PublishPanel } from './publish_panel';
+import type { PublishPanelProps } from './publish_panel';
 
 const TabMinePage = retryableLazy(() => import('../components/tab_mine/tab_mine_page')).Page;
 // Asked for once the shell has been painted: the kit's carousel and pull-to-refresh do not fit the first
@@ -39,8 +39,30 @@ const UpdateDialog = retryableLazy(loadUpdateDialog).Page;
 
 const noDialog = () => null;
 
+// The social tab's placeholder and the publish panel show only after a tap: their code (and the texts
+// they read) is asked for once the shell has been painted, like the dialog's.
+const developingView = retryableLazy<DevelopingViewProps>(async () => ({
+  default: (await import('../components/common/developing_page')).DevelopingView,
+}));
+const DevelopingView = developingView.Page;
+const publishPanel = retryableLazy<PublishPanelProps>(async () => ({
+  default: (await import('./publish_panel')).PublishPanel,
+}));
+const PublishPanel = publishPanel.Page;
+
+function preloadAfterPaint(): void {
+  for (const load of [loadUpdateDialog, developingView.preload, publishPanel.preload])
+    void load().catch(() => undefined);
+}
+
+/** A publish panel whose code did not arrive closes again, so that the next tap asks for it anew. */
+function PanelNotLoaded({ onClose }: { onClose: () => void }) {
+  useEffect(() => onClose(), [onClose]);
+  return null;
+}
+
 interface TabItem {
-  label: MessageKey;
+  label: HomeMessageKey;
   icon: string;
   selectedIcon: string;
 }
@@ -54,7 +76,7 @@ const TAB_ITEMS: TabItem[] = [
 
 /** Tab 0 to 3. The social tab is a placeholder until its feature is built. */
 function TabPage({ index }: { index: number }) {
-  const { t } = useI18n();
+  const { t } = useMessages(homeMessages);
   switch (index) {
     // Nothing while their code comes: a spinner would bring its animation code into the first screen.
     case 0:
@@ -64,7 +86,11 @@ function TabPage({ index }: { index: number }) {
         </Suspense>
       );
     case 1:
-      return <DevelopingView title={t('homeTabSocial')} closable={false} />;
+      return (
+        <Suspense fallback={null}>
+          <DevelopingView title={t('homeTabSocial')} closable={false} />
+        </Suspense>
+      );
     case 2:
       return (
         <Suspense fallback={null}>
@@ -83,7 +109,7 @@ function TabPage({ index }: { index: number }) {
 /** The four-tab shell with the publish button in the middle of its bar. */
 export default function HomePage() {
   const models = useAppModels();
-  const { t } = useI18n();
+  const { t } = useMessages(homeMessages);
   const vm = useViewModel(() => new HomeViewModel(models));
   const [panelOpen, setPanelOpen] = useState(false);
   // A tab's page is made the first time it shows and kept from then on, so it keeps its state.
@@ -91,7 +117,7 @@ export default function HomePage() {
 
   useEffect(() => {
     vm.start();
-    const frame = requestAnimationFrame(() => requestAnimationFrame(() => void loadUpdateDialog()));
+    const frame = requestAnimationFrame(() => requestAnimationFrame(preloadAfterPaint));
     return () => cancelAnimationFrame(frame);
   }, [vm]);
 
@@ -169,15 +195,19 @@ export default function HomePage() {
         {tabButton(3)}
       </div>
       {panelOpen ? (
-        <PublishPanel
-          onPictures={() => post('Img')}
-          onVideos={() => post('Video')}
-          onEvents={() => {
-            setPanelOpen(false);
-            vm.startEvent();
-          }}
-          onClose={() => setPanelOpen(false)}
-        />
+        <PageBoundary failure={() => <PanelNotLoaded onClose={() => setPanelOpen(false)} />}>
+          <Suspense fallback={null}>
+            <PublishPanel
+              onPictures={() => post('Img')}
+              onVideos={() => post('Video')}
+              onEvents={() => {
+                setPanelOpen(false);
+                vm.startEvent();
+              }}
+              onClose={() => setPanelOpen(false)}
+            />
+          </Suspense>
+        </PageBoundary>
       ) : null}
       {offered.current ? (
         <PageBoundary failure={noDialog}>

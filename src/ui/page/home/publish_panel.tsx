@@ -1,8 +1,8 @@
-import { useI18n } from '../../../app/app_models';
-import type { MessageKey } from '../../../l10n/messages';
+import { useMessages } from '../../../app/app_models';
+import { type HomeMessageKey, homeMessages } from '../../../l10n/home';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
 
-interface Props {
+export interface PublishPanelProps {
   onPictures: () => void;
   onVideos: () => void;
   onEvents: () => void;
@@ -10,15 +10,15 @@ interface Props {
 }
 
 interface Item {
-  title: MessageKey;
-  subtitle: MessageKey;
+  title: HomeMessageKey;
+  subtitle: HomeMessageKey;
   picture: string;
   onTap: () => void;
 }
 
 /** The publish panel: an overlay over the whole shell, not a route, so back navigation passes it by. */
-export function PublishPanel({ onPictures, onVideos, onEvents, onClose }: Props) {
-  const { t } = useI18n();
+export function PublishPanel({ onPictures, onVideos, onEvents, onClose }: PublishPanelProps) {
+  const { t } = useMessages(homeMessages);
   const items: Item[] = [
     {
       title: 'publishPictures',

@@ -15,8 +15,9 @@ export function removeShown<T>(list: readonly T[], index: number): { list: T[]; 
   return { list: next, index: Math.max(0, Math.min(shown, next.length - 1)) };
 }
 
-// A picked file is shown from a local address made for it; a network item from its own address.
-function useImageAddresses(items: readonly AssetsManageEntity[]): string[] {
+// A picked file is shown from a local address made for it; a network item from its own address (the
+// commenting page draws its tiles with it too).
+export function useImageAddresses(items: readonly AssetsManageEntity[]): string[] {
   const [local, setLocal] = useState<Map<AssetsManageEntity, string>>(() => new Map());
   useEffect(() => {
     let live = true;

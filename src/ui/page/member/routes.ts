@@ -1,6 +1,5 @@
-import { argumentOf, codecs, defineRoute } from '../../../core/router/route';
-import { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
-import { MyMemberManagePageRouteArguments } from '../../../model/member/my_member_manage_page_route_arguments';
+import { codecs, defineRoute, lazyArgumentOf } from '../../../core/router/route';
+import type { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
 
 export const memberHomeRoute = defineRoute({
   path: '/memberHome',
@@ -13,19 +12,24 @@ export const myProfileUpdateRoute = defineRoute({
   load: () => import('./my_profile_update_page').then((m) => m.default),
 });
 
-const traveller = argumentOf(MyMemberItemEntity);
-
 /** The traveller editor: a new traveller without an argument, the pushed one when editing. */
 export const addMemberRoute = defineRoute({
   path: '/addMemberPage',
   query: { isEdit: codecs.text },
-  argument: (value) => (value === undefined || value === null ? undefined : traveller(value)),
+  argument: lazyArgumentOf(
+    () => import('../../../model/member/my_member_item_entity').then((m) => m.MyMemberItemEntity),
+    { optional: true },
+  ),
   props: ({ isEdit }, member: MyMemberItemEntity | undefined) => ({ isEdit, member }),
   load: () => import('./add_member_page').then((m) => m.default),
 });
 
 export const selectTravelerRoute = defineRoute({
   path: '/selectTravelerPage',
-  argument: argumentOf(MyMemberManagePageRouteArguments),
+  argument: lazyArgumentOf(() =>
+    import('../../../model/member/my_member_manage_page_route_arguments').then(
+      (m) => m.MyMemberManagePageRouteArguments,
+    ),
+  ),
   load: () => import('./my_member_manage_page').then((m) => m.default),
 });

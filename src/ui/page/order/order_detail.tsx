@@ -1,7 +1,7 @@
 import { useMessages } from '../../../app/app_models';
 import { orderMessages } from '../../../l10n/order';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import { DevelopingView } from '../components/common/developing_page';
+import { HomeStayOrderDetail } from '../components/homestay/homestay_order_detail';
 import { ActivityDetail } from '../components/order/activity_detail';
 
 export interface OrderDetailProps {
@@ -9,14 +9,13 @@ export interface OrderDetailProps {
   orderType: string;
 }
 
-/** One order: the activity body for "ACTIVITY"; other kinds wait for the homestay block. */
+/** One order: the activity body for "ACTIVITY", the homestay block for every other kind ("HOTEL"). */
 export function OrderDetail({ orderId, orderType }: OrderDetailProps) {
   const { t } = useMessages(orderMessages);
-  if (orderType !== 'ACTIVITY') return <DevelopingView />;
   return (
     <div className="page">
       <MyAppBar centeredTitle={t('orderDetailTitle')} />
-      <ActivityDetail orderId={orderId} />
+      {orderType === 'ACTIVITY' ? <ActivityDetail orderId={orderId} /> : <HomeStayOrderDetail orderId={orderId} />}
     </div>
   );
 }

@@ -124,8 +124,8 @@ describe('order detail', () => {
     );
   });
 
-  it('shows the developing view for a kind other than an activity', async () => {
+  it('shows the homestay block for a kind other than an activity', async () => {
     mountApp(['/', '/orderDetail?orderId=2001&orderType=HOTEL'], { homeShell: home });
-    expect(await screen.findByText('开发中')).toBeInTheDocument();
+    expect(await screen.findByText('入住时间')).toBeInTheDocument();
   });
 });

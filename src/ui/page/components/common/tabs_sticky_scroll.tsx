@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { translate } from '../../../../l10n/messages';
+import { widgetsMessages } from '../../../../l10n/widgets';
 import { Utils } from '../../../../utils/utils';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import {
@@ -175,7 +175,7 @@ function StickyTabBar({
   return (
     <div
       role="tablist"
-      aria-label={translate(Utils.isEnglish ? 'en' : 'zh', 'tabsStickyScrollTabs')}
+      aria-label={widgetsMessages.translate(Utils.isEnglish ? 'en' : 'zh', 'tabsStickyScrollTabs')}
       aria-hidden={hidden}
       ref={bar}
       style={{

@@ -1,10 +1,10 @@
-import { CalendarPicker } from 'antd-mobile';
 import { useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { homestayMessages, stayLabels } from '../../../../l10n/homestay';
 import { Utils } from '../../../../utils/utils';
 import { LoadAssetImage } from '../../../widgets/load_image';
-import { dateText, deteTime, diffDate, handlerDate } from './stay_dates';
+import { diffDate, handlerDate } from './stay_dates';
+import { StayRangePicker } from './stay_range_picker';
 import './homestay.css';
 
 export interface ChooseCheckInDateProps {
@@ -16,13 +16,6 @@ export interface ChooseCheckInDateProps {
   onChange: (range: [string, string]) => void;
   /** Shows the edit icon that opens the picker. */
   editable: boolean;
-}
-
-const LAST_SELECTABLE = new Date(2050, 0, 1);
-
-function today(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
 /**
@@ -39,7 +32,6 @@ export function ChooseCheckInDate({ fromDate, toDate, onChange, editable }: Choo
   const first = handlerDate(from, english);
   const last = handlerDate(to, english);
   const stay = diffDate(from, to, english);
-  const initial = [deteTime(from), deteTime(to)] as const;
 
   return (
     <div className="stay-range">
@@ -75,25 +67,15 @@ export function ChooseCheckInDate({ fromDate, toDate, onChange, editable }: Choo
         <div className="stay-caption">{t('homestayReturnDate')}</div>
       </div>
       {editable ? (
-        <CalendarPicker
+        <StayRangePicker
           visible={picking}
-          selectionMode="range"
-          min={today()}
-          max={LAST_SELECTABLE}
-          defaultValue={initial[0] && initial[1] ? [initial[0], initial[1]] : null}
-          weekStartsOn={english ? 'Sunday' : 'Monday'}
+          fromDate={from}
+          toDate={to}
+          cancelText={labels.cancel}
           confirmText={labels.confirm}
-          title={
-            <button type="button" className="stay-picker-cancel" onClick={() => setPicking(false)}>
-              {labels.cancel}
-            </button>
-          }
+          english={english}
           onClose={() => setPicking(false)}
-          onMaskClick={() => setPicking(false)}
-          onConfirm={(value) => {
-            setPicking(false);
-            if (!value) return;
-            const next: [string, string] = [dateText(value[0]), dateText(value[1])];
+          onConfirm={(next) => {
             setRange(next);
             onChange(next);
           }}

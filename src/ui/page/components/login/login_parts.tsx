@@ -1,7 +1,7 @@
 import { Checkbox, Input } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useI18n } from '../../../../app/app_models';
+import { useMessages } from '../../../../app/app_models';
 import type { CatalogueKey } from '../../../../l10n/catalogue';
 import type { StackNavigator } from '../../../../platform/navigator/navigator';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
@@ -45,7 +45,7 @@ export function useWechatLoginResponses(navigator: StackNavigator, member: Membe
 
 /** Login page over the looping clip, with a transparent bar holding a white back arrow. */
 export function LoginScaffold({ children, label }: { children: ReactNode; label: string }) {
-  const { t } = useI18n();
+  const { t } = useMessages(loginMessages);
   return (
     <main className="page login-page" aria-label={label}>
       <VideoBg />
@@ -60,7 +60,7 @@ export function LoginScaffold({ children, label }: { children: ReactNode; label:
 }
 
 export function LoginBrand() {
-  const { t } = useI18n();
+  const { t } = useMessages(loginMessages);
   return (
     <>
       <h1 className="login-brand">{t('loginBrand')}</h1>
@@ -71,7 +71,7 @@ export function LoginBrand() {
 
 /** The WeChat way in, or the space it would take. */
 export function WechatLoginEntry({ installed, onPress }: { installed: boolean; onPress: () => void }) {
-  const { t } = useI18n();
+  const { t } = useMessages(loginMessages);
   if (!installed) return <div className="login-wechat-space" data-testid="wechat-space" />;
   return (
     <>
@@ -92,7 +92,7 @@ interface ConsentRowProps {
 
 /** The checkbox, "请阅读并同意" (which toggles it too) and the two agreement links. */
 export function ConsentRow({ consent, onChange, onAgreement, onPrivacy }: ConsentRowProps) {
-  const { t } = useI18n();
+  const { t } = useMessages(loginMessages);
   return (
     <div className="login-consent">
       <Checkbox checked={consent} onChange={onChange} aria-label={t('loginReadAgree')} />
@@ -146,7 +146,7 @@ export function PhoneField({
   onChange: (value: string) => void;
   children?: ReactNode;
 }) {
-  const { t } = useI18n();
+  const { t } = useMessages(loginMessages);
   return (
     <div className="login-field">
       <Input

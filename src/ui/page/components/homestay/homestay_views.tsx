@@ -1,0 +1,89 @@
+import { Picker } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { useMessages } from '../../../../app/app_models';
+import { homestayPagesMessages, homestayPriceLabels } from '../../../../l10n/homestay_pages';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { Utils } from '../../../../utils/utils';
+import './homestay_pages.css';
+
+/** A section title of the homestay home: a thick and a thin bar, then the title. */
+export function HomeStayTitle({ title }: { title: string }) {
+  return (
+    <h2 className="homestay-title">
+      <span className="homestay-title-bar" />
+      <span className="homestay-title-bar thin" />
+      {title}
+    </h2>
+  );
+}
+
+/** The bar over the hotel and room pictures: a white back chevron and the centred title. */
+export function CustomAppBar({ title }: { title: string }) {
+  return (
+    <header className="homestay-custom-bar">
+      <button type="button" className="homestay-custom-back" aria-label="Back" onClick={() => NavigatorUtil.goBack()}>
+        <LeftOutline />
+      </button>
+      <span className="homestay-custom-title">{title}</span>
+      <span className="homestay-custom-back" aria-hidden="true" />
+    </header>
+  );
+}
+
+/** The heading of the hotel's room list and of the room's introduction. */
+export function RoomInfoTitle({ heading, line }: { heading: string; line: string }) {
+  return (
+    <div className="homestay-room-info-title">
+      <span className="homestay-deco" />
+      <div>
+        <div className="homestay-room-info-heading">{heading}</div>
+        <div className="homestay-room-info-line">{line}</div>
+      </div>
+      <span className="homestay-deco" />
+    </div>
+  );
+}
+
+/** "CNY", "From" in English, the nightly price, "起" otherwise: the stored language decides. */
+export function NightPrice({ price }: { price: string | undefined }) {
+  const labels = Utils.isEnglish ? homestayPriceLabels.en : homestayPriceLabels.zh;
+  return (
+    <span className="homestay-night-price">
+      <b className="homestay-cny">CNY</b>
+      {labels.from}
+      <span className="homestay-price">{price ?? ''}</span>
+      {labels.suffix}
+    </span>
+  );
+}
+
+export interface CityPickerProps {
+  visible: boolean;
+  names: string[];
+  /** Preselected name, if any. */
+  selected?: string;
+  onClose: () => void;
+  /** The chosen city's position in the list. */
+  onChoose: (index: number) => void;
+}
+
+/** The single-column city sheet; its buttons read the same in both languages. */
+export function CityPicker({ visible, names, selected, onClose, onChoose }: CityPickerProps) {
+  const { t } = useMessages(homestayPagesMessages);
+  const columns = [names.map((name, i) => ({ label: name, value: String(i) }))];
+  const preset = selected === undefined ? undefined : names.indexOf(selected);
+  return (
+    <Picker
+      visible={visible}
+      columns={columns}
+      defaultValue={preset !== undefined && preset >= 0 ? [String(preset)] : undefined}
+      cancelText={t('homestayPickerCancel')}
+      confirmText={t('homestayPickerConfirm')}
+      onClose={onClose}
+      onConfirm={(value) => {
+        const index = Number(value[0]);
+        if (value[0] !== null && value[0] !== undefined && Number.isInteger(index)) onChoose(index);
+      }}
+    />
+  );
+}

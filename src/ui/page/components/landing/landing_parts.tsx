@@ -1,0 +1,183 @@
+import { Swiper } from 'antd-mobile';
+import { type CSSProperties, useState } from 'react';
+import { useMessages } from '../../../../app/app_models';
+import { landingMessages } from '../../../../l10n/landing';
+import type { Creativebanner, Data, RecommendList } from '../../../../model/landing/creative_entity';
+import { NavigatorUtil, type YesNo } from '../../../../utils/navigator_util';
+import { setWidth } from '../../../../utils/screen_util';
+import { Utils } from '../../../../utils/utils';
+import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import './landing.css';
+
+/** Opens the themed product list of a child theme; a theme without an id opens nothing. */
+export function openThemeTile(themeId: number, secondThemeId: number | undefined, discount?: YesNo): void {
+  if (secondThemeId === undefined) return;
+  void NavigatorUtil.goProductListPage({ discount, themeId, secondThemeId });
+}
+
+/** Opens a product's detail; a product without an id opens nothing. */
+export function openProduct(activityId: number | undefined): void {
+  if (activityId !== undefined) void NavigatorUtil.goActivityInfo(activityId);
+}
+
+export type LandingLook = 'weekend' | 'creative' | 'parentChild';
+
+const SEARCH_ICONS: Record<LandingLook, string> = {
+  weekend: 'assets/images/weekend/search.png',
+  creative: 'assets/images/creative/input_icon.png',
+  parentChild: 'assets/images/weekend/search.png',
+};
+
+/** The search field: submitting opens the search results with the text typed (an empty one too). */
+export function LandingSearch({ look, onSearched }: { look: LandingLook; onSearched?: () => void }) {
+  const { t } = useMessages(landingMessages);
+  const [text, setText] = useState('');
+  const submit = () => {
+    NavigatorUtil.unfocus();
+    void NavigatorUtil.goSearchResultPage(text).then(() => onSearched?.());
+  };
+  return (
+    <form
+      className={`landing-search landing-search-${look}`}
+      onSubmit={(e) => {
+        e.preventDefault();
+        submit();
+      }}
+    >
+      <div className="landing-search-box">
+        <LoadAssetImage image={SEARCH_ICONS[look]} width={24} height={24} />
+        <input
+          className="landing-search-input"
+          type="search"
+          enterKeyHint="search"
+          aria-label={t('landingSearch')}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+      </div>
+    </form>
+  );
+}
+
+export interface BannerCarouselProps {
+  banners: readonly Creativebanner[];
+  height: number;
+  /** Bars (the weekend and creative pages) or dots (the parent-child page). */
+  indicator: 'bars' | 'violetBars' | 'dots';
+  autoplay: boolean;
+}
+
+/** The banners' pictures, turning; the pagination shows from two banners on. The pages are not tappable. */
+export function BannerCarousel({ banners, height, indicator, autoplay }: BannerCarouselProps) {
+  const many = banners.length > 1;
+  return (
+    <Swiper
+      className="landing-carousel"
+      autoplay={autoplay && many}
+      autoplayInterval={3000}
+      loop={many}
+      style={{ '--height': `${height}px` } as CSSProperties}
+      indicator={(total, current) =>
+        many ? (
+          <div className={`landing-indicator landing-indicator-${indicator}`}>
+            {Array.from({ length: total }, (_, i) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: one mark per page
+                key={i}
+                className="landing-indicator-mark"
+                data-active={i === current ? 'true' : undefined}
+              />
+            ))}
+          </div>
+        ) : null
+      }
+    >
+      {banners.map((banner, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: banners keep the reply's order
+        <Swiper.Item key={i}>
+          <LoadImage src={banner.img} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
+/** One row of tag tabs; a tap selects its tag (nothing is requested). */
+export function TagTabs({
+  tags,
+  selected,
+  onSelect,
+  look,
+}: {
+  tags: readonly RecommendList[];
+  selected: number;
+  onSelect: (index: number) => void;
+  look: LandingLook;
+}) {
+  return (
+    <div className={`landing-tabs landing-tabs-${look}`} role="tablist">
+      {tags.map((tag, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: tags keep the reply's order
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className="landing-tab"
+          onClick={() => onSelect(i)}
+        >
+          {tag.tagName ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A recommended product: picture, title, tag chips and the price line in the stored language's form. */
+export function ProductItem({ product, width }: { product: Data; width: number }) {
+  const { t } = useMessages(landingMessages);
+  const english = Utils.isEnglish;
+  const price = product.price ?? '';
+  const original = product.originalPrice;
+  return (
+    <button
+      type="button"
+      className="landing-product"
+      style={{ width: setWidth(width), height: setWidth(279) }}
+      onClick={() => openProduct(product.activityId)}
+    >
+      <LoadImage src={product.images} bigImage fit="cover" width={setWidth(width)} height={setWidth(167)} />
+      <span className="landing-product-body">
+        <span className="landing-product-title">{product.title ?? ''}</span>
+        <span className="landing-product-tags" style={{ height: setWidth(20) }}>
+          {(product.productTags ?? []).map((tag, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: chips keep the reply's order
+            <span key={i} className="landing-chip">
+              {tag.name ?? ''}
+            </span>
+          ))}
+        </span>
+        <span className="landing-product-price">
+          {english ? <span className="landing-grey">{t('landingPriceFrom')}</span> : null}
+          <span className="landing-price-now">{t('landingYuan', { price })}</span>
+          {english ? null : <span className="landing-grey">{t('landingPriceStart')}</span>}
+          {original !== undefined && original !== price ? (
+            <s className="landing-grey landing-price-was">{t('landingYuan', { price: original })}</s>
+          ) : null}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The products of the tag shown, two to a row. */
+export function ProductGrid({ products, width, gap }: { products: readonly Data[]; width: number; gap: number }) {
+  return (
+    <div className="landing-products" style={{ columnGap: setWidth(gap), rowGap: setWidth(8) }}>
+      {products.map((product, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: products keep the reply's order
+        <ProductItem key={i} product={product} width={width} />
+      ))}
+    </div>
+  );
+}

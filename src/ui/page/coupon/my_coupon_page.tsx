@@ -1,0 +1,46 @@
+import { Tabs } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
+import { useMessages } from '../../../app/app_models';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { couponMessages } from '../../../l10n/coupon';
+import type { CouponItemEntity } from '../../../model/coupon/coupon_entity';
+import { type CouponTab, MyCouponListViewModel } from '../../../view_model/coupon/my_coupon_list_view_model';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { PagedList } from '../../widgets/paged_list';
+import { MyCouponItem } from '../components/coupon/my_coupon_item';
+import '../components/coupon/coupon.css';
+
+/** The own coupons: available, used and expired, ten at a time. */
+export function MyCouponPage() {
+  const { t } = useMessages(couponMessages);
+  const vm = useViewModel(() => new MyCouponListViewModel());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    void vm.refresh();
+  }, [vm]);
+  const tabs = [t('myCouponAvailable'), t('myCouponUsed'), t('myCouponExpired')];
+  return (
+    <div className="page">
+      <MyAppBar centeredTitle={t('myCouponTitle')} />
+      <Tabs
+        className="my-coupon-tabs"
+        activeKey={String(vm.tab)}
+        onChange={(key) => void vm.selectTab(Number(key) as CouponTab)}
+      >
+        {tabs.map((title, i) => (
+          <Tabs.Tab key={String(i)} title={title} />
+        ))}
+      </Tabs>
+      <div className="my-coupon-list" ref={scrollRef}>
+        <PagedList
+          model={vm}
+          scrollRef={scrollRef}
+          onRefresh={() => vm.refresh()}
+          loadMore={() => vm.loadMore()}
+          hasMore={vm.hasMore}
+          renderItem={(item: CouponItemEntity) => <MyCouponItem item={item} tab={vm.tab} />}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { Swiper } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { useMessages } from '../../../app/app_models';
+import { PageState } from '../../../core/mvvm/page_state';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { homestayPagesMessages } from '../../../l10n/homestay_pages';
+import type { HomeStayDetailEntity, Rooms } from '../../../model/homestay/home_stay_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { HomeStayViewModel } from '../../../view_model/homestay/homestay_view_model';
+import { type Stay, stayOrDefault } from '../../../view_model/homestay/stay';
+import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { PageStateView } from '../../widgets/page_state_view';
+import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
+import { CustomAppBar, NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
+import '../components/homestay/homestay_pages.css';
+
+export interface HomeStayDetailPageProps {
+  hotelCode: number;
+  fromDate: string;
+  toDate: string;
+}
+
+function RoomItem({ room, onOpen }: { room: Rooms; onOpen: () => void }) {
+  const { t } = useMessages(homestayPagesMessages);
+  return (
+    <button type="button" className="homestay-room-item" onClick={onOpen}>
+      <LoadImage src={room.image?.url} width={110} height={90} fit="cover" bigImage className="homestay-rounded" />
+      <div className="homestay-room-text">
+        <b>{room.cnName ?? ''}</b>
+        <span className="homestay-grey">{room.bedType ?? ''}</span>
+        <span className="homestay-grey">{room.canLive ?? ''}</span>
+        <div className="homestay-room-price-row">
+          <NightPrice price={room.roomStock?.price} />
+          <span className="homestay-pill">
+            {room.roomStock?.booking === true ? t('homestayBookNow') : t('homestayViewRoom')}
+          </span>
+        </div>
+      </div>
+      <LoadAssetImage
+        image="assets/images/homestay/right_icon.png"
+        width={18}
+        height={18}
+        className="homestay-corner"
+      />
+    </button>
+  );
+}
+
+function HotelBody({ hotel, stay, onStay }: { hotel: HomeStayDetailEntity; stay: Stay; onStay: (stay: Stay) => void }) {
+  const { t } = useMessages(homestayPagesMessages);
+  const images = hotel.images ?? [];
+  return (
+    <div className="homestay-detail-body">
+      <div className="homestay-header">
+        <Swiper className="homestay-swiper" indicator={images.length > 1 ? undefined : () => null}>
+          {images.map((image, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: items keep the backend order and may share an id
+            <Swiper.Item key={`${image.url ?? ''}-${i}`}>
+              <LoadImage src={image.url} height={260} fit="cover" bigImage style={{ width: '100%' }} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+        <div className="homestay-header-card">
+          <div className="homestay-hotel-name">{hotel.cnName ?? ''}</div>
+          <div className="homestay-hotel-address">
+            <LoadAssetImage image="assets/images/homestay/local.png" width={14} height={14} />
+            <span>{hotel.cnAddress ?? ''}</span>
+          </div>
+          <ChooseCheckInDate
+            fromDate={stay.fromDate}
+            toDate={stay.toDate}
+            editable
+            onChange={([fromDate, toDate]) => onStay({ fromDate, toDate })}
+          />
+        </div>
+      </div>
+      <RoomInfoTitle heading={t('homestayRoomTypeInfo')} line={t('homestayRoomTypeLine')} />
+      {(hotel.rooms ?? []).map((room, i) => (
+        <RoomItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: items keep the backend order and may share an id
+          key={`${room.id ?? 'x'}-${i}`}
+          room={room}
+          onOpen={() => void NavigatorUtil.goHomeStayRoomDetail(stay.fromDate, room.id, stay.toDate)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** One hotel: pictures, name and address, the stay, and its rooms priced for it. */
+export function HomeStayDetailPage({ hotelCode, fromDate, toDate }: HomeStayDetailPageProps) {
+  const { t } = useMessages(homestayPagesMessages);
+  const vm = useViewModel(() => new HomeStayViewModel());
+  const [stay, setStay] = useState(() => stayOrDefault(fromDate, toDate));
+  useEffect(() => {
+    void vm.getHomeStayDetail(stay, hotelCode);
+  }, [vm, stay, hotelCode]);
+  const hotel = vm.homeStayDetailEntity;
+
+  return (
+    <div className="page homestay-overlay-page">
+      <div className="page-body">
+        <PageStateView
+          state={hotel.loaded ? PageState.hasData : vm.pageState}
+          message={vm.message}
+          onRetry={() => void vm.getHomeStayDetail(stay, hotelCode)}
+        >
+          {() => <HotelBody hotel={hotel} stay={stay} onStay={setStay} />}
+        </PageStateView>
+      </div>
+      <CustomAppBar title={t('homestayDetailTitle')} />
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { useMessages } from '../../../app/app_models';
+import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
+import { homestayPagesMessages } from '../../../l10n/homestay_pages';
+import type { GonglveList, Recommend } from '../../../model/homestay/home_stay_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { Utils } from '../../../utils/utils';
+import { HomeStayHomeViewModel } from '../../../view_model/homestay/home_stay_home_view_model';
+import type { HomeStayViewModel } from '../../../view_model/homestay/homestay_view_model';
+import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { PagedList } from '../../widgets/paged_list';
+import { CityPicker, HomeStayTitle } from '../components/homestay/homestay_views';
+import { StayRangePicker } from '../components/homestay/stay_range_picker';
+import '../components/homestay/homestay_pages.css';
+
+function RecommendCard({ item, onOpen }: { item: Recommend; onOpen: () => void }) {
+  const { t } = useMessages(homestayPagesMessages);
+  return (
+    <button type="button" className="homestay-product" onClick={onOpen}>
+      <LoadImage src={item.image} width={169} height={112} fit="cover" bigImage className="homestay-product-img" />
+      <div className="homestay-product-name">{item.cnName ?? ''}</div>
+      <div className="homestay-product-tags">{(item.tags ?? []).join('·')}</div>
+      <div className="homestay-product-price">
+        {t('homestayCny')}
+        <span className="homestay-price">{item.minPrice ?? ''}</span>
+        {t('homestayFromSuffix')}
+      </div>
+    </button>
+  );
+}
+
+// Redraws on the recommendations' own notifications; nothing until a list has arrived.
+function Recommendations({ model, onOpen }: { model: HomeStayViewModel; onOpen: (item: Recommend) => void }) {
+  const { t } = useMessages(homestayPagesMessages);
+  useObserve(model);
+  const list = model.homeStayRecommendEntity.recommend;
+  if (!list) return null;
+  return (
+    <section>
+      <HomeStayTitle title={t('homestayRecommend')} />
+      <div className="homestay-product-row">
+        {list.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: items keep the backend order and may share an id
+          <RecommendCard key={`${item.hotelCode ?? 'x'}-${i}`} item={item} onOpen={() => onOpen(item)} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function GuideCard({ guide }: { guide: GonglveList }) {
+  return (
+    <button
+      type="button"
+      className="homestay-guide"
+      onClick={() => {
+        if (guide.url) void NavigatorUtil.goWebView(guide.title ?? '', guide.url);
+      }}
+    >
+      <LoadImage src={guide.thumbUrl} width={91} height={100} fit="cover" bigImage />
+      <div className="homestay-guide-title">{guide.title ?? ''}</div>
+    </button>
+  );
+}
+
+/** The homestay home: where, when and what, then recommendations and city guides. */
+export function HomeStayPage() {
+  const { t } = useMessages(homestayPagesMessages);
+  const vm = useViewModel(() => new HomeStayHomeViewModel());
+  const city = useObserve(vm.city);
+  const [picking, setPicking] = useState<'city' | 'dates' | undefined>(undefined);
+  useEffect(() => vm.start(), [vm]);
+  const { fromDate, toDate } = vm.stay;
+  // The address was checked to be http(s); JSON quoting keeps it one CSS string.
+  const background = vm.background ? { backgroundImage: `url(${JSON.stringify(vm.background)})` } : undefined;
+
+  return (
+    <div className="page homestay-home">
+      <MyAppBar centeredTitle={t('homestayTitle')} />
+      <div className="page-body">
+        <section className="homestay-search-block" style={background} data-testid="homestay-search-block">
+          <h1 className="homestay-reserve">{t('homestayReserve')}</h1>
+          <p className="homestay-slogan">{t('homestaySlogan')}</p>
+          <button type="button" className="homestay-search-item" onClick={() => setPicking('city')}>
+            <LoadAssetImage image="assets/images/homestay/local.png" width={16} height={16} />
+            <span>{city.cityName ?? t('homestayLocale')}</span>
+            <span className="homestay-pale">{t('homestaySwitchCity')}</span>
+          </button>
+          <label className="homestay-search-item">
+            <LoadAssetImage image="assets/images/homestay/search.png" width={16} height={16} />
+            <input
+              className="homestay-keyword"
+              aria-label={t('homestayKeyword')}
+              defaultValue={vm.keyword}
+              onChange={(e) => {
+                vm.keyword = e.target.value;
+              }}
+            />
+          </label>
+          <button
+            type="button"
+            className="homestay-search-item"
+            aria-label={t('homestayChooseDates')}
+            onClick={() => setPicking('dates')}
+          >
+            <LoadAssetImage image="assets/images/homestay/date.png" width={16} height={16} />
+            <span data-testid="homestay-home-dates">
+              {fromDate} - {toDate}
+            </span>
+          </button>
+          <button
+            type="button"
+            className="homestay-search-button"
+            onClick={() => void NavigatorUtil.goHomeStayList(city.cityId, fromDate, vm.keyword, toDate)}
+          >
+            {t('homestaySearchNow')}
+          </button>
+        </section>
+        <Recommendations
+          model={vm.recommend}
+          onOpen={(item) => void NavigatorUtil.goHomeStayDetail(vm.stay.fromDate, item.hotelCode, vm.stay.toDate)}
+        />
+        <HomeStayTitle title={t('homestayFunTips')} />
+        <div className="homestay-band" />
+        <div className="homestay-guides">
+          <PagedList
+            model={vm.guides}
+            onRefresh={() => vm.guides.refresh()}
+            loadMore={() => vm.guides.loadMore()}
+            hasMore={vm.guides.hasMore}
+            emptyView={<div />}
+            renderItem={(guide: GonglveList) => <GuideCard guide={guide} />}
+          />
+        </div>
+      </div>
+      <CityPicker
+        visible={picking === 'city'}
+        names={city.cityNames}
+        onClose={() => setPicking(undefined)}
+        onChoose={(index) => vm.chooseCity(index)}
+      />
+      <StayRangePicker
+        visible={picking === 'dates'}
+        fromDate={fromDate}
+        toDate={toDate}
+        english={Utils.isEnglish}
+        cancelText={t('homestayHomeDateCancel')}
+        confirmText={t('homestayHomeDateConfirm')}
+        onClose={() => setPicking(undefined)}
+        onConfirm={([from, to]) => vm.setStay({ fromDate: from, toDate: to })}
+      />
+    </div>
+  );
+}

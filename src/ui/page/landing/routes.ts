@@ -1,0 +1,21 @@
+import { codecs, defineRoute } from '../../../core/router/route';
+
+/** A weekend theme's landing page; the theme id is checked where it is used. */
+export const weekendRoute = defineRoute({
+  path: '/weekendPage',
+  query: { themeId: codecs.text },
+  load: () => import('./weekend_page').then((m) => m.WeekendPage),
+});
+
+/** A creative-travel theme's landing page. */
+export const creativeRoute = defineRoute({
+  path: '/creativePage',
+  query: { themeId: codecs.text },
+  load: () => import('./creative_page').then((m) => m.CreativePage),
+});
+
+/** The parent-child theme's landing page. */
+export const parentChildRoute = defineRoute({
+  path: '/parentChild',
+  load: () => import('./parent_child_page').then((m) => m.ParentChildPage),
+});

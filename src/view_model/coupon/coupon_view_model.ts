@@ -1,0 +1,76 @@
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { PageState } from '../../core/mvvm/page_state';
+import { Session } from '../../core/session/session';
+import { type CouponList, CouponListEntity } from '../../model/coupon/coupon_entity';
+import { platformOverlay } from '../../platform/loading_overlay';
+import { CouponService } from '../../service/coupon/coupon_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+
+/** How a tap on a coupon's button ended. */
+export type ClaimOutcome = 'login' | 'claimed' | 'refused' | 'ignored';
+
+/** The coupon centre's offers and receiving them. */
+export class CouponViewModel extends BaseViewModel {
+  /** Empty (no list) until the first load. */
+  couponListEntity = new CouponListEntity();
+  private readonly _claiming = new Set<number>();
+
+  constructor(private readonly _service = new CouponService()) {
+    super();
+  }
+
+  get coupons(): CouponList[] {
+    return this.couponListEntity.couponList ?? [];
+  }
+
+  /** A claim for this offer is waiting for its reply. */
+  claiming(coupon: CouponList): boolean {
+    return coupon.promotionCouponId !== undefined && this._claiming.has(coupon.promotionCouponId);
+  }
+
+  /** The offers; a failure keeps what was shown (the error with a retry while nothing was). */
+  async queryCouponList(): Promise<void> {
+    if (this.pageState !== PageState.hasData && this.pageState !== PageState.empty) {
+      this.pageState = PageState.loading;
+      this.notifyListeners();
+    }
+    const result = await this.latest('list', () => this._service.queryCouponList());
+    if (!result) return;
+    if (result.success && result.data) {
+      this.couponListEntity = result.data;
+      this.pageState = this.coupons.length === 0 ? PageState.empty : PageState.hasData;
+      this.message = undefined;
+      this.notifyListeners();
+    } else if (this.pageState === PageState.loading) this.errorNotify(result.message);
+    else this.message = result.message;
+  }
+
+  /**
+   * A tap on an offer's button: without a login the login page; an offer that can be received is
+   * claimed once until its reply, then the list is loaded again; a refusal is toasted.
+   */
+  async getCoupon(coupon: CouponList): Promise<ClaimOutcome> {
+    if (!Session.loggedIn) {
+      NavigatorUtil.goSmsLogin();
+      return 'login';
+    }
+    const id = coupon.promotionCouponId;
+    if (coupon.receiveStatus !== 0 || id === undefined || this._claiming.has(id)) return 'ignored';
+    this._claiming.add(id);
+    this.notifyListeners();
+    try {
+      const result = await this._service.getCoupon({ promotionCouponId: id, promotionId: coupon.promotionId });
+      if (this.disposed) return 'ignored';
+      if (!result.success) {
+        this.message = result.message;
+        platformOverlay.sdk.toastText(result.message);
+        return 'refused';
+      }
+      void this.queryCouponList();
+      return 'claimed';
+    } finally {
+      this._claiming.delete(id);
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,161 @@
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../../fake_backend/envelope';
+import { server } from '../../../fake_backend/node';
+import { fakeOrders } from '../../../fake_backend/order';
+import { CouponItem, DiscountEntity } from '../../model/checkout/discount_entity';
+import { type AlipaySdk, FakeAlipay, platformAlipay } from '../../platform/alipay';
+import { FakeLoadingOverlay, type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
+import { initPrefs, recordRequests } from '../../test/helpers';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { contactProblem, SubmitOrderViewModel } from './submit_order_view_model';
+
+let overlay: FakeLoadingOverlay;
+let alipay: FakeAlipay;
+const saved: { overlay: LoadingOverlay; alipay: AlipaySdk } = {
+  overlay: platformOverlay.sdk,
+  alipay: platformAlipay.sdk,
+};
+
+beforeEach(async () => {
+  await initPrefs({ language: 'zh', 'access-token': 'tok' });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  overlay = new FakeLoadingOverlay();
+  alipay = new FakeAlipay();
+  platformOverlay.sdk = overlay;
+  platformAlipay.sdk = alipay;
+});
+
+afterEach(() => {
+  platformOverlay.sdk = saved.overlay;
+  platformAlipay.sdk = saved.alipay;
+});
+
+const toasts = () => overlay.log.calls.filter((c) => c.name === 'toastText').map((c) => c.args[0]);
+const stay = { fromDate: '2027-05-01', toDate: '2027-05-03' };
+const creations = (seen: ReturnType<typeof recordRequests>) =>
+  seen.filter((r) => r.url.pathname.endsWith('/create_order'));
+
+async function form(roomId = 12012): Promise<SubmitOrderViewModel> {
+  const vm = new SubmitOrderViewModel(roomId, stay);
+  await vm.load();
+  vm.firstName = '李白';
+  vm.phone = '13800138000';
+  return vm;
+}
+
+describe('contact checks', () => {
+  it.each([
+    ['a one-character name', '李', '13800138000', '请正确填写联系人姓名~'],
+    ['a two-character name', '李白', '13800138000', undefined],
+    ['a phone beginning 12', '李白', '12800138000', '请正确填写手机号~'],
+    ['a phone with a space', '李白', '138 0013 8000', '请正确填写手机号~'],
+    ['a country code', '李白', '+8613800138000', '请正确填写手机号~'],
+    ['both wrong: the name first', 'a', '1', '请正确填写联系人姓名~'],
+  ])('%s', (_name, name, phone, problem) => {
+    expect(contactProblem(name, phone)).toBe(problem);
+  });
+});
+
+describe('SubmitOrderViewModel', () => {
+  it.each<[string, DiscountEntity | undefined, string, number, number]>([
+    ['neither', undefined, '', 0, 79900],
+    ['a coupon', new DiscountEntity('yhq', new CouponItem({ id: 9, title: '券' }), 5, 2000), '9', 0, 77900],
+    ['coins', new DiscountEntity('lmb', new CouponItem({ id: 9 }), 5, 2000), '', 5, 79400],
+    ['a coupon without an id', new DiscountEntity('yhq', new CouponItem(), 0, 0), '', 0, 79900],
+  ])('creates one order with %s', async (_name, discount, couponId, coins, payFen) => {
+    const seen = recordRequests();
+    const vm = await form();
+    if (discount) vm.onChooseChange(discount);
+    expect(vm.payPrice).toBe(payFen);
+    const outcome = await vm.submit();
+    expect(outcome.kind).toBe('pay');
+    const [created] = await Promise.all(creations(seen).map((r) => r.bodyRead));
+    expect(created).toEqual({
+      couponId,
+      email: '',
+      firstName: '李白',
+      fromDate: '2027-05-01',
+      hotelCode: 1201,
+      note: '',
+      phone: '13800138000',
+      roomId: 12012,
+      roomName: '庭院双床房',
+      toDate: '2027-05-03',
+      useCoinQty: coins,
+    });
+    expect(vm.paySheetOpen).toBe(true);
+    expect(fakeOrders().some((o) => o.orderId === (outcome.kind === 'pay' ? outcome.orderId : -1))).toBe(true);
+    vm.dispose();
+  });
+
+  it('never lets the amount to pay go below 0', async () => {
+    const vm = await form();
+    vm.onChooseChange(new DiscountEntity('yhq', new CouponItem({ id: 1 }), 0, 100_000));
+    expect([vm.payPrice, vm.payableText]).toEqual([0, '0.0']);
+  });
+
+  it('refuses before sending, and makes one order for taps while it creates and pays', async () => {
+    const seen = recordRequests();
+    const vm = await form();
+    vm.firstName = '李';
+    expect(await vm.submit()).toEqual({ kind: 'invalid', message: '请正确填写联系人姓名~' });
+    vm.firstName = '李白';
+    const taps = await Promise.all([vm.submit(), vm.submit()]);
+    expect(taps.map((t) => t.kind).sort()).toEqual(['busy', 'pay']);
+    expect((await vm.submit()).kind).toBe('busy');
+    expect(creations(seen)).toHaveLength(1);
+    vm.closePaySheet();
+    expect((await vm.submit()).kind).toBe('pay');
+    expect(creations(seen)).toHaveLength(2);
+    vm.dispose();
+  });
+
+  it('waits for the room of new dates and sends nothing when it cannot be booked', async () => {
+    const seen = recordRequests();
+    server.use(
+      http.post(`${API}/hotel/dingdan_hotel_codes/room`, async () => {
+        await delay(40);
+        return HttpResponse.json({ code: 200, data: { id: 12013, hotelCode: 1201, roomStock: { booking: false } } });
+      }),
+    );
+    const vm = await form();
+    void vm.setStay({ fromDate: '2027-06-01', toDate: '2027-06-02' });
+    expect(vm.bookable).toBe(false);
+    expect((await vm.submit()).kind).toBe('busy');
+    expect(creations(seen)).toHaveLength(0);
+    vm.dispose();
+  });
+
+  it.each([
+    ['a refusal toasts its message once', { code: 500, message: '房间已订满' }, '房间已订满'],
+    ['a reply without an id toasts the form text', { code: 200, data: null }, '下单失败~'],
+  ])('%s', async (_name, reply, toast) => {
+    server.use(http.post(`${API}/hotel/dingdan_hotel_codes/create_order`, () => HttpResponse.json(reply)));
+    const vm = await form();
+    expect((await vm.submit()).kind).toBe('failed');
+    expect(toasts()).toEqual([toast]);
+    vm.dispose();
+  });
+
+  it('checks five lines with remarks, pays by Alipay and opens the order whatever Alipay answers', async () => {
+    const opened = vi.spyOn(NavigatorUtil, 'goOrderDetail').mockResolvedValue(undefined);
+    const vm = await form();
+    vm.note = '靠窗';
+    const outcome = await vm.submit();
+    vm.choosePayMethod('alipay');
+    expect(vm.checkLines).toEqual([
+      '西湖边的山居 1',
+      '2027-05-01 入住 - 2027-05-03 离店',
+      '庭院双床房',
+      '联系人：李白  13800138000',
+      '备注：靠窗',
+    ]);
+    alipay.resultStatus = '6001';
+    await vm.checkDone();
+    expect(toasts()).toEqual(['支付失败！']);
+    expect(opened).toHaveBeenCalledWith(outcome.kind === 'pay' ? outcome.orderId : -1, 'HOTEL');
+    expect(vm.submitting).toBe(false);
+    vm.dispose();
+  });
+});
