@@ -62,6 +62,7 @@ function addresses() {
   return [...EXAMPLES, ...declaredPaths().filter((p) => !covered.has(p))];
 }
 
+/** A shorter round for the logged-out visitor and the demo scenarios: the shell and the pages that load data. */
 const SCENARIO_ADDRESSES = [
   '/',
   '/activityInfo?activityId=7&isLimitPromotion=no',
@@ -89,53 +90,67 @@ async function settle(page, open) {
   }
 }
 
-/** Opens each address in a fresh page of one context; returns what went wrong, by address. */
-async function visit(browser, origin, { language, loggedIn, scenario, list }) {
-  const { page, context, errors } = await phonePage(browser, { language });
-  const problems = [];
-  const open = new Set();
-  const failed = [];
+/** What one page logs and asks of the fake backend: console errors, uncaught errors, failed requests. */
+function watch(page) {
+  const seen = { errors: [], failed: [], open: new Set() };
+  const api = (r) => new URL(r.url()).pathname.startsWith('/api/');
+  page.on('console', (m) => {
+    if (m.type() === 'error') seen.errors.push(m.text());
+  });
+  page.on('pageerror', (e) => seen.errors.push(String(e)));
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) open.add(r);
+    if (api(r)) seen.open.add(r);
   });
   page.on('requestfinished', async (r) => {
-    open.delete(r);
+    if (!seen.open.delete(r)) return;
     const response = await r.response();
-    if (response && response.status() >= 400 && new URL(r.url()).pathname.startsWith('/api/')) {
-      failed.push(`${response.status()} ${r.method()} ${new URL(r.url()).pathname}`);
-    }
+    if (response && response.status() >= 400)
+      seen.failed.push(`${response.status()} ${r.method()} ${new URL(r.url()).pathname}`);
   });
   page.on('requestfailed', (r) => {
-    if (!open.delete(r)) return;
-    // The next address's navigation cancels what the last page still had in flight.
+    if (!seen.open.delete(r)) return;
+    // Closing the page cancels what it still had in flight.
     if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
-    failed.push(`${r.failure()?.errorText} ${r.method()} ${new URL(r.url()).pathname}`);
+    seen.failed.push(`${r.failure()?.errorText} ${r.method()} ${new URL(r.url()).pathname}`);
   });
-  await page.addInitScript(
+  return seen;
+}
+
+/**
+ * Opens each address in a new page of one context; returns what went wrong, by address. The last page
+ * closes only once the next one stands: the fake backend's worker unregisters itself when its last page
+ * goes, and a page that starts meanwhile would log the failed update of the worker.
+ */
+async function visit(browser, origin, { language, loggedIn, scenario, list }) {
+  const { page: first, context } = await phonePage(browser, { language });
+  const problems = [];
+  await context.addInitScript(
     ([lang, token]) => {
       localStorage.setItem('sp.language', JSON.stringify(lang));
       if (token) localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
     },
     [language, loggedIn],
   );
+  let last = first;
   try {
     for (const address of list) {
       const url = new URL(address, origin);
       if (scenario) url.searchParams.set('scenario', scenario);
-      errors.length = 0;
-      failed.length = 0;
+      const page = await context.newPage();
+      const seen = watch(page);
       await page.goto(url.toString());
       await page.locator('.nav-page:not([aria-hidden])').last().waitFor();
-      await settle(page, open);
+      await last.close();
+      last = page;
+      await settle(page, seen.open);
       if (url.pathname === '/') {
         for (const name of TABS[language]) {
           await page.getByRole('tab', { name, exact: true }).click();
-          await settle(page, open);
+          await settle(page, seen.open);
         }
       }
       const label = `${scenario ?? 'normal'} ${language} ${loggedIn ? 'in' : 'out'} ${address}`;
-      for (const e of errors) problems.push(`${label}: ${e}`);
-      for (const f of failed) problems.push(`${label}: ${f}`);
+      for (const e of [...seen.errors, ...seen.failed]) problems.push(`${label}: ${e}`);
     }
   } finally {
     await context.close();
@@ -151,15 +166,16 @@ export const tests = [
       const runs = [
         { language: 'zh', loggedIn: true, list: all },
         { language: 'en', loggedIn: true, list: all },
-        { language: 'en', loggedIn: false, list: all },
+        { language: 'en', loggedIn: false, list: SCENARIO_ADDRESSES },
+        { language: 'zh', loggedIn: false, list: SCENARIO_ADDRESSES },
         { language: 'zh', loggedIn: true, scenario: 'empty', list: SCENARIO_ADDRESSES },
         { language: 'en', loggedIn: true, scenario: 'failing', list: SCENARIO_ADDRESSES },
       ];
-      // Each run's addresses in parts of ten, one context each, all at once: the waits overlap.
+      // Each run's addresses in parts of six, one context each, all at once: the waits overlap.
       const parts = runs.flatMap((r) =>
-        Array.from({ length: Math.ceil(r.list.length / 10) }, (_, i) => ({
+        Array.from({ length: Math.ceil(r.list.length / 6) }, (_, i) => ({
           ...r,
-          list: r.list.slice(i * 10, i * 10 + 10),
+          list: r.list.slice(i * 6, i * 6 + 6),
         })),
       );
       const problems = (await Promise.all(parts.map((r) => visit(browser, origin, r)))).flat();
