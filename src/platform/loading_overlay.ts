@@ -50,7 +50,7 @@ if (typeof document !== 'undefined') {
   else setTimeout(loadToasts, 0);
 }
 
-// How long the kit shows a message toast.
+// How long the kit shows a message toast (its default).
 const MESSAGE_MS = 2000;
 
 export class BrowserLoadingOverlay implements LoadingOverlay {
@@ -76,7 +76,7 @@ export class BrowserLoadingOverlay implements LoadingOverlay {
     this._cancelPending();
     this._showing = 'message';
     this._messageUntil = Date.now() + MESSAGE_MS;
-    withToast((Toast) => Toast.show({ content: text, duration: MESSAGE_MS }));
+    withToast((Toast) => Toast.show({ content: text }));
   }
   showLoadingText(text: string, blocking: boolean): void {
     this._loading((Toast) => Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking }));

@@ -66,7 +66,7 @@ export function recordRequests(): SeenRequests {
 }
 
 /** Waits until `check` passes or the time runs out (as long as Testing Library waits: lazy pages load slowly on a busy machine). */
-export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
   const start = Date.now();
   for (;;) {
     try {

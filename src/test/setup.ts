@@ -7,7 +7,7 @@ import { setScenario } from '../../fake_backend/scenario';
 import { AppConfig } from '../constant/app_config';
 
 // Lazy pages load their chunk on first use; on a busy machine that takes longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 AppConfig.envName = 'dev';
 AppConfig.baseUrl = '/api';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabSelectEvent, tabSelectBus } from '../../../event/event_bus';
 import { MemberProfileEntity } from '../../../model/member/member_profile_entity';
 import { AppVersionInfo } from '../../../model/system/app_version_info';
@@ -25,6 +25,16 @@ async function openShell(models = testModels()) {
 
 // The shell mounts the home and mall tabs with it: slow on a busy machine.
 describe('HomePage', { timeout: 20_000 }, () => {
+  // The tabs' code loads lazily; a cold transform of it can outlast a query's wait, so it is warmed first.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../components/tab_mine/tab_mine_page'),
+      import('../index/tab_home_page'),
+      import('../mall/tab_mall_page'),
+      import('./publish_panel'),
+    ]);
+  }, 60_000);
+
   beforeEach(async () => {
     await initPrefs({ language: 'zh' });
   });
