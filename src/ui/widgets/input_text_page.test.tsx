@@ -46,7 +46,7 @@ describe('InputTextPage', () => {
     act(() => NavigatorUtil.pushResult('/inputTextPage', second, new InputTextPageArgumentsData('简介', 'x', '')));
     await screen.findByText('简介');
     // The first page below has a back button too; the top one is the last.
-    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(stackNames(first.nav)).toEqual(['/blankForTests']));
     expect(second).not.toHaveBeenCalled();
   });

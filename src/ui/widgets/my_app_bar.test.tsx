@@ -33,7 +33,7 @@ describe('MyAppBar', () => {
 
   it('back closes the page it sits on', async () => {
     const nav = mount(['/', '/second']);
-    const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
+    const buttons = screen.getAllByRole('button', { name: '返回', hidden: true });
     // The top page's bar is the last one.
     act(() => fireEvent.click(buttons[buttons.length - 1]!));
     expect(nav.stack.map((e) => e.settings.name)).toEqual(['/']);
@@ -42,7 +42,7 @@ describe('MyAppBar', () => {
   it('back on the first page leaves the app', () => {
     const leave = vi.spyOn(systemNavigator, 'pop').mockImplementation(() => {});
     const nav = mount(['/']);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(leave).toHaveBeenCalledTimes(1);
     expect(nav.stack).toHaveLength(1);
   });

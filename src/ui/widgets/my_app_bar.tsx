@@ -1,5 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { useMessages } from '../../app/app_models';
+import { navigationMessages } from '../../l10n/navigation';
 import { rootNavigatorKey } from '../../platform/navigator/navigator';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -42,6 +44,7 @@ export function MyAppBar({
   const route = useOptionalRoute();
   const shown = title !== '' ? title : centeredTitle;
   const centred = centeredTitle !== '';
+  const backLabel = useMessages(navigationMessages).t('navBack');
   const back = () => {
     NavigatorUtil.unfocus();
     if (onBack) {
@@ -57,7 +60,7 @@ export function MyAppBar({
       <NavBar
         back={null}
         left={
-          <button type="button" className="my-app-bar-back" title="Back" aria-label="Back" onClick={back}>
+          <button type="button" className="my-app-bar-back" title={backLabel} aria-label={backLabel} onClick={back}>
             <span className="my-app-bar-back-icon" aria-hidden="true" />
           </button>
         }

@@ -90,7 +90,7 @@ describe('MyMemberManagePage', () => {
     const { popped } = openRoute('/selectTravelerPage', args);
     await eventually(() => expect(rows()).toHaveLength(3));
     fireEvent.click(rows()[2]!);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(((await popped) as MyMemberItemEntity[]).map((m) => m.id)).toEqual([3]);
   });
 

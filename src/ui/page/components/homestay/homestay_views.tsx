@@ -2,6 +2,7 @@ import { Picker } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useMessages } from '../../../../app/app_models';
 import { homestayPagesMessages, homestayPriceLabels } from '../../../../l10n/homestay_pages';
+import { navigationMessages } from '../../../../l10n/navigation';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { Utils } from '../../../../utils/utils';
 import './homestay_pages.css';
@@ -21,7 +22,12 @@ export function HomeStayTitle({ title }: { title: string }) {
 export function CustomAppBar({ title }: { title: string }) {
   return (
     <header className="homestay-custom-bar">
-      <button type="button" className="homestay-custom-back" aria-label="Back" onClick={() => NavigatorUtil.goBack()}>
+      <button
+        type="button"
+        className="homestay-custom-back"
+        aria-label={navigationMessages.text('navBack')}
+        onClick={() => NavigatorUtil.goBack()}
+      >
         <LeftOutline />
       </button>
       <span className="homestay-custom-title">{title}</span>

@@ -8,6 +8,7 @@ import { CachedImageView } from '../../../widgets/cached_image_view';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { CurvedClipper } from './curved_clipper';
 import './tab_mine.css';
+import { navigationMessages } from '../../../../l10n/navigation';
 import { tabMineMessages } from '../../../../l10n/tab_mine';
 
 /** The collapsed bar. */
@@ -68,7 +69,12 @@ export function MineCover<M extends { readonly myProfile: MemberProfileEntity | 
         }}
       >
         {canClose ? (
-          <button type="button" className="mine-cover-back" aria-label="Back" onClick={() => NavigatorUtil.goBack()}>
+          <button
+            type="button"
+            className="mine-cover-back"
+            aria-label={navigationMessages.text('navBack')}
+            onClick={() => NavigatorUtil.goBack()}
+          >
             ‹
           </button>
         ) : null}
