@@ -26,14 +26,7 @@ export default function PhoneBindingPage() {
   const [phone, setPhone] = useState('');
   useWechatLoginResponses(navigator, member, feedback);
 
-  const getCode = () =>
-    requestLoginCode({
-      phone,
-      consent,
-      viewModel,
-      feedback,
-      texts: { consentReminder: t('loginConsentReminder'), sending: t('loginSendingCode') },
-    });
+  const getCode = () => requestLoginCode({ phone, consent, viewModel, feedback });
 
   return (
     <LoginScaffold label={t('loginBindTitle')}>

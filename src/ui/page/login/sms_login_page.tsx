@@ -31,14 +31,7 @@ export default function SmsLoginPage({ phone: initialPhone, agreePolicy }: { pho
   const [wechatInstalled] = useState(() => SpUtil.getBool(SpKeys.isWechatInstalled));
   useWechatLoginResponses(navigator, member, feedback);
 
-  const getCode = () =>
-    requestLoginCode({
-      phone,
-      consent,
-      viewModel,
-      feedback,
-      texts: { consentReminder: t('loginConsentReminder'), sending: t('loginSendingCode') },
-    });
+  const getCode = () => requestLoginCode({ phone, consent, viewModel, feedback });
   const wechat = () => wechatLoginUnderConsent(consent, feedback, t);
 
   return (

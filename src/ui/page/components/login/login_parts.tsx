@@ -167,11 +167,10 @@ export async function requestLoginCode(options: {
   consent: boolean;
   viewModel: AuthViewModel;
   feedback: LoginFeedback;
-  texts: { consentReminder: string; sending: string };
 }): Promise<void> {
-  const { phone, consent, viewModel, feedback, texts } = options;
+  const { phone, consent, viewModel, feedback } = options;
   if (!consent) {
-    feedback.toast(texts.consentReminder);
+    feedback.toast(loginMessages.text('loginConsentReminder'));
     return;
   }
   if (!phoneLongEnough(phone)) {
@@ -180,7 +179,7 @@ export async function requestLoginCode(options: {
   }
   // A second tap while the code is on its way sends nothing and opens no second code page.
   await viewModel.guard.run(async () => {
-    feedback.loading(texts.sending, true);
+    feedback.loading(loginMessages.text('loginSendingCode'), true);
     // On a refusal the model's toast has taken the indicator's place and the page stays.
     const sent = await viewModel.sendSmsCode(phone);
     if (!sent) return;
