@@ -2,8 +2,13 @@ import { useMessages } from '../../../../app/app_models';
 import { homestayPagesMessages } from '../../../../l10n/homestay_pages';
 import { orderMessages } from '../../../../l10n/order';
 import { LoadImage } from '../../../widgets/load_image';
-import { PageStateView } from '../../../widgets/page_state_view';
-import { OrderContact, OrderItemRow, OrderStatusHead, useOrderDetail } from '../order/activity_detail';
+import {
+  OrderContact,
+  OrderDetailStates,
+  OrderItemRow,
+  OrderStatusHead,
+  useOrderDetail,
+} from '../order/activity_detail';
 import { OrderBottomButtons } from '../order/order_bottom_buttons';
 import '../order/order.css';
 
@@ -14,16 +19,12 @@ const CLOSED = 1002;
 export function HomeStayOrderDetail({ orderId }: { orderId: string }) {
   const { t } = useMessages(orderMessages);
   const homestay = useMessages(homestayPagesMessages);
-  const { model, id, load } = useOrderDetail(orderId, (m, orderNo) => m.getHomestayOrderDetail(orderNo));
+  const detail = useOrderDetail(orderId, (m, orderNo) => m.getHomestayOrderDetail(orderNo));
+  const { model, id, load } = detail;
   const order = model.homeStayOrderDetailEntity;
   const loaded = order.status !== undefined;
   return (
-    <PageStateView
-      state={model.pageState}
-      message={model.message}
-      onRetry={id === undefined ? undefined : load}
-      hasContent={loaded}
-    >
+    <OrderDetailStates detail={detail} loaded={loaded}>
       {() =>
         loaded ? (
           <div className="order-detail">
@@ -66,6 +67,6 @@ export function HomeStayOrderDetail({ orderId }: { orderId: string }) {
           </div>
         ) : null
       }
-    </PageStateView>
+    </OrderDetailStates>
   );
 }

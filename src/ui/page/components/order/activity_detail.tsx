@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { orderMessages } from '../../../../l10n/order';
@@ -42,6 +42,28 @@ export function useOrderDetail(orderId: string, fetch: (model: OrderDetailViewMo
   // biome-ignore lint/correctness/useExhaustiveDependencies: the order loads once when the body opens
   useEffect(load, []);
   return { model, id, load };
+}
+
+/** An order detail body's states: loading, the error with a retry (none for a refused id), or the order. */
+export function OrderDetailStates({
+  detail: { model, id, load },
+  loaded,
+  children,
+}: {
+  detail: ReturnType<typeof useOrderDetail>;
+  loaded: boolean;
+  children: () => ReactNode;
+}) {
+  return (
+    <PageStateView
+      state={model.pageState}
+      message={model.message}
+      onRetry={id === undefined ? undefined : load}
+      hasContent={loaded}
+    >
+      {children}
+    </PageStateView>
+  );
 }
 
 export interface OrderStatusHeadProps {
@@ -106,16 +128,12 @@ function TravelersBlocks({ travelers }: { travelers: Travelers[] | undefined }) 
 /** The body of an activity order's detail page: status, product, contact and travellers, then its actions. */
 export function ActivityDetail({ orderId }: { orderId: string }) {
   const { t } = useMessages(orderMessages);
-  const { model, id, load } = useOrderDetail(orderId, (m, orderNo) => m.getActivityOrderDetail(orderNo));
+  const detail = useOrderDetail(orderId, (m, orderNo) => m.getActivityOrderDetail(orderNo));
+  const { model, load } = detail;
   const order = model.activityOrderDetailEntity;
   const loaded = order.activityId !== undefined;
   return (
-    <PageStateView
-      state={model.pageState}
-      message={model.message}
-      onRetry={id === undefined ? undefined : load}
-      hasContent={loaded}
-    >
+    <OrderDetailStates detail={detail} loaded={loaded}>
       {() => (
         <div className="order-detail">
           <div className="order-detail-scroll">
@@ -156,6 +174,6 @@ export function ActivityDetail({ orderId }: { orderId: string }) {
           </div>
         </div>
       )}
-    </PageStateView>
+    </OrderDetailStates>
   );
 }
