@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -6,11 +5,11 @@ import { homestayPagesMessages } from '../../../l10n/homestay_pages';
 import type { HomeStayDetailEntity, Rooms } from '../../../model/homestay/home_stay_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { HomeStayViewModel } from '../../../view_model/homestay/homestay_view_model';
-import { type Stay, stayOrDefault } from '../../../view_model/homestay/stay';
+import type { Stay } from '../../../view_model/homestay/stay';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
 import { NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
-import { StayDetailFrame, StayPictures } from '../components/homestay/stay_detail_frame';
+import { StayDetailFrame, StayPictures, useStayDetail } from '../components/homestay/stay_detail_frame';
 import '../components/homestay/homestay_pages.css';
 
 export interface HomeStayDetailPageProps {
@@ -83,10 +82,7 @@ function HotelBody({ hotel, stay, onStay }: { hotel: HomeStayDetailEntity; stay:
 export function HomeStayDetailPage({ hotelCode, fromDate, toDate }: HomeStayDetailPageProps) {
   const { t } = useMessages(homestayPagesMessages);
   const vm = useViewModel(() => new HomeStayViewModel());
-  const [stay, setStay] = useState(() => stayOrDefault(fromDate, toDate));
-  useEffect(() => {
-    void vm.getHomeStayDetail(stay, hotelCode);
-  }, [vm, stay, hotelCode]);
+  const { stay, setStay, retry } = useStayDetail(vm, hotelCode, fromDate, toDate);
   const hotel = vm.homeStayDetailEntity;
 
   return (
@@ -94,7 +90,7 @@ export function HomeStayDetailPage({ hotelCode, fromDate, toDate }: HomeStayDeta
       title={t('homestayDetailTitle')}
       state={hotel.loaded ? PageState.hasData : vm.pageState}
       message={vm.message}
-      onRetry={() => void vm.getHomeStayDetail(stay, hotelCode)}
+      onRetry={retry}
     >
       {() => <HotelBody hotel={hotel} stay={stay} onStay={setStay} />}
     </StayDetailFrame>

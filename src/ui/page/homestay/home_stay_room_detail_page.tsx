@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -7,11 +6,11 @@ import type { HomeStayRoomDetailEntity } from '../../../model/homestay/home_stay
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { HomeStayRoomViewModel } from '../../../view_model/homestay/homestay_view_room_model';
-import { type Stay, stayOrDefault } from '../../../view_model/homestay/stay';
+import type { Stay } from '../../../view_model/homestay/stay';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
 import { NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
-import { StayDetailFrame, StayPictures } from '../components/homestay/stay_detail_frame';
+import { StayDetailFrame, StayPictures, useStayDetail } from '../components/homestay/stay_detail_frame';
 import '../components/homestay/homestay_pages.css';
 
 export interface HomeStayRoomDetailPageProps {
@@ -139,10 +138,7 @@ function BottomButton({ vm, stay }: { vm: HomeStayRoomViewModel; stay: Stay }) {
 export function HomeStayRoomDetailPage({ roomId, fromDate, toDate }: HomeStayRoomDetailPageProps) {
   const { t } = useMessages(homestayPagesMessages);
   const vm = useViewModel(() => new HomeStayRoomViewModel());
-  const [stay, setStay] = useState(() => stayOrDefault(fromDate, toDate));
-  useEffect(() => {
-    void vm.getHomeStayDetail(stay, roomId);
-  }, [vm, stay, roomId]);
+  const { stay, setStay, retry } = useStayDetail(vm, roomId, fromDate, toDate);
   const room = vm.homeStayRoomDetailEntity;
 
   return (
@@ -150,7 +146,7 @@ export function HomeStayRoomDetailPage({ roomId, fromDate, toDate }: HomeStayRoo
       title={t('homestayRoomTitle')}
       state={room.loaded ? PageState.hasData : vm.pageState}
       message={vm.message}
-      onRetry={() => void vm.getHomeStayDetail(stay, roomId)}
+      onRetry={retry}
       footer={<BottomButton vm={vm} stay={stay} />}
     >
       {() => <RoomBody room={room} stay={stay} onStay={setStay} />}

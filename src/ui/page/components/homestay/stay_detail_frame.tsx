@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { PageState } from '../../../../core/mvvm/page_state';
+import { type Stay, stayOrDefault } from '../../../../view_model/homestay/stay';
 import { LoadImage } from '../../../widgets/load_image';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { CustomAppBar } from './homestay_views';
@@ -43,4 +44,18 @@ export function StayDetailFrame({ title, state, message, onRetry, children, foot
       {footer}
     </div>
   );
+}
+
+/** A hotel's or a room's view model: it loads the record priced for a stay. */
+export interface StayDetailModel {
+  getHomeStayDetail(stay: Stay, id: number): Promise<void>;
+}
+
+/** The stay a detail page shows, from its route's dates; the record loads again for every new stay. */
+export function useStayDetail(vm: StayDetailModel, id: number, fromDate: string, toDate: string) {
+  const [stay, setStay] = useState(() => stayOrDefault(fromDate, toDate));
+  useEffect(() => {
+    void vm.getHomeStayDetail(stay, id);
+  }, [vm, stay, id]);
+  return { stay, setStay, retry: () => void vm.getHomeStayDetail(stay, id) };
 }
