@@ -2,17 +2,19 @@
 import { act, render } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { isValidElement, type ReactElement } from 'react';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { type AppModels, AppModelsProvider } from '../app/app_models';
 import { RouteTable } from '../core/router/route_table';
 import { Session } from '../core/session/session';
 import { LoginStatusEvent, loginStatusEventBus, TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import { StackNavigator, Transitions } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
+import { BrowserWechat, platformWechat } from '../platform/wechat';
 import { Application } from '../router/application';
 import { declaredRoutes, Routers } from '../router/routers';
 import { AppVersionViewModel } from '../view_model/app_version_view_model';
 import { LocaleProvider } from '../view_model/locale_provider';
+import { WechatLoginUtil } from '../view_model/login/wechat_login_util';
 import { MemberViewModel } from '../view_model/member_view_model';
 import { MessageCenterViewModel } from '../view_model/message_center_view_model';
 import { pollForResults } from './helpers';
@@ -157,6 +159,29 @@ export function renderLoginApp(routes: string[]) {
       Toast.clear();
       Application.navigatorKey.currentState = undefined;
       (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = true;
+    },
+  };
+}
+
+export type LoginApp = ReturnType<typeof renderLoginApp>;
+
+/**
+ * For the login pages' tests: `mount` renders the login app, which is taken down after each test with the
+ * WeChat stand-ins reset and every spy restored.
+ */
+export function loginAppEachTest(): { mount(routes: string[]): LoginApp } {
+  let app: LoginApp | undefined;
+  afterEach(() => {
+    app?.done();
+    app = undefined;
+    WechatLoginUtil.resetForTest();
+    platformWechat.sdk = new BrowserWechat();
+    vi.restoreAllMocks();
+  });
+  return {
+    mount(routes) {
+      app = renderLoginApp(routes);
+      return app;
     },
   };
 }

@@ -14,6 +14,7 @@ import type { Size } from '../../platform/video_view';
 import { ScreenUtil } from '../../utils/screen_util';
 import type { PointerPoint } from './gesture';
 import { markNowPlaying, nowPlaying } from './now_playing';
+import { OneShotTimer } from './one_shot_timer';
 import type { VideoSourceFormat } from './schema';
 import type { PlayerShowConfig } from './show_config';
 
@@ -115,7 +116,7 @@ export class ControlsLayerController extends BaseViewModel {
   speedListHidden = true;
   speed: number;
 
-  private _hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _hideTimer = new OneShotTimer();
   private _subscriptions: Subscription[] = [];
   private _listening = false;
   // Counts vertical drags, so that a level read answered after its drag ended is dropped.
@@ -227,19 +228,12 @@ export class ControlsLayerController extends BaseViewModel {
       this.notifyListeners();
       return;
     }
-    this._cancelHideTimer();
-    this._hideTimer = setTimeout(() => {
-      this._hideTimer = undefined;
+    this._hideTimer.start(HIDE_AFTER_MS, () => {
       if (this.disposed) return;
       this.controlsHidden = true;
       this.speedListHidden = true;
       this.notifyListeners();
-    }, HIDE_AFTER_MS);
-  }
-
-  private _cancelHideTimer(): void {
-    if (this._hideTimer !== undefined) clearTimeout(this._hideTimer);
-    this._hideTimer = undefined;
+    });
   }
 
   /** A tap on the layer: shows hidden controls for 2 seconds, hides shown ones. */
@@ -396,7 +390,7 @@ export class ControlsLayerController extends BaseViewModel {
 
   /** Clean-up: the hide timer, the listener and the three subscriptions. */
   override dispose(): void {
-    this._cancelHideTimer();
+    this._hideTimer.cancel();
     if (this._listening) this._player.removeListener(this._playerValueChanged);
     this._listening = false;
     for (const s of this._subscriptions) s.cancel();

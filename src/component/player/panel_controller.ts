@@ -4,6 +4,7 @@ import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import type { VideoPlayer, VideoPlayerState } from '../../platform/video_engine';
 import type { Rect, Size } from '../../platform/video_view';
 import { markNowPlaying } from './now_playing';
+import { OneShotTimer } from './one_shot_timer';
 import type { VideoSourceFormat } from './schema';
 import { keepScreenAwake } from './screen_awake';
 import type { PlayerShowConfig } from './show_config';
@@ -46,7 +47,7 @@ export class PlayerPanelController extends BaseViewModel {
   /** The drawer's selected group tab. */
   selectedTab = 0;
 
-  private _lockTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _lockTimer = new OneShotTimer();
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private _listening = false;
   private _releaseAwake: (() => void) | undefined;
@@ -167,23 +168,16 @@ export class PlayerPanelController extends BaseViewModel {
   }
 
   _startHideLockTimer(): void {
-    this._cancelLockTimer();
-    this._lockTimer = setTimeout(() => {
-      this._lockTimer = undefined;
+    this._lockTimer.start(LOCK_BUTTON_HIDE_MS, () => {
       if (this.disposed) return;
       this.lockButtonHidden = true;
       this.notifyListeners();
-    }, LOCK_BUTTON_HIDE_MS);
-  }
-
-  private _cancelLockTimer(): void {
-    if (this._lockTimer !== undefined) clearTimeout(this._lockTimer);
-    this._lockTimer = undefined;
+    });
   }
 
   /** The unlock button. */
   unlock(): void {
-    this._cancelLockTimer();
+    this._lockTimer.cancel();
     this.locked = false;
     this.lockButtonHidden = true;
     this.notifyListeners();
@@ -191,7 +185,7 @@ export class PlayerPanelController extends BaseViewModel {
 
   /** Clean-up: timers, the listener and the screen wake lock. */
   override dispose(): void {
-    this._cancelLockTimer();
+    this._lockTimer.cancel();
     for (const t of this._timers) clearTimeout(t);
     this._timers.clear();
     if (this._listening) this._player.removeListener(this._playerValueChanged);

@@ -2,6 +2,7 @@
 // controls layer with its bars, gestures and speeds.
 import { Fragment, type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { processModels } from '../../app/app_models';
+import type { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { useObserve } from '../../core/mvvm/use_view_model';
 import { currentLanguage } from '../../l10n/language';
 import { playerMessages } from '../../l10n/player';
@@ -77,16 +78,22 @@ export interface CustomPlayerPanelProps {
   brightnessVolumeDrag: boolean;
 }
 
-/** Everything drawn over the video picture. */
-export function CustomPlayerPanel(props: CustomPlayerPanelProps) {
-  const inputs: PanelInputs = { ...props, currentGroup: props.currentGroup ?? 0, currentItem: props.currentItem ?? 0 };
-  const [ctl] = useState(() => new PlayerPanelController(inputs));
+/** A layer's controller for the layer's life: it takes each render's inputs, starts its events once, ends on unmount. */
+function useController<I, C extends BaseViewModel & { inputs: I; initEvent(): void }>(make: () => C, inputs: I): C {
+  const [ctl] = useState(make);
   ctl.inputs = inputs;
   useEffect(() => {
     ctl.initEvent();
     return () => ctl.dispose();
   }, [ctl]);
   useObserve(ctl);
+  return ctl;
+}
+
+/** Everything drawn over the video picture. */
+export function CustomPlayerPanel(props: CustomPlayerPanelProps) {
+  const inputs: PanelInputs = { ...props, currentGroup: props.currentGroup ?? 0, currentItem: props.currentItem ?? 0 };
+  const ctl = useController(() => new PlayerPanelController(inputs), inputs);
   const t = useSkinTexts();
 
   const fullScreen = props.player.value.fullScreen;
@@ -244,13 +251,7 @@ function levelStep(level: number): 0 | 1 | 2 {
 }
 
 function ControlsLayer(inputs: ControlsLayerInputs) {
-  const [ctl] = useState(() => new ControlsLayerController(inputs));
-  ctl.inputs = inputs;
-  useEffect(() => {
-    ctl.initEvent();
-    return () => ctl.dispose();
-  }, [ctl]);
-  useObserve(ctl);
+  const ctl = useController(() => new ControlsLayerController(inputs), inputs);
   const t = useSkinTexts();
   const areaRef = useRef<HTMLDivElement>(null);
   const gestures = usePointerGestures({

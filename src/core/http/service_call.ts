@@ -42,12 +42,17 @@ export async function recordCall<T>(
       result.message = body.message ?? NETWORK_ERROR;
     }
   } catch (error) {
-    logFailure(operation, error);
-    result.success = false;
-    result.data = undefined;
-    result.message = options.thrownMessage ?? `${NETWORK_ERROR} ${operation}`;
+    failWith(result, operation, error, options);
   }
   return result;
+}
+
+/** A call that threw: logged, and the result carries the operation's failure text. */
+function failWith<T>(result: JsonResult<T>, operation: string, error: unknown, options: CallOptions): void {
+  logFailure(operation, error);
+  result.success = false;
+  result.data = undefined;
+  result.message = options.thrownMessage ?? `${NETWORK_ERROR} ${operation}`;
 }
 
 /** A call that changes something: accepted on code 200 alone; keeps the raw data. */
@@ -66,10 +71,7 @@ export async function actionCall(
       result.message = body.message ?? NETWORK_ERROR;
     }
   } catch (error) {
-    logFailure(operation, error);
-    result.success = false;
-    result.data = undefined;
-    result.message = options.thrownMessage ?? `${NETWORK_ERROR} ${operation}`;
+    failWith(result, operation, error, options);
   }
   return result;
 }

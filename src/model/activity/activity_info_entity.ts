@@ -1,5 +1,6 @@
 import { f, record } from '../../core/records/record';
 import { DecodeError } from '../../utils/json';
+import { priceItemFields } from '../checkout/price_calendar_entity';
 
 // A list of texts read as empty when absent; strictly, anything but a list of texts refuses the reply.
 const texts = () =>
@@ -15,7 +16,8 @@ const texts = () =>
     },
   );
 
-const tagFields = {
+/** The keys of an activity's tag chip, shared with the recommendations' product tags. */
+export const activityTagFields = {
   id: f.optInt(),
   name: f.optString(),
   subTitle: f.optString(),
@@ -26,22 +28,10 @@ const tagFields = {
 };
 
 /** One tag of an activity, shown as a chip. */
-export class Tags extends record(tagFields) {}
-
-const priceFields = {
-  id: f.optInt(),
-  activityId: f.optInt(),
-  departureDate: f.optString(),
-  minChildPrice: f.optString(),
-  minAdultPrice: f.optString(),
-  maxChildPrice: f.optString(),
-  maxAdultPrice: f.optString(),
-  adultStock: f.optInt(),
-  childStock: f.optInt(),
-};
+export class Tags extends record(activityTagFields) {}
 
 /** One departure date of an activity with its lowest prices (decimal texts in yuan). */
-export class Prices extends record(priceFields) {}
+export class Prices extends record(priceItemFields) {}
 
 const fields = {
   id: f.optInt(),

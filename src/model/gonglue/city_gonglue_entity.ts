@@ -1,6 +1,7 @@
 import { f, record } from '../../core/records/record';
 
-const articleFields = {
+/** The keys of a guide article, shared with the homestay city guides. */
+export const guideArticleFields = {
   id: f.optInt(),
   title: f.optString(),
   digest: f.optString(),
@@ -14,7 +15,7 @@ const articleFields = {
 };
 
 /** One guide article. */
-export class VoList extends record(articleFields) {}
+export class VoList extends record(guideArticleFields) {}
 
 const cityFields = {
   cityName: f.optString(),

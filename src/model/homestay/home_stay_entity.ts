@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { guideArticleFields } from '../gonglue/city_gonglue_entity';
 
 // Every field may be absent. Strict readings (`fromJsonStrict`) refuse a value of another JSON type; keys
 // holding records, and the "tags" and "cancellationRules" lists, are written back only when present.
@@ -73,7 +74,8 @@ export class Citys extends record(citysFields) {}
 /** The cities with homestays; the service wraps the bare list as "citys". */
 export class HomeStayCityEntity extends record({ citys: f.writtenWhenSet(f.optList(Citys)) }) {}
 
-const recommendFields = {
+/** The keys a recommended homestay shares with a search result, up to its pictures. */
+export const homeStayCardFields = {
   id: f.optInt(),
   cnName: f.optString(),
   hotelCode: f.optInt(),
@@ -84,7 +86,12 @@ const recommendFields = {
   evaluationsNum: f.optInt(),
   fraction: f.optString(),
   noteNum: f.optInt(),
+  /** When absent the card shows no price row. */
   minPrice: f.optString(),
+};
+
+const recommendFields = {
+  ...homeStayCardFields,
   images: f.writtenWhenSet(f.optList(Images)),
   tags: f.writtenWhenSet(f.optStringList()),
   salesVolume: f.optInt(),
@@ -95,20 +102,8 @@ export class Recommend extends record(recommendFields) {}
 /** The recommended homestays of a city; the service wraps the bare list as "recommend". */
 export class HomeStayRecommendEntity extends record({ recommend: f.writtenWhenSet(f.optList(Recommend)) }) {}
 
-const gonglveListFields = {
-  id: f.optInt(),
-  title: f.optString(),
-  digest: f.optString(),
-  thumbUrl: f.optString(),
-  url: f.optString(),
-  cityId: f.optInt(),
-  cityName: f.optString(),
-  cityEnName: f.optString(),
-  rank: f.optInt(),
-  createTime: f.optString(),
-};
 /** One homestay city guide, an article shown as a web page. */
-export class GonglveList extends record(gonglveListFields) {}
+export class GonglveList extends record(guideArticleFields) {}
 
 const gongLveFields = {
   pageNum: f.optInt(),

@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { homeStayCardFields } from './home_stay_entity';
 
 // The search results' own records; `Images` here is not the one of home_stay_entity, though it has the same keys.
 
@@ -7,18 +8,7 @@ const imageFields = { name: f.optString(), url: f.optString(), homePage: f.optIn
 export class Images extends record(imageFields) {}
 
 const homeStayListFields = {
-  id: f.optInt(),
-  cnName: f.optString(),
-  hotelCode: f.optInt(),
-  lat: f.optNumber(),
-  lng: f.optNumber(),
-  cnAddress: f.optString(),
-  image: f.optString(),
-  evaluationsNum: f.optInt(),
-  fraction: f.optString(),
-  noteNum: f.optInt(),
-  /** When absent the card shows no price row. */
-  minPrice: f.optString(),
+  ...homeStayCardFields,
   images: f.writtenWhenSet(f.optList(Images)),
   tags: f.optStringList(),
   salesVolume: f.optInt(),

@@ -1,35 +1,9 @@
 import type { Page } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
-
-const itemFields = {
-  activityId: f.optInt(),
-  activityTitle: f.optString(),
-  activitySubTitle: f.optString(),
-  activityThemeId: f.optInt(),
-  activityThemeName: f.optString(),
-  activityThemeParentId: f.optInt(),
-  activityThemeParentName: f.optString(),
-  available: f.optBool(),
-  cover: f.optString(),
-  originalPrice: f.optString(),
-  minPromotionPrice: f.optString(),
-  originalChildPrice: f.optString(),
-  minPromotionChildPrice: f.optString(),
-  promotionQtyLimit: f.optInt(),
-  promotionSoldNum: f.optInt(),
-  promotionStartDatetime: f.optString(),
-  promotionEndDatetime: f.optString(),
-  tags: f.optString(),
-  tagNames: f.stringList(),
-  days: f.optInt(),
-  hours: f.optInt(),
-  minutes: f.optInt(),
-  seconds: f.optInt(),
-  salesAsCombo: f.optInt(),
-};
+import { promotionFields } from '../activity/limit_promotion_activity_info_entity';
 
 /** One limited-time offer of the flash sale. */
-export class LimitTimeDiscountActivityItem extends record(itemFields) {}
+export class LimitTimeDiscountActivityItem extends record(promotionFields(f.stringList())) {}
 
 /** One page of the items; no "list" gives an empty list. */
 export type LimitTimeDiscountActivityListEntity = Page<LimitTimeDiscountActivityItem>;

@@ -1,17 +1,8 @@
 import { f, record } from '../../core/records/record';
-
-const tagFields = {
-  id: f.optInt(),
-  name: f.optString(),
-  subTitle: f.optString(),
-  icon: f.optString(),
-  activityThemeName: f.optString(),
-  activityThemeId: f.optInt(),
-  tagType: f.optString(),
-};
+import { activityTagFields } from '../activity/activity_info_entity';
 
 /** One product tag, shown as a chip. */
-export class ProductTags extends record(tagFields) {}
+export class ProductTags extends record(activityTagFields) {}
 
 const activityFields = {
   activityId: f.optInt(),

@@ -33,19 +33,20 @@ const card: WechatMiniProgramShare = {
   withShareTicket: false,
 };
 
-describe('ShareBottomSheet', () => {
-  let sdk: WechatSdk;
-  beforeEach(() => {
-    sdk = platformWechat.sdk;
+// Every test puts the WeChat stand-in back and closes what it opened.
+let sdk: WechatSdk;
+beforeEach(() => {
+  sdk = platformWechat.sdk;
+});
+afterEach(() => {
+  platformWechat.sdk = sdk;
+  act(() => {
+    Toast.clear();
+    ShareBottomSheet.dismissAll();
   });
-  afterEach(() => {
-    platformWechat.sdk = sdk;
-    act(() => {
-      Toast.clear();
-      ShareBottomSheet.dismissAll();
-    });
-  });
+});
 
+describe('ShareBottomSheet', () => {
   it.each([
     { isMine: false, actions: ['举报', '拉黑'] },
     { isMine: true, actions: ['拉黑', '删除'] },
@@ -117,18 +118,6 @@ describe('ShareBottomSheet', () => {
 });
 
 describe('ShareBottomSheet WeChat shares', () => {
-  let sdk: WechatSdk;
-  beforeEach(() => {
-    sdk = platformWechat.sdk;
-  });
-  afterEach(() => {
-    platformWechat.sdk = sdk;
-    act(() => {
-      Toast.clear();
-      ShareBottomSheet.dismissAll();
-    });
-  });
-
   it('hands the card to WeChat and says nothing when it was sent', async () => {
     await initPrefs();
     const fake = new FakeWechat();

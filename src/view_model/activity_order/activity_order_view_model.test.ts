@@ -1,14 +1,14 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_entity';
 import { CouponItem, DiscountEntity } from '../../model/checkout/discount_entity';
 import { PriceItem } from '../../model/checkout/price_calendar_entity';
 import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
-import { type AlipaySdk, FakeAlipay, platformAlipay } from '../../platform/alipay';
-import { FakeLoadingOverlay, type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
-import { eventually, initPrefs, recordRequests } from '../../test/helpers';
+import { FakeAlipay, platformAlipay } from '../../platform/alipay';
+import { fakePlatformEachTest } from '../../test/fake_platform';
+import { eventually, recordRequests } from '../../test/helpers';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ActivityOrderViewModel } from './activity_order_view_model';
 
@@ -41,26 +41,12 @@ function checkoutReply(data: Record<string, unknown>) {
 
 const reserve = (n: number) => ({ contacts: '王小明', phone: '13800138000', mail: null, travelers: saved(n) });
 
-let overlay: FakeLoadingOverlay;
-const savedOverlay: LoadingOverlay = platformOverlay.sdk;
-const savedAlipay: AlipaySdk = platformAlipay.sdk;
-
-beforeEach(async () => {
-  await initPrefs({ 'access-token': 'tok', language: 'zh' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  overlay = new FakeLoadingOverlay();
-  platformOverlay.sdk = overlay;
-});
+const platform = fakePlatformEachTest();
+const { toasts } = platform;
 
 afterEach(() => {
-  platformOverlay.sdk = savedOverlay;
-  platformAlipay.sdk = savedAlipay;
   vi.restoreAllMocks();
 });
-
-function toasts(): unknown[] {
-  return overlay.log.calls.filter((c) => c.name === 'toastText').map((c) => c.args[0]);
-}
 
 async function started(adults: number, children: number, activityId = '7') {
   const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, activityId, adults, children));
@@ -79,7 +65,7 @@ describe('ActivityOrderViewModel checkout', () => {
     await seen.settled();
     const checkout = seen.find((r) => r.url.pathname === '/api/activity/order/checkout');
     expect(checkout?.body).toEqual({ activityId: '7', adultNumber: 2, childNumber: 1, priceDateId: 20270503 });
-    expect(overlay.log.names()).toEqual(['showLoading', 'dismiss']);
+    expect(platform.overlay.log.names()).toEqual(['showLoading', 'dismiss']);
   });
 
   it.each([
@@ -187,7 +173,7 @@ describe('ActivityOrderViewModel submit', () => {
         traveler: '旅客2',
       },
     ]);
-    expect(overlay.log.calls.find((c) => c.name === 'showLoadingText')?.args[0]).toBe('正在提交...');
+    expect(platform.overlay.log.calls.find((c) => c.name === 'showLoadingText')?.args[0]).toBe('正在提交...');
     expect(vm.paySheetOpen).toBe(true);
     expect(vm.payableText).toBe('447.0');
   });

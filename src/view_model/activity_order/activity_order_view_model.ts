@@ -1,5 +1,3 @@
-import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
 import { activityOrderMessages } from '../../l10n/activity_order';
 import type { ActivityInfoEntity } from '../../model/activity/activity_info_entity';
@@ -8,9 +6,8 @@ import type {
   ActivityOrderPageArguments,
   Travelers,
 } from '../../model/checkout/activity_order_entity';
-import type { DiscountEntity } from '../../model/checkout/discount_entity';
 import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
-import { DEFAULT_PAY_METHOD, type PayMethod } from '../../model/pay/pay_method';
+import type { PayMethod } from '../../model/pay/pay_method';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { Transitions } from '../../platform/navigator/navigator';
 import {
@@ -23,6 +20,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { ActivityInfoViewModel } from '../activity/activity_info_view_model';
 import { BookingAmounts } from '../checkout/booking_amounts';
 import { YouHuiModel } from '../checkout/discount_view_model';
+import { OrderFormViewModel } from '../pay/order_form_view_model';
 import { WalletPayment } from '../pay/wallet_payment';
 
 /** The discount block's business kind for activities. */
@@ -77,7 +75,7 @@ function wholeNumber(text: string): number | undefined {
  * The activity booking form: checkout and pre-fill, counts, travellers, discount, submission and the
  * payment of the order it created.
  */
-export class ActivityOrderViewModel extends BaseViewModel {
+export class ActivityOrderViewModel extends OrderFormViewModel {
   readonly info: ActivityInfoViewModel;
   /** The order amount before any discount, read by the discount block. */
   readonly youHuiModel: YouHuiModel;
@@ -91,16 +89,7 @@ export class ActivityOrderViewModel extends BaseViewModel {
   contactName = '';
   phone = '';
   remarks = '';
-  discount: DiscountEntity | undefined = undefined;
-  payMethod: PayMethod = DEFAULT_PAY_METHOD;
-  /** The order the last submission created; what the payment pays. */
-  orderId: number | undefined = undefined;
-  paySheetOpen = false;
-  /** The check dialog's lines while it shows. */
-  checkLines: string[] | undefined = undefined;
-  private readonly _submitGuard = new BusyGuard();
-  // From a chosen method to the wallet's outcome: the sheet's buttons do nothing meanwhile.
-  private _paying = false;
+  // Here `_paying` runs from a chosen method to the wallet's outcome: the sheet's buttons do nothing meanwhile.
   private _started = false;
 
   constructor(
@@ -227,12 +216,6 @@ export class ActivityOrderViewModel extends BaseViewModel {
     });
     if (this.disposed || !Array.isArray(picked)) return;
     this.travellers = picked.filter((m): m is MyMemberItemEntity => m instanceof MyMemberItemEntity);
-    this.notifyListeners();
-  }
-
-  /** The discount block's choice. */
-  onChooseChange(discount: DiscountEntity): void {
-    this.discount = discount;
     this.notifyListeners();
   }
 

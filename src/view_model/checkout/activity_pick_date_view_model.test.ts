@@ -1,29 +1,18 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { priceItemFixture } from '../../../fake_backend/checkout';
 import { API, ok } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { setScenario } from '../../../fake_backend/scenario';
 import { PageState } from '../../core/mvvm/page_state';
-import { FakeLoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
+import { fakeOverlayEachTest, frozenTodayEachTest } from '../../test/fake_platform';
 import { recordRequests } from '../../test/helpers';
 import { ActivityPickDateViewModel } from './activity_pick_date_view_model';
 
 // Today is Monday 10 May 2027: May starts on a Saturday, August on a Sunday.
 const TODAY = new Date(2027, 4, 10, 9, 30);
-let overlay: FakeLoadingOverlay;
-const realOverlay = platformOverlay.sdk;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(TODAY);
-  overlay = new FakeLoadingOverlay();
-  platformOverlay.sdk = overlay;
-});
-afterEach(() => {
-  vi.useRealTimers();
-  platformOverlay.sdk = realOverlay;
-});
+frozenTodayEachTest(TODAY);
+const platform = fakeOverlayEachTest();
 
 /** Serves one month of the calendar with exactly these days. */
 function serveDays(byMonth: Record<string, Record<string, unknown>[]>) {
@@ -72,7 +61,7 @@ describe('ActivityPickDateViewModel', () => {
     // Today is past; tomorrow is the first day that can be chosen.
     expect(may[6 + 9]).toMatchObject({ day: 10, isPast: true, disabled: true });
     expect(may[6 + 10]).toMatchObject({ day: 11, isPast: false, disabled: false });
-    expect(overlay.log.calls.map((c) => c.name)).toEqual(['showLoading', 'dismiss']);
+    expect(platform.overlay.log.calls.map((c) => c.name)).toEqual(['showLoading', 'dismiss']);
   });
 
   it.each([

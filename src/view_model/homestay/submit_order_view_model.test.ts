@@ -1,37 +1,16 @@
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { fakeOrders } from '../../../fake_backend/order';
 import { CouponItem, DiscountEntity } from '../../model/checkout/discount_entity';
-import { type AlipaySdk, FakeAlipay, platformAlipay } from '../../platform/alipay';
-import { FakeLoadingOverlay, type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
-import { initPrefs, recordRequests } from '../../test/helpers';
+import { fakePlatformEachTest } from '../../test/fake_platform';
+import { recordRequests } from '../../test/helpers';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { contactProblem, SubmitOrderViewModel } from './submit_order_view_model';
 
-let overlay: FakeLoadingOverlay;
-let alipay: FakeAlipay;
-const saved: { overlay: LoadingOverlay; alipay: AlipaySdk } = {
-  overlay: platformOverlay.sdk,
-  alipay: platformAlipay.sdk,
-};
-
-beforeEach(async () => {
-  await initPrefs({ language: 'zh', 'access-token': 'tok' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  overlay = new FakeLoadingOverlay();
-  alipay = new FakeAlipay();
-  platformOverlay.sdk = overlay;
-  platformAlipay.sdk = alipay;
-});
-
-afterEach(() => {
-  platformOverlay.sdk = saved.overlay;
-  platformAlipay.sdk = saved.alipay;
-});
-
-const toasts = () => overlay.log.calls.filter((c) => c.name === 'toastText').map((c) => c.args[0]);
+const platform = fakePlatformEachTest();
+const { toasts } = platform;
 const stay = { fromDate: '2027-05-01', toDate: '2027-05-03' };
 const creations = (seen: ReturnType<typeof recordRequests>) =>
   seen.filter((r) => r.url.pathname.endsWith('/create_order'));
@@ -151,7 +130,7 @@ describe('SubmitOrderViewModel', () => {
       '联系人：李白  13800138000',
       '备注：靠窗',
     ]);
-    alipay.resultStatus = '6001';
+    platform.alipay.resultStatus = '6001';
     await vm.checkDone();
     expect(toasts()).toEqual(['支付失败！']);
     expect(opened).toHaveBeenCalledWith(outcome.kind === 'pay' ? outcome.orderId : -1, 'HOTEL');

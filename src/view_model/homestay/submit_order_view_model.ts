@@ -1,15 +1,13 @@
 import { type JsonResult, NETWORK_ERROR } from '../../core/http/json_result';
-import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { activityOrderMessages } from '../../l10n/activity_order';
 import { homestayPagesMessages } from '../../l10n/homestay_pages';
-import type { DiscountEntity } from '../../model/checkout/discount_entity';
-import { DEFAULT_PAY_METHOD, type PayMethod } from '../../model/pay/pay_method';
+import type { PayMethod } from '../../model/pay/pay_method';
 import { platformOverlay } from '../../platform/loading_overlay';
 import type { Stay } from '../../service/homestay/home_stay_service';
 import { OrderService } from '../../service/order/order_service';
 import { type Fen, formatPlain } from '../../utils/money';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { OrderFormViewModel } from '../pay/order_form_view_model';
 import { WalletPayment } from '../pay/wallet_payment';
 import { HomeStayRoomViewModel } from './homestay_view_room_model';
 
@@ -60,7 +58,7 @@ export type OrderCreator = Pick<OrderService, 'creatOrder'>;
  * The homestay order form: the room for the stay, contact and remarks, the discount, the order and its
  * payment. One order at a time: from a tap on submit until its payment has ended, submit sends nothing more.
  */
-export class SubmitOrderViewModel extends BaseViewModel {
+export class SubmitOrderViewModel extends OrderFormViewModel {
   /** The room for the current stay; also the discount block's amount source. */
   readonly room: HomeStayRoomViewModel;
   readonly wallet: WalletPayment;
@@ -69,16 +67,7 @@ export class SubmitOrderViewModel extends BaseViewModel {
   firstName = '';
   phone = '';
   note = '';
-  discount: DiscountEntity | undefined = undefined;
-  payMethod: PayMethod = DEFAULT_PAY_METHOD;
-  /** The order the last submission created; what the payment pays. */
-  orderId: number | undefined = undefined;
-  paySheetOpen = false;
-  /** The check dialog's lines while it shows. */
-  checkLines: string[] | undefined = undefined;
-  private readonly _submitGuard = new BusyGuard();
-  // From a created order until its payment ends (or the user leaves it unpaid).
-  private _paying = false;
+  // Here `_paying` runs from a created order until its payment ends (or the user leaves it unpaid).
 
   constructor(
     readonly roomId: number,
@@ -131,12 +120,6 @@ export class SubmitOrderViewModel extends BaseViewModel {
 
   get submitting(): boolean {
     return this._submitGuard.busy || this._paying;
-  }
-
-  /** The discount block's choice. */
-  onChooseChange(discount: DiscountEntity): void {
-    this.discount = discount;
-    this.notifyListeners();
   }
 
   /** The order as the backend takes it; "couponId" is "" unless a coupon with an id counts. */

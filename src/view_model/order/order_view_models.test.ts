@@ -1,34 +1,16 @@
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
-import { FakeAlipay, platformAlipay } from '../../platform/alipay';
-import { FakeLoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
-import { initPrefs, recordRequests } from '../../test/helpers';
+import { fakePlatformEachTest } from '../../test/fake_platform';
+import { recordRequests } from '../../test/helpers';
 import { OrderRowViewModel, orderButtons } from './order_actions';
 import { countdownExpired, secondsLeft, timeCount } from './order_countdown';
 import { OrderDetailViewModel, parseOrderId } from './order_detail_view_model';
 import { OrderViewModel } from './order_list_view_model';
 
-let overlay: FakeLoadingOverlay;
-let alipay: FakeAlipay;
-const saved = { overlay: platformOverlay.sdk, alipay: platformAlipay.sdk };
-
-beforeEach(async () => {
-  await initPrefs({ 'access-token': 'tok', language: 'zh' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  overlay = new FakeLoadingOverlay();
-  alipay = new FakeAlipay();
-  platformOverlay.sdk = overlay;
-  platformAlipay.sdk = alipay;
-});
-
-afterEach(() => {
-  platformOverlay.sdk = saved.overlay;
-  platformAlipay.sdk = saved.alipay;
-});
-
-const toasts = () => overlay.log.calls.filter((c) => c.name === 'toastText').map((c) => c.args[0]);
+const platform = fakePlatformEachTest();
+const { toasts } = platform;
 
 describe('orderButtons', () => {
   it.each<[string, string | undefined, string[]]>([
@@ -91,8 +73,8 @@ describe('OrderViewModel', () => {
       '?status=WAIT_PAY&showLoading=true',
       '?status=WAIT_PAY&showLoading=false',
     ]);
-    expect(overlay.log.names()).toEqual(['showLoadingText', 'dismiss', 'dismiss']);
-    expect(overlay.log.calls[0]?.args).toEqual(['正在加载...', true]);
+    expect(platform.overlay.log.names()).toEqual(['showLoadingText', 'dismiss', 'dismiss']);
+    expect(platform.overlay.log.calls[0]?.args).toEqual(['正在加载...', true]);
     expect(model.orderList.map((o) => o.orderId)).toEqual([1001, 1008, 88, 2001]);
     expect(model.hasMore).toBe(false);
     expect(await model.loadMore()).toBe(false);
@@ -180,10 +162,10 @@ describe('OrderRowViewModel', () => {
   it('pays with Alipay: nothing is asked for when it is missing, "9000" is a success to reload on', async () => {
     const row = new OrderRowViewModel();
     const seen = recordRequests();
-    alipay.installed = false;
+    platform.alipay.installed = false;
     expect(await row.pay('ACTIVITY', 1001, 'alipay')).toBe(false);
     expect(seen).toHaveLength(0);
-    alipay.installed = true;
+    platform.alipay.installed = true;
     expect(await row.pay('HOTEL', 2001, 'alipay')).toBe(true);
     expect(seen.map((r) => `${r.method} ${r.url.pathname}`)).toEqual(['POST /api/hotel/pay/ali_app_pay/2001']);
     expect(toasts()).toEqual(['当前手机未安装支付宝，请先安装再使用！', '支付成功！']);

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -17,23 +16,14 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { TypeCounter } from '../../widgets/type_counter';
 import { CovidTip } from '../components/activity_order/covid_tip';
 import { DefaultAgree } from '../components/activity_order/default_agree';
-import { Field } from '../components/activity_order/field';
+import { ContactCard, OrderCard, RemarksCard } from '../components/activity_order/order_form';
 import { activityExpenseRows, MoneyDetailSheet } from '../components/checkout/money_detail';
 import { OrderBottom } from '../components/checkout/order_bottom';
 import { YouHui } from '../components/checkout/you_hui';
 import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
 import { tripEnd } from '../components/homestay/stay_dates';
-import { CheckListDialog } from '../components/pay/check_list';
-import { PayMethodSheet } from '../components/pay/choose_pay_method';
+import { PaySteps } from '../components/pay/pay_steps';
 import './activity_order_page.css';
-
-function Card({ children, label }: { children: ReactNode; label?: string }) {
-  return (
-    <section className="activity-order-card" aria-label={label}>
-      {children}
-    </section>
-  );
-}
 
 /** The activity booking form: contact, travellers, remarks and discount above the amounts and submit. */
 export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }) {
@@ -60,7 +50,7 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
       <div className="page-body activity-order-body">
         <div className="activity-order-gap" />
         <CovidTip />
-        <Card>
+        <OrderCard>
           <div className="activity-order-product-title">{vm.activity?.title ?? ''}</div>
           <div className="activity-order-divider" />
           {vm.activity && departure ? (
@@ -71,32 +61,18 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
               onChange={() => {}}
             />
           ) : null}
-        </Card>
-        <Card label={t('activityOrderContactInfo')}>
-          <div className="activity-order-heading">
-            {t('activityOrderContactInfo')}
-            <span className="activity-order-note">{t('activityOrderContactNote')}</span>
-          </div>
-          <Field
-            label={t('activityOrderRealName')}
-            hint={t('activityOrderRealNameHint')}
-            value={vm.contactName}
-            isRequired
-            onChange={(text) => {
-              vm.contactName = text;
-            }}
-          />
-          <Field
-            label={t('activityOrderPhone')}
-            hint={t('activityOrderPhoneHint')}
-            value={vm.phone}
-            isRequired
-            onChange={(text) => {
-              vm.phone = text;
-            }}
-          />
-        </Card>
-        <Card label={t('activityOrderTravellerInfo')}>
+        </OrderCard>
+        <ContactCard
+          name={vm.contactName}
+          phone={vm.phone}
+          onName={(text) => {
+            vm.contactName = text;
+          }}
+          onPhone={(text) => {
+            vm.phone = text;
+          }}
+        />
+        <OrderCard label={t('activityOrderTravellerInfo')}>
           <div className="activity-order-heading">{t('activityOrderTravellerInfo')}</div>
           <div className="activity-order-count-row">
             <span>{t('activityOrderAdult')}</span>
@@ -145,20 +121,13 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
               </div>
             </div>
           ))}
-        </Card>
-        <Card label={t('activityOrderRemarks')}>
-          <div className="activity-order-heading">{t('activityOrderRemarks')}</div>
-          <Field
-            label={t('activityOrderInfo')}
-            hint={t('activityOrderRemarksHint')}
-            value={vm.remarks}
-            labelWidth={54}
-            maxLines={3}
-            onChange={(text) => {
-              vm.remarks = text;
-            }}
-          />
-        </Card>
+        </OrderCard>
+        <RemarksCard
+          value={vm.remarks}
+          onChange={(text) => {
+            vm.remarks = text;
+          }}
+        />
         <YouHui
           bizTypes={ACTIVITY_BIZ_TYPE}
           itemId={ACTIVITY_COUPON_ITEM_ID}
@@ -189,20 +158,7 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
         onClose={() => setDetailOpen(false)}
         submitting={vm.submitting}
       />
-      <PayMethodSheet
-        visible={vm.paySheetOpen}
-        amount={vm.payableText}
-        onClose={() => vm.closePaySheet()}
-        onPay={(method) => vm.choosePayMethod(method)}
-        onDismiss={() => vm.dismissPaySheet()}
-      />
-      <CheckListDialog
-        visible={vm.checkLines !== undefined}
-        list={vm.checkLines ?? []}
-        speed={ACTIVITY_CHECK_SPEED_MS}
-        onDone={() => void vm.checkDone()}
-        onDismiss={() => vm.dismissCheck()}
-      />
+      <PaySteps vm={vm} speed={ACTIVITY_CHECK_SPEED_MS} onDismissSheet={() => vm.dismissPaySheet()} />
     </div>
   );
 }

@@ -1,29 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { ActivityOrderPageArguments } from '../../../model/checkout/activity_order_entity';
-import { FakeLoadingOverlay, platformOverlay } from '../../../platform/loading_overlay';
 import { mountApp, stackNames } from '../../../test/app_harness';
+import { fakeOverlayEachTest, frozenTodayEachTest } from '../../../test/fake_platform';
 import { initPrefs } from '../../../test/helpers';
 
 // Monday 10 May 2027. The fake calendar counts from today: tomorrow has 4 adult and 2 child places, the
 // day after 2 and 1.
 const TODAY = new Date(2027, 4, 10, 9, 30);
-const realOverlay = platformOverlay.sdk;
-let overlay: FakeLoadingOverlay;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(TODAY);
-  overlay = new FakeLoadingOverlay();
-  platformOverlay.sdk = overlay;
-});
-afterEach(() => {
-  vi.useRealTimers();
-  platformOverlay.sdk = realOverlay;
-});
+frozenTodayEachTest(TODAY);
+const platform = fakeOverlayEachTest();
 
 // Plain DOM look-ups: role queries over four month grids are slow on a busy machine.
 function cell(day: number): HTMLButtonElement {
@@ -106,7 +95,7 @@ describe('ActivityPickDatePage', () => {
     await tabs();
     expect(cell(27)).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(orderButton());
-    expect(overlay.log.calls.map((c) => c.args[0])).toContain('当天成人名额已满，请选择其他日期');
+    expect(platform.overlay.log.calls.map((c) => c.args[0])).toContain('当天成人名额已满，请选择其他日期');
     expect(stackNames(nav)).toHaveLength(1);
   });
 });

@@ -1,5 +1,3 @@
-import { Swiper } from 'antd-mobile';
-import { useEffect, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -7,11 +5,11 @@ import { homestayPagesMessages } from '../../../l10n/homestay_pages';
 import type { HomeStayDetailEntity, Rooms } from '../../../model/homestay/home_stay_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { HomeStayViewModel } from '../../../view_model/homestay/homestay_view_model';
-import { type Stay, stayOrDefault } from '../../../view_model/homestay/stay';
+import type { Stay } from '../../../view_model/homestay/stay';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
-import { PageStateView } from '../../widgets/page_state_view';
 import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
-import { CustomAppBar, NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
+import { NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
+import { StayDetailFrame, StayPictures, useStayDetail } from '../components/homestay/stay_detail_frame';
 import '../components/homestay/homestay_pages.css';
 
 export interface HomeStayDetailPageProps {
@@ -52,14 +50,7 @@ function HotelBody({ hotel, stay, onStay }: { hotel: HomeStayDetailEntity; stay:
   return (
     <div className="homestay-detail-body">
       <div className="homestay-header">
-        <Swiper className="homestay-swiper" indicator={images.length > 1 ? undefined : () => null}>
-          {images.map((image, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: items keep the backend order and may share an id
-            <Swiper.Item key={`${image.url ?? ''}-${i}`}>
-              <LoadImage src={image.url} height={260} fit="cover" bigImage style={{ width: '100%' }} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <StayPictures images={images} />
         <div className="homestay-header-card">
           <div className="homestay-hotel-name">{hotel.cnName ?? ''}</div>
           <div className="homestay-hotel-address">
@@ -91,24 +82,17 @@ function HotelBody({ hotel, stay, onStay }: { hotel: HomeStayDetailEntity; stay:
 export function HomeStayDetailPage({ hotelCode, fromDate, toDate }: HomeStayDetailPageProps) {
   const { t } = useMessages(homestayPagesMessages);
   const vm = useViewModel(() => new HomeStayViewModel());
-  const [stay, setStay] = useState(() => stayOrDefault(fromDate, toDate));
-  useEffect(() => {
-    void vm.getHomeStayDetail(stay, hotelCode);
-  }, [vm, stay, hotelCode]);
+  const { stay, setStay, retry } = useStayDetail(vm, hotelCode, fromDate, toDate);
   const hotel = vm.homeStayDetailEntity;
 
   return (
-    <div className="page homestay-overlay-page">
-      <div className="page-body">
-        <PageStateView
-          state={hotel.loaded ? PageState.hasData : vm.pageState}
-          message={vm.message}
-          onRetry={() => void vm.getHomeStayDetail(stay, hotelCode)}
-        >
-          {() => <HotelBody hotel={hotel} stay={stay} onStay={setStay} />}
-        </PageStateView>
-      </div>
-      <CustomAppBar title={t('homestayDetailTitle')} />
-    </div>
+    <StayDetailFrame
+      title={t('homestayDetailTitle')}
+      state={hotel.loaded ? PageState.hasData : vm.pageState}
+      message={vm.message}
+      onRetry={retry}
+    >
+      {() => <HotelBody hotel={hotel} stay={stay} onStay={setStay} />}
+    </StayDetailFrame>
   );
 }

@@ -1,5 +1,3 @@
-import { Swiper } from 'antd-mobile';
-import { useEffect, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -8,11 +6,11 @@ import type { HomeStayRoomDetailEntity } from '../../../model/homestay/home_stay
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { HomeStayRoomViewModel } from '../../../view_model/homestay/homestay_view_room_model';
-import { type Stay, stayOrDefault } from '../../../view_model/homestay/stay';
-import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
-import { PageStateView } from '../../widgets/page_state_view';
+import type { Stay } from '../../../view_model/homestay/stay';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
-import { CustomAppBar, NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
+import { NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
+import { StayDetailFrame, StayPictures, useStayDetail } from '../components/homestay/stay_detail_frame';
 import '../components/homestay/homestay_pages.css';
 
 export interface HomeStayRoomDetailPageProps {
@@ -66,14 +64,7 @@ function RoomBody({ room, stay, onStay }: { room: HomeStayRoomDetailEntity; stay
   return (
     <div className="homestay-detail-body">
       <div className="homestay-header">
-        <Swiper className="homestay-swiper" indicator={images.length > 1 ? undefined : () => null}>
-          {images.map((image, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: items keep the backend order and may share an id
-            <Swiper.Item key={`${image.url ?? ''}-${i}`}>
-              <LoadImage src={image.url} height={260} fit="cover" bigImage style={{ width: '100%' }} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <StayPictures images={images} />
         <div className="homestay-header-card centred">
           <div className="homestay-grey">{room.hotelName ?? ''}</div>
           <div className="homestay-hotel-name large">{room.cnName ?? ''}</div>
@@ -147,25 +138,18 @@ function BottomButton({ vm, stay }: { vm: HomeStayRoomViewModel; stay: Stay }) {
 export function HomeStayRoomDetailPage({ roomId, fromDate, toDate }: HomeStayRoomDetailPageProps) {
   const { t } = useMessages(homestayPagesMessages);
   const vm = useViewModel(() => new HomeStayRoomViewModel());
-  const [stay, setStay] = useState(() => stayOrDefault(fromDate, toDate));
-  useEffect(() => {
-    void vm.getHomeStayDetail(stay, roomId);
-  }, [vm, stay, roomId]);
+  const { stay, setStay, retry } = useStayDetail(vm, roomId, fromDate, toDate);
   const room = vm.homeStayRoomDetailEntity;
 
   return (
-    <div className="page homestay-overlay-page">
-      <div className="page-body">
-        <PageStateView
-          state={room.loaded ? PageState.hasData : vm.pageState}
-          message={vm.message}
-          onRetry={() => void vm.getHomeStayDetail(stay, roomId)}
-        >
-          {() => <RoomBody room={room} stay={stay} onStay={setStay} />}
-        </PageStateView>
-      </div>
-      <CustomAppBar title={t('homestayRoomTitle')} />
-      <BottomButton vm={vm} stay={stay} />
-    </div>
+    <StayDetailFrame
+      title={t('homestayRoomTitle')}
+      state={room.loaded ? PageState.hasData : vm.pageState}
+      message={vm.message}
+      onRetry={retry}
+      footer={<BottomButton vm={vm} stay={stay} />}
+    >
+      {() => <RoomBody room={room} stay={stay} onStay={setStay} />}
+    </StayDetailFrame>
   );
 }

@@ -1,28 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
-import { FakeLoadingOverlay, platformOverlay } from '../../../platform/loading_overlay';
 import { mountApp, stackNames } from '../../../test/app_harness';
+import { fakeOverlayEachTest } from '../../../test/fake_platform';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { dayFromToday } from '../../../view_model/homestay/stay';
 
-let overlay: FakeLoadingOverlay;
-const saved = platformOverlay.sdk;
+const platform = fakeOverlayEachTest();
 
 beforeEach(async () => {
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  overlay = new FakeLoadingOverlay();
-  platformOverlay.sdk = overlay;
-});
-afterEach(() => {
-  platformOverlay.sdk = saved;
 });
 
 const home = <div>home</div>;
-const toasts = () => overlay.log.calls.filter((c) => c.name === 'toastText').map((c) => c.args[0]);
+const { toasts } = platform;
 
 describe('homestay home', () => {
   it('adopts the first city and searches with the stay and the keyword as typed', async () => {

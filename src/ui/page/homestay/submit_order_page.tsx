@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
@@ -16,13 +15,12 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { CovidTip } from '../components/activity_order/covid_tip';
 import { DefaultAgree } from '../components/activity_order/default_agree';
-import { Field } from '../components/activity_order/field';
+import { ContactCard, OrderCard, RemarksCard } from '../components/activity_order/order_form';
 import { MoneyDetailSheet } from '../components/checkout/money_detail';
 import { OrderBottom } from '../components/checkout/order_bottom';
 import { YouHui } from '../components/checkout/you_hui';
 import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
-import { CheckListDialog } from '../components/pay/check_list';
-import { PayMethodSheet } from '../components/pay/choose_pay_method';
+import { PaySteps } from '../components/pay/pay_steps';
 import '../activity_order/activity_order_page.css';
 import '../components/homestay/homestay_pages.css';
 
@@ -30,14 +28,6 @@ export interface SubmitOrderPageProps {
   roomId: number;
   fromDate: string;
   toDate: string;
-}
-
-function Card({ children, label }: { children: ReactNode; label?: string }) {
-  return (
-    <section className="activity-order-card" aria-label={label}>
-      {children}
-    </section>
-  );
 }
 
 /** The homestay order form: the room for the stay, contact, remarks and discount, then the order and its payment. */
@@ -66,7 +56,7 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
             <div className="page-body activity-order-body">
               <div className="activity-order-gap" />
               <CovidTip />
-              <Card>
+              <OrderCard>
                 <div className="homestay-order-room-name">{room.cnName ?? ''}</div>
                 <ChooseCheckInDate
                   fromDate={vm.stay.fromDate}
@@ -74,45 +64,24 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
                   editable
                   onChange={([from, to]) => void vm.setStay({ fromDate: from, toDate: to })}
                 />
-              </Card>
-              <Card label={t('activityOrderContactInfo')}>
-                <div className="activity-order-heading">
-                  {t('activityOrderContactInfo')}
-                  <span className="activity-order-note">{t('activityOrderContactNote')}</span>
-                </div>
-                <Field
-                  label={t('activityOrderRealName')}
-                  hint={t('activityOrderRealNameHint')}
-                  value={vm.firstName}
-                  isRequired
-                  onChange={(text) => {
-                    vm.firstName = text;
-                  }}
-                />
-                <Field
-                  label={t('activityOrderPhone')}
-                  hint={t('activityOrderPhoneHint')}
-                  value={vm.phone}
-                  isRequired
-                  keyboardType="tel"
-                  onChange={(text) => {
-                    vm.phone = text;
-                  }}
-                />
-              </Card>
-              <Card label={t('activityOrderRemarks')}>
-                <div className="activity-order-heading">{t('activityOrderRemarks')}</div>
-                <Field
-                  label={t('activityOrderInfo')}
-                  hint={t('activityOrderRemarksHint')}
-                  value={vm.note}
-                  labelWidth={54}
-                  maxLines={3}
-                  onChange={(text) => {
-                    vm.note = text;
-                  }}
-                />
-              </Card>
+              </OrderCard>
+              <ContactCard
+                name={vm.firstName}
+                phone={vm.phone}
+                phoneKeyboard="tel"
+                onName={(text) => {
+                  vm.firstName = text;
+                }}
+                onPhone={(text) => {
+                  vm.phone = text;
+                }}
+              />
+              <RemarksCard
+                value={vm.note}
+                onChange={(text) => {
+                  vm.note = text;
+                }}
+              />
               {vm.bookable && room.hotelCode !== undefined ? (
                 <YouHui
                   bizTypes={HOMESTAY_BIZ_TYPE}
@@ -152,20 +121,7 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
         onClose={() => setDetailOpen(false)}
         submitting={vm.submitting}
       />
-      <PayMethodSheet
-        visible={vm.paySheetOpen}
-        amount={vm.payableText}
-        onClose={() => vm.closePaySheet()}
-        onPay={(method) => vm.choosePayMethod(method)}
-        onDismiss={() => vm.closePaySheet()}
-      />
-      <CheckListDialog
-        visible={vm.checkLines !== undefined}
-        list={vm.checkLines ?? []}
-        speed={HOMESTAY_CHECK_SPEED_MS}
-        onDone={() => void vm.checkDone()}
-        onDismiss={() => vm.dismissCheck()}
-      />
+      <PaySteps vm={vm} speed={HOMESTAY_CHECK_SPEED_MS} onDismissSheet={() => vm.closePaySheet()} />
     </div>
   );
 }

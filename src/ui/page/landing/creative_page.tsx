@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { landingMessages } from '../../../l10n/landing';
@@ -7,14 +6,12 @@ import { setWidth } from '../../../utils/screen_util';
 import { Utils } from '../../../utils/utils';
 import { CreativeViewModel } from '../../../view_model/landing/landing_view_model';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { PageStateView } from '../../widgets/page_state_view';
 import {
   BannerCarousel,
-  LandingSearch,
   openThemeTile,
   ProductGrid,
   TagTabs,
+  ThemeLandingFrame,
 } from '../components/landing/landing_parts';
 
 /** A picture of the page's own, in the stored language's variant. */
@@ -80,65 +77,54 @@ function SecondThemeItem({ theme, layout, onTap }: { theme: SecondTheme; layout:
 export function CreativePage({ themeId }: { themeId: string }) {
   const { t } = useMessages(landingMessages);
   const model = useViewModel(() => new CreativeViewModel(themeId));
-  useEffect(() => {
-    void model.load();
-  }, [model]);
   const id = model.themeId ?? 0;
   const hasTags = model.recommendTagList.length > 0;
   return (
-    <div className="page landing-page landing-creative">
-      <MyAppBar centeredTitle={t('landingCreativeTitle')} />
-      <LandingSearch look="creative" onSearched={() => void model.load()} />
-      <PageStateView
-        state={model.viewState}
-        message={model.message}
-        onRetry={model.themeId === undefined ? undefined : () => void model.load()}
-      >
-        {() => (
-          <div className="landing-scroll">
-            {model.bannerList.length > 0 ? (
-              <BannerCarousel banners={model.bannerList} height={500} indicator="violetBars" autoplay />
-            ) : null}
-            <BlackBg name="hot_title" />
-            <div className="creative-tiles" style={{ columnGap: setWidth(9), rowGap: setWidth(16) }}>
-              {model.secondThemeList.map((theme, i) => (
-                <SecondThemeItem
-                  // biome-ignore lint/suspicious/noArrayIndexKey: tiles keep the reply's order
-                  key={i}
-                  theme={theme}
-                  layout={i < 2 ? 'x' : 'y'}
-                  onTap={() => openThemeTile(id, theme.id, 'no')}
-                />
-              ))}
-            </div>
-            <BlackBg name="about_creative" />
-            <BlackBg name="creative_text" paddingInt={16} />
-            {hasTags ? (
-              <div className="creative-tab-band">
-                <LoadAssetImage
-                  image="assets/images/creative/star1.png"
-                  className="creative-star1"
-                  width={52}
-                  height={38}
-                />
-                <LoadAssetImage
-                  image="assets/images/creative/star2.png"
-                  className="creative-star2"
-                  width={52}
-                  height={38}
-                />
-                <TagTabs
-                  tags={model.recommendTagList}
-                  selected={model.selectedTagIndex}
-                  onSelect={(i) => model.selectTag(i)}
-                  look="creative"
-                />
-              </div>
-            ) : null}
-            {hasTags ? <ProductGrid products={model.selectedProducts} width={166} gap={9} /> : null}
+    <ThemeLandingFrame model={model} look="creative" title={t('landingCreativeTitle')} reloadOnSearch>
+      {() => (
+        <div className="landing-scroll">
+          {model.bannerList.length > 0 ? (
+            <BannerCarousel banners={model.bannerList} height={500} indicator="violetBars" autoplay />
+          ) : null}
+          <BlackBg name="hot_title" />
+          <div className="creative-tiles" style={{ columnGap: setWidth(9), rowGap: setWidth(16) }}>
+            {model.secondThemeList.map((theme, i) => (
+              <SecondThemeItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: tiles keep the reply's order
+                key={i}
+                theme={theme}
+                layout={i < 2 ? 'x' : 'y'}
+                onTap={() => openThemeTile(id, theme.id, 'no')}
+              />
+            ))}
           </div>
-        )}
-      </PageStateView>
-    </div>
+          <BlackBg name="about_creative" />
+          <BlackBg name="creative_text" paddingInt={16} />
+          {hasTags ? (
+            <div className="creative-tab-band">
+              <LoadAssetImage
+                image="assets/images/creative/star1.png"
+                className="creative-star1"
+                width={52}
+                height={38}
+              />
+              <LoadAssetImage
+                image="assets/images/creative/star2.png"
+                className="creative-star2"
+                width={52}
+                height={38}
+              />
+              <TagTabs
+                tags={model.recommendTagList}
+                selected={model.selectedTagIndex}
+                onSelect={(i) => model.selectTag(i)}
+                look="creative"
+              />
+            </div>
+          ) : null}
+          {hasTags ? <ProductGrid products={model.selectedProducts} width={166} gap={9} /> : null}
+        </div>
+      )}
+    </ThemeLandingFrame>
   );
 }

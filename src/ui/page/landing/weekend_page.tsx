@@ -1,80 +1,66 @@
-import { useEffect } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { landingMessages } from '../../../l10n/landing';
 import { setWidth } from '../../../utils/screen_util';
 import { WeekendViewModel } from '../../../view_model/landing/landing_view_model';
 import { LoadImage } from '../../widgets/load_image';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { PageStateView } from '../../widgets/page_state_view';
 import { MoreTitleButton } from '../components/index/more_title_button';
 import {
   BannerCarousel,
-  LandingSearch,
   openThemeTile,
   ProductGrid,
   TagTabs,
+  ThemeLandingFrame,
 } from '../components/landing/landing_parts';
 
 /** A weekend theme: search, banners, child-theme tiles and the recommended products of one tag at a time. */
 export function WeekendPage({ themeId }: { themeId: string }) {
   const { t } = useMessages(landingMessages);
   const model = useViewModel(() => new WeekendViewModel(themeId));
-  useEffect(() => {
-    void model.load();
-  }, [model]);
   const id = model.themeId ?? 0;
   const bannerHeight = setWidth(211);
   return (
-    <div className="page landing-page landing-weekend">
-      <MyAppBar centeredTitle={t('landingWeekendTitle')} />
-      <LandingSearch look="weekend" />
-      <PageStateView
-        state={model.viewState}
-        message={model.message}
-        onRetry={model.themeId === undefined ? undefined : () => void model.load()}
-      >
-        {() => (
-          <div className="landing-scroll">
-            <div className="landing-banner-band" style={{ height: bannerHeight }}>
-              {model.bannerList.length > 0 ? (
-                <BannerCarousel banners={model.bannerList} height={bannerHeight} indicator="bars" autoplay />
-              ) : null}
-            </div>
-            <div className="landing-white">
-              <MoreTitleButton
-                title={t('landingPopularTheme')}
-                subTitle={t('landingRecommendProducts')}
-                color="var(--landing-title)"
-              />
-              <div className="landing-tiles" style={{ gap: setWidth(6), padding: `0 ${setWidth(16)}px` }}>
-                {model.secondThemeList.map((theme, i) => (
-                  <button
-                    // biome-ignore lint/suspicious/noArrayIndexKey: tiles keep the reply's order
-                    key={i}
-                    type="button"
-                    className="landing-tile"
-                    aria-label={theme.name ?? ''}
-                    style={{ width: setWidth(110), height: setWidth(62) }}
-                    onClick={() => openThemeTile(id, theme.id, 'no')}
-                  >
-                    <LoadImage src={theme.icon} bigImage fit="cover" width={setWidth(110)} height={setWidth(62)} />
-                  </button>
-                ))}
-              </div>
-            </div>
-            <div className="landing-tab-band">
-              <TagTabs
-                tags={model.recommendTagList}
-                selected={model.selectedTagIndex}
-                onSelect={(i) => model.selectTag(i)}
-                look="weekend"
-              />
-            </div>
-            <ProductGrid products={model.selectedProducts} width={167} gap={8} />
+    <ThemeLandingFrame model={model} look="weekend" title={t('landingWeekendTitle')}>
+      {() => (
+        <div className="landing-scroll">
+          <div className="landing-banner-band" style={{ height: bannerHeight }}>
+            {model.bannerList.length > 0 ? (
+              <BannerCarousel banners={model.bannerList} height={bannerHeight} indicator="bars" autoplay />
+            ) : null}
           </div>
-        )}
-      </PageStateView>
-    </div>
+          <div className="landing-white">
+            <MoreTitleButton
+              title={t('landingPopularTheme')}
+              subTitle={t('landingRecommendProducts')}
+              color="var(--landing-title)"
+            />
+            <div className="landing-tiles" style={{ gap: setWidth(6), padding: `0 ${setWidth(16)}px` }}>
+              {model.secondThemeList.map((theme, i) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: tiles keep the reply's order
+                  key={i}
+                  type="button"
+                  className="landing-tile"
+                  aria-label={theme.name ?? ''}
+                  style={{ width: setWidth(110), height: setWidth(62) }}
+                  onClick={() => openThemeTile(id, theme.id, 'no')}
+                >
+                  <LoadImage src={theme.icon} bigImage fit="cover" width={setWidth(110)} height={setWidth(62)} />
+                </button>
+              ))}
+            </div>
+          </div>
+          <div className="landing-tab-band">
+            <TagTabs
+              tags={model.recommendTagList}
+              selected={model.selectedTagIndex}
+              onSelect={(i) => model.selectTag(i)}
+              look="weekend"
+            />
+          </div>
+          <ProductGrid products={model.selectedProducts} width={167} gap={8} />
+        </div>
+      )}
+    </ThemeLandingFrame>
   );
 }

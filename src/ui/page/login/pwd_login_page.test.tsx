@@ -1,31 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BOUND_WECHAT_CODE, DEMO_PASSWORD, demoTokens, wechatUserFixture } from '../../../../fake_backend/auth';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
-import { BrowserWechat, FakeWechat, platformWechat } from '../../../platform/wechat';
-import { loadingShowing, renderLoginApp, toastTexts } from '../../../test/app_harness';
+import { FakeWechat, platformWechat } from '../../../platform/wechat';
+import { type LoginApp, loadingShowing, loginAppEachTest, toastTexts } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { SpUtil } from '../../../utils/sp_util';
-import { WechatLoginUtil } from '../../../view_model/login/wechat_login_util';
 
 const PHONE = '13800138000';
 const CONSENT = '请阅读并同意《露漫拉服务协议》及《隐私政策》';
-let app: ReturnType<typeof renderLoginApp> | undefined;
-
-afterEach(() => {
-  app?.done();
-  app = undefined;
-  WechatLoginUtil.resetForTest();
-  platformWechat.sdk = new BrowserWechat();
-  vi.restoreAllMocks();
-});
+const login = loginAppEachTest();
+let app: LoginApp | undefined;
 
 async function open(query: string, prefs: Record<string, unknown> = {}, below = ['/']) {
   await initPrefs({ language: 'zh', ...prefs });
-  app = renderLoginApp([...below, `/pwdLogin?${query}`]);
+  app = login.mount([...below, `/pwdLogin?${query}`]);
   await screen.findByRole('button', { name: '登 录' });
   return app;
 }
@@ -148,7 +140,7 @@ describe('WeChat login across the login pages', () => {
     const wechat = new FakeWechat();
     platformWechat.sdk = wechat;
     await initPrefs({ language: 'zh', isWechatInstalled: true });
-    app = renderLoginApp(['/']);
+    app = login.mount(['/']);
     // Pushed, as in the app, so that it slides out while its successor is already listening.
     void app.navigator.push('/codeLogin?phone=&agreePolicy=true');
     const user = userEvent.setup();

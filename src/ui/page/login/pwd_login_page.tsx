@@ -1,13 +1,10 @@
 import { Button, Input } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { useMember, useMessages } from '../../../app/app_models';
-import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { useMessages } from '../../../app/app_models';
 import { loginMessages } from '../../../l10n/login';
-import { useRoute } from '../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
-import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
 import { completeLogin } from '../../../view_model/login/login_completion';
 import {
   AgreementConsentRow,
@@ -15,8 +12,7 @@ import {
   LoginScaffold,
   PhoneField,
   phoneLongEnough,
-  useConsent,
-  useWechatLoginResponses,
+  useLoginForm,
   WechatLoginEntry,
   WRONG_PHONE,
   wechatLoginUnderConsent,
@@ -31,18 +27,13 @@ const PASSWORD_HIDDEN = '/assets/images/login/password_hidden.svg';
 /** Logs a member in with phone number and password. */
 export default function PwdLoginPage({ phone: initialPhone, agreePolicy }: { phone: string; agreePolicy: boolean }) {
   const { t } = useMessages(loginMessages);
-  const { navigator } = useRoute();
-  const member = useMember();
-  const feedback = toastFeedback;
-  const viewModel = useViewModel(() => new AuthViewModel(undefined, feedback));
-  const [consent, setConsent] = useConsent(agreePolicy);
+  const { navigator, member, feedback, viewModel, consent, setConsent } = useLoginForm(agreePolicy);
   const [phone, setPhone] = useState(initialPhone);
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
   // Shown only after the user has changed the field, not for the number the page opened with.
   const [clearable, setClearable] = useState(false);
   const [wechatInstalled] = useState(() => SpUtil.getBool(SpKeys.isWechatInstalled));
-  useWechatLoginResponses(navigator, member, feedback);
 
   const changePhone = (value: string) => {
     setPhone(value);

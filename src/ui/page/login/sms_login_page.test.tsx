@@ -1,27 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { REFUSED_PHONE, wechatUserFixture } from '../../../../fake_backend/auth';
-import { BrowserWechat, FakeWechat, platformWechat } from '../../../platform/wechat';
-import { renderLoginApp, toastTexts } from '../../../test/app_harness';
+import { FakeWechat, platformWechat } from '../../../platform/wechat';
+import { type LoginApp, loginAppEachTest, toastTexts } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { WechatLoginUtil } from '../../../view_model/login/wechat_login_util';
 
 const PHONE = '13800138000';
 const CONSENT = '请阅读并同意《露漫拉服务协议》及《隐私政策》';
-let app: ReturnType<typeof renderLoginApp> | undefined;
-
-afterEach(() => {
-  app?.done();
-  app = undefined;
-  WechatLoginUtil.resetForTest();
-  platformWechat.sdk = new BrowserWechat();
-  vi.restoreAllMocks();
-});
+const login = loginAppEachTest();
+let app: LoginApp | undefined;
 
 async function open(query: string, prefs: Record<string, unknown> = {}) {
   await initPrefs({ language: 'zh', ...prefs });
-  app = renderLoginApp(['/', `/codeLogin?${query}`]);
+  app = login.mount(['/', `/codeLogin?${query}`]);
   await screen.findByRole('button', { name: '获取验证码' });
   return app;
 }

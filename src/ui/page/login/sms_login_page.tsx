@@ -1,20 +1,16 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { useMember, useMessages } from '../../../app/app_models';
-import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { useMessages } from '../../../app/app_models';
 import { loginMessages } from '../../../l10n/login';
-import { useRoute } from '../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
-import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
 import {
   AgreementConsentRow,
   LoginBrand,
   LoginScaffold,
   PhoneField,
   requestLoginCode,
-  useConsent,
-  useWechatLoginResponses,
+  useLoginForm,
   WechatLoginEntry,
   wechatLoginUnderConsent,
 } from '../components/login/login_parts';
@@ -22,23 +18,11 @@ import {
 /** The default login screen: a phone number, the consent, and a code by SMS. */
 export default function SmsLoginPage({ phone: initialPhone, agreePolicy }: { phone: string; agreePolicy: boolean }) {
   const { t } = useMessages(loginMessages);
-  const { navigator } = useRoute();
-  const member = useMember();
-  const feedback = toastFeedback;
-  const viewModel = useViewModel(() => new AuthViewModel(undefined, feedback));
-  const [consent, setConsent] = useConsent(agreePolicy);
+  const { feedback, viewModel, consent, setConsent } = useLoginForm(agreePolicy);
   const [phone, setPhone] = useState(initialPhone);
   const [wechatInstalled] = useState(() => SpUtil.getBool(SpKeys.isWechatInstalled));
-  useWechatLoginResponses(navigator, member, feedback);
 
-  const getCode = () =>
-    requestLoginCode({
-      phone,
-      consent,
-      viewModel,
-      feedback,
-      texts: { consentReminder: t('loginConsentReminder'), sending: t('loginSendingCode') },
-    });
+  const getCode = () => requestLoginCode({ phone, consent, viewModel, feedback });
   const wechat = () => wechatLoginUnderConsent(consent, feedback, t);
 
   return (

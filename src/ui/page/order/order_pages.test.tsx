@@ -1,32 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
-import { FakeAlipay, platformAlipay } from '../../../platform/alipay';
-import { FakeLoadingOverlay, platformOverlay } from '../../../platform/loading_overlay';
 import { mountApp, stackNames } from '../../../test/app_harness';
+import { fakePlatformEachTest } from '../../../test/fake_platform';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 
-let overlay: FakeLoadingOverlay;
-let alipay: FakeAlipay;
-const saved = { overlay: platformOverlay.sdk, alipay: platformAlipay.sdk };
-
-beforeEach(async () => {
-  await initPrefs({ 'access-token': 'tok', language: 'zh' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  overlay = new FakeLoadingOverlay();
-  alipay = new FakeAlipay();
-  platformOverlay.sdk = overlay;
-  platformAlipay.sdk = alipay;
-});
-
-afterEach(() => {
-  platformOverlay.sdk = saved.overlay;
-  platformAlipay.sdk = saved.alipay;
-});
-
-const toasts = () => overlay.log.calls.filter((c) => c.name === 'toastText').map((c) => c.args[0]);
+const platform = fakePlatformEachTest();
+const { toasts } = platform;
 const paths = (seen: ReturnType<typeof recordRequests>) => seen.map((r) => `${r.url.pathname}${r.url.search}`);
 const home = <div>home</div>;
 

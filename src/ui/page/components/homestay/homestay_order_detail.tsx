@@ -1,14 +1,15 @@
-import { useEffect } from 'react';
 import { useMessages } from '../../../../app/app_models';
-import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { homestayPagesMessages } from '../../../../l10n/homestay_pages';
 import { orderMessages } from '../../../../l10n/order';
-import { OrderDetailViewModel, parseOrderId } from '../../../../view_model/order/order_detail_view_model';
 import { LoadImage } from '../../../widgets/load_image';
-import { PageStateView } from '../../../widgets/page_state_view';
-import { OrderItemRow, OrderTitle } from '../order/activity_detail';
+import {
+  OrderContact,
+  OrderDetailStates,
+  OrderItemRow,
+  OrderStatusHead,
+  useOrderDetail,
+} from '../order/activity_detail';
 import { OrderBottomButtons } from '../order/order_bottom_buttons';
-import { OrderStatus } from '../order/order_status';
 import '../order/order.css';
 
 /** The status code of a closed homestay order. */
@@ -18,38 +19,23 @@ const CLOSED = 1002;
 export function HomeStayOrderDetail({ orderId }: { orderId: string }) {
   const { t } = useMessages(orderMessages);
   const homestay = useMessages(homestayPagesMessages);
-  const model = useViewModel(() => new OrderDetailViewModel());
-  // Only a decimal whole number reaches the request path.
-  const id = parseOrderId(orderId);
-  const load = () => {
-    if (id === undefined) model.refuseId();
-    else void model.getHomestayOrderDetail(id);
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the order loads once when the block opens
-  useEffect(load, []);
+  const detail = useOrderDetail(orderId, (m, orderNo) => m.getHomestayOrderDetail(orderNo));
+  const { model, id, load } = detail;
   const order = model.homeStayOrderDetailEntity;
   const loaded = order.status !== undefined;
   return (
-    <PageStateView
-      state={model.pageState}
-      message={model.message}
-      onRetry={id === undefined ? undefined : load}
-      hasContent={loaded}
-    >
+    <OrderDetailStates detail={detail} loaded={loaded}>
       {() =>
         loaded ? (
           <div className="order-detail">
             <div className="order-detail-scroll">
-              <div className="order-detail-status">
-                <div>
-                  <OrderStatus text={order.statusDesc} status={order.statusKey} fontSize={24} />
-                  {order.status === CLOSED ? <div className="order-detail-closed">{t('orderClosedLine')}</div> : null}
-                </div>
-                <div className="order-detail-amount">
-                  <span>￥</span>
-                  <span data-testid="homestay-order-amount">{order.payAmount ?? ''}</span>
-                </div>
-              </div>
+              <OrderStatusHead
+                text={order.statusDesc}
+                status={order.statusKey}
+                closed={order.status === CLOSED}
+                amount={order.payAmount}
+                amountTestId="homestay-order-amount"
+              />
               <div className="order-detail-product">
                 <div className="order-detail-product-head">
                   {order.hotelImage ? (
@@ -63,11 +49,7 @@ export function HomeStayOrderDetail({ orderId }: { orderId: string }) {
                 <OrderItemRow label={t('orderNoLabel')} value={order.orderSn} />
               </div>
               <div className="order-detail-band" />
-              <OrderTitle icon="assets/images/order/contact.png" title={t('orderContactInfo')} />
-              <div className="order-detail-rows">
-                <OrderItemRow label={t('orderName')} value={order.firstName} />
-                <OrderItemRow label={t('orderPhone')} value={order.phone} />
-              </div>
+              <OrderContact name={order.firstName} phone={order.phone} />
             </div>
             <div className="order-detail-bar">
               <OrderBottomButtons
@@ -85,6 +67,6 @@ export function HomeStayOrderDetail({ orderId }: { orderId: string }) {
           </div>
         ) : null
       }
-    </PageStateView>
+    </OrderDetailStates>
   );
 }

@@ -1,12 +1,15 @@
 import { Swiper } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { landingMessages } from '../../../../l10n/landing';
 import type { Creativebanner, Data, RecommendList } from '../../../../model/landing/creative_entity';
 import { NavigatorUtil, type YesNo } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
+import type { LandingViewModel } from '../../../../view_model/landing/landing_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { MyAppBar } from '../../../widgets/my_app_bar';
+import { PageStateView } from '../../../widgets/page_state_view';
 import './landing.css';
 
 /** Opens the themed product list of a child theme; a theme without an id opens nothing. */
@@ -56,6 +59,35 @@ export function LandingSearch({ look, onSearched }: { look: LandingLook; onSearc
         />
       </div>
     </form>
+  );
+}
+
+export interface ThemeLandingFrameProps {
+  model: LandingViewModel;
+  look: 'weekend' | 'creative';
+  title: string;
+  /** A search ends with the theme loaded again. */
+  reloadOnSearch?: boolean;
+  children: () => ReactNode;
+}
+
+/** The frame of a theme's landing page: title, search and the page's states; the theme loads when it opens. */
+export function ThemeLandingFrame({ model, look, title, reloadOnSearch = false, children }: ThemeLandingFrameProps) {
+  useEffect(() => {
+    void model.load();
+  }, [model]);
+  return (
+    <div className={`page landing-page landing-${look}`}>
+      <MyAppBar centeredTitle={title} />
+      <LandingSearch look={look} onSearched={reloadOnSearch ? () => void model.load() : undefined} />
+      <PageStateView
+        state={model.viewState}
+        message={model.message}
+        onRetry={model.themeId === undefined ? undefined : () => void model.load()}
+      >
+        {children}
+      </PageStateView>
+    </div>
   );
 }
 

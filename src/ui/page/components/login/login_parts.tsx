@@ -1,12 +1,14 @@
 import { Checkbox, Input } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useMessages } from '../../../../app/app_models';
+import { useMember, useMessages } from '../../../../app/app_models';
+import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import type { CatalogueKey } from '../../../../l10n/catalogue';
 import type { StackNavigator } from '../../../../platform/navigator/navigator';
+import { useRoute } from '../../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../../utils/sp_util';
-import type { AuthViewModel, LoginFeedback } from '../../../../view_model/auth_view_model';
+import { AuthViewModel, type LoginFeedback, toastFeedback } from '../../../../view_model/auth_view_model';
 import { WechatLoginUtil } from '../../../../view_model/login/wechat_login_util';
 import type { MemberViewModel } from '../../../../view_model/member_view_model';
 import { VideoBg } from './video_bg';
@@ -167,11 +169,10 @@ export async function requestLoginCode(options: {
   consent: boolean;
   viewModel: AuthViewModel;
   feedback: LoginFeedback;
-  texts: { consentReminder: string; sending: string };
 }): Promise<void> {
-  const { phone, consent, viewModel, feedback, texts } = options;
+  const { phone, consent, viewModel, feedback } = options;
   if (!consent) {
-    feedback.toast(texts.consentReminder);
+    feedback.toast(loginMessages.text('loginConsentReminder'));
     return;
   }
   if (!phoneLongEnough(phone)) {
@@ -180,11 +181,22 @@ export async function requestLoginCode(options: {
   }
   // A second tap while the code is on its way sends nothing and opens no second code page.
   await viewModel.guard.run(async () => {
-    feedback.loading(texts.sending, true);
+    feedback.loading(loginMessages.text('loginSendingCode'), true);
     // On a refusal the model's toast has taken the indicator's place and the page stays.
     const sent = await viewModel.sendSmsCode(phone);
     if (!sent) return;
     feedback.dismiss();
     if (!viewModel.disposed) NavigatorUtil.goSmsLoginCodeInputPage(phone);
   });
+}
+
+/** What every login form starts with: the auth model with toast feedback, the consent box, WeChat's replies. */
+export function useLoginForm(agreePolicy = false) {
+  const { navigator } = useRoute();
+  const member = useMember();
+  const feedback = toastFeedback;
+  const viewModel = useViewModel(() => new AuthViewModel(undefined, feedback));
+  const [consent, setConsent] = useConsent(agreePolicy);
+  useWechatLoginResponses(navigator, member, feedback);
+  return { navigator, member, feedback, viewModel, consent, setConsent };
 }

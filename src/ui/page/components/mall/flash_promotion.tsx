@@ -11,6 +11,7 @@ import { Utils } from '../../../../utils/utils';
 import { LimitTimeActivityViewModel } from '../../../../view_model/mall/mall_view_models';
 import { LoadImage } from '../../../widgets/load_image';
 import { MoreTitleButton } from '../index/more_title_button';
+import { CardPrice } from './card_price';
 import { columnsOfTwo, flashListHeight, lowerPromotionPrice, parseDateTime } from './mall_layout';
 
 /** The count-down texts of an offer at `now`; an unreadable end time counts as passed. */
@@ -53,17 +54,12 @@ export function FlashPromotionItem({ item }: { item: LimitTimeDiscountActivityIt
           <span className="flash-title">{item.activityTitle ?? ''}</span>
         </span>
         <span className="flash-price">
-          {price !== undefined ? (
-            <>
-              <span className="flash-price-now">{t('mallYuanSpaced', { price })}</span>
-              <span className="flash-grey">{t('mallFlashFrom')}</span>
-            </>
-          ) : null}
-          {item.originalPrice !== undefined ? (
-            <s className="flash-grey" style={{ marginLeft: setWidth(16) }}>
-              {t('mallYuan', { price: item.originalPrice })}
-            </s>
-          ) : null}
+          <CardPrice
+            kind="flash"
+            now={price !== undefined ? t('mallYuanSpaced', { price }) : undefined}
+            from={t('mallFlashFrom')}
+            originalPrice={item.originalPrice}
+          />
         </span>
       </span>
     </button>

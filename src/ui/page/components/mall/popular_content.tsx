@@ -9,6 +9,7 @@ import { setWidth } from '../../../../utils/screen_util';
 import { XiaoluRecommendActivityViewModel } from '../../../../view_model/mall/mall_view_models';
 import { LoadImage } from '../../../widgets/load_image';
 import { MoreTitleButton } from '../index/more_title_button';
+import { CardPrice } from './card_price';
 
 /** One recommended activity: picture, title, tag chips and prices; a tap opens its detail. */
 export function PopularContentItem({ item }: { item: ActivityItem }) {
@@ -39,17 +40,12 @@ export function PopularContentItem({ item }: { item: ActivityItem }) {
           ))}
         </span>
         <span className="popular-card-price" style={{ marginTop: 9 }}>
-          {item.price !== undefined ? (
-            <>
-              <span className="popular-price-now">{t('mallPriceFrom', { price: item.price })}</span>
-              <span className="popular-grey">{t('mallFrom')}</span>
-            </>
-          ) : null}
-          {item.originalPrice !== undefined ? (
-            <s className="popular-grey" style={{ marginLeft: setWidth(16) }}>
-              {t('mallYuan', { price: item.originalPrice })}
-            </s>
-          ) : null}
+          <CardPrice
+            kind="popular"
+            now={item.price !== undefined ? t('mallPriceFrom', { price: item.price }) : undefined}
+            from={t('mallFrom')}
+            originalPrice={item.originalPrice}
+          />
         </span>
       </span>
     </button>

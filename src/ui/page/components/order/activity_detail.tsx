@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { orderMessages } from '../../../../l10n/order';
@@ -30,6 +30,82 @@ export function OrderTitle({ icon, title }: { icon: string; title: string }) {
   );
 }
 
+/** Loads one order into a detail view model once the body opens; an id that is not a whole number is refused. */
+export function useOrderDetail(orderId: string, fetch: (model: OrderDetailViewModel, id: number) => Promise<void>) {
+  const model = useViewModel(() => new OrderDetailViewModel());
+  // Only a decimal whole number reaches the request path.
+  const id = parseOrderId(orderId);
+  const load = () => {
+    if (id === undefined) model.refuseId();
+    else void fetch(model, id);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the order loads once when the body opens
+  useEffect(load, []);
+  return { model, id, load };
+}
+
+/** An order detail body's states: loading, the error with a retry (none for a refused id), or the order. */
+export function OrderDetailStates({
+  detail: { model, id, load },
+  loaded,
+  children,
+}: {
+  detail: ReturnType<typeof useOrderDetail>;
+  loaded: boolean;
+  children: () => ReactNode;
+}) {
+  return (
+    <PageStateView
+      state={model.pageState}
+      message={model.message}
+      onRetry={id === undefined ? undefined : load}
+      hasContent={loaded}
+    >
+      {children}
+    </PageStateView>
+  );
+}
+
+export interface OrderStatusHeadProps {
+  text: string | undefined;
+  status: string | undefined;
+  /** Adds the closed order's line under the status. */
+  closed: boolean;
+  amount: string | undefined;
+  amountTestId?: string;
+}
+
+/** An order detail's head: its status and the amount paid. */
+export function OrderStatusHead({ text, status, closed, amount, amountTestId }: OrderStatusHeadProps) {
+  const { t } = useMessages(orderMessages);
+  return (
+    <div className="order-detail-status">
+      <div>
+        <OrderStatus text={text} status={status} fontSize={24} />
+        {closed ? <div className="order-detail-closed">{t('orderClosedLine')}</div> : null}
+      </div>
+      <div className="order-detail-amount">
+        <span>￥</span>
+        <span data-testid={amountTestId}>{amount ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+/** An order detail's contact section. */
+export function OrderContact({ name, phone }: { name: string | undefined; phone: string | undefined }) {
+  const { t } = useMessages(orderMessages);
+  return (
+    <>
+      <OrderTitle icon="assets/images/order/contact.png" title={t('orderContactInfo')} />
+      <div className="order-detail-rows">
+        <OrderItemRow label={t('orderName')} value={name} />
+        <OrderItemRow label={t('orderPhone')} value={phone} />
+      </div>
+    </>
+  );
+}
+
 function TravelersBlocks({ travelers }: { travelers: Travelers[] | undefined }) {
   const { t } = useMessages(orderMessages);
   if (!travelers || travelers.length === 0) return null;
@@ -52,38 +128,21 @@ function TravelersBlocks({ travelers }: { travelers: Travelers[] | undefined }) 
 /** The body of an activity order's detail page: status, product, contact and travellers, then its actions. */
 export function ActivityDetail({ orderId }: { orderId: string }) {
   const { t } = useMessages(orderMessages);
-  const model = useViewModel(() => new OrderDetailViewModel());
-  const id = parseOrderId(orderId);
-  const load = () => {
-    if (id === undefined) model.refuseId();
-    else void model.getActivityOrderDetail(id);
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the order loads once when the body opens
-  useEffect(load, []);
+  const detail = useOrderDetail(orderId, (m, orderNo) => m.getActivityOrderDetail(orderNo));
+  const { model, load } = detail;
   const order = model.activityOrderDetailEntity;
   const loaded = order.activityId !== undefined;
   return (
-    <PageStateView
-      state={model.pageState}
-      message={model.message}
-      onRetry={id === undefined ? undefined : load}
-      hasContent={loaded}
-    >
+    <OrderDetailStates detail={detail} loaded={loaded}>
       {() => (
         <div className="order-detail">
           <div className="order-detail-scroll">
-            <div className="order-detail-status">
-              <div>
-                <OrderStatus text={order.orderStatusDesc} status={order.orderStatus} fontSize={24} />
-                {order.orderStatus === 'Cancel' ? (
-                  <div className="order-detail-closed">{t('orderClosedLine')}</div>
-                ) : null}
-              </div>
-              <div className="order-detail-amount">
-                <span>￥</span>
-                <span>{order.payAmount ?? ''}</span>
-              </div>
-            </div>
+            <OrderStatusHead
+              text={order.orderStatusDesc}
+              status={order.orderStatus}
+              closed={order.orderStatus === 'Cancel'}
+              amount={order.payAmount}
+            />
             <div className="order-detail-product">
               <div className="order-detail-product-head">
                 <LoadImage src={order.activityCover ?? ''} width={145} height={109} fit="cover" />
@@ -96,11 +155,7 @@ export function ActivityDetail({ orderId }: { orderId: string }) {
               <OrderItemRow label={t('orderNoLabel')} value={order.orderSn} />
             </div>
             <div className="order-detail-band" />
-            <OrderTitle icon="assets/images/order/contact.png" title={t('orderContactInfo')} />
-            <div className="order-detail-rows">
-              <OrderItemRow label={t('orderName')} value={order.contacts} />
-              <OrderItemRow label={t('orderPhone')} value={order.phone} />
-            </div>
+            <OrderContact name={order.contacts} phone={order.phone} />
             <div className="order-detail-band" />
             <TravelersBlocks travelers={order.travelers} />
           </div>
@@ -119,6 +174,6 @@ export function ActivityDetail({ orderId }: { orderId: string }) {
           </div>
         </div>
       )}
-    </PageStateView>
+    </OrderDetailStates>
   );
 }

@@ -19,15 +19,20 @@ async function showTab(models = testModels()) {
   return models;
 }
 
+/** The tab over a member model that has read the profile and the lists. */
+async function showRefreshedTab() {
+  const models = testModels();
+  await models.member.refreshData();
+  return showTab(models);
+}
+
 describe('TabMinePage', () => {
   beforeEach(async () => {
     await initPrefs({ 'access-token': 'tok', language: 'zh' });
   });
 
   it('shows the member, the counts and the list totals from the member model', async () => {
-    const models = testModels();
-    await models.member.refreshData();
-    await showTab(models);
+    await showRefreshedTab();
     expect(screen.getByTestId('mine-nickname')).toHaveTextContent('爱旅行的小露');
     expect(screen.getByText('银卡会员')).toBeInTheDocument();
     expect(screen.getByText('12')).toBeInTheDocument();
@@ -55,9 +60,7 @@ describe('TabMinePage', () => {
 
   it('logged in with the profile failing, shows the failure and a retry, never "未登录"', async () => {
     setScenario('failing');
-    const models = testModels();
-    await models.member.refreshData();
-    await showTab(models);
+    await showRefreshedTab();
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(screen.queryByText('未登录')).toBeNull();
     setScenario('normal');
@@ -67,9 +70,7 @@ describe('TabMinePage', () => {
 
   it('an empty own-inspiration list says so without a picture; an empty note list shows the default view', async () => {
     setScenario('empty');
-    const models = testModels();
-    await models.member.refreshData();
-    await showTab(models);
+    await showRefreshedTab();
     expect(screen.getByText('这家伙很懒，什么也没留下~')).toBeInTheDocument();
     expect(document.querySelector('.empty-data-view img')).toBeNull();
     fireEvent.click(screen.getByText('游记 0'));

@@ -1,0 +1,23 @@
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { BusyGuard } from '../../core/mvvm/busy_guard';
+import type { DiscountEntity } from '../../model/checkout/discount_entity';
+import { DEFAULT_PAY_METHOD, type PayMethod } from '../../model/pay/pay_method';
+
+/** The state every order form keeps from the discount to the payment of the order it created. */
+export abstract class OrderFormViewModel extends BaseViewModel {
+  discount: DiscountEntity | undefined = undefined;
+  payMethod: PayMethod = DEFAULT_PAY_METHOD;
+  /** The order the last submission created; what the payment pays. */
+  orderId: number | undefined = undefined;
+  paySheetOpen = false;
+  /** The check dialog's lines while it shows. */
+  checkLines: string[] | undefined = undefined;
+  protected readonly _submitGuard = new BusyGuard();
+  protected _paying = false;
+
+  /** The discount block's choice. */
+  onChooseChange(discount: DiscountEntity): void {
+    this.discount = discount;
+    this.notifyListeners();
+  }
+}
