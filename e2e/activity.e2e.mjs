@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { phonePage, screenshot } from './harness.mjs';
+import { phonePage, screenshot, signedIn } from './harness.mjs';
 
 export const tests = [
   {
@@ -7,10 +7,7 @@ export const tests = [
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
-        await page.addInitScript(() => {
-          localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
-          localStorage.setItem('sp.language', JSON.stringify('zh'));
-        });
+        await signedIn(page);
         await page.goto(`${origin}/activityInfo?activityId=7&isLimitPromotion=no`);
         await page.getByRole('heading', { level: 1, name: '千岛湖湖景露营两日游' }).first().waitFor();
         await page.getByRole('timer').waitFor();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { phonePage, screenshot } from './harness.mjs';
+import { phonePage, screenshot, signedIn } from './harness.mjs';
 
 // The booking road in demo mode: detail page, date page, pre-filled form with its coupon, pay sheet, check dialog, demo cashier.
 export const tests = [
@@ -8,10 +8,7 @@ export const tests = [
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
-        await page.addInitScript(() => {
-          localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
-          localStorage.setItem('sp.language', JSON.stringify('zh'));
-        });
+        await signedIn(page);
         const start = process.env.E2E_FROM_DETAIL
           ? `${origin}/activityInfo?activityId=7&isLimitPromotion=no`
           : `${origin}/activityPickDate?activityId=7&pickedPriceDateId=null`;

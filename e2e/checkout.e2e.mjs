@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { phonePage, screenshot } from './harness.mjs';
+import { phonePage, screenshot, signedIn } from './harness.mjs';
 
 // The fake calendar counts from today: tomorrow has 4 adult and 2 child places, the day after 2 and 1.
 function dayAfter(days) {
@@ -24,10 +24,7 @@ export const tests = [
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
-        await page.addInitScript(() => {
-          localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
-          localStorage.setItem('sp.language', JSON.stringify('zh'));
-        });
+        await signedIn(page);
         await page.goto(`${origin}/activityInfo?activityId=7&isLimitPromotion=no`);
         await page.getByRole('button', { name: '立即购买' }).click();
         await page.getByText('选择日期').waitFor();
@@ -64,10 +61,7 @@ export const tests = [
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
-        await page.addInitScript(() => {
-          localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
-          localStorage.setItem('sp.language', JSON.stringify('zh'));
-        });
+        await signedIn(page);
         await page.goto(`${origin}/checkoutFixture`);
         // 2 × 199 + 99.5 = 497.5 yuan: the first usable coupon takes 50 off.
         await page.getByText('-￥ 50.0').waitFor();

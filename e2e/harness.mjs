@@ -88,6 +88,14 @@ export async function phonePage(browser, { language } = {}) {
   return { page, context, errors };
 }
 
+/** Stores what a returning member's app finds before it starts: the demo token and the language. */
+export async function signedIn(page, language = 'zh') {
+  await page.addInitScript((lang) => {
+    localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
+    localStorage.setItem('sp.language', JSON.stringify(lang));
+  }, language);
+}
+
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const path = `${SCREENSHOTS}${name}.png`;

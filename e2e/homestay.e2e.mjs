@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { phonePage, screenshot } from './harness.mjs';
+import { phonePage, screenshot, signedIn } from './harness.mjs';
 
 // Screenshots wait for the page transitions and the loading overlay to end.
 async function settledShot(page, name) {
@@ -18,10 +18,7 @@ export const tests = [
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
-        await page.addInitScript(() => {
-          localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
-          localStorage.setItem('sp.language', JSON.stringify('zh'));
-        });
+        await signedIn(page);
         await page.goto(`${origin}/homeStay`);
         await page.getByRole('button', { name: '杭州 （点击切换城市）' }).waitFor();
         await page.getByText('为你推荐').waitFor();

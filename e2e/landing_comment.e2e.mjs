@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
-import { phonePage, screenshot } from './harness.mjs';
+import { phonePage, screenshot, signedIn } from './harness.mjs';
 
 function crc32(buffer) {
   let crc = -1;
@@ -45,10 +45,7 @@ export const tests = [
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
-        await page.addInitScript(() => {
-          localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
-          localStorage.setItem('sp.language', JSON.stringify('zh'));
-        });
+        await signedIn(page);
         await page.goto(`${origin}/commentActivityPage?activityId=7&orderId=1200`);
         await page.getByText('评价产品').first().waitFor();
         await page.locator('.comment-summary').waitFor();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { phonePage, screenshot } from './harness.mjs';
+import { phonePage, screenshot, signedIn } from './harness.mjs';
 
 // The orders road in demo mode: the "mine" tab's orders entry, the status tabs, a cancel through its dialog,
 // a payment at the demo cashier, and an order's detail.
@@ -9,10 +9,7 @@ export const tests = [
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
-        await page.addInitScript(() => {
-          localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
-          localStorage.setItem('sp.language', JSON.stringify('zh'));
-        });
+        await signedIn(page);
         await page.goto(`${origin}/`);
         await page.getByRole('tab', { name: '我的' }).click();
         await page.getByText('我的订单').click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
-import { phonePage, screenshot } from './harness.mjs';
+import { phonePage, screenshot, signedIn } from './harness.mjs';
 
 // A small PNG made here, so the test needs no picture file: 8 × 8 pixels of the app's orange.
 function crc32(bytes) {
@@ -46,10 +46,7 @@ export const tests = [
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
-        await page.addInitScript(() => {
-          localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
-          localStorage.setItem('sp.language', JSON.stringify('zh'));
-        });
+        await signedIn(page);
         await page.goto(`${origin}/`);
         await page.getByRole('tab', { name: '我的' }).click();
         await page.getByTestId('mine-nickname').filter({ hasText: '爱旅行的小露' }).waitFor();
