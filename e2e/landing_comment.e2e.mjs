@@ -1,43 +1,5 @@
 import assert from 'node:assert/strict';
-import { deflateSync } from 'node:zlib';
-import { phonePage, screenshot, signedIn } from './harness.mjs';
-
-function crc32(buffer) {
-  let crc = -1;
-  for (const byte of buffer) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return (crc ^ -1) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A small green PNG, as a photo from the album. */
-function greenPng(size = 16) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({ length: size }, () => [0x3c, 0xb3, 0x71]).flat()),
-  ]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { phonePage, screenshot, signedIn, solidPng } from './harness.mjs';
 
 export const tests = [
   {
@@ -61,7 +23,11 @@ export const tests = [
         const album = page.getByRole('button', { name: '相册' });
         const first = await Promise.race([chooser.then(() => 'chooser'), album.waitFor().then(() => 'sheet')]);
         if (first === 'sheet') await album.click();
-        await (await chooser).setFiles({ name: 'lake.png', mimeType: 'image/png', buffer: greenPng() });
+        await (await chooser).setFiles({
+          name: 'lake.png',
+          mimeType: 'image/png',
+          buffer: solidPng([0x3c, 0xb3, 0x71], 16),
+        });
         if (first === 'sheet') await page.getByRole('button', { name: /^完成/ }).click();
         await page.getByRole('button', { name: '第1张图片' }).locator('img').waitFor();
         await screenshot(page, 'comment-activity-filled');

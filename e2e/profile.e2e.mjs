@@ -1,44 +1,5 @@
 import assert from 'node:assert/strict';
-import { deflateSync } from 'node:zlib';
-import { phonePage, screenshot, signedIn } from './harness.mjs';
-
-// A small PNG made here, so the test needs no picture file: 8 × 8 pixels of the app's orange.
-function crc32(bytes) {
-  let c = ~0;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function orangePng(size = 8) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({ length: size }, () => [0xff, 0x84, 0x50]).flat()),
-  ]);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { phonePage, screenshot, signedIn, solidPng } from './harness.mjs';
 
 export const tests = [
   {
@@ -67,7 +28,11 @@ export const tests = [
 
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: '头像' }).click();
-        await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: orangePng() });
+        await (await chooser).setFiles({
+          name: 'avatar.png',
+          mimeType: 'image/png',
+          buffer: solidPng([0xff, 0x84, 0x50]),
+        });
         const avatar = page.getByRole('button', { name: '头像' }).locator('img');
         await page.waitForFunction(() =>
           /\/avatar\/[0-9a-f-]{36}_8x8\.png/.test(
