@@ -10,7 +10,7 @@ import { ProfileUpdateReq } from '../../model/member/profile_update_req';
 import { type AssetPicker, type PickedAsset, platformAssetPicker } from '../../platform/asset_picker';
 import { MemberService } from '../../service/member/member_service';
 import { PermissionCheckUtil } from '../../utils/permission_util';
-import { uploadSingleFileToCos } from '../cos/upload_photo_form_gallery_util';
+import { UploadPhotoFormGalleryUtil, uploadSingleFileToCos } from '../cos/upload_photo_form_gallery_util';
 import { DEFAULT_REGION, ProvinceCityTown } from './province_city_town';
 
 /** Which picture a pick changes, and the store folder it goes to. */
@@ -262,10 +262,13 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
    */
   async changePicture(which: ProfilePicture): Promise<PictureOutcome> {
     if (this.uploading !== undefined) return 'cancelled';
-    await this._services.photoPermission();
+    const gallery = new UploadPhotoFormGalleryUtil({
+      picker: this._services.picker(),
+      photoPermission: this._services.photoPermission,
+    });
     let picked: PickedAsset[] | undefined;
     try {
-      picked = await this._services.picker().pickAssets({ requestType: 'image', maxAssets: 1, camera: 'photo' });
+      picked = await gallery.pickAssets({ maxAssets: 1 });
     } catch {
       picked = undefined;
     }
