@@ -21,15 +21,23 @@ type Toasts = typeof ToastApi;
 // launch screen has gone (at once where there is none), and a call before that waits, in order.
 let toasts: Toasts | undefined;
 let waiting: ((toast: Toasts) => void)[] | undefined;
+let loading = false;
 
 function loadToasts(): void {
-  if (toasts || waiting) return;
-  waiting = [];
-  void import('./toast_kit').then(({ Toast }) => {
-    toasts = Toast;
-    for (const run of waiting ?? []) run(Toast);
-    waiting = undefined;
-  });
+  if (toasts || loading) return;
+  loading = true;
+  waiting ??= [];
+  void import('./toast_kit').then(
+    ({ Toast }) => {
+      toasts = Toast;
+      for (const run of waiting ?? []) run(Toast);
+      waiting = undefined;
+    },
+    () => {
+      // The calls stay queued; the next one asks for the code again.
+      loading = false;
+    },
+  );
 }
 
 function withToast(run: (toast: Toasts) => void): void {
@@ -37,8 +45,9 @@ function withToast(run: (toast: Toasts) => void): void {
     run(toasts);
     return;
   }
+  waiting ??= [];
+  waiting.push(run);
   loadToasts();
-  waiting?.push(run);
 }
 
 /** The event the shell fires when it takes the launch screen away. */

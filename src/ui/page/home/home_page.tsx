@@ -122,9 +122,8 @@ export default function HomePage() {
   }, [vm]);
 
   const current = vm.currentIndex;
-  useEffect(() => {
-    setOpened((s) => (s.has(current) ? s : new Set([...s, current])));
-  }, [current]);
+  // Added while rendering: the tab shows in this very render, with no second pass after it.
+  if (!opened.has(current)) setOpened(new Set([...opened, current]));
 
   // Once offered, the dialog stays mounted so that it can animate out.
   const offered = useRef(false);
@@ -161,7 +160,7 @@ export default function HomePage() {
     <div className="page home-page">
       <div className="home-tabs">
         {TAB_ITEMS.map((item, index) =>
-          opened.has(index) || index === current ? (
+          opened.has(index) ? (
             <div
               key={item.label}
               className="home-tab-page"
