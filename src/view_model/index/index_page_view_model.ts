@@ -12,57 +12,45 @@ import { ListLoadModel } from './list_load_model';
 
 /** The home banner's items. */
 export class MainBannerModel extends ListLoadModel<BannerAdItem, BannerAdListEntity> {
-  constructor(service: IndexPageService = new IndexPageService()) {
-    super(
-      (r) => r.list,
-      () => service.getBanner(),
-    );
+  constructor(private readonly service: IndexPageService = new IndexPageService()) {
+    super((r) => r.list);
   }
 
   getBannerList(): Promise<void> {
-    return this.load();
+    return this.loadFrom(() => this.service.getBanner());
   }
 }
 
 /** The home theme icons. */
 export class IndexIconsModel extends ListLoadModel<IconItem, IndexIconList> {
-  constructor(service: IndexPageService = new IndexPageService()) {
-    super(
-      (r) => r.list,
-      () => service.getIconList(),
-    );
+  constructor(private readonly service: IndexPageService = new IndexPageService()) {
+    super((r) => r.list);
   }
 
   getIconList(): Promise<void> {
-    return this.load();
+    return this.loadFrom(() => this.service.getIconList());
   }
 }
 
 /** The hot notes, at most five. */
 export class IndexHotNoteModel extends ListLoadModel<NoteItemEntity, NoteListEntity> {
-  constructor(service: IndexPageService = new IndexPageService()) {
-    super(
-      (r) => r.list,
-      () => service.getHotNoteList(),
-    );
+  constructor(private readonly service: IndexPageService = new IndexPageService()) {
+    super((r) => r.list);
   }
 
   getNoteList(): Promise<void> {
-    return this.load();
+    return this.loadFrom(() => this.service.getHotNoteList());
   }
 }
 
 /** The inspiration groups, in tab order. */
 export class InspirationGroupListModel extends ListLoadModel<InspirationGroupItemEntity, InspirationGroupListEntity> {
-  constructor(service: IndexPageService = new IndexPageService()) {
-    super(
-      (r) => r.list,
-      () => service.getInspirationGroupList(),
-    );
+  constructor(private readonly service: IndexPageService = new IndexPageService()) {
+    super((r) => r.list);
   }
 
   getInspirationGroupList(): Promise<void> {
-    return this.load();
+    return this.loadFrom(() => this.service.getInspirationGroupList());
   }
 }
 

@@ -11,19 +11,11 @@ export class ListLoadModel<T, R> extends BaseViewModel {
   /** The record of the last successful load. */
   record: R | undefined = undefined;
 
-  constructor(
-    private readonly itemsOf: (record: R) => T[],
-    private readonly fetch?: () => Promise<JsonResult<R>>,
-  ) {
+  constructor(private readonly itemsOf: (record: R) => T[]) {
     super();
   }
 
-  /** Loads the list; resolves once the model has been updated (or the reply was dropped as stale). */
-  load(): Promise<void> {
-    return this.fetch ? this.loadFrom(this.fetch) : Promise.resolve();
-  }
-
-  /** Loads the list from a call its caller names (a path, a query). */
+  /** Loads the list from the call a subclass names; resolves once the model is updated or the reply dropped. */
   protected async loadFrom(fetch: () => Promise<JsonResult<R>>): Promise<void> {
     const result = await this.latest('load', fetch);
     if (result === undefined) return;

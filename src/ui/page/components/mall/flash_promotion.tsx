@@ -3,6 +3,7 @@ import { useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
 import { mallMessages } from '../../../../l10n/mall';
+import { parseLocalDateTime } from '../../../../model/activity/local_date_time';
 import type { LimitTimeDiscountActivityItem } from '../../../../model/mall/limit_time_discount_activity_entity';
 import { PageParameterModel } from '../../../../model/page_parameter_model';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
@@ -12,11 +13,11 @@ import { LimitTimeActivityViewModel } from '../../../../view_model/mall/mall_vie
 import { LoadImage } from '../../../widgets/load_image';
 import { MoreTitleButton } from '../index/more_title_button';
 import { CardPrice } from './card_price';
-import { columnsOfTwo, flashListHeight, lowerPromotionPrice, parseDateTime } from './mall_layout';
+import { columnsOfTwo, flashListHeight, lowerPromotionPrice } from './mall_layout';
 
 /** The count-down texts of an offer at `now`; an unreadable end time counts as passed. */
 export function flashLeftTime(item: LimitTimeDiscountActivityItem, now: number) {
-  return Utils.getLeftTime(parseDateTime(item.promotionEndDatetime) ?? Number.NaN, now);
+  return Utils.getLeftTime(parseLocalDateTime(item.promotionEndDatetime)?.getTime() ?? Number.NaN, now);
 }
 
 /** One flash card: its cover, the count-down ticking every second, the title and the prices. */

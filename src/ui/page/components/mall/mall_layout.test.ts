@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { parseLocalDateTime } from '../../../../model/activity/local_date_time';
 import { GongLueCityItem } from '../../../../model/mall/gonglue_cities_entity';
 import { LimitTimeDiscountActivityItem } from '../../../../model/mall/limit_time_discount_activity_entity';
 import { flashLeftTime } from './flash_promotion';
-import { cityTiles, columnsOfTwo, flashListHeight, lowerPromotionPrice, parseDateTime } from './mall_layout';
+import { cityTiles, columnsOfTwo, flashListHeight, lowerPromotionPrice } from './mall_layout';
 
 const offer = (values: Partial<LimitTimeDiscountActivityItem>) => new LimitTimeDiscountActivityItem(values);
 
@@ -36,10 +37,10 @@ describe('flash cards', () => {
   });
 
   it('reads end times with a space or a T, in local time without a zone; anything else is passed', () => {
-    expect(parseDateTime('2026-07-15 10:00:00')).toBe(now);
-    expect(parseDateTime('2026-07-15T10:00:00')).toBe(now);
-    expect(parseDateTime('2026-07-15T02:00:00Z')).toBe(Date.UTC(2026, 6, 15, 2));
-    expect(parseDateTime('tomorrow')).toBeUndefined();
+    expect(parseLocalDateTime('2026-07-15 10:00:00')?.getTime()).toBe(now);
+    expect(parseLocalDateTime('2026-07-15T10:00:00')?.getTime()).toBe(now);
+    expect(parseLocalDateTime('2026-07-15T02:00:00Z')?.getTime()).toBe(Date.UTC(2026, 6, 15, 2));
+    expect(parseLocalDateTime('tomorrow')?.getTime()).toBeUndefined();
     expect(flashLeftTime(offer({}), now)).toMatchObject({ days: '0', hours: '0' });
   });
 

@@ -20,30 +20,6 @@ export function lowerPromotionPrice(item: LimitTimeDiscountActivityItem): string
   return adult;
 }
 
-/** A date-time text ("2024-05-20 08:00:00" or ISO 8601); without a zone it is local time. Undefined when unreadable. */
-export function parseDateTime(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
-    text.trim(),
-  );
-  if (!m) return undefined;
-  if (m[8] !== undefined) {
-    const ms = Date.parse(text.trim().replace(' ', 'T'));
-    return Number.isFinite(ms) ? ms : undefined;
-  }
-  const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0)) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const ms = Number(`0.${m[7] ?? '0'}`) * 1000;
-  const local = new Date(y, mo - 1, d, h, mi, s, ms).getTime();
-  return Number.isFinite(local) ? local : undefined;
-}
-
 /** The flash list's height in design units: one row for a single offer, two otherwise. */
 export function flashListHeight(count: number): number {
   return count >= 2 ? 196 : 102;
