@@ -94,17 +94,21 @@ function ModelRows<T>({
   useObserve(model);
   const endRef = useRef<HTMLDivElement>(null);
   const hasItems = model.items.length > 0;
+  const itemCount = model.items.length;
   useEffect(() => {
-    if (!hasItems) return;
+    if (itemCount === 0) return;
     const scroller = scrollRef?.current ?? scrollParentOf(endRef.current);
     if (!scroller) return;
     const onScroll = () => {
       if (scroller.scrollTop + LOAD_MORE_DISTANCE < scroller.scrollHeight - scroller.clientHeight) return;
       void model.loadMore();
     };
+    // A page that does not fill the screen gives no scroll to ask for the next one: ask now. A scroller
+    // not laid out yet (height 0) waits for its first scroll instead.
+    if (model.hasMore && scroller.clientHeight > 0) onScroll();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [model, scrollRef, hasItems]);
+  }, [model, scrollRef, itemCount]);
   const items = model.items;
   const cell = (index: number) => {
     const item = items[index];

@@ -1,6 +1,6 @@
+import { ListLoadModel } from '../../core/mvvm/list_load_model';
 import type { CitiesGongLueItem, CitiesGongLueListEntity } from '../../model/gonglue/city_gonglue_entity';
 import { CityGongLuePageService } from '../../service/gonglue/city_gonglue_page_service';
-import { ListLoadModel } from '../index/list_load_model';
 
 /** The city guide page's cities with their articles. */
 export class CityGongLueViewModel extends ListLoadModel<CitiesGongLueItem, CitiesGongLueListEntity> {

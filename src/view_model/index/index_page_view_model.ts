@@ -1,5 +1,6 @@
 import { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { ListLoadModel } from '../../core/mvvm/list_load_model';
 import { PageState } from '../../core/mvvm/page_state';
 import { PagedListModel } from '../../core/mvvm/paged_list_model';
 import type { BannerAdItem, BannerAdListEntity } from '../../model/common/ad_banner';
@@ -8,7 +9,6 @@ import type { InspirationGroupItemEntity, InspirationGroupListEntity } from '../
 import { InspirationItemEntity } from '../../model/index/inspiration_list';
 import type { NoteItemEntity, NoteListEntity } from '../../model/index/note_trend';
 import { IndexPageService } from '../../service/index/index_page_service';
-import { ListLoadModel } from './list_load_model';
 
 /** The home banner's items. */
 export class MainBannerModel extends ListLoadModel<BannerAdItem, BannerAdListEntity> {

@@ -1,9 +1,9 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { ListLoadModel } from '../../core/mvvm/list_load_model';
 import { PageState } from '../../core/mvvm/page_state';
 import type { Creativebanner, CreativebannerEntity } from '../../model/landing/creative_entity';
 import { ParentChildService } from '../../service/landing/landing_service';
 import { ActivityThemeViewModel } from '../activity/activity_theme_view_model';
-import { ListLoadModel } from '../index/list_load_model';
 import { XiaoluRecommendActivityViewModel } from '../mall/mall_view_models';
 
 /** The parent-child theme's fixed id. */

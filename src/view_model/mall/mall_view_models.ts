@@ -1,3 +1,4 @@
+import { ListLoadModel } from '../../core/mvvm/list_load_model';
 import { Page } from '../../core/records/page';
 import type { AdvEntity, AdvEntityList } from '../../model/mall/adv_entity';
 import type { GongLueCitiesEntity, GongLueCityItem } from '../../model/mall/gonglue_cities_entity';
@@ -15,7 +16,6 @@ import type { GongLueCitiesParameter } from '../../model/page_parameter_model';
 import { AdvService } from '../../service/mall/adv_service';
 import { GongLueService } from '../../service/mall/gong_lue_service';
 import { MallPageService } from '../../service/mall/mall_page_service';
-import { ListLoadModel } from '../index/list_load_model';
 
 /** Adverts of a carousel, from the path its page names. */
 export class AdvViewModel extends ListLoadModel<AdvEntity, AdvEntityList> {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useObserve } from '../../../core/mvvm/use_view_model';
-import { indexMessages } from '../../../l10n/index';
+import { indexMessages } from '../../../l10n';
 import type { InspirationByIdModel, InspirationGroupPosts } from '../../../view_model/index/index_page_view_model';
 import { InspirationList } from '../components/index/inspiration_list';
 

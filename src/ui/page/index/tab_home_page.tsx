@@ -3,7 +3,7 @@ import { useMessageCenter, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { Session } from '../../../core/session/session';
-import { indexMessages } from '../../../l10n/index';
+import { indexMessages } from '../../../l10n';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import {

@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import type { PagedListModel } from '../../../../core/mvvm/paged_list_model';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
-import { indexMessages } from '../../../../l10n/index';
+import { indexMessages } from '../../../../l10n';
 import type { InspirationItemEntity } from '../../../../model/index/inspiration_list';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';

@@ -1,5 +1,5 @@
 import { useMessages } from '../../../../app/app_models';
-import { indexMessages } from '../../../../l10n/index';
+import { indexMessages } from '../../../../l10n';
 import type { InspirationGroupItemEntity } from '../../../../model/index/inspiration_group_list';
 import { MoreTitleButton } from './more_title_button';
 

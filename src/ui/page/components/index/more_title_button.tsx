@@ -1,5 +1,5 @@
 import { useMessages } from '../../../../app/app_models';
-import { indexMessages } from '../../../../l10n/index';
+import { indexMessages } from '../../../../l10n';
 import { setWidth } from '../../../../utils/screen_util';
 import './index.css';
 

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
-import { indexMessages } from '../../../../l10n/index';
+import { indexMessages } from '../../../../l10n';
 import type { NoteItemEntity } from '../../../../model/index/note_trend';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';

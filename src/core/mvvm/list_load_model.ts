@@ -1,6 +1,6 @@
-import type { JsonResult } from '../../core/http/json_result';
-import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import { PageState } from '../../core/mvvm/page_state';
+import type { JsonResult } from '../http/json_result';
+import { BaseViewModel } from './base_view_model';
+import { PageState } from './page_state';
 
 /**
  * A block's one list, loaded whole: a success replaces the list (empty or hasData), a failure keeps it
