@@ -156,4 +156,14 @@ describe('YouHuiViewModel', () => {
     expect(await vm.redeem(REDEEM_CODE)).toBe('redeemed');
     await eventually(() => expect(vm.discountModel.couponEntity.available.map((c) => c.id)).toContain(505));
   });
+
+  it('sends one redeem for a double tap', async () => {
+    const { vm } = block(39_800);
+    vm.start();
+    await settle();
+    const seen = recordRequests();
+    expect(await Promise.all([vm.redeem(REDEEM_CODE), vm.redeem(REDEEM_CODE)])).toEqual(['redeemed', 'busy']);
+    const redeems = (await seen.settled()).filter((r) => r.url.pathname.endsWith('receiveCouponByCode'));
+    expect(redeems).toHaveLength(1);
+  });
 });

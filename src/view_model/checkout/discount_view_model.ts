@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { BusyGuard } from '../../core/mvvm/busy_guard';
 import {
   CoinEntity,
   CouponEntity,
@@ -71,7 +72,8 @@ export interface YouHuiHost {
   onChange: (discount: DiscountEntity) => void;
 }
 
-export type RedeemOutcome = 'empty' | 'redeemed' | 'failed';
+/** `busy`: a code was being redeemed already; nothing was sent. */
+export type RedeemOutcome = 'empty' | 'redeemed' | 'failed' | 'busy';
 
 /**
  * The discount block: one coupon or coins, never both. It loads coupons and coins for the current amount,
@@ -90,6 +92,7 @@ export class YouHuiViewModel extends BaseViewModel {
   private _reported = false;
   private _started = false;
   private _loadedAmount: Fen | undefined = undefined;
+  private readonly _redeemGuard = new BusyGuard();
 
   constructor(
     private readonly host: YouHuiHost,
@@ -196,13 +199,16 @@ export class YouHuiViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Redeems a code as typed, then reloads the lists. */
+  /** Redeems a code as typed, then reloads the lists; a second tap meanwhile sends nothing. */
   async redeem(code: string): Promise<RedeemOutcome> {
     if (code === '') return 'empty';
-    const result = await this.service.receiveCouponByCode(this.order, code);
-    if (!result.success) return 'failed';
-    void this.getDiscountInfo();
-    return 'redeemed';
+    const outcome = await this._redeemGuard.run(async () => {
+      const result = await this.service.receiveCouponByCode(this.order, code);
+      if (!result.success) return 'failed';
+      void this.getDiscountInfo();
+      return 'redeemed';
+    });
+    return outcome ?? 'busy';
   }
 
   /** The current choice as reported. */

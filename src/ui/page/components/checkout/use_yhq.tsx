@@ -30,7 +30,7 @@ export function UseYHQ({ model, index, onChoose }: UseYHQProps) {
     const overlay = platformOverlay.sdk;
     if (outcome === 'empty') overlay.toastText(t('checkoutEnterCode'));
     else if (outcome === 'failed') overlay.toastText(t('checkoutRedeemFailed'));
-    else {
+    else if (outcome === 'redeemed') {
       overlay.toastText(t('checkoutRedeemed'));
       setCode('');
     }

@@ -5,7 +5,7 @@ import { useMessages } from '../../../../app/app_models';
 import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
 import { checkoutMessages } from '../../../../l10n/checkout';
 import type { DiscountEntity } from '../../../../model/checkout/discount_entity';
-import { type Fen, formatPlain } from '../../../../utils/money';
+import { type Fen, fenOfWholeYuan, formatPlain } from '../../../../utils/money';
 import { type OrderAmountSource, YouHuiViewModel } from '../../../../view_model/checkout/discount_view_model';
 import { UseLMB } from './use_lmb';
 import { UseYHQ } from './use_yhq';
@@ -56,7 +56,7 @@ export function YouHui({ bizTypes, itemId, amountModel, onChange }: YouHuiProps)
       <YouHuiRow
         label={t('checkoutCoins')}
         text={coins > 0 ? t('checkoutCoinsDeduction', { count: coins }) : t('checkoutChooseCoins')}
-        amount={coins * 100}
+        amount={fenOfWholeYuan(coins)}
         ticked={vm.selectType === 'lmb'}
         tickLabel={t('checkoutUseCoins')}
         onText={() => setSheet('lmb')}
