@@ -7,11 +7,15 @@ import { SpKeys, SpUtil } from '../../utils/sp_util';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
+/** "yyyy-MM-dd" of a local date. */
+export function dateText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 /** "yyyy-MM-dd" of the local day `offset` days from today (31 December + 1 is 1 January). */
 export function dayFromToday(offset: number, now = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
 }
 
 /** Today to tomorrow. */

@@ -1,11 +1,9 @@
+import { Utils } from '../../utils/utils';
+
 /** Days, hours, minutes and seconds in a count of seconds; the last three with two digits. */
 export function timeCount(total: number): { days: number; hours: string; minutes: string; seconds: string } {
-  const s = Math.max(0, Math.trunc(total));
-  const days = Math.trunc(s / 86_400);
-  const hours = Math.trunc((s - days * 86_400) / 3_600);
-  const minutes = Math.trunc((s - days * 86_400 - hours * 3_600) / 60);
-  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  return { days, hours: two(hours), minutes: two(minutes), seconds: two(s % 60) };
+  const left = Utils.getLeftTime(Math.max(0, Math.trunc(total)) * 1000, 0);
+  return { days: Number(left.days), hours: left.hours, minutes: left.minutes, seconds: left.seconds };
 }
 
 /** Seconds left at `now` until the deadline of an order loaded at `loadedAt` with `timeOutSecond` to pay. */

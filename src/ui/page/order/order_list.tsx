@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { orderMessages } from '../../../l10n/order';
@@ -15,7 +15,6 @@ import '../components/order/order.css';
 export function OrderList() {
   const { t } = useMessages(orderMessages);
   const model = useViewModel(() => new OrderViewModel());
-  const [selected, setSelected] = useState<OrderListStatus>('ALL');
   useEffect(() => {
     void model.select('ALL');
   }, [model]);
@@ -31,12 +30,8 @@ export function OrderList() {
       <MyAppBar centeredTitle={t('orderListTitle')} />
       <Tabs
         className="order-tabs"
-        activeKey={selected}
-        onChange={(key) => {
-          const status = key as OrderListStatus;
-          setSelected(status);
-          void model.select(status);
-        }}
+        activeKey={model.status}
+        onChange={(key) => void model.select(key as OrderListStatus)}
       >
         {ORDER_TABS.map((tab) => (
           <Tabs.Tab key={tab.status} title={t(tab.label)} />

@@ -1,4 +1,5 @@
 import { stayLabels, stayMonthsEn } from '../../../../l10n/homestay';
+import { dateText } from '../../../../view_model/homestay/stay';
 
 /** A "yyyy-MM-dd" text split into its parts, as written (leading zeros kept). */
 interface DateParts {
@@ -24,12 +25,6 @@ function parts(text: string): DateParts | undefined {
 export function deteTime(text: string): Date | undefined {
   const p = parts(text);
   return p ? new Date(p.year, p.month - 1, p.day) : undefined;
-}
-
-/** "yyyy-MM-dd" of a local date. */
-export function dateText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** A day's label ("05月08日" or "08 May.") and its weekday; a malformed text shows as written, without weekday. */

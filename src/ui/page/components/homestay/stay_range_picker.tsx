@@ -1,5 +1,6 @@
 import { CalendarPicker } from 'antd-mobile';
-import { dateText, deteTime } from './stay_dates';
+import { dateText } from '../../../../view_model/homestay/stay';
+import { deteTime } from './stay_dates';
 import './homestay.css';
 
 export interface StayRangePickerProps {
