@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { activityCommentMessages } from '../../l10n/activity_comment';
 import { PublishCommentParameters } from '../../model/activity_comment/publish_comment_parameters';
 import {
@@ -54,7 +55,7 @@ export class CommentActivityViewModel extends BaseViewModel {
   content = '';
   /** The photos in page order. */
   photos: AssetsManageEntity[] = [];
-  private _busy = false;
+  private readonly guard = new BusyGuard();
   private readonly uploads = new Set<Promise<void>>();
   private readonly uploader: UploadPhotoFormGalleryUtil;
   private readonly service: ActivityCommentService;
@@ -73,7 +74,7 @@ export class CommentActivityViewModel extends BaseViewModel {
 
   /** From the first tap on "评论" until its request (and any upload before it) has ended. */
   get busy(): boolean {
-    return this._busy;
+    return this.guard.busy;
   }
 
   get canAddPhotos(): boolean {
@@ -152,13 +153,12 @@ export class CommentActivityViewModel extends BaseViewModel {
 
   /** Publishes once: uploads what is missing, waits for uploads still running, and sends only with every URL. */
   async publish(): Promise<void> {
-    if (this._busy) return;
-    this._busy = true;
-    this.notifyListeners();
     try {
-      await this.send();
+      await this.guard.run(() => {
+        this.notifyListeners();
+        return this.send();
+      });
     } finally {
-      this._busy = false;
       this.notifyListeners();
     }
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { activityMessages } from '../../../../l10n/activity';
 import type { ActivityLimitPromotionEntity } from '../../../../model/activity/limit_promotion_activity_info_entity';
@@ -13,22 +13,14 @@ export function promotionLeftTime(end: string | undefined, now: number): LeftTim
   return endDate ? Utils.getLeftTime(endDate, now) : undefined;
 }
 
-// Ticks once a second while mounted; each tick reads the record held at that moment.
+// Ticks once a second while mounted; the time left is read from the record shown, so a new one shows at once.
 function useLeftTime(end: string | undefined): LeftTime | undefined {
-  const endRef = useRef(end);
-  endRef.current = end;
-  const [left, setLeft] = useState(() => promotionLeftTime(end, Date.now()));
+  const [now, setNow] = useState(Date.now);
   useEffect(() => {
-    const id = setInterval(() => setLeft(promotionLeftTime(endRef.current, Date.now())), 1000);
+    const id = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(id);
   }, []);
-  // A new record shows at once rather than at the next tick.
-  const [shownEnd, setShownEnd] = useState(end);
-  if (shownEnd !== end) {
-    setShownEnd(end);
-    setLeft(promotionLeftTime(end, Date.now()));
-  }
-  return left;
+  return promotionLeftTime(end, now);
 }
 
 function PromotionLine({ kind, price }: { kind: string; price: string | undefined }) {
