@@ -4,11 +4,10 @@ import { NETWORK_ERROR, recordCall, refused } from '../../core/http/service_call
 import { ActivityInfoEntity } from '../../model/activity/activity_info_entity';
 import { ActivitySpecialDetailEntity } from '../../model/activity/activity_special_detail_entity';
 import { ActivityLimitPromotionEntity } from '../../model/activity/limit_promotion_activity_info_entity';
+import { isWholeId } from '../../utils/ids';
 
 /** An activity id as the backend numbers them. */
-export function isActivityId(id: unknown): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
-}
+export const isActivityId = isWholeId;
 
 /** The three replies that describe one activity. A value of the wrong JSON type refuses the whole reply. */
 export class ActivityInfoService {

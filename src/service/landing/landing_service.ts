@@ -2,12 +2,11 @@ import { type HttpParams, HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { NETWORK_ERROR, recordCall, refused } from '../../core/http/service_call';
 import { CreativebannerEntity, RecommendListEntity, SecondThemeEntity } from '../../model/landing/creative_entity';
+import { isWholeId } from '../../utils/ids';
 import { isObject } from '../../utils/json';
 
 /** A theme id as the backend numbers them. */
-export function isThemeId(id: unknown): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
-}
+export const isThemeId = isWholeId;
 
 /**
  * The landing pages' envelope: code 200 is a success with or without "data", which is read under the

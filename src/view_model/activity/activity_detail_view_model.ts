@@ -5,13 +5,13 @@ import { type ActivityInfoEntity, GROUP } from '../../model/activity/activity_in
 import { isIOS } from '../../platform/device';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { platformQiyu, type QiyuSdk } from '../../platform/qiyu';
+import { parseDecimalId } from '../../utils/ids';
 import { QiyuUtil } from '../../utils/qiyu_util';
 import { ActivityInfoViewModel, LimitPromotionActivityInfoViewModel } from './activity_info_view_model';
 
 /** The activity id of a route: decimal digits only, anything else opens nothing. */
 export function parseActivityId(text: string | undefined): number | undefined {
-  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text.trim())) return undefined;
-  return Number.parseInt(text.trim(), 10);
+  return parseDecimalId(text, { trim: true });
 }
 
 /** Where the buy button leads for an activity. */

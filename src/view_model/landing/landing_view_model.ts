@@ -5,11 +5,11 @@ import { landingMessages } from '../../l10n/landing';
 import type { Creativebanner, Data, RecommendList, SecondTheme } from '../../model/landing/creative_entity';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { CreativeService, type LandingService, WeekendService } from '../../service/landing/landing_service';
+import { parseDecimalId } from '../../utils/ids';
 
 /** A theme id of a route: decimal digits only; anything else sends nothing. */
 export function parseThemeId(text: string | undefined): number | undefined {
-  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
+  return parseDecimalId(text);
 }
 
 /** The tag shown: the selected one while it exists, else the first (a reload may bring fewer tags). */

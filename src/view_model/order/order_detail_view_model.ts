@@ -5,12 +5,12 @@ import { orderMessages } from '../../l10n/order';
 import { ActivityOrderDetailEntity, HomeStayOrderDetailEntity } from '../../model/order/order_entity';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { OrderService } from '../../service/order/order_service';
+import { parseDecimalId } from '../../utils/ids';
 import { showOrderLoading, toastRefusal } from './order_list_view_model';
 
 /** A route's order id: a decimal whole number, or undefined (nothing is sent for it). */
 export function parseOrderId(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d{1,15}$/.test(text)) return undefined;
-  return Number(text);
+  return parseDecimalId(text);
 }
 
 /** One order's detail, loaded with the overlay; a failed reload keeps the order shown before. */
