@@ -72,7 +72,8 @@ export const tests = [
         });
         await page.goto(`${origin}/?x=1`);
         await page.locator('[role="tab"][aria-selected="true"]', { hasText: '首页' }).waitFor();
-        assert.equal(await page.locator('[role="tablist"]').count(), 1);
+        // One shell: one "首页" tab (the home tab's own group tabs are a tablist too).
+        assert.equal(await page.getByRole('tab', { name: '首页' }).count(), 1);
         const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
         // Scripts from the app's origin, and the build's own start script by its hash.
         assert.match(policy, /script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')*;/);
