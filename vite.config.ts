@@ -1,11 +1,59 @@
 import { createHash } from 'node:crypto';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy } from './src/constant/content_security_policy.ts';
+import { declaredPathTexts } from './src/core/router/route_paths.ts';
+
+/**
+ * `routes.ts?route-paths` is the file's path texts and nothing else of it: the entry's table of which file
+ * declares which path, so that a file's declarations and pages load only when one of its routes opens.
+ */
+function routePathTable(): Plugin {
+  return {
+    name: 'route-path-table',
+    enforce: 'pre',
+    load(id) {
+      const [file, query] = id.split('?');
+      if (query !== 'route-paths' || !file?.endsWith('/routes.ts')) return undefined;
+      this.addWatchFile(file);
+      return `export default ${JSON.stringify(declaredPathTexts(readFileSync(file, 'utf8')))};`;
+    },
+  };
+}
+
+/**
+ * Writes `.vite/chunks.json` beside the build for its checks (`scripts/check_first_screen.mjs`): the files
+ * index.html asks for at start with the source modules in them, and for each page a route file loads, the
+ * files it needs. Module paths are relative to the project.
+ */
+function chunkReport(): Plugin {
+  const relativeId = (id: string) => id.replace(`${process.cwd()}/`, '').replace(/\0/g, '');
+  return {
+    name: 'chunk-report',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+      const chunkOf = (id: string) => chunks.find((c) => c.moduleIds.includes(id));
+      const routeFiles = [...this.getModuleIds()].filter((id) => /\/src\/ui\/page\/.+\/routes\.ts$/.test(id));
+      const pages: Record<string, { routeFile: string; file: string | undefined }> = {};
+      for (const routeFile of routeFiles)
+        for (const page of this.getModuleInfo(routeFile)?.dynamicallyImportedIds ?? [])
+          pages[relativeId(page)] = { routeFile: relativeId(routeFile), file: chunkOf(page)?.fileName };
+      const report = {
+        chunks: Object.fromEntries(
+          chunks.map((c) => [c.fileName, { modules: c.moduleIds.map(relativeId), imports: c.imports }]),
+        ),
+        routeFiles: routeFiles.map(relativeId),
+        pages,
+      };
+      this.emitFile({ type: 'asset', fileName: '.vite/chunks.json', source: JSON.stringify(report) });
+    },
+  };
+}
 
 /** Builds for a real backend carry none of the fake backend's files from public/. */
 function dropDemoFiles(mode: string): Plugin {
@@ -118,7 +166,7 @@ function preloadStartChunks(): Plugin {
 
 // `demo` mode installs the fake backend in the browser; every other mode talks to VITE_API_BASE_URL.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoFiles(mode), preloadStartChunks(), securityPolicy(mode)],
+  plugins: [react(), routePathTable(), chunkReport(), dropDemoFiles(mode), preloadStartChunks(), securityPolicy(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),

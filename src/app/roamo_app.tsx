@@ -12,7 +12,6 @@ import type { PageFailure } from '../platform/navigator/page_failure';
 import { platformWechat } from '../platform/wechat';
 import { Application } from '../router/application';
 import { Routers } from '../router/routers';
-import { smsLoginRoute } from '../ui/page/login/routes';
 import { DeferredLoadingView } from '../ui/widgets/deferred_loading_view';
 import { pageFailureView } from '../ui/widgets/page_failure_view';
 import { SpKeys, SpUtil } from '../utils/sp_util';
@@ -63,9 +62,12 @@ export function openLoginOnExpiry(navigator: StackNavigator): () => void {
   return Session.subscribe((change) => {
     if (change !== 'expired' || open) return;
     open = true;
-    void navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false })).finally(() => {
-      open = false;
-    });
+    // The login's declaration loads with it, not with the entry.
+    void import('../ui/page/login/routes')
+      .then(({ smsLoginRoute }) => navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false })))
+      .finally(() => {
+        open = false;
+      });
   });
 }
 

@@ -1,34 +1,133 @@
+import type { ComponentType, ReactNode } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { retryableLazy } from '../core/router/lazy_page';
 import { type AnyRoute, collectRoutes } from '../core/router/route';
-import type { RouteTable } from '../core/router/route_table';
+import type { RouteRequest, RouteTable } from '../core/router/route_table';
 import HomePage from '../ui/page/home/home_page';
 import MainPage from '../ui/page/home/main_page';
+import * as shellRoutes from '../ui/page/home/routes';
 import { homeRoute, mainRoute } from '../ui/page/home/routes';
 
-// Every feature declares its routes in its own routes.ts; nothing central lists them.
-const featureRouteModules = import.meta.glob('../ui/page/**/routes.ts', { eager: true });
+// Every feature declares its routes in its own routes.ts; nothing central lists them. The entry carries only
+// the path texts of each file (the build reads them from the file's `path:` texts); a file's declarations,
+// codecs and pages load with the first route of it that is opened.
+const routeFiles = import.meta.glob<Record<string, unknown>>(['../ui/page/**/routes.ts', '!../ui/page/home/routes.ts']);
+const routePaths = import.meta.glob<readonly string[]>(['../ui/page/**/routes.ts', '!../ui/page/home/routes.ts'], {
+  query: '?route-paths',
+  import: 'default',
+  eager: true,
+});
 
 const NotFindPage = retryableLazy(() => import('../ui/page/404/not_find_page')).Page;
 
 // The start page (the shell and its home page) is part of the entry chunk: every start runs it, so it
 // comes with the entry instead of in a second round of requests.
-// (Should it become lazy again, the build still asks for its chunks from index.html.)
 mainRoute.provide(MainPage);
 homeRoute.provide(HomePage);
 
-/** Every declared route of the app. */
+const shell = collectRoutes({ shellRoutes });
+const loaded = new Map<string, AnyRoute[]>();
+const loading = new Map<string, Promise<AnyRoute[]>>();
+
+/** Loads a route file's declarations (once; a failed load is asked again next time). */
+function loadFile(file: string): Promise<AnyRoute[]> {
+  const done = loaded.get(file);
+  if (done) return Promise.resolve(done);
+  let started = loading.get(file);
+  if (!started) {
+    const load = routeFiles[file];
+    if (!load) return Promise.reject(new Error(`no route file ${file}`));
+    started = load().then(
+      (mod) => {
+        const routes = collectRoutes({ mod });
+        loaded.set(file, routes);
+        loading.delete(file);
+        return routes;
+      },
+      (error: unknown) => {
+        loading.delete(file);
+        throw error;
+      },
+    );
+    loading.set(file, started);
+  }
+  return started;
+}
+
+/** The route file that declares a path, from the build's table of path texts. */
+export function routeFileOf(path: string): string | undefined {
+  for (const [file, paths] of Object.entries(routePaths)) if (paths.includes(path)) return file;
+  return undefined;
+}
+
+/** Every path text of the table, with its file: what the entry knows before any declaration loads. */
+export function declaredPaths(): { path: string; file: string }[] {
+  return [
+    ...shell.map((r) => ({ path: r.path, file: '../ui/page/home/routes.ts' })),
+    ...Object.entries(routePaths).flatMap(([file, paths]) => paths.map((path) => ({ path, file }))),
+  ];
+}
+
+/** The routes whose declarations are here: the shell's, and each file opened so far. */
 export function declaredRoutes(): AnyRoute[] {
-  return collectRoutes(featureRouteModules);
+  return [...shell, ...[...loaded.values()].flat()];
+}
+
+/** Loads every route file: for tests that go through all declarations. */
+export async function loadDeclaredRoutes(): Promise<AnyRoute[]> {
+  await Promise.all(Object.keys(routeFiles).map(loadFile));
+  return declaredRoutes();
+}
+
+/** Loads the declarations of a route text's path (nothing for a path no file declares). */
+export function loadRouteOf(text: string): Promise<AnyRoute | undefined> {
+  const path = `/${text.replace(/^\//, '').split('?')[0]}`;
+  const file = routeFileOf(path);
+  if (!file) return Promise.resolve(shell.find((r) => r.path === path));
+  return loadFile(file).then((routes) => routes.find((r) => r.path === path));
+}
+
+interface GateProps {
+  path: string;
+  request: RouteRequest;
+  notFound: ReactNode;
+}
+
+// One gate per file: it suspends until the file's declarations are here, then builds the page.
+const gates = new Map<string, ComponentType<GateProps>>();
+
+function elementOf(file: string, path: string, request: RouteRequest, notFound: ReactNode): ReactNode {
+  const routes = loaded.get(file);
+  if (routes) {
+    const route = routes.find((r) => r.path === path);
+    return route ? route.element(request, notFound) : notFound;
+  }
+  let Gate = gates.get(file);
+  if (!Gate) {
+    Gate = retryableLazy<GateProps>(() =>
+      loadFile(file).then(() => ({
+        default: ({ path: p, request: r, notFound: n }: GateProps) => elementOf(file, p, r, n),
+      })),
+    ).Page;
+    gates.set(file, Gate);
+  }
+  // The page's code is asked for as soon as its declaration is here, not a render later.
+  void loadFile(file)
+    .then((routes) => routes.find((r) => r.path === path)?.preload())
+    .catch(() => undefined);
+  return <Gate path={path} request={request} notFound={notFound} />;
 }
 
 export class Routers {
   static configureRoutes(router: RouteTable): void {
     router.notFoundHandler = () => <NotFindPage />;
-    for (const declared of declaredRoutes()) {
-      // The sample pages are for developers: a production build does not know "/demo".
-      if (declared.path === '/demo' && !BuildSettings.withDemoPages) continue;
-      router.define(declared.path, (r) => declared.element(r, <NotFindPage />));
+    for (const declared of shell) router.define(declared.path, (r) => declared.element(r, <NotFindPage />));
+    for (const [file, paths] of Object.entries(routePaths)) {
+      for (const path of paths) {
+        // The sample pages are for developers: a production build does not know "/demo".
+        if (path === '/demo' && !BuildSettings.withDemoPages) continue;
+        router.define(path, (r) => elementOf(file, path, r, <NotFindPage />));
+      }
     }
   }
 }

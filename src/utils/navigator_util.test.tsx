@@ -6,7 +6,7 @@ import { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
 import { StackNavigator, type TransitionKind, Transitions } from '../platform/navigator/navigator';
 import { Application } from '../router/application';
-import { declaredRoutes } from '../router/routers';
+import { declaredRoutes, loadDeclaredRoutes } from '../router/routers';
 import { routeOpener } from '../test/app_harness';
 import { activityCommentRoute, activityInfoRoute } from '../ui/page/activity/routes';
 import { agreementRoute } from '../ui/page/agreement/routes';
@@ -30,7 +30,7 @@ afterEach(() => {
 
 const open = routeOpener();
 // The argument classes the declarations name by their modules: here, the table builds pages at once.
-beforeAll(() => Promise.all(declaredRoutes().map((r) => r.prepare())));
+beforeAll(async () => Promise.all((await loadDeclaredRoutes()).map((r) => r.prepare())));
 
 interface Row {
   call: () => unknown;

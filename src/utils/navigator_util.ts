@@ -7,6 +7,7 @@ import { agreementRoute } from '../ui/page/agreement/routes';
 import { developingRoute, webViewRoute } from '../ui/page/common/routes';
 import { phoneBindingRoute, pwdLoginRoute, smsLoginCodeInputRoute, smsLoginRoute } from '../ui/page/login/routes';
 import { addMemberRoute, memberHomeRoute, myProfileUpdateRoute, selectTravelerRoute } from '../ui/page/member/routes';
+import { navigationContext, unfocus } from './navigator_util_lazy';
 
 /** A value put into a route text; absent values are written as "null". */
 export type RouteValue = string | number | boolean | null | undefined;
@@ -51,10 +52,12 @@ function navigator(): StackNavigator | undefined {
 /**
  * Pages open routes through these helpers; each builds the route text and picks the transition. A declared
  * route's text comes from its declaration; the others are written here until their feature declares them.
+ * The declarations come with this module, which the start shell loads on its first navigation
+ * (`withNavigatorUtil` in navigator_util_lazy.ts), so the entry carries neither.
  */
 export class NavigatorUtil {
   /** The logged-in member's id at the moment of a call; the app's models set it above the root view. */
-  static ownMemberId: () => number | undefined = () => undefined;
+  static ownMemberId: () => number | undefined = () => navigationContext.ownMemberId();
 
   // Without a mounted navigator there is nowhere to push: the push completes with no value.
   private static _push<T = unknown>(text: string, options: PushOptions = {}): Promise<T | undefined> {
@@ -99,9 +102,7 @@ export class NavigatorUtil {
 
   /** Releases the keyboard focus, if a field holds it. */
   static unfocus(): void {
-    if (typeof document === 'undefined') return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
+    unfocus();
   }
 
   /** Back to the home shell on `tabIndex`; the shell hears the tab in a later turn. */

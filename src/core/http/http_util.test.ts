@@ -5,7 +5,7 @@ import { server } from '../../../fake_backend/node';
 import { openLoginOnExpiry } from '../../app/roamo_app';
 import { StackNavigator } from '../../platform/navigator/navigator';
 import { Application } from '../../router/application';
-import { initPrefs, recordRequests } from '../../test/helpers';
+import { eventually, initPrefs, recordRequests } from '../../test/helpers';
 import { SpUtil } from '../../utils/sp_util';
 import { Session, type SessionChange } from '../session/session';
 import { encodeQuery, HttpUtil, joinUrl, TIMEOUT_MS } from './http_util';
@@ -72,12 +72,12 @@ describe('HttpUtil', () => {
     for (const c of calls) await expect(c).rejects.toThrow();
     expect(SpUtil.getString('access-token')).toBe('');
     expect(SpUtil.getString('language')).toBe('en');
-    expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', RELOGIN_ROUTE]);
+    await eventually(() => expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', RELOGIN_ROUTE]));
     // Once that page closes, a later 401 opens it again.
     nav.pop();
     await new Promise((r) => setTimeout(r, 0));
     await expect(HttpUtil.instance.get('/expired')).rejects.toThrow();
-    expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', RELOGIN_ROUTE]);
+    await eventually(() => expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', RELOGIN_ROUTE]));
     // One account was refused: replies of requests started before it are stale, later ones are not.
     expect(Session.generation).toBe(generation + 1);
     stop();

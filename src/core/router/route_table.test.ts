@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { InputTextPageArgumentsData } from '../../model/common/input_text_page_arguments';
 import { ImagePreviewPageArguments } from '../../model/inspiration/image_preview_page_arguments';
 import { MyMemberManagePageRouteArguments } from '../../model/member/my_member_manage_page_route_arguments';
-import { declaredRoutes } from '../../router/routers';
+import { loadDeclaredRoutes } from '../../router/routers';
 import { routeOpener } from '../../test/app_harness';
 import { activityCommentRoute, activityInfoRoute } from '../../ui/page/activity/routes';
 import { agreementRoute } from '../../ui/page/agreement/routes';
@@ -16,7 +16,7 @@ import { parseRouteText } from './route_table';
 const open = routeOpener();
 
 // The argument classes the declarations name by their modules: here, the table builds pages at once.
-beforeAll(() => Promise.all(declaredRoutes().map((r) => r.prepare())));
+beforeAll(async () => Promise.all((await loadDeclaredRoutes()).map((r) => r.prepare())));
 
 describe('route table', () => {
   it.each<[string, object, Record<string, unknown>]>([

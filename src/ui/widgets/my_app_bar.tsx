@@ -4,7 +4,7 @@ import { useMessages } from '../../app/app_models';
 import { navigationMessages } from '../../l10n/navigation';
 import { rootNavigatorKey } from '../../platform/navigator/navigator';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { unfocus } from '../../utils/navigator_util_lazy';
 import { setSp } from '../../utils/screen_util';
 import { MyButton } from './my_button';
 import './widgets.css';
@@ -46,7 +46,7 @@ export function MyAppBar({
   const centred = centeredTitle !== '';
   const backLabel = useMessages(navigationMessages).t('navBack');
   const back = () => {
-    NavigatorUtil.unfocus();
+    unfocus();
     if (onBack) {
       onBack();
       return;

@@ -5,7 +5,7 @@ import { TabSelectEvent, tabSelectBus } from '../../event/event_bus';
 import type { InspirationRouteArguments } from '../../model/inspiration/inspiration_route_arguments';
 import type { PublishParameter } from '../../model/inspiration/publish_parameter';
 import type { PickedAsset } from '../../platform/asset_picker';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { withNavigatorUtil } from '../../utils/navigator_util_lazy';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import type { AppUpdateOffer } from '../app_version_view_model';
 
@@ -73,9 +73,9 @@ function defaultServices(): HomeShellServices {
       return platformAssetPicker.sdk.pickAssets({ requestType: 'video', maxAssets: 1, camera: 'video' });
     },
     navigation: {
-      goSmsLogin: () => NavigatorUtil.goSmsLogin(),
-      goCreateEvent: () => void NavigatorUtil.goCreateEvent(),
-      goCreateInspiration: (args) => void NavigatorUtil.goCreateInspiration(args),
+      goSmsLogin: () => void withNavigatorUtil((n) => n.goSmsLogin()),
+      goCreateEvent: () => void withNavigatorUtil((n) => n.goCreateEvent()),
+      goCreateInspiration: (args) => void withNavigatorUtil((n) => n.goCreateInspiration(args)),
     },
   };
 }

@@ -44,7 +44,7 @@ describe('HomePage', { timeout: 20_000 }, () => {
     const { nav } = await openShell();
     expect(SpUtil.getBool('isFirst')).toBe(false);
     fireEvent.click(tab('我的'));
-    expect(stackNames(nav)).toEqual(['/', LOGIN]);
+    await eventually(() => expect(stackNames(nav)).toEqual(['/', LOGIN]));
     expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(tab('社群'));
     expect(tab('社群')).toHaveAttribute('aria-selected', 'true');
@@ -98,7 +98,7 @@ describe('HomePage', { timeout: 20_000 }, () => {
     const panel = await screen.findByRole('dialog', { name: '发布' });
     fireEvent.click(within(panel).getByText(item));
     expect(screen.queryByRole('dialog', { name: '发布' })).toBeNull();
-    expect(stackNames(nav)).toEqual(['/', LOGIN]);
+    await eventually(() => expect(stackNames(nav)).toEqual(['/', LOGIN]));
   });
 
   it('logged in, "发起活动" opens the new-event form, and the close button only closes the panel', async () => {
@@ -112,7 +112,7 @@ describe('HomePage', { timeout: 20_000 }, () => {
     expect(stackNames(nav)).toEqual(['/']);
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
     fireEvent.click(screen.getByText('发起活动'));
-    expect(stackNames(nav)).toEqual(['/', '/createEvent?eventId=null&type=null']);
+    await eventually(() => expect(stackNames(nav)).toEqual(['/', '/createEvent?eventId=null&type=null']));
   });
 
   it('offers the update found by the version check 3 seconds after it opens', async () => {

@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { render, screen } from '@testing-library/react';
 import fc from 'fast-check';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { AnyRoute, Codec } from '../core/router/route';
+import { declaredPathTexts } from '../core/router/route_paths';
 import { parseRouteText, RouteTable, RouteValueError } from '../core/router/route_table';
-import { declaredRoutes, Routers } from './routers';
+import { pollForResults } from '../test/helpers';
+import { declaredPaths, loadDeclaredRoutes, Routers } from './routers';
 
 // Raw query values as a link or a backend text may carry them, by what the codec reads.
 function rawValue(codec: Codec<unknown>): fc.Arbitrary<string | undefined> {
@@ -28,8 +33,59 @@ function queryOf(route: AnyRoute, text: string) {
   return route.parseQuery({ params, arguments: undefined });
 }
 
-const routes = declaredRoutes();
+const routes = await loadDeclaredRoutes();
 const codecsOf = (route: AnyRoute) => Object.entries(route.query) as [string, Codec<unknown>][];
+
+describe('the path table of the entry', () => {
+  it('names every declared path; a path its file does not declare in this build opens the not-found page', () => {
+    // A path that is not written as text in its file (a constant, a template) would be missing here.
+    const paths = declaredPaths().map((p) => p.path);
+    expect(paths).toEqual(expect.arrayContaining(routes.map((r) => r.path)));
+    const table = new RouteTable();
+    Routers.configureRoutes(table);
+    const notFound = (table.generate({ name: '/noSuchPage', arguments: undefined }) as ReactElement).type;
+    for (const path of paths.filter((p) => !routes.some((r) => r.path === p)))
+      expect((table.generate({ name: path, arguments: undefined }) as ReactElement).type).toBe(notFound);
+  });
+
+  it.each([
+    ["path: '/a',\n  load: x", ['/a']],
+    ['path: "/b" }); defineRoute({ path:\'/c\' })', ['/b', '/c']],
+    ["// no path here\nconst p = 'path'; defineRoute({ path: P })", []],
+  ])('reads the path texts of %j', (source, paths) => {
+    expect(declaredPathTexts(source)).toEqual(paths);
+  });
+
+  it('reads the files as the build does', () => {
+    const activity = readFileSync('src/ui/page/activity/routes.ts', 'utf8');
+    expect(declaredPathTexts(activity)).toEqual(['/activityInfo', '/activityCommentPage']);
+  });
+});
+
+describe('a route of a file not loaded yet', () => {
+  it('opens its page once the declarations of its file have come; an undeclared path stays not found', async () => {
+    const { vi } = await import('vitest');
+    pollForResults();
+    vi.resetModules();
+    const fresh = await import('./routers');
+    const { RouteTable: Table } = await import('../core/router/route_table');
+    expect(fresh.declaredRoutes().map((r) => r.path)).toEqual(['/', '/home']);
+    const table = new Table();
+    fresh.Routers.configureRoutes(table);
+    const { Suspense } = await import('react');
+    render(
+      <Suspense fallback="waiting">{table.generate({ name: '/agreement?type=x', arguments: undefined })}</Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    const route = await fresh.loadRouteOf('/agreement?type=x');
+    expect(route?.path).toBe('/agreement');
+    expect((table.generate({ name: '/agreement?type=x', arguments: undefined }) as ReactElement).type).toBe(
+      route?.Page,
+    );
+    expect(fresh.declaredRoutes().map((r) => r.path)).toContain('/agreement');
+    expect(await fresh.loadRouteOf('/noSuchPage')).toBeUndefined();
+  });
+});
 
 describe('declared routes', () => {
   it('each path is declared once, and the table opens every one', () => {
