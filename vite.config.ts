@@ -175,6 +175,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 900,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     // The demo build also carries the browser tests' fixture pages; the production build never does.
     rollupOptions: {
       ...(mode === 'demo' ? { input: { index: 'index.html', player: 'e2e/fixtures/player.html' } } : {}),

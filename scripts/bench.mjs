@@ -6,17 +6,23 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { launch, serveBuild } from '../e2e/harness.mjs';
+import { launch, serveBuild, serveDemo, signedIn } from '../e2e/harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = new URL('..', import.meta.url).pathname;
 const out = '/tmp/roamo-bench';
 
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', `${out}/app`, '--emptyOutDir'], {
-  cwd: root,
-  stdio: 'ignore',
-  env: { ...process.env, VITE_API_BASE_URL: '/api' },
-});
+// BENCH_APP and BENCH_DEMO name builds made elsewhere (another commit's, to compare); else this tree is built.
+const appDist = process.env.BENCH_APP ?? `${out}/app`;
+const demoDist = process.env.BENCH_DEMO ?? `${out}/demo`;
+const vite = (args) =>
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args, '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, VITE_API_BASE_URL: '/api' },
+  });
+if (!process.env.BENCH_APP) vite(['--outDir', appDist]);
+if (!process.env.BENCH_DEMO) vite(['--mode', 'demo', '--outDir', demoDist]);
 await build({
   root: `${root}bench/reference`,
   configFile: false,
@@ -25,23 +31,149 @@ await build({
   build: { outDir: `${out}/reference`, emptyOutDir: true, target: 'es2022' },
 });
 
-// The backend answers every request at once with an empty record: nothing on the first screen waits for it.
-const answer = (_req, res) => {
+// The backend answers every request at once with an empty record (the deep link's activity has a title):
+// nothing on the first screen waits for it.
+const DEEP_LINK = '/activityInfo?activityId=7&isLimitPromotion=no';
+const answer = (req, res) => {
   res.writeHead(200, { 'content-type': 'application/json' });
-  res.end('{"code":200,"data":{}}');
+  if (req.url.startsWith('/api/activity/activity/info')) res.end('{"code":200,"data":{"id":7,"title":"Bench"}}');
+  else res.end('{"code":200,"data":{}}');
 };
 const targets = [
-  { name: 'app', dist: `${out}/app`, tabBar: '.home-tab-bar' },
+  { name: 'app', dist: appDist, tabBar: '.home-tab-bar' },
   { name: 'reference', dist: `${out}/reference`, tabBar: '.adm-tab-bar' },
 ];
 for (const t of targets) t.server = await serveBuild(t.dist, { api: answer });
 const browser = await launch();
 
-async function coldStart(target) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true });
+async function slowPage() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** A deep link until the activity's title shows, and what it asked for on the way. */
+async function deepLink(target) {
+  const { context, page } = await slowPage();
+  await page.goto(`${target.server.origin}${DEEP_LINK}`, { waitUntil: 'commit' });
+  const titleMs = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const look = () => {
+          const title = document.querySelector('[data-route^="/activityInfo"] .adm-nav-bar-title');
+          if (title?.textContent?.trim()) resolve(performance.now());
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  const { scripts, infoMs } = await page.evaluate((before) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.startTime <= before);
+    const info = entries.find((e) => e.name.includes('/activity/activity/info'));
+    const scripts = entries.filter((e) => new URL(e.name).pathname.endsWith('.js'));
+    // Waves: scripts asked for within 20 ms of each other count as one.
+    const starts = scripts.map((e) => e.startTime).sort((a, b) => a - b);
+    let waves = 0;
+    for (let i = 0; i < starts.length; i++) if (i === 0 || starts[i] - starts[i - 1] > 20) waves++;
+    return { scripts: { count: scripts.length, waves }, infoMs: info?.startTime ?? Number.NaN };
+  }, titleMs);
+  await context.close();
+  return { titleMs, infoMs, files: scripts.count, waves: scripts.waves };
+}
+
+/** Tap to the next frame: how long the page keeps the main thread after a tap (median of a few taps). */
+async function tapToFrame(page, locator) {
+  const handle = await locator.elementHandle();
+  return page.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const t0 = performance.now();
+        el.click();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
+      }),
+    handle,
+  );
+}
+
+// Each interaction on the demo build (its fake backend gives the pages their data): open, tap, measure.
+const interactions = [
+  {
+    name: 'stay-range calendar opens',
+    path: '/homeStay',
+    async ready(page) {
+      const open = page.getByRole('button', { name: '选择入住日期' });
+      await open.waitFor();
+      return { tap: open, undo: () => page.getByRole('button', { name: '取消' }).click() };
+    },
+  },
+  {
+    name: 'date page: next month tab',
+    path: '/activityPickDate?activityId=7&pickedPriceDateId=null',
+    async ready(page) {
+      await page.getByRole('tab').nth(1).waitFor();
+      let i = 0;
+      return { tap: () => page.getByRole('tab').nth(++i % 2), undo: async () => {} };
+    },
+  },
+  {
+    name: 'home group tabs switch',
+    path: '/',
+    async ready(page) {
+      const tabs = page.getByRole('tablist', { name: /灵感|groups/i }).getByRole('tab');
+      await tabs.nth(1).waitFor();
+      let i = 0;
+      return { tap: () => tabs.nth(++i % 2), undo: async () => {} };
+    },
+  },
+  {
+    name: 'pay-method sheet opens',
+    path: '/orderDetail?orderId=1008&orderType=ACTIVITY',
+    async ready(page) {
+      const pay = page.getByRole('button', { name: '去付款' });
+      await pay.waitFor();
+      return {
+        tap: pay,
+        undo: async () => {
+          await page.mouse.click(187, 120);
+          await page.locator('.pay-sheet-body').waitFor({ state: 'detached' });
+        },
+      };
+    },
+  },
+];
+
+async function measureInteractions(origin) {
+  const results = {};
+  for (const it of interactions.filter((i) => !process.env.BENCH_TAPS || i.name.includes(process.env.BENCH_TAPS))) {
+    const { context, page } = await slowPage();
+    await signedIn(page);
+    try {
+      await page.goto(`${origin}${it.path}`);
+      const { tap, undo } = await it.ready(page);
+      const times = [];
+      for (let i = 0; i < 5; i++) {
+        const target = typeof tap === 'function' ? tap() : tap;
+        await page.waitForTimeout(300);
+        times.push(await tapToFrame(page, target));
+        await page.waitForTimeout(600);
+        await undo();
+        await page.waitForTimeout(300);
+      }
+      results[it.name] = median(times);
+    } catch (error) {
+      results[it.name] = `failed: ${String(error).split('\n')[0]}`;
+      if (process.env.BENCH_VERBOSE) console.error(error);
+    } finally {
+      await context.close();
+    }
+  }
+  return results;
+}
+
+async function coldStart(target) {
+  const { context, page } = await slowPage();
   await page.goto(target.server.origin, { waitUntil: 'commit' });
   const tabBarMs = await page.evaluate(
     (selector) =>
@@ -78,15 +210,36 @@ async function coldStart(target) {
   return { paintMs, tabBarMs, gz, scripts };
 }
 
+async function serveDemoBuild() {
+  const before = process.env.E2E_DIST;
+  process.env.E2E_DIST = demoDist;
+  try {
+    return await serveDemo();
+  } finally {
+    if (before === undefined) delete process.env.E2E_DIST;
+    else process.env.E2E_DIST = before;
+  }
+}
+
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
 try {
+  if (process.env.BENCH_ONLY === 'taps') {
+    const demo = await serveDemoBuild();
+    for (const [name, ms] of Object.entries(await measureInteractions(demo.origin))) console.log(name, ms);
+    demo.stop();
+    process.exit(0);
+  }
   for (const t of targets) await coldStart(t); // warms the servers and the disk cache, not the browser
   const runs = { app: [], reference: [] };
-  for (let i = 0; i < RUNS; i++) for (const t of targets) runs[t.name].push(await coldStart(t));
+  const links = [];
+  for (let i = 0; i < RUNS; i++) {
+    for (const t of targets) runs[t.name].push(await coldStart(t));
+    links.push(await deepLink(targets[0]));
+  }
   const figures = {};
   for (const t of targets) {
     const r = runs[t.name];
@@ -112,7 +265,24 @@ try {
   row('launch screen first paint', 'paint', ' ms', 0);
   row('tab bar on screen', 'tabBar', ' ms', 0);
   row('JS before the tab bar (gzip)', 'kib', ' KiB', 1);
-  console.log('budgets: launch paint <= 200 ms, JS <= 80 KiB, start ratio <= 1.5');
+  const link = median(links.map((l) => l.titleMs));
+  console.log(
+    `${'deep link until its title'.padEnd(30)}${`${link.toFixed(0)} ms`.padStart(9)}${`${figures.reference.tabBar.toFixed(0)} ms`.padStart(12)}${(link / figures.reference.tabBar).toFixed(2).padStart(8)}  (beside the reference's tab bar)`,
+  );
+  console.log(
+    `  its data asked for at ${median(links.map((l) => l.infoMs)).toFixed(0)} ms; ${median(links.map((l) => l.files))} script files in ${median(links.map((l) => l.waves))} waves`,
+  );
+  console.log(
+    'budgets: launch paint <= 200 ms, JS <= 65 KiB, tab bar <= 1.3 x, deep link <= 2.5 x the reference tab bar',
+  );
+  const demo = await serveDemoBuild();
+  try {
+    console.log('tap to the next frame, CPU x4, median of 5 taps (budget 100 ms each):');
+    for (const [name, ms] of Object.entries(await measureInteractions(demo.origin)))
+      console.log(`  ${name.padEnd(30)}${typeof ms === 'number' ? `${ms.toFixed(0)} ms` : ms}`);
+  } finally {
+    demo.stop();
+  }
 } finally {
   await browser.close();
   for (const t of targets) t.server.stop();

@@ -12,7 +12,7 @@ import { LocaleProvider, systemLanguage } from '../view_model/locale_provider';
 import { MemberViewModel } from '../view_model/member_view_model';
 import { MessageCenterViewModel } from '../view_model/message_center_view_model';
 import { AppModelsProvider } from './app_models';
-import { initialRoutes, RoamoApp } from './roamo_app';
+import { initialRoutes, loadKitLocale, RoamoApp } from './roamo_app';
 
 function models() {
   return {
@@ -132,6 +132,9 @@ describe('language', () => {
     await initPrefs({ language: 'en' });
     window.history.replaceState(null, '', '/');
     loadApp();
+    // The kit's English texts load on first use.
+    await loadKitLocale('en');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     void Picker.prompt({ columns: [[{ label: 'A', value: 'a' }]] });
     expect(await screen.findByText('Cancel')).toBeInTheDocument();
     expect(screen.queryByText('取消')).toBeNull();

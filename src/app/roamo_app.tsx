@@ -1,7 +1,6 @@
 import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { RouteTable } from '../core/router/route_table';
 import { Session } from '../core/session/session';
@@ -71,6 +70,24 @@ export function openLoginOnExpiry(navigator: StackNavigator): () => void {
   });
 }
 
+type KitLocale = typeof zhCN;
+let englishKit: KitLocale | undefined;
+
+/** The kit's texts in a language: Chinese comes with the kit, English loads on first use. */
+export async function loadKitLocale(language: 'zh' | 'en'): Promise<KitLocale> {
+  if (language === 'zh') return zhCN;
+  englishKit ??= (await import('antd-mobile/es/locales/en-US')).default;
+  return englishKit;
+}
+
+function useKitLocale(language: 'zh' | 'en'): KitLocale {
+  const [, loaded] = useState(0);
+  useEffect(() => {
+    if (language === 'en' && !englishKit) void loadKitLocale('en').then(() => loaded((n) => n + 1));
+  }, [language]);
+  return language === 'en' && englishKit ? englishKit : zhCN;
+}
+
 interface Props {
   history?: HistoryPort;
   initialLocation?: { pathname: string; search: string };
@@ -106,7 +123,7 @@ export function RoamoApp({ history, initialLocation }: Props) {
   );
   // A first page that fails takes the launch screen away as a page that shows does.
   const failure = useCallback((f: PageFailure) => <Shown>{pageFailureView(f)}</Shown>, []);
-  const kitLocale = language === 'en' ? enUS : zhCN;
+  const kitLocale = useKitLocale(language);
   // The kit's prompts (pickers, dialogs) render outside this tree and read the default configuration.
   setDefaultConfig({ locale: kitLocale });
   useEffect(() => {

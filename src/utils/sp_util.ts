@@ -1,11 +1,11 @@
-import { Mutex } from 'async-mutex';
 import { LocalStoragePreferences, type PreferencesStore } from '../platform/preferences';
+import { SerialLock } from './serial_lock';
 
 /** Static access to the preferences store; loaded once, then read synchronously. */
 export class SpUtil {
   private static _singleton: SpUtil | undefined;
   private static _prefs: Map<string, unknown> | undefined;
-  private static _lock: Mutex | undefined;
+  private static _lock: SerialLock | undefined;
   private static _store: PreferencesStore | undefined;
 
   private constructor() {}
@@ -17,7 +17,7 @@ export class SpUtil {
 
   static async getInstance(): Promise<SpUtil> {
     if (SpUtil._singleton) return SpUtil._singleton;
-    SpUtil._lock ??= new Mutex();
+    SpUtil._lock ??= new SerialLock();
     await SpUtil._lock.runExclusive(async () => {
       if (SpUtil._singleton) return;
       const one = new SpUtil();

@@ -1,5 +1,5 @@
-import { Mutex } from 'async-mutex';
 import { AppUrls } from '../../constant/app_config';
+import { SerialLock } from '../../utils/serial_lock';
 import { SpUtil } from '../../utils/sp_util';
 import { Session } from '../session/session';
 
@@ -69,7 +69,7 @@ export const TIMEOUT_MS = 60_000;
 /** The one REST client of the process, on the platform's fetch. */
 export class HttpUtil {
   private static _httpUtil: HttpUtil | undefined;
-  private readonly _lock = new Mutex();
+  private readonly _lock = new SerialLock();
   private readonly _baseUrl: string;
 
   static get instance(): HttpUtil {

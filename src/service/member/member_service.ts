@@ -2,7 +2,6 @@ import { type HttpParams, HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { pathSegment } from '../../core/http/path_segment';
 import { actionCall, recordCall, withErrmsg } from '../../core/http/service_call';
-import { memberMessages } from '../../l10n/member';
 import { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import type { ProfileUpdateReq } from '../../model/member/profile_update_req';
 import { DecodeError, isObject, strictInt } from '../../utils/json';
@@ -67,7 +66,9 @@ export class MemberService {
     return r.success ? r.data! : 1;
   }
 
-  addOrEditMember(body: HttpParams): Promise<JsonResult<undefined>> {
+  // The member catalogue loads with these calls: the start-up's profile refresh needs none of it.
+  async addOrEditMember(body: HttpParams): Promise<JsonResult<undefined>> {
+    const { memberMessages } = await import('../../l10n/member');
     return messageAction(
       'addOrEditMember',
       () => HttpUtil.instance.post('/member/member/customer/editOrInsertCustomer', body),
@@ -75,7 +76,8 @@ export class MemberService {
     );
   }
 
-  delMember(params: HttpParams): Promise<JsonResult<undefined>> {
+  async delMember(params: HttpParams): Promise<JsonResult<undefined>> {
+    const { memberMessages } = await import('../../l10n/member');
     return messageAction(
       'delMember',
       () => HttpUtil.instance.get('/member/member/customer/removeCustomerByIds', params),
