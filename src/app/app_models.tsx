@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 import { useObserve } from '../core/mvvm/use_view_model';
 import type { Catalogue, MessageParams } from '../l10n/catalogue';
 import { type AppLanguage, storedLanguageOrChinese } from '../l10n/language';
@@ -69,5 +69,10 @@ export function useMessages<K extends string>(
   catalogue: Catalogue<K>,
 ): { language: AppLanguage; t: (key: K, params?: MessageParams) => string } {
   const language = useOptionalLanguage();
-  return { language, t: (key: K, params?: MessageParams) => catalogue.translate(language, key, params) };
+  // One function per language, so that views handed `t` can skip a render when nothing else changed.
+  const t = useMemo(
+    () => (key: K, params?: MessageParams) => catalogue.translate(language, key, params),
+    [catalogue, language],
+  );
+  return { language, t };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -195,21 +195,33 @@ function MonthCarousel({ vm, t }: { vm: ActivityPickDateViewModel; t: T }) {
       onScroll={onScroll}
     >
       {vm.grids.map((grid, m) => (
-        <MonthPage key={grid.item.id ?? m} grid={grid} shown={m === vm.monthIndex} vm={vm} t={t} index={m} />
+        <MonthPage
+          key={grid.item.id ?? m}
+          grid={grid}
+          shown={m === vm.monthIndex}
+          pickedIndex={m === vm.monthIndex ? vm.dayIndex : -1}
+          vm={vm}
+          t={t}
+          index={m}
+        />
       ))}
     </div>
   );
 }
 
-function MonthPage({
+// A month draws again only when its own values change: a tab or a day tap redraws two months, not all.
+const MonthPage = memo(function MonthPage({
   grid,
   shown,
+  pickedIndex,
   vm,
   t,
   index,
 }: {
   grid: MonthGrid;
   shown: boolean;
+  /** The picked day's cell in this month, -1 for none. */
+  pickedIndex: number;
   vm: ActivityPickDateViewModel;
   t: T;
   index: number;
@@ -238,14 +250,14 @@ function MonthPage({
         <DayCell
           key={cell.isBlank ? `b${i}` : `d${cell.day}`}
           cell={cell}
-          picked={shown && i === vm.dayIndex}
+          picked={i === pickedIndex}
           t={t}
           onTap={() => vm.selectedDateIndexChanged(i)}
         />
       ))}
     </section>
   );
-}
+});
 
 function DayCell({ cell, picked, t, onTap }: { cell: PriceOfDate; picked: boolean; t: T; onTap: () => void }) {
   const style = { width: cellWidth(), height: cellHeight() };

@@ -1,4 +1,14 @@
-import { lazy, type RefObject, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  type RefObject,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useMessageCenter, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
@@ -220,6 +230,21 @@ export function TabHomePage() {
     scroller.scrollTop = Math.max(pinAt, positions.current.get(selected) ?? pinAt);
   }, [selected]);
 
+  // The blocks above the groups follow their own models: a tab switch leaves them as they are.
+  const blocks = useMemo(
+    () => (
+      <div className="index-blocks">
+        <MainBanner model={banner} />
+        <MainTheme model={icons} />
+        <DaKa />
+        <NoteTrend model={notes} />
+        <div className="inspiration-section-title" style={{ marginLeft: 0, marginRight: 0 }}>
+          <InspirationHeader />
+        </div>
+      </div>
+    ),
+    [banner, icons, notes],
+  );
   useObserve(groups);
   useObserve(posts);
   return (
@@ -234,15 +259,7 @@ export function TabHomePage() {
       <div className="index-scroll" ref={scrollRef}>
         <HeaderBar scrollRef={scrollRef} />
         <PagedList onRefresh={refresh} gifHeader>
-          <div className="index-blocks">
-            <MainBanner model={banner} />
-            <MainTheme model={icons} />
-            <DaKa />
-            <NoteTrend model={notes} />
-            <div className="inspiration-section-title" style={{ marginLeft: 0, marginRight: 0 }}>
-              <InspirationHeader />
-            </div>
-          </div>
+          {blocks}
           <div className="index-tabs-pin" ref={tabsRef} style={{ top: headerHeight(), height: TAB_BAR_HEIGHT }}>
             {groups.pageState === PageState.hasData ? (
               <InspirationTab groups={groups.list} selected={selected} onSelect={select} />

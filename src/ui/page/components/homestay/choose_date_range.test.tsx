@@ -13,7 +13,7 @@ interface PickerProps {
   onClose?: () => void;
 }
 
-// The kit's picker lays out every month up to 2050; its settings and answers are what this view decides.
+// The kit's picker lays out months; its settings and answers are what this view decides.
 const picker: { props?: PickerProps } = {};
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),
@@ -54,7 +54,8 @@ describe('ChooseCheckInDate', () => {
     render(<ChooseCheckInDate fromDate="2026-01-30" toDate="2026-02-02" onChange={onChange} editable />);
     fireEvent.click(screen.getByRole('button', { name: '修改日期' }));
     expect(picker.props?.visible).toBe(true);
-    expect(picker.props?.max).toEqual(new Date(2050, 0, 1));
+    // The months come a few at a time up to 2050 (stay_range_picker.test.tsx): at first past the stay's.
+    expect(picker.props?.max?.getTime()).toBeGreaterThan(new Date(2026, 1, 28).getTime());
     expect(picker.props?.min?.getHours()).toBe(0);
     expect(picker.props?.defaultValue).toEqual([new Date(2026, 0, 30), new Date(2026, 1, 2)]);
     expect(picker.props?.confirmText).toBe('确定');

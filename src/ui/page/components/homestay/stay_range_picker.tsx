@@ -1,4 +1,5 @@
 import { CalendarPicker } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { dateText } from '../../../../view_model/homestay/stay';
 import { deteTime } from './stay_dates';
 import './homestay.css';
@@ -19,13 +20,26 @@ export interface StayRangePickerProps {
 }
 
 const LAST_SELECTABLE = new Date(2050, 0, 1);
+/** Months laid out at first past the later of today and the stay; each scroll near the end adds as many. */
+const MONTHS_AHEAD = 3;
+/** How close to the end of the months (px) a scroll adds the next ones. */
+const NEAR_END = 600;
+
+/** The last day shown: the end of the month `months` after `from`'s, never past the last selectable day. */
+export function lastShown(from: Date, months: number): Date {
+  const end = new Date(from.getFullYear(), from.getMonth() + months + 1, 0);
+  return end < LAST_SELECTABLE ? end : LAST_SELECTABLE;
+}
 
 function today(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-/** The stay picker every homestay page opens: today to 1 January 2050, with each page's texts. */
+/**
+ * The stay picker every homestay page opens: today to 1 January 2050, with each page's texts. The months
+ * come a few at a time as the user scrolls down, so that opening it lays out only those near the screen.
+ */
 export function StayRangePicker({
   visible,
   fromDate,
@@ -38,12 +52,37 @@ export function StayRangePicker({
 }: StayRangePickerProps) {
   const first = deteTime(fromDate);
   const last = deteTime(toDate);
+  const start = today();
+  const from = last && last > start ? last : start;
+  const [extra, setExtra] = useState(0);
+  useEffect(() => {
+    if (!visible) {
+      setExtra(0);
+      return undefined;
+    }
+    // The kit's month list is its popup's scroller; it is there once the popup has rendered.
+    let body: Element | null = null;
+    const onScroll = () => {
+      if (!body) return;
+      const { scrollTop, clientHeight, scrollHeight } = body;
+      if (scrollTop + clientHeight >= scrollHeight - NEAR_END) setExtra((n) => n + MONTHS_AHEAD);
+    };
+    const frame = requestAnimationFrame(() => {
+      body = document.querySelector('.stay-picker .adm-calendar-picker-view-body');
+      body?.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      body?.removeEventListener('scroll', onScroll);
+    };
+  }, [visible]);
   return (
     <CalendarPicker
       visible={visible}
+      popupClassName="stay-picker"
       selectionMode="range"
-      min={today()}
-      max={LAST_SELECTABLE}
+      min={start}
+      max={lastShown(from, MONTHS_AHEAD + extra)}
       defaultValue={first && last ? [first, last] : null}
       weekStartsOn={english ? 'Sunday' : 'Monday'}
       confirmText={confirmText}
