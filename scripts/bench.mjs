@@ -227,6 +227,10 @@ const median = (values) => {
 };
 
 try {
+  if (process.env.BENCH_ONLY === 'link') {
+    for (let i = 0; i < RUNS; i++) console.log(await deepLink(targets[0]));
+    process.exit(0);
+  }
   if (process.env.BENCH_ONLY === 'taps') {
     const demo = await serveDemoBuild();
     for (const [name, ms] of Object.entries(await measureInteractions(demo.origin))) console.log(name, ms);

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppModelsProvider } from './app/app_models';
 import { afterFirstScreen } from './app/launch_screen';
-import { RoamoApp } from './app/roamo_app';
+import { initialRoutes, RoamoApp } from './app/roamo_app';
 import type { AppConfig } from './constant/app_config';
 import { BuildSettings } from './constant/build_settings';
 import { Session } from './core/session/session';
@@ -9,6 +9,7 @@ import { appMessages } from './l10n/app';
 import { isIOS } from './platform/device';
 import { platformQiyu } from './platform/qiyu';
 import { platformUmeng } from './platform/umeng';
+import { preloadRoute } from './router/routers';
 import type { AMapLocationUtil } from './service/location/amap_location_util';
 import { AppVersion } from './utils/app_version';
 import { QiyuUtil } from './utils/qiyu_util';
@@ -51,6 +52,9 @@ async function boundedStep(name: string, ms: number, run: () => unknown): Promis
 /** The shared start-up sequence. */
 export class MainComm {
   async mainComm(_config: AppConfig, options: StartOptions): Promise<void> {
+    // A deep link's code comes while the start-up steps run, not after them.
+    const linked = initialRoutes(window.location)[1];
+    if (linked) preloadRoute(linked);
     // The UI binding is the page itself: nothing to prepare.
     await step('preferences', () => SpUtil.getInstance());
     if (isIOS()) {

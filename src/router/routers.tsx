@@ -87,6 +87,16 @@ export function loadRouteOf(text: string): Promise<AnyRoute | undefined> {
   return loadFile(file).then((routes) => routes.find((r) => r.path === path));
 }
 
+/**
+ * Asks for a route text's declarations and page code at once (a deep link, before the start-up calls), so
+ * that both are here, or on their way, when the navigator first builds the page. Failures are left to it.
+ */
+export function preloadRoute(text: string): void {
+  void loadRouteOf(text)
+    .then((route) => route?.preload())
+    .catch(() => undefined);
+}
+
 interface GateProps {
   path: string;
   request: RouteRequest;

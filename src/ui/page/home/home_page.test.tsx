@@ -68,6 +68,15 @@ describe('HomePage', { timeout: 20_000 }, () => {
     stop();
   });
 
+  it('beneath a deep link, fills its tabs only once it is shown', async () => {
+    const { nav } = mountApp(['/', '/agreement?type=x']);
+    await eventually(() => expect(document.querySelector('[data-route^="/agreement"] .agreement-body')).not.toBeNull());
+    const home = screen.getByRole('tabpanel', { name: '首页', hidden: true });
+    expect(home).toBeEmptyDOMElement();
+    act(() => nav.pop());
+    expect(await within(home).findByTestId('index-header')).toBeInTheDocument();
+  });
+
   it('follows a tab asked for on the bus, the "mine" tab too, with no login check', async () => {
     await openShell();
     act(() => tabSelectBus.fire(new TabSelectEvent(3)));

@@ -3,6 +3,7 @@ import { useAppModels, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { retryableLazy } from '../../../core/router/lazy_page';
 import { type HomeMessageKey, homeMessages } from '../../../l10n/home';
+import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
 import { PageBoundary } from '../../../platform/navigator/page_boundary';
 import { HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
 import { DeferredLoadingView } from '../../widgets/deferred_loading_view';
@@ -53,6 +54,36 @@ const PublishPanel = publishPanel.Page;
 function preloadAfterPaint(): void {
   for (const load of [loadUpdateDialog, developingView.preload, publishPanel.preload])
     void load().catch(() => undefined);
+}
+
+/** How long a shell beneath a deep link waits before it looks for an idle moment to fill its tabs. */
+const COVERED_WAIT_MS = 1500;
+
+/**
+ * Whether the shell's tabs may load their code and data: at once when the shell is shown; beneath a deep
+ * link, once it is shown or the browser is idle, so that the linked page's code and data go first.
+ */
+function useTabsWanted(): boolean {
+  const shown = useOptionalRoute()?.isCurrent ?? true;
+  const [wanted, setWanted] = useState(shown);
+  useEffect(() => {
+    if (wanted) return undefined;
+    if (shown) {
+      setWanted(true);
+      return undefined;
+    }
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(() => setWanted(true), { timeout: COVERED_WAIT_MS });
+      else setWanted(true);
+    }, COVERED_WAIT_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [shown, wanted]);
+  return wanted || shown;
 }
 
 /** A publish panel whose code did not arrive closes again, so that the next tap asks for it anew. */
@@ -112,14 +143,16 @@ export default function HomePage() {
   const { t } = useMessages(homeMessages);
   const vm = useViewModel(() => new HomeViewModel(models));
   const [panelOpen, setPanelOpen] = useState(false);
+  const tabsWanted = useTabsWanted();
   // A tab's page is made the first time it shows and kept from then on, so it keeps its state.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex, 2]));
 
+  useEffect(() => vm.start(), [vm]);
   useEffect(() => {
-    vm.start();
+    if (!tabsWanted) return undefined;
     const frame = requestAnimationFrame(() => requestAnimationFrame(preloadAfterPaint));
     return () => cancelAnimationFrame(frame);
-  }, [vm]);
+  }, [tabsWanted]);
 
   const current = vm.currentIndex;
   // Added while rendering: the tab shows in this very render, with no second pass after it.
@@ -169,9 +202,7 @@ export default function HomePage() {
               hidden={index !== current}
             >
               {/* A tab that fails shows it in its own place; the tab bar stays. */}
-              <PageBoundary failure={pageFailureView}>
-                <TabPage index={index} />
-              </PageBoundary>
+              <PageBoundary failure={pageFailureView}>{tabsWanted ? <TabPage index={index} /> : null}</PageBoundary>
             </div>
           ) : null,
         )}
