@@ -9,7 +9,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KIB = 80;
+const BUDGET_KIB = 72;
 const ROUTE_BUDGET_KIB = 30;
 // The start shell: its route file and pages come with the entry on purpose.
 const SHELL = new Set([
