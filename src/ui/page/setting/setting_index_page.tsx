@@ -1,11 +1,11 @@
-import { Dialog, Toast } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useAppModels, useAppVersion, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { settingMessages } from '../../../l10n/setting';
-import { platformOverlay } from '../../../platform/loading_overlay';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SettingIndexViewModel } from '../../../view_model/setting/setting_view_model';
+import { confirmThenRun } from '../../widgets/confirm_dialog';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import { SettingGap, SettingItem } from '../components/setting/setting_item';
 import '../components/setting/setting.css';
@@ -20,18 +20,15 @@ export function SettingIndexPage() {
     void model.getCacheSize();
   }, [model]);
 
-  const clearCache = async () => {
-    const yes = await Dialog.confirm({
+  const clearCache = () =>
+    void confirmThenRun({
       content: t('settingClearAsk'),
       cancelText: t('settingNo'),
       confirmText: t('settingYes'),
+      busyText: t('settingClearing'),
+      action: () => model.clearCache(),
+      toastOf: (cleared) => t(cleared ? 'settingCleared' : 'settingClearFailed'),
     });
-    if (!yes) return;
-    platformOverlay.sdk.showLoadingText(t('settingClearing'), true);
-    const cleared = await model.clearCache();
-    platformOverlay.sdk.dismiss();
-    Toast.show({ icon: cleared ? 'success' : 'fail', content: t(cleared ? 'settingCleared' : 'settingClearFailed') });
-  };
 
   const logout = () => {
     // The dialog stays open until the store is cleared: a failure leaves it there.
@@ -67,7 +64,7 @@ export function SettingIndexPage() {
         <SettingItem name={t('settingFeedback')} onTap={() => void NavigatorUtil.goFeedbackPage()} />
         <SettingItem
           name={t('settingStorage')}
-          onTap={() => void clearCache()}
+          onTap={clearCache}
           trailing={<span data-testid="cache-size">{model.cacheSize}</span>}
         />
         <SettingGap />
