@@ -31,7 +31,7 @@ const ops: [name: string, method: Method, path: string, call: () => Promise<{ su
   ['followAuthor', 'get', '/member/follow/follow', () => authors.followAuthor('31'), ' followAuthor'],
   ['unfollowAuthor', 'get', '/member/follow/unfollow/31', () => authors.unfollowAuthor('31'), ' unfollowAuthor'],
 ];
-const reply = (method: Method, path: string, body: unknown) =>
+const reply = (method: Method, path: string, body: Record<string, unknown>) =>
   server.use(http[method](`${API}${path}`, () => HttpResponse.json(body)));
 
 describe('NoteDetailPageService', () => {
