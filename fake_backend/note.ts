@@ -129,7 +129,7 @@ export function noteDetailFixture(request: Request, id: number, overrides: Recor
     })),
     favoriteId: null,
     labelId: 1,
-    isFollow: id % 10 === 1,
+    isFollow: id % 7 === 3,
     commentCount: COMMENT_TOTAL,
     ...overrides,
   };
