@@ -1,0 +1,14 @@
+import { codecs, defineRoute } from '../../../core/router/route';
+
+/** Where a search starts: history and hot words. */
+export const searchRoute = defineRoute({
+  path: '/search',
+  load: () => import('./search_index').then((m) => m.SearchPage),
+});
+
+/** The four result tabs for one keyword. */
+export const searchResultRoute = defineRoute({
+  path: '/searchResult',
+  query: { keyWord: codecs.text },
+  load: () => import('./search_result').then((m) => m.SearchResultPage),
+});
