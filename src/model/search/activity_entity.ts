@@ -1,6 +1,7 @@
 import { Page } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { DecodeError, isObject } from '../../utils/json';
+import { intListField } from '../product_list/product_list_entity';
 
 /** A tag of a product result. */
 export class Tags extends record({
@@ -35,16 +36,7 @@ export class ActivityItemEntity extends record({
   minPromotionPrice: f.optString(),
   originalPrice: f.optString(),
   passCities: f.optStringList(),
-  productFeatures: f.custom<number[] | undefined>(
-    (raw) => (Array.isArray(raw) ? raw.filter(Number.isInteger) : undefined),
-    (v) => v ?? null,
-    (raw, key) => {
-      if (raw === undefined || raw === null) return undefined;
-      if (!Array.isArray(raw) || !raw.every(Number.isInteger))
-        throw new DecodeError(`"${key}" is not a list of integers`);
-      return raw as number[];
-    },
-  ),
+  productFeatures: intListField(),
   salesAsCombo: f.optInt(),
   salesVolume: f.optInt(),
   subTitle: f.optString(),

@@ -12,3 +12,9 @@ export const searchResultRoute = defineRoute({
   query: { keyWord: codecs.text },
   load: () => import('./search_result').then((m) => m.SearchResultPage),
 });
+
+/** A developer sample of a sticky sub-header; no screen opens it. */
+export const scrollStickyRoute = defineRoute({
+  path: '/scrollSticky',
+  load: () => import('./scroll_sticky').then((m) => m.StickyApp),
+});
