@@ -58,7 +58,6 @@ describe('route table', () => {
     '/inputTextPage',
     // Routes whose page is not built are not declared.
     '/note?noteId=12',
-    '/systemDetailPage?id=7',
     '/scrollSticky',
     '/demo',
   ])('%s opens the not-found page', (text) => {

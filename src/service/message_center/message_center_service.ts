@@ -2,6 +2,7 @@ import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { actionCall, NETWORK_ERROR, recordCall, refused } from '../../core/http/service_call';
 import { CollectAndLikeEntity } from '../../model/message_center/collect_and_like_entity';
+import type { MessageCenterEntity } from '../../model/message_center/message_center_entity';
 import { MessageFriendDynamicEntity } from '../../model/message_center/message_friend_dynamic_entity';
 import { MessageNewFriendEntity } from '../../model/message_center/message_new_friend_entity';
 import { MessageReplyEntity } from '../../model/message_center/message_reply_entity';
@@ -30,6 +31,10 @@ const asIs = (data: unknown): unknown => data;
 
 /** The message centre's backend calls of the message pages; each ends in a result and never throws. */
 export class MessageCenterService extends MessageKindsService {
+  queryInteractiveList(): Promise<JsonResult<MessageCenterEntity>> {
+    return this.kinds('queryInteractiveList', `${BASE}/interactive_type_list`);
+  }
+
   queryMessageReply(query: MessagePageQuery): Promise<JsonResult<MessageReplyEntity>> {
     return recordCall(
       'queryMessageReply',

@@ -11,15 +11,11 @@ export const MESSAGE_CENTER_BASE = '/notification/message_center';
  */
 export class MessageKindsService {
   queryMessageCenterData(): Promise<JsonResult<MessageCenterEntity>> {
-    return this._kinds('queryMessageCenter', `${MESSAGE_CENTER_BASE}/type_list`);
-  }
-
-  queryInteractiveList(): Promise<JsonResult<MessageCenterEntity>> {
-    return this._kinds('queryInteractiveList', `${MESSAGE_CENTER_BASE}/interactive_type_list`);
+    return this.kinds('queryMessageCenter', `${MESSAGE_CENTER_BASE}/type_list`);
   }
 
   // The backend sends the kinds as a bare list.
-  private _kinds(operation: string, path: string): Promise<JsonResult<MessageCenterEntity>> {
+  protected kinds(operation: string, path: string): Promise<JsonResult<MessageCenterEntity>> {
     return recordCall(
       operation,
       () => HttpUtil.instance.get(path),
