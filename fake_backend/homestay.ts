@@ -243,7 +243,8 @@ export const handlers = [
 
   fake.post('/hotel/dingdan_hotel_codes/room', async ({ request }) => {
     const body = await jsonBody(request);
-    const roomId = body.roomId;
+    // The order form sends its address's text, the room page a number: the backend takes both.
+    const roomId = typeof body.roomId === 'string' && /^\d+$/.test(body.roomId) ? Number(body.roomId) : body.roomId;
     const hotel = typeof roomId === 'number' ? Math.floor(roomId / 10) : 0;
     if (
       typeof roomId !== 'number' ||

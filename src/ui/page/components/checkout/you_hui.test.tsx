@@ -90,7 +90,7 @@ describe('MoneyDetail', () => {
       'coins on a stay',
       new DiscountEntity('lmb', new CouponItem(), 5, 0),
       'homestay',
-      ['露漫币', '5个露漫币抵扣5元', '-￥5.0'],
+      ['露漫币', '5个露漫币抵扣5元', '-￥5'],
       '￥294.0',
     ],
     [
