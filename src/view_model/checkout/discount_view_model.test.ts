@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { REDEEM_CODE } from '../../../fake_backend/checkout';
 import { API, ok } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
@@ -7,9 +7,12 @@ import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_
 import type { DiscountEntity } from '../../model/checkout/discount_entity';
 import { PriceItem } from '../../model/checkout/price_calendar_entity';
 import { DiscountService } from '../../service/checkout/discount_service';
-import { eventually, recordRequests } from '../../test/helpers';
+import { eventually, initPrefs, recordRequests } from '../../test/helpers';
 import { ActivityOrderViewModel } from '../activity_order/activity_order_view_model';
 import { YouHuiModel, YouHuiViewModel } from './discount_view_model';
+
+// The member's own calls need a login.
+beforeEach(() => initPrefs({ 'access-token': 'tok' }));
 
 const order = { bizTypes: 2, itemId: 1, orderAmount: 9_990 };
 

@@ -26,7 +26,7 @@ const last = (reports: DiscountEntity[]) => {
 
 describe('YouHui', () => {
   beforeEach(async () => {
-    await initPrefs({ language: 'zh' });
+    await initPrefs({ language: 'zh', 'access-token': 'tok' });
   });
 
   it('shows the preselected coupon, and the sheet marks it and chooses another at once', async () => {
