@@ -78,6 +78,7 @@ function activityIdOf(value: string | null): number | undefined {
 }
 
 const BAD_REQUEST: Texts = { zh: '参数错误', en: 'Bad request' };
+const BAD_PHONE: Texts = { zh: '联系人手机号格式不正确', en: 'The contact phone number is not valid' };
 const NO_ACTIVITY: Texts = { zh: '活动不存在', en: 'No such activity' };
 
 // --- coupons ---
@@ -334,6 +335,8 @@ export const handlers = [
       if (typeof body.activityId !== 'number' || !Array.isArray(body.travelers)) {
         return refuse(pick(request, BAD_REQUEST));
       }
+      // The backend checks the contact's phone; the form leaves that to it.
+      if (typeof body.phone !== 'string' || !/^1\d{10}$/.test(body.phone)) return refuse(pick(request, BAD_PHONE));
       const id = body.activityId;
       const day = dayOfPriceDate(id, body.priceDateId) ?? priceItemFixture({ id: body.priceDateId, activityId: id });
       return ok({ hasNeedPay: 1, orderId: createActivityOrder(body, id, day) });
