@@ -117,7 +117,7 @@ onReset(() => {
   followed = new Set();
 });
 
-/** Whether the demo user follows a member (the message centre's followers show it). */
+/** Whether the demo user follows a member (follow and unfollow are answered here for every member). */
 export function isFollowed(memberId: number): boolean {
   return followed.has(String(memberId));
 }
