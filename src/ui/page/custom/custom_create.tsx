@@ -85,7 +85,7 @@ function StepOneForm({ isGroup, activityId }: { isGroup: string; activityId: str
         selectionMode="range"
         min={model.bounds.min}
         max={model.bounds.max}
-        value={values.range ? [values.range.start, values.range.end] : null}
+        defaultValue={null}
         confirmText={t('customConfirm')}
         onClose={() => setPicking(false)}
         onConfirm={(range) => {
