@@ -30,7 +30,8 @@ export const tests = [
         await page.getByLabel('联系人', { exact: true }).fill('林小露');
         await page.getByLabel('联系人电话').fill('13812345678');
         await screenshot(page, 'custom-step-one');
-        await page.getByRole('button', { name: '下一步' }).click();
+        // A double tap opens one step two (the way back below counts the pages).
+        await page.getByRole('button', { name: '下一步' }).dblclick();
 
         // Step two: the presets with their first options; one more choice, then send.
         const chip = page.getByRole('button', { name: '潜水' });
@@ -38,7 +39,7 @@ export const tests = [
         await chip.click();
         await screenshot(page, 'custom-step-two');
         const sent = page.waitForRequest((r) => r.url().endsWith('/api/activity/custom/submit'));
-        await page.getByRole('button', { name: '提交', exact: true }).click();
+        await page.getByRole('button', { name: '提交', exact: true }).dblclick();
         const body = (await sent).postDataJSON();
         assert.deepEqual(
           body.customInfo.map((c) => c.item),

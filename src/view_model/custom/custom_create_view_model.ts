@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { FormModel } from '../../core/mvvm/form_model';
 import { customMessages } from '../../l10n/custom';
 import { CustomSubmitParameter } from '../../model/custom/custom_submit_parameter';
@@ -79,6 +80,8 @@ export function storedCity(): string {
 export class CustomCreateViewModel extends FormModel<StepOneValues, StepOneCheck> {
   /** The picker's bounds, fixed when the page opened. */
   readonly bounds: { min: Date; max: Date };
+  /** Keeps "下一步" to one step two at a time. */
+  readonly guard = new BusyGuard();
 
   constructor(openedAt: Date = new Date()) {
     const initial: StepOneValues = {

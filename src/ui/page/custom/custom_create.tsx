@@ -43,11 +43,13 @@ function StepOneForm({ isGroup, activityId }: { isGroup: string; activityId: str
       onChange={(e) => model.set(key, e.target.value)}
     />
   );
-  const next = () => {
-    const body = model.next();
-    // "isGroup" goes on as it came: the helper writes any text unchanged.
-    if (body) void NavigatorUtil.goCustomCreateSubmitPage(activityId, isGroup as YesNo, body);
-  };
+  // One step two at a time: a second tap while it opens, or while it is open, does nothing.
+  const next = () =>
+    void model.guard.run(async () => {
+      const body = model.next();
+      // "isGroup" goes on as it came: the helper writes any text unchanged.
+      if (body) await NavigatorUtil.goCustomCreateSubmitPage(activityId, isGroup as YesNo, body);
+    });
   return (
     <>
       <StepHeader cover step="first" />
