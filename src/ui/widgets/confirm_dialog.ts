@@ -1,0 +1,54 @@
+import { Dialog } from 'antd-mobile';
+import { platformOverlay } from '../../platform/loading_overlay';
+
+export interface ConfirmOptions<R> {
+  title?: string;
+  content: string;
+  cancelText: string;
+  confirmText: string;
+  /** Run once the user confirms. */
+  action: () => Promise<R>;
+  /** A blocking overlay with this text while the action runs. */
+  busyText?: string;
+  /** The toast for the action's outcome; undefined shows none. */
+  toastOf?: (outcome: R) => string | undefined;
+}
+
+export type ConfirmOutcome<R> = { kind: 'done'; outcome: R } | { kind: 'cancelled' } | { kind: 'busy' };
+
+// One question at a time in the whole app: a second tap behind an open dialog, or while the confirmed
+// action still runs, asks nothing and sends nothing.
+let open = false;
+
+/** Whether a confirmation (or the action it started) is in progress. */
+export function confirmInProgress(): boolean {
+  return open;
+}
+
+/** Asks, then runs the action behind the optional overlay and toasts its outcome. */
+export async function confirmThenRun<R>(options: ConfirmOptions<R>): Promise<ConfirmOutcome<R>> {
+  if (open) return { kind: 'busy' };
+  open = true;
+  try {
+    const confirmed = await Dialog.confirm({
+      title: options.title,
+      content: options.content,
+      cancelText: options.cancelText,
+      confirmText: options.confirmText,
+    });
+    if (!confirmed) return { kind: 'cancelled' };
+    const overlay = platformOverlay.sdk;
+    if (options.busyText !== undefined) overlay.showLoadingText(options.busyText, true);
+    let outcome: R;
+    try {
+      outcome = await options.action();
+    } finally {
+      if (options.busyText !== undefined) overlay.dismiss();
+    }
+    const text = options.toastOf?.(outcome);
+    if (text) overlay.toastText(text);
+    return { kind: 'done', outcome };
+  } finally {
+    open = false;
+  }
+}
