@@ -1,4 +1,4 @@
-import { LAUNCH_SCREEN_HIDDEN } from '../platform/loading_overlay';
+import { LAUNCH_SCREEN_HIDDEN } from '../platform/launch_screen_event';
 
 // The launch screen is markup of index.html (id "launch-screen"); the shell takes it away once its first
 // page has been committed, and code that the first screen does not run waits until that page is painted.

@@ -12,7 +12,8 @@ import { LocaleProvider, systemLanguage } from '../view_model/locale_provider';
 import { MemberViewModel } from '../view_model/member_view_model';
 import { MessageCenterViewModel } from '../view_model/message_center/message_center_view_model';
 import { AppModelsProvider } from './app_models';
-import { initialRoutes, loadKitLocale, RoamoApp } from './roamo_app';
+import { loadKitLocale } from './kit_config';
+import { initialRoutes, RoamoApp } from './roamo_app';
 
 function models() {
   return {
@@ -132,7 +133,8 @@ describe('language', () => {
     await initPrefs({ language: 'en' });
     window.history.replaceState(null, '', '/');
     loadApp();
-    // The kit's English texts load on first use.
+    // The kit's configuration and its English texts come with the first lazily loaded view: the home tab.
+    expect(await screen.findByTestId('index-header')).toBeInTheDocument();
     await loadKitLocale('en');
     await act(() => new Promise((r) => setTimeout(r, 0)));
     void Picker.prompt({ columns: [[{ label: 'A', value: 'a' }]] });

@@ -1,7 +1,8 @@
-import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// The kit's base styles and variables come before the app's theme, which overrides some of them.
+import 'antd-mobile/es/global';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BuildSettings } from '../constant/build_settings';
+import { frameLazyViews } from '../core/router/lazy_page';
 import { RouteTable } from '../core/router/route_table';
 import { Session } from '../core/session/session';
 import { BrowserHistory, type HistoryPort, StackNavigator } from '../platform/navigator/navigator';
@@ -70,23 +71,8 @@ export function openLoginOnExpiry(navigator: StackNavigator): () => void {
   });
 }
 
-type KitLocale = typeof zhCN;
-let englishKit: KitLocale | undefined;
-
-/** The kit's texts in a language: Chinese comes with the kit, English loads on first use. */
-export async function loadKitLocale(language: 'zh' | 'en'): Promise<KitLocale> {
-  if (language === 'zh') return zhCN;
-  englishKit ??= (await import('antd-mobile/es/locales/en-US')).default;
-  return englishKit;
-}
-
-function useKitLocale(language: 'zh' | 'en'): KitLocale {
-  const [, loaded] = useState(0);
-  useEffect(() => {
-    if (language === 'en' && !englishKit) void loadKitLocale('en').then(() => loaded((n) => n + 1));
-  }, [language]);
-  return language === 'en' && englishKit ? englishKit : zhCN;
-}
+// Every lazily loaded view is shown inside the kit's configuration, which comes with the first of them.
+frameLazyViews(() => import('./kit_config').then((m) => m.KitConfig));
 
 interface Props {
   history?: HistoryPort;
@@ -123,21 +109,16 @@ export function RoamoApp({ history, initialLocation }: Props) {
   );
   // A first page that fails takes the launch screen away as a page that shows does.
   const failure = useCallback((f: PageFailure) => <Shown>{pageFailureView(f)}</Shown>, []);
-  const kitLocale = useKitLocale(language);
-  // The kit's prompts (pickers, dialogs) render outside this tree and read the default configuration.
-  setDefaultConfig({ locale: kitLocale });
   useEffect(() => {
     document.documentElement.lang = language === 'en' ? 'en' : 'zh-CN';
   }, [language]);
   return (
-    <ConfigProvider locale={kitLocale}>
-      <div className="app-root" onPointerDown={hideKeyboardOnOutsideTap}>
-        {/* Each page has its own boundary; this one keeps the root standing if the stack itself throws. */}
-        <PageBoundary failure={failure}>
-          <NavigatorView navigator={navigator} build={build} fallback={<RouteFallback />} failure={failure} />
-        </PageBoundary>
-      </div>
-    </ConfigProvider>
+    <div className="app-root" onPointerDown={hideKeyboardOnOutsideTap}>
+      {/* Each page has its own boundary; this one keeps the root standing if the stack itself throws. */}
+      <PageBoundary failure={failure}>
+        <NavigatorView navigator={navigator} build={build} fallback={<RouteFallback />} failure={failure} />
+      </PageBoundary>
+    </div>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { Toast as ToastApi } from 'antd-mobile';
 import type { Catalogue } from '../l10n/catalogue';
+import { LAUNCH_SCREEN_HIDDEN } from './launch_screen_event';
 import { CallLog } from './sdk_calls';
 
 /** The app's one toast and loading overlay, for code below the views (services and helpers). */
@@ -50,8 +51,7 @@ function withToast(run: (toast: Toasts) => void): void {
   loadToasts();
 }
 
-/** The event the shell fires when it takes the launch screen away. */
-export const LAUNCH_SCREEN_HIDDEN = 'launch-screen-hidden';
+export { LAUNCH_SCREEN_HIDDEN };
 
 if (typeof document !== 'undefined') {
   if (document.getElementById('launch-screen'))

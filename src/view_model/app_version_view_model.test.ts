@@ -113,7 +113,8 @@ describe('AppVersionViewModel.checkAppVersion', () => {
     const vm = new AppVersionViewModel();
     await vm.checkAppVersion();
     await vm.whenChecked();
-    expect(show).toHaveBeenCalledWith({ content: '请求网络数据异常 checkAppVersion' });
+    // The overlay and the kit's toast load with the first message.
+    await eventually(() => expect(show).toHaveBeenCalledWith({ content: '请求网络数据异常 checkAppVersion' }));
     expect(vm.updateOffer).toBeUndefined();
   });
 });

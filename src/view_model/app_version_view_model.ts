@@ -1,6 +1,5 @@
 import { BaseViewModel } from '../core/mvvm/base_view_model';
 import type { AppVersionInfo } from '../model/system/app_version_info';
-import { platformOverlay } from '../platform/loading_overlay';
 import { SystemService } from '../service/system_service';
 
 /** What the update dialog shows; only offered when all three are there. */
@@ -22,20 +21,26 @@ export class AppVersionViewModel extends BaseViewModel {
 
   constructor(
     readonly systemService: SystemService = new SystemService(),
-    private readonly showToast: (message: string) => void = (message) => platformOverlay.sdk.toastText(message),
+    // The overlay's code (its toast queue) comes with its first message, not with the first screen.
+    private readonly showToast: (message: string) => void | Promise<void> = (message) =>
+      import('../platform/loading_overlay').then(
+        (m) => m.platformOverlay.sdk.toastText(message),
+        // Without its code the message is not shown; the next check says it again.
+        () => undefined,
+      ),
   ) {
     super();
   }
 
   /** Sends the check and returns at once; the reply is stored, or toasted, when it arrives. */
   async checkAppVersion(): Promise<void> {
-    this._check = this.systemService.checkAppVersion().then((result) => {
+    this._check = this.systemService.checkAppVersion().then(async (result) => {
       if (result.success && result.data) {
         this.appVersionInfo = result.data;
         this.notifyListeners();
-      } else {
-        this.showToast(result.message);
+        return;
       }
+      await this.showToast(result.message);
     });
   }
 

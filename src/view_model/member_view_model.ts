@@ -1,4 +1,4 @@
-import type { JsonResult } from '../core/http/json_result';
+import { JsonResult, NETWORK_ERROR } from '../core/http/json_result';
 import { BaseViewModel } from '../core/mvvm/base_view_model';
 import { byPageCount, PagedListModel } from '../core/mvvm/paged_list_model';
 import { Session } from '../core/session/session';
@@ -6,7 +6,6 @@ import type { InspirationItemEntity, InspirationListEntity } from '../model/inde
 import type { NoteItemEntity, NoteListEntity } from '../model/index/note_trend';
 import type { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { MemberService } from '../service/member/member_service';
-import { MineService } from '../service/member/mine_service';
 import { QiyuUtil } from '../utils/qiyu_util';
 
 /** The list calls the model pages through; tests hand in their own. */
@@ -14,6 +13,42 @@ export interface MineLists {
   getMyNote(pageNum: number, pageSize: number): Promise<JsonResult<NoteListEntity>>;
   getMyInspiration(pageNum: number, pageSize: number): Promise<JsonResult<InspirationListEntity>>;
 }
+
+// The own lists' service and records load with a logged-in member's first refresh: a new user's first
+// screen goes without them. A load that fails is asked again by the next call.
+let mineService: MineLists | undefined;
+let mineLoading: Promise<MineLists> | undefined;
+function loadMineService(): Promise<MineLists> {
+  mineLoading ??= import('../service/member/mine_service').then(
+    (m) => {
+      mineService = m.MineService;
+      return m.MineService;
+    },
+    (error: unknown) => {
+      mineLoading = undefined;
+      throw error;
+    },
+  );
+  return mineLoading;
+}
+
+/** The own lists' service, called as soon as its code is here (at once after the first load). */
+const lazyMineService: MineLists = {
+  getMyNote: (pageNum, pageSize) =>
+    mineService
+      ? mineService.getMyNote(pageNum, pageSize)
+      : loadMineService().then(
+          (s) => s.getMyNote(pageNum, pageSize),
+          () => JsonResult.fail<NoteListEntity>(`${NETWORK_ERROR} getMyNote`),
+        ),
+  getMyInspiration: (pageNum, pageSize) =>
+    mineService
+      ? mineService.getMyInspiration(pageNum, pageSize)
+      : loadMineService().then(
+          (s) => s.getMyInspiration(pageNum, pageSize),
+          () => JsonResult.fail<InspirationListEntity>(`${NETWORK_ERROR} getMyInspiration`),
+        ),
+};
 
 /** Page size of the own lists. */
 export const MINE_PAGE_SIZE = 20;
@@ -37,12 +72,12 @@ export class MemberViewModel extends BaseViewModel {
 
   constructor(
     readonly memberService: MemberService = new MemberService(),
-    mine: MineLists = MineService,
+    private readonly _mine: MineLists = lazyMineService,
   ) {
     super();
     const options = { pageSize: MINE_PAGE_SIZE, hasMore: byPageCount };
-    this.inspirations = new PagedListModel((n, size) => mine.getMyInspiration(n, size), options);
-    this.notes = new PagedListModel((n, size) => mine.getMyNote(n, size), options);
+    this.inspirations = new PagedListModel((n, size) => _mine.getMyInspiration(n, size), options);
+    this.notes = new PagedListModel((n, size) => _mine.getMyNote(n, size), options);
     // The lists' failures are the member's message too, and pages that watch the member see the lists move.
     for (const list of [this.inspirations, this.notes]) {
       this.disposables.add(
@@ -85,7 +120,9 @@ export class MemberViewModel extends BaseViewModel {
       return;
     }
     const generation = Session.generation;
-    await this._getMyProfile();
+    // The lists' code comes while the profile is on its way, so that their requests then go in order.
+    const listsCode = this._mine === lazyMineService ? loadMineService().catch(() => undefined) : undefined;
+    await Promise.all([this._getMyProfile(), listsCode]);
     // Logged out or in again meanwhile: that change brings its own refresh.
     if (!Session.isCurrent(generation)) return;
     await Promise.all([this.inspirations.refresh(), this._getMyProfile(), this.notes.refresh()]);

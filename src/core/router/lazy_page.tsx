@@ -1,10 +1,41 @@
-import { type ComponentType, createContext, createElement, type LazyExoticComponent, lazy, useContext } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  useContext,
+} from 'react';
 
 /**
  * One attempt at showing a page: an error boundary provides a new value each time it retries. A lazy page
  * that failed in one attempt asks for its code again in the next.
  */
 export const LoadAttempt = createContext<object>({});
+
+/** What every lazily loaded view is shown inside, loaded with the first of them. */
+export type ViewFrame = ComponentType<{ children: ReactNode }>;
+
+let loadFrame: (() => Promise<ViewFrame>) | undefined;
+const framedViews = new WeakMap<object, ComponentType<never>>();
+
+/**
+ * Sets the frame of lazily loaded views (the app's: the kit's configuration). Code that is already here (a
+ * page of the entry chunk) goes without it: the first screen carries no frame.
+ */
+export function frameLazyViews(load: (() => Promise<ViewFrame>) | undefined): void {
+  loadFrame = load;
+}
+
+/** The view inside the frame; one component per view, so that it is never built anew. */
+function framed<P extends object>(View: ComponentType<P>, Frame: ViewFrame): ComponentType<P> {
+  const known = framedViews.get(View) as ComponentType<P> | undefined;
+  if (known) return known;
+  const Framed = (props: P) => createElement(Frame, null, createElement(View, props));
+  framedViews.set(View, Framed as ComponentType<never>);
+  return Framed;
+}
 
 /**
  * A page loaded on first use whose failed load is asked again on the next attempt. React keeps a lazy
@@ -22,7 +53,11 @@ export function retryableLazy<P extends object>(
     const started = load();
     // Code that is there already comes as a settled thenable, which React renders without suspending.
     if (!(started instanceof Promise)) return started as Promise<{ default: ComponentType<P> }>;
-    loading = started.catch((error: unknown) => {
+    const frame = loadFrame?.();
+    const shown = frame
+      ? Promise.all([started, frame]).then(([loaded, Frame]) => ({ default: framed(loaded.default, Frame) }))
+      : started;
+    loading = shown.catch((error: unknown) => {
       loading = undefined;
       failed = true;
       failedIn = undefined;

@@ -1,31 +1,11 @@
 import { type CSSProperties, type MouseEventHandler, useState } from 'react';
 import { formatImageUrlToMogr2Big, formatImageUrlToMogr2Small } from '../../utils/cos_image_url';
+import { type BoxFit, cssLength, objectFit } from './asset_image';
 
-/** How a picture fills its box. */
-export type BoxFit = 'cover' | 'fill' | 'contain' | 'fitWidth' | 'none';
+export { assetUrl, type BoxFit, cssLength, LoadAssetImage, type LoadAssetImageProps } from './asset_image';
 
 /** Shown for an address that is not a web address, and in place of a picture that fails to load. */
 export const DEFAULT_PICTURE = '/assets/images/common/default_image.svg';
-
-/** A length in logical pixels; Infinity fills the parent. */
-type Length = number | undefined;
-
-export function cssLength(value: Length): CSSProperties['width'] {
-  if (value === undefined) return undefined;
-  return Number.isFinite(value) ? value : '100%';
-}
-
-function objectFit(fit: BoxFit | undefined, height: Length): CSSProperties['objectFit'] {
-  switch (fit) {
-    case undefined:
-      return undefined;
-    // Width fitted: with a fixed height the overflow is cut like a cover, otherwise the height follows.
-    case 'fitWidth':
-      return height === undefined ? undefined : 'cover';
-    default:
-      return fit;
-  }
-}
 
 /**
  * The address a network picture is shown from: a web address gets the display suffix (the large one
@@ -87,41 +67,6 @@ export function LoadImage({
         // The default picture fills its box the same way whatever the caller asked of the real one.
         objectFit: isDefault ? 'cover' : objectFit(fit, height),
         backgroundColor: 'var(--app-fill-grey)',
-        ...style,
-      }}
-    />
-  );
-}
-
-/** "assets/images/x/name.png" (the names the design uses) as the drawn file "/assets/images/x/name.svg". */
-export function assetUrl(image: string): string {
-  if (!image.startsWith('assets/') && !image.startsWith('/assets/')) return image;
-  const path = image.startsWith('/') ? image : `/${image}`;
-  return path.replace(/\.(png|gif|jpe?g|webp)$/i, '.svg');
-}
-
-export interface LoadAssetImageProps {
-  image: string;
-  width?: number;
-  height?: number;
-  fit?: BoxFit;
-  className?: string;
-  style?: CSSProperties;
-}
-
-/** A picture of the app's own; decoration only, so screen readers skip it. */
-export function LoadAssetImage({ image, width, height, fit, className, style }: LoadAssetImageProps) {
-  return (
-    <img
-      src={assetUrl(image)}
-      alt=""
-      aria-hidden="true"
-      className={className}
-      style={{
-        display: 'block',
-        width: cssLength(width),
-        height: cssLength(height),
-        objectFit: objectFit(fit, height),
         ...style,
       }}
     />

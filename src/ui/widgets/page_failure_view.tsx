@@ -1,9 +1,9 @@
-import { Button } from 'antd-mobile';
 import { useMessages } from '../../app/app_models';
+import { navigationMessages } from '../../l10n/navigation';
 import { pageFailureMessages } from '../../l10n/page_failure';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 import type { PageFailure } from '../../platform/navigator/page_failure';
-import { MyAppBar } from './my_app_bar';
+import { unfocus } from '../../utils/navigator_util_lazy';
 import './widgets.css';
 
 const TEXTS = {
@@ -15,19 +15,36 @@ const TEXTS = {
 /** Shown in the place of a page that threw or whose code did not arrive: what happened, a retry, and back. */
 export function PageFailureView({ failure }: { failure: PageFailure }) {
   const { t } = useMessages(pageFailureMessages);
+  const backLabel = useMessages(navigationMessages).t('navBack');
   const route = useOptionalRoute();
   const [title, hint] = TEXTS[failure.kind];
   const replaced = failure.kind === 'replaced';
+  // Plain markup styled like the app bar and the kit's small primary button: the view is part of the first
+  // screen, which carries none of the kit's components, and it must show when no other code arrives.
   return (
     <div className="page">
-      {route?.navigator.canPop() ? <MyAppBar /> : null}
+      {route?.navigator.canPop() ? (
+        <header className="my-app-bar page-failure-bar">
+          <button
+            type="button"
+            className="my-app-bar-back"
+            title={backLabel}
+            aria-label={backLabel}
+            onClick={() => {
+              unfocus();
+              route.navigator.pop();
+            }}
+          >
+            <span className="my-app-bar-back-icon" aria-hidden="true" />
+          </button>
+        </header>
+      ) : null}
       <div className="page-body center page-failure" role="alert">
-        {/* Plain markup: the kit's error block carries its pictures into the first screen's code. */}
         <h2 className="page-failure-title">{t(title)}</h2>
         <p className="page-failure-hint">{t(hint)}</p>
-        <Button color="primary" size="small" onClick={replaced ? failure.reload : failure.retry}>
+        <button type="button" className="page-failure-button" onClick={replaced ? failure.reload : failure.retry}>
           {replaced ? t('pageFailureReload') : t('pageFailureRetry')}
-        </Button>
+        </button>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { assetUrl } from './load_image';
+import { assetUrl } from './asset_image';
 
 export interface RoamoGifImageProps {
   image: string;

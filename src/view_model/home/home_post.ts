@@ -10,14 +10,28 @@ import { platformAssetPicker } from '../../platform/asset_picker';
 import { CreateInspirationPageService } from '../../service/inspiration/create_inspiration_page_service';
 import { PermissionCheckUtil } from '../../utils/permission_util';
 import { UploadPhotoFormGalleryUtil } from '../cos/upload_photo_form_gallery_util';
+import { type HomeShellServices, MAX_POST_PICTURES, type PostType } from './home_view_model';
 
-export {
-  AssetsManageEntity,
-  AssetsSourceType,
-  CreateInspirationPageService,
-  InspirationRouteArguments,
-  PermissionCheckUtil,
-  platformAssetPicker,
-  UploadPhotoFormGalleryUtil,
-  UploadStatus,
-};
+/**
+ * The editor of a new post: with the member's draft when there is one (the draft wins whichever item was
+ * tapped), else with what the picker gave; nothing when the picker was cancelled or the shell went.
+ */
+export async function openPostEditor(
+  type: PostType,
+  services: Pick<HomeShellServices, 'draftService' | 'pickPictures' | 'pickVideo' | 'navigation'>,
+  disposed: () => boolean,
+): Promise<void> {
+  const draft = await services.draftService.getMyDraft();
+  if (disposed()) return;
+  if (draft.success && draft.data) {
+    const draftType = draft.data.type === 'Video' || draft.data.type === 'Img' ? draft.data.type : type;
+    services.navigation.goCreateInspiration(new InspirationRouteArguments([], true, draft.data, draftType));
+    return;
+  }
+  const assets = type === 'Img' ? await services.pickPictures(MAX_POST_PICTURES) : await services.pickVideo();
+  if (assets === undefined || disposed()) return;
+  const media = assets.map((a) => new AssetsManageEntity(AssetsSourceType.file, a, UploadStatus.waiting));
+  services.navigation.goCreateInspiration(new InspirationRouteArguments(media, false, undefined, type));
+}
+
+export { CreateInspirationPageService, PermissionCheckUtil, platformAssetPicker, UploadPhotoFormGalleryUtil };

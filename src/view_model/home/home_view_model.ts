@@ -139,20 +139,8 @@ export class HomeViewModel extends BaseViewModel {
     if (this._posting) return;
     this._posting = true;
     try {
-      const draft = await this._services.draftService.getMyDraft();
-      const { AssetsManageEntity, AssetsSourceType, InspirationRouteArguments, UploadStatus } = await loadPostCode();
-      if (this.disposed) return;
-      if (draft.success && draft.data) {
-        // The draft wins whichever item was tapped.
-        const draftType = draft.data.type === 'Video' || draft.data.type === 'Img' ? draft.data.type : type;
-        this._services.navigation.goCreateInspiration(new InspirationRouteArguments([], true, draft.data, draftType));
-        return;
-      }
-      const assets =
-        type === 'Img' ? await this._services.pickPictures(MAX_POST_PICTURES) : await this._services.pickVideo();
-      if (assets === undefined || this.disposed) return;
-      const media = assets.map((a) => new AssetsManageEntity(AssetsSourceType.file, a, UploadStatus.waiting));
-      this._services.navigation.goCreateInspiration(new InspirationRouteArguments(media, false, undefined, type));
+      const { openPostEditor } = await loadPostCode();
+      await openPostEditor(type, this._services, () => this.disposed);
     } catch (error) {
       // A picker that fails leaves the user on the shell, as a cancelled one does.
       console.log(`post start failed: ${error instanceof Error ? error.name : typeof error}`);
