@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
-import { phonePage, screenshot } from './harness.mjs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { phonePage, screenshot, serveBuild } from './harness.mjs';
+
+const PRODUCTION = '/tmp/roamo-e2e-routes-production';
 
 // Route declarations load with their first route: nothing of a feature is here before its link opens.
 const scriptsLoaded = (page) =>
@@ -29,6 +33,48 @@ export const tests = [
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
+      }
+    },
+  },
+  {
+    name: 'production build: a deep link to a feature whose declarations the entry does not carry opens its page',
+    async run({ browser }) {
+      execFileSync(
+        process.execPath,
+        ['node_modules/vite/bin/vite.js', 'build', '--outDir', PRODUCTION, '--emptyOutDir'],
+        {
+          stdio: 'ignore',
+          env: { ...process.env, VITE_API_BASE_URL: '/api' },
+        },
+      );
+      // What index.html asks for at start: the activity's declarations (its query keys) are not in it.
+      const html = readFileSync(`${PRODUCTION}/index.html`, 'utf8');
+      const firstScreen = [...html.matchAll(/(?:href|src)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+      assert.ok(firstScreen.length > 0);
+      for (const file of firstScreen)
+        assert.ok(!readFileSync(`${PRODUCTION}/${file}`, 'utf8').includes('isLimitPromotion'));
+
+      const server = await serveBuild(PRODUCTION, {
+        api: (req, res) => {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          if (req.url.startsWith('/api/activity/activity/info?'))
+            res.end('{"code":200,"data":{"id":7,"title":"湖畔徒步一日游"}}');
+          else res.end('{"code":200,"data":null}');
+        },
+      });
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await page.goto(`${server.origin}/activityInfo?activityId=7&isLimitPromotion=no`);
+        const detail = page.locator('[data-route="/activityInfo?activityId=7&isLimitPromotion=no"]');
+        await detail.locator('.adm-nav-bar-title', { hasText: '湖畔徒步一日游' }).waitFor();
+        await screenshot(page, 'routes-production-deep-link');
+        // An undeclared path still answers with the not-found page.
+        await page.goto(`${server.origin}/noSuchPage?x=1`);
+        await page.getByText('页面不存在').waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+        server.stop();
       }
     },
   },

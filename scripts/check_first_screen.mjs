@@ -9,7 +9,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KIB = 72;
+// React, ReactDOM and the scheduler are about 43.5 KiB of it; the shell, its start-up calls and the route table
+// about 23 more (65 is the aim).
+const BUDGET_KIB = 67;
 const ROUTE_BUDGET_KIB = 30;
 // The start shell: its route file and pages come with the entry on purpose.
 const SHELL = new Set([

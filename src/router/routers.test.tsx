@@ -85,6 +85,28 @@ describe('a route of a file not loaded yet', () => {
     expect(fresh.declaredRoutes().map((r) => r.path)).toContain('/agreement');
     expect(await fresh.loadRouteOf('/noSuchPage')).toBeUndefined();
   });
+
+  it("a NavigatorUtil helper of such a file, called from the shell, pushes the helper's exact text", async () => {
+    const { vi } = await import('vitest');
+    vi.resetModules();
+    const fresh = await import('./routers');
+    const { Application: App } = await import('./application');
+    const { StackNavigator } = await import('../platform/navigator/navigator');
+    const { withNavigatorUtil } = await import('../utils/navigator_util_lazy');
+    const nav = new StackNavigator();
+    nav.start(['/']);
+    App.navigatorKey.currentState = nav;
+    try {
+      expect(fresh.declaredRoutes().map((r) => r.path)).not.toContain('/activityInfo');
+      await withNavigatorUtil((n) => void n.goActivityInfo(7, { isLimitPromotion: 'yes' }));
+      expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', '/activityInfo?activityId=7&isLimitPromotion=yes']);
+      const route = await fresh.loadRouteOf('/activityInfo');
+      expect(route?.text({ activityId: '7', isLimitPromotion: 'yes' })).toBe(nav.stack[1]?.settings.name);
+    } finally {
+      App.navigatorKey.currentState = undefined;
+      nav.dispose();
+    }
+  });
 });
 
 describe('declared routes', () => {
