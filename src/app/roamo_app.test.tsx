@@ -1,9 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { Picker } from 'antd-mobile';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { API } from '../../fake_backend/envelope';
+import { server } from '../../fake_backend/node';
 import { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { Application } from '../router/application';
-import { initPrefs } from '../test/helpers';
+import { eventually, initPrefs } from '../test/helpers';
 import { refreshTexts } from '../ui/widgets/refresh_texts';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { SpUtil } from '../utils/sp_util';
@@ -125,6 +128,33 @@ describe('a reload', () => {
     loadApp();
     expect(stack()).toEqual(['/', '/inputTextPage']);
     expect(await screen.findByText('Page not found')).toBeInTheDocument();
+  });
+});
+
+describe('a session that ended before the root view', () => {
+  it("the start-up's refused member refresh opens the SMS login once the shell is there, once", async () => {
+    await initPrefs({ 'access-token': 'stale' });
+    server.use(http.get(`${API}/member/my_profile`, () => new HttpResponse(null, { status: 401 })));
+    window.history.replaceState(null, '', '/');
+    const member = new MemberViewModel();
+    // As the start-up does: the member first, the root view after it.
+    await member.refreshData();
+    expect(SpUtil.getString('access-token')).toBe('');
+    render(
+      <AppModelsProvider
+        models={{
+          member,
+          appVersion: new AppVersionViewModel(),
+          messageCenter: new MessageCenterViewModel(),
+          locale: new LocaleProvider(),
+        }}
+      >
+        <RoamoApp />
+      </AppModelsProvider>,
+    );
+    await eventually(() => expect(stack()).toEqual(['/', '/codeLogin?phone=&agreePolicy=false']));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(stack()).toEqual(['/', '/codeLogin?phone=&agreePolicy=false']);
   });
 });
 

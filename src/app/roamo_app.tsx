@@ -54,13 +54,14 @@ export function initialRoutes(location: { pathname: string; search: string }): s
 }
 
 /**
- * Opens the SMS login when the backend refuses the token; a burst of refusals opens it once, and a refusal
- * after it closed opens it again. Returns the unsubscribe.
+ * Opens the SMS login when the backend refuses the token, also for a refusal that came before this listened
+ * (the start-up's member refresh); a burst of refusals opens it once, and a refusal after it closed opens it
+ * again. Returns the unsubscribe.
  */
 export function openLoginOnExpiry(navigator: StackNavigator): () => void {
   let open = false;
-  return Session.subscribe((change) => {
-    if (change !== 'expired' || open) return;
+  const openLogin = () => {
+    if (open) return;
     open = true;
     // The login's declaration loads with it, not with the entry.
     void import('../ui/page/login/routes')
@@ -68,7 +69,14 @@ export function openLoginOnExpiry(navigator: StackNavigator): () => void {
       .finally(() => {
         open = false;
       });
+  };
+  const unsubscribe = Session.subscribe((change) => {
+    if (change !== 'expired') return;
+    Session.takeExpiry();
+    openLogin();
   });
+  if (Session.takeExpiry()) openLogin();
+  return unsubscribe;
 }
 
 // Every lazily loaded view is shown inside the kit's configuration, which comes with the first of them.

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BOUND_WECHAT_CODE, DEMO_PASSWORD, DEMO_SMS_CODE, demoTokens } from '../../fake_backend/auth';
 import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
+import { Session, type SessionChange } from '../core/session/session';
 import { BrowserUmeng, FakeUmeng, platformUmeng } from '../platform/umeng';
 import { eventually, initPrefs, recordRequests } from '../test/helpers';
 import { AuthService } from './auth_service';
@@ -112,6 +113,30 @@ describe('AuthService requests and successes', () => {
     expect(seen[0]!.url.searchParams.get('code')).toBe(BOUND_WECHAT_CODE);
     expect(result.success).toBe(true);
     expect(result.data).toMatchObject({ needPhone: false, token: demoTokens.wechat, unionId: 'u_demo_union' });
+    expect(signIns()).toEqual([]);
+  });
+});
+
+describe('a login answered 401', () => {
+  it.each([
+    ['password, with a message', 'loginViaPwd', { code: 401, message: '账号或密码错误' }, '账号或密码错误'],
+    ['password, without one', 'loginViaPwd', {}, '请求网络数据异常 loginViaPwd'],
+    ['code, with a message', 'loginViaCode', { code: 401, message: '验证码错误' }, '验证码错误'],
+    ['code, without one', 'loginViaCode', {}, '请求网络数据异常 loginViaCode'],
+  ] as const)('%s: is that login failing, and no session expires', async (_name, kind, body, message) => {
+    await initPrefs({ 'access-token': '' });
+    const path = kind === 'loginViaPwd' ? '/member/auth/login' : '/member/auth/verificationPhoneCode';
+    server.use(http.post(`${API}${path}`, () => HttpResponse.json(body, { status: 401 })));
+    const heard: SessionChange[] = [];
+    const off = Session.subscribe((change) => heard.push(change));
+    const result =
+      kind === 'loginViaPwd'
+        ? await service.loginViaPwd({ phone: PHONE, password: 'wrong' })
+        : await service.loginViaCode({ unique: PHONE, type: '', code: '000001' });
+    off();
+    expect(result).toMatchObject({ success: false, message, data: undefined });
+    expect(heard).toEqual([]);
+    expect(Session.takeExpiry()).toBe(false);
     expect(signIns()).toEqual([]);
   });
 });

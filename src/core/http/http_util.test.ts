@@ -73,13 +73,56 @@ describe('HttpUtil', () => {
     expect(SpUtil.getString('access-token')).toBe('');
     expect(SpUtil.getString('language')).toBe('en');
     await eventually(() => expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', RELOGIN_ROUTE]));
-    // Once that page closes, a later 401 opens it again.
+    // Once that page closes, a later refusal of a token opens it again.
     nav.pop();
     await new Promise((r) => setTimeout(r, 0));
+    await SpUtil.putString('access-token', 'tok-2');
     await expect(HttpUtil.instance.get('/expired')).rejects.toThrow();
     await eventually(() => expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', RELOGIN_ROUTE]));
-    // One account was refused: replies of requests started before it are stale, later ones are not.
-    expect(Session.generation).toBe(generation + 1);
+    // Each refused account once: replies of requests started before it are stale, later ones are not.
+    expect(Session.generation).toBe(generation + 2);
+    stop();
+  });
+
+  it.each([
+    ['with a message', { code: 401, message: '密码错误' }, { code: 401, data: null, message: '密码错误' }],
+    ['without one', { code: 401 }, undefined],
+  ])('401 without a token expires nothing: the call fails %s', async (_name, body, reply) => {
+    await initPrefs({ 'access-token': '' });
+    server.use(http.post(`${API}/refused`, () => HttpResponse.json(body, { status: 401 })));
+    const nav = new StackNavigator();
+    nav.start(['/']);
+    const stop = openLoginOnExpiry(nav);
+    const heard: SessionChange[] = [];
+    const off = Session.subscribe((change) => heard.push(change));
+    const call = HttpUtil.instance.post('/refused', { phone: '1' });
+    if (reply) await expect(call).resolves.toEqual(reply);
+    else await expect(call).rejects.toThrow('status 401');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual([]);
+    expect(Session.takeExpiry()).toBe(false);
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['/']);
+    off();
+    stop();
+  });
+
+  it('a refusal before the shell listens (the start-up) opens the SMS login once the shell does', async () => {
+    await initPrefs({ 'access-token': 'tok' });
+    await Promise.all([
+      expect(HttpUtil.instance.get('/expired')).rejects.toThrow(),
+      expect(HttpUtil.instance.get('/expired')).rejects.toThrow(),
+    ]);
+    const nav = new StackNavigator();
+    nav.start(['/']);
+    const stop = openLoginOnExpiry(nav);
+    await eventually(() => expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', RELOGIN_ROUTE]));
+    // Taken once: a second shell (or a remount) does not open it again.
+    const other = new StackNavigator();
+    other.start(['/']);
+    const stopOther = openLoginOnExpiry(other);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(other.stack).toHaveLength(1);
+    stopOther();
     stop();
   });
 

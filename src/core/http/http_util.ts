@@ -46,6 +46,15 @@ function here(): string {
   return typeof location !== 'undefined' ? location.href : 'http://localhost/';
 }
 
+/** A refusal's own message as a failed reply, or undefined when it brings none. */
+async function refusalOf(response: Response): Promise<unknown> {
+  const body = await readBody(response).catch(() => undefined);
+  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== ''
+    ? { code: response.status, data: null, message }
+    : undefined;
+}
+
 /** The body as JSON when it is JSON, else as its text (an empty body reads as the empty text). */
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();
@@ -127,8 +136,15 @@ export class HttpUtil {
     try {
       const response = await fetch(href, { method, headers, body: json, signal: abort.signal });
       if (!response.ok) {
-        // The session drops the token and tells the shell, which opens the SMS login.
-        if (response.status === 401 && this._isOwnOrigin(href)) Session.expire();
+        if (response.status === 401 && this._isOwnOrigin(href)) {
+          // A refused token: the session drops it and tells the shell, which opens the SMS login. Without one
+          // (a login) there is nothing to expire: the refusal is this request's failure, in the backend's words.
+          if (headers.get('access-token')) Session.expire();
+          else {
+            const refusal = await refusalOf(response);
+            if (refusal) return refusal;
+          }
+        }
         throw new HttpStatusError(response.status);
       }
       return await readBody(response);

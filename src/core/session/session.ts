@@ -16,6 +16,7 @@ const BUILD_FACTS = [SpKeys.platform, SpKeys.version, SpKeys.buildNumber, SpKeys
 export class Session {
   private static _generation = 0;
   private static readonly _listeners = new Set<Listener>();
+  private static _unanswered = false;
 
   /** The stored token, "" when logged out. */
   static get token(): string {
@@ -49,6 +50,7 @@ export class Session {
       await Promise.resolve(SpUtil.remove(SpKeys.token)).catch(() => false);
       return false;
     }
+    Session._unanswered = false;
     Session._changed('login');
     return true;
   }
@@ -91,8 +93,21 @@ export class Session {
    */
   static expire(): void {
     const held = Session.loggedIn;
-    if (held) void Promise.resolve(SpUtil.remove(SpKeys.token)).catch(() => false);
+    if (held) {
+      void Promise.resolve(SpUtil.remove(SpKeys.token)).catch(() => false);
+      Session._unanswered = true;
+    }
     Session._changed('expired', held);
+  }
+
+  /**
+   * Whether a refused token still waits for its login page, and takes it: the shell asks when it starts
+   * listening, since the start-up's own requests may have been refused before it was there.
+   */
+  static takeExpiry(): boolean {
+    const unanswered = Session._unanswered;
+    Session._unanswered = false;
+    return unanswered;
   }
 
   static subscribe(listener: Listener): () => void {
@@ -115,5 +130,6 @@ export class Session {
   static resetForTest(): void {
     Session._generation = 0;
     Session._listeners.clear();
+    Session._unanswered = false;
   }
 }
