@@ -37,7 +37,7 @@ export const tests = [
     },
   },
   {
-    name: 'production build: a deep link to a feature whose declarations the entry does not carry opens its page',
+    name: 'production build: a deep link to a feature whose declarations the entry does not carry opens its page; its policy lets backend pictures in',
     async run({ browser }) {
       execFileSync(
         process.execPath,
@@ -72,6 +72,22 @@ export const tests = [
         await page.goto(`${server.origin}/noSuchPage?x=1`);
         await page.getByText('页面不存在').waitFor();
         assert.deepEqual(errors, []);
+        // Last, as it logs its own refusals: the built policy lets backend pictures and media come from any https host, and scripts from none.
+        const violated = await page.evaluate(async () => {
+          const seen = [];
+          document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+          const img = document.createElement('img');
+          img.src = 'https://pictures.elsewhere.example/banner.jpg';
+          const video = document.createElement('video');
+          video.src = 'https://media.elsewhere.example/clip.mp4';
+          const script = document.createElement('script');
+          script.src = 'https://scripts.elsewhere.example/x.js';
+          document.body.append(img, video, script);
+          await new Promise((r) => setTimeout(r, 500));
+          for (const el of [img, video, script]) el.remove();
+          return seen;
+        });
+        assert.deepEqual(violated, ['script-src-elem']);
       } finally {
         await context.close();
         server.stop();

@@ -24,6 +24,14 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'img-src')).toContain('https://img.roamo.example');
   });
 
+  it('lets pictures and media come from any https host, and nothing else widens', () => {
+    const policy = contentSecurityPolicy({ apiBaseUrl: '/api', cosDomain: 'myqcloud.com', imageHost: '' });
+    for (const name of ['img-src', 'media-src'])
+      expect(directive(policy, name)?.split(' ')).toEqual(expect.arrayContaining(['https:', 'data:', 'blob:']));
+    for (const name of ['script-src', 'connect-src', 'default-src', 'worker-src'])
+      expect(directive(policy, name)?.split(' ')).not.toContain('https:');
+  });
+
   it('writes nothing it cannot vouch for: a relative base URL is the own origin, a strange domain is left out', () => {
     const policy = contentSecurityPolicy({ apiBaseUrl: '/api', cosDomain: 'x.com; script-src *', imageHost: '' });
     expect(directive(policy, 'connect-src')).toBe("'self'");

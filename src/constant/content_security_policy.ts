@@ -28,8 +28,9 @@ function hostName(text: string): string | undefined {
 }
 
 /**
- * Scripts from the app's origin only, no plugins, no <base>, frames over http(s) only, and connections to the
- * app's origin (its own files, the demo's worker), the backend, the object store and the image host.
+ * Scripts from the app's origin only, no plugins, no <base>, frames over http(s) only, pictures and media from
+ * any https host, and connections to the app's origin (its own files, the demo's worker), the backend, the
+ * object store and the image host.
  */
 export function contentSecurityPolicy({ apiBaseUrl, cosDomain, imageHost, scriptHashes = [] }: PolicySources): string {
   const cos = hostName(cosDomain);
@@ -43,8 +44,9 @@ export function contentSecurityPolicy({ apiBaseUrl, cosDomain, imageHost, script
     ['worker-src', "'self'"],
     // The kit and the launch screen set styles inline.
     ['style-src', "'self' 'unsafe-inline'"],
-    ['img-src', unique(["'self'", 'data:', 'blob:', ...store, ...images])],
-    ['media-src', unique(["'self'", 'blob:', ...store, ...images])],
+    // Backend pictures and videos (banners, adverts, notes) come from any https host.
+    ['img-src', unique(["'self'", 'https:', 'data:', 'blob:', ...store, ...images])],
+    ['media-src', unique(["'self'", 'https:', 'data:', 'blob:', ...store, ...images])],
     ['font-src', "'self' data:"],
     ['connect-src', unique(["'self'", ...api, ...store, ...images])],
     ['frame-src', 'http: https:'],
