@@ -10,9 +10,8 @@ import { type HomeShellModels, HomeViewModel, MAX_POST_PICTURES } from './home_v
 
 const offer: AppUpdateOffer = { versionName: '2.0.0', modifyContent: 'notes', downloadUrl: 'https://x.example/a' };
 
-function setUp({ withProfile = true, updateOffer = undefined as AppUpdateOffer | undefined } = {}) {
+function setUp({ updateOffer = undefined as AppUpdateOffer | undefined } = {}) {
   const models: HomeShellModels = {
-    member: { myProfile: withProfile ? {} : undefined },
     messageCenter: { getRedDot: vi.fn(async () => {}) },
     appVersion: { updateOffer },
   };
@@ -79,12 +78,22 @@ describe('starting a post', () => {
     expect(s.opened[0]!.assets).toEqual([]);
   });
 
-  it('without a member profile opens the SMS login and asks nothing', async () => {
+  it('logged out opens the SMS login and asks nothing', async () => {
+    await initPrefs({ 'access-token': '' });
     const seen = recordRequests();
-    const s = setUp({ withProfile: false });
+    const s = setUp();
     await s.vm.startPost('Video');
     expect(s.navigation.goSmsLogin).toHaveBeenCalledTimes(1);
     expect([draftCalls(seen).length, s.pickVideo.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('logged in, a profile that did not load does not send the member to the login', async () => {
+    server.use(http.get(`${API}/member/appMoment/getDraft`, () => refuse('无草稿')));
+    const s = setUp();
+    await s.vm.startPost('Img');
+    expect(s.navigation.goSmsLogin).not.toHaveBeenCalled();
+    expect(s.pickPictures).toHaveBeenCalledTimes(1);
+    expect(s.opened).toHaveLength(1);
   });
 
   it('a second tap while the first is on its way opens the editor once', async () => {

@@ -21,7 +21,6 @@ export const MAX_POST_PICTURES = 20;
 
 /** The parts of the process-wide models the shell reads. */
 export interface HomeShellModels {
-  member: { readonly myProfile: unknown };
   messageCenter: { getRedDot(): Promise<void> };
   /** The checked offer of the last version check, read once when the delay has passed. */
   appVersion: { readonly updateOffer: AppUpdateOffer | undefined };
@@ -131,7 +130,8 @@ export class HomeViewModel extends BaseViewModel {
   /** "Pictures" or "Videos" in the publish panel (the panel is already closed). */
   async startPost(type: PostType): Promise<void> {
     this.mediaType = type;
-    if (this._models.member.myProfile === undefined || this._models.member.myProfile === null) {
+    // Logged in is the session's token: a profile that failed to load is the mine tab's failure, with its retry.
+    if (!Session.loggedIn) {
       this._services.navigation.goSmsLogin();
       return;
     }
