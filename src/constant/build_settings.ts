@@ -35,6 +35,10 @@ export const BuildSettings = {
    * the app loads inside it, subdomains included. Empty: every such address asks to be opened outside.
    */
   appDomains: list(env.VITE_APP_DOMAINS),
+  /** The sample list's web page, app-store page and sample clip (a local file the dev server serves). */
+  demoWebsite: setting(env.VITE_DEMO_WEBSITE, 'https://www.roamo.example/'),
+  demoAppStoreUrl: setting(env.VITE_DEMO_APP_STORE_URL, 'https://apps.apple.com/cn/app/id1234567890'),
+  demoClip: setting(env.VITE_DEMO_CLIP, '/media/sample.webm'),
   /** The developer sample pages exist only in development and demo builds. */
   withDemoPages: env.DEV || env.MODE === 'demo',
 } as const;
