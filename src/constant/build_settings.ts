@@ -35,8 +35,11 @@ export const BuildSettings = {
    * the app loads inside it, subdomains included. Empty: every such address asks to be opened outside.
    */
   appDomains: list(env.VITE_APP_DOMAINS),
-  /** The sample list's web page, app-store page and sample clip (a local file the dev server serves). */
-  demoWebsite: setting(env.VITE_DEMO_WEBSITE, 'https://www.roamo.example/'),
+  /** The platform's web site, whose "/notes/<id>" page a note's WeChat card falls back to. */
+  webSiteUrl: setting(env.VITE_WEB_SITE_URL, 'https://www.roamo.example'),
+  /** The mini-program's account id that a note's WeChat card opens. */
+  wechatMiniProgramId: setting(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_5d1a7c3e9b20'),
+  /** The sample list's app-store page and sample clip (a local file the dev server serves). */
   demoAppStoreUrl: setting(env.VITE_DEMO_APP_STORE_URL, 'https://apps.apple.com/cn/app/id1234567890'),
   demoClip: setting(env.VITE_DEMO_CLIP, '/media/sample.webm'),
   /** The developer sample pages exist only in development and demo builds. */

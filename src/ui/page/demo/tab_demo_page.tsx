@@ -28,7 +28,7 @@ export const DEMO_ENTRIES: readonly DemoProperties[] = [
   {
     title: 'demoWebView',
     color: 'var(--demo-purple-accent)',
-    open: () => void NavigatorUtil.goWebView(demoMessages.text('demoWebViewTitle'), BuildSettings.demoWebsite),
+    open: () => void NavigatorUtil.goWebView(demoMessages.text('demoWebViewTitle'), BuildSettings.webSiteUrl),
   },
   { title: 'demoThirdLogin', color: 'var(--demo-grey)', open: () => void NavigatorUtil.goDevelopingPage() },
   { title: 'demoUpdate', color: 'var(--demo-red)', open: push(updateDemoRoute.text({})) },
