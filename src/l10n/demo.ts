@@ -1,7 +1,7 @@
 import { defineMessages } from './catalogue';
 
-// The developer samples keep their own texts in both languages.
-const chineseOnly = {
+// The developer samples keep their own texts in both languages (Chinese or English, as each sample has them).
+const sameInBoth = {
   demoImagePicker: '从相册上传图片',
   demoWechatUi: '微信UI上传',
   demoWebView: '跳转到webview',
@@ -23,9 +23,81 @@ const chineseOnly = {
   demoWechatPayTitle: 'WechatPay Demo',
   demoOrderIdHint: '请输入订单ID',
   demoPay: '发起支付',
+  // The image picker sample.
+  imagePickerImage: 'Pick Image from gallery',
+  imagePickerMultiImage: 'Pick Multiple Image from gallery',
+  imagePickerCameraImage: 'Take a Photo',
+  imagePickerGalleryVideo: 'Pick Video from gallery',
+  imagePickerCameraVideo: 'Take a Video',
+  imagePickerOptionsTitle: 'Add optional parameters',
+  imagePickerMaxWidthHint: 'Enter maxWidth if desired',
+  imagePickerMaxHeightHint: 'Enter maxHeight if desired',
+  imagePickerQualityHint: 'Enter quality if desired',
+  imagePickerCancel: 'CANCEL',
+  imagePickerPick: 'PICK',
+  imagePickerNoImage: 'You have not yet picked an image.',
+  imagePickerNoVideo: 'You have not yet picked a video',
+  imagePickerError: 'Pick image error: {error}',
+  imagePickerImages: 'Picked images',
+  imagePickerImageLabel: 'Picked image {index}',
+  imagePickerVideoLabel: 'Picked video',
+  // The rich-text samples.
+  htmlPageTitle: 'HTML Parsing',
+  htmlJump: 'Jump',
+  htmlData: 'data',
+  positionedFirst: 'First Item: {index}',
+  positionedLast: 'Last Item: {index}',
+  positionedReversed: 'Reversed: ',
+  positionedScrollTo: 'scroll to',
+  positionedJumpTo: 'jump to',
+  positionedAlignment: 'Alignment: ',
+  // The asset picker samples.
+  assetUnknownVersion: 'Unknown version',
+  assetSelected: 'Selected Assets',
+  assetCustomWidget: 'Custom Widget',
+  assetCommonName: 'Common picker',
+  assetCommonDescription: 'Pick images and videos.',
+  assetImageName: 'Image picker',
+  assetImageDescription: 'Only pick image from device.',
+  assetVideoName: 'Video picker',
+  assetVideoDescription: 'Only pick video from device.',
+  assetAudioName: 'Audio picker',
+  assetAudioDescription: 'Only pick audio from device.',
+  assetCameraName: 'Pick from camera',
+  assetCameraDescription: 'Allow pick an asset through camera.',
+  assetCameraStayName: 'Pick from camera and stay',
+  assetCameraStayDescription:
+    'Take a photo or video with the camera picker, select the result and stay in the entities list.',
+  assetLanguagesName: 'Change Languages',
+  assetLanguagesDescription: "The picker's texts can be switched to another language, English for example.",
+  assetGridName: '3 items grid',
+  assetGridDescription: 'The picker shows 3 items across; its page size must be a multiple of the items across.',
+  assetPrependName: 'Prepend special item',
+  assetPrependDescription: 'A special item will prepend to the assets grid.',
+  assetFilterName: 'Custom filter options',
+  assetFilterDescription: 'Add filter options for the picker.',
+  assetNoGifName: 'Prevent GIF being picked',
+  assetNoGifDescription: 'A selection predicate keeps GIF files from being picked when they are tapped.',
+  assetNoPreviewName: 'No preview',
+  assetNoPreviewDescription: 'Pick assets like the WhatsApp/MegaTok pattern.',
 } as const;
 
 /** The sample list and its samples. */
-export const demoMessages = defineMessages({ ...chineseOnly }, { ...chineseOnly });
+export const demoMessages = defineMessages(
+  {
+    ...sameInBoth,
+    assetHomeTitle: '资源选择示例',
+    assetCameraNotAvailable: '此浏览器不能打开相机，请从相册选择',
+    assetRemove: '移除',
+    assetViewer: '查看',
+  },
+  {
+    ...sameInBoth,
+    assetHomeTitle: 'Asset picker samples',
+    assetCameraNotAvailable: 'This browser cannot open the camera: choose from the album',
+    assetRemove: 'Remove',
+    assetViewer: 'View',
+  },
+);
 
-export type DemoMessageKey = keyof typeof chineseOnly;
+export type DemoMessageKey = keyof typeof sameInBoth;

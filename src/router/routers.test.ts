@@ -85,8 +85,12 @@ describe('the sample shelf', () => {
       '/demo',
       '/demo/alipay',
       '/demo/canvas',
+      '/demo/html',
+      '/demo/imagePicker',
+      '/demo/positionedList',
       '/demo/update',
       '/demo/video',
+      '/demo/wechatHome',
       '/demo/wechatPay',
     ]);
     expect(production).toEqual(expect.arrayContaining(['/', '/couponCenterPage', '/webView', '/developing']));

@@ -34,10 +34,22 @@ export const videoDemoRoute = defineRoute({
   load: () => import('./sample_pages').then((m) => m.VideoSamplePage),
 });
 
-/** Samples still to come open the not-found page until their pages exist. */
-export const pendingSampleTexts = {
-  imagePicker: '/demo/imagePicker',
-  wechatHome: '/demo/wechatHome',
-  html: '/demo/html',
-  positionedList: '/demo/positionedList',
-} as const;
+export const imagePickerDemoRoute = defineRoute({
+  path: '/demo/imagePicker',
+  load: () => import('./image_picker_page').then((m) => m.ImagePickerPage),
+});
+
+export const wechatHomeDemoRoute = defineRoute({
+  path: '/demo/wechatHome',
+  load: () => import('./wechat_home_page').then((m) => m.WechatHomePage),
+});
+
+export const htmlDemoRoute = defineRoute({
+  path: '/demo/html',
+  load: () => import('./html_page').then((m) => m.HtmlPage),
+});
+
+export const positionedListDemoRoute = defineRoute({
+  path: '/demo/positionedList',
+  load: () => import('./positioned_list_page').then((m) => m.PositionedListPage),
+});

@@ -5,9 +5,12 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import {
   alipayDemoRoute,
   canvasDemoRoute,
-  pendingSampleTexts,
+  htmlDemoRoute,
+  imagePickerDemoRoute,
+  positionedListDemoRoute,
   updateDemoRoute,
   videoDemoRoute,
+  wechatHomeDemoRoute,
   wechatPayDemoRoute,
 } from './routes';
 import './demo.css';
@@ -23,8 +26,8 @@ const push = (text: string) => () => NavigatorUtil.goPage(text);
 
 /** The thirteen entries, in the list's order. */
 export const DEMO_ENTRIES: readonly DemoProperties[] = [
-  { title: 'demoImagePicker', color: 'var(--demo-green-accent)', open: push(pendingSampleTexts.imagePicker) },
-  { title: 'demoWechatUi', color: 'var(--demo-blue-grey)', open: push(pendingSampleTexts.wechatHome) },
+  { title: 'demoImagePicker', color: 'var(--demo-green-accent)', open: push(imagePickerDemoRoute.text({})) },
+  { title: 'demoWechatUi', color: 'var(--demo-blue-grey)', open: push(wechatHomeDemoRoute.text({})) },
   {
     title: 'demoWebView',
     color: 'var(--demo-purple-accent)',
@@ -34,10 +37,10 @@ export const DEMO_ENTRIES: readonly DemoProperties[] = [
   { title: 'demoUpdate', color: 'var(--demo-red)', open: push(updateDemoRoute.text({})) },
   { title: 'demoAlipay', color: 'var(--demo-orange)', open: push(alipayDemoRoute.text({})) },
   { title: 'demoWechatPay', color: 'var(--demo-light-blue)', open: push(wechatPayDemoRoute.text({})) },
-  { title: 'demoHtml', color: 'var(--demo-light-blue)', open: push(pendingSampleTexts.html) },
+  { title: 'demoHtml', color: 'var(--demo-light-blue)', open: push(htmlDemoRoute.text({})) },
   { title: 'demoVideo', color: 'var(--demo-light-blue)', open: push(videoDemoRoute.text({})) },
   // Named after a map, it opens the positioned-list sample.
-  { title: 'demoMap', color: 'var(--demo-blue-grey)', open: push(pendingSampleTexts.positionedList) },
+  { title: 'demoMap', color: 'var(--demo-blue-grey)', open: push(positionedListDemoRoute.text({})) },
   { title: 'demoCouponCentre', color: 'var(--demo-orange)', open: () => void NavigatorUtil.goCouponCenterPage() },
   { title: 'demoNote', color: 'var(--demo-red)', open: () => void NavigatorUtil.goNotePage(365) },
   { title: 'demoCanvas', color: 'var(--demo-red)', open: push(canvasDemoRoute.text({})) },
