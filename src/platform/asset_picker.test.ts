@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initPrefs, pollForResults } from '../test/helpers';
-import { admits, BrowserAssetPicker, FileAsset } from './asset_picker';
+import { admits, BrowserAssetPicker, FileAsset, type PickedAsset } from './asset_picker';
 
 /** The chooser "returns" these files (or is cancelled) when the hidden input is clicked. */
 function chooser(files: File[] | 'cancel'): { inputs: HTMLInputElement[] } {
@@ -109,7 +109,16 @@ describe('BrowserAssetPicker', () => {
     });
     expect(picked?.map((a) => a.title)).toEqual(['2x2.GIF', '3x3.png']);
     expect(titles).toEqual(['1x1.gif', '2x2.GIF', '3x3.png']);
-    const long = { ...new FileAsset('v', null, 1, 1, 'video', 61), file: async () => null };
+    const long: PickedAsset = {
+      id: 'v',
+      type: 'video',
+      width: 1,
+      height: 1,
+      duration: 61,
+      size: 0,
+      createDateTime: 0,
+      file: async () => null,
+    };
     const short = { ...long, duration: 60 };
     const range = { videoDuration: { min: 0, max: 60 } };
     expect([admits(long, range), admits(short, range), admits({ ...long, type: 'image' as const }, range)]).toEqual([

@@ -64,7 +64,17 @@ describe('asset picker sample', () => {
     ['cat.gif.png', true],
     [undefined, true],
   ])('under "Prevent GIF being picked" the title %j may be picked: %s', (title, ok) => {
-    const a: PickedAsset = { ...asset('a'), title, file: async () => null };
+    const a: PickedAsset = {
+      id: 'a',
+      type: 'image',
+      width: 1,
+      height: 1,
+      duration: 0,
+      size: 0,
+      createDateTime: 0,
+      title,
+      file: async () => null,
+    };
     expect(notGif(a)).toBe(ok);
     expect(logs).toEqual([`Asset title: ${title ?? ''}`]);
   });
