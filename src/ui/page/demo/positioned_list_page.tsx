@@ -119,7 +119,7 @@ export function PositionedListPage() {
             </button>
           ))}
         </div>
-        <div className="positioned-row">
+        <div className="positioned-row positioned-alignment-row">
           <span>{t('positionedAlignment')}</span>
           <div className="positioned-slider">
             <Slider
