@@ -46,6 +46,7 @@ export const noteMessages = defineMessages(
     noteDeleting: '删除中',
     noteDeleted: '已删除',
     noteDeleteFailed: '删除失败',
+    noteSearchHint: '请输入话题关键字',
   },
   {
     ...chineseOnly,
@@ -83,5 +84,6 @@ export const noteMessages = defineMessages(
     noteDeleting: 'Deleting',
     noteDeleted: 'Deleted',
     noteDeleteFailed: 'Delete failed',
+    noteSearchHint: 'Please enter the topic keyword',
   },
 );

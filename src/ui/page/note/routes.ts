@@ -6,3 +6,9 @@ export const noteRoute = defineRoute({
   query: { noteId: codecs.optText(''), scrollToComment: codecs.optText('') },
   load: () => import('./note_detail_page').then((m) => m.NoteDetailPage),
 });
+
+/** The travel-notes screen. */
+export const noteListRoute = defineRoute({
+  path: '/noteListPage',
+  load: () => import('./note_list_page').then((m) => m.NoteListPage),
+});
