@@ -17,24 +17,38 @@ export function nextSlide(current: number, count: number): number {
 /** The carousel's progress bar: empty to full, then `onEnd`, again and again while `running`. */
 function useSlideProgress(running: boolean, onEnd: () => void): { progress: number; restart: () => void } {
   const [ticks, setTicks] = useState(0);
-  const [epoch, setEpoch] = useState(0);
   const end = useRef(onEnd);
   end.current = onEnd;
-  useEffect(() => {
-    if (!running) return;
-    let count = 0;
+  const count = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const live = useRef(running);
+  live.current = running;
+  // From empty, on a fresh timer, so a restarted slide gets its whole time.
+  const start = useCallback(() => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+    count.current = 0;
     setTicks(0);
-    const timer = setInterval(() => {
-      count += 1;
-      if (count >= SLIDE_TICKS) {
-        count = 0;
+    timer.current = setInterval(() => {
+      count.current += 1;
+      if (count.current >= SLIDE_TICKS) {
+        count.current = 0;
         end.current();
       }
-      setTicks(count);
+      setTicks(count.current);
     }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [running, epoch]);
-  const restart = useCallback(() => setEpoch((e) => e + 1), []);
+  }, []);
+  useEffect(() => {
+    if (running) start();
+    return () => clearInterval(timer.current);
+  }, [running, start]);
+  const restart = useCallback(() => {
+    if (live.current) start();
+    else {
+      count.current = 0;
+      setTicks(0);
+    }
+  }, [start]);
   return { progress: ticks / SLIDE_TICKS, restart };
 }
 
@@ -85,7 +99,7 @@ export function Top5({ list, running }: Top5Props) {
         >
           {list.map((note, i) => (
             <Swiper.Item key={note.id ?? i} onClick={() => openNote(note)}>
-              <div className="note-slide" role="group" aria-label={note.title ?? ''} aria-current={i === currentIndex}>
+              <div className="note-slide" aria-current={i === currentIndex}>
                 <LoadImage src={note.coverImg} width={Infinity} height={setHeight(258)} fit="cover" bigImage />
                 <div className="note-slide-title" style={{ height: setHeight(64), fontSize: setSp(14) }}>
                   {note.title ?? ''}
