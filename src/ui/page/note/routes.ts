@@ -12,3 +12,9 @@ export const noteListRoute = defineRoute({
   path: '/noteListPage',
   load: () => import('./note_list_page').then((m) => m.NoteListPage),
 });
+
+/** The editor of a new travel note; nothing opens it but its address. */
+export const createNoteRoute = defineRoute({
+  path: '/createNotePage',
+  load: () => import('./create_note').then((m) => m.CreateNotePage),
+});
