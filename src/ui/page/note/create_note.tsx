@@ -149,7 +149,8 @@ export function CreateNotePage() {
         </div>
       </div>
       <div className="note-editor-bottom" style={{ padding: `8px ${PrimaryPadding.paddingWidth}px` }}>
-        <div className="note-editor-icons">
+        {/* The icons leave the focus where it is: the cursor stays, and the bar does not jump under the finger. */}
+        <div className="note-editor-icons" onMouseDown={(e) => e.preventDefault()}>
           <button
             type="button"
             className="note-icon-button"

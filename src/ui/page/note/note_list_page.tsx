@@ -49,14 +49,16 @@ export function NoteListPage() {
         >
           <LoadAssetImage image="assets/images/common/arrow-left.png" width={24} height={24} />
         </button>
-        <SearchHeader
-          controller={controller}
-          hintText={t('noteSearchHint')}
-          onSearch={() => {
-            if (scroller.current) scroller.current.scrollTop = 0;
-            void model.search(controller.text);
-          }}
-        />
+        <div className="note-list-search">
+          <SearchHeader
+            controller={controller}
+            hintText={t('noteSearchHint')}
+            onSearch={() => {
+              if (scroller.current) scroller.current.scrollTop = 0;
+              void model.search(controller.text);
+            }}
+          />
+        </div>
       </div>
       <div className="note-list-scroll" ref={scroller}>
         <LoadAssetImage image={`assets/images/note/top5${suffix}.png`} className="note-title-picture" />

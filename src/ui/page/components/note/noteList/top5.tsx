@@ -53,8 +53,14 @@ function useSlideProgress(running: boolean, onEnd: () => void): { progress: numb
 }
 
 function SwiperProgress({ progress }: { progress: number }) {
+  // Over the slide's lower right corner, above the stage's bottom margin.
   return (
-    <div className="note-progress" role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+    <div
+      className="note-progress"
+      role="progressbar"
+      aria-valuenow={Math.round(progress * 100)}
+      style={{ bottom: setHeight(16) + 8 }}
+    >
       <div className="note-progress-fill" style={{ width: `${progress * 100}%` }} />
     </div>
   );
