@@ -111,6 +111,11 @@ export function momentFixture(request: Request, groupId: number, i: number, over
 const liked = new Set<number>();
 onReset(() => liked.clear());
 
+/** Whether the member likes a post (the like toggle is answered here for every post). */
+export function momentLiked(id: number): boolean {
+  return liked.has(id);
+}
+
 export const handlers = [
   fake.get('/adv/app/index', ({ request }) => ok(bannerFixture(request))),
   fake.get('/adv/app/icons', ({ request }) => ok(iconFixture(request))),

@@ -117,6 +117,11 @@ onReset(() => {
   followed = new Set();
 });
 
+/** Whether the demo user follows a member (follow and unfollow are answered here for every member). */
+export function isFollowed(memberId: number): boolean {
+  return followed.has(String(memberId));
+}
+
 const refusedMember = (request: Request) => ({
   code: 500,
   data: null,

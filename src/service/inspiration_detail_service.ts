@@ -1,9 +1,10 @@
 import { HttpUtil } from '../core/http/http_util';
 import type { JsonResult } from '../core/http/json_result';
-import { NETWORK_ERROR, recordCall, refused } from '../core/http/service_call';
+import { actionCall, NETWORK_ERROR, recordCall, refused } from '../core/http/service_call';
+import { isWholeId } from '../utils/ids';
 import { isMemberId } from './other_member_service';
 
-/** Calls around an inspiration's author. */
+/** Calls around an inspiration and its author, used away from the detail page too. */
 export class InspirationDetailService {
   followAuthor(memberId: string): Promise<JsonResult<unknown>> {
     if (!isMemberId(memberId)) return Promise.resolve(refused(`${NETWORK_ERROR} followAuthor`));
@@ -20,6 +21,14 @@ export class InspirationDetailService {
       'unfollowAuthor',
       () => HttpUtil.instance.get(`/member/follow/unfollow/${encodeURIComponent(memberId)}`),
       (data) => data,
+    );
+  }
+
+  /** Collects the inspiration, or un-collects it when collected: the backend toggles; success on code 200 alone. */
+  favorite(id: number): Promise<JsonResult<unknown>> {
+    if (!isWholeId(id)) return Promise.resolve(refused(`${NETWORK_ERROR} favorite`));
+    return actionCall('favorite', () =>
+      HttpUtil.instance.post(`/member/appMoment/favorite?id=${encodeURIComponent(String(id))}`),
     );
   }
 }

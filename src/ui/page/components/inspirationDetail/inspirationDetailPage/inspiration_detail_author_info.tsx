@@ -1,0 +1,58 @@
+import { useMessages } from '../../../../../app/app_models';
+import { useObserve } from '../../../../../core/mvvm/use_view_model';
+import { type InspirationDetailMessageKey, inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
+import { NavigatorUtil } from '../../../../../utils/navigator_util';
+import type { InspirationDetailPageViewModel } from '../../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
+import { LoadAssetImage } from '../../../../widgets/load_image';
+import { RoamoAvatar } from '../../common/roamo_avatar';
+import './inspiration_detail.css';
+
+/** The follow button's label and look: one's own post, followed, or not. */
+export function followButton(
+  isMyself: boolean,
+  isFollow: boolean,
+): { label: InspirationDetailMessageKey; look: string } {
+  if (isMyself) return { label: 'inspirationDetailYourself', look: isFollow ? 'outlined' : 'mine' };
+  if (isFollow) return { label: 'inspirationDetailFollowing', look: 'outlined' };
+  return { label: 'inspirationDetailFollow', look: 'filled' };
+}
+
+export interface InspirationDetailAuthorInfoProps {
+  viewModel: InspirationDetailPageViewModel;
+  onShare: () => void;
+}
+
+/** Back, the author with level, the follow button and the more button. */
+export function InspirationDetailAuthorInfo({ viewModel, onShare }: InspirationDetailAuthorInfoProps) {
+  useObserve(viewModel);
+  const { t } = useMessages(inspirationDetailMessages);
+  const record = viewModel.detail;
+  const button = followButton(viewModel.isMyself, viewModel.authorFollowed);
+  const follow = async () => {
+    if ((await viewModel.toggleFollow()) === 'login') NavigatorUtil.goSmsLogin();
+  };
+  return (
+    <header className="insp-author-row">
+      <button
+        type="button"
+        className="insp-back"
+        aria-label={t('inspirationDetailBack')}
+        onClick={() => NavigatorUtil.goBack()}
+      >
+        <LoadAssetImage image="assets/images/common/arrow-left.png" width={9} height={17} />
+      </button>
+      <RoamoAvatar url={record.avatar} width={32} height={32} memberId={record.memberId} />
+      <span className="insp-author-name">{record.nickName ?? ''}</span>
+      <span className="insp-author-level">LV{record.level ?? ''}</span>
+      <span style={{ flex: 1 }} />
+      <button type="button" className={`insp-follow ${button.look}`} onClick={() => void follow()}>
+        {t(button.label)}
+      </button>
+      <button type="button" className="insp-more" aria-label={t('inspirationDetailMore')} onClick={onShare}>
+        <i />
+        <i />
+        <i />
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,32 @@
+import { useMessages } from '../../../../../app/app_models';
+import { inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
+import type { CommentReply } from '../../../../../model/inspiration_detail/inspiration_detail_entity';
+import { setWidth } from '../../../../../utils/screen_util';
+import { RoamoAvatar } from '../../common/roamo_avatar';
+import './inspiration_detail.css';
+
+/** One reply under a first-level comment; a reply to a reply names whom it answers. */
+export function ReplayComment({ reply, onTap }: { reply: CommentReply; onTap: () => void }) {
+  const { t } = useMessages(inspirationDetailMessages);
+  const heading = reply.answersReply
+    ? `${reply.fnickName ?? ''}${t('inspirationDetailReplyTo')}${reply.tnickName ?? ''}`
+    : (reply.fnickName ?? '');
+  return (
+    <div
+      className="insp-reply"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <div className="insp-reply-head">
+        <RoamoAvatar url={reply.favatar} width={20} height={20} memberId={reply.fmemberId} />
+        <span className="insp-reply-name" style={{ maxWidth: setWidth(160) }}>
+          {heading}
+        </span>
+        <span className="insp-comment-time">{reply.commentTime ?? ''}</span>
+      </div>
+      <div className="insp-reply-text">{reply.content ?? ''}</div>
+    </div>
+  );
+}
