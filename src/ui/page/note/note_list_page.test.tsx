@@ -48,6 +48,16 @@ describe('NoteListPage', () => {
     await eventually(() => expect(stackNames(nav).at(-1)).toBe('/note?noteId=7120&scrollToComment=0'));
   });
 
+  it('in English: the English title pictures and hint', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'en' });
+    openRoute('/noteListPage');
+    expect(await screen.findByRole('searchbox', { name: 'Please enter the topic keyword' })).toBeInTheDocument();
+    const titles = [...document.querySelectorAll<HTMLImageElement>('img.note-title-picture')].map((img) =>
+      new URL(img.src, 'http://x').pathname.split('/').at(-1),
+    );
+    expect(titles).toEqual(['top5_en.svg', 'all_note_en.svg']);
+  });
+
   it('a failed first load shows the error in the list area with a retry', async () => {
     server.use(http.get(`${API}/note/latest/1/10`, () => HttpResponse.error(), { once: true }));
     openRoute('/noteListPage');

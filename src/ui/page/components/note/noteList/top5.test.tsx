@@ -43,6 +43,13 @@ describe('Top5', () => {
     expect(shown()).toEqual(['note 3']);
   });
 
+  it('without hot notes: no slides, no thumbnails, and the bar goes round', () => {
+    render(<Top5 list={[]} running />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    ticks(SLIDE_TICKS + SLIDE_TICKS / 2);
+    expect(progress()).toBe(50);
+  });
+
   it('stands still while its page is not on top', () => {
     const { rerender } = render(<Top5 list={notes} running={false} />);
     ticks(SLIDE_TICKS * 2);

@@ -94,26 +94,29 @@ export function Top5({ list, running }: Top5Props) {
   return (
     <div className="note-top5" style={{ height: setHeight(366) }}>
       <div className="note-top5-stage" style={{ height: setHeight(290), padding: `${setHeight(16)}px 0` }}>
-        <Swiper
-          ref={swiper}
-          indicator={false}
-          defaultIndex={currentIndex}
-          onIndexChange={(i) => {
-            if (i !== current.current) changeIndex(i);
-          }}
-          style={{ '--height': `${setHeight(258)}px` } as React.CSSProperties}
-        >
-          {list.map((note, i) => (
-            <Swiper.Item key={note.id ?? i} onClick={() => openNote(note)}>
-              <div className="note-slide" aria-current={i === currentIndex}>
-                <LoadImage src={note.coverImg} width={Infinity} height={setHeight(258)} fit="cover" bigImage />
-                <div className="note-slide-title" style={{ height: setHeight(64), fontSize: setSp(14) }}>
-                  {note.title ?? ''}
+        {/* No hot notes: an empty stage, while the bar goes on filling. */}
+        {count === 0 ? null : (
+          <Swiper
+            ref={swiper}
+            indicator={false}
+            defaultIndex={currentIndex}
+            onIndexChange={(i) => {
+              if (i !== current.current) changeIndex(i);
+            }}
+            style={{ '--height': `${setHeight(258)}px` } as React.CSSProperties}
+          >
+            {list.map((note, i) => (
+              <Swiper.Item key={note.id ?? i} onClick={() => openNote(note)}>
+                <div className="note-slide" aria-current={i === currentIndex}>
+                  <LoadImage src={note.coverImg} width={Infinity} height={setHeight(258)} fit="cover" bigImage />
+                  <div className="note-slide-title" style={{ height: setHeight(64), fontSize: setSp(14) }}>
+                    {note.title ?? ''}
+                  </div>
                 </div>
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
         <SwiperProgress progress={progress} />
       </div>
       <div className="note-thumbs" style={{ height: setHeight(76) }}>
