@@ -138,6 +138,14 @@ export const tests = [
         await page.locator('.note-editor-title-item', { hasText: '出发' }).waitFor();
         const texts = await page.locator('.note-editor-paragraph').evaluateAll((els) => els.map((el) => el.value));
         assert.deepEqual(texts, ['沿湖走', '了一圈']);
+        // Shown again, the sheet takes the focus again; closed without "确定" it inserts nothing.
+        await page.getByRole('button', { name: '标题', exact: true }).click();
+        await page.waitForFunction(() =>
+          document.activeElement?.getAttribute('aria-label')?.startsWith('在此输入段落'),
+        );
+        await page.locator('.adm-popup .adm-mask').click({ position: { x: 20, y: 20 } });
+        await page.getByRole('textbox', { name: /在此输入段落/ }).waitFor({ state: 'hidden' });
+        assert.equal(await page.locator('.note-editor-title-item').count(), 1);
 
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: '图片', exact: true }).click();
@@ -155,6 +163,11 @@ export const tests = [
         await page.locator('.note-editor-picture').waitFor();
         await page.waitForFunction(() => !document.querySelector('.adm-toast-mask'));
         await screenshot(page, 'note-editor');
+        await page.locator('.note-editor-scroll').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await page.locator('.note-editor-title-item').waitFor();
+        await screenshot(page, 'note-editor-end');
         assert.deepEqual(
           errors.filter((e) => !e.includes('Failed to load resource')),
           [],

@@ -16,22 +16,24 @@ import '../components/note/noteEditor/note_editor.css';
 function TitleSheet({ visible, onDone }: { visible: boolean; onDone: (text: string | undefined) => void }) {
   const { t } = useMessages(noteMessages);
   const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
   return (
     <Popup
       visible={visible}
       onMaskClick={() => onDone(undefined)}
+      // The sheet stays mounted between openings, so it takes the focus each time it shows.
+      afterShow={() => field.current?.focus()}
       afterClose={() => setText('')}
       bodyStyle={{ borderTopLeftRadius: 15, borderTopRightRadius: 15 }}
       maskStyle={{ background: 'var(--app-shade-80)' }}
     >
       <div className="note-title-sheet" role="dialog" aria-label={t('noteSection')}>
         <textarea
+          ref={field}
           className="note-editor-text-style"
           value={text}
           placeholder={t('noteSectionHint')}
           aria-label={t('noteSectionHint')}
-          // biome-ignore lint/a11y/noAutofocus: the sheet exists to take this text
-          autoFocus={visible}
           onChange={(e) => setText(e.target.value)}
         />
         <div className="note-title-sheet-actions">
