@@ -59,7 +59,11 @@ function LocalImage({ file, label }: { file: LocalFile; label: string }) {
 
 function Preview({ vm }: { vm: ImagePickerViewModel }) {
   const { t } = useMessages(demoMessages);
-  const retrieveError = vm.takeRetrieveError();
+  const retrieveError = vm.retrieveError;
+  // Shown in this build only: the next one no longer finds it.
+  useEffect(() => {
+    if (retrieveError !== undefined) vm.takeRetrieveError();
+  });
   if (retrieveError !== undefined) return <span>{retrieveError}</span>;
   if (vm.videoMode) {
     if (!vm.currentVideo) return <span className="image-picker-text">{t('imagePickerNoVideo')}</span>;

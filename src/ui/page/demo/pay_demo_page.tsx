@@ -33,3 +33,8 @@ export function PayDemoPage({ method }: { method: PayMethod }) {
     </div>
   );
 }
+
+/** "Alipay Demo". */
+export const AlipayDemoPage = () => <PayDemoPage method="alipay" />;
+/** "WechatPay Demo". */
+export const WechatPayDemoPage = () => <PayDemoPage method="wechatpay" />;

@@ -16,16 +16,14 @@ export const tabDemoRoute = samples
 export const alipayDemoRoute = samples
   ? defineRoute({
       path: '/demo/alipay',
-      props: () => ({ method: 'alipay' as const }),
-      load: () => import('./pay_demo_page').then((m) => m.PayDemoPage),
+      load: () => import('./pay_demo_page').then((m) => m.AlipayDemoPage),
     })
   : absent;
 
 export const wechatPayDemoRoute = samples
   ? defineRoute({
       path: '/demo/wechatPay',
-      props: () => ({ method: 'wechatpay' as const }),
-      load: () => import('./pay_demo_page').then((m) => m.PayDemoPage),
+      load: () => import('./pay_demo_page').then((m) => m.WechatPayDemoPage),
     })
   : absent;
 

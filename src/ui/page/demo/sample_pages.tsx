@@ -26,7 +26,7 @@ export function VideoSamplePage() {
   const { t } = useMessages(demoMessages);
   return (
     <div className="page">
-      <MyVideoPlayer title={t('demoVideoTitle')} url={BuildSettings.demoClip} />
+      <MyVideoPlayer title={t('demoVideoTitle')} url={BuildSettings.demoClip} brightnessVolumeDrag />
     </div>
   );
 }
