@@ -64,10 +64,19 @@ export class SpUtil {
     return SpUtil._store.remove(key);
   }
 
+  /** Empties the store; the values read stay as they were when the store refused. */
   static clear(): Promise<boolean> | undefined {
-    if (!SpUtil._prefs || !SpUtil._store) return undefined;
-    SpUtil._prefs.clear();
-    return SpUtil._store.clear();
+    const prefs = SpUtil._prefs;
+    if (!prefs || !SpUtil._store) return undefined;
+    return SpUtil._store.clear().then((cleared) => {
+      if (cleared) prefs.clear();
+      return cleared;
+    });
+  }
+
+  /** The stored value of any kind, undefined when none. */
+  static getValue(key: string): unknown {
+    return SpUtil._prefs?.get(key);
   }
 
   private static _put(key: string, value: unknown): Promise<boolean> | undefined {

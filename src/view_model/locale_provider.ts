@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../core/mvvm/base_view_model';
+import { Session } from '../core/session/session';
 import { type AppLanguage, chosenLanguage, currentLanguage } from '../l10n/language';
 import { SpKeys, SpUtil } from '../utils/sp_util';
 
@@ -6,6 +7,16 @@ export { currentLanguage, systemLanguage } from '../l10n/language';
 
 /** The chosen language: stored "zh" or "en", otherwise the system's among the two supported. */
 export class LocaleProvider extends BaseViewModel {
+  constructor() {
+    super();
+    // A logout that empties the store drops the stored choice too: the app follows the system at once.
+    this.disposables.add(
+      Session.subscribe((change) => {
+        if (change === 'logout') this.notifyListeners();
+      }),
+    );
+  }
+
   /** The stored choice, or undefined when following the system. */
   get locale(): AppLanguage | undefined {
     return chosenLanguage();

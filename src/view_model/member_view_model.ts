@@ -18,9 +18,9 @@ export interface MineLists {
 /** Page size of the own lists. */
 export const MINE_PAGE_SIZE = 20;
 
-/** The phone with its middle four digits hidden: "138****5678"; a shorter number is cut the same way. */
+/** The phone with its middle four digits hidden: "138****5678"; a number shorter than 11 gives nothing. */
 export function maskPhone(phone: string | undefined): string {
-  if (!phone) return '';
+  if (!phone || phone.length < 11) return '';
   return `${phone.substring(0, 3)}****${phone.substring(7, 11)}`;
 }
 

@@ -164,7 +164,7 @@ describe('follow button', () => {
   it.each([
     ['13912345678', '139****5678'],
     ['139123456789', '139****5678'],
-    ['12345', '123****'],
+    ['12345', ''],
     [undefined, ''],
   ])('phone %s is shown as %j', (phone, shown) => {
     const vm = new OtherMemberProfileViewModel();

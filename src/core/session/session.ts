@@ -5,6 +5,9 @@ export type SessionChange = 'login' | 'logout' | 'expired';
 
 type Listener = (change: SessionChange) => void;
 
+// What the installed build wrote at start; a cleared store gets them back.
+const BUILD_FACTS = [SpKeys.platform, SpKeys.version, SpKeys.buildNumber, SpKeys.isWechatInstalled] as const;
+
 /**
  * The one owner of the access token. Every login and logout goes through it, so the generation number
  * changes exactly when the account may have changed; a view model that notes the generation before a
@@ -52,8 +55,34 @@ export class Session {
 
   /** Removes the token (logout); `clearAll` empties the whole preferences store as a logout does. */
   static async logout(clearAll = false): Promise<void> {
-    await Promise.resolve(clearAll ? SpUtil.clear() : SpUtil.remove(SpKeys.token)).catch(() => false);
+    if (clearAll) {
+      await Session.clearAll();
+      return;
+    }
+    await Promise.resolve(SpUtil.remove(SpKeys.token)).catch(() => false);
     Session._changed('logout');
+  }
+
+  /**
+   * Empties the whole preferences store (the logout of the settings and after a password change), then
+   * writes the installed build's facts back at once, so later requests keep their headers. False when the
+   * store did not clear: then nothing changed and no one is told.
+   */
+  static async clearAll(): Promise<boolean> {
+    const kept = BUILD_FACTS.map((key) => [key, SpUtil.getValue(key)] as const);
+    let cleared: boolean;
+    try {
+      cleared = (await SpUtil.clear()) ?? false;
+    } catch {
+      cleared = false;
+    }
+    if (!cleared) return false;
+    for (const [key, value] of kept) {
+      if (typeof value === 'string') void SpUtil.putString(key, value);
+      else if (typeof value === 'boolean') void SpUtil.putBool(key, value);
+    }
+    Session._changed('logout');
+    return true;
   }
 
   /**

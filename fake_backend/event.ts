@@ -1,0 +1,373 @@
+import { fake, onReset } from './area';
+import { assetUrl, jsonBody, type Lang, lang, loggedIn, ok, pick, refuse } from './envelope';
+
+// Events of the demo. The hot list has three pages of 20, the official and newest lists two; the
+// organiser of event 12 is the demo member (10001), who may edit it and review its applications. Any
+// other event's status label follows its id (see `statusOf`), so every label of the detail page shows.
+export const OWN_EVENT_ID = 12;
+export const DEMO_MEMBER_ID = 10001;
+/** An event the backend does not know. */
+export const MISSING_EVENT_ID = 404;
+
+type Texts = { zh: string; en: string };
+
+const pic = (request: Request, n: number) => assetUrl(request, `/fixtures/event/event_${((n - 1) % 6) + 1}.svg`);
+const avatar = (request: Request) => assetUrl(request, '/fixtures/index/avatar.svg');
+
+const cities: Texts[] = [
+  { zh: '杭州', en: 'Hangzhou' },
+  { zh: '上海', en: 'Shanghai' },
+  { zh: '苏州', en: 'Suzhou' },
+];
+const places: Texts[] = [
+  { zh: '西湖断桥', en: 'Broken Bridge, West Lake' },
+  { zh: '外滩观景台', en: 'The Bund terrace' },
+  { zh: '拙政园东门', en: 'Humble Garden east gate' },
+];
+const titles: Texts[] = [
+  { zh: '周末西湖夜跑', en: 'Weekend night run at West Lake' },
+  { zh: '外滩城市漫步', en: 'A city walk along the Bund' },
+  { zh: '园林写生小队', en: 'Sketching in the old gardens' },
+  { zh: '山野露营之夜', en: 'A night of camping in the hills' },
+];
+
+/** The status labels of the detail page, in the request's language. */
+const labels: Texts[] = [
+  { zh: '立刻报名', en: 'Sign Up Now' },
+  { zh: '名额已满', en: 'Seat Is Full' },
+  { zh: '待审核', en: 'Pending Review' },
+  { zh: '已报名', en: 'Registered' },
+  { zh: '已拒绝', en: 'Rejected' },
+  { zh: '已关闭', en: 'Closed' },
+];
+
+let closed = new Set<number>();
+let applied = new Set<number>();
+
+function statusOf(request: Request, id: number): string {
+  if (closed.has(id)) return pick(request, labels[5]!);
+  if (id === OWN_EVENT_ID) return pick(request, { zh: '查看申请', en: 'View Application' });
+  if (applied.has(id)) return pick(request, labels[2]!);
+  return pick(request, labels[id % labels.length]!);
+}
+
+/** One event of a list, in the request's language. */
+export function eventItemFixture(request: Request, id: number, overrides: Record<string, unknown> = {}) {
+  const l: Lang = lang(request);
+  const registering = !closed.has(id) && id % 3 !== 0;
+  return {
+    id,
+    title: `${titles[id % titles.length]![l]} #${id}`,
+    content: pick(request, { zh: '一起出发，认识新朋友。', en: 'Set off together and meet new friends.' }),
+    expectJoinNum: 10,
+    joinNum: id % 7,
+    cityId: 330100 + (id % 3),
+    location: places[id % places.length]![l],
+    cityName: cities[id % cities.length]![l],
+    status: registering ? 'REGISTERING' : 'CLOSED',
+    statusName: registering
+      ? pick(request, { zh: '报名中', en: 'Open' })
+      : pick(request, { zh: '已结束', en: 'Ended' }),
+    joinStatus: null,
+    startDatetime: `2027-${(id % 9) + 1}-${(id % 27) + 1}`,
+    images: Array.from({ length: (id % 5) + 1 }, (_, i) => pic(request, id + i)),
+    interestNum: 12 + id,
+    nickName: id === OWN_EVENT_ID ? 'Roamo' : pick(request, { zh: `旅伴${id}`, en: `Traveller ${id}` }),
+    avatar: avatar(request),
+    profile: pick(request, { zh: '喜欢走路和拍照', en: 'Likes walking and taking pictures' }),
+    memberId: id === OWN_EVENT_ID ? DEMO_MEMBER_ID : 20000 + id,
+    officialAccount: id % 4 === 0,
+    ...overrides,
+  };
+}
+
+function pageOf(request: Request, ids: number[], totalPage: number, pageNum: number, pageSize: number) {
+  return {
+    pageNum,
+    pageSize,
+    totalPage,
+    total: ids.length,
+    list: ids.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((id) => eventItemFixture(request, id)),
+  };
+}
+
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+/** The events tab's lists. */
+const lists: Record<string, number[]> = {
+  hot: range(1, 60),
+  official: range(100, 30).map((id) => id * 4),
+  newest: range(61, 35),
+};
+
+function paging(request: Request): { pageNum: number; pageSize: number } {
+  const q = new URL(request.url).searchParams;
+  return { pageNum: Number(q.get('pageNum') ?? 1) || 1, pageSize: Number(q.get('pageSize') ?? 20) || 20 };
+}
+
+function listReply(request: Request, ids: number[]) {
+  const { pageNum, pageSize } = paging(request);
+  return ok(pageOf(request, ids, Math.max(1, Math.ceil(ids.length / pageSize)), pageNum, pageSize));
+}
+
+/** The detail of one event. */
+export function eventDetailFixture(request: Request, id: number, overrides: Record<string, unknown> = {}) {
+  const item = eventItemFixture(request, id);
+  seed(request, id);
+  const joined = passed.get(id) ?? [];
+  return {
+    applyNum: (pending.get(id) ?? []).length,
+    avatar: item.avatar,
+    cityId: item.cityId,
+    cityName: item.cityName,
+    content: item.content,
+    detailStatus: statusOf(request, id),
+    edit: id === OWN_EVENT_ID,
+    eventJoinList: joined.map((j) => ({
+      avatar: j.avatar,
+      eventId: id,
+      gender: j.gender,
+      id: j.id,
+      joinDatetime: j.joinDatetime,
+      level: j.level,
+      memberId: j.memberId,
+      nickName: j.nickName,
+      sponsor: j.sponsor,
+    })),
+    expectJoinNum: item.expectJoinNum,
+    gender: 1,
+    genderDesc: pick(request, { zh: '男2 女2', en: '2 men, 2 women' }),
+    id,
+    images: item.images,
+    joinNum: 6,
+    level: 3,
+    location: item.location,
+    memberId: item.memberId,
+    nickName: item.nickName,
+    startDatetime: item.startDatetime,
+    status: item.status,
+    title: item.title,
+    ...overrides,
+  };
+}
+
+// Applications: the organiser's own entry leads the confirmed list.
+interface Join {
+  id: number;
+  memberId: number;
+  nickName: string;
+  avatar: string;
+  gender: number;
+  level: number;
+  content: string;
+  joinDatetime: string;
+  sponsor: boolean;
+  operation: boolean;
+  reject: string | null;
+  rejectedDatetime: string | null;
+}
+
+const passed = new Map<number, Join[]>();
+const pending = new Map<number, Join[]>();
+const rejected = new Map<number, Join[]>();
+
+function join(request: Request, id: number, n: number, extra: Partial<Join> = {}): Join {
+  return {
+    id,
+    memberId: 30000 + n,
+    nickName: pick(request, { zh: `队友${n}`, en: `Mate ${n}` }),
+    avatar: avatar(request),
+    gender: n % 2,
+    level: (n % 5) + 1,
+    content: pick(request, { zh: '我很守时，也爱拍照。', en: 'I am on time and like taking pictures.' }),
+    joinDatetime: `2027-04-${10 + n} 10:00:00`,
+    sponsor: false,
+    operation: true,
+    reject: null,
+    rejectedDatetime: null,
+    ...extra,
+  };
+}
+
+function seededPassed(request: Request, eventId: number): Join[] {
+  const sponsor = join(request, eventId * 100, 0, {
+    memberId: eventId === OWN_EVENT_ID ? DEMO_MEMBER_ID : 20000 + eventId,
+    nickName: eventId === OWN_EVENT_ID ? 'Roamo' : pick(request, { zh: `旅伴${eventId}`, en: `Traveller ${eventId}` }),
+    sponsor: true,
+    gender: 1,
+  });
+  const list = [sponsor, ...[1, 2, 3].map((n) => join(request, eventId * 100 + n, n, { operation: false }))];
+  passed.set(eventId, list);
+  return list;
+}
+
+function seed(request: Request, eventId: number): void {
+  if (!passed.has(eventId)) seededPassed(request, eventId);
+  if (!pending.has(eventId))
+    pending.set(
+      eventId,
+      [4, 5, 6].map((n) => join(request, eventId * 100 + n, n, { operation: n !== 6 })),
+    );
+  if (!rejected.has(eventId))
+    rejected.set(eventId, [
+      join(request, eventId * 100 + 7, 7, {
+        operation: false,
+        reject: pick(request, { zh: '行程时间不合适，下次再约吧。', en: 'The dates do not suit, maybe next time.' }),
+        rejectedDatetime: '2027-04-20 09:30:00',
+      }),
+    ]);
+}
+
+function joinsReply(request: Request, store: Map<number, Join[]>) {
+  const eventId = Number(new URL(request.url).searchParams.get('eventId'));
+  if (!Number.isInteger(eventId)) return refuse(pick(request, { zh: '参数错误', en: 'Bad parameters' }));
+  seed(request, eventId);
+  const list = store.get(eventId) ?? [];
+  return ok({
+    list: list.map((j) => ({ ...j, eventId, status: null })),
+    pageNum: 1,
+    pageSize: 999,
+    total: list.length,
+    totalPage: 1,
+  });
+}
+
+function move(eventId: number, id: number, to: Map<number, Join[]>, change: Partial<Join> = {}): boolean {
+  const from = pending.get(eventId) ?? [];
+  const found = from.find((j) => j.id === id);
+  if (!found) return false;
+  pending.set(
+    eventId,
+    from.filter((j) => j !== found),
+  );
+  to.set(eventId, [...(to.get(eventId) ?? []), { ...found, operation: false, ...change }]);
+  return true;
+}
+
+// Comments, per event; new ones come first.
+const comments = new Map<number, { content: string; n: number }[]>();
+
+function commentsOf(request: Request, eventId: number) {
+  const own = comments.get(eventId) ?? [];
+  const seeded = [1, 2, 3].map((n) => ({
+    content: pick(request, {
+      zh: `第${n}次参加，很期待！`,
+      en: `My ${n === 1 ? 'first' : 'next'} time, looking forward!`,
+    }),
+    n,
+  }));
+  const all = [...own, ...seeded];
+  return {
+    pageNum: 1,
+    pageSize: 999,
+    totalPage: 1,
+    total: all.length,
+    list: all.map((c, i) => ({
+      commentId: eventId * 1000 + all.length - i,
+      floor: i + 1,
+      hasRef: false,
+      ref: null,
+      reply: [],
+      content: c.content,
+      fromMemberId: c.n === 0 ? DEMO_MEMBER_ID : 30000 + c.n,
+      fromMemberNickName: c.n === 0 ? 'Roamo' : pick(request, { zh: `队友${c.n}`, en: `Mate ${c.n}` }),
+      fromMemberAvatar: avatar(request),
+      dateTime: '2027-04-01 12:00:00',
+      createDatetime: '2027-04-01 12:00:00',
+      refCommentId: 0,
+      tag: pick(request, { zh: '活动成员', en: 'Member' }),
+      myComment: c.n === 0,
+    })),
+  };
+}
+
+/** The demo member's own events: two pages of initiated ones, one page applied for. */
+const initiated = [OWN_EVENT_ID, ...range(201, 13)];
+const appliedFor = [1, 2, 3, 4, 5, 7];
+
+onReset(() => {
+  closed = new Set();
+  applied = new Set();
+  passed.clear();
+  pending.clear();
+  rejected.clear();
+  comments.clear();
+});
+
+const NEED_LOGIN = { zh: '请先登录', en: 'Please log in first' };
+const idOf = (value: unknown) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN);
+
+export const handlers = [
+  fake.get('/event/event/hot', ({ request }) => listReply(request, lists.hot!)),
+  fake.get('/event/event/official', ({ request }) => listReply(request, lists.official!)),
+  fake.get('/event/event/newest', ({ request }) => listReply(request, lists.newest!)),
+  fake.get('/event/event/query/:id', ({ request, params }) => {
+    const id = idOf(params.id);
+    if (!Number.isInteger(id) || id === MISSING_EVENT_ID)
+      return refuse(pick(request, { zh: '活动不存在', en: 'No such event' }));
+    return ok(eventDetailFixture(request, id));
+  }),
+  fake.get('/event/event_comment/comment/:eventId/:pageNum/:pageSize', ({ request, params }) =>
+    ok(commentsOf(request, idOf(params.eventId))),
+  ),
+  fake.post('/event/event_comment/comment', async ({ request }) => {
+    const body = await jsonBody(request);
+    if (typeof body.eventId !== 'number' || typeof body.content !== 'string')
+      return refuse(pick(request, { zh: '参数错误', en: 'Bad parameters' }));
+    comments.set(body.eventId, [{ content: body.content, n: 0 }, ...(comments.get(body.eventId) ?? [])]);
+    return ok(null);
+  }),
+  fake.post('/event/event_join/apply', async ({ request }) => {
+    if (!loggedIn(request)) return refuse(pick(request, NEED_LOGIN));
+    const body = await jsonBody(request);
+    if (typeof body.eventId !== 'number' || typeof body.content !== 'string')
+      return refuse(pick(request, { zh: '参数错误', en: 'Bad parameters' }));
+    applied.add(body.eventId);
+    seed(request, body.eventId);
+    pending.set(body.eventId, [
+      ...(pending.get(body.eventId) ?? []),
+      join(request, body.eventId * 100 + 50 + (pending.get(body.eventId) ?? []).length, 9, { content: body.content }),
+    ]);
+    return ok(null);
+  }),
+  fake.get('/event/event/initiated', ({ request }) => listReply(request, initiated)),
+  fake.get('/event/event/apply', ({ request }) => listReply(request, appliedFor)),
+  fake.get('/event/event/close/:id', ({ request, params }) => {
+    const id = idOf(params.id);
+    if (!Number.isInteger(id)) return refuse(pick(request, { zh: '参数错误', en: 'Bad parameters' }));
+    closed.add(id);
+    return ok(true);
+  }),
+  ...['save_event', 'edit_event', 'save_draft'].map((path) =>
+    fake.post(`/event/event/${path}`, async ({ request }) => {
+      if (!loggedIn(request)) return refuse(pick(request, NEED_LOGIN));
+      const body = await jsonBody(request);
+      if (typeof body.title !== 'string' || !Array.isArray(body.images))
+        return refuse(pick(request, { zh: '参数错误', en: 'Bad parameters' }));
+      return ok(path === 'edit_event' ? Number(body.id) : 300);
+    }),
+  ),
+  fake.get('/event/event_join/passed_list', ({ request }) => joinsReply(request, passed)),
+  fake.get('/event/event_join/pending_review_list', ({ request }) => joinsReply(request, pending)),
+  fake.get('/event/event_join/rejected_list', ({ request }) => joinsReply(request, rejected)),
+  fake.post('/event/event_join/passed', async ({ request }) => {
+    const body = await jsonBody(request);
+    seed(request, Number(body.eventId));
+    if (!move(Number(body.eventId), Number(body.id), passed))
+      return refuse(pick(request, { zh: '该申请已处理', en: 'This application was already handled' }));
+    return ok(null);
+  }),
+  fake.post('/event/event_join/rejected', async ({ request }) => {
+    const body = await jsonBody(request);
+    const reason = typeof body.reject === 'string' ? body.reject : '';
+    seed(request, Number(body.eventId));
+    if (
+      !move(Number(body.eventId), Number(body.id), rejected, {
+        reject: reason,
+        rejectedDatetime: '2027-04-21 10:00:00',
+      })
+    )
+      return refuse(pick(request, { zh: '该申请已处理', en: 'This application was already handled' }));
+    return ok(null);
+  }),
+];

@@ -1,0 +1,46 @@
+import { LockOutline } from 'antd-mobile-icons';
+import { useAppModels, useMessages } from '../../../app/app_models';
+import { settingMessages } from '../../../l10n/setting';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { RequireLogin } from '../components/setting/require_login';
+import { SettingAppBar } from '../components/setting/setting_app_bar';
+import { SettingGap, SettingItem } from '../components/setting/setting_item';
+import '../components/setting/setting.css';
+
+/** Which phone and WeChat identity the account is bound to, and the way to the password change. */
+export function AccountSettingPage() {
+  const { t } = useMessages(settingMessages);
+  const { member } = useAppModels();
+  const bound = (what: string | undefined) => (what ? t('accountBound') + what : t('accountUnbound'));
+  return (
+    <div className="page setting-page">
+      {SettingAppBar.createAppBar(t('settingAccount'))}
+      <div className="setting-body">
+        <RequireLogin>
+          {() => (
+            <>
+              <SettingGap />
+              <SettingItem name={t('accountMobile')} trailing={bound(member.phoneHidden)} />
+              <SettingGap />
+              <div className="setting-item setting-item-line">
+                <span className="setting-item-title">{t('accountThirdParty')}</span>
+                <span className="setting-item-trailing">{t('accountThirdPartyHint')}</span>
+              </div>
+              <SettingItem
+                name={t('accountWechat')}
+                leading={<img src="/assets/images/settings/icon_wechat_linked.svg" width={28} height={21} alt="" />}
+                trailing={bound(member.myProfile?.nickName)}
+              />
+              <SettingGap />
+              <SettingItem
+                name={t('accountUpdatePassword')}
+                leading={<LockOutline fontSize={20} aria-hidden="true" />}
+                onTap={() => void NavigatorUtil.goChangePasswordPage()}
+              />
+            </>
+          )}
+        </RequireLogin>
+      </div>
+    </div>
+  );
+}

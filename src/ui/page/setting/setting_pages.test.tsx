@@ -1,0 +1,150 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Session } from '../../../core/session/session';
+import { MemberProfileEntity } from '../../../model/member/member_profile_entity';
+import { AppVersionInfo } from '../../../model/system/app_version_info';
+import { mountApp, openRoute, stackNames, testModels } from '../../../test/app_harness';
+import { initPrefs, recordRequests } from '../../../test/helpers';
+import { SpUtil } from '../../../utils/sp_util';
+import { AppVersionViewModel } from '../../../view_model/app_version_view_model';
+import { MemberViewModel } from '../../../view_model/member_view_model';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Session.resetForTest();
+});
+
+describe('language page', () => {
+  it.each([
+    [undefined, 'Multi Language', '跟随系统'],
+    ['', 'Multi Language', '跟随系统'],
+    ['zh', '多语言', '中文'],
+    ['en', 'Multi Language', 'English'],
+    ['fr', 'Multi Language', '跟随系统'],
+  ])('stored %j: title "%s", "%s" checked', async (stored, title, checked) => {
+    await initPrefs(stored === undefined ? {} : { language: stored });
+    openRoute('/languageSetting');
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent(checked);
+  });
+
+  it('a tap stores the choice, switches the whole app at once and closes the page', async () => {
+    await initPrefs({ language: 'zh' });
+    const { nav } = mountApp(['/settingIndex', '/languageSetting']);
+    await userEvent.click(await screen.findByRole('button', { name: 'English' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/settingIndex']));
+    expect(SpUtil.getString('language')).toBe('en');
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+    expect(screen.getByText('Log Out')).toBeInTheDocument();
+  });
+});
+
+describe('settings index', () => {
+  it.each([
+    [undefined, false, 'Current Version '],
+    [new AppVersionInfo({ updateStatus: 0, versionName: '2.4.0' }), false, 'Current Version 2.4.0'],
+    [new AppVersionInfo({ updateStatus: 2, versionName: '2.4.0' }), true, 'Current Version 2.4.0'],
+    [new AppVersionInfo({ updateStatus: 3, versionName: '2.4.0' }), false, 'Current Version 2.4.0'],
+  ])('version %j: badge %s, "%s"', async (info, badge, text) => {
+    await initPrefs({ language: 'en' });
+    const appVersion = new AppVersionViewModel();
+    appVersion.appVersionInfo = info;
+    openRoute('/settingIndex', undefined, testModels({ appVersion }));
+    expect(await screen.findByText(text.trim())).toBeInTheDocument();
+    expect(screen.queryByText('有新版本') !== null).toBe(badge);
+  });
+
+  it('"取消" in the logout dialog changes nothing; "确认" logs out to the shell', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    const seen = recordRequests();
+    const { nav } = mountApp(['/', '/settingIndex'], { homeShell: <div>home shell</div> });
+    // The dialog fades in and out.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(await screen.findByRole('button', { name: '退出登录' }));
+    await user.click(await screen.findByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('确认退出当前账号吗？')).toBeNull());
+    expect(Session.token).toBe('tok');
+    await user.click(screen.getByRole('button', { name: '退出登录' }));
+    await user.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/']));
+    expect(Session.token).toBe('');
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('sign-in page', () => {
+  it("only today's cell signs in, and its mark shows after the reload", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 4, 15, 10));
+    try {
+      await initPrefs({ 'access-token': 'tok', language: 'zh' });
+      const seen = recordRequests();
+      openRoute('/signIn');
+      const signIns = () => seen.filter((r) => r.url.pathname === '/api/member/signin');
+      await userEvent.click(await screen.findByRole('button', { name: '14' }));
+      await userEvent.click(screen.getByRole('button', { name: '16' }));
+      expect(signIns()).toHaveLength(0);
+      await userEvent.click(screen.getByRole('button', { name: '15 今天' }));
+      expect(await screen.findByRole('button', { name: '15 今天 已签到' })).toBeInTheDocument();
+      expect(signIns()).toHaveLength(1);
+      expect(screen.getByRole('button', { name: '1 已签到' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('about page', () => {
+  it('each agreement row opens the agreement page with its own type', async () => {
+    await initPrefs({ language: 'en' });
+    const { nav } = mountApp(['/blankForTests', '/aboutUs']);
+    const rows = [
+      ['用户隐私协议', 'personInformationProtocol'],
+      ['用户服务协议', 'userProtocol'],
+      ['露漫拉免责协议', 'ActivityDisclaimer'],
+      ['安全须知', 'SafetyNotice'],
+      ['网络信息侵权通知指引', 'InternetInfringement'],
+      ['散拼团（国内）旅游服务协议', 'DiscreteGroupAgreement'],
+      ['自由行及单项产品委托代订协议', 'IndependentAgreement'],
+    ];
+    for (const [label, type] of rows) {
+      await userEvent.click(await screen.findByRole('button', { name: label }));
+      await waitFor(() => expect(stackNames(nav).at(-1)).toBe(`/agreement?type=${type}`));
+      act(() => nav.pop());
+      await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/aboutUs'));
+    }
+  });
+});
+
+describe('account and forms', () => {
+  it.each([
+    [{ phone: '13812345678', nickName: 'Lulu' }, ['已绑定138****5678', '已绑定Lulu']],
+    [{ phone: '1381234', nickName: '' }, ['未绑定', '未绑定']],
+  ])('profile %j shows %j', async (profile, texts) => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    const member = new MemberViewModel();
+    member.myProfile = new MemberProfileEntity(profile);
+    openRoute('/accountSetting', undefined, testModels({ member }));
+    await screen.findByText('手机号');
+    for (const text of new Set(texts))
+      expect(screen.getAllByText(text)).toHaveLength(texts.filter((t) => t === text).length);
+  });
+
+  it('logged out, the forms send nothing and open the SMS login', async () => {
+    await initPrefs({ language: 'zh' });
+    const seen = recordRequests();
+    const { nav } = mountApp(['/blankForTests', '/signIn']);
+    await waitFor(() =>
+      expect(stackNames(nav)).toEqual(['/blankForTests', '/signIn', '/codeLogin?phone=&agreePolicy=false']),
+    );
+    expect(seen).toHaveLength(0);
+  });
+
+  it('the report asks about the item by its type word with the title as text', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'en' });
+    openRoute('/reportPage?bizId=5&bizType=ReportNote&bizTitle=%22%3Cb%3Eabc%3C%2Fb%3E%22');
+    expect(await screen.findByText('此游记"<b>abc</b>"存在什么问题?')).toBeInTheDocument();
+    expect(screen.getAllByRole('radio')).toHaveLength(8);
+  });
+});
