@@ -19,16 +19,24 @@ export const tests = [
       const { page, context, errors } = await phonePage(browser);
       try {
         await signedIn(page);
+        // A fix stored by an earlier start: the editor looks up the places near it.
+        await page.addInitScript(() => {
+          const fix = { latitude: 22.52, longitude: 113.95, city: '深圳市' };
+          localStorage.setItem('sp.my_location', JSON.stringify(JSON.stringify(fix)));
+        });
         await page.goto(`${origin}/`);
         await page.getByRole('button', { name: '发布', exact: true }).first().click();
         const panel = page.getByRole('dialog', { name: '发布' });
         await panel.waitFor();
+        const lookup = page.waitForRequest((r) => r.url().includes('/city/area/searchHint'));
         await pickFiles(page, () => panel.getByRole('button', { name: /发图文/ }).click(), [
           { name: 'lake.png', mimeType: 'image/png', buffer: solidPng([0x3c, 0x8d, 0xb3], 32) },
           { name: 'ridge.png', mimeType: 'image/png', buffer: solidPng([0xe0, 0x84, 0x50], 32) },
         ]);
         await page.waitForURL(/\/createInspiration/);
+        assert.deepEqual(JSON.parse((await lookup).postData() ?? '{}'), { location: '22.52,113.95', keywords: '' });
         await page.getByRole('button', { name: '第2张图片' }).locator('img').waitFor();
+        await page.getByRole('button', { name: '位置' }).getByText('深圳湾公园').waitFor();
         await page.getByPlaceholder('添加标题更容易被大家发现~').fill('湖边的第一个清晨');
         await page.getByPlaceholder('分享你的玩乐发现，玩了什么？体验如何？').fill('雾散开的时候，整个湖都亮了。');
         await page.locator('.create-insp-chip').first().waitFor();
@@ -48,6 +56,9 @@ export const tests = [
         const chip = page.locator('.create-insp-chip').first();
         assert.equal(await chip.textContent(), '湖边露营');
         assert.equal(await chip.getAttribute('aria-pressed'), 'true');
+        await page.locator('.topics-page').waitFor({ state: 'detached' });
+        await chip.scrollIntoViewIfNeeded();
+        await screenshot(page, 'inspiration-topic-chosen');
 
         // The shell stays mounted below the editor, with its own "发布".
         const [published] = await Promise.all([
@@ -57,6 +68,7 @@ export const tests = [
         const body = JSON.parse(published.postData() ?? '{}');
         assert.equal(body.status, 'Published');
         assert.deepEqual(body.topicLabel, [2]);
+        assert.deepEqual([body.address, body.latitude, body.longitude], ['深圳湾公园', '22.52', '113.95']);
         assert.equal(body.resources.length, 2);
         assert.match(body.resources[0].url, /\/moment\//);
         await page.waitForURL(/\/inspirationDetail\?inspirationId=8000&scrollToComment=0$/);

@@ -1,5 +1,6 @@
 import { fake, onReset } from './area';
 import { assetUrl, httpError, jsonBody, loggedIn, ok, pick, refuse } from './envelope';
+import { scenario } from './scenario';
 
 // Topics, and the member's posts: publishing, the one saved draft, and removing it.
 
@@ -54,7 +55,8 @@ export function draftFixture(request: Request, overrides: Record<string, unknown
   };
 }
 
-let draft: Record<string, unknown> | 'seeded' | undefined;
+// undefined: as the scenario says ("draft" has the fixture); 'gone' after a publish or a removal.
+let draft: Record<string, unknown> | 'gone' | undefined;
 const published = new Map<number, Record<string, unknown>>();
 let nextId = 8000;
 onReset(() => {
@@ -63,15 +65,10 @@ onReset(() => {
   nextId = 8000;
 });
 
-/** Tests and demo: the member has the saved draft of `draftFixture`. */
-export function seedDraft(): void {
-  draft = 'seeded';
-}
-
 /** The draft the member keeps, if any (answered by the profile area's "/member/appMoment/getDraft"). */
 export function currentDraft(request: Request): Record<string, unknown> | undefined {
-  if (draft === 'seeded') return draftFixture(request);
-  return draft;
+  if (draft === undefined) return scenario() === 'draft' ? draftFixture(request) : undefined;
+  return draft === 'gone' ? undefined : draft;
 }
 
 /** A post published here, for the detail area. */
@@ -96,7 +93,7 @@ export const handlers = [
       return ok(draft.id);
     }
     if (body.status === 'Removed') {
-      draft = undefined;
+      draft = 'gone';
       return ok(null);
     }
     if (body.status !== 'Published' || typeof body.title !== 'string' || body.title === '') {
@@ -104,7 +101,7 @@ export const handlers = [
     }
     const id = nextId++;
     published.set(id, body);
-    draft = undefined;
+    draft = 'gone';
     return ok(id);
   }),
 ];

@@ -1,8 +1,8 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
-import { seedDraft } from '../../../fake_backend/inspiration';
 import { server } from '../../../fake_backend/node';
+import { setScenario } from '../../../fake_backend/scenario';
 import { PublishParameter, Resources } from '../../model/inspiration/publish_parameter';
 import { TopicItemEntity, TopicParameters } from '../../model/inspiration/topic_entity';
 import { initPrefs, recordRequests } from '../../test/helpers';
@@ -93,11 +93,14 @@ describe('CreateInspirationPageService', () => {
     await expect(service.publishMoment(PublishParameter.fresh('Img'))).rejects.toThrow();
   });
 
-  it('reads the seeded draft with its pictures and topics; none unless one is kept', async () => {
+  it('the "draft" scenario keeps a draft with pictures and topics until it is removed; "normal" has none', async () => {
     expect((await service.getMyDraft()).success).toBe(false);
-    seedDraft();
+    setScenario('draft');
     const draft = (await service.getMyDraft()).data!;
     expect([draft.id, draft.topicLabel, draft.resources?.length, draft.status]).toEqual([700, [5, 2], 2, 'Saved']);
+    draft.status = 'Removed';
+    expect(await service.publishMoment(draft)).toMatchObject({ code: 200 });
+    expect((await service.getMyDraft()).success).toBe(false);
   });
 
   it('a draft reads strictly: topic ids that are not whole numbers refuse it', async () => {

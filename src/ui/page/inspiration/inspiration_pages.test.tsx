@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { Dialog, reduceMotion, restoreMotion, Toast } from 'antd-mobile';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { InspirationRouteArguments } from '../../../model/inspiration/inspiration_route_arguments';
@@ -15,7 +15,13 @@ import { createInspirationRoute, mapRoute, topicRoute } from './routes';
 
 beforeAll(() => Promise.all([createInspirationRoute.preload(), topicRoute.preload(), mapRoute.preload()]), 30_000);
 const platform = fakePlatformEachTest();
-afterEach(() => Toast.clear());
+// Closed dialogs leave the page at once, so that each test sees only its own.
+beforeEach(() => reduceMotion());
+afterEach(() => {
+  Toast.clear();
+  Dialog.clear();
+  restoreMotion();
+});
 
 describe('TopicsPage', () => {
   it('lists topics with badges and the end line; a tap closes with the topic', async () => {
@@ -159,6 +165,37 @@ describe('CreateInspiration', () => {
     fireEvent.click((await screen.findAllByText('不保留')).at(-1)!);
     await eventually(() => expect(stackNames(nav)).toEqual(['/blankForTests']));
     expect((await seen.settled()).at(-1)!.body).toMatchObject({ status: 'Removed' });
+  });
+
+  it.each([
+    [20, false],
+    [19, true],
+  ])('%i pictures: the add tile shows %s', async (count, addTile) => {
+    const resources = Array.from({ length: count }, (_, i) => ({
+      url: `https://x/${i}.jpg`,
+      cover: `https://x/${i}.jpg`,
+    }));
+    const many = PublishParameter.fromJson({ id: 700, title: 't', type: 'Img', resources });
+    openRoute('/createInspiration', new InspirationRouteArguments([], true, many, 'Img'));
+    expect(await screen.findByRole('button', { name: `第${count}张图片` })).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: /^第\d+张图片$/ })).toHaveLength(count);
+    expect(screen.queryByRole('button', { name: '添加图片' }) !== null).toBe(addTile);
+  });
+
+  it('dismissing the leave question keeps the page and sends nothing', async () => {
+    const { nav } = openRoute('/createInspiration', new InspirationRouteArguments([], true, draft(), 'Img'));
+    await screen.findByDisplayValue('千岛湖的清晨');
+    const seen = recordRequests();
+    act(() => {
+      nav.pop();
+    });
+    await screen.findByText('是否保留这次编辑?');
+    // The kit's mask is hidden from the accessibility tree; a tap on it dismisses the dialog.
+    await eventually(() => expect(document.querySelector('.adm-mask-aria-button')).not.toBeNull());
+    fireEvent.click(document.querySelector('.adm-mask-aria-button')!);
+    await eventually(() => expect(screen.queryByText('是否保留这次编辑?')).toBeNull());
+    expect(stackNames(nav).at(-1)).toBe('/createInspiration');
+    expect(seen.filter((r) => r.url.pathname.endsWith('/moment/publish'))).toHaveLength(0);
   });
 
   it('an empty new post closes without asking', async () => {

@@ -7,7 +7,6 @@ import type { TopicItemEntity } from '../../../model/inspiration/topic_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { InspirationTopicViewModel } from '../../../view_model/inspiration/inspiration_topic_view_model';
-import { LoadAssetImage } from '../../widgets/load_image';
 import { PageStateView } from '../../widgets/page_state_view';
 import { SearchHeader, SearchTextController } from '../../widgets/search_header';
 import './inspiration.css';
@@ -55,11 +54,14 @@ export function TopicsPage() {
       <header className="topics-head">
         <button
           type="button"
-          className="topics-back"
-          aria-label={t('inspirationPreviewClose')}
-          onClick={() => NavigatorUtil.goBack()}
+          className="my-app-bar-back"
+          aria-label={t('inspirationBack')}
+          onClick={() => {
+            NavigatorUtil.unfocus();
+            NavigatorUtil.goBack();
+          }}
         >
-          <LoadAssetImage image="assets/images/common/arrow-left.png" width={9} height={17} />
+          <span className="my-app-bar-back-icon" aria-hidden="true" />
         </button>
         <SearchHeader hintText={t('inspirationTopicHint')} controller={controller} onSearch={search} />
       </header>
