@@ -85,4 +85,70 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'the saved draft opens from the panel; "不保留" removes it and closes the editor',
+    async run({ browser, origin }) {
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await signedIn(page);
+        await page.goto(`${origin}/?scenario=draft`);
+        await page.getByRole('button', { name: '发布', exact: true }).first().click();
+        await page
+          .getByRole('dialog', { name: '发布' })
+          .getByRole('button', { name: /发图文/ })
+          .click();
+        await page.waitForURL(/\/createInspiration/);
+        const title = page.getByPlaceholder('添加标题更容易被大家发现~');
+        await page.waitForFunction(() => document.querySelector('.create-insp-title')?.value === '千岛湖的清晨');
+        assert.equal(await title.inputValue(), '千岛湖的清晨');
+        await page.getByRole('button', { name: '第2张图片' }).waitFor();
+        await page.locator('.create-insp-chip').nth(1).waitFor();
+        const chips = await page
+          .locator('.create-insp-chip')
+          .evaluateAll((all) => all.slice(0, 3).map((c) => [c.textContent, c.getAttribute('aria-pressed')]));
+        assert.deepEqual(chips, [
+          ['山野徒步', 'true'],
+          ['湖边露营', 'true'],
+          ['周末去哪儿', 'false'],
+        ]);
+        assert.equal(await page.getByRole('button', { name: '拔草' }).getAttribute('aria-pressed'), 'true');
+        await screenshot(page, 'inspiration-draft');
+
+        await page.goBack();
+        await page.getByText('是否保留这次编辑?').waitFor();
+        await screenshot(page, 'inspiration-leave-question');
+        const [removed] = await Promise.all([
+          page.waitForRequest((r) => r.url().includes('/member/moment/publish')),
+          page.getByRole('button', { name: '不保留' }).click(),
+        ]);
+        assert.equal(JSON.parse(removed.postData() ?? '{}').status, 'Removed');
+        await page.getByRole('tabpanel', { name: '首页' }).waitFor();
+        await page.waitForURL((url) => !url.pathname.includes('createInspiration'));
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'the map page says the map is not available here, in either language, and asks no outside server',
+    async run({ browser, origin }) {
+      const { page, context, errors } = await phonePage(browser, { language: 'en' });
+      try {
+        await signedIn(page, 'en');
+        const outside = [];
+        page.on('request', (r) => {
+          if (!r.url().startsWith(origin) && !r.url().startsWith('data:')) outside.push(r.url());
+        });
+        await page.goto(`${origin}/map`);
+        await page.getByText('地图', { exact: true }).waitFor();
+        await page.getByRole('img', { name: 'The map is not available here' }).waitFor();
+        await screenshot(page, 'inspiration-map');
+        assert.deepEqual(outside, []);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
 ];
