@@ -4,10 +4,17 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
-import { InspirationRouteArguments } from '../../../model/inspiration/inspiration_route_arguments';
+import {
+  AssetsManageEntity,
+  AssetsSourceType,
+  InspirationRouteArguments,
+  UploadStatus,
+} from '../../../model/inspiration/inspiration_route_arguments';
 import { PublishParameter } from '../../../model/inspiration/publish_parameter';
 import { TopicItemEntity } from '../../../model/inspiration/topic_entity';
+import { FileAsset } from '../../../platform/asset_picker';
 import { FakeMap, platformMap } from '../../../platform/map_view';
+import { FakeVideoEngine, platformVideo } from '../../../platform/video_engine';
 import { openRoute, stackNames } from '../../../test/app_harness';
 import { fakePlatformEachTest } from '../../../test/fake_platform';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
@@ -196,6 +203,47 @@ describe('CreateInspiration', () => {
     await eventually(() => expect(screen.queryByText('是否保留这次编辑?')).toBeNull());
     expect(stackNames(nav).at(-1)).toBe('/createInspiration');
     expect(seen.filter((r) => r.url.pathname.endsWith('/moment/publish'))).toHaveLength(0);
+  });
+
+  it.each([
+    ['a drafted video plays from its stored address', 'draft', 'https://x/v.mp4'],
+    ['a new video plays from the phone', 'new', 'blob:picked-video'],
+  ])('%s, without a picture strip', async (_, kind, played) => {
+    const engine = new FakeVideoEngine();
+    const saved = platformVideo.engine;
+    platformVideo.engine = engine;
+    const made = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked-video');
+    try {
+      const video = new File(['v'], 'v.mp4', { type: 'video/mp4' });
+      const args =
+        kind === 'draft'
+          ? new InspirationRouteArguments(
+              [],
+              true,
+              PublishParameter.fromJson({ id: 7, type: 'Video', resources: [{ url: 'https://x/v.mp4', cover: 'c' }] }),
+              'Video',
+            )
+          : new InspirationRouteArguments(
+              [
+                new AssetsManageEntity(
+                  AssetsSourceType.file,
+                  new FileAsset('v1', video, 0, 0, 'video'),
+                  UploadStatus.waiting,
+                ),
+              ],
+              false,
+              undefined,
+              'Video',
+            );
+      openRoute('/createInspiration', args);
+      await eventually(() =>
+        expect(engine.players[0]?.log.calls.find((c) => c.name === 'setDataSource')?.args[0]).toBe(played),
+      );
+      expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
+    } finally {
+      platformVideo.engine = saved;
+      made.mockRestore();
+    }
   });
 
   it('an empty new post closes without asking', async () => {
