@@ -231,6 +231,27 @@ describe('publishing', () => {
   });
 });
 
+describe('topics', () => {
+  it('a topic from the topics page comes first and selected, never twice; nothing chosen changes nothing', async () => {
+    const { vm } = editor(new InspirationRouteArguments([], false, undefined, 'Img'));
+    await vm.getTopic();
+    const ids = () => vm.topicViewModel.list.map((t) => [t.id, t.isSelected]);
+    const before = ids();
+    vm.topicChosen(undefined);
+    expect(ids()).toEqual(before);
+    vm.topicChosen(new TopicItemEntity({ id: 3, label: '亲子时光' }));
+    expect(ids().slice(0, 3)).toEqual([
+      [3, true],
+      [1, false],
+      [2, false],
+    ]);
+    expect(ids().filter(([id]) => id === 3)).toHaveLength(1);
+    expect(ids()).toHaveLength(before.length);
+    vm.toggleTopic(vm.topicViewModel.list[0]!);
+    expect(ids()[0]).toEqual([3, false]);
+  });
+});
+
 describe('leaving', () => {
   const draft = PublishParameter.fromJson({
     id: 700,
