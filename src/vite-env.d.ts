@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_IOS_KEY?: string;
   readonly VITE_COS_DOMAIN?: string;
   readonly VITE_IMAGE_HOST?: string;
+  readonly VITE_WEB_SITE_URL?: string;
+  readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;
 }

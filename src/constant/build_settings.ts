@@ -35,6 +35,10 @@ export const BuildSettings = {
    * the app loads inside it, subdomains included. Empty: every such address asks to be opened outside.
    */
   appDomains: list(env.VITE_APP_DOMAINS),
+  /** The platform's web site, whose "/notes/<id>" page a note's WeChat card falls back to. */
+  webSiteUrl: setting(env.VITE_WEB_SITE_URL, 'https://www.roamo.example'),
+  /** The mini-program's account id that a note's WeChat card opens. */
+  wechatMiniProgramId: setting(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_5d1a7c3e9b20'),
   /** The developer sample pages exist only in development and demo builds. */
   withDemoPages: env.DEV || env.MODE === 'demo',
 } as const;

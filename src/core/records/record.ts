@@ -81,6 +81,26 @@ const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.i
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
 
+function optRecord<R extends { toJson(): unknown }>(decoder: Decoder<R>): Field<R | undefined> {
+  return field<R | undefined>(
+    (raw) => (isObject(raw) ? decoderOf(decoder)(raw) : undefined),
+    (v) => v?.toJson() ?? null,
+    (raw) => (raw === undefined || raw === null ? undefined : strictDecoderOf(decoder)(raw)),
+  );
+}
+
+function optList<R extends { toJson(): unknown }>(decoder: Decoder<R>): Field<R[] | undefined> {
+  return field<R[] | undefined>(
+    (raw) => (Array.isArray(raw) ? raw.filter(isObject).map(decoderOf(decoder)) : undefined),
+    (v) => v?.map((item) => item.toJson()) ?? null,
+    (raw, key) => strictList(raw, key, strictDecoderOf(decoder)),
+  );
+}
+
+function writtenWhenSet<V>(inner: Field<V>): Field<V> {
+  return { ...inner, encode: (v) => (v === undefined ? undefined : inner.encode(v)) };
+}
+
 /** Decoders for the field tables; each gives its fallback for a value it cannot read. */
 export const f = {
   string: (fallback = '') => field((raw) => asString(raw, fallback)),
@@ -110,12 +130,7 @@ export const f = {
       (v) => v.toJson(),
     ),
   /** A nested record that may be absent (undefined for anything but an object); strictly, it must read strictly. */
-  optRecord: <R extends { toJson(): unknown }>(decoder: Decoder<R>) =>
-    field<R | undefined>(
-      (raw) => (isObject(raw) ? decoderOf(decoder)(raw) : undefined),
-      (v) => v?.toJson() ?? null,
-      (raw) => (raw === undefined || raw === null ? undefined : strictDecoderOf(decoder)(raw)),
-    ),
+  optRecord,
   /**
    * Values read only when they hold exactly that JSON type (no number read from a text, no text from a
    * number); anything else reads as absent, in strict readings too.
@@ -132,12 +147,7 @@ export const f = {
       (v) => v.map((item) => item.toJson()),
     ),
   /** A list of records that may be absent; strictly, every item must read strictly. */
-  optList: <R extends { toJson(): unknown }>(decoder: Decoder<R>) =>
-    field<R[] | undefined>(
-      (raw) => (Array.isArray(raw) ? raw.filter(isObject).map(decoderOf(decoder)) : undefined),
-      (v) => v?.map((item) => item.toJson()) ?? null,
-      (raw, key) => strictList(raw, key, strictDecoderOf(decoder)),
-    ),
+  optList,
   /** A list of plain values decoded item by item. */
   values: <V>(item: (json: unknown) => V) =>
     field<V[]>(
@@ -151,9 +161,33 @@ export const f = {
   /** A field that is read but never written back. */
   readOnly: <V>(inner: Field<V>): Field<V> => ({ ...inner, encode: () => undefined }),
   /** A field written back only when it holds a value (absent rather than null). */
-  writtenWhenSet: <V>(inner: Field<V>): Field<V> => ({
-    ...inner,
-    encode: (v) => (v === undefined ? undefined : inner.encode(v)),
+  writtenWhenSet,
+  /** A key whose only accepted value is null: read (anything else refuses a strict reading), always written as null. */
+  nullOnly: () =>
+    field<undefined>(
+      () => undefined,
+      () => null,
+      (raw, key) => {
+        if (raw !== undefined && raw !== null) throw new DecodeError(`"${key}" is not null`);
+        return undefined;
+      },
+    ),
+  /** A list of records that stays absent when the reply has none, and is left out of the JSON then. */
+  sentList: <R extends { toJson(): unknown }>(decoder: Decoder<R>) => writtenWhenSet(optList(decoder)),
+  /** A nested record that stays absent when the reply has none, and is left out of the JSON then. */
+  sentRecord: <R extends { toJson(): unknown }>(decoder: Decoder<R>) => writtenWhenSet(optRecord(decoder)),
+  /**
+   * A value checked for its kind in strict readings but never kept (secrets a page has no use for);
+   * written as null, or left out with `written: false`.
+   */
+  unkept: <V>(inner: Field<V>, { written = true }: { written?: boolean } = {}): Field<undefined> => ({
+    key: inner.key,
+    decode: () => undefined,
+    encode: () => (written ? null : undefined),
+    strict: (raw, key) => {
+      inner.strict?.(raw, key);
+      return undefined;
+    },
   }),
   /** A field with its own decoding. */
   custom: field,

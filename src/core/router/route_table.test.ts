@@ -57,7 +57,6 @@ describe('route table', () => {
     '/addMemberPage?isEdit=yes',
     '/inputTextPage',
     // Routes whose page is not built are not declared.
-    '/note?noteId=12',
     '/systemDetailPage?id=7',
     '/scrollSticky',
     '/demo',

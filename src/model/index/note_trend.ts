@@ -16,7 +16,7 @@ export class CommentVos extends record({
   createDatetime: f.optString(),
 }) {}
 
-/** One note summary. */
+/** One note summary (the home's hot notes, the travel-notes screen, search and member lists). */
 export class NoteItemEntity extends record({
   id: f.optInt(),
   memberId: f.optInt(),
@@ -42,7 +42,7 @@ export class NoteItemEntity extends record({
   personalCenterSort: f.optInt(),
   type: f.optString(),
   score: f.optInt(),
-  commentVos: f.writtenWhenSet(f.optList(CommentVos)),
+  commentVos: f.sentList(CommentVos),
 }) {}
 
 /** One page of note summaries. */

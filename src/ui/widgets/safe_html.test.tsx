@@ -36,6 +36,12 @@ describe('sanitizeHtml', () => {
     );
   });
 
+  it('keeps the tags of travel notes and drops frames', () => {
+    const html = '<section><tt>目录</tt></section><video src="https://x.example/v.mp4"></video>';
+    expect(sanitizeHtml(html)).toBe(html);
+    expect(sanitizeHtml('<p>p</p><frameset><frame src="https://evil.example"></frameset>')).toBe('<p>p</p>');
+  });
+
   it('keeps ordinary rich text', () => {
     const html =
       '<h3>标题</h3><p class="lead">正文<b>粗</b></p><ol><li>一</li></ol><img src="https://x.example/a.png">';

@@ -51,8 +51,12 @@ export function sanitizeHtml(html: string): string {
       'base',
       'meta',
       'link',
+      'frame',
+      'frameset',
     ],
     FORBID_ATTR: ['style', 'srcset', 'formaction', 'action'],
+    // Rich texts use these; said outright so that a change of the library's defaults does not drop them.
+    ADD_TAGS: ['tt', 'section', 'img', 'video'],
     // Web addresses and same-site paths (fixture pictures); links are narrowed further above.
     ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
   });
@@ -68,6 +72,8 @@ export interface SafeHtmlProps {
   html: string;
   /** Makes every picture a button that reports its "src" ("" for none). */
   onImageTap?: (src: string) => void;
+  /** Draws chosen elements of the sanitised HTML its own way (undefined keeps an element as it is). */
+  replace?: HTMLReactParserOptions['replace'];
 }
 
 const PICTURE_BUTTON = {
@@ -94,11 +100,11 @@ function pictureTaps(onImageTap: (src: string) => void): HTMLReactParserOptions 
 }
 
 /** Renders backend HTML after sanitising it, inside a box it cannot leave; unreadable markup shows as plain text. */
-export function SafeHtml({ html, onImageTap }: SafeHtmlProps): ReactNode {
+export function SafeHtml({ html, onImageTap, replace }: SafeHtmlProps): ReactNode {
   const clean = sanitizeHtml(html);
   let content: ReactNode;
   try {
-    content = parse(clean, onImageTap ? pictureTaps(onImageTap) : undefined);
+    content = parse(clean, replace ? { replace } : onImageTap ? pictureTaps(onImageTap) : undefined);
   } catch {
     content = clean.replace(/<[^>]*>/g, '');
   }

@@ -1,0 +1,88 @@
+import { useRef } from 'react';
+import { useMessages } from '../../../../../../app/app_models';
+import { useObserve } from '../../../../../../core/mvvm/use_view_model';
+import { noteMessages } from '../../../../../../l10n/note';
+import type { NoteCommentList, Reply } from '../../../../../../model/note/note_comment_entity';
+import type { NoteDetailPageViewModel } from '../../../../../../view_model/note/note_detail_page_view_model';
+import { RoamoAvatar } from '../../../common/roamo_avatar';
+
+export interface NoteDetailCommentsProps {
+  viewModel: NoteDetailPageViewModel;
+  onLoadMore: (total: number) => void;
+  onTapComment: (comment: NoteCommentList) => void;
+  onTapReply: (reply: Reply) => void;
+}
+
+/** The name line of a reply: the replier alone when it answers the comment itself, else whom it answers. */
+export function replyName(reply: Reply, commentId: number | undefined): { name: string; target?: string } {
+  const name = reply.fromMemberNickName ?? '';
+  const ref = reply.ref;
+  if (!ref || ref.id === commentId) return { name };
+  return { name, target: ref.fromMemberNickName ?? '' };
+}
+
+function ReplyItem({ reply, commentId, onTap }: { reply: Reply; commentId: number | undefined; onTap: () => void }) {
+  const { t } = useMessages(noteMessages);
+  const line = replyName(reply, commentId);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the comment field takes the keyboard
+    <div
+      className="note-reply"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <div className="note-comment-head">
+        <RoamoAvatar url={reply.fromMemberAvatar} memberId={reply.fromMemberId} />
+        <span className="note-comment-name" style={{ maxWidth: 180 }}>
+          {line.target === undefined ? line.name : t('noteReplyTo', { name: line.name, target: line.target })}
+        </span>
+        <span className="note-comment-time">{reply.createDatetime ?? ''}</span>
+      </div>
+      <div className="note-comment-content">{reply.content ?? ''}</div>
+    </div>
+  );
+}
+
+/** A note's first-level comments with their replies, and the line that loads all of them. */
+export function NoteDetailComments({ viewModel, onLoadMore, onTapComment, onTapReply }: NoteDetailCommentsProps) {
+  const { t } = useMessages(noteMessages);
+  const record = useObserve(viewModel).noteCommentEntity;
+  // A page without its list or its total keeps the last ones for the line below.
+  const kept = useRef<{ list: NoteCommentList[]; total: number }>({ list: [], total: 0 });
+  if (record.noteCommentList) kept.current.list = record.noteCommentList;
+  if (record.total !== undefined) kept.current.total = record.total;
+  const { list, total } = kept.current;
+  return (
+    <div className="note-comments">
+      {(record.noteCommentList ?? []).map((comment, i) => (
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the comment field takes the keyboard
+        <div key={comment.commentId ?? `i${i}`} className="note-comment" onClick={() => onTapComment(comment)}>
+          <div className="note-comment-head">
+            <RoamoAvatar url={comment.fromMemberAvatar} memberId={comment.fromMemberId} />
+            <span className="note-comment-name" style={{ maxWidth: 200 }}>
+              {comment.fromMemberNickName ?? ''}
+            </span>
+            <span className="note-comment-time">{comment.createDatetime ?? ''}</span>
+          </div>
+          <div className="note-comment-content">{comment.content ?? ''}</div>
+          {(comment.reply ?? []).map((reply, k) => (
+            <ReplyItem
+              key={reply.commentId ?? `r${k}`}
+              reply={reply}
+              commentId={comment.commentId}
+              onTap={() => onTapReply(reply)}
+            />
+          ))}
+        </div>
+      ))}
+      {list.length < total ? (
+        <button type="button" className="note-view-all" onClick={() => onLoadMore(total)}>
+          {t('noteViewAll', { total })}
+          <span aria-hidden="true"> ▾</span>
+        </button>
+      ) : null}
+    </div>
+  );
+}

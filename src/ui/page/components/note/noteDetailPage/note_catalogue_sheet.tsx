@@ -1,0 +1,72 @@
+import { Popup } from 'antd-mobile';
+import { useMessages } from '../../../../../app/app_models';
+import { noteMessages } from '../../../../../l10n/note';
+import type { NoteProductList } from '../../../../../model/note/note_product_entity';
+import { NavigatorUtil } from '../../../../../utils/navigator_util';
+import { LoadImage } from '../../../../widgets/load_image';
+import { type CatalogueEntry, catalogueNumber } from './note_body';
+
+export interface NoteCatalogueSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  catalogue: readonly CatalogueEntry[];
+  products: readonly NoteProductList[] | undefined;
+  /** Jumps to the block of entry `index` (its position among the body's blocks). */
+  onJump: (index: number) => void;
+}
+
+function NoteBottomDialogTitle({ text }: { text: string }) {
+  return (
+    <>
+      <div className="note-sheet-title">{text}</div>
+      <div className="note-sheet-rule" />
+    </>
+  );
+}
+
+/** The sheet of the note's headings and the products it links to. */
+export function NoteCatalogueSheet({ visible, onClose, catalogue, products, onJump }: NoteCatalogueSheetProps) {
+  const { t } = useMessages(noteMessages);
+  return (
+    <Popup visible={visible} onMaskClick={onClose} onClose={onClose}>
+      <div className="note-sheet" role="dialog" aria-label={t('noteCatalogue')}>
+        <NoteBottomDialogTitle text={t('noteCatalogue')} />
+        <div className="note-sheet-row" style={{ height: 81 }}>
+          {catalogue.map((entry, k) => (
+            <div key={`${entry.index}`} style={{ display: 'flex', alignItems: 'center' }}>
+              <button
+                type="button"
+                className="note-catalogue-cell"
+                onClick={() => {
+                  onClose();
+                  onJump(entry.index);
+                }}
+              >
+                <span>{t('noteCatalogueLabel', { n: catalogueNumber(k) })}</span>
+                <span className="note-catalogue-cell-title">{entry.title}</span>
+              </button>
+              <span className="note-catalogue-rule" />
+            </div>
+          ))}
+        </div>
+        <NoteBottomDialogTitle text={t('noteProducts')} />
+        <div className="note-sheet-row" style={{ height: 150 }}>
+          {(products ?? []).map((product, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: products keep the backend's order
+              key={i}
+              type="button"
+              className="note-product"
+              onClick={() => {
+                if (product.id !== undefined) void NavigatorUtil.goActivityInfo(product.id, { isLimitPromotion: 'no' });
+              }}
+            >
+              <LoadImage src={product.cover} width={116} height={86} fit="cover" bigImage style={{ borderRadius: 5 }} />
+              <div className="note-product-title">{product.title ?? ''}</div>
+            </button>
+          ))}
+        </div>
+      </div>
+    </Popup>
+  );
+}

@@ -1,0 +1,49 @@
+import { useMessages } from '../../../../../app/app_models';
+import { noteMessages } from '../../../../../l10n/note';
+import type { MemberInfo } from '../../../../../model/note/note_detail_page_entity';
+import { NavigatorUtil } from '../../../../../utils/navigator_util';
+import { LoadAssetImage } from '../../../../widgets/load_image';
+import { RoamoAvatar } from '../../common/roamo_avatar';
+
+export interface NoteDetailAuthorInfoProps {
+  onShare: () => void;
+  author: MemberInfo | undefined;
+  isFollow: boolean;
+  /** The author is the logged-in member. */
+  isSelf: boolean;
+  onFollow: () => void;
+}
+
+/** The bar above the note: back, the author with level, follow and the share button. */
+export function NoteDetailAuthorInfo({ onShare, author, isFollow, isSelf, onFollow }: NoteDetailAuthorInfoProps) {
+  const { t } = useMessages(noteMessages);
+  const back = (
+    <button
+      type="button"
+      className="note-icon-button"
+      aria-label={t('noteBack')}
+      onClick={() => NavigatorUtil.goBack()}
+    >
+      <LoadAssetImage image="assets/images/common/arrow-left.png" width={24} height={24} />
+    </button>
+  );
+  if (!author) return <div className="note-author-bar">{back}</div>;
+  const label = isSelf ? t('noteFollowSelf') : isFollow ? t('noteFollowing') : t('noteFollow');
+  const kind = isSelf ? ' self' : isFollow ? ' following' : '';
+  return (
+    <div className="note-author-bar">
+      {back}
+      <span className="note-round">
+        <RoamoAvatar url={author.avatar} width={32} height={32} memberId={author.id} />
+      </span>
+      <span className="note-author-name">{author.nickName ?? ''}</span>
+      <span className="note-level">{t('noteLevel', { level: author.level ?? 0 })}</span>
+      <button type="button" className={`note-follow${kind}`} onClick={onFollow}>
+        {label}
+      </button>
+      <button type="button" className="note-icon-button" aria-label={t('noteMore')} onClick={onShare}>
+        <LoadAssetImage image="assets/images/common/more.png" width={24} height={24} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { useMessages } from '../../../../../app/app_models';
+import type { CatalogueKey } from '../../../../../l10n/catalogue';
+import { noteMessages } from '../../../../../l10n/note';
+import { LoadAssetImage } from '../../../../widgets/load_image';
+
+export interface NoteDetailBottomButtonProps {
+  onComment: () => void;
+  onThumbup: () => void;
+  onFavorite: () => void;
+  isThumbUp: boolean;
+  isFavorite: boolean;
+  commentCount: number | undefined;
+  thumbupCount: number | undefined;
+  favoriteCount: number | undefined;
+}
+
+type Kind = 'comment' | 'thumbup' | 'favorite';
+
+const ICONS: Record<Kind, { inactive: string; active: string; label: CatalogueKey<typeof noteMessages> }> = {
+  comment: { inactive: 'icon_comment', active: 'icon_comment', label: 'noteComment' },
+  thumbup: { inactive: 'icon_like', active: 'icon_liked', label: 'noteLike' },
+  favorite: { inactive: 'icon_collect', active: 'icon_collected', label: 'noteCollect' },
+};
+
+/** Comment, like and collect, each with its count. */
+export function NoteDetailBottomButton(props: NoteDetailBottomButtonProps) {
+  const { t } = useMessages(noteMessages);
+  const buttonItem = (onTap: () => void, count: number | undefined, kind: Kind, active = false) => {
+    const icon = ICONS[kind];
+    return (
+      <button
+        type="button"
+        className="note-bottom-button"
+        aria-label={t(icon.label)}
+        aria-pressed={active}
+        onClick={onTap}
+      >
+        <LoadAssetImage
+          image={`assets/images/note/${active ? icon.active : icon.inactive}.png`}
+          width={30}
+          height={30}
+        />
+        <span>{count ?? 0}</span>
+      </button>
+    );
+  };
+  return (
+    <div className="note-bottom-bar">
+      {buttonItem(props.onComment, props.commentCount, 'comment')}
+      {buttonItem(props.onThumbup, props.thumbupCount, 'thumbup', props.isThumbUp)}
+      {buttonItem(props.onFavorite, props.favoriteCount, 'favorite', props.isFavorite)}
+    </div>
+  );
+}
