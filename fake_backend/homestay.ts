@@ -217,7 +217,11 @@ export const handlers = [
     const page = Math.max(1, int(q.get('page'), 1));
     const pageSize = Math.max(1, int(q.get('pageSize'), 10));
     const keyword = (q.get('keyword') ?? '').trim();
-    let found = hotelsOf(int(q.get('cityCode'), 0)).map((code) => hotelFixture(request, code));
+    // The search result tab sends no city: it searches every city.
+    const codes = q.has('cityCode')
+      ? hotelsOf(int(q.get('cityCode'), 0))
+      : HOMESTAY_CITIES.flatMap((c) => hotelsOf(c.id));
+    let found = codes.map((code) => hotelFixture(request, code));
     if (q.get('showHotel') === 'true') found = found.filter((h) => hasVacancy(h.hotelCode as number));
     if (keyword !== '') found = found.filter((h) => String(h.cnName).includes(keyword));
     const sortType = q.get('sortType');

@@ -117,6 +117,11 @@ onReset(() => {
   followed = new Set();
 });
 
+/** Whether the demo user follows a member (follow and unfollow are answered here for every member). */
+export function isFollowed(memberId: number): boolean {
+  return followed.has(String(memberId));
+}
+
 const refusedMember = (request: Request) => ({
   code: 500,
   data: null,
@@ -127,11 +132,6 @@ const isDigits = (v: unknown): v is string => typeof v === 'string' && /^\d+$/.t
 const json = (body: unknown) => Response.json(body);
 
 /** Another member's inspirations: the member area's handler of their shared path passes bodies with "id" here. */
-/** Whether the member follows another (follow and unfollow are answered here for every member). */
-export function isFollowed(memberId: number): boolean {
-  return followed.has(String(memberId));
-}
-
 export function memberInspirationReply(request: Request, body: Record<string, unknown>): Response {
   const id = typeof body.id === 'number' ? String(body.id) : body.id;
   if (scenario() === 'failing' || !isDigits(id)) return json(refusedMember(request));

@@ -16,7 +16,7 @@ import { SpUtil } from './utils/sp_util';
 import { AppVersionViewModel } from './view_model/app_version_view_model';
 import { LocaleProvider } from './view_model/locale_provider';
 import { MemberViewModel } from './view_model/member_view_model';
-import { MessageCenterViewModel } from './view_model/message_center_view_model';
+import { MessageCenterViewModel } from './view_model/message_center/message_center_view_model';
 
 export interface StartOptions {
   /** Where the root view is shown. */

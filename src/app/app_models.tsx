@@ -6,7 +6,7 @@ import { NavigatorUtil } from '../utils/navigator_util';
 import type { AppVersionViewModel } from '../view_model/app_version_view_model';
 import type { LocaleProvider } from '../view_model/locale_provider';
 import type { MemberViewModel } from '../view_model/member_view_model';
-import type { MessageCenterViewModel } from '../view_model/message_center_view_model';
+import type { MessageCenterViewModel } from '../view_model/message_center/message_center_view_model';
 
 /** The four process-wide models, provided above the root view. */
 export interface AppModels {

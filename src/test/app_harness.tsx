@@ -16,7 +16,7 @@ import { AppVersionViewModel } from '../view_model/app_version_view_model';
 import { LocaleProvider } from '../view_model/locale_provider';
 import { WechatLoginUtil } from '../view_model/login/wechat_login_util';
 import { MemberViewModel } from '../view_model/member_view_model';
-import { MessageCenterViewModel } from '../view_model/message_center_view_model';
+import { MessageCenterViewModel } from '../view_model/message_center/message_center_view_model';
 import { pollForResults } from './helpers';
 
 export function testModels(overrides: Partial<AppModels> = {}): AppModels {

@@ -8,7 +8,7 @@ import { Application } from '../../router/application';
 import { initPrefs, recordRequests } from '../../test/helpers';
 import { SpUtil } from '../../utils/sp_util';
 import { Session, type SessionChange } from '../session/session';
-import { encodeQuery, HttpUtil, joinUrl, TIMEOUT_MS } from './http_util';
+import { BARE_KEY, encodeQuery, HttpUtil, joinUrl, TIMEOUT_MS } from './http_util';
 
 const RELOGIN_ROUTE = '/codeLogin?phone=&agreePolicy=false';
 
@@ -137,5 +137,12 @@ describe('URL helpers', () => {
 
   it('leaves absent values out of the query', () => {
     expect(encodeQuery({ a: undefined, b: null, c: 0, d: false })).toBe('c=0&d=false');
+  });
+
+  it('writes a marked value as its key alone, lists as repeated keys and an empty list as nothing', () => {
+    expect(encodeQuery({ pageNum: 1, keyword: BARE_KEY, themeId: ['31', 57], days: [], 'a b': 'x&y' })).toBe(
+      'pageNum=1&keyword&themeId=31&themeId=57&a%20b=x%26y',
+    );
+    expect(encodeQuery({ keyword: '' })).toBe('keyword=');
   });
 });

@@ -7,11 +7,18 @@ export type HttpParams = Record<string, unknown>;
 
 const HEADER_KEYS = ['access-token', 'platform', 'language', 'version', 'buildNumber'] as const;
 
-/** Query string: values URI-encoded, lists as repeated keys, absent values left out. */
+/** A query value that writes its key alone, without "=" (what some backends read as an absent value). */
+export const BARE_KEY: unique symbol = Symbol('bare key');
+
+/** Query string: values URI-encoded, lists as repeated keys, absent values left out, `BARE_KEY` as the key alone. */
 export function encodeQuery(params: HttpParams): string {
   const parts: string[] = [];
   const add = (key: string, value: unknown) => {
     if (value === undefined || value === null) return;
+    if (value === BARE_KEY) {
+      parts.push(encodeURIComponent(key));
+      return;
+    }
     const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
   };

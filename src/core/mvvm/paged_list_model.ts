@@ -90,6 +90,9 @@ export class PagedListModel<T> extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** A page failed and its failure applies (not a stale one): lists that tell the user override it. */
+  protected onPageFailed(_message: string): void {}
+
   private _load(pageNum: number): Promise<boolean> {
     const run = this._run(pageNum).finally(() => {
       if (this._loading === run) this._loading = undefined;
@@ -105,6 +108,7 @@ export class PagedListModel<T> extends BaseViewModel {
       this.message = result.message;
       if (pageNum === 1 && this.items.length === 0) this.pageState = PageState.error;
       this.notifyListeners();
+      this.onPageFailed(result.message);
       return false;
     }
     const page = result.data;

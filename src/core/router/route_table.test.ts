@@ -56,10 +56,6 @@ describe('route table', () => {
     '/selectTravelerPage',
     '/addMemberPage?isEdit=yes',
     '/inputTextPage',
-    // Routes whose page is not built are not declared.
-    '/systemDetailPage?id=7',
-    '/scrollSticky',
-    '/demo',
   ])('%s opens the not-found page', (text) => {
     const args = text === '/addMemberPage?isEdit=yes' ? { id: 1 } : undefined;
     const opened = open(text, args);

@@ -37,16 +37,21 @@ export function landingBanner(path: string): Promise<JsonResult<CreativebannerEn
   );
 }
 
+/** The child themes of a theme, the theme id as the query value "themeId"; code 200 without data has none. */
+export function querySecondTheme(themeId: number): Promise<JsonResult<SecondThemeEntity>> {
+  const operation = 'querySecondTheme';
+  if (!isThemeId(themeId)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
+  return landingCall(operation, 'secondTheme', '/activity/theme/getChildMenu', { themeId }, (json) =>
+    SecondThemeEntity.fromJsonStrict(json),
+  );
+}
+
 /** One theme's child themes, recommended products by tag and banners; the twins differ in the banners' path. */
 export class LandingService {
   constructor(private readonly bannerPath: string) {}
 
   querySecondTheme(themeId: number): Promise<JsonResult<SecondThemeEntity>> {
-    const operation = 'querySecondTheme';
-    if (!isThemeId(themeId)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
-    return landingCall(operation, 'secondTheme', '/activity/theme/getChildMenu', { themeId }, (json) =>
-      SecondThemeEntity.fromJsonStrict(json),
-    );
+    return querySecondTheme(themeId);
   }
 
   getRecommendList(themeId: number): Promise<JsonResult<RecommendListEntity>> {

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useMessages } from '../../app/app_models';
 import { navigationMessages } from '../../l10n/navigation';
 import { rootNavigatorKey } from '../../platform/navigator/navigator';
@@ -23,6 +23,8 @@ export interface MyAppBarProps {
   /** Text of the action at the right; empty for none. */
   actionText?: string;
   onActionPressed?: () => void;
+  /** Icon buttons at the right, in place of a text action. */
+  actions?: ReactNode;
   /** Overrides of the title's look (the not-found page's bold title). */
   titleStyle?: CSSProperties;
   /** Replaces the plain pop, for a page that hands a result back when its back button is pressed. */
@@ -40,6 +42,7 @@ export function MyAppBar({
   onActionPressed,
   titleStyle,
   onBack,
+  actions,
 }: MyAppBarProps) {
   const route = useOptionalRoute();
   const shown = title !== '' ? title : centeredTitle;
@@ -65,7 +68,8 @@ export function MyAppBar({
           </button>
         }
         right={
-          actionText !== '' ? (
+          actions ??
+          (actionText !== '' ? (
             <MyButton
               testId="actionName"
               text={actionText}
@@ -77,7 +81,7 @@ export function MyAppBar({
               radius={2}
               onPressed={onActionPressed}
             />
-          ) : null
+          ) : null)
         }
       >
         <h1 className="my-app-bar-title" style={{ textAlign: centred ? 'center' : 'left', ...titleStyle }}>

@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { AppVersionViewModel } from '../../view_model/app_version_view_model';
 import { LocaleProvider } from '../../view_model/locale_provider';
 import { MemberViewModel } from '../../view_model/member_view_model';
-import { MessageCenterViewModel } from '../../view_model/message_center_view_model';
+import { MessageCenterViewModel } from '../../view_model/message_center/message_center_view_model';
 import { SearchHeader, SearchHeaderWidget, SearchTextController } from './search_header';
 
 async function renderIn(language: 'zh' | 'en', view: ReactNode) {

@@ -9,7 +9,7 @@ import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { AppVersionViewModel } from '../../../view_model/app_version_view_model';
 import { LocaleProvider } from '../../../view_model/locale_provider';
 import { MemberViewModel } from '../../../view_model/member_view_model';
-import { MessageCenterViewModel } from '../../../view_model/message_center_view_model';
+import { MessageCenterViewModel } from '../../../view_model/message_center/message_center_view_model';
 import AgreementPage from './agreement_page';
 
 async function open(type: string, language = 'zh') {

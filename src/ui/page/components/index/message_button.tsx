@@ -3,7 +3,7 @@ import { Session } from '../../../../core/session/session';
 import { indexMessages } from '../../../../l10n';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
-import type { MessageCenterViewModel } from '../../../../view_model/message_center_view_model';
+import type { MessageCenterViewModel } from '../../../../view_model/message_center/message_center_view_model';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import './index.css';
 

@@ -3,9 +3,9 @@ import type { PagedListModel } from '../../../../core/mvvm/paged_list_model';
 import type { InspirationItemEntity } from '../../../../model/index/inspiration_list';
 import type { NoteItemEntity } from '../../../../model/index/note_trend';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { LoadImage } from '../../../widgets/load_image';
 import { PagedList } from '../../../widgets/paged_list';
 import { InspirationList } from '../index/inspiration_list';
+import { NoteItem, noteItemHeight } from '../search/note_item';
 
 interface MineListProps<T> {
   model: PagedListModel<T>;
@@ -16,40 +16,10 @@ interface MineListProps<T> {
 }
 
 const GAP = 8;
-const NOTE_ROW = 112;
 
-function NoteCard({ note }: { note: NoteItemEntity }) {
-  const open = () => {
-    if (note.id !== undefined) void NavigatorUtil.goNotePage(note.id);
-  };
-  return (
-    <button
-      type="button"
-      className="mine-note-card"
-      onClick={open}
-      style={{ height: NOTE_ROW - GAP, flexDirection: 'row', gap: 10, padding: 8 }}
-    >
-      <LoadImage
-        src={note.coverImg ?? ''}
-        width={120}
-        height={NOTE_ROW - GAP - 16}
-        fit="cover"
-        style={{ borderRadius: 4, flexShrink: 0 }}
-      />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span className="mine-card-title mine-ellipsis" style={{ fontSize: 15, fontWeight: 500 }}>
-          {note.title ?? ''}
-        </span>
-        <span className="mine-card-meta" style={{ flex: 1, overflow: 'hidden' }}>
-          {note.shortContent ?? ''}
-        </span>
-        <span className="mine-card-meta">
-          {note.browsingCount ?? 0} · ♡ {note.thumbupCount ?? 0}
-        </span>
-      </span>
-    </button>
-  );
-}
+const openNote = (note: NoteItemEntity) => {
+  if (note.id !== undefined) void NavigatorUtil.goNotePage(note.id);
+};
 
 /** A member's notes, one card to a row. */
 export function MineNoteList({ model, scrollRef, emptyView }: MineListProps<NoteItemEntity>) {
@@ -58,8 +28,8 @@ export function MineNoteList({ model, scrollRef, emptyView }: MineListProps<Note
       <PagedList
         model={model}
         scrollRef={scrollRef}
-        rowHeight={NOTE_ROW}
-        renderItem={(note) => <NoteCard note={note} />}
+        rowHeight={noteItemHeight()}
+        renderItem={(note) => <NoteItem item={note} onTap={openNote} />}
         emptyView={emptyView}
       />
     </div>

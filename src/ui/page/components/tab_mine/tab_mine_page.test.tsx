@@ -88,7 +88,7 @@ describe('TabMinePage', () => {
     notes.pageState = PageState.hasData;
     await showTab(models);
     fireEvent.click(screen.getByText('游记 1000'));
-    const cards = document.querySelectorAll('.mine-note-card');
+    const cards = document.querySelectorAll('.note-item');
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThan(30);
   });

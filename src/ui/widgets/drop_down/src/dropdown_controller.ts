@@ -22,12 +22,13 @@ export class DropdownMenuController {
     this.notifyListeners();
   }
 
-  /**
-   * Closes the open panel; `menuIndex` keeps its value. `isShowHideAnimation` is accepted for callers
-   * that pass it, but the panel always slides away with its animation.
-   */
-  hide(_options: { isShowHideAnimation?: boolean } = {}): void {
+  /** Whether the last hide slides the panel away (false: it goes at once). */
+  hideAnimated = true;
+
+  /** Closes the open panel; `menuIndex` keeps its value. */
+  hide({ isShowHideAnimation = true }: { isShowHideAnimation?: boolean } = {}): void {
     this.isShow = false;
+    this.hideAnimated = isShowHideAnimation;
     this.notifyListeners();
   }
 

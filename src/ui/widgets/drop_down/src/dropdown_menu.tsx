@@ -85,12 +85,16 @@ export function DropdownMenu({ menus, controller, style }: DropdownMenuProps) {
       const previousOpen = previous !== undefined && animations.current[previous]?.value === 1;
       // A panel left open under another one, or under a header without a panel, would stay on screen
       // after the mask is gone, so whatever was open slides away first.
-      if (previousOpen && previous !== target) animations.current[previous]!.animateTo(0, DROP_DURATION_MS);
+      const closing = target === undefined && !controller.hideAnimated ? 0 : DROP_DURATION_MS;
+      if (previousOpen && previous !== target) animations.current[previous]!.animateTo(0, closing);
       if (target !== undefined) {
         clearFade();
         setMask('shown');
         animations.current[target]!.animateTo(1, DROP_DURATION_MS);
         lastShown.current = target;
+      } else if (previousOpen && closing === 0) {
+        clearFade();
+        setMask('hidden');
       } else if (previousOpen) {
         setMask((m) => (m === 'hidden' ? m : 'fading'));
         clearFade();

@@ -1,8 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { API } from '../../fake_backend/envelope';
-import { server } from '../../fake_backend/node';
-import { initPrefs, recordRequests } from '../test/helpers';
+import { API } from '../../../fake_backend/envelope';
+import { server } from '../../../fake_backend/node';
+import { Session } from '../../core/session/session';
+import { initPrefs, recordRequests } from '../../test/helpers';
 import { MessageCenterViewModel } from './message_center_view_model';
 
 function kinds(list: unknown) {
@@ -65,7 +66,18 @@ describe('MessageCenterViewModel.getRedDot', () => {
     expect(seen[0]!.headers.get('access-token')).toBe('t');
     expect(vm.message).toBe('服务繁忙');
     const bad = await redDotAfter([{ type: 'MESSAGE_SUM', unreadNum: '2' }], true);
-    expect(bad.vm.message).toBe('请求网络数据异常 queryMessageCenterData');
+    expect(bad.vm.message).toBe('请求网络数据异常 queryMessageCenter');
     expect(bad.redDot).toBe(true);
+  });
+
+  it.each(['logout', 'expire'] as const)('a %s puts the dot out and notifies', async (how) => {
+    const { vm } = await redDotAfter([{ type: 'MESSAGE_SUM', unreadNum: 2 }]);
+    expect(vm.redDot).toBe(true);
+    let notified = 0;
+    vm.subscribe(() => notified++);
+    if (how === 'logout') await Session.logout();
+    else Session.expire();
+    expect(vm.redDot).toBe(false);
+    expect(notified).toBe(1);
   });
 });

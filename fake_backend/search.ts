@@ -1,0 +1,193 @@
+import { fake } from './area';
+import { assetUrl, jsonBody, ok, pick } from './envelope';
+import { hotNoteFixture, momentFixture } from './index';
+
+// Search: hot words, the product filter's cities, moments, notes (also the note list's search) and the
+// product search in both of its forms (the search tab's comma lists, the product list's repeated keys).
+
+type Texts = { zh: string; en: string };
+
+/** A keyword that finds nothing anywhere. */
+export const NO_RESULT_KEYWORD = 'zzz';
+
+const HOT_WORDS: Texts[] = [
+  { zh: '滑雪', en: 'Skiing' },
+  { zh: '露营', en: 'Camping' },
+  { zh: '亲子', en: 'Family' },
+  { zh: '徒步', en: 'Hiking' },
+  { zh: '千岛湖', en: 'Thousand Island Lake' },
+  { zh: '莫干山', en: 'Moganshan' },
+  { zh: '温泉', en: 'Hot springs' },
+  { zh: '古镇', en: 'Old towns' },
+  { zh: '星空', en: 'Stargazing' },
+  { zh: '团建', en: 'Team building' },
+];
+
+export const SEARCH_CITIES: Texts[] = [
+  { zh: '杭州', en: 'Hangzhou' },
+  { zh: '湖州', en: 'Huzhou' },
+  { zh: '吉林', en: 'Jilin' },
+  { zh: '丽水', en: 'Lishui' },
+];
+
+const PRODUCT_NAMES: Texts[] = [
+  { zh: '长白山滑雪营', en: 'Changbai ski camp' },
+  { zh: '千岛湖湖畔露营', en: 'Lakeside camping at Thousand Island Lake' },
+  { zh: '莫干山徒步两日', en: 'Two days hiking Moganshan' },
+  { zh: '安吉竹海亲子营', en: 'Family camp in the Anji bamboo sea' },
+  { zh: '丽水古镇漫游', en: 'Old towns of Lishui' },
+  { zh: '星空露营之夜', en: 'A night under the stars' },
+];
+
+/** The parent themes of the search filter, and each has five child themes (id parent × 100 + 1…5). */
+const PARENT_THEMES = [24, 55, 31, 22, 26];
+
+/** Products of the demo: every third one is on a limited-time discount. */
+export const PRODUCT_COUNT = 46;
+
+export function productFixture(request: Request, i: number, overrides: Record<string, unknown> = {}) {
+  const name = PRODUCT_NAMES[i % PRODUCT_NAMES.length]!;
+  const parent = PARENT_THEMES[i % PARENT_THEMES.length]!;
+  const city = SEARCH_CITIES[i % SEARCH_CITIES.length]!;
+  const price = 199 + ((i * 137) % 1800);
+  const discount = i % 3 === 0;
+  return {
+    id: 5000 + i,
+    title: `${pick(request, name)} · ${i + 1}`,
+    subTitle: pick(request, { zh: '小团出行，含接送', en: 'Small groups, transfers included' }),
+    passCities: [pick(request, city)],
+    originalPrice: String(price + 200),
+    minPromotionPrice: String(price),
+    tags: [
+      { id: 1, name: pick(request, { zh: '安心游', en: 'Worry-free' }), tagType: 'TAG' },
+      { id: 2, name: pick(request, { zh: '小团', en: 'Small group' }), tagType: 'TAG' },
+    ],
+    cover: assetUrl(request, `/fixtures/activity/photo_${(i % 6) + 1}.svg`),
+    beginDepartureDate: '2027-05-01',
+    endDepartureDate: '2027-10-31',
+    productFeatures: [1, 2],
+    formatDepartureDate: '05.01-10.31',
+    departureCity: pick(request, SEARCH_CITIES[0]!),
+    departureProvince: pick(request, { zh: '浙江', en: 'Zhejiang' }),
+    destinationCity: pick(request, city),
+    destinationCityId: 300 + (i % SEARCH_CITIES.length),
+    destinationProvince: pick(request, { zh: '浙江', en: 'Zhejiang' }),
+    days: (i % 9) + 1,
+    activityThemeId: parent * 100 + (i % 5) + 1,
+    activityThemeName: pick(request, { zh: '主题', en: 'Theme' }),
+    activityThemeParentId: parent,
+    activityThemeParentName: pick(request, { zh: '玩法', en: 'Play' }),
+    salesVolume: 1000 - i * 13,
+    baseMemberQty: 2,
+    salesAsCombo: 300 - i * 5,
+    hot: i % 2,
+    timeLimitPromotion: discount ? 1 : 0,
+    ...(discount ? { countDown: { hours: i % 24, seconds: 30, minutes: (i * 7) % 60, days: i % 4 } } : {}),
+    ...overrides,
+  };
+}
+
+/** The values of a key sent as repeated keys, comma lists, or both. */
+function values(q: URLSearchParams, key: string): string[] {
+  return q
+    .getAll(key)
+    .flatMap((v) => v.split(','))
+    .filter((v) => v !== '');
+}
+
+function int(value: string | null, fallback: number): number {
+  const n = value === null ? Number.NaN : Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function paged<T>(all: T[], pageNum: number, pageSize: number) {
+  return {
+    pageNum,
+    pageSize,
+    totalPage: Math.ceil(all.length / pageSize),
+    total: all.length,
+    list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+  };
+}
+
+const matches = (keyword: string, texts: Texts) =>
+  keyword === '' || texts.zh.includes(keyword) || texts.en.toLowerCase().includes(keyword.toLowerCase());
+
+/** Notes and moments: 50 of each for any keyword but the one that finds nothing. */
+const FEED_COUNT = 50;
+
+export const handlers = [
+  fake.post('/member/topSearch/list', async ({ request }) => {
+    const body = await jsonBody(request);
+    const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 10;
+    const words = HOT_WORDS.map((w, i) => ({ id: i + 1, topSearchQueries: pick(request, w) }));
+    return ok(paged(words, 1, pageSize));
+  }),
+
+  fake.get('/activity/activity/searchCity', ({ request }) =>
+    ok(
+      SEARCH_CITIES.map((c, i) => ({
+        destinationCity: pick(request, c),
+        destinationCityId: 300 + i,
+        activitys: [],
+      })),
+    ),
+  ),
+
+  fake.post('/member/moment/searchMoment', async ({ request }) => {
+    const body = await jsonBody(request);
+    const keyword = typeof body.keyword === 'string' ? body.keyword : '';
+    const pageNum = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 1;
+    const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 20;
+    const all =
+      keyword === NO_RESULT_KEYWORD ? [] : Array.from({ length: FEED_COUNT }, (_, i) => momentFixture(request, 90, i));
+    return ok(paged(all, pageNum, pageSize));
+  }),
+
+  fake.get('/note/search', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const keyword = q.get('keyword') ?? '';
+    const all =
+      keyword === NO_RESULT_KEYWORD
+        ? []
+        : Array.from({ length: FEED_COUNT }, (_, i) =>
+            hotNoteFixture(request, i, {
+              id: 7100 + i,
+              shortContent: pick(request, { zh: '一路山水，一路慢行。', en: 'Hills and water, slowly.' }),
+              avatar: assetUrl(request, '/fixtures/index/avatar.svg'),
+              nickName: pick(request, { zh: `旅人${(i % 5) + 1}号`, en: `Traveller ${(i % 5) + 1}` }),
+            }),
+          );
+    return ok(paged(all, int(q.get('pageNum'), 1), int(q.get('pageSize'), 20)));
+  }),
+
+  fake.get('/activity/activity/search', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const keyword = q.get('keyword') ?? '';
+    const parents = values(q, 'themeParentId').map(Number);
+    const children = values(q, 'themeId').map(Number);
+    const days = values(q, 'days').map(Number);
+    const cities = values(q, 'destinationCities');
+    const discountOnly = q.get('timeLimitPromotion') === '1';
+    const found = Array.from({ length: PRODUCT_COUNT }, (_, i) => i).filter((i) => {
+      const product = productFixture(request, i);
+      const length = Math.min(product.days, 8);
+      return (
+        matches(keyword, PRODUCT_NAMES[i % PRODUCT_NAMES.length]!) &&
+        (!discountOnly || product.timeLimitPromotion === 1) &&
+        (parents.length === 0 || parents.includes(product.activityThemeParentId)) &&
+        (children.length === 0 || children.includes(product.activityThemeId)) &&
+        (days.length === 0 || days.includes(length)) &&
+        (cities.length === 0 || cities.includes(product.destinationCity))
+      );
+    });
+    const products = found.map((i) => productFixture(request, i));
+    const order = q.get('order');
+    if (order !== null) {
+      const key = order === 'Price' ? 'minPromotionPrice' : 'salesVolume';
+      const sign = q.get('sort') === 'DESC' ? -1 : 1;
+      products.sort((a, b) => (Number(a[key]) - Number(b[key])) * sign);
+    }
+    return ok(paged(products, int(q.get('pageNum'), 1), int(q.get('pageSize'), 20)));
+  }),
+];

@@ -1,0 +1,11 @@
+import { record } from '../../core/records/record';
+import { messagePageFields, messagePageList, postMessageFields } from './message_fields';
+
+/** A reply to one of the user's posts. */
+export class MessageReplyList extends record(postMessageFields) {}
+
+/** One page of replies; the service copies the reply's "list" under "messageReplyList". */
+export class MessageReplyEntity extends record({
+  ...messagePageFields,
+  messageReplyList: messagePageList(MessageReplyList),
+}) {}

@@ -1,0 +1,59 @@
+import { Page } from '../../core/records/page';
+import { f, record } from '../../core/records/record';
+import { DecodeError, isObject } from '../../utils/json';
+import { intListField } from '../product_list/product_list_entity';
+
+/** A tag of a product result. */
+export class Tags extends record({
+  activityThemeId: f.optInt(),
+  activityThemeName: f.optString(),
+  icon: f.optString(),
+  id: f.optInt(),
+  name: f.optString(),
+  subTitle: f.optString(),
+  tagType: f.optString(),
+}) {}
+
+/** One product result. */
+export class ActivityItemEntity extends record({
+  activityThemeId: f.optInt(),
+  activityThemeName: f.optString(),
+  activityThemeParentId: f.optInt(),
+  activityThemeParentName: f.optString(),
+  baseMemberQty: f.optInt(),
+  beginDepartureDate: f.optString(),
+  cover: f.optString(),
+  days: f.optInt(),
+  departureCity: f.optString(),
+  departureProvince: f.optString(),
+  destinationCity: f.optString(),
+  destinationCityId: f.optInt(),
+  destinationProvince: f.optString(),
+  endDepartureDate: f.optString(),
+  formatDepartureDate: f.optString(),
+  hot: f.optInt(),
+  id: f.optInt(),
+  minPromotionPrice: f.optString(),
+  originalPrice: f.optString(),
+  passCities: f.optStringList(),
+  productFeatures: intListField(),
+  salesAsCombo: f.optInt(),
+  salesVolume: f.optInt(),
+  subTitle: f.optString(),
+  tags: f.writtenWhenSet(f.optList(Tags)),
+  title: f.optString(),
+}) {}
+
+/** One page of product results. */
+export type ActivityListEntity = Page<ActivityItemEntity>;
+
+const PAGING_KEYS = ['pageNum', 'pageSize', 'total', 'totalPage'] as const;
+
+/** A product page is refused without its four integer paging fields. */
+export function activityListFromJson(data: unknown): ActivityListEntity {
+  if (!isObject(data)) throw new DecodeError('product page is not an object');
+  for (const key of PAGING_KEYS) {
+    if (!Number.isInteger(data[key])) throw new DecodeError(`"${key}" is not an integer`);
+  }
+  return Page.fromJsonStrict(data, ActivityItemEntity);
+}

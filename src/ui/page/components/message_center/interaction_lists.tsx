@@ -1,0 +1,192 @@
+import { useEffect } from 'react';
+import { useMessages } from '../../../../app/app_models';
+import { useViewModel } from '../../../../core/mvvm/use_view_model';
+import { messageCenterMessages } from '../../../../l10n/message_center';
+import { widgetsMessages } from '../../../../l10n/widgets';
+import type { CollectLikeList } from '../../../../model/message_center/collect_and_like_entity';
+import type { DataList } from '../../../../model/message_center/message_new_friend_entity';
+import type { MessageReplyList } from '../../../../model/message_center/message_reply_entity';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { MessageCenterPageViewModel } from '../../../../view_model/message_center/message_center_page_view_model';
+import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { RoamoAvatar } from '../common/roamo_avatar';
+import { MessageListView, UnreadDot } from './message_parts';
+
+export const PLAY_ICON = 'assets/images/videoPlayer/play.png';
+
+/** A member's round avatar that opens their home page, not the row under it. */
+export function MessageAvatar({ url, memberId, size = 40 }: { url?: string; memberId?: number; size?: number }) {
+  const label = useMessages(widgetsMessages).t('widgetsAvatar');
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className="message-avatar"
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (memberId !== undefined) NavigatorUtil.goMemberHomePage(memberId);
+      }}
+    >
+      <LoadImage src={url} width={size} height={size} fit="cover" bigImage />
+    </button>
+  );
+}
+
+type PostRow = CollectLikeList | MessageReplyList;
+
+function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean; onTap: () => void }) {
+  const isLike = liked !== undefined;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own button
+    <div
+      role="button"
+      tabIndex={0}
+      className="message-row"
+      data-testid="message-row"
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+    >
+      <div className="message-head">
+        <MessageAvatar url={item.avatar} memberId={item.memberId} />
+        <div className="message-head-text">
+          <div className="message-name-line">
+            <span className="message-name">{item.nickName}</span>
+            <UnreadDot shown={item.unread === 1} />
+          </div>
+          <div className="message-time">{item.sendDatetime}</div>
+        </div>
+      </div>
+      <div className="message-action">
+        {isLike ? (
+          <LoadAssetImage
+            image={liked ? 'assets/images/message/mesage_like.png' : 'assets/images/message/message_collect.png'}
+            width={17}
+            height={17}
+          />
+        ) : null}
+        <span>{item.content}</span>
+      </div>
+      <div className="message-post">
+        <span className="message-thumb">
+          {isLike && item.imageUrl === '' ? null : (
+            <LoadImage src={item.imageUrl} width={99} height={66} fit="cover" bigImage />
+          )}
+          {item.imageType === 'Video' ? (
+            <LoadAssetImage image={PLAY_ICON} width={24} height={24} className="message-play" />
+          ) : null}
+        </span>
+        <span className="message-post-title">{item.title}</span>
+      </div>
+    </div>
+  );
+}
+
+interface ListProps {
+  /** Reloads the tab badges once a read has been answered. */
+  onRead: () => void;
+}
+
+/** Likes and favourites of the user's posts. */
+export function MessageCollectionAndPraise({ onRead }: ListProps) {
+  const vm = useViewModel(() => new MessageCenterPageViewModel());
+  const reload = () => vm.queryMessageCollectLike();
+  useEffect(() => {
+    void vm.queryMessageCollectLike();
+  }, [vm]);
+  return (
+    <MessageListView vm={vm} list={vm.collectLikeItems} onRetry={() => void reload()}>
+      {() =>
+        vm.collectLikeItems?.map((item, i) => (
+          <PostMessageRow
+            key={item.id ?? `row-${i}`}
+            item={item}
+            liked={item.businessType === 'LIKE'}
+            onTap={() => vm.tapPost(item, reload, onRead)}
+          />
+        ))
+      }
+    </MessageListView>
+  );
+}
+
+/** Replies to the user's posts. */
+export function MessageReply({ onRead }: ListProps) {
+  const vm = useViewModel(() => new MessageCenterPageViewModel());
+  const reload = () => vm.queryMessageReply();
+  useEffect(() => {
+    void vm.queryMessageReply();
+  }, [vm]);
+  return (
+    <MessageListView vm={vm} list={vm.replyItems} onRetry={() => void reload()}>
+      {() =>
+        vm.replyItems?.map((item, i) => (
+          <PostMessageRow key={item.id ?? `row-${i}`} item={item} onTap={() => vm.tapPost(item, reload, onRead)} />
+        ))
+      }
+    </MessageListView>
+  );
+}
+
+function FollowerRow({ item, vm, onRead }: { item: DataList; vm: MessageCenterPageViewModel; onRead: () => void }) {
+  const { t } = useMessages(messageCenterMessages);
+  const reload = () => vm.queryMessageNewFriend();
+  const mutual = item.follow !== 0;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's and the follow button
+    <div
+      role="button"
+      tabIndex={0}
+      className="message-follower"
+      data-testid="follower-row"
+      onClick={() => vm.tapFollower(item, reload, onRead)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') vm.tapFollower(item, reload, onRead);
+      }}
+    >
+      <RoamoAvatar url={item.avatar ?? ''} width={54} height={54} memberId={item.memberId} />
+      <div className="message-follower-text">
+        <div className="message-follower-line">
+          <span className="message-follower-name">{item.nickName}</span>
+          <span className="message-level">{t('messageLevel', { level: item.level ?? 1 })}</span>
+          <span className="message-follower-date">{item.createDatetime}</span>
+        </div>
+        <div className="message-follower-counts">
+          <span>{`${t('messageFollowing')}:${item.followNum ?? 0}`}</span>
+          <span>{`${t('messageFollowers')}:${item.fansNum ?? 0}`}</span>
+          <button
+            type="button"
+            className="message-follow"
+            data-mutual={mutual}
+            onClick={(e) => {
+              e.stopPropagation();
+              void vm.followBack(item, reload, onRead);
+            }}
+          >
+            {mutual ? t('messageFriend') : t('messageFollowBack')}
+          </button>
+        </div>
+      </div>
+      {item.unread !== 0 ? <UnreadDot className="message-follower-dot" /> : null}
+    </div>
+  );
+}
+
+/** New followers, each with a follow-back button. */
+export function MeaasgeNewFriend({ onRead }: ListProps) {
+  const vm = useViewModel(() => new MessageCenterPageViewModel());
+  useEffect(() => {
+    void vm.queryMessageNewFriend();
+  }, [vm]);
+  return (
+    <MessageListView vm={vm} list={vm.newFriendItems} onRetry={() => void vm.queryMessageNewFriend()}>
+      {() =>
+        vm.newFriendItems?.map((item, i) => (
+          <FollowerRow key={item.messageCenterId ?? `row-${i}`} item={item} vm={vm} onRead={onRead} />
+        ))
+      }
+    </MessageListView>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { PageState } from '../../../../core/mvvm/page_state';
+import { Session } from '../../../../core/session/session';
+import type { MessageCenterPageViewModel } from '../../../../view_model/message_center/message_center_page_view_model';
+import { EmptyDataView } from '../../../widgets/empty_data_view';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { PageStateView } from '../../../widgets/page_state_view';
+import './message_center.css';
+
+/** An icon button of a message page's app bar. */
+export function BarIcon({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="message-bar-icon" aria-label={label} title={label} onClick={onTap}>
+      <LoadAssetImage image={icon} width={24} height={24} />
+    </button>
+  );
+}
+
+/** The red dot of an unread message. */
+export function UnreadDot({ shown = true, className = '' }: { shown?: boolean; className?: string }) {
+  return <span className={`message-dot ${className}`} data-testid="unread-dot" data-shown={shown} />;
+}
+
+export interface MessageListViewProps {
+  vm: MessageCenterPageViewModel;
+  list: readonly unknown[] | undefined;
+  onRetry: () => void;
+  children: () => ReactNode;
+}
+
+/** A message list's states: loading, the rows, the empty view for an absent or empty list, or the error with a retry. */
+export function MessageListView({ vm, list, onRetry, children }: MessageListViewProps) {
+  // Without a login nothing is asked for: the login page opens over this one.
+  if (!Session.loggedIn && !vm.loaded) return <EmptyDataView />;
+  const state = vm.pageState === PageState.none ? PageState.loading : vm.listState(list);
+  return (
+    <PageStateView
+      state={state}
+      message={vm.message}
+      onRetry={onRetry}
+      hasContent={vm.loaded && list !== undefined && list.length > 0}
+      emptyView={<EmptyDataView />}
+    >
+      {children}
+    </PageStateView>
+  );
+}

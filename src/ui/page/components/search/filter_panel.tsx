@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { setWidth } from '../../../../utils/screen_util';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import './search.css';
+
+export interface TickListProps {
+  labels: readonly (string | undefined)[];
+  /** Positions ticked, in ticking order. */
+  selected: readonly number[];
+  onTap: (position: number) => void;
+  /** Ticked rows in bold (the product list's panel). */
+  boldTicked?: boolean;
+}
+
+/** One multi-select list of a filter panel: a row per label, a check mark on the ticked ones. */
+export function TickList({ labels, selected, onTap, boldTicked = false }: TickListProps) {
+  return (
+    <div role="listbox" aria-multiselectable="true">
+      {labels.map((label, position) => {
+        const ticked = selected.includes(position);
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the option list
+            key={position}
+            type="button"
+            role="option"
+            aria-selected={ticked}
+            className="search-plain-button search-tick-row"
+            style={{ fontWeight: boldTicked && ticked ? 700 : 400 }}
+            onClick={() => onTap(position)}
+          >
+            <span className="search-ellipsis">{label ?? ''}</span>
+            {ticked ? <LoadAssetImage image="assets/images/home/icon_check_circle.png" width={24} height={24} /> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface FilterPanelProps {
+  /** The left column's rows; absent: the panel has one list only. */
+  categories?: { titles: readonly string[]; current: number; onSelect: (index: number) => void; width: number };
+  /** The list shown on the right. */
+  children: ReactNode;
+  cancelText: string;
+  sureText: string;
+  onCancel: () => void;
+  onSure: () => void;
+}
+
+/** A drop-down filter panel: categories at the left, the ticks at the right, "取消" and "确认" below. */
+export function FilterPanel({ categories, children, cancelText, sureText, onCancel, onSure }: FilterPanelProps) {
+  return (
+    <div className="search-panel">
+      <div className="search-panel-columns">
+        {categories ? (
+          <div className="search-panel-left" role="tablist" style={{ width: setWidth(categories.width) }}>
+            {categories.titles.map((title, index) => (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                aria-selected={index === categories.current}
+                className="search-plain-button search-panel-category search-ellipsis"
+                style={{ fontWeight: index === categories.current ? 700 : 400 }}
+                onClick={() => categories.onSelect(index)}
+              >
+                {title}
+              </button>
+            ))}
+          </div>
+        ) : null}
+        <div className="search-panel-right">{children}</div>
+      </div>
+      <div className="search-panel-buttons">
+        <button type="button" className="search-plain-button" onClick={onCancel}>
+          {cancelText}
+        </button>
+        <button type="button" className="search-plain-button sure" onClick={onSure}>
+          {sureText}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { useMessages } from '../../../../app/app_models';
+import { PageState } from '../../../../core/mvvm/page_state';
+import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
+import { searchMessages } from '../../../../l10n/search';
+import type { HomestayItemEntity } from '../../../../model/search/homestay_entity';
+import { setWidth } from '../../../../utils/screen_util';
+import { SearchHomestayModel, SearchHotelCitiesModel } from '../../../../view_model/search/search_view_model';
+import {
+  DropDownHeader,
+  DropDownHeaderItem,
+  DropDownIcons,
+  DropdownMenu,
+  type DropdownMenuController,
+  useDropdownController,
+} from '../../../widgets/drop_down/drop_down';
+import { LoadImage } from '../../../widgets/load_image';
+import { useAreaHeight } from './area_height';
+import { FilterPanel, TickList } from './filter_panel';
+import { ResultList } from './result_list';
+import { type ResultTabProps, useTabSearch } from './search_tab_props';
+
+const GAP_BELOW = 5;
+const homeStayItemHeight = () => setWidth(301) + GAP_BELOW;
+
+/** One homestay: picture, name, tags and the lowest price. */
+export function HomeStayItem({ item }: { item: HomestayItemEntity }) {
+  const { t } = useMessages(searchMessages);
+  const pad = setWidth(8);
+  return (
+    <article
+      className="search-card homestay-item"
+      style={{
+        height: setWidth(301),
+        padding: `${pad}px ${pad}px 0`,
+        flexDirection: 'column',
+        cursor: 'default',
+      }}
+    >
+      <LoadImage
+        src={item.image}
+        height={setWidth(200)}
+        fit="cover"
+        className="search-card-cover"
+        style={{ width: '100%', aspectRatio: '1.795' }}
+      />
+      <span className="search-card-title" style={{ marginTop: 8, maxHeight: '3em' }}>
+        {item.cnName ?? ''}
+      </span>
+      <span className="search-card-bottom" style={{ height: 27, marginBottom: setWidth(10) }}>
+        <span className="search-chips" style={{ width: setWidth(250) }}>
+          {(item.tags ?? []).map((tag, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tags keep their order and may repeat
+            <span key={i} className="search-chip filled">
+              {tag}
+            </span>
+          ))}
+        </span>
+        <span className="search-price">
+          {t('searchYen')}
+          <span style={{ fontSize: 18 }}>{item.minPrice ?? ''}</span>
+          <span className="search-card-grey">{t('searchYuan')}</span>
+        </span>
+      </span>
+    </article>
+  );
+}
+
+/** The homestays tab: the bar and the city panel show choices only; the request keeps the keyword. */
+export function HomeStayList({ keyword, reload, controller }: ResultTabProps & { controller: DropdownMenuController }) {
+  const vm = useViewModel(() => new SearchHomestayModel());
+  const area = useRef<HTMLDivElement>(null);
+  const height = useAreaHeight(area);
+  const cities = useViewModel(() => new SearchHotelCitiesModel());
+  useEffect(() => {
+    void cities.getHotelCities();
+  }, [cities]);
+  useTabSearch(vm, { keyword, reload });
+  return (
+    <>
+      <HomestayFilterHeader controller={controller} />
+      <div className="search-list-area" ref={area}>
+        <ResultList model={vm} rowHeight={homeStayItemHeight()} renderItem={(item) => <HomeStayItem item={item} />} />
+        <HomestayFilterMenu controller={controller} cities={cities} height={height} />
+      </div>
+    </>
+  );
+}
+
+export function HomestayFilterHeader({ controller }: { controller: DropdownMenuController }) {
+  const { t } = useMessages(searchMessages);
+  useDropdownController(controller);
+  const priceShown = controller.isShow && controller.menuIndex === 1;
+  return (
+    <DropDownHeader
+      controller={controller}
+      items={[
+        new DropDownHeaderItem(t('searchAllRegions')),
+        new DropDownHeaderItem(t('searchPriceAsc'), {
+          openIcon: DropDownIcons.arrowDownward,
+          closedIcon: priceShown ? DropDownIcons.arrowDownward : DropDownIcons.arrowUpward,
+          iconSize: 16,
+        }),
+      ]}
+      onItemTap={(index) => {
+        if (index === 1) controller.hide();
+      }}
+    />
+  );
+}
+
+export function HomestayFilterMenu({
+  controller,
+  cities,
+  height,
+}: {
+  controller: DropdownMenuController;
+  cities: SearchHotelCitiesModel;
+  height: number;
+}) {
+  const { t } = useMessages(searchMessages);
+  useObserve(cities);
+  const [selectedHotelCities, setSelected] = useState<number[]>([]);
+  const clickHandle = (position: number) =>
+    setSelected((ticks) => (ticks.includes(position) ? ticks.filter((p) => p !== position) : [...ticks, position]));
+  return (
+    <DropdownMenu
+      controller={controller}
+      menus={[
+        {
+          dropDownHeight: height,
+          dropDownWidget: () =>
+            cities.pageState === PageState.hasData ? (
+              <FilterPanel
+                cancelText={t('searchCancel')}
+                sureText={t('searchSure')}
+                onCancel={() => controller.hide()}
+                onSure={() => controller.hide()}
+              >
+                <TickList
+                  labels={cities.hotelCities.map((c) => c.cnName)}
+                  selected={selectedHotelCities}
+                  onTap={clickHandle}
+                />
+              </FilterPanel>
+            ) : null,
+        },
+      ]}
+    />
+  );
+}

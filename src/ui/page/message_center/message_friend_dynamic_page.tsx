@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { useMessages } from '../../../app/app_models';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { messageCenterMessages } from '../../../l10n/message_center';
+import type { FriendDynamicDataList } from '../../../model/message_center/message_friend_dynamic_entity';
+import { MessageCenterPageViewModel } from '../../../view_model/message_center/message_center_page_view_model';
+import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { useLoginGate } from '../../widgets/login_gate';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { MessageAvatar, PLAY_ICON } from '../components/message_center/interaction_lists';
+import { MessageListView } from '../components/message_center/message_parts';
+
+function PostCard({ item }: { item: FriendDynamicDataList }) {
+  if (item.titleType === 'INSPIRATION') {
+    return (
+      <div className="message-inspiration-card">
+        <span className="message-inspiration-title">{item.title}</span>
+        <span className="message-inspiration-thumb">
+          <LoadImage src={item.imageUrl} width={72} height={54} fit="cover" bigImage />
+          {item.imageType !== 'Img' ? (
+            <LoadAssetImage image={PLAY_ICON} width={24} height={24} className="message-play" />
+          ) : null}
+        </span>
+      </div>
+    );
+  }
+  return (
+    <div>
+      {item.imageUrl !== undefined && item.imageUrl !== '' ? (
+        <div className="message-note-cover" data-testid="note-cover">
+          <LoadImage src={item.imageUrl} width={Infinity} height={Infinity} fit="cover" bigImage />
+        </div>
+      ) : null}
+      <div className="message-note-title">{item.title}</div>
+    </div>
+  );
+}
+
+/** New posts of the members the user follows; a tap opens the post and marks it read. */
+export function MessageFriendDynamicPage() {
+  const { t } = useMessages(messageCenterMessages);
+  const loggedIn = useLoginGate();
+  const vm = useViewModel(() => new MessageCenterPageViewModel());
+  const reload = () => vm.queryMessageFriendDynamic();
+  useEffect(() => {
+    if (loggedIn) void vm.queryMessageFriendDynamic();
+  }, [vm, loggedIn]);
+  return (
+    <div className="page message-page">
+      <MyAppBar title={t('messageCenterFriendDynamic')} />
+      <div className="page-body">
+        <MessageListView vm={vm} list={vm.friendDynamicItems} onRetry={() => void reload()}>
+          {() =>
+            vm.friendDynamicItems?.map((item, i) => (
+              // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own button
+              <div
+                key={item.id ?? `row-${i}`}
+                role="button"
+                tabIndex={0}
+                className="message-row message-dynamic"
+                data-testid="message-row"
+                onClick={() => vm.tapPost(item, reload)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') vm.tapPost(item, reload);
+                }}
+              >
+                <div className="message-dynamic-head">
+                  <MessageAvatar url={item.avatar} memberId={item.memberId} />
+                  <div className="message-head-text">
+                    <div className="message-name-line">
+                      <span className="message-name">{item.nickName}</span>
+                      <span className="message-time">{item.sendDatetime}</span>
+                    </div>
+                    <div className="message-dynamic-content">{item.content}</div>
+                  </div>
+                </div>
+                <PostCard item={item} />
+              </div>
+            ))
+          }
+        </MessageListView>
+      </div>
+    </div>
+  );
+}

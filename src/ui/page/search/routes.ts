@@ -1,0 +1,20 @@
+import { codecs, defineRoute } from '../../../core/router/route';
+
+/** Where a search starts: history and hot words. */
+export const searchRoute = defineRoute({
+  path: '/search',
+  load: () => import('./search_index').then((m) => m.SearchPage),
+});
+
+/** The four result tabs for one keyword. */
+export const searchResultRoute = defineRoute({
+  path: '/searchResult',
+  query: { keyWord: codecs.text },
+  load: () => import('./search_result').then((m) => m.SearchResultPage),
+});
+
+/** A developer sample of a sticky sub-header; no screen opens it. */
+export const scrollStickyRoute = defineRoute({
+  path: '/scrollSticky',
+  load: () => import('./scroll_sticky').then((m) => m.StickyApp),
+});
