@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { phonePage, screenshot, signedIn } from './harness.mjs';
 
-// The booking road in demo mode: detail page, date page, pre-filled form with its coupon, pay sheet, check dialog, demo cashier.
+// The booking road in demo mode: detail page, date page, pre-filled form with its coupon, a refused submit and
+// its retry, submit from the expense sheet, pay sheet, check dialog, demo cashier, the paid order.
 export const tests = [
   {
     name: 'books an activity from its detail page and pays it at the demo cashier',
@@ -34,16 +35,31 @@ export const tests = [
         await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
         await screenshot(page, 'activity-order-form');
 
+        // The backend refuses the phone: the button works again and the typed values stay.
+        const phone = page.locator('input[value="13800138000"]');
+        await phone.fill('1380013');
         await page.getByRole('button', { name: '提交订单' }).click();
+        await page.getByText('联系人手机号格式不正确').waitFor();
+        await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+        await page.locator('input[value="1380013"]').fill('13800138000');
+
+        // Submitted from the open expense sheet: the pay sheet shows, not behind it.
+        await page.getByRole('button', { name: '明细' }).click();
+        const expense = page.getByRole('dialog', { name: '费用明细' });
+        await expense.waitFor();
+        await expense.getByRole('button', { name: '提交订单' }).click();
         const pay = page.getByRole('button', { name: /^立刻支付 ￥\d+\.\d+$/ });
         await pay.waitFor();
+        await expense.waitFor({ state: 'hidden' });
+        await screenshot(page, 'activity-order-pay-sheet');
         await pay.click();
 
-        // The order detail opens at once; the check dialog shows over it, line by line.
-        await page.waitForFunction(() => location.href.includes('/orderDetail?orderId=88&orderType=ACTIVITY'));
+        // The order detail of the new booking opens at once; the check dialog shows over it, line by line,
+        // the last line included.
+        const detail = '/orderDetail?orderId=1101&orderType=ACTIVITY';
+        await page.waitForFunction((d) => location.href.includes(d), detail);
         await page.getByText('信息核对').waitFor();
-        // The last line shows only as the dialog closes; the third one is there for a while.
-        await page.getByText(/^出行人：/).waitFor();
+        await page.getByText(/^联系人：/).waitFor();
         await screenshot(page, 'activity-order-check-dialog');
 
         // Demo mode pays at a plainly labelled stand-in cashier.
@@ -51,8 +67,21 @@ export const tests = [
         await screenshot(page, 'activity-order-demo-cashier');
         await page.getByRole('button', { name: '模拟支付成功' }).click();
         await page.getByText('支付成功！').waitFor();
-        assert.ok(page.url().includes('/orderDetail?orderId=88&orderType=ACTIVITY'));
-        assert.equal(await page.locator('[data-route="/orderDetail?orderId=88&orderType=ACTIVITY"]').count(), 2);
+        assert.ok(page.url().includes(detail));
+        // The order shows as paid, with what was booked.
+        const shown = page.locator(`[data-route="${detail}"]`).last();
+        await shown.getByText('待出行').first().waitFor();
+        await shown.getByText('千岛湖湖景露营两日游').first().waitFor();
+        await screenshot(page, 'activity-order-paid');
+        assert.equal(await page.locator(`[data-route="${detail}"]`).count(), 2);
+
+        // Back to the form: its pay sheet is gone, so the order cannot be paid twice from there.
+        await page.goBack();
+        await page.goBack();
+        await page.locator('[data-route="/activityOrderPage"]').waitFor();
+        await page.waitForFunction(() => !location.href.includes('/orderDetail'));
+        assert.equal(await page.getByRole('button', { name: /^立刻支付/ }).isVisible(), false);
+        await screenshot(page, 'activity-order-back-to-form');
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -78,7 +78,8 @@ export const tests = [
         );
         await page.getByText('入住时间').waitFor();
         await page.getByText('离店时间').waitFor();
-        await page.getByText('取消订单').waitFor();
+        // Paid at the cashier: the stay waits for its check-in.
+        await page.getByText('待入住').first().waitFor();
         await settledShot(page, 'homestay-order-detail');
         assert.deepEqual(errors, []);
       } finally {

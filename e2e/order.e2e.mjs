@@ -43,11 +43,11 @@ export const tests = [
         await screenshot(page, 'order-demo-cashier');
         await page.getByRole('button', { name: '模拟支付成功' }).click();
         await page.getByText('支付成功！').waitFor();
-        await page
-          .getByRole('img', { name: '关闭' })
-          .or(page.getByRole('button', { name: '关闭' }))
-          .first()
-          .click();
+        // Paid, the order leaves the tab of orders to pay, and its sheet with it.
+        await page.waitForFunction(
+          () => document.querySelectorAll('[data-route="/orderList"] .order-card').length === 2,
+        );
+        await page.getByRole('button', { name: /^立刻支付 ￥/ }).waitFor({ state: 'detached' });
 
         // A card opens its order's detail.
         await cards.first().locator('.order-card-body').click();

@@ -150,7 +150,9 @@ async function visit(browser, origin, { language, loggedIn, scenario, list }) {
         }
       }
       const label = `${scenario ?? 'normal'} ${language} ${loggedIn ? 'in' : 'out'} ${address}`;
-      for (const e of [...seen.errors, ...seen.failed]) problems.push(`${label}: ${e}`);
+      // Logged out, the member's own data answers 401, as the backend does: the app opens the login.
+      const failed = loggedIn ? seen.failed : seen.failed.filter((e) => !e.startsWith('401 '));
+      for (const e of [...seen.errors, ...failed]) problems.push(`${label}: ${e}`);
     }
   } finally {
     await context.close();

@@ -30,6 +30,11 @@ const names: Record<number, Texts> = {
   [CUSTOM_ID]: { zh: '私人定制·江南古镇', en: 'A private trip through the old water towns' },
 };
 
+/** An activity's title in both languages, as every area names it. */
+export function activityTitle(id: number): Texts {
+  return names[id] ?? { zh: `周末好去处 #${id}`, en: `A weekend escape #${id}` };
+}
+
 const themeTypes: Record<number, string> = { [GROUP_ID]: 'GROUP', [CUSTOM_ID]: 'CUSTOM' };
 
 export function pricesFixture(activityId: number) {
@@ -51,7 +56,7 @@ export function pricesFixture(activityId: number) {
 export function activityFixture(request: Request, id: number, overrides: Record<string, unknown> = {}) {
   const l = lang(request);
   const themeType = themeTypes[id] ?? 'THEME';
-  const title = names[id] ?? { zh: `周末好去处 #${id}`, en: `A weekend escape #${id}` };
+  const title = activityTitle(id);
   const tags: Texts[] = [
     { zh: '湖景营地', en: 'Lakeside camp' },
     { zh: '含早餐', en: 'Breakfast included' },

@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from 'msw';
-import { API, pick } from './envelope';
+import { API, httpError, loggedIn, pick } from './envelope';
 import { scenario } from './scenario';
 
 const resets: (() => void)[] = [];
@@ -17,6 +17,8 @@ export function resetAreas(): void {
 export interface ScenarioOptions {
   /** The handler answers the "failing" (or "empty") scenario itself. */
   ownScenarios?: boolean;
+  /** The member's own data: without a token the backend answers HTTP 401, as the real one does. */
+  signedIn?: boolean;
 }
 
 const BUSY = { zh: '服务繁忙', en: 'Service busy' };
@@ -32,6 +34,11 @@ function emptied(data: unknown): unknown {
 
 /** A resolver that follows the named scenarios: "failing" refuses, "empty" empties lists. */
 export function withScenarios(resolver: HttpResponseResolver, options: ScenarioOptions = {}): HttpResponseResolver {
+  if (options.signedIn) {
+    const { signedIn: _signedIn, ...rest } = options;
+    const inner = withScenarios(resolver, rest);
+    return (info) => (loggedIn(info.request) ? inner(info) : httpError(401));
+  }
   if (options.ownScenarios) return resolver;
   return async (info) => {
     const now = scenario();

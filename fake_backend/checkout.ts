@@ -1,5 +1,7 @@
+import { activityTitle } from './activity';
 import { fake, onReset } from './area';
 import { jsonBody, ok, pick, refuse } from './envelope';
+import { addFakeOrder } from './order';
 
 // The checkout area: an activity's price calendar built from today, checkout and order creation, and the
 // coupons and coins offered at checkout.
@@ -76,6 +78,7 @@ function activityIdOf(value: string | null): number | undefined {
 }
 
 const BAD_REQUEST: Texts = { zh: '参数错误', en: 'Bad request' };
+const BAD_PHONE: Texts = { zh: '联系人手机号格式不正确', en: 'The contact phone number is not valid' };
 const NO_ACTIVITY: Texts = { zh: '活动不存在', en: 'No such activity' };
 
 // --- coupons ---
@@ -180,7 +183,64 @@ function deduction(seed: CouponSeed, amount: number): number {
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
+/** Ids of the activity orders this area creates. */
+export const FIRST_NEW_ACTIVITY_ORDER = 1101;
+
+/** The calendar day of a price date id (yyyymmdd). */
+function dayOfPriceDate(activityId: number, priceDateId: unknown): Json | undefined {
+  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(String(priceDateId));
+  return m ? calendarDay(activityId, new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : undefined;
+}
+
+const charged = (min: unknown, max: unknown) => Number(typeof min === 'string' && min !== '' ? min : max) || 0;
+
+// A submitted booking becomes an open order of what was booked: the product, the day's prices, the
+// discount, the contact and the travellers.
+function createActivityOrder(body: Json, activityId: number, day: Json): number {
+  const adults = num(body.adultNumber) ?? 1;
+  const children = num(body.childNumber) ?? 0;
+  const adultPrice = charged(day.minAdultPrice, day.maxAdultPrice);
+  const childPrice = charged(day.minChildPrice, day.maxChildPrice);
+  const total = Math.round((adults * adultPrice + children * childPrice) * 100) / 100;
+  const seed = coupons.find((c) => c.record.id === body.couponId);
+  const couponOff = seed && usable(seed, 2, total) ? deduction(seed, total) : 0;
+  const coins = Math.min(num(body.useCoinQty) ?? 0, total);
+  const travellers = Array.isArray(body.travelers) ? (body.travelers as Json[]) : [];
+  const order = addFakeOrder(
+    {
+      orderType: 'ACTIVITY',
+      status: 'PendingPayment',
+      productId: activityId,
+      amount: Math.max(0, total - couponOff - coins).toFixed(2),
+      timeOutSecond: 1800,
+      name: activityTitle(activityId),
+      day: String(day.departureDate).slice(0, 10),
+      booked: {
+        contact: { name: String(body.contacts ?? ''), phone: String(body.phone ?? '') },
+        travellers: travellers.map((t) => ({
+          id: num(t.id),
+          name: String(t.traveler ?? ''),
+          phone: typeof t.phone === 'string' ? t.phone : undefined,
+        })),
+        adults,
+        children,
+        adultPrice: adultPrice.toFixed(2),
+        childPrice: childPrice.toFixed(2),
+        priceDateId: num(day.id),
+        couponId: couponOff > 0 ? num(body.couponId) : undefined,
+        couponAmount: couponOff.toFixed(2),
+        remarks: typeof body.remarks === 'string' && body.remarks !== '' ? body.remarks : undefined,
+      },
+    },
+    FIRST_NEW_ACTIVITY_ORDER,
+  );
+  return order.orderId;
+}
+
 // --- handlers ---
+
+// The member's own data: 401 without a token.
+const OWN = { signedIn: true };
 
 export const handlers = [
   fake.get('/activity/price/group_month_min_price', ({ request }) => {
@@ -219,97 +279,123 @@ export const handlers = [
     return ok(days);
   }),
 
-  fake.post('/activity/order/checkout', async ({ request }) => {
-    const body = await jsonBody(request);
-    const priceDateId = num(body.priceDateId);
-    if (typeof body.activityId !== 'string' || priceDateId === undefined) return refuse(pick(request, BAD_REQUEST));
-    const m = /^(\d{4})(\d{2})(\d{2})$/.exec(String(priceDateId));
-    const day = m
-      ? calendarDay(Number(body.activityId), new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
-      : undefined;
-    return ok({
-      perOrderInfo: { childNumber: body.childNumber, amount: null, adultNumber: body.adultNumber },
-      activity: {
-        id: Number(body.activityId),
-        title: pick(request, { zh: '莫干山两日露营', en: 'Two days camping at Moganshan' }),
-        subTitle: pick(request, { zh: '竹林、星空与篝火', en: 'Bamboo, stars and a campfire' }),
-        cover: null,
-        needIdEach: true,
-        needHotel: 0,
-      },
-      price: day ?? null,
-      orderReserve: {
-        contacts: pick(request, { zh: '王小明', en: 'Xiaoming Wang' }),
-        phone: '13800138000',
-        mail: null,
-        travelers: [
-          {
-            id: 1,
-            traveler: pick(request, { zh: '王小明', en: 'Xiaoming Wang' }),
-            idCard: '110101199003071234',
-            phone: '13800138000',
-            cardType: 'id_card',
-            birthdate: '1990-03-07',
-          },
-          {
-            id: 3,
-            traveler: pick(request, { zh: '王乐乐', en: 'Lele Wang' }),
-            idCard: 'E12345678',
-            phone: '13700137000',
-            cardType: 'passport',
-            birthdate: '2015-06-01',
-          },
-        ],
-      },
-    });
-  }),
-
-  fake.post('/activity/order/submit', async ({ request }) => {
-    const body = await jsonBody(request);
-    if (typeof body.activityId !== 'number' || !Array.isArray(body.travelers)) {
-      return refuse(pick(request, BAD_REQUEST));
-    }
-    return ok({ hasNeedPay: 1, orderId: 88 });
-  }),
-
-  fake.post('/coupon/coupon/availableCoupon', async ({ request }) => {
-    const body = await jsonBody(request);
-    const bizTypes = num(body.bizTypes) ?? 2;
-    const amount = num(body.orderAmount) ?? 0;
-    const availableVo = coupons.filter((c) => usable(c, bizTypes, amount)).map((c) => coupon(c, request));
-    const unavailableVo = coupons.filter((c) => !usable(c, bizTypes, amount)).map((c) => coupon(c, request));
-    return ok({ availableVo, unavailableVo });
-  }),
-
-  fake.get('/score/score/getAvailableCoin', () =>
-    ok({ availableCoinQty: 120, score: 12_000, maxUseProportion: 10, currencyProportion: 100 }),
+  fake.post(
+    '/activity/order/checkout',
+    async ({ request }) => {
+      const body = await jsonBody(request);
+      const priceDateId = num(body.priceDateId);
+      if (typeof body.activityId !== 'string' || priceDateId === undefined) return refuse(pick(request, BAD_REQUEST));
+      const m = /^(\d{4})(\d{2})(\d{2})$/.exec(String(priceDateId));
+      const day = m
+        ? calendarDay(Number(body.activityId), new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
+        : undefined;
+      return ok({
+        perOrderInfo: { childNumber: body.childNumber, amount: null, adultNumber: body.adultNumber },
+        activity: {
+          id: Number(body.activityId),
+          title: pick(request, { zh: '莫干山两日露营', en: 'Two days camping at Moganshan' }),
+          subTitle: pick(request, { zh: '竹林、星空与篝火', en: 'Bamboo, stars and a campfire' }),
+          cover: null,
+          needIdEach: true,
+          needHotel: 0,
+        },
+        price: day ?? null,
+        orderReserve: {
+          contacts: pick(request, { zh: '王小明', en: 'Xiaoming Wang' }),
+          phone: '13800138000',
+          mail: null,
+          travelers: [
+            {
+              id: 1,
+              traveler: pick(request, { zh: '王小明', en: 'Xiaoming Wang' }),
+              idCard: '110101199003071234',
+              phone: '13800138000',
+              cardType: 'id_card',
+              birthdate: '1990-03-07',
+            },
+            {
+              id: 3,
+              traveler: pick(request, { zh: '王乐乐', en: 'Lele Wang' }),
+              idCard: 'E12345678',
+              phone: '13700137000',
+              cardType: 'passport',
+              birthdate: '2015-06-01',
+            },
+          ],
+        },
+      });
+    },
+    OWN,
   ),
 
-  fake.post('/coupon/coupon/amountTrial', async ({ request }) => {
-    const body = await jsonBody(request);
-    const amount = num(body.orderAmount) ?? 0;
-    const seed = coupons.find((c) => c.record.id === body.couponId);
-    if (!seed) return refuse(pick(request, { zh: '优惠券不存在', en: 'No such coupon' }));
-    if (!usable(seed, num(body.bizTypeId) ?? 2, amount)) {
-      return refuse(pick(request, { zh: '未满足使用条件', en: 'The coupon does not apply' }));
-    }
-    const couponAmount = deduction(seed, amount);
-    return ok({
-      realAmount: Math.round((amount - couponAmount) * 100) / 100,
-      oldAmount: amount,
-      couponAmount,
-      couponName: pick(request, seed.title),
-      bizType: num(body.bizTypeId) ?? 2,
-    });
-  }),
+  fake.post(
+    '/activity/order/submit',
+    async ({ request }) => {
+      const body = await jsonBody(request);
+      if (typeof body.activityId !== 'number' || !Array.isArray(body.travelers)) {
+        return refuse(pick(request, BAD_REQUEST));
+      }
+      // The backend checks the contact's phone; the form leaves that to it.
+      if (typeof body.phone !== 'string' || !/^1\d{10}$/.test(body.phone)) return refuse(pick(request, BAD_PHONE));
+      const id = body.activityId;
+      const day = dayOfPriceDate(id, body.priceDateId) ?? priceItemFixture({ id: body.priceDateId, activityId: id });
+      return ok({ hasNeedPay: 1, orderId: createActivityOrder(body, id, day) });
+    },
+    OWN,
+  ),
 
-  fake.post('/coupon/coupon/receiveCouponByCode', async ({ request }) => {
-    const body = await jsonBody(request);
-    if (body.couponCode !== REDEEM_CODE) return refuse(pick(request, { zh: '兑换码无效', en: 'Invalid code' }));
-    if (coupons.some((c) => c.record.id === redeemable.record.id)) {
-      return refuse(pick(request, { zh: '已兑换', en: 'Already redeemed' }));
-    }
-    coupons = [...coupons, redeemable];
-    return ok(null);
-  }),
+  fake.post(
+    '/coupon/coupon/availableCoupon',
+    async ({ request }) => {
+      const body = await jsonBody(request);
+      const bizTypes = num(body.bizTypes) ?? 2;
+      const amount = num(body.orderAmount) ?? 0;
+      const availableVo = coupons.filter((c) => usable(c, bizTypes, amount)).map((c) => coupon(c, request));
+      const unavailableVo = coupons.filter((c) => !usable(c, bizTypes, amount)).map((c) => coupon(c, request));
+      return ok({ availableVo, unavailableVo });
+    },
+    OWN,
+  ),
+
+  fake.get(
+    '/score/score/getAvailableCoin',
+    () => ok({ availableCoinQty: 120, score: 12_000, maxUseProportion: 10, currencyProportion: 100 }),
+    OWN,
+  ),
+
+  fake.post(
+    '/coupon/coupon/amountTrial',
+    async ({ request }) => {
+      const body = await jsonBody(request);
+      const amount = num(body.orderAmount) ?? 0;
+      const seed = coupons.find((c) => c.record.id === body.couponId);
+      if (!seed) return refuse(pick(request, { zh: '优惠券不存在', en: 'No such coupon' }));
+      if (!usable(seed, num(body.bizTypeId) ?? 2, amount)) {
+        return refuse(pick(request, { zh: '未满足使用条件', en: 'The coupon does not apply' }));
+      }
+      const couponAmount = deduction(seed, amount);
+      return ok({
+        realAmount: Math.round((amount - couponAmount) * 100) / 100,
+        oldAmount: amount,
+        couponAmount,
+        couponName: pick(request, seed.title),
+        bizType: num(body.bizTypeId) ?? 2,
+      });
+    },
+    OWN,
+  ),
+
+  fake.post(
+    '/coupon/coupon/receiveCouponByCode',
+    async ({ request }) => {
+      const body = await jsonBody(request);
+      if (body.couponCode !== REDEEM_CODE) return refuse(pick(request, { zh: '兑换码无效', en: 'Invalid code' }));
+      if (coupons.some((c) => c.record.id === redeemable.record.id)) {
+        return refuse(pick(request, { zh: '已兑换', en: 'Already redeemed' }));
+      }
+      coupons = [...coupons, redeemable];
+      return ok(null);
+    },
+    OWN,
+  ),
 ];

@@ -1,5 +1,5 @@
 import { fake, onReset } from './area';
-import { jsonBody, loggedIn, ok, pick, refuse } from './envelope';
+import { jsonBody, ok, pick, refuse } from './envelope';
 
 // The coupon area: the coupons the coupon centre hands out (a received one turns to status 1) and the
 // user's own coupons in their three tabs.
@@ -133,35 +133,42 @@ function ownCoupons(request: Request, body: Json): Json[] {
   return Array.from({ length: 12 }, (_, i) => ownCouponFixture(request, i + 1));
 }
 
-const LOGIN_FIRST: Texts = { zh: '请先登录', en: 'Please log in first' };
+// The member's own data: 401 without a token.
+const OWN = { signedIn: true };
 
 export const handlers = [
   fake.get('/coupon/couponCenter/manualList', ({ request }) => ok(offers.map((o) => offer(request, o)))),
 
-  fake.post('/coupon/couponCenter/receiveCoupon', async ({ request }) => {
-    if (!loggedIn(request)) return refuse(pick(request, LOGIN_FIRST));
-    const body = await jsonBody(request);
-    const found = offers.find(
-      (o) => o.promotionCouponId === body.promotionCouponId && o.promotionId === body.promotionId,
-    );
-    if (!found) return refuse(pick(request, { zh: '优惠券不存在', en: 'No such coupon' }));
-    if (found.receiveStatus !== 0) return refuse(pick(request, { zh: '您已领取过该优惠券', en: 'Already received' }));
-    found.receiveStatus = 1;
-    return ok(true);
-  }),
+  fake.post(
+    '/coupon/couponCenter/receiveCoupon',
+    async ({ request }) => {
+      const body = await jsonBody(request);
+      const found = offers.find(
+        (o) => o.promotionCouponId === body.promotionCouponId && o.promotionId === body.promotionId,
+      );
+      if (!found) return refuse(pick(request, { zh: '优惠券不存在', en: 'No such coupon' }));
+      if (found.receiveStatus !== 0) return refuse(pick(request, { zh: '您已领取过该优惠券', en: 'Already received' }));
+      found.receiveStatus = 1;
+      return ok(true);
+    },
+    OWN,
+  ),
 
-  fake.post('/coupon/coupon/myCouponList', async ({ request }) => {
-    if (!loggedIn(request)) return refuse(pick(request, LOGIN_FIRST));
-    const body = await jsonBody(request);
-    const pageNum = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 1;
-    const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 10;
-    const all = ownCoupons(request, body);
-    return ok({
-      pageNum,
-      pageSize,
-      total: all.length,
-      totalPage: Math.ceil(all.length / pageSize),
-      list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    });
-  }),
+  fake.post(
+    '/coupon/coupon/myCouponList',
+    async ({ request }) => {
+      const body = await jsonBody(request);
+      const pageNum = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 1;
+      const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 10;
+      const all = ownCoupons(request, body);
+      return ok({
+        pageNum,
+        pageSize,
+        total: all.length,
+        totalPage: Math.ceil(all.length / pageSize),
+        list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+      });
+    },
+    OWN,
+  ),
 ];

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { fake } from './area';
 import { assetUrl, jsonBody, ok, pick, refuse } from './envelope';
-import { fakeOrders, orderFixture, setFakeOrders } from './order';
+import { addFakeOrder } from './order';
 import { scenario } from './scenario';
 
 // The homestay area: cities, recommendations, the search, hotels with rooms priced for the stay, the home
@@ -191,6 +191,9 @@ const ORDER_REFUSALS: Texts = { zh: '房间已订满', en: 'The room is fully bo
 
 const BAD_HOTEL: Texts = { zh: '民宿不存在', en: 'No such homestay' };
 
+// The member's own data: 401 without a token.
+const OWN = { signedIn: true };
+
 export const handlers = [
   // The city list is a bare list; its refusal comes in the usual envelope.
   fake.get(
@@ -247,7 +250,8 @@ export const handlers = [
 
   fake.post('/hotel/dingdan_hotel_codes/room', async ({ request }) => {
     const body = await jsonBody(request);
-    const roomId = body.roomId;
+    // The order form sends its address's text, the room page a number: the backend takes both.
+    const roomId = typeof body.roomId === 'string' && /^\d+$/.test(body.roomId) ? Number(body.roomId) : body.roomId;
     const hotel = typeof roomId === 'number' ? Math.floor(roomId / 10) : 0;
     if (
       typeof roomId !== 'number' ||
@@ -277,32 +281,39 @@ export const handlers = [
   }),
 
   // A new order of the stay, open for half an hour; the orders area shows it from then on.
-  fake.post('/hotel/dingdan_hotel_codes/create_order', async ({ request }) => {
-    const body = await jsonBody(request);
-    const roomId = body.roomId;
-    if (typeof roomId !== 'number' || typeof body.fromDate !== 'string' || typeof body.toDate !== 'string') {
-      return refuse(pick(request, { zh: '参数错误', en: 'Bad request' }));
-    }
-    const stock = roomStock(roomId, body.fromDate, body.toDate);
-    if (stock.booking !== true) return refuse(pick(request, ORDER_REFUSALS));
-    const coins = typeof body.useCoinQty === 'number' ? body.useCoinQty : 0;
-    const amount = Math.max(0, Number(stock.sumPrice) - coins);
-    const hotel = Math.floor(roomId / 10);
-    const name = NAMES[((hotel % 100) - 1 + NAMES.length) % NAMES.length]!;
-    const orderId = Math.max(FIRST_NEW_HOMESTAY_ORDER - 1, ...fakeOrders().map((o) => o.orderId)) + 1;
-    setFakeOrders([
-      ...fakeOrders(),
-      orderFixture({
-        orderId,
-        orderType: 'HOTEL',
-        status: '1000',
-        productId: hotel,
-        amount: amount.toFixed(2),
-        timeOutSecond: 1800,
-        name: { zh: `${name.zh} ${hotel % 100}`, en: `${name.en} ${hotel % 100}` },
-        day: body.fromDate,
-      }),
-    ]);
-    return ok(orderId);
-  }),
+  fake.post(
+    '/hotel/dingdan_hotel_codes/create_order',
+    async ({ request }) => {
+      const body = await jsonBody(request);
+      const roomId = body.roomId;
+      if (typeof roomId !== 'number' || typeof body.fromDate !== 'string' || typeof body.toDate !== 'string') {
+        return refuse(pick(request, { zh: '参数错误', en: 'Bad request' }));
+      }
+      const stock = roomStock(roomId, body.fromDate, body.toDate);
+      if (stock.booking !== true) return refuse(pick(request, ORDER_REFUSALS));
+      const coins = typeof body.useCoinQty === 'number' ? body.useCoinQty : 0;
+      const amount = Math.max(0, Number(stock.sumPrice) - coins);
+      const hotel = Math.floor(roomId / 10);
+      const name = NAMES[((hotel % 100) - 1 + NAMES.length) % NAMES.length]!;
+      const { orderId } = addFakeOrder(
+        {
+          orderType: 'HOTEL',
+          status: '1000',
+          productId: hotel,
+          amount: amount.toFixed(2),
+          timeOutSecond: 1800,
+          name: { zh: `${name.zh} ${hotel % 100}`, en: `${name.en} ${hotel % 100}` },
+          day: body.fromDate,
+          booked: {
+            endDay: body.toDate,
+            contact: { name: String(body.firstName ?? ''), phone: String(body.phone ?? '') },
+            remarks: typeof body.note === 'string' && body.note !== '' ? body.note : undefined,
+          },
+        },
+        FIRST_NEW_HOMESTAY_ORDER,
+      );
+      return ok(orderId);
+    },
+    OWN,
+  ),
 ];

@@ -102,7 +102,7 @@ function note(request: Request, id: number) {
 }
 
 function product(request: Request, activityId: number) {
-  const p = place(activityId);
+  const p = place(SEED_PRODUCTS.indexOf(activityId));
   return {
     activityId,
     cover: pic(request, `activity/photo_${(activityId % 6) + 1}.svg`),

@@ -1,4 +1,4 @@
-import { fake, onReset } from './area';
+import { onReset, fake as open, type ScenarioOptions } from './area';
 import { assetUrl, type Lang, lang, ok, pick, refuse } from './envelope';
 
 // The member's orders: activity orders in every status and homestay orders in every status code. The status
@@ -58,6 +58,45 @@ export interface FakeOrder {
   timeOutSecond: number;
   name: Texts;
   day: string;
+  /** What a booking made in the app gave; seeded orders use the defaults below. */
+  booked?: Booked;
+}
+
+/** The facts of an order booked through the fake checkout. */
+export interface Booked {
+  /** A stay's last day. */
+  endDay?: string;
+  contact: { name: string; phone: string };
+  travellers?: { id?: number; name: string; phone?: string }[];
+  adults?: number;
+  children?: number;
+  adultPrice?: string;
+  childPrice?: string;
+  priceDateId?: number;
+  couponId?: number;
+  couponAmount?: string;
+  remarks?: string;
+}
+
+/** A new order of a booking, with the next free id; the list and the detail show it from now on. */
+export function addFakeOrder(order: Omit<FakeOrder, 'orderId'>, firstId: number): FakeOrder {
+  let orderId = firstId;
+  while (orders.some((o) => o.orderId === orderId)) orderId++;
+  const created = { ...order, orderId };
+  orders = [...orders, created];
+  return created;
+}
+
+// Where paying moves an open order.
+const PAID: Record<string, string> = { PendingPayment: 'ToTravel', '1000': '1001' };
+
+/** Pays an open order (the demo cashier's success); any other order stays as it is. */
+export function payFakeOrder(orderType: FakeOrder['orderType'], orderId: number): void {
+  const order = orders.find((o) => o.orderId === orderId && o.orderType === orderType);
+  const next = order && PAID[order.status];
+  if (!order || next === undefined) return;
+  order.status = next;
+  order.timeOutSecond = 0;
 }
 
 /** One order of the fake backend; overrides for a test's own. */
@@ -139,7 +178,7 @@ function listItem(request: Request, order: FakeOrder) {
   return {
     canRefund: order.status === 'ToTravel' || order.status === '1001',
     checkinDate: order.day,
-    checkoutDate: order.orderType === 'HOTEL' ? '2027-06-03' : null,
+    checkoutDate: order.orderType === 'HOTEL' ? (order.booked?.endDay ?? '2027-06-03') : null,
     createDatetime: '2027-05-01 10:24:00',
     orderAmount: order.amount,
     orderId: order.orderId,
@@ -165,9 +204,18 @@ function find(id: unknown, type: FakeOrder['orderType']): FakeOrder | undefined 
   return orders.find((o) => o.orderId === n && o.orderType === type);
 }
 
+const SEEDED_CONTACT = { zh: '李小漫', en: 'Lee Xiaoman' };
+const SEEDED_TRAVELLERS = [
+  { id: 1, name: SEEDED_CONTACT, phone: '13800138000' },
+  { id: 2, name: { zh: '王大路', en: 'Wang Dalu' }, phone: '13900139000' },
+];
+
 function activityDetail(request: Request, order: FakeOrder) {
   const language = lang(request);
   const paid = !['PendingPayment', 'Cancel'].includes(order.status);
+  const booked = order.booked;
+  const travellers =
+    booked?.travellers ?? SEEDED_TRAVELLERS.map((t) => ({ id: t.id, name: pick(request, t.name), phone: t.phone }));
   return {
     id: order.orderId,
     activityId: order.productId,
@@ -175,42 +223,33 @@ function activityDetail(request: Request, order: FakeOrder) {
     activityCover: pic(request, order),
     themeId: 3,
     orderSn: listItem(request, order).sn,
-    priceDateId: order.productId * 100 + 1,
+    priceDateId: booked?.priceDateId ?? order.productId * 100 + 1,
     memberId: 7,
     totalAmount: order.amount,
-    couponId: null,
+    couponId: booked?.couponId ?? null,
     couponName: null,
-    couponAmount: '0.00',
+    couponAmount: booked?.couponAmount ?? '0.00',
     payAmount: order.amount,
-    adultNumber: 2,
-    childNumber: 0,
+    adultNumber: booked?.adults ?? 2,
+    childNumber: booked?.children ?? 0,
     payType: paid ? 'AlipayApp' : null,
     orderStatus: order.status,
-    contacts: pick(request, { zh: '李小漫', en: 'Lee Xiaoman' }),
-    phone: '13800138000',
+    contacts: booked?.contact.name ?? pick(request, SEEDED_CONTACT),
+    phone: booked?.contact.phone ?? '13800138000',
     mail: null,
-    remarks: null,
+    remarks: booked?.remarks ?? null,
     orderSource: 'APP',
-    adultPrice: order.amount,
-    childPrice: '0.00',
+    adultPrice: booked?.adultPrice ?? order.amount,
+    childPrice: booked?.childPrice ?? '0.00',
     departureDate: order.day,
     createDatetime: '2027-05-01 10:24:00',
-    travelers: [
-      {
-        id: 1,
-        orderId: order.orderId,
-        activityId: order.productId,
-        traveler: pick(request, { zh: '李小漫', en: 'Lee Xiaoman' }),
-        phone: '13800138000',
-      },
-      {
-        id: 2,
-        orderId: order.orderId,
-        activityId: order.productId,
-        traveler: pick(request, { zh: '王大路', en: 'Wang Dalu' }),
-        phone: '13900139000',
-      },
-    ],
+    travelers: travellers.map((t, i) => ({
+      id: t.id ?? i + 1,
+      orderId: order.orderId,
+      activityId: order.productId,
+      traveler: t.name,
+      phone: t.phone ?? null,
+    })),
     timeOutSecond: order.timeOutSecond,
     doubleConfirm: false,
     payDate: paid ? '2027-05-01 10:30:00' : null,
@@ -224,15 +263,15 @@ function hotelDetail(request: Request, order: FakeOrder) {
     countdown: order.timeOutSecond,
     createDatetime: '2027-05-01 10:24:00',
     dinTime: order.day,
-    doutTime: '2027-06-03',
-    firstName: pick(request, { zh: '李小漫', en: 'Lee Xiaoman' }),
+    doutTime: order.booked?.endDay ?? '2027-06-03',
+    firstName: order.booked?.contact.name ?? pick(request, SEEDED_CONTACT),
     hotelId: order.productId,
     hotelImage: pic(request, order),
     hotelName: order.name[language],
     orderSn: listItem(request, order).sn,
     orderType: 2,
     payAmount: order.amount,
-    phone: '13800138000',
+    phone: order.booked?.contact.phone ?? '13800138000',
     refundStatus: false,
     status: Number(order.status),
     statusDesc: statusText(order, language),
@@ -260,6 +299,12 @@ function remove(request: Request, order: FakeOrder | undefined) {
   orders = orders.filter((o) => o !== order);
   return ok(null);
 }
+
+// Every order call is the member's own: 401 without a token.
+const OWN: ScenarioOptions = { signedIn: true };
+const fake = {
+  get: (path: string, resolver: Parameters<typeof open.get>[1]) => open.get(path, resolver, OWN),
+};
 
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? undefined;
 

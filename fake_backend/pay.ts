@@ -1,9 +1,11 @@
-import { fake } from './area';
-import { ok, refuse } from './envelope';
+import { fake, onReset } from './area';
+import { ok, pick, refuse } from './envelope';
+import { type FakeOrder, payFakeOrder } from './order';
 
 /** A demonstration Alipay order string for one order. */
-export function alipayOrderString(orderId: string): string {
-  return `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${orderId}&sign=demo`;
+export function alipayOrderString(orderId: string, orderType: FakeOrder['orderType'] = 'ACTIVITY'): string {
+  const kind = orderType === 'HOTEL' ? '&body=HOTEL' : '';
+  return `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${orderId}${kind}&sign=demo`;
 }
 
 /** A demonstration WeChat prepay record; "timestamp" is a decimal text as the backend sends it. */
@@ -21,26 +23,65 @@ export function wechatPrepayFixture(orderId: string, overrides: Record<string, u
   };
 }
 
+// What each handed-out order string or prepay id pays, so that the demo cashier can settle it.
+const issued = new Map<string, { orderType: FakeOrder['orderType']; orderId: number }>();
+onReset(() => issued.clear());
+
+function issue(key: string, orderType: FakeOrder['orderType'], orderId: string): string {
+  issued.set(key, { orderType, orderId: Number(orderId) });
+  return key;
+}
+
+/** The demo cashier's "paid": the order behind this order string or prepay id moves to its paid status. */
+export function settleDemoPayment(key: string): void {
+  const order = issued.get(key);
+  if (order) payFakeOrder(order.orderType, order.orderId);
+}
+
 function validId(id: string | null | undefined): id is string {
   return id !== null && id !== undefined && /^\d+$/.test(id);
 }
 
+const NO_ORDER = { zh: '订单不存在', en: 'Order not found' };
+const NO_METHOD = { zh: '不支持的支付方式', en: 'Unsupported payment method' };
+
+function prepay(orderType: FakeOrder['orderType'], orderId: string) {
+  const record = wechatPrepayFixture(orderId);
+  issue(String(record.prepayid), orderType, orderId);
+  return ok(record);
+}
+
+// The member's own data: 401 without a token.
+const OWN = { signedIn: true };
+
 export const handlers = [
-  fake.get('/activity/order/pay', ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const orderId = query.get('orderId');
-    if (!validId(orderId)) return refuse('订单不存在');
-    const type = query.get('type');
-    if (type === 'AlipayApp') return ok(alipayOrderString(orderId));
-    if (type === 'WechatApp') return ok(wechatPrepayFixture(orderId));
-    return refuse('不支持的支付方式');
-  }),
-  fake.post('/hotel/pay/ali_app_pay/:id', ({ params }) => {
-    const id = String(params.id);
-    return validId(id) ? ok(alipayOrderString(id)) : refuse('订单不存在');
-  }),
-  fake.post('/hotel/pay/wechat_app_pay/:id', ({ params }) => {
-    const id = String(params.id);
-    return validId(id) ? ok(wechatPrepayFixture(id)) : refuse('订单不存在');
-  }),
+  fake.get(
+    '/activity/order/pay',
+    ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const orderId = query.get('orderId');
+      if (!validId(orderId)) return refuse(pick(request, NO_ORDER));
+      const type = query.get('type');
+      if (type === 'AlipayApp') return ok(issue(alipayOrderString(orderId), 'ACTIVITY', orderId));
+      if (type === 'WechatApp') return prepay('ACTIVITY', orderId);
+      return refuse(pick(request, NO_METHOD));
+    },
+    OWN,
+  ),
+  fake.post(
+    '/hotel/pay/ali_app_pay/:id',
+    ({ request, params }) => {
+      const id = String(params.id);
+      return validId(id) ? ok(issue(alipayOrderString(id, 'HOTEL'), 'HOTEL', id)) : refuse(pick(request, NO_ORDER));
+    },
+    OWN,
+  ),
+  fake.post(
+    '/hotel/pay/wechat_app_pay/:id',
+    ({ request, params }) => {
+      const id = String(params.id);
+      return validId(id) ? prepay('HOTEL', id) : refuse(pick(request, NO_ORDER));
+    },
+    OWN,
+  ),
 ];

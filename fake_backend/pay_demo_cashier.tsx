@@ -8,6 +8,7 @@ import {
   type WechatPayCall,
   type WechatPaySdk,
 } from '../src/platform/wechat_pay';
+import { settleDemoPayment } from './pay';
 
 // Demo mode only: a plainly labelled stand-in cashier, so that a newcomer can finish a payment without a
 // wallet app. The demo entry installs it beside the fake backend; other builds never load this file.
@@ -52,8 +53,11 @@ class DemoAlipay implements AlipaySdk {
   async isInstalled(): Promise<boolean> {
     return true;
   }
-  async pay(): Promise<AlipayResult> {
-    return { resultStatus: (await askCashier('alipay')) ? '9000' : '6001' };
+  async pay(orderString: string): Promise<AlipayResult> {
+    const paid = await askCashier('alipay');
+    // The fake backend's order is paid from now on, as the real one would be after the wallet's notice.
+    if (paid) settleDemoPayment(orderString);
+    return { resultStatus: paid ? '9000' : '6001' };
   }
 }
 
@@ -81,8 +85,11 @@ class DemoWechat implements WechatSdk {
 
 class DemoWechatPay implements WechatPaySdk {
   constructor(private readonly _wechat: DemoWechat) {}
-  async pay(_call: WechatPayCall): Promise<boolean> {
-    void askCashier('wechat').then((paid) => this._wechat.emit({ kind: WECHAT_PAY_RESPONSE, errCode: paid ? 0 : -2 }));
+  async pay(call: WechatPayCall): Promise<boolean> {
+    void askCashier('wechat').then((paid) => {
+      if (paid) settleDemoPayment(call.prepayId);
+      this._wechat.emit({ kind: WECHAT_PAY_RESPONSE, errCode: paid ? 0 : -2 });
+    });
     return true;
   }
 }

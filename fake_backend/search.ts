@@ -73,7 +73,7 @@ export function productFixture(request: Request, i: number, overrides: Record<st
     destinationCityId: 300 + (i % SEARCH_CITIES.length),
     destinationProvince: pick(request, { zh: '浙江', en: 'Zhejiang' }),
     days: (i % 9) + 1,
-    activityThemeId: parent * 100 + (i % 5) + 1,
+    activityThemeId: parent * 100 + (Math.floor(i / PARENT_THEMES.length) % 5) + 1,
     activityThemeName: pick(request, { zh: '主题', en: 'Theme' }),
     activityThemeParentId: parent,
     activityThemeParentName: pick(request, { zh: '玩法', en: 'Play' }),

@@ -5,6 +5,7 @@ export const couponMessages = defineMessages(
   {
     couponCenterTitle: '领券中心',
     couponCenterEmpty: '暂时没有优惠券哦~',
+    couponLoading: '正在加载...',
     couponDiscountUnit: '折',
     couponReceive: '领取',
     couponReceived: '已领取',
@@ -19,6 +20,8 @@ export const couponMessages = defineMessages(
   {
     couponCenterTitle: 'Coupon center',
     couponCenterEmpty: 'No data',
+    // The same text in both languages.
+    couponLoading: '正在加载...',
     couponDiscountUnit: '折',
     couponReceive: 'Receive',
     couponReceived: 'Received',

@@ -15,8 +15,6 @@ export const homeMessages = defineMessages(
     publishVideosSub: '分享旅行玩乐',
     publishEvents: '发起活动',
     publishEventsSub: '同城结伴共玩乐',
-    updateDialogLater: '以后再说',
-    updateDialogNow: '立即更新',
   },
   {
     homeTabHome: 'Home',
@@ -31,8 +29,6 @@ export const homeMessages = defineMessages(
     publishVideosSub: 'sharing your trip',
     publishEvents: 'Events',
     publishEventsSub: 'travel together',
-    updateDialogLater: 'Later',
-    updateDialogNow: 'Update now',
   },
 );
 

@@ -80,3 +80,12 @@ export function coinMaximum(balance: number | undefined, orderFen: Fen, proporti
   const limit = Math.floor((Math.max(0, Math.round(orderFen)) * rate) / 10000);
   return Math.min(coins, limit);
 }
+
+/**
+ * A backend amount text as it is shown: the text itself (trimmed) when it reads as a decimal of at least 0
+ * that whole fen can hold; undefined otherwise ("NaN", "-4471", "1e9", twenty digits), so that a screen
+ * shows its fallback and nothing sent is ever derived from it.
+ */
+export function soundPriceText(text: string | null | undefined): string | undefined {
+  return typeof text === 'string' && parsePrice(text) !== undefined ? text.trim() : undefined;
+}

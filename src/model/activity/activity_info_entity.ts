@@ -1,6 +1,7 @@
 import { f, record } from '../../core/records/record';
 import { DecodeError } from '../../utils/json';
 import { priceItemFields } from '../checkout/price_calendar_entity';
+import { amountText, countInt } from '../common/amount_fields';
 
 // A list of texts read as empty when absent; strictly, anything but a list of texts refuses the reply.
 const texts = () =>
@@ -47,10 +48,10 @@ const fields = {
   passCities: texts(),
   destinationCity: f.optString(),
   destinationCityId: f.optInt(),
-  originalPrice: f.optString(),
-  minPromotionPrice: f.optString(),
-  originalChildPrice: f.optString(),
-  minPromotionChildPrice: f.optString(),
+  originalPrice: amountText(),
+  minPromotionPrice: amountText(),
+  originalChildPrice: amountText(),
+  minPromotionChildPrice: amountText(),
   hasTimeLimitPromotion: f.optBool(),
   tags: f.optList(Tags),
   days: f.optInt(),
@@ -63,7 +64,7 @@ const fields = {
   isOff: f.optBool(),
   isSoldOut: f.optBool(),
   needIdEach: f.optBool(),
-  saleSum: f.optInt(),
+  saleSum: countInt(),
   needHotel: f.optInt(),
   baseMemberQty: f.optInt(),
   notice: f.optString(),

@@ -1,4 +1,5 @@
 import { type Field, f, record } from '../../core/records/record';
+import { amountText, countInt } from '../common/amount_fields';
 
 /** The keys of a limited-time promotion, shared with the flash sale's items; only "tagNames" reads differently. */
 export function promotionFields<T extends Field<unknown>>(tagNames: T) {
@@ -12,12 +13,12 @@ export function promotionFields<T extends Field<unknown>>(tagNames: T) {
     activityThemeParentName: f.optString(),
     available: f.optBool(),
     cover: f.optString(),
-    originalPrice: f.optString(),
-    minPromotionPrice: f.optString(),
-    originalChildPrice: f.optString(),
-    minPromotionChildPrice: f.optString(),
+    originalPrice: amountText(),
+    minPromotionPrice: amountText(),
+    originalChildPrice: amountText(),
+    minPromotionChildPrice: amountText(),
     promotionQtyLimit: f.optInt(),
-    promotionSoldNum: f.optInt(),
+    promotionSoldNum: countInt(),
     promotionStartDatetime: f.optString(),
     promotionEndDatetime: f.optString(),
     tags: f.optString(),

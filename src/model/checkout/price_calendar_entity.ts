@@ -1,6 +1,7 @@
 import { f, record } from '../../core/records/record';
 import { DecodeError, isObject } from '../../utils/json';
 import { parsePrice } from '../../utils/money';
+import { amountText, countInt } from '../common/amount_fields';
 
 const monthFields = {
   id: f.optInt(),
@@ -8,7 +9,7 @@ const monthFields = {
   /** "202705" or "2027-05". */
   month: f.optString(),
   /** Shown as it came. */
-  minPrice: f.optString(),
+  minPrice: amountText(),
   minPriceDesc: f.optString(),
 };
 
@@ -31,12 +32,12 @@ export const priceItemFields = {
   activityId: f.optInt(),
   /** An ISO date or date-time; only its calendar day counts. */
   departureDate: f.optString(),
-  minChildPrice: f.optString(),
-  minAdultPrice: f.optString(),
-  maxChildPrice: f.optString(),
-  maxAdultPrice: f.optString(),
-  adultStock: f.optInt(),
-  childStock: f.optInt(),
+  minChildPrice: amountText(),
+  minAdultPrice: amountText(),
+  maxChildPrice: amountText(),
+  maxAdultPrice: amountText(),
+  adultStock: countInt(),
+  childStock: countInt(),
 };
 
 /** One departure date: prices as decimal texts (the "min" price is charged when given) and places left. */

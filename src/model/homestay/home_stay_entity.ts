@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { amountText, countInt } from '../common/amount_fields';
 import { guideArticleFields } from '../gonglue/city_gonglue_entity';
 
 // Every field may be absent. Strict readings (`fromJsonStrict`) refuse a value of another JSON type; keys
@@ -8,14 +9,14 @@ const imageFields = { name: f.optString(), url: f.optString(), homePage: f.optIn
 /** One picture of a homestay, a room or a recommendation. */
 export class Images extends record(imageFields) {}
 
-const expectedTimesFields = { price: f.optString(), expectedTime: f.optInt(), expectedDate: f.optString() };
+const expectedTimesFields = { price: amountText(), expectedTime: f.optInt(), expectedDate: f.optString() };
 /** One night of the stay. */
 export class ExpectedTimes extends record(expectedTimesFields) {}
 
 const roomStockFields = {
   stayDays: f.optInt(),
-  price: f.optString(),
-  sumPrice: f.optString(),
+  price: amountText(),
+  sumPrice: amountText(),
   booking: f.optBool(),
   cancellationRules: f.writtenWhenSet(f.optStringList()),
   expectedTimes: f.writtenWhenSet(f.optList(ExpectedTimes)),
@@ -46,9 +47,9 @@ const detailFields = {
   phone: f.optString(),
   cnShortDesc: f.optString(),
   cnFullDesc: f.optString(),
-  evaluationsNum: f.optInt(),
+  evaluationsNum: countInt(),
   fraction: f.optString(),
-  noteNum: f.optInt(),
+  noteNum: countInt(),
   floors: f.optInt(),
   roomsNumber: f.optInt(),
   notice: f.optString(),
@@ -83,11 +84,11 @@ export const homeStayCardFields = {
   lng: f.optNumber(),
   cnAddress: f.optString(),
   image: f.optString(),
-  evaluationsNum: f.optInt(),
+  evaluationsNum: countInt(),
   fraction: f.optString(),
-  noteNum: f.optInt(),
+  noteNum: countInt(),
   /** When absent the card shows no price row. */
-  minPrice: f.optString(),
+  minPrice: amountText(),
 };
 
 const recommendFields = {

@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { countInt } from '../common/amount_fields';
 import { homeStayCardFields } from './home_stay_entity';
 
 // The search results' own records; `Images` here is not the one of home_stay_entity, though it has the same keys.
@@ -11,7 +12,7 @@ const homeStayListFields = {
   ...homeStayCardFields,
   images: f.writtenWhenSet(f.optList(Images)),
   tags: f.optStringList(),
-  salesVolume: f.optInt(),
+  salesVolume: countInt(),
 };
 /** One homestay in the search results. */
 export class HomeStayList extends record(homeStayListFields) {}

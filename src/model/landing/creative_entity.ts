@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { amountText } from '../common/amount_fields';
 
 // The landing pages' records. Every field may be absent; a value of another JSON type refuses the reply
 // (the services read strictly), and a list key is written back only when its list is set.
@@ -50,8 +51,8 @@ export class Data extends record({
   activityId: f.optInt(),
   images: f.optString(),
   title: f.optString(),
-  price: f.optString(),
-  originalPrice: f.optString(),
+  price: amountText(),
+  originalPrice: amountText(),
   activityThemeId: f.optInt(),
   activityThemeName: f.optString(),
   enActivityThemeName: f.optString(),

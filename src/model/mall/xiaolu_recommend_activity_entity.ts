@@ -1,5 +1,6 @@
 import { f, record } from '../../core/records/record';
 import { activityTagFields } from '../activity/activity_info_entity';
+import { amountText } from '../common/amount_fields';
 
 /** One product tag, shown as a chip. */
 export class ProductTags extends record(activityTagFields) {}
@@ -8,8 +9,8 @@ const activityFields = {
   activityId: f.optInt(),
   images: f.optString(),
   title: f.optString(),
-  price: f.optString(),
-  originalPrice: f.optString(),
+  price: amountText(),
+  originalPrice: amountText(),
   activityThemeId: f.optInt(),
   activityThemeName: f.optString(),
   activityThemeType: f.optString(),

@@ -1,28 +1,31 @@
 import { type Field, f, record } from '../../core/records/record';
 import { DecodeError, isObject, type JsonObject, strictObject } from '../../utils/json';
+import { amountText } from '../common/amount_fields';
 
-// The backend's order records. Amounts, prices and dates are texts shown as they come; ids, counts and
+// The backend's order records. Amounts, prices and dates are texts shown as they come (an amount that does
+// not read as a sound decimal is absent); ids, counts and
 // seconds are whole numbers. Decoding is lenient, as everywhere; `checkOrderList`, `checkActivityOrderDetail`
 // and `checkHomeStayOrderDetail` refuse a reply whose values have the wrong type, which the order service
 // reports as a failure.
 
-type Kind = 'text' | 'int' | 'bool';
+type Kind = 'text' | 'amount' | 'int' | 'bool';
 type FieldOf<K extends Kind> = Field<
-  K extends 'text' ? string | undefined : K extends 'int' ? number | undefined : boolean | undefined
+  K extends 'text' | 'amount' ? string | undefined : K extends 'int' ? number | undefined : boolean | undefined
 >;
 type KindTable = Record<string, Kind>;
 
 function fieldsOf<T extends KindTable>(kinds: T): { [K in keyof T]: FieldOf<T[K]> } {
   const out: Record<string, Field<unknown>> = {};
   for (const [key, kind] of Object.entries(kinds)) {
-    out[key] = kind === 'text' ? f.optString() : kind === 'int' ? f.optInt() : f.optBool();
+    out[key] =
+      kind === 'text' ? f.optString() : kind === 'amount' ? amountText() : kind === 'int' ? f.optInt() : f.optBool();
   }
   return out as { [K in keyof T]: FieldOf<T[K]> };
 }
 
 function fits(value: unknown, kind: Kind): boolean {
   if (value === undefined || value === null) return true;
-  if (kind === 'text') return typeof value === 'string';
+  if (kind === 'text' || kind === 'amount') return typeof value === 'string';
   if (kind === 'int') return typeof value === 'number' && Number.isSafeInteger(value);
   return typeof value === 'boolean';
 }
@@ -56,7 +59,7 @@ const orderListKinds = {
   checkinDate: 'text',
   checkoutDate: 'text',
   createDatetime: 'text',
-  orderAmount: 'text',
+  orderAmount: 'amount',
   orderId: 'int',
   orderType: 'text',
   productId: 'int',
@@ -105,11 +108,11 @@ const activityDetailKinds = {
   orderSn: 'text',
   priceDateId: 'int',
   memberId: 'int',
-  totalAmount: 'text',
+  totalAmount: 'amount',
   couponId: 'int',
   couponName: 'text',
-  couponAmount: 'text',
-  payAmount: 'text',
+  couponAmount: 'amount',
+  payAmount: 'amount',
   adultNumber: 'int',
   childNumber: 'int',
   payType: 'text',
@@ -119,8 +122,8 @@ const activityDetailKinds = {
   mail: 'text',
   remarks: 'text',
   orderSource: 'text',
-  adultPrice: 'text',
-  childPrice: 'text',
+  adultPrice: 'amount',
+  childPrice: 'amount',
   departureDate: 'text',
   createDatetime: 'text',
 } as const satisfies KindTable;
@@ -155,7 +158,7 @@ const homeStayDetailKinds = {
   coinName: 'text',
   coinUse: 'text',
   countdown: 'int',
-  couponAmount: 'text',
+  couponAmount: 'amount',
   couponName: 'text',
   createDatetime: 'text',
   dinTime: 'text',
@@ -171,7 +174,7 @@ const homeStayDetailKinds = {
   orderSn: 'text',
   orderType: 'int',
   orderTypeName: 'text',
-  payAmount: 'text',
+  payAmount: 'amount',
   phone: 'text',
   refundStatus: 'bool',
   roomId: 'int',
@@ -180,7 +183,7 @@ const homeStayDetailKinds = {
   status: 'int',
   statusDesc: 'text',
   statusName: 'text',
-  totalAmount: 'text',
+  totalAmount: 'amount',
 } as const satisfies KindTable;
 
 /** One homestay order; it has no id of its own. "status" absent means nothing was loaded yet. */

@@ -1,10 +1,14 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FIRST_NEW_ACTIVITY_ORDER } from '../../../fake_backend/checkout';
 import { API, ok } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { ActivityOrderCheckoutEntity } from '../../model/checkout/activity_order_entity';
-import { recordRequests } from '../../test/helpers';
+import { initPrefs, recordRequests } from '../../test/helpers';
 import { ActivityOrderService } from './activity_order_service';
+
+// The member's own calls need a login.
+beforeEach(() => initPrefs({ 'access-token': 'tok' }));
 
 const checkout = { activityId: '7', adultNumber: 2, childNumber: 1, priceDateId: 20270511 };
 
@@ -100,6 +104,6 @@ describe('ActivityOrderService', () => {
         ],
       }),
     );
-    expect([result.data?.needsPayment, result.data?.orderId]).toEqual([true, 88]);
+    expect([result.data?.needsPayment, result.data?.orderId]).toEqual([true, FIRST_NEW_ACTIVITY_ORDER]);
   });
 });

@@ -6,7 +6,8 @@ import { needData, type Stay } from './home_stay_service';
 
 /** One room for a stay. */
 export class HomeStayRoomService {
-  getHomeStayRoomDetail(stay: Stay, roomId: number): Promise<JsonResult<HomeStayRoomDetailEntity>> {
+  /** `roomId` goes out as given: the order form sends its address's text, the room page its number. */
+  getHomeStayRoomDetail(stay: Stay, roomId: number | string): Promise<JsonResult<HomeStayRoomDetailEntity>> {
     const body = { roomId, fromDate: stay.fromDate, toDate: stay.toDate };
     return recordCall(
       'getHomeStayRoomDetail',

@@ -5,6 +5,7 @@ import { Page } from '../../core/records/page';
 import type { SecondThemeEntity } from '../../model/landing/creative_entity';
 import { ProductList, type ProductListEntity } from '../../model/product_list/product_list_entity';
 import type { ProductListQuery } from '../../model/product_list/product_list_query';
+import { needData } from '../homestay/home_stay_service';
 import { querySecondTheme } from '../landing/landing_service';
 
 export const PRODUCT_PAGE_SIZE = 10;
@@ -35,7 +36,8 @@ export class ProductListService {
   getProductList(query: ProductListQuery): Promise<JsonResult<ProductListEntity>> {
     return recordCall(
       'getProductList',
-      () => HttpUtil.instance.get('/activity/activity/search', productListParams(query)),
+      // A reply of code 200 without "data" does not decode: the text names the operation.
+      () => needData(() => HttpUtil.instance.get('/activity/activity/search', productListParams(query))),
       (data) => Page.fromJsonStrict(data, ProductList),
     );
   }

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_NEW_ACTIVITY_ORDER } from '../../../fake_backend/checkout';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_entity';
@@ -138,7 +139,7 @@ describe('ActivityOrderViewModel submit', () => {
     const seen = recordRequests();
     const [first, second] = await Promise.all([vm.submit(), vm.submit()]);
     expect(second).toEqual({ kind: 'busy' });
-    expect(first).toEqual({ kind: 'pay', orderId: 88 });
+    expect(first).toEqual({ kind: 'pay', orderId: FIRST_NEW_ACTIVITY_ORDER });
     await seen.settled();
     expect(seen.map((r) => r.url.pathname)).toEqual(['/api/activity/order/submit']);
     const body = seen[0]!.body as Record<string, unknown>;
@@ -234,11 +235,11 @@ describe('ActivityOrderViewModel payment', () => {
     expect(go).toHaveBeenCalledTimes(1);
     const seen = recordRequests();
     await vm.checkDone();
-    expect(seen.map((r) => r.url.search)).toEqual(['?orderId=88&type=AlipayApp']);
+    expect(seen.map((r) => r.url.search)).toEqual([`?orderId=${FIRST_NEW_ACTIVITY_ORDER}&type=AlipayApp`]);
     expect(toasts()).toContain('支付成功！');
     expect(go.mock.calls).toEqual([
-      [88, 'ACTIVITY'],
-      [88, 'ACTIVITY'],
+      [FIRST_NEW_ACTIVITY_ORDER, 'ACTIVITY'],
+      [FIRST_NEW_ACTIVITY_ORDER, 'ACTIVITY'],
     ]);
     expect(vm.paying).toBe(false);
   });

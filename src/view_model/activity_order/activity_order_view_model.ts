@@ -222,6 +222,8 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
   /** The checks in order, then the order; the guard keeps a second tap from sending a second order. */
   async submit(): Promise<SubmitOutcome> {
     const outcome = await this._submitGuard.run(() => this._submit());
+    // The guard has cleared only now: the button must be drawn enabled again.
+    if (outcome) this.notifyListeners();
     return outcome ?? { kind: 'busy' };
   }
 
@@ -289,8 +291,12 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
     ];
   }
 
+  // Back from the detail must not find the sheet open again: the same order could be paid twice.
   private _openOrderDetail(): void {
-    if (this.orderId !== undefined) void NavigatorUtil.goOrderDetail(this.orderId, ACTIVITY_ORDER_TYPE);
+    if (this.orderId === undefined) return;
+    this.paySheetOpen = false;
+    this.notifyListeners();
+    void NavigatorUtil.goOrderDetail(this.orderId, ACTIVITY_ORDER_TYPE);
   }
 
   /** The sheet's close picture: the order's detail page, above the sheet. */

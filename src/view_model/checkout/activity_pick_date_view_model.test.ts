@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { priceItemFixture } from '../../../fake_backend/checkout';
 import { API, ok } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
@@ -34,7 +34,7 @@ async function loaded(picked = 'null', activityId = 7) {
 }
 
 describe('ActivityPickDateViewModel', () => {
-  it('asks for four months, then every month at once, and lays the grids out Sunday first', async () => {
+  it('asks for four months, then the shown month and its neighbour, and lays the grids out Sunday first', async () => {
     const seen = recordRequests();
     const vm = await loaded('20270512');
     const paths = seen.map((r) => `${r.url.pathname}?${r.url.searchParams}`);
@@ -42,9 +42,12 @@ describe('ActivityPickDateViewModel', () => {
     expect(paths.slice(1).sort()).toEqual([
       '/api/activity/price/section?begin=2027%2F05%2F01&end=2027%2F05%2F31&id=7',
       '/api/activity/price/section?begin=2027%2F06%2F01&end=2027%2F06%2F30&id=7',
-      '/api/activity/price/section?begin=2027%2F07%2F01&end=2027%2F07%2F31&id=7',
-      '/api/activity/price/section?begin=2027%2F08%2F01&end=2027%2F08%2F31&id=7',
     ]);
+    // The rest when the user moves to them.
+    vm.swiperIndexChanged(3);
+    await vi.waitFor(() => expect(vm.grids[3].loading).toBe(false));
+    const later = seen.slice(3).map((r) => r.url.searchParams.get('begin'));
+    expect(later.sort()).toEqual(['2027/07/01', '2027/08/01']);
     expect(vm.pageState).toBe(PageState.hasData);
     // The fixture writes the second month "2027-06", the others "202705".
     expect(vm.grids.map((g) => `${g.calendar.year}-${g.calendar.month}`)).toEqual([
@@ -58,10 +61,31 @@ describe('ActivityPickDateViewModel', () => {
     expect(may[6]).toMatchObject({ day: 1, isBlank: false, isPast: true, disabled: true });
     expect(may.length).toBe(6 + 31);
     expect(vm.grids[3].cells[0]).toMatchObject({ day: 1, isBlank: false });
+    // Its first day is chosen once its days have come.
+    expect(vm.currentCell?.day).toBe(1);
+    vm.swiperIndexChanged(0);
     // Today is past; tomorrow is the first day that can be chosen.
     expect(may[6 + 9]).toMatchObject({ day: 10, isPast: true, disabled: true });
     expect(may[6 + 10]).toMatchObject({ day: 11, isPast: false, disabled: false });
     expect(platform.overlay.log.calls.map((c) => c.name)).toEqual(['showLoading', 'dismiss']);
+  });
+
+  it('asks for two months of a reply listing 500, and a picked day in a later leading month is still found', async () => {
+    const months = Array.from({ length: 500 }, (_, i) => ({
+      month: `${2027 + Math.floor((4 + i) / 12)}${String(((4 + i) % 12) + 1).padStart(2, '0')}`,
+      minPrice: '99',
+    }));
+    server.use(http.get(`${API}/activity/price/group_month_min_price`, () => ok({ list: months, total: 500 })));
+    serveDays({ '2027/08': [day('2027-08-03')] });
+    let seen = recordRequests();
+    const plain = await loaded();
+    expect(plain.grids).toHaveLength(500);
+    expect(seen.filter((r) => r.url.pathname.endsWith('/section'))).toHaveLength(2);
+    seen = recordRequests();
+    const picked = await loaded('20270803');
+    expect([picked.monthIndex, picked.currentCell?.day]).toEqual([3, 3]);
+    await vi.waitFor(() => expect(picked.grids[4].loading).toBe(false));
+    expect(seen.filter((r) => r.url.pathname.endsWith('/section'))).toHaveLength(5);
   });
 
   it.each([
@@ -119,6 +143,13 @@ describe('ActivityPickDateViewModel', () => {
     expect(vm.selectedDay?.day).toBe(13);
     vm.swiperIndexChanged(0);
     expect(vm.currentCell?.day).toBe(11);
+  });
+
+  it('books one adult on a day whose reply has no adult stock', async () => {
+    serveDays({ '2027/05': [day('2027-05-11', { adultStock: undefined, childStock: 1 })] });
+    const vm = await loaded('20270511');
+    const open = vm.orderAction;
+    expect(open.kind === 'open' && [open.args.adultCount, vm.adultMax]).toEqual([1, 1]);
   });
 
   it('offers a retry for a month whose days failed, and chooses its first day once they come', async () => {

@@ -19,6 +19,9 @@ export interface MonthGrid {
   loading: boolean;
 }
 
+/** How many leading months the picked day is looked for in; later months load only when shown. */
+const PICK_SEARCH_MONTHS = 4;
+
 /** What the order image does now. */
 export type OrderAction =
   { kind: 'none' } | { kind: 'noAdultPlaces' } | { kind: 'open'; args: ActivityOrderPageArguments };
@@ -37,6 +40,8 @@ export class ActivityPickDateViewModel extends BaseViewModel {
   adultCount = 1;
   childCount = 0;
   private readonly _pickedId: number | undefined;
+  // Months whose days were asked for: a month is asked for when it or a neighbour is shown.
+  private readonly _requested = new Set<number>();
 
   constructor(
     private readonly activityId: number,
@@ -61,7 +66,10 @@ export class ActivityPickDateViewModel extends BaseViewModel {
     return this.monthModel.message;
   }
 
-  /** Loads the months, then every month's days at once under the overlay, then chooses the first day. */
+  /**
+   * Loads the months, then under the overlay the days of the first month and its neighbour (further leading
+   * months while the picked day is not found), then chooses the picked or the first day.
+   */
   async load(): Promise<void> {
     const months = this.monthModel;
     const pending = months.getMothMinPrice(this.activityId);
@@ -77,18 +85,50 @@ export class ActivityPickDateViewModel extends BaseViewModel {
       // A month whose text does not read has no days to show.
       return calendar ? [{ item, calendar, cells: [], failed: false, loading: true }] : [];
     });
+    this.grids = grids;
     const overlay = platformOverlay.sdk;
     overlay.showLoading();
     this.disposables.add(() => overlay.dismiss());
     try {
-      const filled = await Promise.all(grids.map((g) => this._fill(g)));
-      if (this.disposed) return;
-      this.grids = filled;
+      const searched = Math.min(grids.length, PICK_SEARCH_MONTHS);
+      for (let end = 2; ; end += 2) {
+        await Promise.all(this._request(range(0, end)));
+        if (this.disposed) return;
+        if (this._pickedId === undefined || this._pickedMonth() >= 0 || end >= searched) break;
+      }
       this._selectPicked();
+      this._loadAround(this.monthIndex);
       this.notifyListeners();
     } finally {
       overlay.dismiss();
     }
+  }
+
+  // Asks for the days of the months not asked for yet; each month applies when its reply comes.
+  private _request(indices: number[]): Promise<void>[] {
+    return indices
+      .filter((i) => i >= 0 && i < this.grids.length && !this._requested.has(i))
+      .map(async (i) => {
+        this._requested.add(i);
+        const filled = await this._fill(this.grids[i]);
+        if (this.disposed) return;
+        this.grids = this.grids.map((g, at) => (at === i ? filled : g));
+      });
+  }
+
+  // A month shown after the first load: its days and its neighbours', its first day once they come.
+  private _loadAround(index: number): void {
+    for (const pending of this._request([index - 1, index, index + 1])) {
+      void pending.then(() => {
+        if (this.disposed) return;
+        if (this.monthIndex === index && this.dayIndex < 0) this._chooseFirstOf(index);
+        this.notifyListeners();
+      });
+    }
+  }
+
+  private _pickedMonth(): number {
+    return this.grids.findIndex((g) => g.cells.some((c) => c.priceItem?.id === this._pickedId));
   }
 
   /** Asks again for a month whose days failed. */
@@ -149,6 +189,7 @@ export class ActivityPickDateViewModel extends BaseViewModel {
   swiperIndexChanged(index: number): void {
     if (index === this.monthIndex || index < 0 || index >= this.grids.length) return;
     this._chooseFirstOf(index);
+    this._loadAround(index);
     this.notifyListeners();
   }
 
@@ -198,12 +239,17 @@ export class ActivityPickDateViewModel extends BaseViewModel {
     const cell = this.currentCell;
     const item = cell?.priceItem;
     if (!cell || !item) return { kind: 'none' };
-    if ((item.adultStock ?? 0) < 1) return { kind: 'noAdultPlaces' };
+    // A day without an adult stock books one adult, as the counter allows; a stock of 0 books none.
+    if (item.adultStock !== undefined && item.adultStock < 1) return { kind: 'noAdultPlaces' };
     return {
       kind: 'open',
       args: new ActivityOrderPageArguments(item, String(this.activityId), this.adultCount, this.childCount),
     };
   }
+}
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i);
 }
 
 function clamp(value: number, min: number, max: number): number {

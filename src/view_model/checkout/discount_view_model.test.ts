@@ -1,12 +1,18 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { REDEEM_CODE } from '../../../fake_backend/checkout';
 import { API, ok } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
+import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_entity';
 import type { DiscountEntity } from '../../model/checkout/discount_entity';
+import { PriceItem } from '../../model/checkout/price_calendar_entity';
 import { DiscountService } from '../../service/checkout/discount_service';
-import { eventually, recordRequests } from '../../test/helpers';
+import { eventually, initPrefs, recordRequests } from '../../test/helpers';
+import { ActivityOrderViewModel } from '../activity_order/activity_order_view_model';
 import { YouHuiModel, YouHuiViewModel } from './discount_view_model';
+
+// The member's own calls need a login.
+beforeEach(() => initPrefs({ 'access-token': 'tok' }));
 
 const order = { bizTypes: 2, itemId: 1, orderAmount: 9_990 };
 
@@ -138,7 +144,9 @@ describe('YouHuiViewModel', () => {
     await eventually(() => expect(reports.at(-1)).toEqual(['lmb', 502, 3_000, 20]));
     await settle();
     // 200 yuan: only "15% off" is usable, 30 yuan off; at most 20 coins.
+    // The coins are cut to the new maximum at once, before the reload answers.
     expect(reports.slice(3)).toEqual([
+      ['lmb', 501, 0, 20],
       ['lmb', 502, 0, 20],
       ['lmb', 502, 3_000, 20],
     ]);
@@ -165,5 +173,64 @@ describe('YouHuiViewModel', () => {
     expect(await Promise.all([vm.redeem(REDEEM_CODE), vm.redeem(REDEEM_CODE)])).toEqual(['redeemed', 'busy']);
     const redeems = (await seen.settled()).filter((r) => r.url.pathname.endsWith('receiveCouponByCode'));
     expect(redeems).toHaveLength(1);
+  });
+});
+
+/** Holds every coupon-list reply until its release is called. */
+function holdCouponLists() {
+  const releases: (() => void)[] = [];
+  server.use(
+    http.post(`${API}/coupon/coupon/availableCoupon`, async () => {
+      await new Promise<void>((r) => releases.push(r));
+      // Nothing returned: the fake area's own handler answers.
+    }),
+  );
+  return releases;
+}
+
+describe('the discount follows the amount on the booking form', () => {
+  const day = new PriceItem({ id: 1, activityId: 7, departureDate: '2027-05-03', minAdultPrice: '199', adultStock: 4 });
+
+  async function form() {
+    const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 2, 0));
+    const block = new YouHuiViewModel({
+      bizTypes: 2,
+      itemId: 1,
+      amountSource: vm.youHuiModel,
+      onChange: (d) => vm.onChooseChange(d),
+    });
+    block.start();
+    // 398 yuan: "50 off over 300" is put in place.
+    await eventually(() => expect(vm.amounts.discount).toBe(5_000));
+    return { vm, block };
+  }
+
+  // 2 adults (398 yuan) become 1 (199 yuan), where only "15% off" (29.85 yuan) fits and at most 19 coins.
+  it.each([
+    { name: 'coupon, sheet opened meanwhile, replies in order', act: 'sheet', order: [0, 1], coins: 0 },
+    { name: 'coupon, sheet opened meanwhile, replies reversed', act: 'sheet', order: [1, 0], coins: 0 },
+    { name: 'coupon, code redeemed meanwhile', act: 'redeem', order: [0, 1], coins: 0 },
+    { name: 'coins chosen, replies in order', act: 'none', order: [0], coins: 39 },
+  ])('$name', async ({ act, order, coins }) => {
+    const { vm, block } = await form();
+    if (coins > 0) block.coinHandle({ useNum: coins, isUseCoin: true });
+    const releases = holdCouponLists();
+    vm.setAdultCount(1);
+    if (act === 'sheet') void block.getDiscountInfo();
+    if (act === 'redeem') void block.redeem(REDEEM_CODE);
+    await eventually(() => expect(releases).toHaveLength(order.length));
+    // While the lists reload no deduction of the old amount counts.
+    expect(vm.amounts.discount).toBe(coins > 0 ? 1_900 : 0);
+    for (const i of order) releases[i]();
+    const expected =
+      coins > 0
+        ? { couponId: undefined, useCoinQty: 19, discount: 1_900 }
+        : { couponId: 502, useCoinQty: 0, discount: 2_985 };
+    await eventually(() => expect(vm.amounts.discount).toBe(expected.discount));
+    await settle();
+    const body = vm.submitRequest();
+    expect({ couponId: body.couponId, useCoinQty: body.useCoinQty, discount: vm.amounts.discount }).toEqual(expected);
+    expect(vm.amounts.payable).toBe(19_900 - expected.discount);
+    expect(block.discount.discountFen).toBe(expected.discount);
   });
 });

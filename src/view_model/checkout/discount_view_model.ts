@@ -92,6 +92,8 @@ export class YouHuiViewModel extends BaseViewModel {
   private _reported = false;
   private _started = false;
   private _loadedAmount: Fen | undefined = undefined;
+  // A preselecting reload overtaken by a plain one hands its preselection on: it is redone, never dropped.
+  private _initPending = false;
   private readonly _redeemGuard = new BusyGuard();
 
   constructor(
@@ -129,13 +131,18 @@ export class YouHuiViewModel extends BaseViewModel {
   async getDiscountInfo(initCoupon = false): Promise<void> {
     const order = this.order;
     this._loadedAmount = order.orderAmount;
-    if (initCoupon) this.supersede('trial');
+    if (initCoupon) {
+      this._initPending = true;
+      this._dropStaleDeduction();
+    }
     const loaded = await this.latest('info', () =>
       Promise.all([this.discountModel.getCoupon(order), this.discountModel.getCoin()]),
     );
     if (!loaded) return;
+    const preselect = this._initPending;
+    this._initPending = false;
     const coinsChanged = this._boundCoins();
-    if (initCoupon) {
+    if (preselect) {
       const first = this.discountModel.couponEntity.available[0];
       this.coupon = first ?? new CouponItem();
       this.couponIndex = 0;
@@ -143,6 +150,17 @@ export class YouHuiViewModel extends BaseViewModel {
       if (first || this._reported) this._report();
       if (first?.id !== undefined) void this._amountTrial(first.id);
     } else if (coinsChanged && this.selectType === 'lmb') this._report();
+    this.notifyListeners();
+  }
+
+  // A new amount: the coupon's trial was for the old one and the coins may exceed the new maximum, so neither
+  // deduction may count until the reload has answered.
+  private _dropStaleDeduction(): void {
+    this.supersede('trial');
+    const couponCounted = this.selectType === 'yhq' && this.couponAmount !== 0;
+    this.couponAmount = 0;
+    const coinsCut = this._boundCoins() && this.selectType === 'lmb';
+    if (this._reported && (couponCounted || coinsCut)) this._report();
     this.notifyListeners();
   }
 
@@ -158,6 +176,7 @@ export class YouHuiViewModel extends BaseViewModel {
     const order = this.order;
     const result = await this.latest('trial', () => this.service.amountTrial(order, couponId));
     if (!result?.success || !result.data) return;
+    if (order.orderAmount !== this.host.amountSource.orderAmount) return;
     this.couponAmount = clampFen(fenOfYuan(result.data.couponAmount), 0, order.orderAmount);
     this._report();
     this.notifyListeners();

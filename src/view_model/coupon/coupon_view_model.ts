@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
 import { Session } from '../../core/session/session';
+import { couponMessages } from '../../l10n/coupon';
 import { type CouponList, CouponListEntity } from '../../model/coupon/coupon_entity';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { CouponService } from '../../service/coupon/coupon_service';
@@ -14,6 +15,8 @@ export class CouponViewModel extends BaseViewModel {
   /** Empty (no list) until the first load. */
   couponListEntity = new CouponListEntity();
   private readonly _claiming = new Set<number>();
+  // Loads under way: the blocking overlay shows from the first until the last has ended.
+  private _loads = 0;
 
   constructor(private readonly _service = new CouponService()) {
     super();
@@ -28,13 +31,23 @@ export class CouponViewModel extends BaseViewModel {
     return coupon.promotionCouponId !== undefined && this._claiming.has(coupon.promotionCouponId);
   }
 
-  /** The offers; a failure keeps what was shown (the error with a retry while nothing was). */
+  /**
+   * The offers behind the blocking "loading" overlay; a failure keeps what was shown (the error with a retry
+   * while nothing was).
+   */
   async queryCouponList(): Promise<void> {
     if (this.pageState !== PageState.hasData && this.pageState !== PageState.empty) {
       this.pageState = PageState.loading;
       this.notifyListeners();
     }
-    const result = await this.latest('list', () => this._service.queryCouponList());
+    if (this._loads++ === 0) platformOverlay.sdk.showLoadingText(couponMessages.text('couponLoading'), true);
+    let result: Awaited<ReturnType<CouponService['queryCouponList']>> | undefined;
+    try {
+      result = await this.latest('list', () => this._service.queryCouponList());
+    } finally {
+      // Also after the page went away: a blocking overlay left behind would freeze the app.
+      if (--this._loads === 0) platformOverlay.sdk.dismiss();
+    }
     if (!result) return;
     if (result.success && result.data) {
       this.couponListEntity = result.data;
@@ -66,7 +79,10 @@ export class CouponViewModel extends BaseViewModel {
         platformOverlay.sdk.toastText(result.message);
         return 'refused';
       }
-      void this.queryCouponList();
+      // The claim stays guarded until the list shows its new status.
+      const reload = this.queryCouponList();
+      this.notifyListeners();
+      await reload;
       return 'claimed';
     } finally {
       this._claiming.delete(id);

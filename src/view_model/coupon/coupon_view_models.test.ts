@@ -67,6 +67,39 @@ describe('CouponViewModel', () => {
     expect(await vm.getCoupon(vm.coupons[3]!)).toBe('ignored');
   });
 
+  it('blocks the screen while the list reloads after a claim, and the claim stays guarded until then', async () => {
+    const vm = new CouponViewModel();
+    await vm.queryCouponList();
+    let release = () => {};
+    server.use(
+      http.get(
+        `${API}/coupon/couponCenter/manualList`,
+        async () => {
+          await new Promise<void>((r) => {
+            release = r;
+          });
+        },
+        { once: true },
+      ),
+    );
+    const seen = recordRequests();
+    const coupon = vm.coupons[0]!;
+    const claim = vm.getCoupon(coupon);
+    await vi.waitFor(() => expect(seen.map((r) => r.url.pathname)).toContain('/api/coupon/couponCenter/manualList'));
+    // The old list still says "receive", yet a second tap in this window sends nothing.
+    expect(await vm.getCoupon(coupon)).toBe('ignored');
+    release();
+    expect(await claim).toBe('claimed');
+    expect(seen.filter((r) => r.url.pathname.endsWith('/receiveCoupon'))).toHaveLength(1);
+    const overlayCalls = overlay.log.calls.map((c) => [c.name, ...c.args]);
+    expect(overlayCalls).toEqual([
+      ['showLoadingText', '正在加载...', true],
+      ['dismiss'],
+      ['showLoadingText', '正在加载...', true],
+      ['dismiss'],
+    ]);
+  });
+
   it('toasts a refused claim and keeps the list; a failed first load is the error state', async () => {
     const vm = new CouponViewModel();
     await vm.queryCouponList();

@@ -42,6 +42,13 @@ describe('stay and route values', () => {
     ['both given', '2027-02-28', '2027-03-01', '2027-02-28', '2027-03-01'],
     ['both missing', '', '', '2026-12-31', '2027-01-01'],
     ['a malformed first day', '28/02', '2027-03-01', '2026-12-31', '2027-03-01'],
+    ['an impossible day', '2027-02-30', '2027-03-01', '2026-12-31', '2027-03-01'],
+    ["the calendar's last day", '2049-12-31', '2050-01-01', '2049-12-31', '2050-01-01'],
+    ['a reversed stay', '2027-03-05', '2027-03-01', '2026-12-31', '2027-01-01'],
+    ['no night', '2027-03-01', '2027-03-01', '2026-12-31', '2027-01-01'],
+    ['a past check-in', '2026-12-30', '2027-01-02', '2026-12-31', '2027-01-01'],
+    ['beyond the calendar', '2027-01-01', '2099-01-01', '2026-12-31', '2027-01-01'],
+    ['a malformed last day before the first', '2027-03-05', 'x', '2026-12-31', '2027-01-01'],
   ])('%s', (_name, from, to, wantFrom, wantTo) => {
     expect(stayOrDefault(from, to, new Date(2026, 11, 31, 23, 30))).toEqual({ fromDate: wantFrom, toDate: wantTo });
   });

@@ -43,7 +43,7 @@ export class HomeStayRoomViewModel extends BaseViewModel implements OrderAmountS
   }
 
   /** The room for a stay; only the reply for the dates asked last applies, and a failure keeps the room shown. */
-  getHomeStayDetail(stay: Stay, roomId: number): Promise<void> {
+  getHomeStayDetail(stay: Stay, roomId: number | string): Promise<void> {
     const run = this._load(stay, roomId).finally(() => {
       if (this._pending === run) this._pending = undefined;
     });
@@ -51,7 +51,7 @@ export class HomeStayRoomViewModel extends BaseViewModel implements OrderAmountS
     return run;
   }
 
-  private async _load(stay: Stay, roomId: number): Promise<void> {
+  private async _load(stay: Stay, roomId: number | string): Promise<void> {
     if (!this.homeStayRoomDetailEntity.loaded) this.pageState = PageState.loading;
     this.notifyListeners();
     const result = await this.latest('room', () =>

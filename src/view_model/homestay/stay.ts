@@ -23,13 +23,30 @@ export function defaultStay(now = new Date()): Stay {
   return { fromDate: dayFromToday(0, now), toDate: dayFromToday(1, now) };
 }
 
-/** The route's days; a missing or malformed one is today (first day) or tomorrow (last day). */
+/** The last day the stay calendar offers. */
+export const LAST_STAY_DAY = '2050-01-01';
+
+// A real calendar day written "yyyy-MM-dd" (no 30 February).
+function isDay(text: string): boolean {
+  if (!DAY_TEXT.test(text)) return false;
+  const [y, m, d] = text.split('-').map(Number);
+  return dateText(new Date(y!, m! - 1, d!)) === text;
+}
+
+/**
+ * The route's days; a missing or malformed one is today (first day) or tomorrow (last day). A stay the
+ * calendar could not have given (beginning before today, ending on or before its first day, or ending after
+ * the calendar's last day) is today to tomorrow.
+ */
 export function stayOrDefault(fromDate: string, toDate: string, now = new Date()): Stay {
   const fallback = defaultStay(now);
-  return {
-    fromDate: DAY_TEXT.test(fromDate) ? fromDate : fallback.fromDate,
-    toDate: DAY_TEXT.test(toDate) ? toDate : fallback.toDate,
+  const stay = {
+    fromDate: isDay(fromDate) ? fromDate : fallback.fromDate,
+    toDate: isDay(toDate) ? toDate : fallback.toDate,
   };
+  // The texts are zero-padded, so they compare as the days do.
+  const sound = stay.fromDate >= fallback.fromDate && stay.toDate > stay.fromDate && stay.toDate <= LAST_STAY_DAY;
+  return sound ? stay : fallback;
 }
 
 /** "MM-dd" of a "yyyy-MM-dd" text, as the list's dates block shows it. */

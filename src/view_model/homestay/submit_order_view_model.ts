@@ -68,6 +68,11 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
   phone = '';
   note = '';
   // Here `_paying` runs from a created order until its payment ends (or the user leaves it unpaid).
+  /**
+   * From the first bookable room on, the discount block stays mounted (hidden while the room of new dates
+   * loads): a fresh block would show none of the choice the form still deducts.
+   */
+  discountBlockMounted = false;
 
   constructor(
     readonly roomId: number,
@@ -80,7 +85,12 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
     this.stay = stay;
     this.room = room;
     this.wallet = wallet;
-    this.disposables.add(this.room.subscribe(() => this.notifyListeners()));
+    this.disposables.add(
+      this.room.subscribe(() => {
+        if (this.bookable) this.discountBlockMounted = true;
+        this.notifyListeners();
+      }),
+    );
     this.disposables.add(() => {
       this.room.dispose();
       this.wallet.dispose();
@@ -89,7 +99,8 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
 
   /** Loads the room for the stay. */
   load(): Promise<void> {
-    return this.room.getHomeStayDetail(this.stay, this.roomId);
+    // The address's decimal text, as the route carries it.
+    return this.room.getHomeStayDetail(this.stay, String(this.roomId));
   }
 
   /** New dates: the room again; the contact and the discount stay until the block reports anew. */
@@ -158,6 +169,8 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
   async submit(): Promise<SubmitOutcome> {
     if (this._paying) return { kind: 'busy' };
     const outcome = await this._submitGuard.run(() => this._submit());
+    // The guard has cleared only now: the button must be drawn enabled again.
+    if (outcome) this.notifyListeners();
     return outcome ?? { kind: 'busy' };
   }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_NEW_ACTIVITY_ORDER } from '../../../../fake_backend/checkout';
 import { ActivityOrderPageArguments } from '../../../model/checkout/activity_order_entity';
 import { PriceItem } from '../../../model/checkout/price_calendar_entity';
 import { FakeAlipay, platformAlipay } from '../../../platform/alipay';
@@ -52,7 +53,9 @@ describe('ActivityOrderPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     const pay = await screen.findByRole('button', { name: /^立刻支付 ￥/ });
     fireEvent.click(pay);
-    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/orderDetail?orderId=88&orderType=ACTIVITY'));
+    await waitFor(() =>
+      expect(stackNames(nav).at(-1)).toBe(`/orderDetail?orderId=${FIRST_NEW_ACTIVITY_ORDER}&orderType=ACTIVITY`),
+    );
     const dialog = await screen.findByText('信息核对');
     expect(within(dialog.parentElement!).getByText('请核对')).toBeInTheDocument();
     // The lines come at 700 ms each; then the wallet pays and the detail opens again.

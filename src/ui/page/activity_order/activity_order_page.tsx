@@ -42,7 +42,11 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
   const needed = vm.atLeastSelectedCount;
   const selected = vm.travellers.length;
   const departure = args.priceItem.departureDay;
-  const submit = () => void vm.submit();
+  const submit = () =>
+    void vm.submit().then((outcome) => {
+      // The pay sheet must not open behind the expense sheet.
+      if (outcome.kind === 'pay') setDetailOpen(false);
+    });
 
   return (
     <div className="page activity-order-page">

@@ -135,7 +135,7 @@ describe('HomePage', { timeout: 20_000 }, () => {
       });
       expect(screen.getByText('2.0.0')).toBeInTheDocument();
       expect(screen.getByText('新功能')).toBeInTheDocument();
-      fireEvent.click(screen.getByText('以后再说'));
+      fireEvent.click(screen.getByText('残忍拒绝'));
       await act(async () => {
         await vi.advanceTimersByTimeAsync(500);
       });

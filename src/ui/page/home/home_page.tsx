@@ -33,7 +33,7 @@ const TabMallPage = retryableLazy(async (): Promise<{ default: ComponentType }> 
 }).Page;
 // The dialog (the kit's popup and its animation code) is not part of the first screen: its code is asked
 // for once the shell has been painted.
-const loadUpdateDialog = () => import('./update_dialog').then((m) => ({ default: m.UpdateDialog }));
+const loadUpdateDialog = () => import('../update/update_page').then((m) => ({ default: m.UpdateDialog }));
 // Code that does not arrive shows no dialog rather than failing the shell; the next start offers it again.
 const UpdateDialog = retryableLazy(loadUpdateDialog).Page;
 

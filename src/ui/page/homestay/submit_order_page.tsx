@@ -41,7 +41,11 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
     void vm.load();
   }, [vm]);
   const room = vm.room.homeStayRoomDetailEntity;
-  const submit = () => void vm.submit();
+  const submit = () =>
+    void vm.submit().then((outcome) => {
+      // The pay sheet must not open behind the expense sheet.
+      if (outcome.kind === 'pay') setDetailOpen(false);
+    });
 
   return (
     <div className="page activity-order-page">
@@ -82,13 +86,15 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
                   vm.note = text;
                 }}
               />
-              {vm.bookable && room.hotelCode !== undefined ? (
-                <YouHui
-                  bizTypes={HOMESTAY_BIZ_TYPE}
-                  itemId={room.hotelCode}
-                  amountModel={vm.room}
-                  onChange={(d) => vm.onChooseChange(d)}
-                />
+              {vm.discountBlockMounted && room.hotelCode !== undefined ? (
+                <div hidden={!vm.bookable}>
+                  <YouHui
+                    bizTypes={HOMESTAY_BIZ_TYPE}
+                    itemId={room.hotelCode}
+                    amountModel={vm.room}
+                    onChange={(d) => vm.onChooseChange(d)}
+                  />
+                </div>
               ) : null}
               <DefaultAgree />
             </div>
@@ -101,6 +107,7 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
                 payPrice={vm.payPrice}
                 discountPrice={vm.discountPrice}
                 submitting={vm.submitting}
+                style="homestay"
               />
             ) : (
               <div className="homestay-no-room-bar">{`${homestay.t('homestayNoRoom')}~`}</div>

@@ -25,7 +25,11 @@ describe('order list', () => {
     fireEvent.click(screen.getByRole('tab', { name: '待支付' }));
     await waitFor(() => expect(screen.getAllByText('去付款')).toHaveLength(4));
     expect(paths(seen)).toEqual([`/api/member/order/list?status=WAIT_PAY&showLoading=true`]);
+    // A double tap asks once.
     fireEvent.click(screen.getAllByText('取消订单')[0]!);
+    fireEvent.click(screen.getAllByText('取消订单')[0]!);
+    await screen.findByRole('dialog');
+    expect(screen.getAllByText('确定取消订单吗？')).toHaveLength(1);
     await confirmDialog();
     await waitFor(() => expect(screen.getAllByText('去付款')).toHaveLength(3));
     expect(paths(seen).slice(1)).toEqual([

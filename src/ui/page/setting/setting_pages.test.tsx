@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Session } from '../../../core/session/session';
@@ -70,6 +70,50 @@ describe('settings index', () => {
     await waitFor(() => expect(stackNames(nav)).toEqual(['/']));
     expect(Session.token).toBe('');
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('sign-in page', () => {
+  it("only today's cell signs in, and its mark shows after the reload", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 4, 15, 10));
+    try {
+      await initPrefs({ 'access-token': 'tok', language: 'zh' });
+      const seen = recordRequests();
+      openRoute('/signIn');
+      const signIns = () => seen.filter((r) => r.url.pathname === '/api/member/signin');
+      await userEvent.click(await screen.findByRole('button', { name: '14' }));
+      await userEvent.click(screen.getByRole('button', { name: '16' }));
+      expect(signIns()).toHaveLength(0);
+      await userEvent.click(screen.getByRole('button', { name: '15 今天' }));
+      expect(await screen.findByRole('button', { name: '15 今天 已签到' })).toBeInTheDocument();
+      expect(signIns()).toHaveLength(1);
+      expect(screen.getByRole('button', { name: '1 已签到' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('about page', () => {
+  it('each agreement row opens the agreement page with its own type', async () => {
+    await initPrefs({ language: 'en' });
+    const { nav } = mountApp(['/blankForTests', '/aboutUs']);
+    const rows = [
+      ['用户隐私协议', 'personInformationProtocol'],
+      ['用户服务协议', 'userProtocol'],
+      ['露漫拉免责协议', 'ActivityDisclaimer'],
+      ['安全须知', 'SafetyNotice'],
+      ['网络信息侵权通知指引', 'InternetInfringement'],
+      ['散拼团（国内）旅游服务协议', 'DiscreteGroupAgreement'],
+      ['自由行及单项产品委托代订协议', 'IndependentAgreement'],
+    ];
+    for (const [label, type] of rows) {
+      await userEvent.click(await screen.findByRole('button', { name: label }));
+      await waitFor(() => expect(stackNames(nav).at(-1)).toBe(`/agreement?type=${type}`));
+      act(() => nav.pop());
+      await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/aboutUs'));
+    }
   });
 });
 

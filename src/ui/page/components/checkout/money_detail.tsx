@@ -39,11 +39,12 @@ export interface MoneyDetailProps {
 export function MoneyDetail(props: MoneyDetailProps) {
   const { t } = useMessages(checkoutMessages);
   const { discount, discountAmount } = props;
-  let line: { label: string; text: string } | undefined;
+  let line: { label: string; text: string; off: string } | undefined;
   if (discount?.selectType === 'yhq') {
     line = {
       label: t('checkoutCoupon'),
       text: (props.style === 'activity' ? discount.coupon.beyondRuleDesc : discount.coupon.title) ?? '',
+      off: formatPlain(discountAmount),
     };
   } else if (discount?.selectType === 'lmb') {
     line = {
@@ -52,6 +53,8 @@ export function MoneyDetail(props: MoneyDetailProps) {
         props.style === 'activity'
           ? t('checkoutCoinsTimes', { count: discount.coins })
           : t('checkoutHomestayCoins', { count: discount.coins }),
+      // The stay's sheet writes the coin count itself; one coin is one yuan.
+      off: props.style === 'activity' ? formatPlain(discountAmount) : String(discountAmount / 100),
     };
   }
   return (
@@ -71,7 +74,7 @@ export function MoneyDetail(props: MoneyDetailProps) {
             <div className="money-detail-row" data-testid="money-detail-discount">
               <span className="money-detail-label">{line.label}</span>
               <span className="money-detail-grey">{line.text}</span>
-              <span className="money-detail-off">-￥{formatPlain(discountAmount)}</span>
+              <span className="money-detail-off">-￥{line.off}</span>
             </div>
             <div className="money-detail-divider" />
           </>
@@ -89,6 +92,7 @@ export function MoneyDetail(props: MoneyDetailProps) {
         payPrice={props.payPrice}
         discountPrice={props.discountPrice}
         submitting={props.submitting}
+        style={props.style}
       />
     </div>
   );

@@ -19,6 +19,8 @@ export interface OrderBottomProps {
   discountPrice: Fen;
   /** Blocks a second submission while one runs. */
   submitting?: boolean;
+  /** The stay's bar writes its struck-through price with the full-width sign. */
+  style?: 'activity' | 'homestay';
 }
 
 /** The dark bar under an order form and its expense sheet: amounts, the detail toggle and the submit picture. */
@@ -31,6 +33,7 @@ export function OrderBottom({
   payPrice,
   discountPrice,
   submitting = false,
+  style = 'activity',
 }: OrderBottomProps) {
   const { t, language } = useMessages(checkoutMessages);
   return (
@@ -43,7 +46,10 @@ export function OrderBottom({
           </span>
         </div>
         <div className="order-bottom-line">
-          <s className="order-bottom-list">¥{formatPlain(price)}</s>
+          <s className="order-bottom-list">
+            {style === 'homestay' ? '￥' : '¥'}
+            {formatPlain(price)}
+          </s>
           <span>{t('checkoutDiscounted')}</span>
           <span className="order-bottom-saved">￥{formatPlain(discountPrice)}</span>
           <button

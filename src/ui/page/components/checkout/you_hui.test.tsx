@@ -26,7 +26,7 @@ const last = (reports: DiscountEntity[]) => {
 
 describe('YouHui', () => {
   beforeEach(async () => {
-    await initPrefs({ language: 'zh' });
+    await initPrefs({ language: 'zh', 'access-token': 'tok' });
   });
 
   it('shows the preselected coupon, and the sheet marks it and chooses another at once', async () => {
@@ -90,7 +90,7 @@ describe('MoneyDetail', () => {
       'coins on a stay',
       new DiscountEntity('lmb', new CouponItem(), 5, 0),
       'homestay',
-      ['露漫币', '5个露漫币抵扣5元', '-￥5.0'],
+      ['露漫币', '5个露漫币抵扣5元', '-￥5'],
       '￥294.0',
     ],
     [

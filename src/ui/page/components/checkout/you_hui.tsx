@@ -44,7 +44,7 @@ export function YouHui({ bizTypes, itemId, amountModel, onChange }: YouHuiProps)
       <YouHuiRow
         label={t('checkoutCoupon')}
         text={vm.coupon.title ?? t('checkoutChooseCoupon')}
-        amount={vm.couponAmount}
+        amount={vm.selectType === 'yhq' ? vm.couponAmount : 0}
         ticked={vm.selectType === 'yhq'}
         tickLabel={t('checkoutUseCoupon')}
         onText={() => {
@@ -56,7 +56,7 @@ export function YouHui({ bizTypes, itemId, amountModel, onChange }: YouHuiProps)
       <YouHuiRow
         label={t('checkoutCoins')}
         text={coins > 0 ? t('checkoutCoinsDeduction', { count: coins }) : t('checkoutChooseCoins')}
-        amount={fenOfWholeYuan(coins)}
+        amount={vm.selectType === 'lmb' ? fenOfWholeYuan(coins) : 0}
         ticked={vm.selectType === 'lmb'}
         tickLabel={t('checkoutUseCoins')}
         onText={() => setSheet('lmb')}

@@ -97,17 +97,19 @@ export interface BannerCarouselProps {
   /** Bars (the weekend and creative pages) or dots (the parent-child page). */
   indicator: 'bars' | 'violetBars' | 'dots';
   autoplay: boolean;
+  /** Slides needed before the carousel loops; two by default. */
+  loopFrom?: number;
 }
 
 /** The banners' pictures, turning; the pagination shows from two banners on. The pages are not tappable. */
-export function BannerCarousel({ banners, height, indicator, autoplay }: BannerCarouselProps) {
+export function BannerCarousel({ banners, height, indicator, autoplay, loopFrom = 2 }: BannerCarouselProps) {
   const many = banners.length > 1;
   return (
     <Swiper
       className="landing-carousel"
       autoplay={autoplay && many}
       autoplayInterval={3000}
-      loop={many}
+      loop={banners.length >= loopFrom}
       style={{ '--height': `${height}px` } as CSSProperties}
       indicator={(total, current) =>
         many ? (

@@ -8,33 +8,37 @@ const SLOP_PX = 10;
  * press) is a long press, and the click that ends it is not a tap.
  */
 export function useLongPress(onTap: () => void, onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const release = useRef<(() => void) | undefined>(undefined);
   const pressed = useRef(false);
-  const stop = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => () => release.current?.(), []);
   const press = () => {
-    stop();
+    release.current?.();
     pressed.current = true;
     onLongPress();
   };
   return {
     onPointerDown: (e: PointerEvent) => {
+      release.current?.();
       pressed.current = false;
-      start.current = { x: e.clientX, y: e.clientY };
-      stop();
-      timer.current = setTimeout(press, HOLD_MS);
+      const from = { x: e.clientX, y: e.clientY };
+      const timer = setTimeout(press, HOLD_MS);
+      // The pull-to-refresh around the list captures the pointer, so the rest of the gesture is
+      // followed on the window rather than on the card.
+      const move = (m: globalThis.PointerEvent) => {
+        if (Math.hypot(m.clientX - from.x, m.clientY - from.y) > SLOP_PX) stop();
+      };
+      const stop = () => {
+        clearTimeout(timer);
+        window.removeEventListener('pointermove', move);
+        window.removeEventListener('pointerup', stop);
+        window.removeEventListener('pointercancel', stop);
+        release.current = undefined;
+      };
+      window.addEventListener('pointermove', move);
+      window.addEventListener('pointerup', stop);
+      window.addEventListener('pointercancel', stop);
+      release.current = stop;
     },
-    onPointerMove: (e: PointerEvent) => {
-      const from = start.current;
-      if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > SLOP_PX) stop();
-    },
-    onPointerUp: stop,
-    onPointerCancel: stop,
-    onPointerLeave: stop,
     onContextMenu: (e: MouseEvent) => {
       e.preventDefault();
       if (!pressed.current) press();

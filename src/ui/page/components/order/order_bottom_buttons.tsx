@@ -82,6 +82,8 @@ export function OrderBottomButtons(props: OrderBottomButtonsProps) {
   useObserve(model.wallet);
   const [sheetOpen, setSheetOpen] = useState(false);
   const rowRef = useRef<HTMLDivElement>(null);
+  // One question at a time: a second tap while it shows opens no second dialog.
+  const asking = useRef(false);
 
   const send = async (action: RowAction) => {
     if (orderId === undefined) return;
@@ -92,9 +94,14 @@ export function OrderBottomButtons(props: OrderBottomButtonsProps) {
 
   const confirm = (question: OrderMessageKey, action: RowAction) => {
     // The dialog closes at once on "确认"; the reply is awaited behind it.
+    if (asking.current) return;
+    asking.current = true;
     Dialog.show({
       content: t(question),
       closeOnAction: true,
+      afterClose: () => {
+        asking.current = false;
+      },
       actions: [
         [
           { key: 'cancel', text: t('orderDialogCancel'), className: 'order-dialog-cancel' },

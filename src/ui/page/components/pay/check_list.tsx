@@ -17,10 +17,11 @@ export interface CheckListProps {
   speed: number;
 }
 
-/** Reveals the order's lines one per tick, then reports the order as submitted. */
+/** Reveals the order's lines one per tick and, at the tick after the last, reports the order as submitted. */
 export function CheckList({ list, onDone, speed }: CheckListProps) {
   const { t } = useMessages(payMessages);
-  const [shown, setShown] = useState(0);
+  // Ticks so far: lines 1…n, then one more so that the last line is seen before the dialog closes.
+  const [ticks, setTicks] = useState(0);
   const done = useRef(false);
   const onDoneRef = useRef(onDone);
   onDoneRef.current = onDone;
@@ -28,8 +29,8 @@ export function CheckList({ list, onDone, speed }: CheckListProps) {
 
   useEffect(() => {
     const timer = setInterval(() => {
-      setShown((n) => {
-        if (n >= count) {
+      setTicks((n) => {
+        if (n > count) {
           clearInterval(timer);
           return n;
         }
@@ -39,7 +40,8 @@ export function CheckList({ list, onDone, speed }: CheckListProps) {
     return () => clearInterval(timer);
   }, [count, speed]);
 
-  const complete = shown >= count;
+  const shown = Math.min(ticks, count);
+  const complete = ticks > count;
   useEffect(() => {
     if (complete && !done.current) {
       done.current = true;

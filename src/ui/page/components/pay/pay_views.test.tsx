@@ -35,18 +35,21 @@ describe('CheckList', () => {
   const lines = ['北京一日游', '成人X2  儿童X1', '出行人：王小明、李丽', '联系人：王小明  13800138000'];
   const shown = () => [...document.querySelectorAll('.check-list-text')].map((e) => e.textContent);
 
-  it('shows one line per tick and reports done once, with the last line', () => {
+  it('shows one line per tick and reports done once, at the tick after the last line', () => {
     const onDone = vi.fn();
     render(<CheckList list={lines} speed={700} onDone={onDone} />);
     expect(screen.getByText('请核对')).toBeInTheDocument();
-    for (let i = 1; i <= 3; i++) {
+    for (let i = 1; i <= 4; i++) {
       act(() => vi.advanceTimersByTime(699));
       expect(shown()).toEqual(lines.slice(0, i - 1));
       act(() => vi.advanceTimersByTime(1));
       expect(shown()).toEqual(lines.slice(0, i));
     }
+    // The last line is on screen for a whole tick before the payment starts.
+    expect(screen.getByText('请核对')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(699));
     expect(onDone).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(700));
+    act(() => vi.advanceTimersByTime(1));
     expect(shown()).toEqual(lines);
     expect(screen.getByText('订单已提交')).toBeInTheDocument();
     expect(onDone).toHaveBeenCalledOnce();
@@ -55,7 +58,7 @@ describe('CheckList', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stops when closed early, and an empty list is done at once', () => {
+  it('stops when closed early, and an empty list is done at the first tick', () => {
     const onDone = vi.fn();
     const view = render(<CheckList list={lines} speed={500} onDone={onDone} />);
     act(() => vi.advanceTimersByTime(1000));
@@ -64,6 +67,8 @@ describe('CheckList', () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(onDone).not.toHaveBeenCalled();
     render(<CheckList list={[]} speed={500} onDone={onDone} />);
+    expect(onDone).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(500));
     expect(onDone).toHaveBeenCalledOnce();
     expect(screen.getByText('订单已提交')).toBeInTheDocument();
   });

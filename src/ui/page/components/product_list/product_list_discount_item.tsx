@@ -51,8 +51,8 @@ export function ProductListDiscountItem({ item, deadline }: { item: ProductList;
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
           <ProductPrice price={item.minPromotionPrice} />
-          <span className="product-card-grey">
-            {t('productListOriginalPrice')}
+          <span className="product-card-grey" style={{ whiteSpace: 'nowrap' }}>
+            {t('productListOriginalPrice')}{' '}
             <span className="product-card-original">
               {t('productListYen')}
               {item.originalPrice ?? ''}

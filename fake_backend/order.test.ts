@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { calendarDay, FIRST_NEW_ACTIVITY_ORDER } from './checkout';
+import { FIRST_NEW_HOMESTAY_ORDER } from './homestay';
+import { fakeOrders } from './order';
+import { settleDemoPayment } from './pay';
+
+const BASE = 'http://fake.test/api';
+
+async function call(method: 'GET' | 'POST', path: string, body?: unknown, token = 'tok') {
+  const response = await fetch(`${BASE}${path}`, {
+    method,
+    headers: { 'access-token': token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: response.status === 200 ? await response.json() : undefined };
+}
+
+describe('the demo tells one story', () => {
+  it.each([
+    ['GET', '/member/order/list?status=ALL'],
+    ['GET', '/activity/order/getOrder?orderId=1001'],
+    ['POST', '/coupon/coupon/myCouponList'],
+    ['POST', '/coupon/couponCenter/receiveCoupon'],
+    ['POST', '/activity/order/submit'],
+    ['GET', '/activity/order/pay?orderId=1001&type=AlipayApp'],
+    ['POST', '/hotel/dingdan_hotel_codes/create_order'],
+    ['GET', '/member/my_profile'],
+  ] as const)('%s %s answers 401 without a token', async (method, path) => {
+    expect((await call(method, path, method === 'POST' ? {} : undefined, '')).status).toBe(401);
+  });
+
+  it('books an activity into an open order of what was booked, which the cashier then pays', async () => {
+    const submitted = await call('POST', '/activity/order/submit', {
+      activityId: 7,
+      adultNumber: 2,
+      childNumber: 1,
+      contacts: '王小明',
+      phone: '13800138000',
+      couponId: 501,
+      priceDateId: 20270503,
+      remarks: '',
+      useCoinQty: 0,
+      travelers: [{ id: 1, traveler: '王小明', phone: '13800138000' }],
+    });
+    const orderId = submitted.json.data.orderId;
+    expect(orderId).toBe(FIRST_NEW_ACTIVITY_ORDER);
+    const detail = (await call('GET', `/activity/order/getOrder?orderId=${orderId}`)).json.data;
+    // The calendar's prices of that day, less "50 off over 300".
+    const day = calendarDay(7, new Date(2027, 4, 3))!;
+    const adult = Number(day.minAdultPrice || day.maxAdultPrice);
+    const child = Number(day.minChildPrice || day.maxChildPrice);
+    expect(detail).toMatchObject({
+      activityId: 7,
+      activityTitle: '千岛湖湖景露营两日游',
+      adultNumber: 2,
+      childNumber: 1,
+      adultPrice: adult.toFixed(2),
+      childPrice: child.toFixed(2),
+      couponAmount: '50.00',
+      payAmount: (2 * adult + child - 50).toFixed(2),
+      contacts: '王小明',
+      departureDate: '2027-05-03',
+      orderStatus: 'PendingPayment',
+      travelers: [{ traveler: '王小明', phone: '13800138000' }],
+    });
+    const orderString = (await call('GET', `/activity/order/pay?orderId=${orderId}&type=AlipayApp`)).json.data;
+    settleDemoPayment(orderString);
+    const paid = (await call('GET', `/activity/order/getOrder?orderId=${orderId}`)).json.data;
+    expect([paid.orderStatus, paid.timeOutSecond]).toEqual(['ToTravel', 0]);
+  });
+
+  it('pays a stay through its prepay id and keeps its dates and contact', async () => {
+    const created = await call('POST', '/hotel/dingdan_hotel_codes/create_order', {
+      couponId: '',
+      email: '',
+      firstName: '李白',
+      fromDate: '2027-05-01',
+      hotelCode: 1201,
+      note: '',
+      phone: '13900139000',
+      roomId: 12012,
+      roomName: '',
+      toDate: '2027-05-04',
+      useCoinQty: 0,
+    });
+    const id = created.json.data;
+    expect(id).toBe(FIRST_NEW_HOMESTAY_ORDER);
+    const prepay = (await call('POST', `/hotel/pay/wechat_app_pay/${id}`)).json.data;
+    settleDemoPayment(prepay.prepayid);
+    const detail = (await call('GET', `/hotel/order/${id}`)).json.data;
+    expect(detail).toMatchObject({ status: 1001, doutTime: '2027-05-04', firstName: '李白', phone: '13900139000' });
+    // An activity order of the same number stays as it was.
+    expect(fakeOrders().filter((o) => o.status === 'ToTravel')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,36 @@
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { useMessages } from '../../../app/app_models';
+import { customMessages } from '../../../l10n/custom';
+import { setWidth } from '../../../utils/screen_util';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { CustomOrderList } from '../components/custom/custom_order_list';
+import { RequireLogin } from '../components/setting/require_login';
+import '../components/custom/custom.css';
+
+/** The member's custom-trip requests in two tabs, personal and team. */
+export function CustomListPage() {
+  const { t } = useMessages(customMessages);
+  const [kind, setKind] = useState<'personal' | 'team'>('personal');
+  return (
+    <div className="page custom-page">
+      <MyAppBar centeredTitle={t('customListTitle')} />
+      <RequireLogin>
+        {() => (
+          <>
+            <Tabs
+              className="custom-tabs"
+              activeKey={kind}
+              onChange={(key) => setKind(key === 'team' ? 'team' : 'personal')}
+              style={{ margin: `0 ${setWidth(60)}px` }}
+            >
+              <Tabs.Tab key="personal" title={t('customTabPersonal')} />
+              <Tabs.Tab key="team" title={t('customTabTeam')} />
+            </Tabs>
+            <CustomOrderList key={kind} kind={kind} />
+          </>
+        )}
+      </RequireLogin>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Session } from '../../../core/session/session';
+import { mountApp, openRoute, stackNames } from '../../../test/app_harness';
+import { initPrefs, recordRequests } from '../../../test/helpers';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Session.resetForTest();
+});
+
+describe('landing page', () => {
+  it.each([
+    [
+      'yes',
+      '露团建',
+      [
+        '/activity/activity/recommendList?activityThemeId=31&isHome=false',
+        '/adv/app/groupGuestPieceOfPlayback',
+        '/activity/theme/getChildMenu?themeId=31',
+      ],
+    ],
+    [
+      'no',
+      '定制游',
+      ['/activity/activity/recommendList?activityThemeId=55&isHome=false', '/adv/app/customGuestPieceOfPlayback'],
+    ],
+    [
+      'YES',
+      '定制游',
+      ['/activity/activity/recommendList?activityThemeId=55&isHome=false', '/adv/app/customGuestPieceOfPlayback'],
+    ],
+  ])('isGroup %j is "%s" and asks %j', async (isGroup, title, asked) => {
+    await initPrefs({ language: 'zh' });
+    const seen = recordRequests();
+    openRoute(`/customIndexPage?isGroup=${isGroup}`);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    await screen.findByText('客片回放');
+    await waitFor(() =>
+      expect(seen.map((r) => r.url.pathname.replace('/api', '') + r.url.search).sort()).toEqual([...asked].sort()),
+    );
+    expect(screen.queryByText('合作案例') !== null).toBe(isGroup === 'yes');
+  });
+});
+
+describe('request pages', () => {
+  it.each([['/myCustomList'], ['/myCustom?customId=503&type=team'], ['/customCreatePage?isGroup=no&activityId=null']])(
+    'logged out, %s sends nothing and opens the SMS login',
+    async (route) => {
+      await initPrefs({ language: 'zh' });
+      const seen = recordRequests();
+      const { nav } = mountApp(['/blankForTests', route]);
+      await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/codeLogin?phone=&agreePolicy=false'));
+      expect(seen).toHaveLength(0);
+    },
+  );
+
+  it.each([['5%2F..%2F1'], ['1e3'], ['-1']])('a customId %j sends nothing and says so', async (id) => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    const seen = recordRequests();
+    openRoute(`/myCustom?customId=${id}&type=team`);
+    expect(await screen.findByText('找不到这个定制需求')).toBeInTheDocument();
+    expect(seen).toHaveLength(0);
+  });
+
+  it('the detail of a waiting team request: status, sentence, mascot and no call', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'en' });
+    openRoute('/myCustom?customId=501&type=team');
+    expect(await screen.findByText('Pending')).toBeInTheDocument();
+    expect(screen.getByText('Your customizer')).toBeInTheDocument();
+    expect(screen.getByText('Customizer on the way')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Contact me' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cancel order' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,90 @@
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { customMessages } from '../../l10n/custom';
+import type { PresetItem } from '../../model/custom/custom_preset_entity';
+import { CustomInfo, CustomSubmitParameter } from '../../model/custom/custom_submit_parameter';
+import { platformOverlay } from '../../platform/loading_overlay';
+import { CustomPresetService } from '../../service/custom/custom_preset_service';
+import { parseDecimalId } from '../../utils/ids';
+import { NavigatorUtil } from '../../utils/navigator_util';
+
+// A preset with no options or no id cannot send a choice: it starts with none and is left out.
+function usable(preset: PresetItem): boolean {
+  return preset.id !== undefined && (preset.item?.length ?? 0) > 0;
+}
+
+/** The chosen options, preset by preset in list order and each in the order chosen. */
+export function chosenInfo(presets: readonly PresetItem[], selections: readonly (readonly number[])[]): CustomInfo[] {
+  return presets.flatMap((preset, i) =>
+    usable(preset)
+      ? (selections[i] ?? []).map((k) => new CustomInfo({ customId: preset.id ?? 0, item: preset.item?.[k] }))
+      : [],
+  );
+}
+
+/** A tap on option `j`: a multiple-choice preset toggles it (in tap order), any other takes it alone. */
+export function toggled(preset: PresetItem, selection: readonly number[], j: number): number[] {
+  if (!preset.multiple) return [j];
+  return selection.includes(j) ? selection.filter((k) => k !== j) : [...selection, j];
+}
+
+/** Step two: the presets with their choices, and the sending of the request. */
+export class CustomSubmitViewModel extends BaseViewModel {
+  presets: PresetItem[] = [];
+  selections: number[][] = [];
+  readonly guard = new BusyGuard();
+
+  constructor(
+    private readonly isGroup: string,
+    private readonly activityId: string,
+    private readonly body: CustomSubmitParameter,
+    private readonly service: CustomPresetService = new CustomPresetService(),
+  ) {
+    super();
+  }
+
+  /** Once when the page opens; a failure or no presets leaves the page without questions. */
+  async getPreset(): Promise<void> {
+    const result = await this.latest('presets', () => this.service.getPreset());
+    if (!result?.success || !result.data || result.data.list.length === 0) return;
+    this.presets = result.data.list;
+    this.selections = this.presets.map((p) => (usable(p) ? [0] : []));
+    this.notifyListeners();
+  }
+
+  tap(i: number, j: number): void {
+    const preset = this.presets[i];
+    if (!preset || !usable(preset)) return;
+    this.selections = this.selections.map((s, k) => (k === i ? toggled(preset, s, j) : s));
+    this.notifyListeners();
+  }
+
+  /** The body to send: with the chosen options, or without any on a skip. */
+  bodyFor(withOptions: boolean): CustomSubmitParameter {
+    return new CustomSubmitParameter({
+      ...this.body,
+      customInfo: withOptions ? chosenInfo(this.presets, this.selections) : undefined,
+      customizeId: parseDecimalId(this.activityId) ?? this.body.customizeId,
+    });
+  }
+
+  /** Sends once at a time; success opens the submitted page, a failure toasts and keeps the choices. */
+  async send(withOptions: boolean): Promise<void> {
+    await this.guard.run(async () => {
+      const overlay = platformOverlay.sdk;
+      overlay.showLoadingText(customMessages.text('customSubmitting'), true);
+      const result = await this.service.submit(this.isGroup, this.bodyFor(withOptions));
+      if (this.disposed) {
+        overlay.dismiss();
+        return;
+      }
+      if (!result.success) {
+        overlay.toastText(customMessages.text('customSubmitFailed'));
+        return;
+      }
+      overlay.dismiss();
+      const orderId = typeof result.data === 'number' || typeof result.data === 'string' ? result.data : '';
+      void NavigatorUtil.goCustomCreateSucceedPage(this.isGroup === 'yes', orderId);
+    });
+  }
+}
