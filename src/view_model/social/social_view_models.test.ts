@@ -65,6 +65,9 @@ describe('following feed paging', () => {
     await act(vm);
     expect(feedPages(seen)).toEqual(pages);
     expect(vm.items).toHaveLength(count);
+    expect(seen[0]?.method).toBe('GET');
+    expect(paths(seen)[0]).toBe('/api/member/getFollowDynamicVos?pageNum=1&pageSize=20');
+    expect([seen[0]?.headers.get('access-token'), seen[0]?.headers.get('language')]).toEqual(['tok', 'zh']);
   });
 
   it('sends nothing logged out, empties on logout and loads page 1 on login, dropping the earlier reply', async () => {
@@ -109,18 +112,47 @@ describe('like and collect in the feed', () => {
   }
 
   it.each([
-    ['a note like', post({ isThumbUp: true }), '/api/note/thumbup', { ids: 503 }, false, 6],
-    ['a moment like', post({ id: 504, dynamicType: 'Moment' }), '/api/member/moment/thumbup', { ids: 504 }, true, 8],
-  ])('%s sends once for a double tap and moves the count by one', async (_, item, path, body, liked, count) => {
-    const vm = await feedWith(item);
-    const seen = recordRequests();
-    await Promise.all([vm.like(vm.items[0]!), vm.like(vm.items[0]!)]);
-    await seen.settled();
-    const likes = seen.filter((r) => r.url.pathname === path);
-    expect(likes).toHaveLength(1);
-    expect(likes[0]?.body).toEqual(body);
-    expect(vm.items[0]).toMatchObject({ isThumbUp: liked, thumbUpCount: count });
-  });
+    ['a note like', post({ isThumbUp: true }), '/api/note/thumbup', { ids: 503 }, false, 6, false],
+    [
+      'a moment like',
+      post({ id: 504, dynamicType: 'Moment' }),
+      '/api/member/moment/thumbup',
+      { ids: 504 },
+      true,
+      8,
+      false,
+    ],
+    [
+      'a refused moment like',
+      post({ id: 504, dynamicType: 'Moment' }),
+      '/api/member/moment/thumbup',
+      { ids: 504 },
+      undefined,
+      7,
+      true,
+    ],
+    ['a refused note like', post({ isThumbUp: true }), '/api/note/thumbup', { ids: 503 }, true, 7, true],
+  ])(
+    '%s sends once for a double tap and moves the count by one on success',
+    async (_, item, path, body, liked, count, refuse) => {
+      const vm = await feedWith(item);
+      if (refuse)
+        server.use(http.post(`${API}${path.slice(4)}`, () => HttpResponse.json({ code: 500, message: '忙' })));
+      const seen = recordRequests();
+      await Promise.all([vm.like(vm.items[0]!), vm.like(vm.items[0]!)]);
+      await seen.settled();
+      const likes = seen.filter((r) => r.url.pathname === path);
+      expect(likes).toHaveLength(1);
+      expect(likes[0]?.body).toEqual(body);
+      expect(vm.items[0]?.isThumbUp).toBe(liked);
+      expect(vm.items[0]?.thumbUpCount).toBe(count);
+      expect(overlay.toasts).toEqual([]);
+      // The guard is free again after the reply, whatever it was.
+      const again = recordRequests();
+      await vm.like(vm.items[0]!);
+      expect(again.filter((r) => r.url.pathname === path)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['collecting a note', post({}), 'POST /api/note/favorite/503', 'socialCollected', 4],
@@ -232,6 +264,29 @@ describe('follow and fan lists', () => {
     expect(followButton(new FansItemEntity(row), 10001)).toBe(label);
   });
 
+  it('follows a member with a toast, and logged out opens the login and sends nothing', async () => {
+    const vm = new FansListViewModel('follow', undefined, undefined, undefined, overlay);
+    server.use(
+      http.get(`${API}/member/follow/query_follow_list/1/7`, () =>
+        HttpResponse.json({ code: 200, data: { totalPage: 1, list: [{ memberId: 77, relation: 'None' }] } }),
+      ),
+    );
+    await vm.select('follow');
+    const seen = recordRequests();
+    await Promise.all([
+      vm.toggleFollow(vm.lists.follow.items[0]!, 10001),
+      vm.toggleFollow(vm.lists.follow.items[0]!, 10001),
+    ]);
+    expect(paths(seen)).toEqual(['/api/member/follow/follow?memberId=77']);
+    expect(seen[0]?.headers.get('access-token')).toBe('tok');
+    expect(vm.lists.follow.items[0]?.relation).toBe('Follow');
+    expect(overlay.toasts).toEqual(['fansFollowedToast']);
+    await initPrefs({ language: 'zh' });
+    await vm.toggleFollow(vm.lists.follow.items[0]!, undefined);
+    expect(paths(seen)).toHaveLength(1);
+    vm.dispose();
+  });
+
   it('opens on the fans, loads the follows once, pages by 7 and follows by relation', async () => {
     const seen = recordRequests();
     const vm = new FansListViewModel('fans', undefined, undefined, undefined, overlay);
@@ -269,6 +324,34 @@ describe('follow and fan lists', () => {
 });
 
 describe('recommended feed', () => {
+  it.each([
+    ['a note card', { id: 603, articleType: 'Note' }, '/api/note/thumbup'],
+    ['an inspiration card', { id: 704, articleType: 'Moment' }, '/api/member/moment/thumbup'],
+  ])('%s likes through its own call, and a second like takes it back', async (_, card, path) => {
+    server.use(
+      http.get(`${API}/member/socialRecommend/recommendList`, () =>
+        HttpResponse.json({
+          code: 200,
+          data: { totalPage: 1, list: [{ ...card, thumbupCount: 5, isThumbUp: false }] },
+        }),
+      ),
+    );
+    const vm = new SocialRecommendViewModel();
+    await vm.getLabelList();
+    const seen = recordRequests();
+    await vm.like(vm.lists[0]!.items[0]!);
+    expect(vm.lists[0]!.items[0]).toMatchObject({ isThumbUp: true, thumbupCount: 6 });
+    await vm.like(vm.lists[0]!.items[0]!);
+    expect(vm.lists[0]!.items[0]).toMatchObject({ isThumbUp: false, thumbupCount: 5 });
+    await seen.settled();
+    const likes = seen.filter((r) => r.method === 'POST');
+    expect(likes.map((r) => [r.url.pathname, r.body])).toEqual([
+      [path, { ids: card.id }],
+      [path, { ids: card.id }],
+    ]);
+    vm.dispose();
+  });
+
   it('loads the labels, then page 1 of the first; each selection reloads page 1', async () => {
     const seen = recordRequests();
     const vm = new SocialRecommendViewModel();

@@ -28,6 +28,25 @@ afterEach(() => {
 const paths = (seen: ReturnType<typeof recordRequests>) => seen.map((r) => `${r.url.pathname}${r.url.search}`);
 
 describe('social tab', () => {
+  it("loads with the shell's social tab when it is first shown, not before", { timeout: 20_000 }, async () => {
+    const seen = recordRequests();
+    mountApp('/');
+    await screen.findByTestId('index-header', undefined, { timeout: 10_000 });
+    const social = (p: string) => /followRecommend|getFollowDynamicVos|socialRecommend/.test(p);
+    expect(paths(seen).filter(social)).toEqual([]);
+    fireEvent.click(screen.getByRole('tab', { name: '社群' }));
+    expect(await screen.findByRole('tab', { name: '关注' }, { timeout: 10_000 })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await eventually(() =>
+      expect(paths(seen).filter(social).sort()).toEqual([
+        '/api/adv/app/followRecommend',
+        '/api/member/getFollowDynamicVos?pageNum=1&pageSize=20',
+      ]),
+    );
+  });
+
   it('logged out shows the banners and the login prompt, asking only for the banners', async () => {
     await initPrefs({ language: 'zh' });
     const seen = recordRequests();
