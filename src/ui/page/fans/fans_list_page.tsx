@@ -11,11 +11,13 @@ import {
   FansListViewModel,
   followButton,
 } from '../../../view_model/fans/fans_list_view_model';
+import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';
 import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
 import './fans.css';
 
+const indicator = new CustomTabIndicator(2, { bottomOffset: 0 });
 const tabLabels = { follow: 'fansFollowTab', fans: 'fansFansTab' } as const;
 
 /** The members a member follows and the member's fans, seven a page, each with a follow button. */
@@ -33,7 +35,12 @@ export function FansListPage({ type, mine, memberId }: { type: number; mine: boo
   return (
     <div className="page fans-page">
       <MyAppBar centeredTitle={t('fansTitle')} />
-      <Tabs className="fans-tabs" activeKey={vm.selected} onChange={(key) => void vm.select(key as FansListKind)}>
+      <Tabs
+        {...indicator.tabsProps}
+        className={`${indicator.tabsProps.className} fans-tabs`}
+        activeKey={vm.selected}
+        onChange={(key) => void vm.select(key as FansListKind)}
+      >
         {FANS_TABS.map((kind) => (
           <Tabs.Tab key={kind} title={t(tabLabels[kind])} />
         ))}

@@ -9,6 +9,7 @@ import { setWidth } from '../../../utils/screen_util';
 import { Utils } from '../../../utils/utils';
 import { FeedAutoplay } from '../../../view_model/social/feed_autoplay';
 import { FollowConditionViewModel } from '../../../view_model/social/follow_condition_view_model';
+import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';
 import { KeepAliveWrapper } from '../../widgets/keep_alive_wrapper';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MessageButton } from '../components/index/message_button';
@@ -18,6 +19,7 @@ import { RecommendTabContent } from '../components/social/recommend_tab_content'
 import '../components/social/follow_tab.css';
 
 const TABS = ['socialFollow', 'socialRecommend', 'socialEvents'] as const;
+const indicator = new CustomTabIndicator(2, { bottomOffset: 7 });
 
 /**
  * The shell's social tab: the following feed, the recommended feed and the events, each kept alive once
@@ -47,27 +49,29 @@ export function SocialIndexPage() {
   return (
     <div className="social-index">
       <div className="social-top" data-en={Utils.isEnglish ? 'true' : undefined}>
-        <Tabs activeKey={String(index)} onChange={(key) => select(Number(key))}>
+        <Tabs {...indicator.tabsProps} activeKey={String(index)} onChange={(key) => select(Number(key))}>
           {TABS.map((label, i) => (
             <Tabs.Tab key={String(i)} title={t(label)} />
           ))}
         </Tabs>
         <span style={{ width: setWidth(Utils.isEnglish ? 20 : 64), flexShrink: 0 }} />
-        <button
-          type="button"
-          className="social-coupon"
-          style={{ width: coupon, height: coupon }}
-          aria-label={t('socialCoupon')}
-          onClick={() => void NavigatorUtil.goCouponCenterPage()}
-        >
-          <LoadAssetImage
-            image="assets/images/home/icon_get_coupon.png"
-            width={setWidth(34)}
-            height={setWidth(34)}
-            fit="fill"
-          />
-        </button>
-        <MessageButton />
+        <div className="social-actions">
+          <button
+            type="button"
+            className="social-coupon"
+            style={{ width: coupon, height: coupon }}
+            aria-label={t('socialCoupon')}
+            onClick={() => void NavigatorUtil.goCouponCenterPage()}
+          >
+            <LoadAssetImage
+              image="assets/images/home/icon_get_coupon.png"
+              width={setWidth(34)}
+              height={setWidth(34)}
+              fit="fill"
+            />
+          </button>
+          <MessageButton />
+        </div>
       </div>
       <div className="social-body">
         <KeepAliveWrapper active={index === 0}>

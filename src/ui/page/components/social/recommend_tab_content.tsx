@@ -9,12 +9,15 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
 import { SocialRecommendViewModel } from '../../../../view_model/social/social_recommend_view_model';
+import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { PagedList } from '../../../widgets/paged_list';
 import { SocialBannerContent } from './banner_content';
 import { postBadge } from './post_badge';
 import './follow_tab.css';
+
+const indicator = new CustomTabIndicator(2);
 
 /** Recommended posts by the backend's labels, two cards a row, under the banners. */
 export function RecommendTabContent() {
@@ -34,7 +37,11 @@ export function RecommendTabContent() {
         {() => (
           <>
             <div className="recommend-bar">
-              <Tabs activeKey={String(vm.selected)} onChange={(key) => void vm.select(Number(key))}>
+              <Tabs
+                {...indicator.tabsProps}
+                activeKey={String(vm.selected)}
+                onChange={(key) => void vm.select(Number(key))}
+              >
                 {vm.labels.map((label, i) => (
                   <Tabs.Tab key={String(i)} title={label.name ?? ''} />
                 ))}
