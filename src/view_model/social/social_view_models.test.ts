@@ -70,6 +70,27 @@ describe('following feed paging', () => {
     expect([seen[0]?.headers.get('access-token'), seen[0]?.headers.get('language')]).toEqual(['tok', 'zh']);
   });
 
+  it.each([
+    ['an empty feed', () => HttpResponse.json({ code: 200, data: { totalPage: 0, list: [] } }), PageState.empty, 2],
+    ['a failed feed', () => HttpResponse.json({ code: 500, message: '忙' }), PageState.error, 2],
+    [
+      'a feed with posts',
+      () => HttpResponse.json({ code: 200, data: { totalPage: 1, list: [{ id: 1 }] } }),
+      PageState.hasData,
+      1,
+    ],
+  ])('the following tab shown again asks again for %s only', async (_, reply, state, asked) => {
+    server.use(http.get(`${API}/member/getFollowDynamicVos`, reply));
+    const vm = newFeed();
+    const seen = recordRequests();
+    vm.getFollowConditionData();
+    await eventually(() => expect(vm.pageState).toBe(state));
+    vm.getFollowConditionData();
+    await eventually(() => expect(feedPages(seen)).toHaveLength(asked));
+    await vm.refresh();
+    expect(feedPages(seen)).toEqual(Array.from({ length: asked + 1 }, () => '1'));
+  });
+
   it('sends nothing logged out, empties on logout and loads page 1 on login, dropping the earlier reply', async () => {
     await initPrefs({ language: 'zh' });
     const vm = newFeed();
