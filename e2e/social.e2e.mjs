@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { phonePage, screenshot, signedIn } from './harness.mjs';
 
 const socialPath = (url) => /followRecommend|getFollowDynamicVos|socialRecommend/.test(url);
-const toastGone = (page) => page.waitForFunction(() => !document.querySelector('.adm-toast-mask'));
+const toastGone = (page) => page.waitForFunction(() => !document.querySelector('.adm-toast-mask, .adm-toast-main'));
 
 async function openSocialTab(page, origin) {
   await page.goto(`${origin}/`);
@@ -94,6 +94,10 @@ export const tests = [
         await screenshot(page, 'social-recommend');
         await cards.first().locator('.recommend-title').click();
         await page.waitForURL(/\/inspirationDetail\?inspirationId=801&scrollToComment=0$/);
+        await toastGone(page);
+        await page.waitForFunction(() =>
+          document.getAnimations().every((a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
+        );
         await screenshot(page, 'social-recommend-opened');
 
         // The user's fans: a friend is unfollowed, the own row does nothing.

@@ -34,7 +34,9 @@ export function SocialIndexPage() {
   useEffect(
     () =>
       tabSelectBus.on(TabSelectEvent, (event) => {
-        if (event.tabIndex !== 1) autoplay.pauseAll();
+        if (event.tabIndex === 1) return;
+        console.log(`-----------home_tab_index:${event.tabIndex}----------`);
+        autoplay.pauseAll();
       }),
     [autoplay],
   );
