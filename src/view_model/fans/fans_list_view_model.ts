@@ -33,7 +33,8 @@ export const FANS_TABS: readonly FansListKind[] = ['follow', 'fans'];
 export class FansListViewModel extends BaseViewModel {
   readonly lists: Record<FansListKind, PagedListModel<FansItemEntity>>;
   selected: FansListKind;
-  private readonly guard = new BusyGuard();
+  // One request at a time per row: a tap on another row still goes through.
+  private readonly guards = new Map<number, BusyGuard>();
 
   constructor(
     initial: FansListKind,
@@ -70,7 +71,9 @@ export class FansListViewModel extends BaseViewModel {
     const memberId = item.memberId;
     if (memberId === undefined || followButton(item, ownId) === 'fansSelf') return;
     if (!Session.loggedIn) return NavigatorUtil.goSmsLogin();
-    await this.guard.run(async () => {
+    const guard = this.guards.get(memberId) ?? new BusyGuard();
+    this.guards.set(memberId, guard);
+    await guard.run(async () => {
       const following = item.relation === 'Friend' || item.relation === 'Follow';
       const id = String(memberId);
       const result = following ? await this.inspirations.unfollowAuthor(id) : await this.inspirations.followAuthor(id);

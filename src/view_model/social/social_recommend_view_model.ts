@@ -21,7 +21,8 @@ export class SocialRecommendViewModel extends BaseViewModel {
   /** One list per label, in label order. */
   lists: PagedListModel<SocialRecommendContentItemEntity>[] = [];
   selected = 0;
-  private readonly likeGuard = new BusyGuard();
+  // One like at a time per card: a tap on another card still goes through.
+  private readonly likeGuards = new Map<string, BusyGuard>();
 
   constructor(
     private readonly service = new SocialRecommendService(),
@@ -68,7 +69,10 @@ export class SocialRecommendViewModel extends BaseViewModel {
     const id = card.id;
     if (id === undefined) return;
     if (!Session.loggedIn) return NavigatorUtil.goSmsLogin();
-    await this.likeGuard.run(async () => {
+    const key = `${card.isNote ? 'note' : 'moment'}:${id}`;
+    const guard = this.likeGuards.get(key) ?? new BusyGuard();
+    this.likeGuards.set(key, guard);
+    await guard.run(async () => {
       const done = card.isNote ? await this.noteLike().noteThumbp(id) : await this.moments.momentThumbUp(id);
       if (!done) return;
       const liked = card.isThumbUp !== true;

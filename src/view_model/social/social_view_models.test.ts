@@ -360,7 +360,7 @@ describe('recommended feed', () => {
     const vm = new SocialRecommendViewModel();
     await vm.getLabelList();
     const seen = recordRequests();
-    await vm.like(vm.lists[0]!.items[0]!);
+    await Promise.all([vm.like(vm.lists[0]!.items[0]!), vm.like(vm.lists[0]!.items[0]!)]);
     expect(vm.lists[0]!.items[0]).toMatchObject({ isThumbUp: true, thumbupCount: 6 });
     await vm.like(vm.lists[0]!.items[0]!);
     expect(vm.lists[0]!.items[0]).toMatchObject({ isThumbUp: false, thumbupCount: 5 });
