@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { API } from '../../../../fake_backend/envelope';
+import { server } from '../../../../fake_backend/node';
 import { TabSelectEvent, tabSelectBus } from '../../../event/event_bus';
 import { FakeVideoEngine, type FakeVideoPlayer, platformVideo, type VideoEngine } from '../../../platform/video_engine';
 import { FakeVisibilityWatcher, platformVisibility, type VisibilityWatcher } from '../../../platform/visibility';
@@ -98,6 +101,22 @@ describe('social tab', () => {
     fireEvent.click(like);
     await waitFor(() => expect(Number(second.getByRole('button', { name: '点赞' }).textContent)).toBe(count + 1));
     expect(platform.overlay.toasts).toEqual([]);
+  });
+
+  it('a failed first page shows the error with a retry, an empty one the empty view, under the banners', async () => {
+    server.use(
+      http.get(`${API}/member/getFollowDynamicVos`, () => HttpResponse.json({ code: 500, message: '服务繁忙' })),
+    );
+    mountApp('/', { homeShell: <SocialIndexPage /> });
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('.social-banner')).not.toBeNull());
+    server.use(
+      http.get(`${API}/member/getFollowDynamicVos`, () =>
+        HttpResponse.json({ code: 200, data: { totalPage: 0, list: [] }, message: 'ok' }),
+      ),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('无数据')).toBeInTheDocument();
   });
 
   it('shows three thumbnails with the rest counted, and opens the preview at the tapped one', async () => {
