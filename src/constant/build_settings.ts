@@ -1,7 +1,8 @@
 // Keys and ids of outside services. Each is a build setting (Vite environment variable) with the default of this build.
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
+/** The variable's value, or `fallback` when it is unset or empty. */
+export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
@@ -39,9 +40,6 @@ export const BuildSettings = {
   webSiteUrl: setting(env.VITE_WEB_SITE_URL, 'https://www.roamo.example'),
   /** The mini-program's account id that a note's WeChat card opens. */
   wechatMiniProgramId: setting(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_5d1a7c3e9b20'),
-  /** The sample list's app-store page and sample clip (a local file the dev server serves). */
-  demoAppStoreUrl: setting(env.VITE_DEMO_APP_STORE_URL, 'https://apps.apple.com/cn/app/id1234567890'),
-  demoClip: setting(env.VITE_DEMO_CLIP, '/media/sample.webm'),
   /** The developer sample pages exist only in development and demo builds. */
   withDemoPages: env.DEV || env.MODE === 'demo',
 } as const;

@@ -1,5 +1,5 @@
 import { useMessages } from '../../../app/app_models';
-import { BuildSettings } from '../../../constant/build_settings';
+import { SampleSettings } from '../../../constant/sample_settings';
 import { demoMessages } from '../../../l10n/demo';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { MyVideoPlayer } from '../components/video_player/my_video_player';
@@ -14,7 +14,7 @@ export function UpdateSamplePage() {
       <UpdatePage
         title={t('demoUpdateTitle')}
         content={t('demoUpdateContent')}
-        url={BuildSettings.demoAppStoreUrl}
+        url={SampleSettings.appStoreUrl}
         onClose={() => NavigatorUtil.goBack()}
       />
     </div>
@@ -26,7 +26,7 @@ export function VideoSamplePage() {
   const { t } = useMessages(demoMessages);
   return (
     <div className="page">
-      <MyVideoPlayer title={t('demoVideoTitle')} url={BuildSettings.demoClip} brightnessVolumeDrag />
+      <MyVideoPlayer title={t('demoVideoTitle')} url={SampleSettings.clip} brightnessVolumeDrag />
     </div>
   );
 }
