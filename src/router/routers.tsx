@@ -128,14 +128,24 @@ function elementOf(file: string, path: string, request: RouteRequest, notFound: 
   return <Gate path={path} request={request} notFound={notFound} />;
 }
 
+/** The developer's sample shelf: "/demo" and every route under it. */
+export function isSampleRoute(path: string): boolean {
+  return path === '/demo' || path.startsWith('/demo/');
+}
+
+/** Whether a declared route exists in this build: the samples only in development and demo builds. */
+export function inThisBuild(path: string, withDemoPages: boolean = BuildSettings.withDemoPages): boolean {
+  return withDemoPages || !isSampleRoute(path);
+}
+
 export class Routers {
   static configureRoutes(router: RouteTable): void {
     router.notFoundHandler = () => <NotFindPage />;
     for (const declared of shell) router.define(declared.path, (r) => declared.element(r, <NotFindPage />));
     for (const [file, paths] of Object.entries(routePaths)) {
       for (const path of paths) {
-        // The sample pages are for developers: a production build does not know "/demo".
-        if (path === '/demo' && !BuildSettings.withDemoPages) continue;
+        // The sample pages are for developers: a production build does not know them.
+        if (!inThisBuild(path)) continue;
         router.define(path, (r) => elementOf(file, path, r, <NotFindPage />));
       }
     }
