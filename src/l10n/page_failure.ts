@@ -1,6 +1,6 @@
 import { defineMessages } from './catalogue';
 
-// A page that could not be shown, and a route that matches no page.
+// A page that could not be shown (the not-found page's own texts are in not_found.ts).
 export const pageFailureMessages = defineMessages(
   {
     pageFailureCrash: '页面出错了',
@@ -11,10 +11,6 @@ export const pageFailureMessages = defineMessages(
     pageFailureReplacedHint: '新版本已经发布，重新加载后即可继续使用。',
     pageFailureRetry: '重试',
     pageFailureReload: '重新加载',
-    pageFailureBack: '返回',
-    pageFailureHome: '返回首页',
-    pageFailureNotFound: '页面不存在',
-    pageFailureNotFoundHint: '这个链接打不开，可能地址有误或页面已下线。',
   },
   {
     pageFailureCrash: 'Something went wrong',
@@ -25,9 +21,5 @@ export const pageFailureMessages = defineMessages(
     pageFailureReplacedHint: 'A new version has been released. Reload to carry on.',
     pageFailureRetry: 'Try again',
     pageFailureReload: 'Reload',
-    pageFailureBack: 'Back',
-    pageFailureHome: 'Home',
-    pageFailureNotFound: 'Page not found',
-    pageFailureNotFoundHint: 'This link cannot be opened: the address may be wrong or the page is gone.',
   },
 );

@@ -33,21 +33,14 @@ function loadMineService(): Promise<MineLists> {
 }
 
 /** The own lists' service, called as soon as its code is here (at once after the first load). */
+function lazily<R>(call: (s: MineLists) => Promise<JsonResult<R>>, operation: string): Promise<JsonResult<R>> {
+  if (mineService) return call(mineService);
+  return loadMineService().then(call, () => JsonResult.fail<R>(`${NETWORK_ERROR} ${operation}`));
+}
+
 const lazyMineService: MineLists = {
-  getMyNote: (pageNum, pageSize) =>
-    mineService
-      ? mineService.getMyNote(pageNum, pageSize)
-      : loadMineService().then(
-          (s) => s.getMyNote(pageNum, pageSize),
-          () => JsonResult.fail<NoteListEntity>(`${NETWORK_ERROR} getMyNote`),
-        ),
-  getMyInspiration: (pageNum, pageSize) =>
-    mineService
-      ? mineService.getMyInspiration(pageNum, pageSize)
-      : loadMineService().then(
-          (s) => s.getMyInspiration(pageNum, pageSize),
-          () => JsonResult.fail<InspirationListEntity>(`${NETWORK_ERROR} getMyInspiration`),
-        ),
+  getMyNote: (pageNum, pageSize) => lazily((s) => s.getMyNote(pageNum, pageSize), 'getMyNote'),
+  getMyInspiration: (pageNum, pageSize) => lazily((s) => s.getMyInspiration(pageNum, pageSize), 'getMyInspiration'),
 };
 
 /** Page size of the own lists. */

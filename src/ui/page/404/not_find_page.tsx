@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useMessages } from '../../../app/app_models';
-import { pageFailureMessages } from '../../../l10n/page_failure';
+import { notFoundMessages } from '../../../l10n/not_found';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -8,7 +8,7 @@ import '../../widgets/widgets.css';
 
 /** The page of any route text that matches no route: what happened, back, and home. */
 export default function NotFindPage() {
-  const { t } = useMessages(pageFailureMessages);
+  const { t } = useMessages(notFoundMessages);
   const canPop = useOptionalRoute()?.navigator.canPop() ?? false;
   return (
     <div className="page">

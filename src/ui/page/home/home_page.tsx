@@ -13,15 +13,29 @@ import { RoamoGifImage } from '../../widgets/roamo_gif_image';
 import './home_page.css';
 import type { PublishPanelProps } from './publish_panel';
 
-const TabMinePage = retryableLazy(() => import('../components/tab_mine/tab_mine_page')).Page;
-const SocialIndexPage = retryableLazy(() => import('../social/social_index')).Page;
+// Asked for as the shell is made: one small file with the loaders below. A failed load is asked again.
+let tabsCode: Promise<typeof import('./shell_tabs')> | undefined;
+function shellTabs() {
+  tabsCode ??= import('./shell_tabs').catch((error: unknown) => {
+    tabsCode = undefined;
+    throw error;
+  });
+  return tabsCode;
+}
+
+const TabMinePage = retryableLazy(
+  async (): Promise<{ default: ComponentType }> => (await shellTabs()).loadTabMine(),
+).Page;
+const SocialIndexPage = retryableLazy(
+  async (): Promise<{ default: ComponentType }> => (await shellTabs()).loadTabSocial(),
+).Page;
 // Asked for once the shell has been painted: the kit's carousel and pull-to-refresh do not fit the first
 // screen's budget, and the tab bar does not wait for them.
 const afterPaint = () =>
   new Promise<void>((painted) => requestAnimationFrame(() => requestAnimationFrame(() => painted())));
 const TabHomePage = retryableLazy(async (): Promise<{ default: ComponentType }> => {
-  await afterPaint();
-  return { default: (await import('../index/tab_home_page')).TabHomePage };
+  const [tabs] = await Promise.all([shellTabs(), afterPaint()]);
+  return tabs.loadTabHome();
 }).Page;
 // Made with the shell, but loaded when the browser is idle after the first screen: the home tab does not wait for it.
 const TabMallPage = retryableLazy(async (): Promise<{ default: ComponentType }> => {
@@ -30,11 +44,11 @@ const TabMallPage = retryableLazy(async (): Promise<{ default: ComponentType }> 
       ? requestIdleCallback(() => idle(), { timeout: 2000 })
       : setTimeout(idle, 200),
   );
-  return { default: (await import('../mall/tab_mall_page')).default };
+  return (await shellTabs()).loadTabMall();
 }).Page;
 // The dialog (the kit's popup and its animation code) is not part of the first screen: its code is asked
 // for once the shell has been painted.
-const loadUpdateDialog = () => import('../update/update_page').then((m) => ({ default: m.UpdateDialog }));
+const loadUpdateDialog = () => shellTabs().then((tabs) => tabs.loadUpdateDialog());
 // Code that does not arrive shows no dialog rather than failing the shell; the next start offers it again.
 const UpdateDialog = retryableLazy(loadUpdateDialog).Page;
 
@@ -42,9 +56,7 @@ const noDialog = () => null;
 
 // The publish panel shows only after a tap: its code (and the texts it reads) is asked for once the
 // shell has been painted, like the dialog's.
-const publishPanel = retryableLazy<PublishPanelProps>(async () => ({
-  default: (await import('./publish_panel')).PublishPanel,
-}));
+const publishPanel = retryableLazy<PublishPanelProps>(() => shellTabs().then((tabs) => tabs.loadPublishPanel()));
 const PublishPanel = publishPanel.Page;
 
 function preloadAfterPaint(): void {
@@ -142,6 +154,8 @@ export default function HomePage() {
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex, 2]));
 
   useEffect(() => vm.start(), [vm]);
+  // The loaders' file comes while the shell paints, so that a tab's code is asked for without a wait.
+  useEffect(() => void shellTabs().catch(() => undefined), []);
   useEffect(() => {
     if (!tabsWanted) return undefined;
     const frame = requestAnimationFrame(() => requestAnimationFrame(preloadAfterPaint));
