@@ -129,6 +129,12 @@ function deduction(seed: CouponSeed, amount: number): number {
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
+/** What a coupon takes off an order of a business kind, in yuan: 0 when it is unknown or does not apply. */
+export function couponDeduction(couponId: unknown, bizTypes: number, amount: number): number {
+  const seed = coupons.find((c) => c.record.id === couponId);
+  return seed && usable(seed, bizTypes, amount) ? deduction(seed, amount) : 0;
+}
+
 /** Ids of the activity orders this area creates. */
 export const FIRST_NEW_ACTIVITY_ORDER = 1101;
 
@@ -148,8 +154,7 @@ function createActivityOrder(body: Json, activityId: number, day: Json): number 
   const adultPrice = charged(day.minAdultPrice, day.maxAdultPrice);
   const childPrice = charged(day.minChildPrice, day.maxChildPrice);
   const total = Math.round((adults * adultPrice + children * childPrice) * 100) / 100;
-  const seed = coupons.find((c) => c.record.id === body.couponId);
-  const couponOff = seed && usable(seed, 2, total) ? deduction(seed, total) : 0;
+  const couponOff = couponDeduction(body.couponId, 2, total);
   const coins = Math.min(num(body.useCoinQty) ?? 0, total);
   const travellers = Array.isArray(body.travelers) ? (body.travelers as Json[]) : [];
   const order = addFakeOrder(

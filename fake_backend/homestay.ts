@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { fake } from './area';
+import { couponDeduction } from './checkout';
 import { assetUrl, jsonBody, ok, pick, refuse } from './envelope';
 import { addFakeOrder } from './order';
 import { homestayName } from './product';
@@ -284,7 +285,11 @@ export const handlers = [
       const stock = roomStock(roomId, body.fromDate, body.toDate);
       if (stock.booking !== true) return refuse(pick(request, ORDER_REFUSALS));
       const coins = typeof body.useCoinQty === 'number' ? body.useCoinQty : 0;
-      const amount = Math.max(0, Number(stock.sumPrice) - coins);
+      // The form sends the coupon's id as text, "" for none.
+      const couponId =
+        typeof body.couponId === 'string' && /^\d+$/.test(body.couponId) ? Number(body.couponId) : undefined;
+      const sum = Number(stock.sumPrice);
+      const amount = Math.max(0, sum - couponDeduction(couponId, 3, sum) - coins);
       const hotel = Math.floor(roomId / 10);
       const { orderId } = addFakeOrder(
         {
