@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { WindowedRows, type WindowedRowsHandle } from '../../../widgets/windowed_rows';
 
 /** Where one item sits: its edges as fractions of the viewport height (0 top, 1 bottom). */
 export interface ItemPosition {
@@ -71,6 +72,10 @@ export interface PositionedListProps {
   items: ReactNode[];
   itemScrollController?: ItemScrollController;
   itemPositionsListener?: ItemPositionsListener;
+  /** Items from this index on are drawn only near the screen (the ones before stay mounted). */
+  windowFrom?: number;
+  /** What an item not drawn yet is taken to measure. */
+  estimatedItemHeight?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -80,31 +85,34 @@ export function PositionedList({
   items,
   itemScrollController,
   itemPositionsListener,
+  windowFrom,
+  estimatedItemHeight = 400,
   className,
   style,
 }: PositionedListProps) {
   const container = useRef<HTMLDivElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const rows = useRef<WindowedRowsHandle>(null);
   const measureRef = useRef<() => void>(() => {});
   const count = items.length;
+  const kept = Math.min(windowFrom ?? count, count);
 
   useEffect(() => {
     const root = container.current;
     if (!root) return;
-    const itemAt = (index: number) => root.querySelector<HTMLElement>(`:scope > [data-item-index="${index}"]`);
-    // Only items near the screen are measured when the browser can tell which they are.
-    const near = new Set<number>();
-    let observer: IntersectionObserver | undefined;
+    const itemAt = (index: number) => root.querySelector<HTMLElement>(`[data-item-index="${index}"]`);
 
+    // Only the drawn items are measured: the kept ones and the windowed rows near the screen.
     const measure = () => {
       if (!itemPositionsListener) return;
       const frame = root.getBoundingClientRect();
       const height = frame.height || root.clientHeight;
       if (!(height > 0)) return;
-      const indices = observer ? [...near].sort((a, b) => a - b) : Array.from({ length: count }, (_, i) => i);
+      const drawn = [...root.querySelectorAll<HTMLElement>('[data-item-index]')]
+        .map((el) => ({ el, index: Number(el.dataset.itemIndex) }))
+        .sort((a, b) => a.index - b.index);
       const positions: ItemPosition[] = [];
-      for (const index of indices) {
-        const el = itemAt(index);
-        if (!el) continue;
+      for (const { el, index } of drawn) {
         const r = el.getBoundingClientRect();
         const lead = (r.top - frame.top) / height;
         const trail = (r.bottom - frame.top) / height;
@@ -114,34 +122,24 @@ export function PositionedList({
     };
     measureRef.current = measure;
 
-    if (typeof IntersectionObserver !== 'undefined') {
-      observer = new IntersectionObserver(
-        (entries) => {
-          for (const entry of entries) {
-            const index = Number((entry.target as HTMLElement).dataset.itemIndex);
-            if (entry.isIntersecting) near.add(index);
-            else near.delete(index);
-          }
-          measure();
-        },
-        { root, rootMargin: '50% 0px' },
-      );
-      for (let i = 0; i < count; i++) {
-        const el = itemAt(i);
-        if (el) observer.observe(el);
-      }
-    }
     const resize = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : undefined;
     resize?.observe(root);
     root.addEventListener('scroll', measure, { passive: true });
     measure();
 
     itemScrollController?.attach((index, alignment) => {
-      const el = itemAt(index);
-      if (!el) return false;
+      if (index < 0 || index >= count) return false;
       const frame = root.getBoundingClientRect();
       const height = frame.height || root.clientHeight;
-      const offset = el.getBoundingClientRect().top - frame.top;
+      const el = itemAt(index);
+      let offset: number;
+      if (el) offset = el.getBoundingClientRect().top - frame.top;
+      else {
+        // Not drawn: placed from the rows' measured and estimated heights; the caller's follow-up jump settles it.
+        const box = rowsBox.current;
+        if (!box || !rows.current) return false;
+        offset = box.getBoundingClientRect().top - frame.top + rows.current.offsetOf(index - kept);
+      }
       root.scrollTop = root.scrollTop + offset - alignment * height;
       measure();
       return true;
@@ -149,12 +147,11 @@ export function PositionedList({
 
     return () => {
       root.removeEventListener('scroll', measure);
-      observer?.disconnect();
       resize?.disconnect();
       itemScrollController?.attach(undefined);
       measureRef.current = () => {};
     };
-  }, [count, itemScrollController, itemPositionsListener]);
+  }, [count, kept, itemScrollController, itemPositionsListener]);
 
   // Content that changes height moves the items below it.
   useEffect(() => {
@@ -167,12 +164,24 @@ export function PositionedList({
       className={className}
       style={{ overflowY: 'auto', height: '100%', WebkitOverflowScrolling: 'touch', ...style }}
     >
-      {items.map((item, index) => (
+      {items.slice(0, kept).map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: items are addressed by their position
         <div key={index} data-item-index={index}>
           {item}
         </div>
       ))}
+      {kept < count ? (
+        <div ref={rowsBox}>
+          <WindowedRows
+            scrollRef={container}
+            count={count - kept}
+            estimatedRowHeight={estimatedItemHeight}
+            handleRef={rows}
+            onDrawn={() => measureRef.current()}
+            renderRow={(i) => <div data-item-index={i + kept}>{items[i + kept]}</div>}
+          />
+        </div>
+      ) : null}
     </div>
   );
 }
