@@ -47,7 +47,7 @@ export const tests = [
     name: 'an activity with 50,000 itinerary sections opens and scrolls at once, drawing only what is near the screen',
     async run({ browser }) {
       const server = await longBackend();
-      const { page, context } = await phonePage(browser);
+      const { page, context, errors } = await phonePage(browser);
       try {
         const started = Date.now();
         await page.goto(`${server.origin}/activityInfo?activityId=12`);
@@ -72,22 +72,33 @@ export const tests = [
         await tab.click();
         await page.locator('section[aria-label="行程5"]').waitFor();
         await page.waitForTimeout(300); // the tab's follow-up jump
-        const tabTop = await page.locator('section[aria-label="行程5"]').evaluate((el) => el.getBoundingClientRect().top);
-        const barTop = await page.getByRole('tablist').first().evaluate((el) => el.getBoundingClientRect().bottom);
+        const tabTop = await page
+          .locator('section[aria-label="行程5"]')
+          .evaluate((el) => el.getBoundingClientRect().top);
+        const barTop = await page
+          .getByRole('tablist')
+          .first()
+          .evaluate((el) => el.getBoundingClientRect().bottom);
         assert.ok(Math.abs(tabTop - barTop) < 30, `section at ${tabTop}, bar ends at ${barTop}`);
         assert.equal(await tab.getAttribute('aria-selected'), 'true');
 
         // Down to the last section, whose 5,000 days are drawn near the screen only.
+        // Rows measured on the way change the list's height: the end is reached after a few throws.
         const jumpStarted = Date.now();
-        await list.evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-        await page.getByText('第5000天').waitFor({ timeout: 10_000 });
+        const end = page.getByText('第5000天');
+        for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+          await list.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          await page.waitForTimeout(100);
+        }
+        await end.waitFor({ timeout: 2_000 });
         assert.ok(Date.now() - jumpStarted < 5_000, `the end after ${Date.now() - jumpStarted} ms`);
         const last = await counts();
         assert.ok(last.sections < 30, `${last.sections} sections drawn at the end`);
         assert.ok((await page.locator('.activity-day').count()) < 60);
         await screenshot(page, 'long-lists-activity-end');
+        assert.deepEqual(errors, []);
       } finally {
         await context.close();
         server.stop();

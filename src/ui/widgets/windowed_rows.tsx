@@ -63,7 +63,10 @@ export function WindowedRows({
   onDrawn,
 }: WindowedRowsProps) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
+  // Where the screen is: kept in a ref and redrawn only on a change, since it is measured both in the layout
+  // phase and after a scroll (a queued functional update would be replayed from an older value).
+  const viewRef = useRef({ top: 0, height: FALLBACK_VIEWPORT });
+  const [, moved] = useState(0);
   const measured = useRef<number[]>([]);
   const drawn = useRef(new Map<number, HTMLElement>());
   const [, remeasured] = useState(0);
@@ -80,7 +83,10 @@ export function WindowedRows({
       const b = box.getBoundingClientRect();
       const top = across ? a.left - b.left : a.top - b.top;
       const height = (across ? scroller.clientWidth : scroller.clientHeight) || FALLBACK_VIEWPORT;
-      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
+      const view = viewRef.current;
+      if (view.top === top && view.height === height) return;
+      viewRef.current = { top, height };
+      moved((n) => n + 1);
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
@@ -135,6 +141,7 @@ export function WindowedRows({
   };
   useImperativeHandle(handleRef, () => ({ offsetOf: (i) => offsets[Math.min(Math.max(i, 0), count)] ?? 0, sizeOf }));
   useEffect(() => onDrawn?.());
+  const view = viewRef.current;
   const first = Math.max(0, rowAt(view.top) - overscan);
   const last = Math.min(count, rowAt(view.top + view.height) + 1 + overscan);
   const rows: ReactNode[] = [];
@@ -163,13 +170,14 @@ export function WindowedRows({
       </div>,
     );
   }
+  // The browser's scroll anchoring would move the scroller as rows come and go, which moves the rows again.
   return (
     <div
       ref={boxRef}
       style={
         across
-          ? { position: 'relative', width: offsets[count], height: '100%', flexShrink: 0 }
-          : { position: 'relative', height: offsets[count] }
+          ? { position: 'relative', width: offsets[count], height: '100%', flexShrink: 0, overflowAnchor: 'none' }
+          : { position: 'relative', height: offsets[count], overflowAnchor: 'none' }
       }
     >
       {rows}

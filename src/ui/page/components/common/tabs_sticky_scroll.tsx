@@ -164,6 +164,7 @@ function StickyTabBar({
   const tabs = useRef<WindowedRowsHandle>(null);
   // A number, so that a placement of the same value (from the tabs' drawing or this render) changes nothing.
   const [indicatorLeft, setIndicatorLeft] = useState<number | undefined>(undefined);
+  const placed = useRef<number | undefined>(undefined);
   const hidden = opacity === 0;
 
   // Placed after every render and every drawing of the tabs: new titles and measured widths move the tabs
@@ -176,6 +177,9 @@ function StickyTabBar({
       width: handle.sizeOf(selected),
       height: TAB_HEIGHT,
     });
+    // Asked only for a new place: an update of the same value from two phases would still redraw.
+    if (placed.current === left) return;
+    placed.current = left;
     setIndicatorLeft(left);
   };
   useLayoutEffect(placeIndicator);
