@@ -29,7 +29,7 @@ function unnamedPictureControls() {
     const label = el.getAttribute('aria-label')?.trim();
     if (label) return true;
     const by = el.getAttribute('aria-labelledby');
-    if (by && by.split(/\s+/).some((id) => document.getElementById(id)?.textContent?.trim())) return true;
+    if (by?.split(/\s+/).some((id) => document.getElementById(id)?.textContent?.trim())) return true;
     if (el.textContent?.trim()) return true;
     // A name from the content counts the names of what is inside (a labelled button in the kit's bar).
     if ([...el.querySelectorAll('img[alt]')].some((img) => img.getAttribute('alt')?.trim())) return true;
