@@ -116,9 +116,31 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * A lazy chunk's script files are fetched into the HTTP cache, all at once, and the chunk is imported only
+ * once all of them arrived. A browser keeps a script that failed as a `modulepreload` or a preload failed
+ * for the rest of the document, so a page that lost its code to the network could never be retried; a
+ * failed fetch leaves nothing behind, and the retry asks for the files again.
+ */
+function retryablePreloads(): Plugin {
+  const anchor = 'const link = document.createElement("link");';
+  const fetchScript =
+    'if (!isCss) return fetch(dep.href, { credentials: "same-origin" }).catch(() => undefined).then((r) => { if (!r?.ok) throw new Error("Unable to preload script for " + dep); });';
+  return {
+    name: 'retryable-preloads',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (id !== '\0vite/preload-helper.js') return undefined;
+      if (!code.includes(anchor)) throw new Error('retryable-preloads: the preload helper changed');
+      return { code: code.replace(anchor, `${fetchScript}${anchor}`), map: null };
+    },
+  };
+}
+
 // `demo` mode installs the fake backend in the browser; every other mode talks to VITE_API_BASE_URL.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoFiles(mode), preloadStartChunks(), securityPolicy(mode)],
+  plugins: [react(), dropDemoFiles(mode), preloadStartChunks(), retryablePreloads(), securityPolicy(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),

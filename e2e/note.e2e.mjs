@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { phonePage, screenshot, signedIn } from './harness.mjs';
+import { phonePage, screenshot, signedIn, solidPng } from './harness.mjs';
 
 export const tests = [
   {
@@ -76,6 +76,102 @@ export const tests = [
         await page.waitForFunction(() => document.getAnimations().length === 0);
         await screenshot(page, 'note-share');
         assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+
+  {
+    name: 'the notes screen opens from the home, its carousel moves, the list grows, a search runs and a note opens; the editor takes a title and a picture',
+    async run({ browser, origin }) {
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await signedIn(page);
+        await page.goto(`${origin}/`);
+        const home = page.getByRole('tabpanel', { name: '首页' });
+        await home.getByText('Top1').waitFor();
+        await home.locator('.note-trend').getByRole('button', { name: /更多/ }).click();
+        await page.waitForURL(/\/noteListPage$/);
+        await page.getByText('千岛湖游记 #1').waitFor();
+        await page.locator('.note-card img').first().waitFor();
+        await screenshot(page, 'notes-top');
+        // The bar fills and the next slide shows, with its thumbnail marked.
+        await page.waitForFunction(
+          () => document.querySelectorAll('.note-thumb')[1]?.getAttribute('aria-pressed') === 'true',
+          undefined,
+          { timeout: 8000 },
+        );
+        await screenshot(page, 'notes-carousel-moved');
+
+        const grown = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/note/latest/1/20');
+        await page.locator('.note-list-scroll').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await grown;
+        await page.getByText('莫干山游记 #12').waitFor();
+        await screenshot(page, 'notes-grown');
+
+        const field = page.getByRole('searchbox', { name: '请输入话题关键字' });
+        await field.fill('露营');
+        const searched = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/note/search');
+        await page.getByRole('button', { name: '搜索' }).click();
+        const query = new URL((await searched).url()).searchParams;
+        assert.deepEqual(Object.fromEntries(query), { keyword: '露营', pageNum: '1', pageSize: '10' });
+        const card = page.locator('.note-card').first();
+        await card.waitFor();
+        await screenshot(page, 'notes-searched');
+        await card.click();
+        await page.waitForURL(/\/note\?noteId=\d+&scrollToComment=0$/);
+        await page.getByRole('heading', { level: 1 }).waitFor();
+
+        await page.goto(`${origin}/createNotePage`);
+        await page.getByText('写游记').waitFor();
+        const paragraph = page.getByRole('textbox', { name: '分享你的游记故事' });
+        await paragraph.click();
+        await paragraph.fill('沿湖走了一圈');
+        await page.getByRole('button', { name: '存草稿' }).waitFor({ state: 'detached' });
+        await paragraph.evaluate((el) => el.setSelectionRange(3, 3));
+        await page.getByRole('button', { name: '标题', exact: true }).click();
+        await page.getByRole('textbox', { name: /在此输入段落/ }).fill('出发');
+        await page.getByRole('button', { name: '确定' }).click();
+        await page.locator('.note-editor-title-item', { hasText: '出发' }).waitFor();
+        const texts = await page.locator('.note-editor-paragraph').evaluateAll((els) => els.map((el) => el.value));
+        assert.deepEqual(texts, ['沿湖走', '了一圈']);
+        // Shown again, the sheet takes the focus again; closed without "确定" it inserts nothing.
+        await page.getByRole('button', { name: '标题', exact: true }).click();
+        await page.waitForFunction(() =>
+          document.activeElement?.getAttribute('aria-label')?.startsWith('在此输入段落'),
+        );
+        await page.locator('.adm-popup .adm-mask').click({ position: { x: 20, y: 20 } });
+        await page.getByRole('textbox', { name: /在此输入段落/ }).waitFor({ state: 'hidden' });
+        assert.equal(await page.locator('.note-editor-title-item').count(), 1);
+
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: '图片', exact: true }).click();
+        const album = page.getByRole('button', { name: '相册' });
+        const first = await Promise.race([chooser.then(() => 'chooser'), album.waitFor().then(() => 'sheet')]);
+        if (first === 'sheet') await album.click();
+        const uploaded = page.waitForRequest((r) => r.method() === 'PUT');
+        await (await chooser).setFiles({
+          name: 'lake.png',
+          mimeType: 'image/png',
+          buffer: solidPng([0x3c, 0xb3, 0x71], 16),
+        });
+        if (first === 'sheet') await page.getByRole('button', { name: /^完成/ }).click();
+        await uploaded;
+        await page.locator('.note-editor-picture').waitFor();
+        await page.waitForFunction(() => !document.querySelector('.adm-toast-mask'));
+        await screenshot(page, 'note-editor');
+        await page.locator('.note-editor-scroll').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await page.locator('.note-editor-title-item').waitFor();
+        await screenshot(page, 'note-editor-end');
+        assert.deepEqual(
+          errors.filter((e) => !e.includes('Failed to load resource')),
+          [],
+        );
       } finally {
         await context.close();
       }

@@ -4,7 +4,7 @@ import { phonePage, screenshot } from './harness.mjs';
 // What a browser says about a code file that did not arrive; nothing else may reach the console.
 // The build's code files (pictures under /assets/images stay served).
 const CODE = /\/assets\/[^/]+\.(?:js|css)$/;
-const EXPECTED = /Failed to load resource|dynamically imported module|Unable to preload CSS|net::ERR_/;
+const EXPECTED = /Failed to load resource|dynamically imported module|Unable to preload|net::ERR_/;
 
 export const tests = [
   {

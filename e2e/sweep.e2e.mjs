@@ -151,8 +151,10 @@ async function visit(browser, origin, { language, loggedIn, scenario, list }) {
       }
       const label = `${scenario ?? 'normal'} ${language} ${loggedIn ? 'in' : 'out'} ${address}`;
       // Logged out, the member's own data answers 401, as the backend does: the app opens the login.
+      // The browser logs each such reply to the console too.
       const failed = loggedIn ? seen.failed : seen.failed.filter((e) => !e.startsWith('401 '));
-      for (const e of [...seen.errors, ...failed]) problems.push(`${label}: ${e}`);
+      const errors = loggedIn ? seen.errors : seen.errors.filter((e) => !e.includes('status of 401'));
+      for (const e of [...errors, ...failed]) problems.push(`${label}: ${e}`);
     }
   } finally {
     await context.close();

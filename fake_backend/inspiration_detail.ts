@@ -1,6 +1,7 @@
 import { fake, onReset } from './area';
 import { assetUrl, httpError, jsonBody, loggedIn, ok, pick, refuse } from './envelope';
 import { momentLiked } from './index';
+import { publishedPost } from './inspiration';
 import { isFollowed } from './other_member';
 
 // One inspiration and its comments. Likes are answered by the home area and follows by the member area;
@@ -68,9 +69,35 @@ function resources(request: Request, id: number, memberId: number, type: string)
   ];
 }
 
+// A post the member published in this session reads back as sent.
+function fromPublished(request: Request, id: number): Record<string, unknown> {
+  const post = publishedPost(id);
+  if (!post) return {};
+  const resources = Array.isArray(post.resources) ? (post.resources as Record<string, unknown>[]) : [];
+  return {
+    memberId: OWN_MEMBER_ID,
+    nickName: pick(request, { zh: '我', en: 'Me' }),
+    title: post.title,
+    content: post.content,
+    type: post.type,
+    noteType: post.noteType,
+    address: post.address === '' ? null : post.address,
+    topicLabels: null,
+    resourceDtos: resources.map((r, k) => ({
+      id: id * 10 + k,
+      momentId: id,
+      memberId: OWN_MEMBER_ID,
+      url: r.url,
+      cover: r.cover,
+    })),
+    thumbUpMembers: [],
+    thumbUpCount: momentLiked(id) ? 1 : 0,
+  };
+}
+
 /** One whole inspiration as "/member/moment/info" sends it. */
 export function inspirationDetailFixture(request: Request, id: number, overrides: Record<string, unknown> = {}) {
-  const memberId = id === OWN_POST ? OWN_MEMBER_ID : id === VIDEO_POST ? 1025 : 1024;
+  const memberId = id === OWN_POST || publishedPost(id) ? OWN_MEMBER_ID : id === VIDEO_POST ? 1025 : 1024;
   const type = id === VIDEO_POST ? 'Video' : 'Img';
   const likedNow = momentLiked(id);
   const likers = [1, 2, 3].map((k) => ({
@@ -117,6 +144,7 @@ export function inspirationDetailFixture(request: Request, id: number, overrides
     putAwayStatus: 'PutAway',
     groupId: 11,
     socialId: null,
+    ...fromPublished(request, id),
     ...overrides,
   };
 }

@@ -1,20 +1,14 @@
 import { http } from 'msw';
 import { API, httpError, loggedIn, ok, pick } from './envelope';
+import { currentDraft } from './inspiration';
 
 // What the home shell's publish panel asks besides the member's own calls (those are in member.ts).
 
-/** A saved inspiration draft. */
-export function draftFixture(request: Request, overrides: Record<string, unknown> = {}) {
-  return {
-    type: 'Img',
-    content: pick(request, { zh: '还没写完的周末游记', en: 'A weekend story, not finished yet' }),
-    ...overrides,
-  };
-}
-
 export const handlers = [
-  // No draft unless a test or scenario says otherwise: the picker opens.
-  http.get(`${API}/member/appMoment/getDraft`, ({ request }) =>
-    loggedIn(request) ? ok(null, pick(request, { zh: '暂无草稿', en: 'No draft' })) : httpError(401),
-  ),
+  // No draft unless one was saved or a test seeds one: the picker opens.
+  http.get(`${API}/member/appMoment/getDraft`, ({ request }) => {
+    if (!loggedIn(request)) return httpError(401);
+    const draft = currentDraft(request);
+    return draft ? ok(draft) : ok(null, pick(request, { zh: '暂无草稿', en: 'No draft' }));
+  }),
 ];

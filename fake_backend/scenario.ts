@@ -1,7 +1,8 @@
 // Named states of the fake backend that tests and demo mode pick by name.
-export type ScenarioName = 'normal' | 'empty' | 'failing' | 'update';
+// "draft": the member has a saved inspiration draft, so the publish panel opens it.
+export type ScenarioName = 'normal' | 'empty' | 'failing' | 'update' | 'draft';
 
-export const SCENARIOS: readonly ScenarioName[] = ['normal', 'empty', 'failing', 'update'];
+export const SCENARIOS: readonly ScenarioName[] = ['normal', 'empty', 'failing', 'update', 'draft'];
 
 let current: ScenarioName = 'normal';
 

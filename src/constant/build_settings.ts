@@ -1,7 +1,8 @@
 // Keys and ids of outside services. Each is a build setting (Vite environment variable) with the default of this build.
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
+/** The variable's value, or `fallback` when it is unset or empty. */
+export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 

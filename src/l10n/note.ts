@@ -6,6 +6,27 @@ const chineseOnly = {
   noteLevel: 'Lv{level}',
   noteCatalogueLabel: '_{n}_',
   noteReplyTo: '{name}回复 @ {target}',
+  // The editor speaks Chinese in both languages.
+  noteEditorTitle: '写游记',
+  noteUploadCover: '上传封面',
+  noteChangeCover: '更换图片',
+  noteTitleHint: '精彩的游记标题更容易吸引大家~',
+  noteStoryHint: '分享你的游记故事',
+  noteSectionHint: '在此输入段落给文章分段，段落已“目录”的形式出现~',
+  noteSectionLimit: '可输入30字',
+  noteSectionDelete: '删除',
+  noteSectionConfirm: '确定',
+  noteUploading: '正在上传...',
+  noteSaveDraft: '存草稿',
+  notePublish: '发布',
+  notePictureRemoveTitle: '提示',
+  notePictureRemove: '确定从游记中删除该照片？',
+  notePictureRemoveCancel: '取消',
+  notePictureRemoveConfirm: '确定',
+  notePicture: '图片',
+  noteVideo: '视频',
+  noteSection: '标题',
+  notePictureRemoveButton: '删除图片',
 } as const;
 
 /** The note detail page, the travel-notes screen and the note editor. */
@@ -46,6 +67,7 @@ export const noteMessages = defineMessages(
     noteDeleting: '删除中',
     noteDeleted: '已删除',
     noteDeleteFailed: '删除失败',
+    noteSearchHint: '请输入话题关键字',
   },
   {
     ...chineseOnly,
@@ -83,5 +105,6 @@ export const noteMessages = defineMessages(
     noteDeleting: 'Deleting',
     noteDeleted: 'Deleted',
     noteDeleteFailed: 'Delete failed',
+    noteSearchHint: 'Please enter the topic keyword',
   },
 );

@@ -1,5 +1,16 @@
 import { defineMessages } from './catalogue';
 
+// Texts the feed shows in Chinese whatever the language.
+const chineseOnly = {
+  socialLoginTip: '登录才能看到小伙伴的内容哦~',
+  socialLogin: '去登录',
+  socialAllComments: '查看{count}条评论',
+  socialCollected: '收藏成功！',
+  socialUncollected: '已取消收藏~',
+  socialFailed: '操作失败~',
+  socialCommentColon: '：',
+} as const;
+
 /** Texts of the social tab and its three views. */
 export const socialMessages = defineMessages(
   {
@@ -15,11 +26,19 @@ export const socialMessages = defineMessages(
     socialMine: '我的',
     socialActivity: '活动',
     socialOfficialBadge: '官方推荐',
+    socialCoupon: '领券中心',
+    socialLike: '点赞',
+    socialCollect: '收藏',
+    socialComment: '评论',
+    socialMore: '+{count}',
+    socialPicture: '第{index}张图片',
+    socialVideo: '视频',
+    ...chineseOnly,
   },
   {
-    socialFollow: 'Follow',
+    socialFollow: 'Following',
     socialRecommend: 'Recommend',
-    socialEvents: 'Events',
+    socialEvents: 'Activity',
     socialHot: 'Hot',
     socialOfficial: 'Official',
     socialNewest: 'Newest',
@@ -29,5 +48,13 @@ export const socialMessages = defineMessages(
     socialMine: 'Mine',
     socialActivity: 'Activity',
     socialOfficialBadge: 'Official',
+    socialCoupon: 'Coupons',
+    socialLike: 'Like',
+    socialCollect: 'Collect',
+    socialComment: 'Comments',
+    socialMore: '+{count}',
+    socialPicture: 'Picture {index}',
+    socialVideo: 'Video',
+    ...chineseOnly,
   },
 );

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initPrefs, pollForResults } from '../test/helpers';
-import { BrowserAssetPicker, FileAsset } from './asset_picker';
+import { admits, BrowserAssetPicker, FileAsset, type PickedAsset } from './asset_picker';
 
 /** The chooser "returns" these files (or is cancelled) when the hidden input is clicked. */
 function chooser(files: File[] | 'cancel'): { inputs: HTMLInputElement[] } {
@@ -91,6 +91,53 @@ describe('BrowserAssetPicker', () => {
     expect(inputs).toHaveLength(0);
   });
 
+  it('refuses what the predicate or the video length bars, the next file taking its place', async () => {
+    const titles: (string | undefined)[] = [];
+    const { inputs } = chooser([
+      new File(['1'], '1x1.gif', { type: 'image/gif' }),
+      new File(['2'], '2x2.GIF', { type: 'image/gif' }),
+      new File(['3'], '3x3.png', { type: 'image/png' }),
+      new File(['4'], '4x4.png', { type: 'image/png' }),
+    ]);
+    const picked = await new BrowserAssetPicker().pickAssets({
+      requestType: 'image',
+      maxAssets: 2,
+      selectPredicate: (a) => {
+        titles.push(a.title);
+        return !a.title?.endsWith('.gif');
+      },
+    });
+    expect(picked?.map((a) => a.title)).toEqual(['2x2.GIF', '3x3.png']);
+    expect(titles).toEqual(['1x1.gif', '2x2.GIF', '3x3.png']);
+    const long: PickedAsset = {
+      id: 'v',
+      type: 'video',
+      width: 1,
+      height: 1,
+      duration: 61,
+      size: 0,
+      createDateTime: 0,
+      file: async () => null,
+    };
+    const short = { ...long, duration: 60 };
+    const range = { videoDuration: { min: 0, max: 60 } };
+    expect([admits(long, range), admits(short, range), admits({ ...long, type: 'image' as const }, range)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(inputs[0].accept).toBe('image/*');
+  });
+
+  it.each([
+    ['audio', 'audio/*'],
+    ['any', 'image/*,video/*,audio/*'],
+  ] as const)('asks the chooser for %s as %s', async (requestType, accept) => {
+    const { inputs } = chooser([new File(['1'], 'song.mp3', { type: 'audio/mpeg' })]);
+    const picked = await new BrowserAssetPicker().pickAssets({ requestType, maxAssets: 3 });
+    expect([inputs[0].accept, picked?.map((a) => [a.type, a.title])]).toEqual([accept, [['audio', 'song.mp3']]]);
+  });
+
   it('opens the camera alone for a capture', async () => {
     const { inputs } = chooser([new File(['1'], '640x480.jpg', { type: 'image/jpeg' })]);
     const shot = await new BrowserAssetPicker().capture('photo');
@@ -157,5 +204,26 @@ describe('BrowserAssetPicker where the browser offers capture', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'kept', pressed: true }));
     fireEvent.click(within(sheet).getByText('完成(0/1)'));
     expect(await picking).toEqual([]);
+  });
+
+  it('a capture may close the sheet with the captured asset alone; a special tile and the language as asked', async () => {
+    answers = [[image('7x7.jpg')]];
+    const kept = new FileAsset('kept', null, 5, 5);
+    const picking = new BrowserAssetPicker().pickAssets({
+      requestType: 'all',
+      maxAssets: 3,
+      camera: 'any',
+      cameraCloses: true,
+      specialItemText: 'Custom Widget',
+      gridCount: 3,
+      language: 'en',
+      selectedAssets: [kept],
+    });
+    const sheet = await screen.findByRole('dialog', { name: 'Choose photos' });
+    const special = within(sheet).getByText('Custom Widget');
+    expect(special.parentElement?.firstElementChild).toBe(special);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Take a photo' }));
+    expect(inputs[0].accept).toBe('image/*,video/*');
+    expect((await picking)?.map((a) => [a.width, a.height])).toEqual([[7, 7]]);
   });
 });

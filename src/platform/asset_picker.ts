@@ -1,11 +1,14 @@
 import type { LocalFile } from '../component/tencent_cos/cos_client';
 import { currentLanguage } from '../l10n/language';
 import { pickerMessages } from '../l10n/picker';
+import { chooseFiles } from './file_chooser';
 import { CallLog } from './sdk_calls';
 
-/** What a pick may offer. */
-export type AssetRequestType = 'image' | 'video' | 'all';
-export type AssetKind = 'image' | 'video' | 'other';
+/** What a pick may offer: `all` is images and videos, `any` adds audio. */
+export type AssetRequestType = 'image' | 'video' | 'audio' | 'all' | 'any';
+export type AssetKind = 'image' | 'video' | 'audio' | 'other';
+/** What the camera may take: `any` lets the user take a photo or record a video. */
+export type CaptureKind = 'photo' | 'video' | 'any';
 
 /** One picked photo or video. */
 export interface PickedAsset {
@@ -21,6 +24,8 @@ export interface PickedAsset {
   readonly size: number;
   /** Milliseconds since the epoch. */
   readonly createDateTime: number;
+  /** The file's name, when it has one. */
+  readonly title?: string;
   /** The local file, or null when the asset has none (any more). */
   file(): Promise<LocalFile | null>;
 }
@@ -31,7 +36,22 @@ export interface AssetPickerOptions {
   /** Shown as already chosen; they stay in the result. */
   selectedAssets?: readonly PickedAsset[];
   /** A first tile that opens the camera for photos or for video recording; none when absent. */
-  camera?: 'photo' | 'video';
+  camera?: CaptureKind;
+  /** With `camera`: a capture closes the picker with the captured asset alone instead of adding it. */
+  cameraCloses?: boolean;
+  /** Assets across one row of the grid, and how many one page loads (a multiple of it). */
+  gridCount?: number;
+  pageSize?: number;
+  /** Only videos of this length in seconds are offered. */
+  videoDuration?: { min: number; max: number };
+  /** Asked for each asset the user takes: false refuses it. */
+  selectPredicate?: (asset: PickedAsset) => boolean;
+  /** A first tile showing this text; tapping it does nothing. */
+  specialItemText?: string;
+  /** False: what is chosen is returned without a preview step. */
+  previewBeforeConfirm?: boolean;
+  /** The picker's own texts in this language; the app's when absent. */
+  language?: 'zh' | 'en';
 }
 
 /** The platform's photo and video picker. */
@@ -39,7 +59,9 @@ export interface AssetPicker {
   /** The chosen assets in the picker's order, or undefined when it was closed without confirming. */
   pickAssets(options: AssetPickerOptions): Promise<PickedAsset[] | undefined>;
   /** The camera alone: one new photo or video, or undefined when cancelled. */
-  capture(kind: 'photo' | 'video'): Promise<PickedAsset | undefined>;
+  capture(kind: CaptureKind): Promise<PickedAsset | undefined>;
+  /** Whether `camera` gives a camera tile here; without one the picker opens the album alone. */
+  readonly cameraAvailable: boolean;
 }
 
 /** An asset backed by a file in memory or on disk. */
@@ -58,16 +80,21 @@ export class FileAsset implements PickedAsset {
     return this._file?.size ?? 0;
   }
 
+  get title(): string | undefined {
+    return this._file?.name;
+  }
+
   async file(): Promise<LocalFile | null> {
     return this._file;
   }
 }
 
-function pickerTexts(camera: 'photo' | 'video') {
-  const language = currentLanguage();
+function pickerTexts(camera: CaptureKind | undefined, type: AssetRequestType, wanted: 'zh' | 'en' | undefined) {
+  const language = wanted ?? currentLanguage();
+  const video = camera === 'video' || (camera === undefined && type === 'video');
   return {
-    title: pickerMessages.translate(language, camera === 'video' ? 'pickerTitleVideo' : 'pickerTitlePhoto'),
-    camera: pickerMessages.translate(language, camera === 'video' ? 'pickerCameraVideo' : 'pickerCameraPhoto'),
+    title: pickerMessages.translate(language, video ? 'pickerTitleVideo' : 'pickerTitlePhoto'),
+    camera: pickerMessages.translate(language, video ? 'pickerCameraVideo' : 'pickerCameraPhoto'),
     album: pickerMessages.translate(language, 'pickerAlbum'),
     cancel: pickerMessages.translate(language, 'pickerCancel'),
     done: (count: number, max: number) => pickerMessages.translate(language, 'pickerDone', { count, max }),
@@ -77,17 +104,31 @@ function pickerTexts(camera: 'photo' | 'video') {
 const ACCEPT: Record<AssetRequestType, string> = {
   image: 'image/*',
   video: 'video/*',
+  audio: 'audio/*',
   all: 'image/*,video/*',
+  any: 'image/*,video/*,audio/*',
 };
+
+const CAPTURE_ACCEPT: Record<CaptureKind, string> = { photo: 'image/*', video: 'video/*', any: 'image/*,video/*' };
 
 function kindOf(file: File): AssetKind {
   if (file.type.startsWith('image/')) return 'image';
   if (file.type.startsWith('video/')) return 'video';
+  if (file.type.startsWith('audio/')) return 'audio';
   return 'other';
 }
 
 function allowed(kind: AssetKind, type: AssetRequestType): boolean {
-  return type === 'all' ? kind !== 'other' : kind === type;
+  if (type === 'all') return kind === 'image' || kind === 'video';
+  if (type === 'any') return kind !== 'other';
+  return kind === type;
+}
+
+/** Whether the options let an asset through: its length for a video, then the caller's predicate. */
+export function admits(asset: PickedAsset, options: Pick<AssetPickerOptions, 'videoDuration' | 'selectPredicate'>) {
+  const range = options.videoDuration;
+  if (range && asset.type === 'video' && (asset.duration < range.min || asset.duration > range.max)) return false;
+  return options.selectPredicate?.(asset) ?? true;
 }
 
 // A file that does not decode (an unsupported format) gets size 0 and is stored without a size suffix.
@@ -139,7 +180,7 @@ async function assetOf(file: File): Promise<PickedAsset> {
     const [w, h] = await imageSize(file);
     return new FileAsset(id, file, w, h, kind, 0, file.lastModified);
   }
-  if (kind === 'video') {
+  if (kind === 'video' || kind === 'audio') {
     const [w, h, d] = await videoMetadata(file);
     return new FileAsset(id, file, w, h, kind, d, file.lastModified);
   }
@@ -156,56 +197,58 @@ export function browserOffersCapture(): boolean {
  * album next collects the choice; elsewhere the chooser opens at once.
  */
 export class BrowserAssetPicker implements AssetPicker {
+  get cameraAvailable(): boolean {
+    return browserOffersCapture();
+  }
+
   async pickAssets(options: AssetPickerOptions): Promise<PickedAsset[] | undefined> {
     const kept = [...(options.selectedAssets ?? [])].slice(0, Math.max(0, options.maxAssets));
-    if (options.camera && browserOffersCapture()) {
+    const camera = options.camera && browserOffersCapture() ? options.camera : undefined;
+    // The browser's own chooser has no grid; a sheet of ours carries the tiles that go before the album.
+    if (camera || options.specialItemText !== undefined) {
       const { showAssetPickerSheet } = await import('./asset_picker_sheet');
-      const camera = options.camera;
       return showAssetPickerSheet({
         maxAssets: options.maxAssets,
         selected: kept,
-        texts: pickerTexts(camera),
-        capture: () => this.capture(camera),
-        choose: (room) => this._album(options.requestType, room),
+        texts: pickerTexts(camera, options.requestType, options.language),
+        capture: camera ? () => this._captureAdmitted(camera, options) : undefined,
+        cameraCloses: options.cameraCloses === true,
+        columns: options.gridCount,
+        specialItemText: options.specialItemText,
+        choose: (room) => this._album(options, room),
       });
     }
     const room = options.maxAssets - kept.length;
     if (room <= 0) return kept;
-    const chosen = await this._album(options.requestType, room);
+    const chosen = await this._album(options, room);
     return chosen === undefined ? undefined : [...kept, ...chosen];
   }
 
-  private async _album(type: AssetRequestType, room: number): Promise<PickedAsset[] | undefined> {
-    const files = await this._choose(ACCEPT[type], room > 1);
+  private async _album(options: AssetPickerOptions, room: number): Promise<PickedAsset[] | undefined> {
+    const type = options.requestType;
+    const files = await chooseFiles(ACCEPT[type], room > 1);
     if (files === undefined) return undefined;
-    const fitting = files.filter((f) => allowed(kindOf(f), type)).slice(0, room);
-    return Promise.all(fitting.map(assetOf));
+    const fitting = files.filter((f) => allowed(kindOf(f), type));
+    if (!options.videoDuration && !options.selectPredicate) return Promise.all(fitting.slice(0, room).map(assetOf));
+    // A refused file leaves its place to the next one.
+    const admitted: PickedAsset[] = [];
+    for (const file of fitting) {
+      if (admitted.length >= room) break;
+      const asset = await assetOf(file);
+      if (admits(asset, options)) admitted.push(asset);
+    }
+    return admitted;
   }
 
-  async capture(kind: 'photo' | 'video'): Promise<PickedAsset | undefined> {
-    const files = await this._choose(kind === 'photo' ? 'image/*' : 'video/*', false, 'environment');
+  private async _captureAdmitted(kind: CaptureKind, options: AssetPickerOptions): Promise<PickedAsset | undefined> {
+    const asset = await this.capture(kind);
+    return asset && admits(asset, options) ? asset : undefined;
+  }
+
+  async capture(kind: CaptureKind): Promise<PickedAsset | undefined> {
+    const files = await chooseFiles(CAPTURE_ACCEPT[kind], false, 'environment');
     const file = files?.[0];
     return file ? assetOf(file) : undefined;
-  }
-
-  private _choose(accept: string, multiple: boolean, capture?: string): Promise<File[] | undefined> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = accept;
-      input.multiple = multiple;
-      if (capture) input.setAttribute('capture', capture);
-      input.style.display = 'none';
-      const finish = (files: File[] | undefined) => {
-        input.remove();
-        resolve(files);
-      };
-      input.addEventListener('change', () => finish(input.files ? [...input.files] : []), { once: true });
-      input.addEventListener('cancel', () => finish(undefined), { once: true });
-      // Some mobile browsers open the chooser only for an input that is in the document.
-      document.body.append(input);
-      input.click();
-    });
   }
 }
 
@@ -215,13 +258,14 @@ export class FakeAssetPicker implements AssetPicker {
   /** The next pick's answer; undefined stands for a picker closed without confirming. */
   next: PickedAsset[] | undefined = [];
   nextCapture: PickedAsset | undefined = undefined;
+  cameraAvailable = true;
 
   async pickAssets(options: AssetPickerOptions): Promise<PickedAsset[] | undefined> {
     this.log.record('pickAssets', options);
     return this.next;
   }
 
-  async capture(kind: 'photo' | 'video'): Promise<PickedAsset | undefined> {
+  async capture(kind: CaptureKind): Promise<PickedAsset | undefined> {
     this.log.record('capture', kind);
     return this.nextCapture;
   }

@@ -18,8 +18,14 @@ export interface AssetPickerSheetOptions {
   /** Already chosen; they stay unless tapped away. */
   selected: readonly PickedAsset[];
   texts: AssetPickerSheetTexts;
-  /** The camera alone; must open within the tap. */
-  capture(): Promise<PickedAsset | undefined>;
+  /** The camera alone; must open within the tap. No camera tile without it. */
+  capture?: () => Promise<PickedAsset | undefined>;
+  /** A capture closes the sheet with the captured asset alone. */
+  cameraCloses?: boolean;
+  /** Tiles across; 4 when absent. */
+  columns?: number;
+  /** A first tile with this text that does nothing. */
+  specialItemText?: string;
   /** The album, for at most `room` more; must open within the tap. */
   choose(room: number): Promise<PickedAsset[] | undefined>;
 }
@@ -105,8 +111,10 @@ function Sheet({
     return () => window.removeEventListener('popstate', onBack);
   }, []);
   const onCamera = () => {
-    void options.capture().then((asset) => {
-      if (asset) add([asset]);
+    void options.capture?.().then((asset) => {
+      if (!asset) return;
+      if (options.cameraCloses) close([asset]);
+      else add([asset]);
     });
   };
   const onAlbum = () => {
@@ -139,10 +147,20 @@ function Sheet({
             {texts.done(chosen.length, maxAssets)}
           </button>
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 4, padding: '4px 8px 16px' }}>
-          <button type="button" onClick={onCamera} disabled={room <= 0} style={TILE} aria-label={texts.camera}>
-            <CameraIcon />
-          </button>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${options.columns ?? 4}, 1fr)`,
+            gap: 4,
+            padding: '4px 8px 16px',
+          }}
+        >
+          {options.specialItemText !== undefined ? <div style={TILE}>{options.specialItemText}</div> : null}
+          {options.capture ? (
+            <button type="button" onClick={onCamera} disabled={room <= 0} style={TILE} aria-label={texts.camera}>
+              <CameraIcon />
+            </button>
+          ) : null}
           <button type="button" onClick={onAlbum} disabled={room <= 0} style={TILE}>
             <AlbumIcon />
             {texts.album}

@@ -89,6 +89,8 @@ export interface VideoPlayer {
   setSpeed(speed: number): Promise<void>;
   /** How many times the video starts over after its end; 0 plays it once. */
   setLoop(count: number): Promise<void>;
+  /** This player's own volume (0 to 1), under the engine's media volume. */
+  setVolume(level: number): Promise<void>;
   enterFullScreen(): void;
   exitFullScreen(): void;
   /** Shows the picture inside `container` with the fit given; returns the function that takes it out again. */
@@ -266,6 +268,7 @@ export class BrowserVideoPlayer extends PlayerBase implements VideoPlayer {
   private _autoPlay = false;
   private _loops = 0;
   private _loopsLeft = 0;
+  private _ownVolume = 1;
   private _prepareTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -463,6 +466,17 @@ export class BrowserVideoPlayer extends PlayerBase implements VideoPlayer {
     this._loopsLeft = this._loops;
   }
 
+  async setVolume(level: number): Promise<void> {
+    this._ownVolume = Number.isFinite(level) ? Math.min(1, Math.max(0, level)) : 1;
+    this.applyVolume(this._engine.volume);
+  }
+
+  /** Called by the engine when its media volume changes. */
+  applyVolume(engineVolume: number): void {
+    this._video.volume = engineVolume * this._ownVolume;
+    if (this._video.volume > 0) this._video.muted = false;
+  }
+
   attachView(container: HTMLElement, fit: VideoFit): () => void {
     this._video.style.objectFit = fit;
     container.appendChild(this._video);
@@ -509,10 +523,7 @@ export class BrowserVideoEngine implements VideoEngine {
   /** The page's media volume: every player's element follows it. */
   async setVolume(level: number): Promise<void> {
     this._volume = Number.isFinite(level) ? Math.min(1, Math.max(0, level)) : 1;
-    for (const p of this._players) {
-      p.element.volume = this._volume;
-      if (this._volume > 0) p.element.muted = false;
-    }
+    for (const p of this._players) p.applyVolume(this._volume);
   }
 }
 
@@ -578,6 +589,9 @@ export class FakeVideoPlayer extends PlayerBase implements VideoPlayer {
   }
   async setLoop(count: number): Promise<void> {
     this.log.record('setLoop', count);
+  }
+  async setVolume(level: number): Promise<void> {
+    this.log.record('setVolume', level);
   }
   override enterFullScreen(): void {
     this.log.record('enterFullScreen');

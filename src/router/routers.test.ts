@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { AnyRoute, Codec } from '../core/router/route';
 import { parseRouteText, RouteTable, RouteValueError } from '../core/router/route_table';
-import { declaredRoutes, Routers } from './routers';
+import { declaredRoutes, inThisBuild, isSampleRoute, Routers } from './routers';
 
 // Raw query values as a link or a backend text may carry them, by what the codec reads.
 function rawValue(codec: Codec<unknown>): fc.Arbitrary<string | undefined> {
@@ -74,5 +74,33 @@ describe('declared routes', () => {
         expect(queryOf(route, route.text(query))).toEqual(query);
       }),
     );
+  });
+});
+
+describe('the sample shelf', () => {
+  it('is in development and demo builds only: a production build knows none of its routes', () => {
+    const paths = routes.map((r) => r.path);
+    const production = paths.filter((p) => inThisBuild(p, false));
+    expect(paths.filter((p) => !production.includes(p)).sort()).toEqual([
+      '/demo',
+      '/demo/alipay',
+      '/demo/canvas',
+      '/demo/html',
+      '/demo/imagePicker',
+      '/demo/positionedList',
+      '/demo/update',
+      '/demo/video',
+      '/demo/wechatHome',
+      '/demo/wechatPay',
+    ]);
+    expect(production).toEqual(expect.arrayContaining(['/', '/couponCenterPage', '/webView', '/developing']));
+    expect(paths.filter((p) => inThisBuild(p, true))).toEqual(paths);
+    expect(['/demo', '/demo/x', '/demos', '/demonstration', '/'].map(isSampleRoute)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });

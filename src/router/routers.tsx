@@ -22,12 +22,21 @@ export function declaredRoutes(): AnyRoute[] {
   return collectRoutes(featureRouteModules);
 }
 
+/** The developer's sample shelf: "/demo" and every route under it. */
+export function isSampleRoute(path: string): boolean {
+  return path === '/demo' || path.startsWith('/demo/');
+}
+
+/** Whether a declared route exists in this build: the samples only in development and demo builds. */
+export function inThisBuild(path: string, withDemoPages: boolean = BuildSettings.withDemoPages): boolean {
+  return withDemoPages || !isSampleRoute(path);
+}
+
 export class Routers {
   static configureRoutes(router: RouteTable): void {
     router.notFoundHandler = () => <NotFindPage />;
     for (const declared of declaredRoutes()) {
-      // The sample pages are for developers: a production build does not know "/demo".
-      if (declared.path === '/demo' && !BuildSettings.withDemoPages) continue;
+      if (!inThisBuild(declared.path)) continue;
       router.define(declared.path, (r) => declared.element(r, <NotFindPage />));
     }
   }

@@ -1,20 +1,59 @@
-import { type JsonObject, strictObject, strictOptString } from '../../utils/json';
+import { f, record } from '../../core/records/record';
+import { DecodeError } from '../../utils/json';
 
-/** A saved draft or a post to publish. The app reads only "type"; the rest travels along unchanged. */
-export class PublishParameter {
-  /** "Img" or "Video". */
-  type: string | undefined;
-  private _json: JsonObject = {};
+/** One medium of a post: its cover (for a picture, the picture itself) and its address. */
+export class Resources extends record({ cover: f.optString(), url: f.optString() }) {}
 
-  static fromJson(json: unknown): PublishParameter {
-    const o = strictObject(json, 'draft');
-    const r = new PublishParameter();
-    r.type = strictOptString(o, 'type');
-    r._json = { ...o };
-    return r;
-  }
+// "topicLabel": the ids of the post's topics; strictly, an id that is not a whole number refuses the draft.
+const topicIds = f.custom<number[] | undefined>(
+  (raw) => (Array.isArray(raw) ? raw.filter((v): v is number => Number.isInteger(v)) : undefined),
+  (v) => (v ? [...v] : null),
+  (raw, key) => {
+    if (raw === undefined || raw === null) return undefined;
+    if (!Array.isArray(raw) || raw.some((v) => !Number.isInteger(v)))
+      throw new DecodeError(`"${key}" is not a list of ids`);
+    return [...(raw as number[])];
+  },
+);
 
-  toJson(): JsonObject {
-    return { ...this._json, type: this.type ?? null };
+// The backend's key order; "resources" is left out when absent, every other absent value is written as null.
+const fields = {
+  address: f.optString(),
+  content: f.optString(),
+  groupId: f.optInt(),
+  id: f.optInt(),
+  noteType: f.optString(),
+  resources: f.writtenWhenSet(f.optList(Resources)),
+  status: f.optString(),
+  title: f.optString(),
+  topicLabel: topicIds,
+  type: f.optString(),
+  latitude: f.optString(),
+  longitude: f.optString(),
+};
+
+/** A post to publish, a draft to save or remove, and the draft the backend keeps. */
+export class PublishParameter extends record(fields) {
+  /** A new post: no id, "favorite", no media or topics, empty texts. */
+  static fresh(type: string): PublishParameter {
+    return new PublishParameter({
+      address: '',
+      content: '',
+      title: '',
+      longitude: '',
+      latitude: '',
+      noteType: 'favorite',
+      resources: [],
+      topicLabel: [],
+      type,
+    });
   }
 }
+
+/** The two statuses the bottom bar sends; the leave dialog also sends "Removed". */
+export const NoteActionStatus = {
+  publish: 'Published',
+  saved: 'Saved',
+  removed: 'Removed',
+} as const;
+export type PostStatus = (typeof NoteActionStatus)[keyof typeof NoteActionStatus];

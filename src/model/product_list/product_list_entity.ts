@@ -1,8 +1,10 @@
 import type { Page } from '../../core/records/page';
 import { type Field, f, record } from '../../core/records/record';
 import { DecodeError } from '../../utils/json';
+import { amountText, countInt } from '../common/amount_fields';
 
 // Product list replies are refused when a field holds another JSON type (the service reads them strictly).
+// Prices that do not read as sound decimals are absent and counts below 0 are 0, as on every other card.
 
 function listOf<V>(what: string, accept: (v: unknown) => v is V, required: boolean): Field<V[] | undefined> {
   return f.custom<V[] | undefined>(
@@ -54,8 +56,8 @@ export class ProductList extends record({
   title: f.optString(),
   subTitle: f.optString(),
   passCities: requiredTextListField(),
-  originalPrice: f.optString(),
-  minPromotionPrice: f.optString(),
+  originalPrice: amountText(),
+  minPromotionPrice: amountText(),
   tags: f.writtenWhenSet(f.optList(Tags)),
   cover: f.optString(),
   beginDepartureDate: f.optString(),
@@ -72,9 +74,9 @@ export class ProductList extends record({
   activityThemeName: f.optString(),
   activityThemeParentId: f.optInt(),
   activityThemeParentName: f.optString(),
-  salesVolume: f.optInt(),
+  salesVolume: countInt(),
   baseMemberQty: f.optInt(),
-  salesAsCombo: f.optInt(),
+  salesAsCombo: countInt(),
   hot: f.optInt(),
   promotionStartDatetime: f.optInt(),
   promotionEndDatetime: f.optInt(),

@@ -1,6 +1,7 @@
 import { Page } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { DecodeError, isObject } from '../../utils/json';
+import { amountText, countInt } from '../common/amount_fields';
 import { intListField } from '../product_list/product_list_entity';
 
 /** A tag of a product result. */
@@ -14,7 +15,7 @@ export class Tags extends record({
   tagType: f.optString(),
 }) {}
 
-/** One product result. */
+/** One product result; an unsound price is absent, a count below 0 is 0. */
 export class ActivityItemEntity extends record({
   activityThemeId: f.optInt(),
   activityThemeName: f.optString(),
@@ -33,12 +34,12 @@ export class ActivityItemEntity extends record({
   formatDepartureDate: f.optString(),
   hot: f.optInt(),
   id: f.optInt(),
-  minPromotionPrice: f.optString(),
-  originalPrice: f.optString(),
+  minPromotionPrice: amountText(),
+  originalPrice: amountText(),
   passCities: f.optStringList(),
   productFeatures: intListField(),
-  salesAsCombo: f.optInt(),
-  salesVolume: f.optInt(),
+  salesAsCombo: countInt(),
+  salesVolume: countInt(),
   subTitle: f.optString(),
   tags: f.writtenWhenSet(f.optList(Tags)),
   title: f.optString(),

@@ -12,9 +12,9 @@ export interface PageFailure {
   reload: () => void;
 }
 
-// The texts browsers and the bundler give a dynamic import or a preloaded style sheet that did not arrive.
+// The texts browsers and the bundler give a dynamic import or a preloaded file that did not arrive.
 const LOAD_FAILURE =
-  /dynamically imported module|Importing a module script failed|error loading dynamically imported module|Unable to preload CSS|Loading (?:CSS )?chunk \S+ failed/i;
+  /dynamically imported module|Importing a module script failed|error loading dynamically imported module|Unable to preload (?:CSS|script)|Loading (?:CSS )?chunk \S+ failed/i;
 
 export function isLoadFailure(error: unknown): boolean {
   if (!(error instanceof Error)) return false;

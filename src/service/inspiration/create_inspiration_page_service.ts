@@ -2,6 +2,7 @@ import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { recordCall } from '../../core/http/service_call';
 import { PublishParameter } from '../../model/inspiration/publish_parameter';
+import { TopicListEntity, type TopicParameters } from '../../model/inspiration/topic_entity';
 
 /** The inspiration editor's backend calls. */
 export class CreateInspirationPageService {
@@ -10,7 +11,24 @@ export class CreateInspirationPageService {
     return recordCall(
       'getMyDraft',
       () => HttpUtil.instance.get('/member/appMoment/getDraft'),
-      PublishParameter.fromJson,
+      (data) => PublishParameter.fromJsonStrict(data),
+    );
+  }
+
+  /**
+   * Publishes, saves or removes (by its status) a post; the reply body as decoded, since the caller reads
+   * its "code" and the new id in "data". A failed request rejects.
+   */
+  publishMoment(post: PublishParameter): Promise<unknown> {
+    return HttpUtil.instance.post('/member/moment/publish', post.toJson());
+  }
+
+  /** Topics matching the keyword; a reply without a "list" of topics is refused. */
+  getInspirationTopic(query: TopicParameters): Promise<JsonResult<TopicListEntity>> {
+    return recordCall(
+      'getInspirationTopic',
+      () => HttpUtil.instance.post('/member/momentLabel/labelList', query.toJson()),
+      TopicListEntity.fromReply,
     );
   }
 }

@@ -83,6 +83,18 @@ describe('ProductListService.getProductList', () => {
     expect([result.success, result.message]).toEqual([false, message]);
   });
 
+  it('shows no unsound amount and no count below 0; a numeric price still refuses the page', async () => {
+    const sent = { originalPrice: 'NaN', minPromotionPrice: '-4471', salesAsCombo: -13, salesVolume: -2 };
+    replyData({ list: [product(sent), product({ minPromotionPrice: ' 199.5 ', originalPrice: '1e9' })] });
+    const list = (await service.getProductList(first)).data?.list ?? [];
+    expect(list.map((p) => [p.minPromotionPrice, p.originalPrice, p.salesAsCombo, p.salesVolume])).toEqual([
+      [undefined, undefined, 0, 0],
+      ['199.5', undefined, undefined, undefined],
+    ]);
+    replyData({ list: [product({ minPromotionPrice: 199 })] });
+    expect((await service.getProductList(first)).message).toBe('请求网络数据异常 getProductList');
+  });
+
   it('takes a page without "list" or "totalPage" as none and 0; a refusal gives its message', async () => {
     replyData({ pageNum: 1 });
     const result = await service.getProductList(first);

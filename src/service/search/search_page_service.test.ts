@@ -146,6 +146,14 @@ describe('SearchPageService', () => {
     expect([result.success, result.message]).toEqual([false, message]);
   });
 
+  it('shows no unsound product amount and no count below 0', async () => {
+    const paging = { pageNum: 1, pageSize: 20, total: 1, totalPage: 1 };
+    const product = { id: 1, minPromotionPrice: '12345678901234567890', originalPrice: '-1', salesVolume: -13 };
+    reply('get', '/activity/activity/search', { code: 200, data: { ...paging, list: [product] } });
+    const [item] = (await service.searchActivity({})).data?.list ?? [];
+    expect([item?.minPromotionPrice, item?.originalPrice, item?.salesVolume]).toEqual([undefined, undefined, 0]);
+  });
+
   it('takes a hot-word page without "list" and a bare empty city list', async () => {
     reply('post', '/member/topSearch/list', { data: { pageNum: 1 } });
     const trend = await service.getSearchTrend({});

@@ -6,7 +6,7 @@ import { server } from '../../../fake_backend/node';
 import { retryableLazy } from '../../core/router/lazy_page';
 import { StackNavigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { codeReplaced, failedFile } from '../../platform/navigator/page_failure';
+import { codeReplaced, failedFile, isLoadFailure } from '../../platform/navigator/page_failure';
 import { Application } from '../../router/application';
 import { initPrefs } from '../../test/helpers';
 import { pageFailureView } from './page_failure_view';
@@ -123,6 +123,18 @@ describe('codeReplaced', () => {
     expect(failedFile(new Error('Unable to preload CSS for /assets/a-1.css'), base)).toBe(
       'https://app.example/assets/a-1.css',
     );
+    expect(failedFile(new Error('Unable to preload script for https://app.example/assets/b.js'), base)).toBe(
+      'https://app.example/assets/b.js',
+    );
     expect(failedFile(new Error('boom'), base)).toBeUndefined();
+  });
+
+  it.each([
+    ['Failed to fetch dynamically imported module: https://app.example/assets/a.js', true],
+    ['Unable to preload CSS for /assets/a-1.css', true],
+    ['Unable to preload script for https://app.example/assets/b.js', true],
+    ['boom', false],
+  ])('reads "%s" as a load failure: %s', (message, expected) => {
+    expect(isLoadFailure(new Error(message))).toBe(expected);
   });
 });

@@ -47,11 +47,12 @@ describe('starting a post', () => {
     expect(pickPictures).not.toHaveBeenCalled();
     expect(opened).toHaveLength(1);
     const args = opened[0]!;
-    expect([args.assets, args.isDraft, args.type, args.draft?.toJson()]).toEqual([
+    expect([args.assets, args.isDraft, args.type, args.draft?.type, args.draft?.content]).toEqual([
       [],
       true,
       'Video',
-      { type: 'Video', content: 'half done' },
+      'Video',
+      'half done',
     ]);
   });
 

@@ -24,6 +24,12 @@ function member(id?: number) {
   };
 }
 
+// Types into the comment field and sends it.
+function typeAndSend(vm: InspirationDetailPageViewModel, text: string) {
+  vm.commentForm.set('content', text);
+  return vm.publishComment();
+}
+
 async function opened(id = '5', who = member(10001)) {
   const vm = new InspirationDetailPageViewModel(id, who);
   await vm.open();
@@ -122,33 +128,49 @@ describe('comments', () => {
     expect(commentBody(5, target, ' x ')).toEqual({ ...expected, content: ' x ', id: 5 });
   });
 
-  it('a sent comment reloads the first three and clears the target; a failure keeps it', async () => {
+  it('a sent comment reloads the first three and clears the target and the field; a failure keeps both', async () => {
     const vm = await opened();
     await vm.loadAllComments(12);
     expect(vm.commentList).toHaveLength(12);
     vm.setReplyInfo(commentTarget(vm.commentList[0]!));
     const seen = recordRequests();
-    expect(await vm.publishComment('  ')).toBe('done');
+    expect(await typeAndSend(vm, '  ')).toBe('done');
     await eventually(() => expect(vm.commentList).toHaveLength(3));
     const bodies = (await seen.settled()).map((r) => r.body);
     expect(bodies[0]).toMatchObject({ commentId: '500', subjectId: '500', content: '  ', id: 5, type: 'Reply' });
     expect(bodies[1]).toEqual({ id: 5, pageNum: 1, pageSize: 3 });
-    expect([vm.replyId, vm.replyName]).toEqual(['', '']);
+    expect([vm.replyId, vm.replyName, vm.commentForm.values.content]).toEqual(['', '', '']);
 
     vm.setReplyInfo({ replyId: '1', replyName: 'x' });
     server.use(http.post(`${API}/member/comment/make`, () => HttpResponse.json({ code: 500 })));
-    expect(await vm.publishComment('hi')).toBe('failed');
-    expect(vm.replyName).toBe('x');
-    expect(await vm.publishComment('')).toBe('failed');
+    expect(await typeAndSend(vm, 'hi')).toBe('failed');
+    expect([vm.replyName, vm.commentForm.values.content]).toEqual(['x', 'hi']);
+    expect(await typeAndSend(vm, '')).toBe('failed');
     expect(platform.toasts()).toEqual(['评论失败', '评论不能为空~']);
   });
 
-  it('logged out, a comment opens the login and sends nothing', async () => {
+  it('logged out, a comment opens the login, sends nothing and keeps the text', async () => {
     const vm = await opened();
     Session.logout(false);
     const seen = recordRequests();
-    expect(await vm.publishComment('hi')).toBe('login');
+    expect(await typeAndSend(vm, 'hi')).toBe('login');
     expect(seen).toHaveLength(0);
+    expect(vm.commentForm.values.content).toBe('hi');
+  });
+
+  it('a second submit while the first is on its way sends nothing', async () => {
+    const vm = await opened();
+    server.use(
+      http.post(`${API}/member/comment/make`, async () => {
+        await delay(30);
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    const seen = recordRequests();
+    vm.commentForm.set('content', 'hi');
+    const outcomes = await Promise.all([vm.publishComment(), vm.publishComment()]);
+    expect(outcomes.sort()).toEqual(['busy', 'done']);
+    expect(seen.filter((r) => r.url.pathname.endsWith('/comment/make'))).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { FormModel } from '../../core/mvvm/form_model';
 import { PageState } from '../../core/mvvm/page_state';
 import { Session } from '../../core/session/session';
 import { type InspirationDetailMessageKey, inspirationDetailMessages } from '../../l10n/inspiration_detail';
@@ -64,6 +65,13 @@ export type DetailCalls = Pick<
   | 'deleteInspiration'
 >;
 
+/** The comment field's text, sent as typed: only an empty one is refused. */
+export interface CommentValues {
+  content: string;
+}
+
+const EMPTY_COMMENT: CommentValues = { content: '' };
+
 /** What the page reads of the signed-in member. */
 export interface DetailMember {
   readonly myProfile: MemberProfileEntity | undefined;
@@ -87,10 +95,13 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
   isFavorite = false;
   /** The author row's follow state: the newest record's, or the last successful follow or unfollow since. */
   authorFollowed = false;
+  /** The comment field; its text stays after a failure or a login detour, and empties once sent. */
+  readonly commentForm = new FormModel<CommentValues, InspirationDetailMessageKey>(EMPTY_COMMENT, (values) =>
+    values.content === '' ? 'inspirationDetailCommentEmpty' : undefined,
+  );
   private readonly likeGuard = new BusyGuard();
   private readonly favoriteGuard = new BusyGuard();
   private readonly followGuard = new BusyGuard();
-  private readonly commentGuard = new BusyGuard();
   private readonly deleteGuard = new BusyGuard();
   private readonly service: DetailCalls;
   private readonly overlay: LoadingOverlay;
@@ -104,6 +115,8 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
     this.inspirationId = parseDecimalId(routeId);
     this.service = deps.service ?? new InspirationDetailPageService();
     this.overlay = deps.overlay ?? platformOverlay.sdk;
+    this.commentForm.load(EMPTY_COMMENT);
+    this.disposables.add(() => this.commentForm.dispose());
   }
 
   /** The signed-in member wrote it. */
@@ -269,30 +282,31 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
   }
 
   /**
-   * Sends the typed text to the reply target. Logged out the page opens the login and the text stays;
-   * "done" means the field may be emptied.
+   * Sends the field's text to the reply target. Logged out the page opens the login and the text stays;
+   * "done" means it was sent and the field is empty again.
    */
-  async publishComment(content: string): Promise<DetailOutcome> {
+  async publishComment(): Promise<DetailOutcome> {
     const id = this.inspirationId;
-    if (content === '') {
-      this.toast('inspirationDetailCommentEmpty');
+    const invalid = this.commentForm.validate();
+    if (invalid !== undefined) {
+      this.toast(invalid);
       return 'failed';
     }
     if (!Session.loggedIn) return 'login';
     if (id === undefined) return 'failed';
-    const body = commentBody(id, this, content);
-    const outcome = await this.commentGuard.run(async (): Promise<DetailOutcome> => {
-      const result = await this.service.publishComment(body);
-      if (this.disposed) return 'done';
-      if (!result.success) {
-        this.toast('inspirationDetailCommentFailed');
-        return 'failed';
-      }
-      void this.queryFirstComments();
-      this.setReplyInfo();
-      return 'done';
-    });
-    return outcome ?? 'busy';
+    const sent = await this.commentForm.submit((values) =>
+      this.service.publishComment(commentBody(id, this, values.content)),
+    );
+    if (sent.kind === 'busy') return 'busy';
+    if (this.disposed) return 'done';
+    if (sent.kind !== 'saved') {
+      this.toast('inspirationDetailCommentFailed');
+      return 'failed';
+    }
+    this.commentForm.load(EMPTY_COMMENT);
+    void this.queryFirstComments();
+    this.setReplyInfo();
+    return 'done';
   }
 
   /** Deletes one's own inspiration behind the overlay; "closed" when the page should close. */

@@ -17,8 +17,8 @@ export type WalletOutcome =
   | { kind: 'refused'; message: string }
   /** The wallet reported success ("9000", or error code 0). */
   | { kind: 'paid' }
-  /** The wallet reported failure, or the prepay parameters were incomplete. */
-  | { kind: 'failed' }
+  /** The wallet reported failure, or (`incomplete`) the prepay parameters lacked a value. */
+  | { kind: 'failed'; incomplete?: boolean }
   /** WeChat answered with a non-zero code (cancelled, failed): nothing to say. */
   | { kind: 'cancelled' }
   /** A payment was running already, or the owner went away meanwhile: nothing happened or is shown. */
@@ -55,7 +55,11 @@ export class WalletPayment extends BaseViewModel {
   private _running = false;
   private _endWait: (() => void) | undefined;
 
-  constructor(private readonly _service: PrepayService = new PayService()) {
+  constructor(
+    private readonly _service: PrepayService = new PayService(),
+    /** Incomplete prepay parameters end without a toast (the developer samples). */
+    private readonly _quietWhenIncomplete = false,
+  ) {
     super();
     this.disposables.add(() => this._endWait?.());
   }
@@ -73,7 +77,8 @@ export class WalletPayment extends BaseViewModel {
       const outcome =
         method === 'alipay' ? await this._aliPay(orderType, orderId) : await this._wechatPay(orderType, orderId);
       if (this.disposed) return { kind: 'dropped' };
-      const message = walletMessage(outcome);
+      const quiet = this._quietWhenIncomplete && outcome.kind === 'failed' && outcome.incomplete === true;
+      const message = quiet ? undefined : walletMessage(outcome);
       if (message !== undefined) platformOverlay.sdk.toastText(message);
       return outcome;
     } finally {
@@ -101,7 +106,7 @@ export class WalletPayment extends BaseViewModel {
     if (this.disposed) return { kind: 'dropped' };
     if (!result.success || result.data === undefined) return { kind: 'refused', message: result.message };
     const call = result.data.payRequest();
-    if (call === undefined) return { kind: 'failed' };
+    if (call === undefined) return { kind: 'failed', incomplete: true };
     // Listening starts before the hand-over so that an answer given at once is not missed.
     const answer = this._waitForPayAnswer();
     const handedOver = await platformWechatPay.sdk.pay(call).catch(() => false);

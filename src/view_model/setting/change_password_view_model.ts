@@ -113,6 +113,7 @@ export class ChangePasswordViewModel extends FormModel<PasswordValues, PasswordC
     if (!(await clearLogin())) return;
     void this.member.refreshData();
     loginStatusEventBus.fire(new LoginStatusEvent(false));
-    this.disposables.timeout(() => NavigatorUtil.goPwdLogin(phone, true), RELOGIN_DELAY_MS);
+    // Not this model's timer: the logged-out form goes away at once, the way to the new login must not.
+    setTimeout(() => NavigatorUtil.goPwdLogin(phone, true), RELOGIN_DELAY_MS);
   }
 }

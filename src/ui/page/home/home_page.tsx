@@ -9,11 +9,11 @@ import { DeferredLoadingView } from '../../widgets/deferred_loading_view';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { pageFailureView } from '../../widgets/page_failure_view';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
-import type { DevelopingViewProps } from '../components/common/developing_page';
 import './home_page.css';
 import type { PublishPanelProps } from './publish_panel';
 
 const TabMinePage = retryableLazy(() => import('../components/tab_mine/tab_mine_page')).Page;
+const SocialIndexPage = retryableLazy(() => import('../social/social_index')).Page;
 // Asked for once the shell has been painted: the kit's carousel and pull-to-refresh do not fit the first
 // screen's budget, and the tab bar does not wait for them.
 const afterPaint = () =>
@@ -39,20 +39,15 @@ const UpdateDialog = retryableLazy(loadUpdateDialog).Page;
 
 const noDialog = () => null;
 
-// The social tab's placeholder and the publish panel show only after a tap: their code (and the texts
-// they read) is asked for once the shell has been painted, like the dialog's.
-const developingView = retryableLazy<DevelopingViewProps>(async () => ({
-  default: (await import('../components/common/developing_page')).DevelopingView,
-}));
-const DevelopingView = developingView.Page;
+// The publish panel shows only after a tap: its code (and the texts it reads) is asked for once the
+// shell has been painted, like the dialog's.
 const publishPanel = retryableLazy<PublishPanelProps>(async () => ({
   default: (await import('./publish_panel')).PublishPanel,
 }));
 const PublishPanel = publishPanel.Page;
 
 function preloadAfterPaint(): void {
-  for (const load of [loadUpdateDialog, developingView.preload, publishPanel.preload])
-    void load().catch(() => undefined);
+  for (const load of [loadUpdateDialog, publishPanel.preload]) void load().catch(() => undefined);
 }
 
 /** A publish panel whose code did not arrive closes again, so that the next tap asks for it anew. */
@@ -74,9 +69,8 @@ const TAB_ITEMS: TabItem[] = [
   { label: 'homeTabMine', icon: 'icon_mine', selectedIcon: 'icon_mine_selected' },
 ];
 
-/** Tab 0 to 3. The social tab is a placeholder until its feature is built. */
+/** Tab 0 to 3. */
 function TabPage({ index }: { index: number }) {
-  const { t } = useMessages(homeMessages);
   switch (index) {
     // Nothing while their code comes: a spinner would bring its animation code into the first screen.
     case 0:
@@ -87,8 +81,8 @@ function TabPage({ index }: { index: number }) {
       );
     case 1:
       return (
-        <Suspense fallback={null}>
-          <DevelopingView title={t('homeTabSocial')} closable={false} />
+        <Suspense fallback={<DeferredLoadingView />}>
+          <SocialIndexPage />
         </Suspense>
       );
     case 2:

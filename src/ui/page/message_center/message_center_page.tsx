@@ -73,6 +73,8 @@ export function MessageCenterPage() {
   }, [vm, loggedIn]);
 
   const readAll = async () => {
+    // Without a login there is nothing to mark read.
+    if (!loggedIn) return;
     const done = await vm.readAllMessage();
     if (done === undefined || vm.disposed) return;
     platformOverlay.sdk.toastText(MessageCenterPageViewModel.outcomeText(done));

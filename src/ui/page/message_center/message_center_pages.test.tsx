@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
+import { HttpUtil } from '../../../core/http/http_util';
 import { mountApp, stackNames } from '../../../test/app_harness';
 import { fakeOverlayEachTest } from '../../../test/fake_platform';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
@@ -84,12 +85,22 @@ describe('message centre page', () => {
     await eventually(() => expect(toasts()).toContain('失败！'));
   });
 
-  it('logged out sends nothing and opens the login', async () => {
+  it.each([
+    ['/messageSystemPage', '全部删除'],
+    ['/messageCenterPage', '全部已读'],
+  ])('logged out, %s sends nothing, opens the login once, and its bar action stays silent', async (page, action) => {
     await initPrefs({ language: 'zh' });
     const seen = recordRequests();
-    const { nav } = mountApp(['/', '/messageSystemPage'], { homeShell: home });
+    const { nav } = mountApp(['/', page], { homeShell: home });
     await waitFor(() => expect(stackNames(nav).at(-1)).toMatch(/^\/codeLogin/));
     expect(stackNames(nav).filter((s) => s.startsWith('/codeLogin'))).toHaveLength(1);
+    // Back from the login without logging in: the page's bar action has nothing to send.
+    nav.pop();
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe(page));
+    // The client is reached at once from the tap, so a call would be seen here.
+    const get = vi.spyOn(HttpUtil.instance, 'get');
+    fireEvent.click(await screen.findByRole('button', { name: action }));
+    expect(get).not.toHaveBeenCalled();
     expect(seen).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_SMS_CODE } from '../../../../fake_backend/auth';
 import { Session } from '../../../core/session/session';
 import { MemberProfileEntity } from '../../../model/member/member_profile_entity';
 import { AppVersionInfo } from '../../../model/system/app_version_info';
@@ -139,6 +140,23 @@ describe('account and forms', () => {
       expect(stackNames(nav)).toEqual(['/blankForTests', '/signIn', '/codeLogin?phone=&agreePolicy=false']),
     );
     expect(seen).toHaveLength(0);
+  });
+
+  it('a changed password ends the login and opens the password login 2 s later, though the form has gone', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    const member = new MemberViewModel();
+    member.myProfile = new MemberProfileEntity({ phone: '13812345678' });
+    vi.spyOn(member, 'refreshData').mockResolvedValue(undefined);
+    const { nav } = mountApp(['/blankForTests', '/changePassword'], { models: testModels({ member }) });
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('验证码'), DEMO_SMS_CODE);
+    await user.type(screen.getByLabelText('新密码'), '12345678');
+    await user.type(screen.getByLabelText('确认密码'), '12345678');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(Session.token).toBe(''));
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/pwdLogin?phone=13812345678&agreePolicy=true'), {
+      timeout: 4000,
+    });
   });
 
   it('the report asks about the item by its type word with the title as text', async () => {

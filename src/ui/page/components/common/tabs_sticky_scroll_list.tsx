@@ -1,7 +1,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { WindowedRows, type WindowedRowsHandle } from '../../../widgets/windowed_rows';
 
-/** Where one item sits: its edges as fractions of the viewport height (0 top, 1 bottom). */
+/**
+ * Where one item sits: its edges as fractions of the viewport along the scroll direction (0 at the leading
+ * edge, 1 at the trailing one: top and bottom of a vertical list, the bottom and top of a reversed one).
+ */
 export interface ItemPosition {
   index: number;
   itemLeadingEdge: number;
@@ -46,25 +49,51 @@ function samePositions(a: readonly ItemPosition[], b: readonly ItemPosition[]): 
   );
 }
 
-/** Jumps a `PositionedList` to an item. */
+/** How an animated scroll moves over its time, from 0 to 1. */
+export type ScrollCurve = (t: number) => number;
+export const easeInOutCubic: ScrollCurve = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+/** What an attached list does for its controller. */
+export type ListMover = (
+  index: number,
+  alignment: number,
+  scroll?: { durationMs: number; curve: ScrollCurve },
+) => boolean;
+
+/** Jumps or scrolls a `PositionedList` to an item. */
 export class ItemScrollController {
-  private _jump: ((index: number, alignment: number) => boolean) | undefined;
+  private _move: ListMover | undefined;
 
   get isAttached(): boolean {
-    return this._jump !== undefined;
+    return this._move !== undefined;
   }
 
   /**
-   * Places the top of item `index` at `alignment` (a fraction of the viewport height) from the top.
+   * Places the leading edge of item `index` at `alignment` (a fraction of the viewport) from the leading edge.
    * False when no list is attached or it has no such item.
    */
   jumpTo({ index, alignment = 0 }: { index: number; alignment?: number }): boolean {
-    return this._jump?.(index, alignment) ?? false;
+    return this._move?.(index, alignment) ?? false;
+  }
+
+  /** As `jumpTo`, moving there over `durationMs` along `curve`. */
+  scrollTo({
+    index,
+    alignment = 0,
+    durationMs,
+    curve = easeInOutCubic,
+  }: {
+    index: number;
+    alignment?: number;
+    durationMs: number;
+    curve?: ScrollCurve;
+  }): boolean {
+    return this._move?.(index, alignment, { durationMs, curve }) ?? false;
   }
 
   /** Called by the list it is attached to. */
-  attach(jump: ((index: number, alignment: number) => boolean) | undefined): void {
-    this._jump = jump;
+  attach(move: ListMover | undefined): void {
+    this._move = move;
   }
 }
 
@@ -72,86 +101,173 @@ export interface PositionedListProps {
   items: ReactNode[];
   itemScrollController?: ItemScrollController;
   itemPositionsListener?: ItemPositionsListener;
-  /** Items from this index on are drawn only near the screen (the ones before stay mounted). */
+  className?: string;
+  style?: CSSProperties;
+  /** Vertical unless given. */
+  scrollDirection?: 'vertical' | 'horizontal';
+  /** Item 0 at the bottom (or the right) and the list running towards the top (or the left). */
+  reverse?: boolean;
+  /**
+   * Items from this index on are drawn only near the screen (the ones before stay mounted), for a vertical
+   * list that is not reversed.
+   */
   windowFrom?: number;
   /** What an item not drawn yet is taken to measure. */
   estimatedItemHeight?: number;
-  className?: string;
-  style?: CSSProperties;
 }
 
-/** A vertical list that can jump to an item and reports which items are on screen. */
+/** Geometry along the list's axis: where an item's leading and trailing edges are, and how to move the scroller. */
+function axisOf(root: HTMLElement, horizontal: boolean, reverse: boolean) {
+  const extent = () => {
+    const frame = root.getBoundingClientRect();
+    return (horizontal ? frame.width : frame.height) || (horizontal ? root.clientWidth : root.clientHeight);
+  };
+  /** The item's leading and trailing edges in pixels from the viewport's leading edge. */
+  const edges = (el: HTMLElement): [number, number] => {
+    const frame = root.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    if (horizontal)
+      return reverse ? [frame.right - r.right, frame.right - r.left] : [r.left - frame.left, r.right - frame.left];
+    return reverse ? [frame.bottom - r.bottom, frame.bottom - r.top] : [r.top - frame.top, r.bottom - frame.top];
+  };
+  // Moving the items towards the leading edge: up or left, or down or right when reversed.
+  const sign = reverse ? -1 : 1;
+  const position = () => (horizontal ? root.scrollLeft : root.scrollTop);
+  const setPosition = (value: number) => {
+    if (horizontal) root.scrollLeft = value;
+    else root.scrollTop = value;
+  };
+  return { extent, edges, sign, position, setPosition };
+}
+
+/** A list that can jump or scroll to an item and reports which items are on screen. */
 export function PositionedList({
   items,
   itemScrollController,
   itemPositionsListener,
-  windowFrom,
-  estimatedItemHeight = 400,
   className,
   style,
+  scrollDirection = 'vertical',
+  reverse = false,
+  windowFrom,
+  estimatedItemHeight = 400,
 }: PositionedListProps) {
   const container = useRef<HTMLDivElement>(null);
   const rowsBox = useRef<HTMLDivElement>(null);
   const rows = useRef<WindowedRowsHandle>(null);
   const measureRef = useRef<() => void>(() => {});
   const count = items.length;
-  const kept = Math.min(windowFrom ?? count, count);
+  const horizontal = scrollDirection === 'horizontal';
+  const windowed = !horizontal && !reverse && windowFrom !== undefined && windowFrom < count;
+  const kept = windowed ? Math.max(0, windowFrom) : count;
 
   useEffect(() => {
     const root = container.current;
     if (!root) return;
-    const itemAt = (index: number) => root.querySelector<HTMLElement>(`[data-item-index="${index}"]`);
+    // A windowed item sits in its row, inside the rows' box.
+    const rowItem = ':scope > div > [data-row] > [data-item-index]';
+    const itemAt = (index: number) =>
+      root.querySelector<HTMLElement>(`:scope > [data-item-index="${index}"]`) ??
+      rowsBox.current?.querySelector<HTMLElement>(`${rowItem.slice(0, -1)}="${index}"]`) ??
+      null;
+    const drawnRows = () =>
+      [...(rowsBox.current?.querySelectorAll<HTMLElement>(rowItem) ?? [])].map((el) => Number(el.dataset.itemIndex));
+    // Only items near the screen are measured when the browser can tell which they are.
+    const near = new Set<number>();
+    let observer: IntersectionObserver | undefined;
 
-    // Only the drawn items are measured: the kept ones and the windowed rows near the screen.
+    const axis = axisOf(root, horizontal, reverse);
+    let animation: number | undefined;
+    const stopAnimation = () => {
+      if (animation !== undefined) cancelAnimationFrame(animation);
+      animation = undefined;
+    };
+
     const measure = () => {
       if (!itemPositionsListener) return;
-      const frame = root.getBoundingClientRect();
-      const height = frame.height || root.clientHeight;
-      if (!(height > 0)) return;
-      const drawn = [...root.querySelectorAll<HTMLElement>('[data-item-index]')]
-        .map((el) => ({ el, index: Number(el.dataset.itemIndex) }))
-        .sort((a, b) => a.index - b.index);
+      const extent = axis.extent();
+      if (!(extent > 0)) return;
+      const indices = windowed
+        ? [...Array.from({ length: kept }, (_, i) => i), ...drawnRows()].sort((a, b) => a - b)
+        : observer
+          ? [...near].sort((a, b) => a - b)
+          : Array.from({ length: count }, (_, i) => i);
       const positions: ItemPosition[] = [];
-      for (const { el, index } of drawn) {
-        const r = el.getBoundingClientRect();
-        const lead = (r.top - frame.top) / height;
-        const trail = (r.bottom - frame.top) / height;
+      for (const index of indices) {
+        const el = itemAt(index);
+        if (!el) continue;
+        const [leading, trailing] = axis.edges(el);
+        const lead = leading / extent;
+        const trail = trailing / extent;
         if (trail > 0 && lead < 1) positions.push({ index, itemLeadingEdge: lead, itemTrailingEdge: trail });
       }
       itemPositionsListener.update(positions);
     };
     measureRef.current = measure;
 
+    // The windowed rows are few: all of them are measured.
+    if (!windowed && typeof IntersectionObserver !== 'undefined') {
+      observer = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            const index = Number((entry.target as HTMLElement).dataset.itemIndex);
+            if (entry.isIntersecting) near.add(index);
+            else near.delete(index);
+          }
+          measure();
+        },
+        { root, rootMargin: horizontal ? '0px 50%' : '50% 0px' },
+      );
+      for (let i = 0; i < count; i++) {
+        const el = itemAt(i);
+        if (el) observer.observe(el);
+      }
+    }
     const resize = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : undefined;
     resize?.observe(root);
     root.addEventListener('scroll', measure, { passive: true });
     measure();
 
-    itemScrollController?.attach((index, alignment) => {
-      if (index < 0 || index >= count) return false;
-      const frame = root.getBoundingClientRect();
-      const height = frame.height || root.clientHeight;
+    // Where an item's leading edge is; one not drawn is placed from the rows' measured and estimated
+    // heights (the caller's follow-up jump settles it).
+    const leadingEdge = (index: number): number | undefined => {
       const el = itemAt(index);
-      let offset: number;
-      if (el) offset = el.getBoundingClientRect().top - frame.top;
-      else {
-        // Not drawn: placed from the rows' measured and estimated heights; the caller's follow-up jump settles it.
-        const box = rowsBox.current;
-        if (!box || !rows.current) return false;
-        offset = box.getBoundingClientRect().top - frame.top + rows.current.offsetOf(index - kept);
+      if (el) return axis.edges(el)[0];
+      const box = rowsBox.current;
+      if (!windowed || index < kept || index >= count || !box || !rows.current) return undefined;
+      return box.getBoundingClientRect().top - root.getBoundingClientRect().top + rows.current.offsetOf(index - kept);
+    };
+
+    itemScrollController?.attach((index, alignment, scroll) => {
+      const leading = leadingEdge(index);
+      if (leading === undefined) return false;
+      stopAnimation();
+      const from = axis.position();
+      const to = from + axis.sign * (leading - alignment * axis.extent());
+      if (!scroll || !(scroll.durationMs > 0) || typeof requestAnimationFrame === 'undefined') {
+        axis.setPosition(to);
+        measure();
+        return true;
       }
-      root.scrollTop = root.scrollTop + offset - alignment * height;
-      measure();
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / scroll.durationMs);
+        axis.setPosition(from + (to - from) * scroll.curve(t));
+        animation = t < 1 ? requestAnimationFrame(step) : undefined;
+      };
+      animation = requestAnimationFrame(step);
       return true;
     });
 
     return () => {
+      stopAnimation();
       root.removeEventListener('scroll', measure);
+      observer?.disconnect();
       resize?.disconnect();
       itemScrollController?.attach(undefined);
       measureRef.current = () => {};
     };
-  }, [count, kept, itemScrollController, itemPositionsListener]);
+  }, [count, kept, windowed, itemScrollController, itemPositionsListener, horizontal, reverse]);
 
   // Content that changes height moves the items below it.
   useEffect(() => {
@@ -162,15 +278,23 @@ export function PositionedList({
     <div
       ref={container}
       className={className}
-      style={{ overflowY: 'auto', height: '100%', WebkitOverflowScrolling: 'touch', ...style }}
+      style={{
+        ...(horizontal ? { overflowX: 'auto', width: '100%' } : { overflowY: 'auto' }),
+        height: '100%',
+        WebkitOverflowScrolling: 'touch',
+        ...(horizontal || reverse
+          ? { display: 'flex', flexDirection: `${horizontal ? 'row' : 'column'}${reverse ? '-reverse' : ''}` as const }
+          : {}),
+        ...style,
+      }}
     >
       {items.slice(0, kept).map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: items are addressed by their position
-        <div key={index} data-item-index={index}>
+        <div key={index} data-item-index={index} style={{ flexShrink: 0 }}>
           {item}
         </div>
       ))}
-      {kept < count ? (
+      {windowed ? (
         <div ref={rowsBox}>
           <WindowedRows
             scrollRef={container}

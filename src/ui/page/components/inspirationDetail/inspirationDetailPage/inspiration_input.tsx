@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef } from 'react';
 import { useMessages } from '../../../../../app/app_models';
 import { useObserve } from '../../../../../core/mvvm/use_view_model';
 import { inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
@@ -19,16 +19,14 @@ export const InspirationInput = forwardRef<HTMLInputElement, InspirationInputPro
   ref,
 ) {
   useObserve(viewModel);
+  const form = useObserve(viewModel.commentForm);
   const { t } = useMessages(inspirationDetailMessages);
-  const [text, setText] = useState('');
   const hint =
     viewModel.replyName === ''
       ? t('inspirationDetailCommentHint')
       : t('inspirationDetailReplyHint', { name: viewModel.replyName });
   const submit = async () => {
-    const outcome = await viewModel.publishComment(text);
-    if (outcome === 'done') setText('');
-    else if (outcome === 'login') NavigatorUtil.goSmsLogin();
+    if ((await viewModel.publishComment()) === 'login') NavigatorUtil.goSmsLogin();
   };
   return (
     <section className="insp-input">
@@ -50,8 +48,8 @@ export const InspirationInput = forwardRef<HTMLInputElement, InspirationInputPro
           enterKeyHint="done"
           aria-label={hint}
           placeholder={hint}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
+          value={form.values.content}
+          onChange={(e) => form.set('content', e.target.value)}
           onMouseDown={(e) => {
             // A tap on the field that has no focus yet comments on the inspiration itself.
             if (document.activeElement !== e.currentTarget) viewModel.setReplyInfo();

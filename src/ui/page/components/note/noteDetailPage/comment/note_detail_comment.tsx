@@ -25,7 +25,6 @@ function ReplyItem({ reply, commentId, onTap }: { reply: Reply; commentId: numbe
   const { t } = useMessages(noteMessages);
   const line = replyName(reply, commentId);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the comment field takes the keyboard
     <div
       className="note-reply"
       onClick={(e) => {
@@ -57,7 +56,6 @@ export function NoteDetailComments({ viewModel, onLoadMore, onTapComment, onTapR
   return (
     <div className="note-comments">
       {(record.noteCommentList ?? []).map((comment, i) => (
-        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the comment field takes the keyboard
         <div key={comment.commentId ?? `i${i}`} className="note-comment" onClick={() => onTapComment(comment)}>
           <div className="note-comment-head">
             <RoamoAvatar url={comment.fromMemberAvatar} memberId={comment.fromMemberId} />

@@ -1,0 +1,39 @@
+import { f, record } from '../../core/records/record';
+
+// The feed is read field by field: a value of another type gives the field's absent value.
+
+/** One short comment under a post of the feed. */
+export class Comment extends record({ memberId: f.optInt(), nickName: f.optString(), content: f.optString() }) {}
+
+const itemFields = {
+  id: f.optInt(),
+  avatar: f.optString(),
+  dynamicType: f.optString(),
+  nickName: f.optString(),
+  covers: f.stringList(),
+  title: f.optString(),
+  content: f.optString(),
+  thumbUpCount: f.optInt(),
+  isThumbUp: f.optBool(),
+  isFavorite: f.optBool(),
+  isFollow: f.optBool(),
+  commentCount: f.optInt(),
+  favoriteCount: f.optInt(),
+  createDatetime: f.optString(),
+  videoUrl: f.optString(),
+  type: f.optString(),
+  noteType: f.optString(),
+  memberId: f.optInt(),
+  videoDuration: f.optString(),
+  comment: f.writtenWhenSet(f.optList(Comment)),
+};
+
+/** One post of the following feed: a note ("Note") or an inspiration ("Moment"). */
+export class FollowConditionItemEntity extends record(itemFields) {
+  get isNote(): boolean {
+    return this.dynamicType === 'Note';
+  }
+  get isPicture(): boolean {
+    return this.type === 'Img';
+  }
+}

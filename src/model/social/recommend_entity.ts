@@ -1,0 +1,31 @@
+import { f, record } from '../../core/records/record';
+
+/** One label of the recommended feed; its id is sent as "socialId". */
+export class SocialRecommendLabelItemEntity extends record({
+  id: f.optInt(),
+  name: f.optString(),
+  subTitle: f.optString(),
+  icon: f.optString(),
+  activityThemeName: f.optString(),
+  activityThemeId: f.optInt(),
+  tagType: f.optString(),
+}) {}
+
+/** One card of a label: an inspiration, or a note ("articleType" "Note"). */
+export class SocialRecommendContentItemEntity extends record({
+  id: f.optInt(),
+  title: f.optString(),
+  coverImg: f.optString(),
+  avatar: f.optString(),
+  nickName: f.optString(),
+  memberId: f.optInt(),
+  thumbupCount: f.optInt(),
+  isThumbUp: f.optBool(),
+  noteType: f.optString(),
+  type: f.optString(),
+  articleType: f.optString(),
+}) {
+  get isNote(): boolean {
+    return this.articleType === 'Note';
+  }
+}

@@ -1,0 +1,211 @@
+import { Button } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { useMessages } from '../../../../app/app_models';
+import { PageState } from '../../../../core/mvvm/page_state';
+import { useObserve } from '../../../../core/mvvm/use_view_model';
+import { Session } from '../../../../core/session/session';
+import { socialMessages } from '../../../../l10n/social';
+import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
+import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_route_arguments';
+import type { FollowConditionItemEntity } from '../../../../model/social/follow_condition_entity';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { setWidth } from '../../../../utils/screen_util';
+import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
+import type { FeedAutoplay } from '../../../../view_model/social/feed_autoplay';
+import type { FollowConditionViewModel } from '../../../../view_model/social/follow_condition_view_model';
+import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { PagedList } from '../../../widgets/paged_list';
+import { SocialBannerContent } from './banner_content';
+import { postBadge } from './post_badge';
+import { VideoContentPlayer } from './video_content_player';
+import './follow_tab.css';
+
+interface FeedProps {
+  vm: FollowConditionViewModel;
+  autoplay: FeedAutoplay;
+}
+
+/** The posts of the members the user follows, under the banners; a login prompt when logged out. */
+export function FollowTabContent({ vm, autoplay }: FeedProps) {
+  const { t } = useMessages(socialMessages);
+  useObserve(vm);
+  const [banner] = useState(() => new SocialBannerAdViewModel());
+  useObserve(banner);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    void banner.getBanner(bannerAdResource.follow);
+    vm.getFollowConditionData();
+    return () => banner.dispose();
+  }, [banner, vm]);
+  // After every rebuild of the feed the most visible video may play.
+  const version = vm.version;
+  useEffect(() => {
+    if (version >= 0 && vm.pageState === PageState.hasData) autoplay.check();
+  }, [autoplay, vm, version]);
+
+  return (
+    <div className="follow-tab" ref={scrollRef}>
+      {banner.pageState === PageState.hasData ? <SocialBannerContent items={banner.list} radius={16} /> : null}
+      {Session.loggedIn ? (
+        <PagedList
+          model={vm}
+          scrollRef={scrollRef}
+          estimatedRowHeight={560}
+          renderItem={(item) => <FollowCard item={item} vm={vm} autoplay={autoplay} />}
+        />
+      ) : (
+        <div className="follow-login center">
+          <span>{t('socialLoginTip')}</span>
+          <Button color="primary" shape="rounded" onClick={() => NavigatorUtil.goSmsLogin()}>
+            {t('socialLogin')}
+          </Button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function FollowCard({ item, vm, autoplay }: { item: FollowConditionItemEntity } & FeedProps) {
+  const { t } = useMessages(socialMessages);
+  const id = item.id;
+  const leave = () => autoplay.pauseAll();
+  const openPost = (scrollToComment: 0 | 1) => {
+    if (id === undefined) return;
+    leave();
+    if (item.isNote) void NavigatorUtil.goNotePage(id, { scrollToComment });
+    else void NavigatorUtil.goInspirationDetailPage(id, { scrollToComment });
+  };
+  const preview = (index: number) => {
+    leave();
+    const assets = item.covers.map((url) => AssetsManageEntity.ofUrl(url));
+    void NavigatorUtil.goImagePreview(new ImagePreviewPageArguments(assets, index, false));
+  };
+  const comments = item.comment ?? [];
+  return (
+    <article className="follow-card">
+      <button
+        type="button"
+        className="follow-author"
+        onClick={() => {
+          if (item.memberId === undefined) return;
+          leave();
+          NavigatorUtil.goMemberHomePage(item.memberId);
+        }}
+      >
+        <LoadImage src={item.avatar ?? ''} bigImage fit="cover" width={40} height={40} className="follow-avatar" />
+        <span className="follow-names">
+          <span className="follow-nick">{item.nickName ?? ''}</span>
+          <span className="follow-time">{item.createDatetime ?? ''}</span>
+        </span>
+      </button>
+      <div className="follow-media">
+        {item.isPicture ? (
+          <button
+            type="button"
+            className="follow-picture"
+            aria-label={t('socialPicture', { index: 1 })}
+            onClick={() => preview(0)}
+          >
+            <LoadImage
+              src={item.covers[0] ?? ''}
+              bigImage
+              fit="cover"
+              width={Number.POSITIVE_INFINITY}
+              height={setWidth(220)}
+            />
+            <LoadAssetImage
+              className="follow-badge"
+              image={postBadge(item.isNote, item.noteType)}
+              width={52}
+              height={21}
+            />
+          </button>
+        ) : (
+          <VideoContentPlayer item={item} autoplay={autoplay} />
+        )}
+      </div>
+      {!item.isNote && item.isPicture ? <Thumbnails covers={item.covers} onOpen={preview} /> : null}
+      <button type="button" className="follow-text" onClick={() => openPost(0)}>
+        <span className="follow-title">{item.title ?? ''}</span>
+        <span className="follow-content">{item.content ?? ''}</span>
+      </button>
+      <div className="follow-actions">
+        <button
+          type="button"
+          aria-label={t('socialLike')}
+          aria-pressed={item.isThumbUp === true}
+          onClick={() => void vm.like(item)}
+        >
+          <LoadAssetImage
+            image={`assets/images/note/${item.isThumbUp ? 'icon_liked' : 'icon_like'}.png`}
+            width={20}
+            height={20}
+          />
+          <span>{item.thumbUpCount ?? ''}</span>
+        </button>
+        <button
+          type="button"
+          aria-label={t('socialCollect')}
+          aria-pressed={item.isFavorite === true}
+          onClick={() => void vm.collect(item)}
+        >
+          <LoadAssetImage
+            image={`assets/images/note/${item.isFavorite ? 'icon_collected' : 'icon_collect'}.png`}
+            width={20}
+            height={20}
+          />
+          <span>{item.favoriteCount ?? ''}</span>
+        </button>
+        <button type="button" aria-label={t('socialComment')} onClick={() => openPost(1)}>
+          <LoadAssetImage image="assets/images/note/icon_comment.png" width={20} height={20} />
+          <span>{item.commentCount ?? ''}</span>
+        </button>
+      </div>
+      {comments.length > 0 ? (
+        <div className="follow-comments">
+          {comments.slice(0, 3).map((c, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: short comments carry no id
+            <p key={i}>
+              <b>
+                {c.nickName ?? ''}
+                {t('socialCommentColon')}
+              </b>
+              {c.content ?? ''}
+            </p>
+          ))}
+          {(item.commentCount ?? 0) > 3 ? (
+            <button type="button" className="follow-all-comments" onClick={() => openPost(1)}>
+              {t('socialAllComments', { count: item.commentCount ?? 0 })} ▾
+            </button>
+          ) : null}
+        </div>
+      ) : null}
+    </article>
+  );
+}
+
+function Thumbnails({ covers, onOpen }: { covers: readonly string[]; onOpen: (index: number) => void }) {
+  const { t } = useMessages(socialMessages);
+  const shown = covers.slice(0, 3);
+  const more = covers.length - shown.length;
+  const size = { width: setWidth(104), height: setWidth(58) };
+  return (
+    <div className="follow-thumbs">
+      {shown.map((src, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same address may come twice
+          key={i}
+          type="button"
+          className="follow-thumb"
+          aria-label={t('socialPicture', { index: i + 1 })}
+          onClick={() => onOpen(i)}
+        >
+          <LoadImage src={src} bigImage fit="cover" {...size} />
+          {more > 0 && i === shown.length - 1 ? (
+            <span className="follow-thumb-more">{t('socialMore', { count: more })}</span>
+          ) : null}
+        </button>
+      ))}
+    </div>
+  );
+}

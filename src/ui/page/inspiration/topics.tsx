@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { useMessages } from '../../../app/app_models';
+import { PageState } from '../../../core/mvvm/page_state';
+import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { inspirationMessages } from '../../../l10n/inspiration';
+import type { TopicItemEntity } from '../../../model/inspiration/topic_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { Utils } from '../../../utils/utils';
+import { InspirationTopicViewModel } from '../../../view_model/inspiration/inspiration_topic_view_model';
+import { PageStateView } from '../../widgets/page_state_view';
+import { SearchHeader, SearchTextController } from '../../widgets/search_header';
+import './inspiration.css';
+
+function TopicRow({ topic }: { topic: TopicItemEntity }) {
+  const { t } = useMessages(inspirationMessages);
+  // "篇" follows the stored language, the rest the catalogue.
+  const pieces = inspirationMessages.translate(Utils.isEnglish ? 'en' : 'zh', 'inspirationTopicPieces');
+  return (
+    <button type="button" className="topic-row" onClick={() => NavigatorUtil.goBackWithParams(topic)}>
+      <div className="topic-row-main">
+        <div className={`topic-label${topic.isHot || topic.isNew ? ' marked' : ''}`}>#{topic.label ?? ''}#</div>
+        <div className="topic-counts">
+          <span>{t('inspirationTopicHas')}</span>
+          <b>
+            {topic.momentCount ?? 0}
+            {pieces}
+          </b>
+          <b>{t('inspirationTopicMoments')}</b>
+          <b>{topic.noteCount ?? 0}</b>
+          <b>{t('inspirationTopicNotes')}</b>
+        </div>
+      </div>
+      {topic.isNew ? <span className="topic-badge new">{t('inspirationTopicNew')}</span> : null}
+      {topic.isHot ? <span className="topic-badge hot">{t('inspirationTopicHot')}</span> : null}
+    </button>
+  );
+}
+
+/** Finds a topic by keyword; a tap closes the page with it, back closes it with nothing. */
+export function TopicsPage() {
+  const { t } = useMessages(inspirationMessages);
+  const model = useViewModel(() => new InspirationTopicViewModel());
+  const [controller] = useState(() => new SearchTextController());
+  useEffect(() => {
+    void model.search('');
+  }, [model]);
+  const search = () => {
+    if (!model.busy) void model.search(controller.text);
+  };
+  // An empty answer leaves the page blank, as a failure leaves its error.
+  const state = model.pageState === PageState.none ? PageState.loading : model.pageState;
+  return (
+    <div className="page topics-page">
+      <header className="topics-head">
+        <button
+          type="button"
+          className="my-app-bar-back"
+          aria-label={t('inspirationBack')}
+          onClick={() => {
+            NavigatorUtil.unfocus();
+            NavigatorUtil.goBack();
+          }}
+        >
+          <span className="my-app-bar-back-icon" aria-hidden="true" />
+        </button>
+        <SearchHeader hintText={t('inspirationTopicHint')} controller={controller} onSearch={search} />
+      </header>
+      <div className="topics-list">
+        <PageStateView
+          state={state}
+          message={model.message}
+          onRetry={() => void model.search(controller.text)}
+          emptyView={<span />}
+          hasContent={model.list.length > 0 && model.pageState === PageState.hasData}
+        >
+          {() => (
+            <>
+              {model.list.map((topic, i) => (
+                <TopicRow key={topic.id ?? `t${i}`} topic={topic} />
+              ))}
+              <div className="topics-end">{t('inspirationTopicEnd')}</div>
+            </>
+          )}
+        </PageStateView>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { PageState } from '../../core/mvvm/page_state';
+import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
+import { Session } from '../../core/session/session';
+import { fansMessages } from '../../l10n/fans';
+import { FansItemEntity, type FansRelation } from '../../model/fans/fans_list_entity';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
+import { type FansListKind, FansListService } from '../../service/fans/fans_list_service';
+import { InspirationDetailService } from '../../service/inspiration_detail_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+
+export type { FansListKind };
+
+/** The lists page by 7. */
+export const FANS_PAGE_SIZE = 7;
+
+/** The follow button of a row, by the first rule that holds. */
+export function followButton(
+  item: FansItemEntity,
+  ownId: number | undefined,
+): 'fansSelf' | 'fansFriend' | 'fansFollowed' | 'fansFollow' {
+  if (ownId !== undefined && item.memberId === ownId) return 'fansSelf';
+  if (item.relation === 'Friend') return 'fansFriend';
+  if (item.relation === 'Follow') return 'fansFollowed';
+  return 'fansFollow';
+}
+
+/** The two tabs in order: the members followed, then the fans. */
+export const FANS_TABS: readonly FansListKind[] = ['follow', 'fans'];
+
+/** The follow and fan lists of the user (`memberId` undefined) or of another member. */
+export class FansListViewModel extends BaseViewModel {
+  readonly lists: Record<FansListKind, PagedListModel<FansItemEntity>>;
+  selected: FansListKind;
+  // One request at a time per row: a tap on another row still goes through.
+  private readonly guards = new Map<number, BusyGuard>();
+
+  constructor(
+    initial: FansListKind,
+    readonly memberId: number | undefined,
+    service = new FansListService(),
+    private readonly inspirations = new InspirationDetailService(),
+    private readonly overlay: LoadingOverlay = platformOverlay.sdk,
+  ) {
+    super();
+    this.selected = initial;
+    const list = (kind: FansListKind) =>
+      new PagedListModel<FansItemEntity>((pageNum, pageSize) => service.getList(kind, pageNum, pageSize, memberId), {
+        pageSize: FANS_PAGE_SIZE,
+        hasMore: byPageCount,
+      });
+    this.lists = { follow: list('follow'), fans: list('fans') };
+    this.disposables.add(() => {
+      this.lists.follow.dispose();
+      this.lists.fans.dispose();
+    });
+  }
+
+  /** Shows a tab; a list that holds no member yet loads its page 1. */
+  select(kind: FansListKind): Promise<boolean> {
+    this.selected = kind;
+    this.notifyListeners();
+    const list = this.lists[kind];
+    if (list.pageState === PageState.hasData || list.loading) return Promise.resolve(false);
+    return list.refresh();
+  }
+
+  /** Follows or unfollows a member by the row's relation; the user's own row does nothing. */
+  async toggleFollow(item: FansItemEntity, ownId: number | undefined): Promise<void> {
+    const memberId = item.memberId;
+    if (memberId === undefined || followButton(item, ownId) === 'fansSelf') return;
+    if (!Session.loggedIn) return NavigatorUtil.goSmsLogin();
+    const guard = this.guards.get(memberId) ?? new BusyGuard();
+    this.guards.set(memberId, guard);
+    await guard.run(async () => {
+      const following = item.relation === 'Friend' || item.relation === 'Follow';
+      const id = String(memberId);
+      const result = following ? await this.inspirations.unfollowAuthor(id) : await this.inspirations.followAuthor(id);
+      if (!result.success) return;
+      const relation: FansRelation = following ? 'None' : 'Follow';
+      for (const list of Object.values(this.lists))
+        list.replaceItem(
+          (m) => m.memberId === memberId,
+          (m) => new FansItemEntity({ ...m, relation }),
+        );
+      this.overlay.toast(fansMessages, following ? 'fansUnfollowed' : 'fansFollowedToast');
+    });
+  }
+}
