@@ -139,7 +139,13 @@ async function visit(browser, origin, { language, loggedIn, scenario, list }) {
       const page = await context.newPage();
       const seen = watch(page);
       await page.goto(url.toString());
-      await page.locator('.nav-page:not([aria-hidden])').last().waitFor();
+      await page
+        .locator('.nav-page:not([aria-hidden])')
+        .last()
+        .waitFor()
+        .catch((error) => {
+          throw new Error(`${address} (${language}, ${loggedIn ? 'in' : 'out'}): ${error.message}`);
+        });
       await last.close();
       last = page;
       await settle(page, seen.open);
@@ -162,6 +168,20 @@ async function visit(browser, origin, { language, loggedIn, scenario, list }) {
   return problems;
 }
 
+/** Runs `work` over `items`, at most `size` at once; the results in the items' order. */
+async function inPool(items, size, work) {
+  const results = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const i = next++;
+      results[i] = await work(items[i]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(size, items.length) }, worker));
+  return results;
+}
+
 export const tests = [
   {
     name: 'every declared route opens in both languages, logged in and out, and in the empty and failing scenarios, without console errors or failed backend requests',
@@ -175,14 +195,15 @@ export const tests = [
         { language: 'zh', loggedIn: true, scenario: 'empty', list: SCENARIO_ADDRESSES },
         { language: 'en', loggedIn: true, scenario: 'failing', list: SCENARIO_ADDRESSES },
       ];
-      // Each run's addresses in parts of six, one context each, all at once: the waits overlap.
+      // Each run's addresses in parts of six, one context each, eight at a time: the waits overlap, and a
+      // busy machine still draws each page well within its time.
       const parts = runs.flatMap((r) =>
         Array.from({ length: Math.ceil(r.list.length / 6) }, (_, i) => ({
           ...r,
           list: r.list.slice(i * 6, i * 6 + 6),
         })),
       );
-      const problems = (await Promise.all(parts.map((r) => visit(browser, origin, r)))).flat();
+      const problems = (await inPool(parts, 8, (r) => visit(browser, origin, r))).flat();
       assert.deepEqual(problems, [], problems.join('\n'));
     },
   },
