@@ -10,8 +10,8 @@ async function settledShot(page, name) {
   await screenshot(page, name);
 }
 
-// The homestay road in demo mode: home, search, hotel, room, order form, pay sheet, check dialog, demo
-// cashier, and the new homestay order's detail.
+// The homestay road in demo mode: home, search, hotel, room, order form with coins, submit from the expense
+// sheet, pay sheet, check dialog, demo cashier, and the new homestay order's detail.
 export const tests = [
   {
     name: 'books a homestay room from the homestay home and pays it at the demo cashier',
@@ -59,10 +59,25 @@ export const tests = [
         await form.getByPlaceholder('请输入联系人手机号').fill('13800138000');
         await form.getByTestId('order-bottom-pay').getByText('399.5').waitFor();
         await settledShot(page, 'homestay-order-form');
-        await form.getByRole('button', { name: '提交订单' }).click();
 
-        const pay = page.getByRole('button', { name: /^立刻支付 ￥\d+\.\d+$/ });
+        // 20 coins: the bar, the expense sheet and the order all take 20 yuan off.
+        await form.getByRole('button', { name: '选择使用露漫币' }).click();
+        const coins = page.getByRole('dialog', { name: '露漫币' });
+        await coins.getByRole('textbox', { name: '露漫币数量' }).fill('20');
+        await coins.getByRole('button', { name: '确定，去付款！' }).click();
+        await form.getByTestId('order-bottom-pay').getByText('379.5').waitFor();
+
+        // Submitted from the open expense sheet: the pay sheet shows, not behind it.
+        await form.getByRole('button', { name: '明细' }).click();
+        const expense = page.getByRole('dialog', { name: '费用明细' });
+        await expense.getByText('20个露漫币抵扣20元').waitFor();
+        await expense.getByText('-￥20').waitFor();
+        await settledShot(page, 'homestay-expense-sheet');
+        await expense.getByRole('button', { name: '提交订单' }).click();
+        const pay = page.getByRole('button', { name: '立刻支付 ￥379.5', exact: true });
         await pay.waitFor();
+        await expense.waitFor({ state: 'hidden' });
+        await settledShot(page, 'homestay-pay-sheet');
         await pay.click();
         await page.getByText('信息核对').waitFor();
         await page.getByText(/入住 - .* 离店$/).waitFor();
@@ -80,6 +95,10 @@ export const tests = [
         await page.getByText('离店时间').waitFor();
         // Paid at the cashier: the stay waits for its check-in.
         await page.getByText('待入住').first().waitFor();
+        await page
+          .getByText(/379\.50/)
+          .first()
+          .waitFor();
         await settledShot(page, 'homestay-order-detail');
         assert.deepEqual(errors, []);
       } finally {

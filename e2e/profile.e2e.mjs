@@ -59,7 +59,7 @@ export const tests = [
         await screenshot(page, 'profile');
 
         // Back on the "mine" tab the saved profile shows: the reloaded member holds it.
-        await page.locator('.adm-nav-bar-back').click();
+        await page.getByRole('button', { name: '返回', exact: true }).last().click();
         await page.getByRole('tab', { name: '我的' }).click();
         await page.getByTestId('mine-nickname').filter({ hasText: '漫游的小露' }).waitFor();
         await page.waitForFunction(() => {

@@ -40,8 +40,8 @@ export const tests = [
         });
         await page.getByText('您的宝贵意见是我们前进的动力！').waitFor();
         await screenshot(page, 'setting-feedback-done');
-        await page.locator('.adm-nav-bar-back').last().click();
-        await page.locator('.adm-nav-bar-back').last().click();
+        await page.getByRole('button', { name: '返回', exact: true }).last().click();
+        await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
         // Today's sign-in from the home tab's header.
         await page.getByRole('tab', { name: '首页' }).click();
@@ -54,7 +54,7 @@ export const tests = [
         await page.getByText('签到成功！').waitFor();
         await page.locator('.sign-cell-today[data-signed="true"]').waitFor();
         await screenshot(page, 'sign-in-after');
-        await page.locator('.adm-nav-bar-back').last().click();
+        await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
         // Logout: the store keeps only the build facts, and the shell shows its home tab.
         await page.getByRole('tab', { name: '我的' }).click();

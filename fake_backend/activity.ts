@@ -1,12 +1,9 @@
 import { fake, onReset } from './area';
 import { assetUrl, type Lang, lang, loggedIn, ok, pick, refuse } from './envelope';
+import { CUSTOM_ID, GROUP_ID, PROMOTION_ID, product, SOLD_OUT_ID, upcomingDays } from './product';
 
-// Activities of the demo: 7 is a bookable product with a running promotion, 8 a team (custom-trip)
-// product, 9 a sold-out one and 10 a personal custom trip; any other id answers a plain bookable product.
-export const PROMOTION_ID = 7;
-export const GROUP_ID = 8;
-export const SOLD_OUT_ID = 9;
-export const CUSTOM_ID = 10;
+export { CUSTOM_ID, GROUP_ID, PROMOTION_ID, SOLD_OUT_ID } from './product';
+
 /** An id the backend does not know. */
 export const MISSING_ID = 404;
 
@@ -23,40 +20,24 @@ export function localDateTime(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
-const names: Record<number, Texts> = {
-  [PROMOTION_ID]: { zh: '千岛湖湖景露营两日游', en: 'Two days of lakeside camping at Qiandao Lake' },
-  [GROUP_ID]: { zh: '企业团建·莫干山定制之旅', en: 'Team building: a tailored trip to Moganshan' },
-  [SOLD_OUT_ID]: { zh: '安吉竹海亲子一日游', en: 'A family day in the Anji bamboo sea' },
-  [CUSTOM_ID]: { zh: '私人定制·江南古镇', en: 'A private trip through the old water towns' },
-};
-
 /** An activity's title in both languages, as every area names it. */
 export function activityTitle(id: number): Texts {
-  return names[id] ?? { zh: `周末好去处 #${id}`, en: `A weekend escape #${id}` };
+  return product(id).title;
 }
 
 const themeTypes: Record<number, string> = { [GROUP_ID]: 'GROUP', [CUSTOM_ID]: 'CUSTOM' };
 
+/** The departure dates the detail lists: the next bookable days of the date page's calendar. */
 export function pricesFixture(activityId: number) {
-  const dates = ['2027-05-01', '2027-05-02', '2027-05-08', '2027-05-15', '2027-06-05', '2027-06-12'];
-  return dates.map((departureDate, i) => ({
-    id: activityId * 100 + i + 1,
-    activityId,
-    departureDate,
-    minChildPrice: i === 0 ? '899' : i === 3 ? '0' : '1099',
-    minAdultPrice: i === 0 ? '999' : String(1199 + i * 50),
-    maxChildPrice: '1299',
-    maxAdultPrice: '1599',
-    adultStock: 20 - i,
-    childStock: 10 - i,
-  }));
+  return upcomingDays(activityId);
 }
 
 /** The activity record of an id, in the request's language. */
 export function activityFixture(request: Request, id: number, overrides: Record<string, unknown> = {}) {
   const l = lang(request);
   const themeType = themeTypes[id] ?? 'THEME';
-  const title = activityTitle(id);
+  const p = product(id);
+  const title = p.title;
   const tags: Texts[] = [
     { zh: '湖景营地', en: 'Lakeside camp' },
     { zh: '含早餐', en: 'Breakfast included' },
@@ -65,7 +46,7 @@ export function activityFixture(request: Request, id: number, overrides: Record<
   return {
     id,
     title: title[l],
-    subTitle: pick(request, { zh: '山水之间，慢下来', en: 'Slow down between hills and water' }),
+    subTitle: pick(request, p.subTitle),
     code: `ACT${id}`,
     activityThemeId: 3,
     activityThemeName: pick(request, { zh: '露营', en: 'Camping' }),
@@ -76,11 +57,11 @@ export function activityFixture(request: Request, id: number, overrides: Record<
     passCities: [pick(request, { zh: '淳安', en: 'Chun’an' })],
     destinationCity: pick(request, { zh: '千岛湖', en: 'Qiandao Lake' }),
     destinationCityId: 330127,
-    originalPrice: '1299',
-    minPromotionPrice: '999',
-    originalChildPrice: '1099',
-    minPromotionChildPrice: '899',
-    hasTimeLimitPromotion: id === PROMOTION_ID,
+    originalPrice: p.listAdult,
+    minPromotionPrice: p.adult,
+    originalChildPrice: p.listChild,
+    minPromotionChildPrice: p.child,
+    hasTimeLimitPromotion: p.promotion,
     tags: tags.map((t, i) => ({
       id: i + 1,
       name: t[l],
@@ -90,8 +71,8 @@ export function activityFixture(request: Request, id: number, overrides: Record<
       activityThemeId: null,
       tagType: 'FEATURE',
     })),
-    days: 2,
-    nights: 1,
+    days: p.days,
+    nights: Math.max(0, p.days - 1),
     images: [pic(request, 'banner_2.svg'), pic(request, 'banner_3.svg'), pic(request, 'banner_4.svg')],
     cover: pic(request, 'banner_1.svg'),
     putOnDatetime: '2026-01-01 00:00:00',
@@ -115,9 +96,11 @@ export function activityFixture(request: Request, id: number, overrides: Record<
 /** The running promotion of an activity: ends three days, four hours and a bit from now. */
 export function promotionFixture(request: Request, id: number, overrides: Record<string, unknown> = {}) {
   const end = new Date(Date.now() + ((3 * 24 + 4) * 3600 + 25 * 60 + 9) * 1000);
+  // The promotion sells at the prices of the product's calendar.
+  const p = product(id);
   return {
     activityId: id,
-    activityTitle: names[id]?.[lang(request)] ?? '',
+    activityTitle: pick(request, p.title),
     activitySubTitle: null,
     activityThemeId: 3,
     activityThemeName: pick(request, { zh: '露营', en: 'Camping' }),
@@ -125,10 +108,10 @@ export function promotionFixture(request: Request, id: number, overrides: Record
     activityThemeParentName: pick(request, { zh: '户外', en: 'Outdoors' }),
     available: true,
     cover: pic(request, 'banner_1.svg'),
-    originalPrice: '1299',
-    minPromotionPrice: '799',
-    originalChildPrice: '1099',
-    minPromotionChildPrice: '699',
+    originalPrice: p.listAdult,
+    minPromotionPrice: p.adult,
+    originalChildPrice: p.listChild,
+    minPromotionChildPrice: p.child,
     promotionQtyLimit: 100,
     promotionSoldNum: 56,
     promotionStartDatetime: localDateTime(new Date(Date.now() - 86_400_000)),

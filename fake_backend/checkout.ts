@@ -1,7 +1,7 @@
-import { activityTitle } from './activity';
 import { fake, onReset } from './area';
 import { jsonBody, ok, pick, refuse } from './envelope';
 import { addFakeOrder } from './order';
+import { calendarDay, lowestPrice, priceDateId, priceItemFixture, product, startOfToday } from './product';
 
 // The checkout area: an activity's price calendar built from today, checkout and order creation, and the
 // coupons and coins offered at checkout.
@@ -10,63 +10,9 @@ type Json = Record<string, unknown>;
 type Texts = { zh: string; en: string };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-/** Whole days from today to `d` (today 0, tomorrow 1). */
-function offsetFromToday(d: Date): number {
-  return Math.round((d.getTime() - startOfToday().getTime()) / 86_400_000);
-}
-
-/** A price date's id: its day written yyyymmdd. */
-export function priceDateId(d: Date): number {
-  return d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
-}
-
-/** One departure date as the backend sends it. */
-export function priceItemFixture(overrides: Json = {}): Json {
-  return {
-    id: 20270503,
-    activityId: 7,
-    departureDate: '2027-05-03',
-    minChildPrice: '99.5',
-    minAdultPrice: '199',
-    maxChildPrice: '149',
-    maxAdultPrice: '299',
-    adultStock: 4,
-    childStock: 2,
-    ...overrides,
-  };
-}
-
-/**
- * The day of `d` in the calendar, from its distance to today: every ninth day has no price, every sixth is
- * sold out, others have few places or children's places only, and the rest have 4 adult and 2 child places.
- * Tomorrow is always bookable with the full stock; the day after has only 2 and 1.
- */
-export function calendarDay(activityId: number, d: Date): Json | undefined {
-  const offset = offsetFromToday(d);
-  const mod = ((offset % 90) + 90) % 90;
-  if (mod % 9 === 4) return undefined;
-  let stock = { adultStock: 4, childStock: 2 };
-  if (mod % 6 === 3) stock = { adultStock: 0, childStock: 0 };
-  else if (mod % 6 === 2) stock = { adultStock: 2, childStock: 1 };
-  else if (mod % 10 === 7) stock = { adultStock: 0, childStock: 2 };
-  const weekend = d.getDay() === 0 || d.getDay() === 6;
-  return priceItemFixture({
-    id: priceDateId(d),
-    activityId,
-    departureDate: `${dayText(d)}T00:00:00`,
-    // Some days have no lower price: the list price is charged.
-    minAdultPrice: mod % 8 === 6 ? '' : weekend ? '250.5' : '199',
-    maxAdultPrice: weekend ? '320' : '299',
-    ...stock,
-  });
-}
+// The calendar is the product table's: re-exported for the tests that build days of it.
+export { calendarDay, priceDateId, priceItemFixture };
 
 function readSlashDate(text: string | null): Date | undefined {
   const m = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text ?? '');
@@ -183,6 +129,12 @@ function deduction(seed: CouponSeed, amount: number): number {
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
+/** What a coupon takes off an order of a business kind, in yuan: 0 when it is unknown or does not apply. */
+export function couponDeduction(couponId: unknown, bizTypes: number, amount: number): number {
+  const seed = coupons.find((c) => c.record.id === couponId);
+  return seed && usable(seed, bizTypes, amount) ? deduction(seed, amount) : 0;
+}
+
 /** Ids of the activity orders this area creates. */
 export const FIRST_NEW_ACTIVITY_ORDER = 1101;
 
@@ -202,8 +154,7 @@ function createActivityOrder(body: Json, activityId: number, day: Json): number 
   const adultPrice = charged(day.minAdultPrice, day.maxAdultPrice);
   const childPrice = charged(day.minChildPrice, day.maxChildPrice);
   const total = Math.round((adults * adultPrice + children * childPrice) * 100) / 100;
-  const seed = coupons.find((c) => c.record.id === body.couponId);
-  const couponOff = seed && usable(seed, 2, total) ? deduction(seed, total) : 0;
+  const couponOff = couponDeduction(body.couponId, 2, total);
   const coins = Math.min(num(body.useCoinQty) ?? 0, total);
   const travellers = Array.isArray(body.travelers) ? (body.travelers as Json[]) : [];
   const order = addFakeOrder(
@@ -213,7 +164,7 @@ function createActivityOrder(body: Json, activityId: number, day: Json): number 
       productId: activityId,
       amount: Math.max(0, total - couponOff - coins).toFixed(2),
       timeOutSecond: 1800,
-      name: activityTitle(activityId),
+      name: product(activityId).title,
       day: String(day.departureDate).slice(0, 10),
       booked: {
         contact: { name: String(body.contacts ?? ''), phone: String(body.phone ?? '') },
@@ -249,6 +200,7 @@ export const handlers = [
     if (activityId === undefined) return refuse(pick(request, NO_ACTIVITY));
     const size = Math.min(Math.max(Number(query.get('pageSize')) || 4, 1), 4);
     const today = startOfToday();
+    const lowest = lowestPrice(product(activityId));
     const list = Array.from({ length: size }, (_, i) => {
       const first = new Date(today.getFullYear(), today.getMonth() + i, 1);
       const y = first.getFullYear();
@@ -258,8 +210,11 @@ export const handlers = [
         activityId,
         // Both forms the backend uses.
         month: i === 1 ? `${y}-${m}` : `${y}${m}`,
-        minPrice: '99.5',
-        minPriceDesc: pick(request, { zh: '儿童价', en: 'Child price' }),
+        minPrice: lowest.price,
+        minPriceDesc: pick(
+          request,
+          lowest.child ? { zh: '儿童价', en: 'Child price' } : { zh: '成人价', en: 'Adult price' },
+        ),
       };
     });
     return ok({ pageNum: 1, pageSize: size, totalPage: 1, total: list.length, list });
@@ -284,17 +239,16 @@ export const handlers = [
     async ({ request }) => {
       const body = await jsonBody(request);
       const priceDateId = num(body.priceDateId);
-      if (typeof body.activityId !== 'string' || priceDateId === undefined) return refuse(pick(request, BAD_REQUEST));
-      const m = /^(\d{4})(\d{2})(\d{2})$/.exec(String(priceDateId));
-      const day = m
-        ? calendarDay(Number(body.activityId), new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
-        : undefined;
+      const activityId = typeof body.activityId === 'string' ? activityIdOf(body.activityId) : undefined;
+      if (activityId === undefined || priceDateId === undefined) return refuse(pick(request, BAD_REQUEST));
+      const day = dayOfPriceDate(activityId, priceDateId);
+      const p = product(activityId);
       return ok({
         perOrderInfo: { childNumber: body.childNumber, amount: null, adultNumber: body.adultNumber },
         activity: {
-          id: Number(body.activityId),
-          title: pick(request, { zh: '莫干山两日露营', en: 'Two days camping at Moganshan' }),
-          subTitle: pick(request, { zh: '竹林、星空与篝火', en: 'Bamboo, stars and a campfire' }),
+          id: activityId,
+          title: pick(request, p.title),
+          subTitle: pick(request, p.subTitle),
           cover: null,
           needIdEach: true,
           needHotel: 0,

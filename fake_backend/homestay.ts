@@ -1,7 +1,9 @@
 import { HttpResponse } from 'msw';
 import { fake } from './area';
+import { couponDeduction } from './checkout';
 import { assetUrl, jsonBody, ok, pick, refuse } from './envelope';
 import { addFakeOrder } from './order';
+import { homestayName } from './product';
 import { scenario } from './scenario';
 
 // The homestay area: cities, recommendations, the search, hotels with rooms priced for the stay, the home
@@ -19,21 +21,12 @@ export const HOMESTAY_CITIES = [
   { id: 21, enName: 'Xiamen', cnName: '厦门' },
 ];
 
-const NAMES: Texts[] = [
-  { zh: '西湖边的山居', en: 'Hillside house by West Lake' },
-  { zh: '茶园小院', en: 'Tea garden courtyard' },
-  { zh: '溪畔木屋', en: 'Creekside cabin' },
-  { zh: '竹林雅舍', en: 'Bamboo grove lodge' },
-  { zh: '古镇客栈', en: 'Old town inn' },
-];
-
 /** One search result; 25 in Hangzhou (three pages), 3 in each other city. */
 export function hotelFixture(request: Request, hotelCode: number, overrides: Json = {}): Json {
   const n = hotelCode % 100;
-  const name = NAMES[(n - 1) % NAMES.length]!;
   return {
     id: hotelCode,
-    cnName: `${pick(request, name)} ${n}`,
+    cnName: pick(request, homestayName(hotelCode)),
     hotelCode,
     lat: 30.25,
     lng: 120.15,
@@ -292,9 +285,12 @@ export const handlers = [
       const stock = roomStock(roomId, body.fromDate, body.toDate);
       if (stock.booking !== true) return refuse(pick(request, ORDER_REFUSALS));
       const coins = typeof body.useCoinQty === 'number' ? body.useCoinQty : 0;
-      const amount = Math.max(0, Number(stock.sumPrice) - coins);
+      // The form sends the coupon's id as text, "" for none.
+      const couponId =
+        typeof body.couponId === 'string' && /^\d+$/.test(body.couponId) ? Number(body.couponId) : undefined;
+      const sum = Number(stock.sumPrice);
+      const amount = Math.max(0, sum - couponDeduction(couponId, 3, sum) - coins);
       const hotel = Math.floor(roomId / 10);
-      const name = NAMES[((hotel % 100) - 1 + NAMES.length) % NAMES.length]!;
       const { orderId } = addFakeOrder(
         {
           orderType: 'HOTEL',
@@ -302,7 +298,7 @@ export const handlers = [
           productId: hotel,
           amount: amount.toFixed(2),
           timeOutSecond: 1800,
-          name: { zh: `${name.zh} ${hotel % 100}`, en: `${name.en} ${hotel % 100}` },
+          name: homestayName(hotel),
           day: body.fromDate,
           booked: {
             endDay: body.toDate,

@@ -1,6 +1,7 @@
 import { fake } from './area';
 import { assetUrl, ok, pick, refuse } from './envelope';
 import { pickFixture } from './mall';
+import { LANDING_PICK_BASE } from './product';
 
 // The landing pages' recommendations and carousels.
 const pic = (request: Request, name: string) => assetUrl(request, `/fixtures/landing/${name}`);
@@ -16,7 +17,7 @@ export function recommendTagFixture(request: Request, themeId: number, t: number
     tagName: pick(request, TAGS[t % TAGS.length]!),
     tagSubTitle: '',
     data: Array.from({ length: 4 - t }, (_, i) =>
-      pickFixture(request, t * 4 + i, { activityThemeId: themeId, activityId: 600 + t * 10 + i }),
+      pickFixture(request, LANDING_PICK_BASE + t * 10 + i, { activityThemeId: themeId }),
     ),
   };
 }

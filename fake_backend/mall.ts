@@ -1,5 +1,6 @@
 import { fake } from './area';
 import { assetUrl, ok, pick } from './envelope';
+import { OFFER_BASE, PICK_BASE, pickIndex, product } from './product';
 
 // The mall tab's content; pictures are files of the dev server.
 const pic = (request: Request, name: string) => assetUrl(request, `/fixtures/mall/${name}`);
@@ -72,31 +73,24 @@ export function cityFixture(request: Request, index: number) {
   };
 }
 
-const OFFERS = [
-  { zh: '千岛湖星空露营两日', en: 'Two nights under the stars at Thousand Island Lake' },
-  { zh: '莫干山竹林徒步', en: 'Bamboo trail walk at Moganshan' },
-  { zh: '西溪湿地亲子研学', en: 'Family study day at Xixi Wetland' },
-  { zh: '安吉漂流一日', en: 'One day of rafting in Anji' },
-  { zh: '普陀山禅意之旅', en: 'A quiet trip to Mount Putuo' },
-  { zh: '黄山日出摄影团', en: 'Huangshan sunrise photo tour' },
-];
-
 function endIn(ms: number): string {
   const d = new Date(Date.now() + ms);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+/** Flash-sale card i: product 400 + i at its calendar's prices. */
 export function offerFixture(request: Request, i: number, overrides: Record<string, unknown> = {}) {
+  const p = product(OFFER_BASE + i);
   return {
-    activityId: 400 + i,
-    activityTitle: pick(request, OFFERS[i % OFFERS.length]!),
+    activityId: p.id,
+    activityTitle: pick(request, p.title),
     available: true,
     cover: pic(request, `offer_${(i % 6) + 1}.svg`),
-    originalPrice: String(399 + i * 50),
-    minPromotionPrice: String(299 + i * 40),
-    originalChildPrice: String(299 + i * 30),
-    minPromotionChildPrice: String(i % 2 === 0 ? 199 + i * 20 : 399 + i * 40),
+    originalPrice: p.listAdult,
+    minPromotionPrice: p.adult,
+    originalChildPrice: p.listChild,
+    minPromotionChildPrice: p.child,
     promotionQtyLimit: 50,
     promotionSoldNum: 10 + i,
     promotionStartDatetime: endIn(-86_400_000),
@@ -112,13 +106,16 @@ const PICK_TAGS = [
   { zh: '自然', en: 'Nature' },
 ];
 
-export function pickFixture(request: Request, i: number, overrides: Record<string, unknown> = {}) {
+/** A pick's card of product `id` (the mall's from 500, the landing pages' from 600). */
+export function pickFixture(request: Request, id: number, overrides: Record<string, unknown> = {}) {
+  const p = product(id);
+  const i = pickIndex(id) ?? 0;
   return {
-    activityId: 500 + i,
+    activityId: p.id,
     images: pic(request, `pick_${(i % 6) + 1}.svg`),
-    title: pick(request, OFFERS[(i + 2) % OFFERS.length]!),
-    price: String(199 + i * 30),
-    originalPrice: String(299 + i * 30),
+    title: pick(request, p.title),
+    price: p.adult,
+    originalPrice: p.listAdult,
     productTags: PICK_TAGS.slice(0, (i % 3) + 1).map((t, k) => ({ id: k + 1, name: pick(request, t) })),
     ...overrides,
   };
@@ -145,9 +142,13 @@ export const handlers = [
       {
         tagName: pick(request, { zh: '小露推荐', en: 'Picks' }),
         tagSubTitle: '',
-        data: Array.from({ length: 6 }, (_, i) => pickFixture(request, i)),
+        data: Array.from({ length: 6 }, (_, i) => pickFixture(request, PICK_BASE + i)),
       },
-      { tagName: pick(request, { zh: '更多', en: 'More' }), tagSubTitle: '', data: [pickFixture(request, 9)] },
+      {
+        tagName: pick(request, { zh: '更多', en: 'More' }),
+        tagSubTitle: '',
+        data: [pickFixture(request, PICK_BASE + 9)],
+      },
     ]),
   ),
 ];

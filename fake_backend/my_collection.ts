@@ -1,5 +1,6 @@
 import { fake, onReset } from './area';
 import { assetUrl, loggedIn, ok, pick, refuse } from './envelope';
+import { product } from './product';
 
 type Texts = { zh: string; en: string };
 const pic = (request: Request, path: string) => assetUrl(request, `/fixtures/${path}`);
@@ -101,15 +102,15 @@ function note(request: Request, id: number) {
   };
 }
 
-function product(request: Request, activityId: number) {
-  const p = place(SEED_PRODUCTS.indexOf(activityId));
+function productCard(request: Request, activityId: number) {
+  const p = product(activityId);
   return {
     activityId,
     cover: pic(request, `activity/photo_${(activityId % 6) + 1}.svg`),
     id: 900 + activityId,
     memberId: 1,
-    minPromotionPrice: 199 + activityId * 50,
-    originalPrice: 399 + activityId * 50,
+    minPromotionPrice: Number(p.adult),
+    originalPrice: Number(p.listAdult),
     salesVolume: activityId * 7,
     tags: null,
     // Every other product has no chips.
@@ -117,7 +118,7 @@ function product(request: Request, activityId: number) {
       activityId % 2 === 0
         ? null
         : [pick(request, { zh: '亲子', en: 'Family' }), pick(request, { zh: '含接送', en: 'Pick-up' })],
-    title: pick(request, { zh: `${p.zh}三日游 · 深度体验`, en: `Three days in ${p.en}` }),
+    title: pick(request, p.title),
   };
 }
 
@@ -160,7 +161,7 @@ export const handlers = [
   fake.get('/note/my_favorite_note/:pageNum/:pageSize', ({ request, params }) =>
     paged(request, notes, (id) => note(request, id), String(params.pageNum), String(params.pageSize)),
   ),
-  fake.get('/activity/favorite/myList', ({ request }) => paged(request, products, (id) => product(request, id))),
+  fake.get('/activity/favorite/myList', ({ request }) => paged(request, products, (id) => productCard(request, id))),
   fake.get('/member/appMoment/batchUnFavorite', ({ request }) =>
     removal(request, 'ids', inspirations, (next) => {
       inspirations = next;

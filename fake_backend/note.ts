@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { fake, onReset, withScenarios } from './area';
 import { assetUrl, httpError, jsonBody, loggedIn, ok, pick, refuse } from './envelope';
+import { product } from './product';
 
 // Travel notes: a whole note, its products and comments, likes, favourites, comments, removal, the latest notes.
 
@@ -135,17 +136,14 @@ export function noteDetailFixture(request: Request, id: number, overrides: Recor
   };
 }
 
-function productsFixture(request: Request, id: number) {
+function productsFixture(request: Request, _noteId: number) {
   const list = [201, 202, 203].map((activityId, i) => ({
     id: activityId,
-    title: pick(request, {
-      zh: `${place(request, id + i)}两日营地之旅`,
-      en: `Two camp days at ${place(request, id + i)}`,
-    }),
+    title: pick(request, product(activityId).title),
     subTitle: pick(request, { zh: '含住宿与早餐', en: 'Stay and breakfast included' }),
     passCities: [pick(request, { zh: '杭州', en: 'Hangzhou' })],
-    originalPrice: '1299.00',
-    minPromotionPrice: '999.00',
+    originalPrice: Number(product(activityId).listAdult).toFixed(2),
+    minPromotionPrice: Number(product(activityId).adult).toFixed(2),
     tags: [
       {
         id: 1,

@@ -92,4 +92,22 @@ describe('the demo tells one story', () => {
     // An activity order of the same number stays as it was.
     expect(fakeOrders().filter((o) => o.status === 'ToTravel')).toHaveLength(1);
   });
+
+  it.each([
+    ['the homestay coupon', '504', 0, '1118.50'],
+    ['an activity coupon, which a stay cannot use', '501', 0, '1198.50'],
+    ['coins', '', 30, '1168.50'],
+  ])('charges a stay less %s', async (_name, couponId, useCoinQty, amount) => {
+    const body = { couponId, email: '', firstName: '李白', fromDate: '2027-05-01', hotelCode: 1201, note: '' };
+    const created = await call('POST', '/hotel/dingdan_hotel_codes/create_order', {
+      ...body,
+      phone: '13900139000',
+      roomId: 12012,
+      roomName: '',
+      toDate: '2027-05-04',
+      useCoinQty,
+    });
+    const detail = (await call('GET', `/hotel/order/${created.json.data}`)).json.data;
+    expect(detail.payAmount).toBe(amount);
+  });
 });

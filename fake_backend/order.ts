@@ -1,5 +1,6 @@
 import { onReset, fake as open, type ScenarioOptions } from './area';
 import { assetUrl, type Lang, lang, ok, pick, refuse } from './envelope';
+import { homestayName, product } from './product';
 
 // The member's orders: activity orders in every status and homestay orders in every status code. The status
 // actions move an order on (or refuse when its status does not allow them); deleting removes it.
@@ -38,16 +39,9 @@ const TABS: Record<string, readonly string[]> = {
   CANCELED: ['Refunding', 'Cancel', '1002', '1003', '2000', '2001', '2002', '2003'],
 };
 
-const ACTIVITY_NAMES: Texts[] = [
-  { zh: '莫干山两日露营 · 星空帐篷与篝火晚会', en: 'Two days camping on Moganshan: starry tents and a bonfire' },
-  { zh: '千岛湖亲子一日游', en: 'A family day on Qiandao Lake' },
-  { zh: '安吉竹林徒步', en: 'Bamboo forest hike in Anji' },
-];
-
-const HOTEL_NAMES: Texts[] = [
-  { zh: '溪畔山居民宿', en: 'Creekside Mountain Homestay' },
-  { zh: '云上茶园小院', en: 'Tea Garden Courtyard in the Clouds' },
-];
+// The seeded orders' products: activities of the product table and homestays of Hangzhou.
+const SEEDED_ACTIVITIES = [12, 13, 14];
+const SEEDED_HOMESTAYS = [1201, 1202];
 
 export interface FakeOrder {
   orderId: number;
@@ -99,16 +93,21 @@ export function payFakeOrder(orderType: FakeOrder['orderType'], orderId: number)
   order.timeOutSecond = 0;
 }
 
-/** One order of the fake backend; overrides for a test's own. */
+/**
+ * One order of the fake backend; overrides for a test's own. An activity order is one adult at its
+ * product's weekday price, a stay two nights; both are named as the product table names them.
+ */
 export function orderFixture(overrides: Partial<FakeOrder> & Pick<FakeOrder, 'orderId'>): FakeOrder {
   const hotel = overrides.orderType === 'HOTEL';
+  const productId = overrides.productId ?? (hotel ? SEEDED_HOMESTAYS[0]! : SEEDED_ACTIVITIES[0]!);
   return {
     orderType: 'ACTIVITY',
     status: hotel ? '1000' : 'PendingPayment',
-    productId: hotel ? 301 : 12,
-    amount: hotel ? '688.00' : '1299.00',
+    productId,
+    // A stay: room 1 (299 a night) for the two nights.
+    amount: hotel ? '598.00' : Number(product(productId).adult).toFixed(2),
     timeOutSecond: 0,
-    name: (hotel ? HOTEL_NAMES : ACTIVITY_NAMES)[overrides.orderId % 2]!,
+    name: hotel ? homestayName(productId) : product(productId).title,
     day: '2027-05-11',
     ...overrides,
   };
@@ -119,22 +118,19 @@ function seed(): FakeOrder[] {
     orderFixture({
       orderId: 1001 + i,
       status,
-      productId: 12 + (i % 3),
-      name: ACTIVITY_NAMES[i % 3]!,
-      amount: ['1299.00', '398.50', '199.00'][i % 3]!,
+      productId: SEEDED_ACTIVITIES[i % 3]!,
       // An open order has half an hour to pay; one has more than a day.
       timeOutSecond: status === 'PendingPayment' ? 1800 : 0,
     }),
   );
   activity.push(
-    orderFixture({ orderId: 1008, status: 'PendingPayment', timeOutSecond: 90_000, name: ACTIVITY_NAMES[2]! }),
+    orderFixture({ orderId: 1008, status: 'PendingPayment', timeOutSecond: 90_000, productId: SEEDED_ACTIVITIES[2]! }),
     // The order the fake booking form creates.
     orderFixture({
       orderId: 88,
       status: 'PendingPayment',
       productId: 7,
       timeOutSecond: 1800,
-      name: ACTIVITY_NAMES[0]!,
     }),
   );
   const hotel = Object.keys(HOTEL_STATUS).map((status, i) =>
@@ -142,7 +138,7 @@ function seed(): FakeOrder[] {
       orderId: 2001 + i,
       orderType: 'HOTEL',
       status,
-      productId: 301 + (i % 2),
+      productId: SEEDED_HOMESTAYS[i % 2]!,
       timeOutSecond: status === '1000' ? 900 : 0,
       day: '2027-06-01',
     }),
@@ -230,7 +226,7 @@ function activityDetail(request: Request, order: FakeOrder) {
     couponName: null,
     couponAmount: booked?.couponAmount ?? '0.00',
     payAmount: order.amount,
-    adultNumber: booked?.adults ?? 2,
+    adultNumber: booked?.adults ?? 1,
     childNumber: booked?.children ?? 0,
     payType: paid ? 'AlipayApp' : null,
     orderStatus: order.status,

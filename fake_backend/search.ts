@@ -1,6 +1,7 @@
 import { fake } from './area';
 import { assetUrl, jsonBody, ok, pick } from './envelope';
 import { hotNoteFixture, momentFixture } from './index';
+import { product, SEARCH_BASE, SEARCH_COUNT, SEARCH_NAMES } from './product';
 
 // Search: hot words, the product filter's cities, moments, notes (also the note list's search) and the
 // product search in both of its forms (the search tab's comma lists, the product list's repeated keys).
@@ -30,34 +31,24 @@ export const SEARCH_CITIES: Texts[] = [
   { zh: '丽水', en: 'Lishui' },
 ];
 
-const PRODUCT_NAMES: Texts[] = [
-  { zh: '长白山滑雪营', en: 'Changbai ski camp' },
-  { zh: '千岛湖湖畔露营', en: 'Lakeside camping at Thousand Island Lake' },
-  { zh: '莫干山徒步两日', en: 'Two days hiking Moganshan' },
-  { zh: '安吉竹海亲子营', en: 'Family camp in the Anji bamboo sea' },
-  { zh: '丽水古镇漫游', en: 'Old towns of Lishui' },
-  { zh: '星空露营之夜', en: 'A night under the stars' },
-];
-
 /** The parent themes of the search filter, and each has five child themes (id parent × 100 + 1…5). */
 const PARENT_THEMES = [24, 55, 31, 22, 26];
 
-/** Products of the demo: every third one is on a limited-time discount. */
-export const PRODUCT_COUNT = 46;
+/** Products of the demo (the product table's searchable ones): every third one is on a limited-time discount. */
+export const PRODUCT_COUNT = SEARCH_COUNT;
 
 export function productFixture(request: Request, i: number, overrides: Record<string, unknown> = {}) {
-  const name = PRODUCT_NAMES[i % PRODUCT_NAMES.length]!;
+  const p = product(SEARCH_BASE + i);
   const parent = PARENT_THEMES[i % PARENT_THEMES.length]!;
   const city = SEARCH_CITIES[i % SEARCH_CITIES.length]!;
-  const price = 199 + ((i * 137) % 1800);
-  const discount = i % 3 === 0;
+  const discount = p.promotion;
   return {
-    id: 5000 + i,
-    title: `${pick(request, name)} · ${i + 1}`,
-    subTitle: pick(request, { zh: '小团出行，含接送', en: 'Small groups, transfers included' }),
+    id: p.id,
+    title: pick(request, p.title),
+    subTitle: pick(request, p.subTitle),
     passCities: [pick(request, city)],
-    originalPrice: String(price + 200),
-    minPromotionPrice: String(price),
+    originalPrice: p.listAdult,
+    minPromotionPrice: p.adult,
     tags: [
       { id: 1, name: pick(request, { zh: '安心游', en: 'Worry-free' }), tagType: 'TAG' },
       { id: 2, name: pick(request, { zh: '小团', en: 'Small group' }), tagType: 'TAG' },
@@ -72,7 +63,7 @@ export function productFixture(request: Request, i: number, overrides: Record<st
     destinationCity: pick(request, city),
     destinationCityId: 300 + (i % SEARCH_CITIES.length),
     destinationProvince: pick(request, { zh: '浙江', en: 'Zhejiang' }),
-    days: (i % 9) + 1,
+    days: p.days,
     activityThemeId: parent * 100 + (Math.floor(i / PARENT_THEMES.length) % 5) + 1,
     activityThemeName: pick(request, { zh: '主题', en: 'Theme' }),
     activityThemeParentId: parent,
@@ -173,7 +164,7 @@ export const handlers = [
       const product = productFixture(request, i);
       const length = Math.min(product.days, 8);
       return (
-        matches(keyword, PRODUCT_NAMES[i % PRODUCT_NAMES.length]!) &&
+        matches(keyword, SEARCH_NAMES[i % SEARCH_NAMES.length]!) &&
         (!discountOnly || product.timeLimitPromotion === 1) &&
         (parents.length === 0 || parents.includes(product.activityThemeParentId)) &&
         (children.length === 0 || children.includes(product.activityThemeId)) &&

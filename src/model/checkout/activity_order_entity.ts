@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { asInt, asObject, asString } from '../../utils/json';
 import { PriceItem } from './price_calendar_entity';
 
 const perOrderInfoFields = { childNumber: f.optInt(), amount: f.optString(), adultNumber: f.optInt() };
@@ -77,4 +78,24 @@ export class ActivityOrderPageArguments {
     readonly adultCount: number,
     readonly childCount: number,
   ) {}
+
+  /** Rebuilt from its history entry after a reload. */
+  static fromJson(json: unknown): ActivityOrderPageArguments {
+    const o = asObject(json);
+    return new ActivityOrderPageArguments(
+      PriceItem.fromJson(o.priceItem),
+      asString(o.activityId),
+      Math.max(1, asInt(o.adultCount, 1)),
+      Math.max(0, asInt(o.childCount)),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      priceItem: this.priceItem.toJson(),
+      activityId: this.activityId,
+      adultCount: this.adultCount,
+      childCount: this.childCount,
+    };
+  }
 }

@@ -99,9 +99,9 @@ export class DiscountEntity {
     return 0;
   }
 
-  /** The coupon's id when the coupon counts. */
+  /** The coupon's id when the coupon counts: chosen, and its trial at the current amount took something off. */
   get couponId(): number | undefined {
-    return this.selectType === 'yhq' ? this.coupon.id : undefined;
+    return this.selectType === 'yhq' && this.couponAmount > 0 ? this.coupon.id : undefined;
   }
 
   /** The coins to spend when the coins count, else 0. */

@@ -201,15 +201,23 @@ export function checkOrderList(data: unknown): OrderList[] {
   return OrderListEntity.fromJson(wrapped).orderList ?? [];
 }
 
+// The detail body draws only once its key field is there, so a record without it is a broken reply, not an
+// empty order.
+function requireKey(o: JsonObject, key: string, what: string): void {
+  if (o[key] === undefined || o[key] === null) throw new DecodeError(`${what} without "${key}"`);
+}
+
 export function checkActivityOrderDetail(data: unknown): ActivityOrderDetailEntity {
   const o = strictObject(data, 'activity order');
   checkKinds(o, { ...activityDetailKinds, ...activityDetailTailKinds }, 'activity order');
   checkList(o, 'travelers', travelersKinds);
+  requireKey(o, 'activityId', 'activity order');
   return ActivityOrderDetailEntity.fromJson(o);
 }
 
 export function checkHomeStayOrderDetail(data: unknown): HomeStayOrderDetailEntity {
   const o = strictObject(data, 'homestay order');
   checkKinds(o, homeStayDetailKinds, 'homestay order');
+  requireKey(o, 'status', 'homestay order');
   return HomeStayOrderDetailEntity.fromJson(o);
 }

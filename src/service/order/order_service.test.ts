@@ -128,5 +128,13 @@ describe('OrderService loads', () => {
     answer({ code: 200, data: null, message: 'ok' });
     expect((await service.activityOrderDetail(1001)).message).toBe('请求网络数据异常 activityOrderDetail');
     expect((await service.homestayOrderDetail(2002)).message).toBe('请求网络数据异常 homestayOrderDetail');
+    // A record without its key field would draw an empty body.
+    answer({
+      code: 200,
+      data: { id: 1001, orderStatus: 'PendingPayment', activityId: null, status: null },
+      message: 'ok',
+    });
+    expect((await service.activityOrderDetail(1001)).message).toBe('请求网络数据异常 activityOrderDetail');
+    expect((await service.homestayOrderDetail(2002)).message).toBe('请求网络数据异常 homestayOrderDetail');
   });
 });

@@ -8,6 +8,7 @@ import { webViewMessages } from '../../l10n/web_view';
 import { widgetsMessages } from '../../l10n/widgets';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavBackButton } from './nav_back_button';
 import './widgets.css';
 
 // Shown for an empty address: a fixed page of our own, never a guess at another site.
@@ -75,7 +76,8 @@ export default function WebViewPage({ url, titleName }: WebViewPageProps) {
   return (
     <div className="page">
       <NavBar
-        onBack={() => NavigatorUtil.goBack()}
+        back={null}
+        left={<NavBackButton onBack={() => NavigatorUtil.goBack()} />}
         style={{ background: 'var(--app-white)', '--height': '48px' } as React.CSSProperties}
       >
         <span className="web-view-title">{title}</span>

@@ -3,6 +3,7 @@ import type { HomeStayList } from '../../model/homestay/home_stay_list_entity';
 import { HomeStayListService } from '../../service/homestay/home_stay_list_service';
 import type { HomeStaySearch, Stay } from '../../service/homestay/home_stay_service';
 import { HomeStayCityModel } from './home_stay_city_model';
+import { ReloadOverlay } from './reload_overlay';
 
 export const HOMESTAY_PAGE_SIZE = 10;
 
@@ -41,7 +42,8 @@ export function searchParameters(
 
 /**
  * The homestay search results ten at a time, with the filters they were asked with. Every filter change
- * asks page 1 again; a reply for filters changed since is dropped.
+ * asks page 1 again under the blocking "Loading..." overlay, so no tap starts another meanwhile; a reply
+ * for filters changed since is dropped.
  */
 export class HomeStayListViewModel extends PagedListModel<HomeStayList> {
   readonly city: HomeStayCityModel;
@@ -51,6 +53,7 @@ export class HomeStayListViewModel extends PagedListModel<HomeStayList> {
   keyword: string;
   sortIndex: SortIndex = 0;
   vacancyIndex: VacancyIndex = 0;
+  private readonly _overlay = new ReloadOverlay();
 
   constructor(
     initial: { cityCode: number; keyword: string } & Stay,
@@ -66,6 +69,11 @@ export class HomeStayListViewModel extends PagedListModel<HomeStayList> {
     this.toDate = initial.toDate;
     this.keyword = initial.keyword;
     this.disposables.add(() => this.city.dispose());
+    this.disposables.add(() => this._overlay.dispose());
+  }
+
+  override refresh(): Promise<boolean> {
+    return this._overlay.run(true, () => super.refresh());
   }
 
   get filters(): HomeStayFilters {

@@ -97,6 +97,43 @@ describe('HomeStayListViewModel', () => {
   });
 });
 
+describe('HomeStayListViewModel overlay', () => {
+  it('blocks taps with "Loading..." over every first-page load until the newest reply, which alone applies', async () => {
+    const saved = platformOverlay.sdk;
+    const overlay = new FakeLoadingOverlay();
+    platformOverlay.sdk = overlay;
+    let calls = 0;
+    server.use(
+      http.get(`${API}/hotel/dingdan_hotel_codes/search`, async ({ request }) => {
+        calls++;
+        // The first filter's reply arrives after the second's.
+        if (calls === 1) await delay(60);
+        const sort = new URL(request.url).searchParams.get('sortType') ?? 'none';
+        return HttpResponse.json({
+          code: 200,
+          data: { pageNum: 1, totalPage: 2, list: [{ hotelCode: calls, cnName: `sort ${sort}` }] },
+        });
+      }),
+    );
+    try {
+      const vm = new HomeStayListViewModel({ cityCode: 12, keyword: '', ...stay });
+      const first = vm.refresh();
+      expect(overlay.log.calls).toEqual([{ name: 'showLoadingText', args: ['Loading...', true] }]);
+      expect(await vm.setSort(1)).toBe(true);
+      expect(overlay.loading).toBe(true);
+      expect(await first).toBe(false);
+      expect(overlay.log.names()).toEqual(['showLoadingText', 'dismiss']);
+      expect(vm.items.map((h) => h.cnName)).toEqual(['sort 2']);
+      // A later page keeps the list's own footer.
+      await vm.loadMore();
+      expect(overlay.log.names()).toEqual(['showLoadingText', 'dismiss']);
+      vm.dispose();
+    } finally {
+      platformOverlay.sdk = saved;
+    }
+  });
+});
+
 describe('HomeStayRoomViewModel', () => {
   it.each([
     ['a bookable stock', { price: '299', sumPrice: '598.5', booking: true }, 59850, true],

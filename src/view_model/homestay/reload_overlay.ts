@@ -2,8 +2,8 @@ import { homestayPagesMessages } from '../../l10n/homestay_pages';
 import { platformOverlay } from '../../platform/loading_overlay';
 
 /**
- * The loading overlay over a page that already shows its record while it loads it again (new dates);
- * it stays while any such load runs, and goes with its owner.
+ * The blocking loading overlay while a load runs (a page that already shows its record and loads it for
+ * new dates, a result list asking its first page); it stays while any such load runs, and goes with its owner.
  */
 export class ReloadOverlay {
   private _running = 0;

@@ -5,9 +5,10 @@ import { server } from '../../../fake_backend/node';
 import { fakeOrders } from '../../../fake_backend/order';
 import { CouponItem, DiscountEntity } from '../../model/checkout/discount_entity';
 import { fakePlatformEachTest } from '../../test/fake_platform';
-import { recordRequests } from '../../test/helpers';
+import { eventually, recordRequests } from '../../test/helpers';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { contactProblem, SubmitOrderViewModel } from './submit_order_view_model';
+import { YouHuiViewModel } from '../checkout/discount_view_model';
+import { contactProblem, HOMESTAY_BIZ_TYPE, SubmitOrderViewModel } from './submit_order_view_model';
 
 const platform = fakePlatformEachTest();
 const { toasts } = platform;
@@ -136,5 +137,138 @@ describe('SubmitOrderViewModel', () => {
     expect(opened).toHaveBeenCalledWith(outcome.kind === 'pay' ? outcome.orderId : -1, 'HOTEL');
     expect(vm.submitting).toBe(false);
     vm.dispose();
+  });
+});
+
+// Holds every coupon list until released; the fake area's own handler then answers.
+function holdCouponLists() {
+  const releases: (() => void)[] = [];
+  server.use(
+    http.post(`${API}/coupon/coupon/availableCoupon`, async () => {
+      await new Promise<void>((r) => releases.push(r));
+    }),
+  );
+  return releases;
+}
+
+describe('the discount follows the stay on the homestay form', () => {
+  // Room 12012 costs 399.5 a night; "80 off homestays" needs 500 yuan; coins go up to 10 % of the amount.
+  async function formWithBlock() {
+    const vm = await form();
+    const block = new YouHuiViewModel({
+      bizTypes: HOMESTAY_BIZ_TYPE,
+      itemId: 1201,
+      amountSource: vm.room,
+      onChange: (d) => vm.onChooseChange(d),
+    });
+    block.start();
+    // Two nights, 799 yuan: "80 off homestays" is put in place.
+    await eventually(() => expect(vm.discountPrice).toBe(8_000));
+    return { vm, block };
+  }
+
+  // What the block shows, what the bar and the expense sheet deduct, and what the order sends.
+  function story(vm: SubmitOrderViewModel, block: YouHuiViewModel) {
+    const body = vm.orderBody();
+    const shown = block.discount;
+    const form = vm.discount;
+    expect([form?.selectType, form?.discountFen, form?.couponId, form?.useCoinQty]).toEqual([
+      shown.selectType,
+      shown.discountFen,
+      shown.couponId,
+      shown.useCoinQty,
+    ]);
+    return {
+      block: [block.selectType, block.coinChoice.useNum],
+      deducted: vm.discountPrice,
+      payable: vm.payPrice,
+      couponId: body.couponId,
+      useCoinQty: body.useCoinQty,
+    };
+  }
+
+  it.each([
+    {
+      name: 'one night: no coupon fits, the coins are cut to the new most',
+      stay: { fromDate: '2027-05-01', toDate: '2027-05-02' },
+      coinsLeft: 120,
+      midway: 3_900,
+      expected: { block: ['lmb', 39], deducted: 3_900, payable: 39_950 - 3_900, couponId: '', useCoinQty: 39 },
+    },
+    {
+      name: 'three nights: the coupon fits again, yet the coins chosen stay in place',
+      stay: { fromDate: '2027-05-01', toDate: '2027-05-04' },
+      coinsLeft: 120,
+      midway: 5_000,
+      expected: { block: ['lmb', 50], deducted: 5_000, payable: 119_850 - 5_000, couponId: '', useCoinQty: 50 },
+    },
+    {
+      name: 'the coins are gone meanwhile: none are deducted or sent',
+      stay: { fromDate: '2027-05-01', toDate: '2027-05-04' },
+      coinsLeft: 0,
+      // The balance is known only with the reloaded lists.
+      midway: 5_000,
+      expected: { block: ['lmb', 0], deducted: 0, payable: 119_850, couponId: '', useCoinQty: 0 },
+    },
+  ])('coins, then new dates — $name', async ({ stay: next, coinsLeft, midway, expected }) => {
+    const seen = recordRequests();
+    const { vm, block } = await formWithBlock();
+    block.coinHandle({ useNum: 50, isUseCoin: true });
+    expect(story(vm, block)).toMatchObject({ deducted: 5_000, useCoinQty: 50 });
+    if (coinsLeft !== 120) {
+      server.use(
+        http.get(`${API}/score/score/getAvailableCoin`, () =>
+          HttpResponse.json({
+            code: 200,
+            data: { availableCoinQty: coinsLeft, score: 0, maxUseProportion: 10, currencyProportion: 100 },
+          }),
+        ),
+      );
+    }
+    const releases = holdCouponLists();
+    await vm.setStay(next);
+    await eventually(() => expect(releases).toHaveLength(1));
+    // While the lists reload for the new amount, no more coins count than it allows.
+    expect(story(vm, block)).toMatchObject({ deducted: midway, useCoinQty: midway / 100 });
+    releases[0]!();
+    await eventually(() => expect(story(vm, block)).toEqual(expected));
+    expect((await vm.submit()).kind).toBe('pay');
+    const [created] = await Promise.all(creations(seen).map((r) => r.bodyRead));
+    expect(created).toMatchObject({ ...next, couponId: '', useCoinQty: expected.useCoinQty });
+    vm.dispose();
+    block.dispose();
+  });
+
+  it('a coupon, then one night where none fits: nothing is deducted or sent', async () => {
+    const { vm, block } = await formWithBlock();
+    const releases = holdCouponLists();
+    await vm.setStay({ fromDate: '2027-05-01', toDate: '2027-05-02' });
+    await eventually(() => expect(releases).toHaveLength(1));
+    // The old amount's trial no longer counts.
+    expect(story(vm, block)).toMatchObject({ deducted: 0, couponId: '' });
+    releases[0]!();
+    await eventually(() => expect(block.discountModel.couponEntity.available).toHaveLength(0));
+    expect(story(vm, block)).toEqual({ block: ['yhq', 0], deducted: 0, payable: 39_950, couponId: '', useCoinQty: 0 });
+    vm.dispose();
+    block.dispose();
+  });
+
+  it('the coupon sheet opened during the first load still preselects the first usable coupon', async () => {
+    const vm = await form();
+    const releases = holdCouponLists();
+    const block = new YouHuiViewModel({
+      bizTypes: HOMESTAY_BIZ_TYPE,
+      itemId: 1201,
+      amountSource: vm.room,
+      onChange: (d) => vm.onChooseChange(d),
+    });
+    block.start();
+    void block.getDiscountInfo();
+    await eventually(() => expect(releases).toHaveLength(2));
+    for (const release of releases.reverse()) release();
+    await eventually(() => expect(vm.discountPrice).toBe(8_000));
+    expect(vm.orderBody()).toMatchObject({ couponId: '504', useCoinQty: 0 });
+    vm.dispose();
+    block.dispose();
   });
 });

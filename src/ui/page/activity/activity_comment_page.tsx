@@ -11,6 +11,7 @@ import { parseActivityId } from '../../../view_model/activity/activity_detail_vi
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { PagedList } from '../../widgets/paged_list';
+import { useTabSwipe } from '../../widgets/tab_swipe';
 import { ActivityCommentItem } from '../components/activity/activity_comment_item';
 import '../components/activity/activity.css';
 
@@ -60,14 +61,18 @@ function CommentTabs({ activityId }: { activityId: number }) {
   );
   // Tab labels follow the stored language, read once.
   const [language] = useState<AppLanguage>(() => (Utils.isEnglish ? 'en' : 'zh'));
+  const [active, setActive] = useState(0);
+  const swipe = useTabSwipe(COMMENT_TABS.length, active, setActive);
   return (
-    <Tabs className="activity-comment-tabs" defaultActiveKey="0">
-      {COMMENT_TABS.map((tab, i) => (
-        <Tabs.Tab key={String(i)} title={activityMessages.translate(language, tab.label)}>
-          <CommentTab model={models[i]!} />
-        </Tabs.Tab>
-      ))}
-    </Tabs>
+    <div className="activity-comment-swipe" {...swipe}>
+      <Tabs className="activity-comment-tabs" activeKey={String(active)} onChange={(key) => setActive(Number(key))}>
+        {COMMENT_TABS.map((tab, i) => (
+          <Tabs.Tab key={String(i)} title={activityMessages.translate(language, tab.label)}>
+            <CommentTab model={models[i]!} />
+          </Tabs.Tab>
+        ))}
+      </Tabs>
+    </div>
   );
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { activityFixture } from '../../../../fake_backend/activity';
+import { activityFixture, pricesFixture } from '../../../../fake_backend/activity';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { ImagePreviewPageArguments } from '../../../model/inspiration/image_preview_page_arguments';
@@ -45,7 +45,8 @@ describe('ActivityDetailPage', () => {
     expect(seen.filter((s) => s.url.pathname.endsWith('/activity/comment/page'))).toHaveLength(1);
     fireEvent.click(screen.getAllByRole('option')[1]!);
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
-    expect(top(nav)).toBe('/activityPickDate?activityId=7&pickedPriceDateId=702');
+    // The strip lists the date page's own days: the second one's id is handed on.
+    expect(top(nav)).toBe(`/activityPickDate?activityId=7&pickedPriceDateId=${pricesFixture(7)[1]!.id}`);
   });
 
   it('speaks English on an English screen', async () => {
@@ -55,7 +56,11 @@ describe('ActivityDetailPage', () => {
       await screen.findAllByRole('heading', { level: 1, name: 'Two days of lakeside camping at Qiandao Lake' }),
     ).not.toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Buy now' })).toBeInTheDocument();
-    expect(screen.getAllByRole('option')[0]).toHaveTextContent('05-01Sat.¥ ≥899');
+    // Tomorrow, at the calendar's child price.
+    const first = new Date(String(pricesFixture(7)[0]!.departureDate));
+    const day = `${String(first.getMonth() + 1).padStart(2, '0')}-${String(first.getDate()).padStart(2, '0')}`;
+    const weekday = ['Sun.', 'Mon.', 'Tues.', 'Wed.', 'Thur.', 'Fri.', 'Sat.'][first.getDay()];
+    expect(screen.getAllByRole('option')[0]).toHaveTextContent(`${day}${weekday}¥ ≥99.5`);
     expect(await screen.findByRole('region', { name: 'Comment area（37）' })).toBeInTheDocument();
   });
 

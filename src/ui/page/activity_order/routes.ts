@@ -1,6 +1,6 @@
 import { defineRoute, lazyArgumentOf } from '../../../core/router/route';
 
-/** The booking form; it needs the date page's argument, so a reload opens the not-found page. */
+/** The booking form, with the date page's argument (rebuilt from its history entry after a reload). */
 export const activityOrderRoute = defineRoute({
   path: '/activityOrderPage',
   argument: lazyArgumentOf(() =>

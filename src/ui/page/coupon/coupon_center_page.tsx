@@ -10,8 +10,12 @@ import { EmptyDataView } from '../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
+import { WindowedRows } from '../../widgets/windowed_rows';
 import { CouponValueBlock } from '../components/coupon/coupon_value_block';
 import '../components/coupon/coupon.css';
+
+// A card of 96 and the gap of 16 below it.
+const COUPON_ROW_HEIGHT = 112;
 
 /** The button picture of a receive status: 0 receive, 1 received, anything else nothing left. */
 export function receiveButton(status: number | undefined, english: boolean): string {
@@ -65,12 +69,14 @@ export function CouponCenterPage() {
           onRetry={() => void vm.queryCouponList()}
           emptyView={<EmptyDataView emptyText={t('couponCenterEmpty')} />}
         >
-          {() =>
-            vm.coupons.map((coupon, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: offers keep the backend order and may share an id
-              <CouponCard key={`${coupon.promotionCouponId ?? 'x'}-${i}`} coupon={coupon} vm={vm} />
-            ))
-          }
+          {() => (
+            // The backend's offers come unpaged: only the cards near the screen are drawn.
+            <WindowedRows
+              count={vm.coupons.length}
+              rowHeight={COUPON_ROW_HEIGHT}
+              renderRow={(i) => <CouponCard coupon={vm.coupons[i]!} vm={vm} />}
+            />
+          )}
         </PageStateView>
       </div>
     </div>

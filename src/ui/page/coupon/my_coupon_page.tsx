@@ -7,6 +7,7 @@ import type { CouponItemEntity } from '../../../model/coupon/coupon_entity';
 import { type CouponTab, MyCouponListViewModel } from '../../../view_model/coupon/my_coupon_list_view_model';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
+import { useTabSwipe } from '../../widgets/tab_swipe';
 import { MyCouponItem } from '../components/coupon/my_coupon_item';
 import '../components/coupon/coupon.css';
 
@@ -19,6 +20,7 @@ export function MyCouponPage() {
     void vm.refresh();
   }, [vm]);
   const tabs = [t('myCouponAvailable'), t('myCouponUsed'), t('myCouponExpired')];
+  const swipe = useTabSwipe(tabs.length, vm.tab, (i) => void vm.selectTab(i as CouponTab));
   return (
     <div className="page">
       <MyAppBar centeredTitle={t('myCouponTitle')} />
@@ -31,7 +33,7 @@ export function MyCouponPage() {
           <Tabs.Tab key={String(i)} title={title} />
         ))}
       </Tabs>
-      <div className="my-coupon-list" ref={scrollRef}>
+      <div className="my-coupon-list" ref={scrollRef} {...swipe}>
         <PagedList
           model={vm}
           scrollRef={scrollRef}

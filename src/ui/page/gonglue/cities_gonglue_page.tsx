@@ -10,12 +10,16 @@ import { CityGongLueViewModel } from '../../../view_model/gonglue/city_gonglue_v
 import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
+import { WindowedRows } from '../../widgets/windowed_rows';
 import './cities_gonglue.css';
 
 /** The offset of a city's section: its position times the fixed estimate of one section's height. */
 export function cityOffset(index: number): number {
   return index * setWidth(127 + 3 * 16 + 36);
 }
+
+// The article's right margin.
+const ARTICLE_GAP = 8;
 
 function openArticle(article: VoList): void {
   // The web view needs an address: an article without one opens nothing.
@@ -26,25 +30,33 @@ function openArticle(article: VoList): void {
 function CitySection({ city }: { city: CitiesGongLueItem }) {
   const pad = setWidth(16);
   const width = setWidth(125);
+  const strip = useRef<HTMLDivElement>(null);
+  const articles = city.voList ?? [];
   return (
     <section className="gonglue-city" style={{ padding: `${pad}px 0 ${pad}px ${pad}px` }}>
       <h2 className="gonglue-city-name">
         {city.cityName ?? ''}
         <span className="gonglue-city-en">{city.cityEnName ?? ''}</span>
       </h2>
-      <div className="gonglue-strip" style={{ marginTop: pad, height: Math.ceil(setWidth(83) + 46) }}>
-        {(city.voList ?? []).map((article, i) => (
-          <button
-            key={article.id ?? `a${i}`}
-            type="button"
-            className="gonglue-article"
-            style={{ width }}
-            onClick={() => openArticle(article)}
-          >
-            <LoadImage src={article.thumbUrl} bigImage fit="cover" width={width} height={width / (125 / 83)} />
-            <span className="gonglue-article-title">{article.title ?? ''}</span>
-          </button>
-        ))}
+      <div className="gonglue-strip" ref={strip} style={{ marginTop: pad, height: Math.ceil(setWidth(83) + 46) }}>
+        {/* A city may have any number of articles: only those near the screen are drawn. */}
+        <WindowedRows
+          across
+          scrollRef={strip}
+          count={articles.length}
+          rowHeight={width + ARTICLE_GAP}
+          renderRow={(i) => (
+            <button
+              type="button"
+              className="gonglue-article"
+              style={{ width }}
+              onClick={() => openArticle(articles[i]!)}
+            >
+              <LoadImage src={articles[i]!.thumbUrl} bigImage fit="cover" width={width} height={width / (125 / 83)} />
+              <span className="gonglue-article-title">{articles[i]!.title ?? ''}</span>
+            </button>
+          )}
+        />
       </div>
     </section>
   );
@@ -72,7 +84,14 @@ export function CitiesGongLuePage({ cityId }: { cityId: string }) {
       <MyAppBar title={t('gonglueTitle')} />
       <div className="page-body gonglue-list" ref={listRef} data-testid="gonglue-list">
         <PageStateView state={model.pageState} message={model.message} onRetry={() => void model.getCityGongLue()}>
-          {() => model.list.map((city, i) => <CitySection key={city.cityId ?? `c${i}`} city={city} />)}
+          {() => (
+            <WindowedRows
+              scrollRef={listRef}
+              count={model.list.length}
+              estimatedRowHeight={cityOffset(1)}
+              renderRow={(i) => <CitySection city={model.list[i]!} />}
+            />
+          )}
         </PageStateView>
       </div>
     </div>

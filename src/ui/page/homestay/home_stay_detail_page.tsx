@@ -7,6 +7,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { HomeStayViewModel } from '../../../view_model/homestay/homestay_view_model';
 import type { Stay } from '../../../view_model/homestay/stay';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { WindowedRows } from '../../widgets/windowed_rows';
 import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
 import { NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
 import { StayDetailFrame, StayPictures, useStayDetail } from '../components/homestay/stay_detail_frame';
@@ -17,6 +18,9 @@ export interface HomeStayDetailPageProps {
   fromDate: string;
   toDate: string;
 }
+
+// A picture of 90 between paddings of 12.
+const ROOM_ROW_HEIGHT = 114;
 
 function RoomItem({ room, onOpen }: { room: Rooms; onOpen: () => void }) {
   const { t } = useMessages(homestayPagesMessages);
@@ -47,6 +51,7 @@ function RoomItem({ room, onOpen }: { room: Rooms; onOpen: () => void }) {
 function HotelBody({ hotel, stay, onStay }: { hotel: HomeStayDetailEntity; stay: Stay; onStay: (stay: Stay) => void }) {
   const { t } = useMessages(homestayPagesMessages);
   const images = hotel.images ?? [];
+  const rooms = hotel.rooms ?? [];
   return (
     <div className="homestay-detail-body">
       <div className="homestay-header">
@@ -66,14 +71,17 @@ function HotelBody({ hotel, stay, onStay }: { hotel: HomeStayDetailEntity; stay:
         </div>
       </div>
       <RoomInfoTitle heading={t('homestayRoomTypeInfo')} line={t('homestayRoomTypeLine')} />
-      {(hotel.rooms ?? []).map((room, i) => (
-        <RoomItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: items keep the backend order and may share an id
-          key={`${room.id ?? 'x'}-${i}`}
-          room={room}
-          onOpen={() => void NavigatorUtil.goHomeStayRoomDetail(stay.fromDate, room.id, stay.toDate)}
-        />
-      ))}
+      {/* A hotel may list any number of rooms: only those near the screen are drawn. */}
+      <WindowedRows
+        count={rooms.length}
+        estimatedRowHeight={ROOM_ROW_HEIGHT}
+        renderRow={(i) => (
+          <RoomItem
+            room={rooms[i]!}
+            onOpen={() => void NavigatorUtil.goHomeStayRoomDetail(stay.fromDate, rooms[i]!.id, stay.toDate)}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -64,8 +64,12 @@ describe('hotel detail', () => {
     );
     const seen = recordRequests();
     const { nav } = mountApp(['/', '/homeStayDetail?hotelCode=1201&fromDate=&toDate='], { homeShell: home });
-    fireEvent.click(await screen.findByRole('button', { name: /重试|重新加载|Retry/ }));
+    const retry = await screen.findByRole('button', { name: /重试|重新加载|Retry/ });
+    // No pictures under the bar: it draws dark, so the way back shows on the white failure view.
+    expect(screen.getByRole('button', { name: '返回' }).closest('header')).toHaveClass('homestay-custom-bar-plain');
+    fireEvent.click(retry);
     expect(await screen.findByText('阁楼家庭房')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' }).closest('header')).not.toHaveClass('homestay-custom-bar-plain');
     const bodies = await Promise.all(seen.map((r) => r.bodyRead));
     expect(bodies[0]).toEqual({ fromDate: dayFromToday(0), toDate: dayFromToday(1), hotelCode: 1201 });
     expect(screen.getAllByText('马上预定')).toHaveLength(2);

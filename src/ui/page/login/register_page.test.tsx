@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { initPrefs, recordRequests } from '../../../test/helpers';
+import { ScreenUtil, setWidth } from '../../../utils/screen_util';
 import RegisterPage from './register_page';
 
 async function press(account: string, password: string) {
@@ -54,5 +55,21 @@ describe('RegisterPage', () => {
     expect(screen.getByPlaceholderText('请输入手机号码')).toHaveValue('13800138000');
     expect(screen.getByPlaceholderText('请输入密码')).toHaveValue('123456789012');
     expect(screen.getByText('11/11')).toBeInTheDocument();
+  });
+
+  it('fits a 375-wide screen: the headline on at most two lines, the button in view', async () => {
+    await initPrefs({ language: 'zh' });
+    ScreenUtil.init({ width: 375, height: 667 });
+    try {
+      render(<RegisterPage />);
+      const headline = screen.getByText('欢迎注册露漫拉成为尊贵的VIP会员');
+      const size = Number.parseFloat(headline.style.fontSize);
+      // Sixteen characters at this size, on a 375-wide screen less the page's margins.
+      expect(size).toBeGreaterThan(16);
+      expect(16 * size).toBeLessThanOrEqual(2 * (375 - 2 * setWidth((60 * 375) / 1080)));
+      expect(Number.parseFloat(screen.getByText('立即注册').style.fontSize)).toBeLessThan(size);
+    } finally {
+      ScreenUtil.init();
+    }
   });
 });

@@ -1,9 +1,9 @@
 import { Input } from 'antd-mobile';
 import { LockOutline, UserCircleOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { FMTextStyle } from '../../../constant/fm_text_style';
 import { loginMessages } from '../../../l10n/login';
-import { setHeight, setSp, setWidth } from '../../../utils/screen_util';
+import { DESIGN_WIDTH, setHeight, setSp, setWidth } from '../../../utils/screen_util';
 import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
@@ -14,6 +14,16 @@ const ACCOUNT_LENGTH = 11;
 const ACCOUNT_MAX = 11;
 const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 12;
+
+// This page's lengths and text sizes are given on a 1080-wide design; brought to the 375-wide design that
+// every other page uses, they fit a phone's screen as the rest of the app does.
+const WIDE = DESIGN_WIDTH / 1080;
+const wide = (length: number) => length * WIDE;
+const w = (length: number) => setWidth(wide(length));
+const h = (length: number) => setHeight(wide(length));
+function sized(style: CSSProperties): CSSProperties {
+  return typeof style.fontSize === 'number' ? { ...style, fontSize: style.fontSize * WIDE } : style;
+}
 
 /** The messages of the two fields after a press of the button; undefined for a valid field. */
 function registerErrors(account: string, password: string): { account?: string; password?: string } {
@@ -44,14 +54,11 @@ function RegisterField({ label, hint, icon, value, onChange, max, error, type }:
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(12) }}>
-        <span
-          aria-hidden="true"
-          style={{ color: 'var(--app-text-secondary)', fontSize: setWidth(40), display: 'flex' }}
-        >
+        <span aria-hidden="true" style={{ color: 'var(--app-text-secondary)', fontSize: w(80), display: 'flex' }}>
           {icon}
         </span>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <label htmlFor={id} style={FMTextStyle.color_333333_size_42}>
+          <label htmlFor={id} style={sized(FMTextStyle.color_333333_size_42)}>
             {label}
           </label>
           <Input
@@ -63,7 +70,7 @@ function RegisterField({ label, hint, icon, value, onChange, max, error, type }:
             placeholder={hint}
             style={
               {
-                '--font-size': `${setSp(18)}px`,
+                '--font-size': `${setSp(wide(36))}px`,
                 '--placeholder-color': 'var(--app-text-secondary)',
               } as React.CSSProperties
             }
@@ -113,13 +120,13 @@ export default function RegisterPage() {
           style={{
             display: 'flex',
             flexDirection: 'column',
-            margin: `${setHeight(160)}px ${setWidth(60)}px 0`,
+            margin: `${h(160)}px ${w(60)}px 0`,
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           }}
         >
-          <span style={FMTextStyle.color_333333_size_60}>{texts.registerWelcome}</span>
-          <span style={{ ...FMTextStyle.color_999999_size_36, marginTop: setHeight(20) }}>{texts.registerSlogan}</span>
-          <div style={{ height: setHeight(100) }} />
+          <span style={sized(FMTextStyle.color_333333_size_60)}>{texts.registerWelcome}</span>
+          <span style={{ ...sized(FMTextStyle.color_999999_size_36), marginTop: h(20) }}>{texts.registerSlogan}</span>
+          <div style={{ height: h(100) }} />
           <RegisterField
             label={texts.registerAccount}
             hint={texts.registerAccountHint}
@@ -130,7 +137,7 @@ export default function RegisterPage() {
             error={errors.account}
             type="tel"
           />
-          <div style={{ height: setHeight(20) }} />
+          <div style={{ height: h(20) }} />
           <RegisterField
             label={texts.registerPassword}
             hint={texts.registerPasswordHint}
@@ -141,14 +148,14 @@ export default function RegisterPage() {
             error={errors.password}
             type="password"
           />
-          <div style={{ height: setHeight(80) }} />
+          <div style={{ height: h(80) }} />
           <MyButton
-            text={<span style={FMTextStyle.color_ffffff_size_42}>{texts.registerSubmit}</span>}
+            text={<span style={sized(FMTextStyle.color_ffffff_size_42)}>{texts.registerSubmit}</span>}
             textColor="var(--app-white)"
             backgroundColor="var(--app-register-button)"
             minWidth={1}
-            minHeight={setHeight(120)}
-            radius={30}
+            minHeight={h(120)}
+            radius={wide(30)}
             onPressed={register}
             style={{ width: '100%' }}
           />

@@ -11,6 +11,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import './member.css';
 import { memberMessages } from '../../../l10n/member';
+import { WindowedRows } from '../../widgets/windowed_rows';
 
 const ICONS = '/assets/images/common';
 
@@ -73,7 +74,8 @@ export default function MyMemberManagePage({ args }: { args: MyMemberManagePageR
           <img src={`${ICONS}/icon_user_add.svg`} alt="" />
           {t('travellerOthers')}
         </div>
-        {others.map((m, i) => row(m, i + 1))}
+        {/* Only the travellers near the screen are drawn: the backend's list has no pages. */}
+        <WindowedRows count={others.length} estimatedRowHeight={57} renderRow={(i) => row(others[i]!, i + 1)} />
       </section>
     </>
   );

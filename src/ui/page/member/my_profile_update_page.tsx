@@ -20,6 +20,7 @@ import { ClickItem } from '../../widgets/click_item';
 import { useLeaveGuard } from '../../widgets/leave_guard';
 import { LoadImage } from '../../widgets/load_image';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { NavBackButton } from '../../widgets/nav_back_button';
 import { PageStateView } from '../../widgets/page_state_view';
 import { showRegionPicker } from '../../widgets/region_picker';
 import { inputTextRoute, listViewSelectRoute } from '../common/routes';
@@ -130,7 +131,8 @@ export default function MyProfileUpdatePage() {
   return (
     <div className="page" style={{ position: 'relative' }}>
       <NavBar
-        onBack={() => NavigatorUtil.goBack()}
+        back={null}
+        left={<NavBackButton onBack={() => NavigatorUtil.goBack()} />}
         style={{
           position: 'absolute',
           top: 0,

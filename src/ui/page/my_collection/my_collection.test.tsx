@@ -54,7 +54,7 @@ describe('favourites page', () => {
         .map((c) => c.textContent),
     ).toEqual(['亲子', '含接送']);
     expect(within(rows()[1]!).queryAllByTestId('product-chip')).toHaveLength(0);
-    expect(within(rows()[1]!).getByTestId('product-price').textContent).toBe('￥599起已售 56');
+    expect(within(rows()[1]!).getByTestId('product-price').textContent).toBe('￥199起已售 56');
 
     fireEvent.contextMenu(rows()[0]!);
     fireEvent.click(rows()[0]!);

@@ -96,6 +96,31 @@ describe('order detail', () => {
     expect(await screen.findByText('申请退款')).toBeInTheDocument();
   });
 
+  it.each<[string, string, string, Record<string, unknown>, string]>([
+    [
+      'an activity order without "activityId"',
+      'activity/order/getOrder',
+      '1004&orderType=ACTIVITY',
+      { id: 1004, orderStatus: 'Cancel', activityName: '旧名' },
+      '申请退款',
+    ],
+    [
+      'a homestay order without "status"',
+      'hotel/order/2001',
+      '2001&orderType=HOTEL',
+      { id: 2001, hotelName: '旧名', statusDesc: '待入住' },
+      '入住时间',
+    ],
+  ])('shows %s as a failed load with a retry', async (_name, path, route, record, loadedText) => {
+    server.use(
+      http.get(`${API}/${path}`, () => HttpResponse.json({ code: 200, data: record, message: 'ok' }), { once: true }),
+    );
+    mountApp(['/', `/orderDetail?orderId=${route}`], { homeShell: home });
+    fireEvent.click(await screen.findByText('重新加载'));
+    expect(await screen.findByText(loadedText)).toBeInTheDocument();
+    expect(screen.queryByText('旧名')).not.toBeInTheDocument();
+  });
+
   it('pays an open order in the wallet and reloads it', async () => {
     mountApp(['/', '/orderDetail?orderId=1001&orderType=ACTIVITY'], { homeShell: home });
     fireEvent.click(await screen.findByText('去付款'));

@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { activityMessages } from '../../../../l10n/activity';
 import {
   type ActivitySpecialDetailItemEntity,
   type BuyerList,
   type IncludeList,
+  type ItineraryList,
   SectionType,
 } from '../../../../model/activity/activity_special_detail_entity';
 import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
@@ -13,6 +14,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { htmlImageSources, SafeHtml } from '../../../widgets/safe_html';
+import { WindowedRows } from '../../../widgets/windowed_rows';
 import { ItineraryDayContent } from './itinerary_day_content';
 import './activity.css';
 
@@ -66,18 +68,44 @@ function Introduce({ section }: { section: ActivitySpecialDetailItemEntity }) {
   );
 }
 
+// Days are drawn only near the screen, so which are closed is kept here, not in the days.
+function ItineraryDays({ days }: { days: ItineraryList[] }) {
+  const [closed, setClosed] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = (i: number) =>
+    setClosed((before) => {
+      const next = new Set(before);
+      if (!next.delete(i)) next.add(i);
+      return next;
+    });
+  return (
+    <div className="activity-itinerary">
+      <WindowedRows
+        count={days.length}
+        estimatedRowHeight={400}
+        renderRow={(i) => <ItineraryDayContent day={days[i]!} expanded={!closed.has(i)} onToggle={() => toggle(i)} />}
+      />
+    </div>
+  );
+}
+
 function FeeBlock({ heading, rows }: { heading: string | undefined; rows: IncludeList[] }) {
   return (
     <div className="activity-fee-block">
       <div className="activity-fee-heading">{heading ?? ''}</div>
       <div className="activity-fee-rows">
-        {rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their backend order
-          <div key={i} className="activity-fee-row">
-            <span className="activity-fee-label">{row.label ?? ''}</span>
-            <span className="activity-fee-value">{row.value ?? ''}</span>
-          </div>
-        ))}
+        <WindowedRows
+          count={rows.length}
+          estimatedRowHeight={32}
+          renderRow={(i) => (
+            // The rows' gap, now that each row is placed on its own.
+            <div style={{ paddingBottom: i + 1 < rows.length ? 8 : 0 }}>
+              <div className="activity-fee-row">
+                <span className="activity-fee-label">{rows[i]!.label ?? ''}</span>
+                <span className="activity-fee-value">{rows[i]!.value ?? ''}</span>
+              </div>
+            </div>
+          )}
+        />
       </div>
     </div>
   );
@@ -155,12 +183,7 @@ export function SectionView({ section }: { section: ActivitySpecialDetailItemEnt
       body = (
         <>
           <SectionTitle title={section.title} />
-          <div className="activity-itinerary">
-            {(section.itineraryList ?? []).map((day, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: days keep their backend order
-              <ItineraryDayContent key={i} day={day} />
-            ))}
-          </div>
+          <ItineraryDays days={section.itineraryList ?? []} />
         </>
       );
       break;

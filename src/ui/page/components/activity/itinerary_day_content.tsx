@@ -5,6 +5,7 @@ import { activityMessages } from '../../../../l10n/activity';
 import type { Items, ItineraryList } from '../../../../model/activity/activity_special_detail_entity';
 import { setWidth } from '../../../../utils/screen_util';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { WindowedRows } from '../../../widgets/windowed_rows';
 import './activity.css';
 
 /** A day number with two digits: 01 to 09, then 10, 11, ... */
@@ -59,10 +60,23 @@ function TimelineEntry({ item }: { item: Items }) {
   );
 }
 
-/** One day of the itinerary: a header that opens and closes it, the meals and stay, and the day's programme. */
-export function ItineraryDayContent({ day }: { day: ItineraryList }) {
+/**
+ * One day of the itinerary: a header that opens and closes it, the meals and stay, and the day's programme.
+ * `expanded` and `onToggle` keep the day's state above it, for a day that is drawn only near the screen.
+ */
+export function ItineraryDayContent({
+  day,
+  expanded: heldOpen,
+  onToggle,
+}: {
+  day: ItineraryList;
+  expanded?: boolean;
+  onToggle?: () => void;
+}) {
   const { t } = useMessages(activityMessages);
-  const [expanded, setExpanded] = useState(true);
+  const [ownOpen, setOwnOpen] = useState(true);
+  const expanded = heldOpen ?? ownOpen;
+  const entries = day.items ?? [];
   const contentId = useId();
   return (
     <div className="activity-day">
@@ -71,7 +85,7 @@ export function ItineraryDayContent({ day }: { day: ItineraryList }) {
         className="activity-day-head"
         aria-expanded={expanded}
         aria-controls={contentId}
-        onClick={() => setExpanded((open) => !open)}
+        onClick={() => (onToggle ? onToggle() : setOwnOpen((open) => !open))}
       >
         <span className="activity-day-number">
           <b>{dayLabel(day.day)}</b>
@@ -90,10 +104,11 @@ export function ItineraryDayContent({ day }: { day: ItineraryList }) {
         <Meal label={t('activityDinner')} text={day.dinner} icon="assets/images/activity/icon_dinner.png" />
         <Meal label={t('activityHotel')} text={day.hotel} icon="assets/images/activity/icon_stay.png" />
         <div className="activity-timeline">
-          {(day.items ?? []).map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: items keep their backend order
-            <TimelineEntry key={i} item={item} />
-          ))}
+          <WindowedRows
+            count={entries.length}
+            estimatedRowHeight={160}
+            renderRow={(i) => <TimelineEntry item={entries[i]!} />}
+          />
         </div>
       </div>
     </div>

@@ -8,6 +8,10 @@ import { platformOverlay } from '../../../../platform/loading_overlay';
 import type { YouHuiViewModel } from '../../../../view_model/checkout/discount_view_model';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import './checkout.css';
+import { WindowedRows } from '../../../widgets/windowed_rows';
+
+// A coupon card with its rule line, before it is measured.
+const YHQ_ROW_HEIGHT = 110;
 
 export interface UseYHQProps {
   model: YouHuiViewModel;
@@ -53,22 +57,28 @@ export function UseYHQ({ model, index, onChoose }: UseYHQProps) {
       </div>
       <div className="use-yhq-list">
         <SectionTitle text={t('checkoutCouponsAvailable', { count: available.length })} />
-        {available.map((coupon, i) => (
-          <YhqItem
-            key={coupon.id ?? `a${i}`}
-            coupon={coupon}
-            canTap
-            selected={i === marked}
-            onTap={() => {
-              setMarked(i);
-              onChoose(coupon, i);
-            }}
-          />
-        ))}
+        {/* A member's coupons come unpaged: only those near the screen are drawn. */}
+        <WindowedRows
+          count={available.length}
+          estimatedRowHeight={YHQ_ROW_HEIGHT}
+          renderRow={(i) => (
+            <YhqItem
+              coupon={available[i]!}
+              canTap
+              selected={i === marked}
+              onTap={() => {
+                setMarked(i);
+                onChoose(available[i]!, i);
+              }}
+            />
+          )}
+        />
         <SectionTitle text={t('checkoutCouponsUnavailable', { count: unavailable.length })} />
-        {unavailable.map((coupon, i) => (
-          <YhqItem key={coupon.id ?? `u${i}`} coupon={coupon} canTap={false} selected={false} />
-        ))}
+        <WindowedRows
+          count={unavailable.length}
+          estimatedRowHeight={YHQ_ROW_HEIGHT}
+          renderRow={(i) => <YhqItem coupon={unavailable[i]!} canTap={false} selected={false} />}
+        />
       </div>
       <button type="button" className="use-yhq-none" onClick={() => onChoose(new CouponItem())}>
         {t('checkoutNoCoupon')}

@@ -64,6 +64,12 @@ describe('YouHui', () => {
     expect(last(reports)).toEqual(['lmb', 501, 5_000, 29]);
     expect(await screen.findByText('29个露漫币抵扣￥29')).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: '使用优惠券' })).toHaveAttribute('aria-checked', 'false');
+    // Only the discount in use shows a deduction: the coupon row keeps its title, not its 50.
+    const amounts = () => [...document.querySelectorAll('.you-hui-amount')].map((e) => e.textContent);
+    expect(amounts()).toEqual(['', '-￥ 29.0']);
+    fireEvent.click(screen.getByRole('switch', { name: '使用优惠券' }));
+    expect(last(reports)).toEqual(['yhq', 501, 5_000, 29]);
+    expect(amounts()).toEqual(['-￥ 50.0', '']);
   });
 
   it('redeems a code from the sheet', async () => {

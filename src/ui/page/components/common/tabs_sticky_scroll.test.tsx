@@ -134,6 +134,19 @@ describe('TabsStickyScroll', () => {
     expect(selected()).toBe('费用');
   });
 
+  it('draws only the sections and tabs near the screen of a long page', () => {
+    const many = Array.from({ length: 5000 }, (_, i) => `s${i}`);
+    render(
+      <TabsStickyScroll tabTitles={many}>
+        {['banner', 'info', ...many].map((text) => (
+          <p key={text}>{text}</p>
+        ))}
+      </TabsStickyScroll>,
+    );
+    expect(document.querySelectorAll('[data-item-index]').length).toBeLessThan(30);
+    expect(screen.getAllByRole('tab', { hidden: true }).length).toBeLessThan(30);
+  });
+
   it('a tap on a title without a section selects the tab and moves nothing', () => {
     render(
       <TabsStickyScroll tabTitles={['a', 'b']}>

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { widgetsMessages } from '../../../../l10n/widgets';
 import { Utils } from '../../../../utils/utils';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
+import { WindowedRows, type WindowedRowsHandle } from '../../../widgets/windowed_rows';
 import {
   type ItemPosition,
   ItemPositionsListener,
@@ -15,7 +16,10 @@ export const SECTION_TOP_OFFSET = 55;
 export const HEAD_ITEMS = 2;
 const FOLLOW_UP_JUMP_MS = 100;
 const TAB_HEIGHT = 40;
+// Two characters at the unselected size plus the padding; tabs are measured once drawn.
+const ESTIMATED_TAB_WIDTH = 60;
 const INDICATOR = new CustomTabIndicator(2, { bottomOffset: 7, width: 24 });
+const INDICATOR_TOP = INDICATOR.rect({ x: 0, width: 0, height: TAB_HEIGHT }).top;
 
 export interface StickyTabsState {
   opacity: number;
@@ -124,7 +128,12 @@ export function TabsStickyScroll({ children, tabTitles }: TabsStickyScrollProps)
 
   return (
     <div ref={frame} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <PositionedList items={items} itemScrollController={scrollController} itemPositionsListener={positions} />
+      <PositionedList
+        items={items}
+        windowFrom={HEAD_ITEMS}
+        itemScrollController={scrollController}
+        itemPositionsListener={positions}
+      />
       {tabCount > 0 && (
         <StickyTabBar
           titles={tabTitles}
@@ -152,25 +161,65 @@ function StickyTabBar({
   onTap: (index: number) => void;
 }) {
   const bar = useRef<HTMLDivElement>(null);
-  const [indicator, setIndicator] = useState<{ left: number; top: number } | undefined>(undefined);
+  const tabs = useRef<WindowedRowsHandle>(null);
+  // A number, so that a placement of the same value (from the tabs' drawing or this render) changes nothing.
+  const [indicatorLeft, setIndicatorLeft] = useState<number | undefined>(undefined);
+  const placed = useRef<number | undefined>(undefined);
   const hidden = opacity === 0;
 
-  // Measured after every render: new titles move the tabs as much as a new selection does.
-  useLayoutEffect(() => {
-    const tab = bar.current?.querySelector<HTMLElement>(`[data-tab-index="${selected}"]`);
-    if (!tab) return;
-    const { left, top } = INDICATOR.rect({ x: tab.offsetLeft, width: tab.offsetWidth, height: TAB_HEIGHT });
-    setIndicator((old) => (old?.left === left ? old : { left, top }));
-  });
+  // Placed after every render and every drawing of the tabs: new titles and measured widths move the tabs
+  // as much as a new selection does. The selected tab may sit beyond the drawn ones.
+  const placeIndicator = () => {
+    const handle = tabs.current;
+    if (!handle) return;
+    const { left } = INDICATOR.rect({
+      x: handle.offsetOf(selected),
+      width: handle.sizeOf(selected),
+      height: TAB_HEIGHT,
+    });
+    // Asked only for a new place: an update of the same value from two phases would still redraw.
+    if (placed.current === left) return;
+    placed.current = left;
+    setIndicatorLeft(left);
+  };
+  useLayoutEffect(placeIndicator);
 
   // Brings the selected tab into view in a bar wider than the screen.
   useLayoutEffect(() => {
     const scroller = bar.current;
-    const tab = scroller?.querySelector<HTMLElement>(`[data-tab-index="${selected}"]`);
-    if (!scroller || !tab || typeof scroller.scrollTo !== 'function') return;
-    const target = tab.offsetLeft + tab.offsetWidth / 2 - scroller.clientWidth / 2;
+    const handle = tabs.current;
+    if (!scroller || !handle || typeof scroller.scrollTo !== 'function') return;
+    const target = handle.offsetOf(selected) + handle.sizeOf(selected) / 2 - scroller.clientWidth / 2;
     scroller.scrollTo({ left: Math.max(target, 0), behavior: animate ? 'smooth' : 'auto' });
   }, [selected, animate]);
+
+  const tab = (index: number) => {
+    const isSelected = index === selected;
+    return (
+      <button
+        type="button"
+        role="tab"
+        aria-selected={isSelected}
+        tabIndex={hidden ? -1 : 0}
+        data-tab-index={index}
+        onClick={() => onTap(index)}
+        style={{
+          height: TAB_HEIGHT,
+          padding: '0 16px',
+          border: 'none',
+          background: 'transparent',
+          whiteSpace: 'nowrap',
+          cursor: 'pointer',
+          color: isSelected ? 'var(--adm-color-primary)' : 'var(--app-text-muted)',
+          fontSize: isSelected ? 18 : 14,
+          fontWeight: isSelected ? 700 : 400,
+          fontFamily: 'inherit',
+        }}
+      >
+        {titles[index]}
+      </button>
+    );
+  };
 
   return (
     <div
@@ -196,43 +245,22 @@ function StickyTabBar({
         zIndex: 1,
       }}
     >
-      {titles.map((title, index) => {
-        const isSelected = index === selected;
-        return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: one tab per section, by position
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={isSelected}
-            tabIndex={hidden ? -1 : 0}
-            data-tab-index={index}
-            onClick={() => onTap(index)}
-            style={{
-              flexShrink: 0,
-              height: TAB_HEIGHT,
-              padding: '0 16px',
-              border: 'none',
-              background: 'transparent',
-              whiteSpace: 'nowrap',
-              cursor: 'pointer',
-              color: isSelected ? 'var(--adm-color-primary)' : 'var(--app-text-muted)',
-              fontSize: isSelected ? 18 : 14,
-              fontWeight: isSelected ? 700 : 400,
-              fontFamily: 'inherit',
-            }}
-          >
-            {title}
-          </button>
-        );
-      })}
-      {indicator && (
+      <WindowedRows
+        across
+        scrollRef={bar}
+        count={titles.length}
+        estimatedRowHeight={ESTIMATED_TAB_WIDTH}
+        handleRef={tabs}
+        onDrawn={placeIndicator}
+        renderRow={tab}
+      />
+      {indicatorLeft !== undefined && (
         <span
           aria-hidden="true"
           style={{
             position: 'absolute',
-            left: indicator.left,
-            top: indicator.top,
+            left: indicatorLeft,
+            top: INDICATOR_TOP,
             width: INDICATOR.width,
             height: INDICATOR.height,
             borderRadius: 4,

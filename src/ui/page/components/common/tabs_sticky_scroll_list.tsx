@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { WindowedRows, type WindowedRowsHandle } from '../../../widgets/windowed_rows';
 
 /**
  * Where one item sits: its edges as fractions of the viewport along the scroll direction (0 at the leading
@@ -106,6 +107,13 @@ export interface PositionedListProps {
   scrollDirection?: 'vertical' | 'horizontal';
   /** Item 0 at the bottom (or the right) and the list running towards the top (or the left). */
   reverse?: boolean;
+  /**
+   * Items from this index on are drawn only near the screen (the ones before stay mounted), for a vertical
+   * list that is not reversed.
+   */
+  windowFrom?: number;
+  /** What an item not drawn yet is taken to measure. */
+  estimatedItemHeight?: number;
 }
 
 /** Geometry along the list's axis: where an item's leading and trailing edges are, and how to move the scroller. */
@@ -141,16 +149,29 @@ export function PositionedList({
   style,
   scrollDirection = 'vertical',
   reverse = false,
+  windowFrom,
+  estimatedItemHeight = 400,
 }: PositionedListProps) {
   const container = useRef<HTMLDivElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const rows = useRef<WindowedRowsHandle>(null);
   const measureRef = useRef<() => void>(() => {});
   const count = items.length;
   const horizontal = scrollDirection === 'horizontal';
+  const windowed = !horizontal && !reverse && windowFrom !== undefined && windowFrom < count;
+  const kept = windowed ? Math.max(0, windowFrom) : count;
 
   useEffect(() => {
     const root = container.current;
     if (!root) return;
-    const itemAt = (index: number) => root.querySelector<HTMLElement>(`:scope > [data-item-index="${index}"]`);
+    // A windowed item sits in its row, inside the rows' box.
+    const rowItem = ':scope > div > [data-row] > [data-item-index]';
+    const itemAt = (index: number) =>
+      root.querySelector<HTMLElement>(`:scope > [data-item-index="${index}"]`) ??
+      rowsBox.current?.querySelector<HTMLElement>(`${rowItem.slice(0, -1)}="${index}"]`) ??
+      null;
+    const drawnRows = () =>
+      [...(rowsBox.current?.querySelectorAll<HTMLElement>(rowItem) ?? [])].map((el) => Number(el.dataset.itemIndex));
     // Only items near the screen are measured when the browser can tell which they are.
     const near = new Set<number>();
     let observer: IntersectionObserver | undefined;
@@ -166,7 +187,11 @@ export function PositionedList({
       if (!itemPositionsListener) return;
       const extent = axis.extent();
       if (!(extent > 0)) return;
-      const indices = observer ? [...near].sort((a, b) => a - b) : Array.from({ length: count }, (_, i) => i);
+      const indices = windowed
+        ? [...Array.from({ length: kept }, (_, i) => i), ...drawnRows()].sort((a, b) => a - b)
+        : observer
+          ? [...near].sort((a, b) => a - b)
+          : Array.from({ length: count }, (_, i) => i);
       const positions: ItemPosition[] = [];
       for (const index of indices) {
         const el = itemAt(index);
@@ -180,7 +205,8 @@ export function PositionedList({
     };
     measureRef.current = measure;
 
-    if (typeof IntersectionObserver !== 'undefined') {
+    // The windowed rows are few: all of them are measured.
+    if (!windowed && typeof IntersectionObserver !== 'undefined') {
       observer = new IntersectionObserver(
         (entries) => {
           for (const entry of entries) {
@@ -202,12 +228,22 @@ export function PositionedList({
     root.addEventListener('scroll', measure, { passive: true });
     measure();
 
-    itemScrollController?.attach((index, alignment, scroll) => {
+    // Where an item's leading edge is; one not drawn is placed from the rows' measured and estimated
+    // heights (the caller's follow-up jump settles it).
+    const leadingEdge = (index: number): number | undefined => {
       const el = itemAt(index);
-      if (!el) return false;
+      if (el) return axis.edges(el)[0];
+      const box = rowsBox.current;
+      if (!windowed || index < kept || index >= count || !box || !rows.current) return undefined;
+      return box.getBoundingClientRect().top - root.getBoundingClientRect().top + rows.current.offsetOf(index - kept);
+    };
+
+    itemScrollController?.attach((index, alignment, scroll) => {
+      const leading = leadingEdge(index);
+      if (leading === undefined) return false;
       stopAnimation();
       const from = axis.position();
-      const to = from + axis.sign * (axis.edges(el)[0] - alignment * axis.extent());
+      const to = from + axis.sign * (leading - alignment * axis.extent());
       if (!scroll || !(scroll.durationMs > 0) || typeof requestAnimationFrame === 'undefined') {
         axis.setPosition(to);
         measure();
@@ -231,7 +267,7 @@ export function PositionedList({
       itemScrollController?.attach(undefined);
       measureRef.current = () => {};
     };
-  }, [count, itemScrollController, itemPositionsListener, horizontal, reverse]);
+  }, [count, kept, windowed, itemScrollController, itemPositionsListener, horizontal, reverse]);
 
   // Content that changes height moves the items below it.
   useEffect(() => {
@@ -252,12 +288,24 @@ export function PositionedList({
         ...style,
       }}
     >
-      {items.map((item, index) => (
+      {items.slice(0, kept).map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: items are addressed by their position
         <div key={index} data-item-index={index} style={{ flexShrink: 0 }}>
           {item}
         </div>
       ))}
+      {windowed ? (
+        <div ref={rowsBox}>
+          <WindowedRows
+            scrollRef={container}
+            count={count - kept}
+            estimatedRowHeight={estimatedItemHeight}
+            handleRef={rows}
+            onDrawn={() => measureRef.current()}
+            renderRow={(i) => <div data-item-index={i + kept}>{items[i + kept]}</div>}
+          />
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -19,9 +19,9 @@ export function HomeStayTitle({ title }: { title: string }) {
 }
 
 /** The bar over the hotel and room pictures: a white back chevron and the centred title. */
-export function CustomAppBar({ title }: { title: string }) {
+export function CustomAppBar({ title, plain = false }: { title: string; plain?: boolean }) {
   return (
-    <header className="homestay-custom-bar">
+    <header className={plain ? 'homestay-custom-bar homestay-custom-bar-plain' : 'homestay-custom-bar'}>
       <button
         type="button"
         className="homestay-custom-back"

@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
-import type { PageState } from '../../../../core/mvvm/page_state';
+import { PageState } from '../../../../core/mvvm/page_state';
 import { type Stay, stayOrDefault } from '../../../../view_model/homestay/stay';
 import { LoadImage } from '../../../widgets/load_image';
 import { PageStateView } from '../../../widgets/page_state_view';
@@ -40,7 +40,8 @@ export function StayDetailFrame({ title, state, message, onRetry, children, foot
           {children}
         </PageStateView>
       </div>
-      <CustomAppBar title={title} />
+      {/* White over the pictures; dark while there are none, so the way back stays visible. */}
+      <CustomAppBar title={title} plain={state !== PageState.hasData} />
       {footer}
     </div>
   );

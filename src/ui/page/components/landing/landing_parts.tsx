@@ -10,6 +10,7 @@ import type { LandingViewModel } from '../../../../view_model/landing/landing_vi
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { PageStateView } from '../../../widgets/page_state_view';
+import { WindowedRows } from '../../../widgets/windowed_rows';
 import './landing.css';
 
 /** Opens the themed product list of a child theme; a theme without an id opens nothing. */
@@ -207,11 +208,23 @@ export function ProductItem({ product, width }: { product: Data; width: number }
 /** The products of the tag shown, two to a row. */
 export function ProductGrid({ products, width, gap }: { products: readonly Data[]; width: number; gap: number }) {
   return (
-    <div className="landing-products" style={{ columnGap: setWidth(gap), rowGap: setWidth(8) }}>
-      {products.map((product, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: products keep the reply's order
-        <ProductItem key={i} product={product} width={width} />
-      ))}
+    // The rows take the block's full width (it wraps its items in a flex row).
+    <div className="landing-products">
+      {/* A tag may hold any number of products: only the rows of two near the screen are drawn. */}
+      <div style={{ width: '100%' }}>
+        <WindowedRows
+          count={Math.ceil(products.length / 2)}
+          estimatedRowHeight={setWidth(width) + 80}
+          renderRow={(row) => (
+            <div style={{ display: 'flex', columnGap: setWidth(gap), paddingBottom: setWidth(8) }}>
+              {products.slice(row * 2, row * 2 + 2).map((product, k) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a row's two places
+                <ProductItem key={k} product={product} width={width} />
+              ))}
+            </div>
+          )}
+        />
+      </div>
     </div>
   );
 }

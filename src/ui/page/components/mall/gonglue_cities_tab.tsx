@@ -10,6 +10,7 @@ import { setWidth } from '../../../../utils/screen_util';
 import { GongLueCitiesViewModel } from '../../../../view_model/mall/mall_view_models';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
 import { LoadImage } from '../../../widgets/load_image';
+import { useTabSwipe } from '../../../widgets/tab_swipe';
 import { cityTiles } from './mall_layout';
 
 const TABS: { label: CatalogueKey<typeof mallMessages>; showType: string }[] = [
@@ -65,6 +66,7 @@ export function GongLueCitiesTab() {
   const travel = useViewModel(() => new GongLueCitiesViewModel());
   const models = [city, homestay, travel];
   const [selected, setSelected] = useState(0);
+  const swipe = useTabSwipe(TABS.length, selected, setSelected);
   useEffect(() => {
     const all = [city, homestay, travel];
     TABS.forEach((tab, i) => void all[i]!.getGongLueCities(new GongLueCitiesParameter(tab.showType, 1, 6)));
@@ -88,6 +90,7 @@ export function GongLueCitiesTab() {
       <div
         className="gonglue-tab-view"
         style={{ height: setWidth(130), margin: `${setWidth(19)}px ${setWidth(16)}px ${setWidth(16)}px` }}
+        {...swipe}
       >
         {models.map((model, i) => (
           <div

@@ -6,6 +6,7 @@ import type { Travelers } from '../../../../model/order/order_entity';
 import { OrderDetailViewModel, parseOrderId } from '../../../../view_model/order/order_detail_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { PageStateView } from '../../../widgets/page_state_view';
+import { WindowedRows } from '../../../widgets/windowed_rows';
 import { OrderBottomButtons } from './order_bottom_buttons';
 import { OrderStatus } from './order_status';
 import './order.css';
@@ -110,18 +111,20 @@ function TravelersBlocks({ travelers }: { travelers: Travelers[] | undefined }) 
   const { t } = useMessages(orderMessages);
   if (!travelers || travelers.length === 0) return null;
   return (
-    <>
-      {travelers.map((traveler, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: travellers are numbered by their place
-        <div key={i}>
+    // An order may carry any number of travellers: only those near the screen are drawn.
+    <WindowedRows
+      count={travelers.length}
+      estimatedRowHeight={120}
+      renderRow={(i) => (
+        <div>
           <OrderTitle icon="assets/images/order/travel.png" title={t('orderTraveler', { number: i + 1 })} />
           <div className="order-detail-rows">
-            <OrderItemRow label={t('orderName')} value={traveler.traveler} />
-            <OrderItemRow label={t('orderPhone')} value={traveler.phone} />
+            <OrderItemRow label={t('orderName')} value={travelers[i]!.traveler} />
+            <OrderItemRow label={t('orderPhone')} value={travelers[i]!.phone} />
           </div>
         </div>
-      ))}
-    </>
+      )}
+    />
   );
 }
 

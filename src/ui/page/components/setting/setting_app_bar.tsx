@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useOptionalRoute } from '../../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavBackButton } from '../../../widgets/nav_back_button';
 
 /** The settings pages' bar: white, flat, a bold title and the back arrow when there is a page to return to. */
 function SettingAppBarView({ title }: { title: string }) {
@@ -10,11 +11,17 @@ function SettingAppBarView({ title }: { title: string }) {
   return (
     <header style={{ background: 'var(--app-white)', paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
       <NavBar
-        back={canBack ? '' : null}
-        onBack={() => {
-          NavigatorUtil.unfocus();
-          route?.navigator.pop();
-        }}
+        back={null}
+        left={
+          canBack ? (
+            <NavBackButton
+              onBack={() => {
+                NavigatorUtil.unfocus();
+                route?.navigator.pop();
+              }}
+            />
+          ) : null
+        }
         style={{ '--height': '48px', '--border-bottom': 'none' } as React.CSSProperties}
       >
         <h1 style={{ margin: 0, color: 'var(--app-text)', fontSize: 18, fontWeight: 700 }}>{title}</h1>
