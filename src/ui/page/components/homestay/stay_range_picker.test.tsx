@@ -1,9 +1,18 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lastShown, StayRangePicker } from './stay_range_picker';
 
 const months = () => document.querySelectorAll('.stay-picker .adm-calendar-picker-view-cells').length;
 const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+
+// jsdom has no layout and no scrollIntoView, which the kit's calendar calls a frame after it opens.
+const hadScroll = 'scrollIntoView' in Element.prototype;
+beforeAll(() => {
+  if (!hadScroll) Element.prototype.scrollIntoView = () => {};
+});
+afterAll(() => {
+  if (!hadScroll) Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
+});
 
 describe('StayRangePicker', () => {
   it('lays out a few months on opening and adds more as the list scrolls to its end', async () => {
