@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../fake_backend/envelope';
 import { server } from '../fake_backend/node';
 import { processModels } from './app/app_models';
@@ -29,6 +29,13 @@ async function start(prefs: Record<string, unknown> = {}) {
   await act(() => new MainComm().mainComm(new AppConfig(), { container }));
   return { store, umeng, rootShownAtAnonymousUser: () => rootShownAtAnonymousUser };
 }
+
+// The shell's tabs ask for their code a moment after it shows: that code is here before the file's
+// environment goes, so that no load is left running into its teardown.
+afterAll(async () => {
+  const tabs = await import('./ui/page/home/shell_tabs');
+  await Promise.all([tabs.loadTabHome(), tabs.loadTabSocial(), tabs.loadTabMall(), tabs.loadTabMine()]);
+});
 
 afterEach(() => {
   vi.useRealTimers();
