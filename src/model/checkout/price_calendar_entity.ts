@@ -44,10 +44,10 @@ export const priceItemFields = {
 export class PriceItem extends record(priceItemFields) {
   /** The adult price charged, in fen: "minAdultPrice" when given, else "maxAdultPrice"; 0 when neither reads. */
   get adultUnitFen(): number {
-    return chargedFen(this.minAdultPrice, this.maxAdultPrice);
+    return chargedFen(this.minAdultPrice, this.maxAdultPrice) ?? 0;
   }
   get childUnitFen(): number {
-    return chargedFen(this.minChildPrice, this.maxChildPrice);
+    return chargedFen(this.minChildPrice, this.maxChildPrice) ?? 0;
   }
   /** The struck-through adult list price in fen; the charged price when no list price reads. */
   get adultListFen(): number {
@@ -56,6 +56,15 @@ export class PriceItem extends record(priceItemFields) {
   get childListFen(): number {
     return parsePrice(this.maxChildPrice) ?? this.childUnitFen;
   }
+  /** Whether every kind of place the day offers has a price that reads: a day that does not is never booked at 0. */
+  get priced(): boolean {
+    const reads = (min: string | undefined, max: string | undefined) => chargedFen(min, max) !== undefined;
+    // A day without an adult stock still books one adult.
+    const adults =
+      (this.adultStock !== undefined && this.adultStock < 1) || reads(this.minAdultPrice, this.maxAdultPrice);
+    const children = (this.childStock ?? 0) < 1 || reads(this.minChildPrice, this.maxChildPrice);
+    return adults && children;
+  }
   /** The calendar day of "departureDate" as "yyyy-MM-dd", read from the text (no time-zone shift). */
   get departureDay(): string | undefined {
     const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(this.departureDate?.trim() ?? '');
@@ -63,9 +72,9 @@ export class PriceItem extends record(priceItemFields) {
   }
 }
 
-function chargedFen(min: string | undefined, max: string | undefined): number {
+function chargedFen(min: string | undefined, max: string | undefined): number | undefined {
   const charged = min !== undefined && min !== '' ? parsePrice(min) : undefined;
-  return charged ?? parsePrice(max) ?? 0;
+  return charged ?? parsePrice(max);
 }
 
 /** The day request's reply: a bare list of departure dates. */

@@ -152,6 +152,24 @@ describe('ActivityPickDateViewModel', () => {
     expect(open.kind === 'open' && [open.args.adultCount, vm.adultMax]).toEqual([1, 1]);
   });
 
+  it('never offers a day whose places have no price that reads', async () => {
+    const unreadable = { minAdultPrice: 'abc', maxAdultPrice: undefined };
+    const noChildPrice = { minChildPrice: '-5', maxChildPrice: undefined, childStock: 2 };
+    serveDays({
+      '2027/05': [
+        day('2027-05-11', unreadable),
+        day('2027-05-12', { adultStock: undefined, childStock: 1, ...unreadable }),
+        day('2027-05-13', noChildPrice),
+        day('2027-05-14', { adultStock: 0, ...unreadable }),
+        day('2027-05-15', { minAdultPrice: '', maxAdultPrice: '188' }),
+      ],
+    });
+    const vm = await loaded();
+    const cell = (d: number) => vm.grids[0].cells.find((c) => c.day === d && !c.isBlank);
+    expect([11, 12, 13, 14, 15].map((d) => cell(d)?.disabled)).toEqual([true, true, true, false, false]);
+    expect(vm.currentCell?.day).toBe(14);
+  });
+
   it('offers a retry for a month whose days failed, and chooses its first day once they come', async () => {
     let failJune = true;
     server.use(

@@ -48,7 +48,8 @@ export function monthCells(m: CalendarMonth, items: readonly PriceItem[], now: D
     const isPast = new Date(m.year, m.month - 1, day).getTime() < now.getTime();
     const priceItem = byDay.get(dayText(m.year, m.month, day));
     const soldOut = (priceItem?.adultStock ?? 0) < 1 && (priceItem?.childStock ?? 0) < 1;
-    cells.push({ disabled: priceItem === undefined || isPast || soldOut, day, priceItem, isBlank: false, isPast });
+    const disabled = priceItem === undefined || isPast || soldOut || !priceItem.priced;
+    cells.push({ disabled, day, priceItem, isBlank: false, isPast });
   }
   return cells;
 }
