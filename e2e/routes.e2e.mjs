@@ -26,10 +26,11 @@ export const tests = [
         assert.equal(new URL(page.url()).pathname, '/');
 
         // The shell's "mine" tab, logged out, opens the login through NavigatorUtil, whose code comes then.
-        const before = await scriptsLoaded(page);
+        // The timing buffer holds 250 entries, which the deep link, the reload and the shell fill: start afresh.
+        await page.evaluate(() => performance.clearResourceTimings());
         await page.getByRole('tab', { name: '我的' }).click();
         await page.waitForURL(/\/codeLogin\?phone=&agreePolicy=false$/);
-        assert.ok((await scriptsLoaded(page)) > before);
+        assert.ok((await scriptsLoaded(page)) > 0);
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -278,7 +278,7 @@ try {
     `  its data asked for at ${median(links.map((l) => l.infoMs)).toFixed(0)} ms; ${median(links.map((l) => l.files))} script files in ${median(links.map((l) => l.waves))} waves`,
   );
   console.log(
-    'budgets: launch paint <= 200 ms, JS <= 66.5 KiB (65 the aim), tab bar <= 1.3 x, deep link <= 2.5 x the reference tab bar',
+    'budgets: launch paint <= 200 ms, JS <= 65 KiB, tab bar <= 1.3 x, deep link <= 2.5 x the reference tab bar',
   );
   const demo = await serveDemoBuild();
   try {

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 // React, ReactDOM and the scheduler are about 43.5 KiB of it; the shell, its start-up calls and the route table
 // about 22 more (65 is the aim).
-const BUDGET_KIB = 66.5;
+const BUDGET_KIB = 65;
 const ROUTE_BUDGET_KIB = 30;
 // The start shell: its route file and pages come with the entry on purpose.
 const SHELL = new Set([

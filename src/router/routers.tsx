@@ -18,7 +18,8 @@ const routePaths = import.meta.glob<readonly string[]>(['../ui/page/**/routes.ts
   eager: true,
 });
 
-const NotFindPage = retryableLazy(() => import('../ui/page/404/not_find_page')).Page;
+// Rarely shown: it comes through a small file, so that the entry does not carry the list of files it needs.
+const NotFindPage = retryableLazy<object>(() => import('./not_found_code').then((m) => m.loadNotFindPage())).Page;
 
 // The start page (the shell and its home page) is part of the entry chunk: every start runs it, so it
 // comes with the entry instead of in a second round of requests.

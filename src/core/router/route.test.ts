@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { createElement, type ReactNode, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { KeptArgument, keepArgument } from '../../platform/navigator/navigator';
-import { argumentOf, codecs, defineRoute, lazyArgumentOf } from './route';
+import { defineRoute } from './route';
+import { argumentOf, codecs, lazyArgumentOf } from './route_codecs';
 import { parseRouteText, RouteValueError } from './route_table';
 
 const Page = () => null;

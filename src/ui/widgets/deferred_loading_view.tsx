@@ -2,9 +2,10 @@ import { Suspense } from 'react';
 import { retryableLazy } from '../../core/router/lazy_page';
 import { PageBoundary } from '../../platform/navigator/page_boundary';
 
-// The kit's spinner carries its animation library; the first screen shows none, so it loads when first shown.
+// The kit's spinner carries its animation library; the first screen shows none, so it loads when first shown,
+// through a small file that keeps the list of files it needs out of the entry.
 const LoadingDataView = retryableLazy<Record<string, never>>(() =>
-  import('./loading_data_view').then((m) => ({ default: m.LoadingDataView })),
+  import('./loading_data_view_code').then((m) => m.loadLoadingDataView()),
 ).Page;
 
 const nothing = () => null;

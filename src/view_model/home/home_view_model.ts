@@ -42,13 +42,16 @@ export interface HomeShellServices {
 }
 
 // The pickers, the post's records and the draft's service load when the publish panel opens, not with
-// the first screen; a failed load is asked again at the next use.
+// the first screen; a failed load is asked again at the next use. They come through a small file, so that
+// the entry does not carry the list of files they need.
 let postCode: Promise<typeof import('./home_post')> | undefined;
 function loadPostCode() {
-  postCode ??= import('./home_post').catch((error: unknown) => {
-    postCode = undefined;
-    throw error;
-  });
+  postCode ??= import('./home_post_code')
+    .then((m) => m.loadHomePost())
+    .catch((error: unknown) => {
+      postCode = undefined;
+      throw error;
+    });
   return postCode;
 }
 

@@ -1,4 +1,5 @@
-import { codecs, defineRoute } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { codecs } from '../../../core/router/route_codecs';
 
 /** An activity's detail; "isLimitPromotion" travels along but does not change the page. */
 export const activityInfoRoute = defineRoute({

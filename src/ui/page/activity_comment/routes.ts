@@ -1,4 +1,5 @@
-import { codecs, defineRoute } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { codecs } from '../../../core/router/route_codecs';
 
 /** Rating an activity of an order; both ids travel as texts and are checked where they are used. */
 export const commentActivityRoute = defineRoute({

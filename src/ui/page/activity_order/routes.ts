@@ -1,4 +1,5 @@
-import { defineRoute, lazyArgumentOf } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { lazyArgumentOf } from '../../../core/router/route_codecs';
 
 /** The booking form, with the date page's argument (rebuilt from its history entry after a reload). */
 export const activityOrderRoute = defineRoute({

@@ -1,4 +1,5 @@
-import { codecs, defineRoute } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { codecs } from '../../../core/router/route_codecs';
 
 /** The date and headcount page, opened by the activity detail page's buy button. */
 export const activityPickDateRoute = defineRoute({

@@ -1,4 +1,5 @@
-import { type Codec, codecs, defineRoute, lazyArgumentOf } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { type Codec, codecs, lazyArgumentOf } from '../../../core/router/route_codecs';
 import type { InputTextPageArgumentsData } from '../../../model/common/input_text_page_arguments';
 import type { ListViewSelectPageArgumentsData } from '../../../model/common/list_view_select_page_arguments';
 

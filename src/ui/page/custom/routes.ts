@@ -1,4 +1,5 @@
-import { codecs, defineRoute, lazyArgumentOf } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { codecs, lazyArgumentOf } from '../../../core/router/route_codecs';
 
 /** The landing page: team building for "isGroup" "yes", personal for any other text. */
 export const customIndexRoute = defineRoute({

@@ -1,4 +1,5 @@
-import { codecs, defineRoute } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { codecs } from '../../../core/router/route_codecs';
 import { RouteValueError } from '../../../core/router/route_table';
 
 // Event ids from a route are decimal whole numbers; anything else opens the not-found page.

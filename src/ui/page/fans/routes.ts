@@ -1,4 +1,5 @@
-import { codecs, defineRoute } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { codecs } from '../../../core/router/route_codecs';
 
 /** The follow and fan lists of the user ("mine" true) or of the member "memberId"; "type" 2 opens on the fans. */
 export const fansListRoute = defineRoute({

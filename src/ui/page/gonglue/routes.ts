@@ -1,4 +1,5 @@
-import { codecs, defineRoute } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { codecs } from '../../../core/router/route_codecs';
 
 /** The city guides; "cityId" is the city to start at, or the text "null" for none. */
 export const citiesGongLueRoute = defineRoute({

@@ -1,4 +1,5 @@
-import { type Codec, codecs, defineRoute } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { type Codec, codecs } from '../../../core/router/route_codecs';
 
 // A text that may be missing (read as empty) and is always written, as the navigation helpers write it.
 const textOrEmpty: Codec<string> = {

@@ -1,4 +1,5 @@
-import { defineRoute, lazyArgumentOf } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { lazyArgumentOf } from '../../../core/router/route_codecs';
 
 /** Pictures full screen; pushed with its arguments and handing back the pictures left. */
 export const imagePreviewRoute = defineRoute({

@@ -1,4 +1,5 @@
-import { codecs, defineRoute } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { codecs } from '../../../core/router/route_codecs';
 
 /** A weekend theme's landing page; the theme id is checked where it is used. */
 export const weekendRoute = defineRoute({

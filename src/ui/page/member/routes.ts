@@ -1,4 +1,5 @@
-import { codecs, defineRoute, lazyArgumentOf } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { codecs, lazyArgumentOf } from '../../../core/router/route_codecs';
 import type { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';
 
 export const memberHomeRoute = defineRoute({

@@ -1,4 +1,5 @@
-import { codecs, defineRoute } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { codecs } from '../../../core/router/route_codecs';
 
 /** One note; the page checks the id itself, so a wrong one shows its error with a way back. */
 export const noteRoute = defineRoute({

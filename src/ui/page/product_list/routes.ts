@@ -1,4 +1,5 @@
-import { codecs, defineRoute } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { codecs } from '../../../core/router/route_codecs';
 
 /** The products of a theme or on discount; the theme ids pass on as texts ("null" or empty: none). */
 export const productListRoute = defineRoute({

@@ -1,4 +1,5 @@
-import { codecs, defineRoute } from '../../../core/router/route';
+import { defineRoute } from '../../../core/router/route';
+import { codecs } from '../../../core/router/route_codecs';
 
 export const settingIndexRoute = defineRoute({
   path: '/settingIndex',
