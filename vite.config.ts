@@ -6,13 +6,13 @@ import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy } from './src/constant/content_security_policy.ts';
-import { declaredPathTexts } from './src/core/router/route_paths.ts';
+import { declaredPathTexts, isSampleRoute } from './src/core/router/route_paths.ts';
 
 /**
  * `routes.ts?route-paths` is the file's path texts and nothing else of it: the entry's table of which file
  * declares which path, so that a file's declarations and pages load only when one of its routes opens.
  */
-function routePathTable(): Plugin {
+function routePathTable(withSamples: boolean): Plugin {
   return {
     name: 'route-path-table',
     enforce: 'pre',
@@ -20,7 +20,9 @@ function routePathTable(): Plugin {
       const [file, query] = id.split('?');
       if (query !== 'route-paths' || !file?.endsWith('/routes.ts')) return undefined;
       this.addWatchFile(file);
-      return `export default ${JSON.stringify(declaredPathTexts(readFileSync(file, 'utf8')))};`;
+      // A build without the sample shelf does not define its routes (routers.tsx): their texts stay out too.
+      const paths = declaredPathTexts(readFileSync(file, 'utf8')).filter((p) => withSamples || !isSampleRoute(p));
+      return `export default ${JSON.stringify(paths)};`;
     },
   };
 }
@@ -74,7 +76,7 @@ function dropDemoFiles(mode: string): Plugin {
 
 /**
  * Writes the Content-Security-Policy into the built index.html from the same build settings as the app
- * (defaults as in src/constant/build_settings.ts), after every other change to the page: the build's own
+ * (defaults as in src/constant/build_settings.ts and service_settings.ts), after every other change to the page: the build's own
  * inline scripts (the entry's start) are allowed by their hashes, nothing else inline. The dev server goes
  * without: its hot reload runs inline scripts.
  */
@@ -187,10 +189,11 @@ function retryablePreloads(): Plugin {
 }
 
 // `demo` mode installs the fake backend in the browser; every other mode talks to VITE_API_BASE_URL.
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
-    routePathTable(),
+    // The sample shelf is in development and demo builds only (BuildSettings.withDemoPages).
+    routePathTable(command === 'serve' || mode === 'demo'),
     chunkReport(),
     dropDemoFiles(mode),
     preloadStartChunks(),

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { retryableLazy } from '../core/router/lazy_page';
 import { type AnyRoute, collectRoutes } from '../core/router/route';
+import { isSampleRoute } from '../core/router/route_paths';
 import type { RouteRequest, RouteTable } from '../core/router/route_table';
 import HomePage from '../ui/page/home/home_page';
 import MainPage from '../ui/page/home/main_page';
@@ -11,8 +12,12 @@ import { homeRoute, mainRoute } from '../ui/page/home/routes';
 // Every feature declares its routes in its own routes.ts; nothing central lists them. The entry carries only
 // the path texts of each file (the build reads them from the file's `path:` texts); a file's declarations,
 // codecs and pages load with the first route of it that is opened.
-const routeFiles = import.meta.glob<Record<string, unknown>>(['../ui/page/**/routes.ts', '!../ui/page/home/routes.ts']);
-const routePaths = import.meta.glob<readonly string[]>(['../ui/page/**/routes.ts', '!../ui/page/home/routes.ts'], {
+// Keys are the files under ui/page ("./activity/routes.ts"): the entry carries each twice.
+const routeFiles = import.meta.glob<Record<string, unknown>>(['./**/routes.ts', '!./home/routes.ts'], {
+  base: '../ui/page',
+});
+const routePaths = import.meta.glob<readonly string[]>(['./**/routes.ts', '!./home/routes.ts'], {
+  base: '../ui/page',
   query: '?route-paths',
   import: 'default',
   eager: true,
@@ -64,7 +69,7 @@ export function routeFileOf(path: string): string | undefined {
 /** Every path text of the table, with its file: what the entry knows before any declaration loads. */
 export function declaredPaths(): { path: string; file: string }[] {
   return [
-    ...shell.map((r) => ({ path: r.path, file: '../ui/page/home/routes.ts' })),
+    ...shell.map((r) => ({ path: r.path, file: './home/routes.ts' })),
     ...Object.entries(routePaths).flatMap(([file, paths]) => paths.map((path) => ({ path, file }))),
   ];
 }
@@ -129,10 +134,7 @@ function elementOf(file: string, path: string, request: RouteRequest, notFound: 
   return <Gate path={path} request={request} notFound={notFound} />;
 }
 
-/** The developer's sample shelf: "/demo" and every route under it. */
-export function isSampleRoute(path: string): boolean {
-  return path === '/demo' || path.startsWith('/demo/');
-}
+export { isSampleRoute };
 
 /** Whether a declared route exists in this build: the samples only in development and demo builds. */
 export function inThisBuild(path: string, withDemoPages: boolean = BuildSettings.withDemoPages): boolean {

@@ -1,9 +1,9 @@
 // Settings of one upload to the object store.
 
-import { BuildSettings } from '../../constant/build_settings';
+import { ServiceSettings } from '../../constant/service_settings';
 
 /** The store's public domain after "<bucket>.cos.<region>."; shared by signing and the public URLs. */
-export const COS_PUBLIC_DOMAIN = BuildSettings.cosDomain;
+export const COS_PUBLIC_DOMAIN = ServiceSettings.cosDomain;
 
 /** A single DNS label: letters, digits and "-", not at either end. */
 export function isHostLabel(text: string): boolean {

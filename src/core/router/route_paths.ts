@@ -5,3 +5,8 @@
 export function declaredPathTexts(source: string): string[] {
   return [...source.matchAll(/\bpath:\s*(['"])(\/[^'"]*)\1/g)].map((m) => m[2] ?? '');
 }
+
+/** The developer's sample shelf: "/demo" and every route under it. */
+export function isSampleRoute(path: string): boolean {
+  return path === '/demo' || path.startsWith('/demo/');
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../../constant/build_settings';
+import { ServiceSettings } from '../../constant/service_settings';
 import { AMapLocationEntity } from '../../model/location/a_map_location_entity';
 import { BrowserLocation, FakeLocation, platformLocation } from '../../platform/location';
 import { initPrefs } from '../../test/helpers';
@@ -50,7 +50,7 @@ describe('AMapLocationUtil', () => {
       'onLocationChanged',
     ]);
     expect(sdk.log.calls[3]!.args).toEqual([true, true]);
-    expect(sdk.log.calls[4]!.args).toEqual([BuildSettings.amapAndroidKey, BuildSettings.amapIosKey]);
+    expect(sdk.log.calls[4]!.args).toEqual([ServiceSettings.amapAndroidKey, ServiceSettings.amapIosKey]);
     await util.initState();
     expect(sdk.log.names().filter((n) => n === 'onLocationChanged')).toHaveLength(1);
   });

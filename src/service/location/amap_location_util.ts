@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../constant/build_settings';
+import { ServiceSettings } from '../../constant/service_settings';
 import { AMapLocationEntity } from '../../model/location/a_map_location_entity';
 import { isIOS } from '../../platform/device';
 import { type LocationFix, type LocationSdk, platformLocation } from '../../platform/location';
@@ -35,7 +35,7 @@ export class AMapLocationUtil {
     // Declared at every start: the app's privacy statement covers the location SDK.
     this._client.updatePrivacyAgree(true);
     this._client.updatePrivacyShow(true, true);
-    this._client.setApiKey(BuildSettings.amapAndroidKey, BuildSettings.amapIosKey);
+    this._client.setApiKey(ServiceSettings.amapAndroidKey, ServiceSettings.amapIosKey);
     if (isIOS()) void this.requestAccuracyAuthorization();
     this._unsubscribe ??= this._client.onLocationChanged((fix) => this._onFix(fix));
   }

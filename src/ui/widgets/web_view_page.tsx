@@ -2,7 +2,7 @@ import { Button, NavBar, Toast } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useMessages } from '../../app/app_models';
 import { AppColors } from '../../constant/app_colors';
-import { BuildSettings } from '../../constant/build_settings';
+import { ServiceSettings } from '../../constant/service_settings';
 import { appMessages } from '../../l10n/app';
 import { webViewMessages } from '../../l10n/web_view';
 import { widgetsMessages } from '../../l10n/widgets';
@@ -40,7 +40,7 @@ export function sandboxOf(address: string | undefined): string {
 }
 
 /** Whether the address's host is one of `domains` or below one of them. */
-export function isOwnHost(address: string, domains: readonly string[] = BuildSettings.appDomains): boolean {
+export function isOwnHost(address: string, domains: readonly string[] = ServiceSettings.appDomains): boolean {
   const host = new URL(address).hostname.toLowerCase();
   return domains.some((d) => host === d || host.endsWith(`.${d}`));
 }

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../constant/app_config';
-import { BuildSettings } from '../../constant/build_settings';
+import { ServiceSettings } from '../../constant/service_settings';
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
@@ -263,8 +263,8 @@ export class NoteDetailPageViewModel extends BaseViewModel {
     const note = this.noteDetailPageEntity;
     const id = note.id ?? this.noteId ?? '';
     return {
-      webPageUrl: `${BuildSettings.webSiteUrl}/notes/${id}`,
-      userName: BuildSettings.wechatMiniProgramId,
+      webPageUrl: `${ServiceSettings.webSiteUrl}/notes/${id}`,
+      userName: ServiceSettings.wechatMiniProgramId,
       path: `/pages/grassInfo/grassInfo?id=${id}`,
       title: note.title ?? '',
       description: note.shortContent ?? '',

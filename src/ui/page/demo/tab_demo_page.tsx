@@ -1,5 +1,5 @@
 import { useMessages } from '../../../app/app_models';
-import { BuildSettings } from '../../../constant/build_settings';
+import { ServiceSettings } from '../../../constant/service_settings';
 import { type DemoMessageKey, demoMessages } from '../../../l10n/demo';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import {
@@ -31,7 +31,7 @@ export const DEMO_ENTRIES: readonly DemoProperties[] = [
   {
     title: 'demoWebView',
     color: 'var(--demo-purple-accent)',
-    open: () => void NavigatorUtil.goWebView(demoMessages.text('demoWebViewTitle'), BuildSettings.webSiteUrl),
+    open: () => void NavigatorUtil.goWebView(demoMessages.text('demoWebViewTitle'), ServiceSettings.webSiteUrl),
   },
   { title: 'demoThirdLogin', color: 'var(--demo-grey)', open: () => void NavigatorUtil.goDevelopingPage() },
   { title: 'demoUpdate', color: 'var(--demo-red)', open: push(updateDemoRoute.text({})) },

@@ -3,6 +3,7 @@ import {
   type RefObject,
   Suspense,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -183,6 +184,8 @@ export function TabHomePage() {
   const groups = useViewModel(() => new InspirationGroupListModel());
   const posts = useViewModel(() => new InspirationByIdModel());
   const [selected, setSelected] = useState(0);
+  // The tab turns at once; the group's posts follow in a render that gives way to the next frame.
+  const shown = useDeferredValue(selected);
   const selectedRef = useRef(0);
   const [background, setBackground] = useState(DEFAULT_BACKGROUND);
   const positions = useRef(new Map<number, number>());
@@ -227,8 +230,8 @@ export function TabHomePage() {
     if (!scroller || !tabs) return;
     const pinAt = Math.max(0, tabs.offsetTop - headerHeight());
     if (scroller.scrollTop <= pinAt) return;
-    scroller.scrollTop = Math.max(pinAt, positions.current.get(selected) ?? pinAt);
-  }, [selected]);
+    scroller.scrollTop = Math.max(pinAt, positions.current.get(shown) ?? pinAt);
+  }, [shown]);
 
   // The blocks above the groups follow their own models: a tab switch leaves them as they are.
   const blocks = useMemo(
@@ -273,7 +276,7 @@ export function TabHomePage() {
             hasContent={posts.groups.length > 0}
           >
             <Suspense fallback={null}>
-              <GroupBodies model={posts} selected={selected} scrollRef={scrollRef} />
+              <GroupBodies model={posts} selected={shown} scrollRef={scrollRef} />
             </Suspense>
           </PageStateView>
         </PagedList>

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
-import { BuildSettings } from '../../../constant/build_settings';
+import { ServiceSettings } from '../../../constant/service_settings';
 import { inspirationMessages } from '../../../l10n/inspiration';
 import { type MapController, type MapOptions, platformMap } from '../../../platform/map_view';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -20,7 +20,7 @@ const OPTIONS: MapOptions = {
   compass: false,
   traffic: false,
   privacy: { hasContains: true, hasShow: true, hasAgree: true },
-  apiKeys: { android: BuildSettings.amapAndroidKey, ios: BuildSettings.amapIosKey },
+  apiKeys: { android: ServiceSettings.amapAndroidKey, ios: ServiceSettings.amapIosKey },
 };
 
 /** The ordinary map's and the satellite's approval numbers, in that order, each only when supplied. */
