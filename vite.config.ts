@@ -167,15 +167,20 @@ function preloadStartChunks(): Plugin {
 }
 
 /**
- * A lazy chunk's script files are fetched into the HTTP cache, all at once, and the chunk is imported only
- * once all of them arrived. A browser keeps a script that failed as a `modulepreload` or a preload failed
- * for the rest of the document, so a page that lost its code to the network could never be retried; a
- * failed fetch leaves nothing behind, and the retry asks for the files again.
+ * A lazy chunk's script files are fetched, all at once, before any of them is given to the module loader
+ * (as a `modulepreload`, then answered from the HTTP cache) and the chunk imported. A browser keeps a
+ * module that failed to load failed for the rest of the document, so a page that lost its code to the
+ * network could never be retried; a failed fetch leaves nothing behind, and the retry asks again.
  */
 function retryablePreloads(): Plugin {
   const anchor = 'const link = document.createElement("link");';
-  const fetchScript =
-    'if (!isCss) return fetch(dep.href, { credentials: "same-origin" }).catch(() => undefined).then((r) => { if (!r?.ok) throw new Error("Unable to preload script for " + dep); });';
+  const fetchFirst = [
+    'if (!isCss) return fetch(dep.href, { credentials: "same-origin" })',
+    '.then((r) => (r.ok ? r.arrayBuffer() : Promise.reject()))',
+    '.then(() => { const link = document.createElement("link"); link.rel = scriptRel; link.as = "script";',
+    'link.crossOrigin = ""; link.href = dep.href; if (cspNonce) link.setAttribute("nonce", cspNonce);',
+    'document.head.appendChild(link); }, () => { throw new Error("Unable to preload script for " + dep); });',
+  ].join(' ');
   return {
     name: 'retryable-preloads',
     apply: 'build',
@@ -183,7 +188,7 @@ function retryablePreloads(): Plugin {
     transform(code, id) {
       if (id !== '\0vite/preload-helper.js') return undefined;
       if (!code.includes(anchor)) throw new Error('retryable-preloads: the preload helper changed');
-      return { code: code.replace(anchor, `${fetchScript}${anchor}`), map: null };
+      return { code: code.replace(anchor, `${fetchFirst}${anchor}`), map: null };
     },
   };
 }

@@ -8,12 +8,15 @@ const PRODUCTION = '/tmp/roamo-e2e-routes-production';
 // Route declarations load with their first route: nothing of a feature is here before its link opens.
 const scriptsLoaded = (page) =>
   page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
+// The browser keeps 250 resource entries by default, fewer than a long visit asks for.
+const init = () => performance.setResourceTimingBufferSize(100000);
 
 export const tests = [
   {
     name: 'a deep link opens its page, a reload keeps it, back shows the shell; the shell pushes a helper text',
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
+      await context.addInitScript(init);
       try {
         await page.goto(`${origin}/activityInfo?activityId=7&isLimitPromotion=no`);
         const detail = page.locator('[data-route="/activityInfo?activityId=7&isLimitPromotion=no"]');

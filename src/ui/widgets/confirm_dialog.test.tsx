@@ -13,8 +13,10 @@ beforeEach(() => {
   overlay = new FakeLoadingOverlay();
   platformOverlay.sdk = overlay;
 });
-afterEach(() => {
+afterEach(async () => {
   Dialog.clear();
+  // The kit unmounts its dialog on its own root later: the next test must not find this one.
+  await vi.waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   restoreMotion();
   platformOverlay.sdk = real;
 });
@@ -33,9 +35,9 @@ describe('confirmThenRun', () => {
   it('cancel runs nothing', async () => {
     const action = vi.fn(async () => true);
     const outcome = ask(action);
-    await screen.findByText('删除此篇游记?');
+    const no = (await screen.findAllByText('否')).at(-1)!;
     await act(async () => {
-      fireEvent.click(screen.getAllByText('否').at(-1)!);
+      fireEvent.click(no);
     });
     expect(await outcome).toEqual({ kind: 'cancelled' });
     expect(action).not.toHaveBeenCalled();
@@ -46,9 +48,9 @@ describe('confirmThenRun', () => {
     const action = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
     const first = ask(action);
     expect(await ask(action)).toEqual({ kind: 'busy' });
-    await screen.findByText('删除此篇游记?');
+    const yes = (await screen.findAllByText('是')).at(-1)!;
     await act(async () => {
-      fireEvent.click(screen.getAllByText('是').at(-1)!);
+      fireEvent.click(yes);
     });
     await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(1));
     expect(overlay.log.calls.map((c) => c.name)).toEqual(['showLoadingText']);

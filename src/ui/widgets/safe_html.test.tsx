@@ -1,5 +1,6 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { initPrefs } from '../../test/helpers';
 import { SafeHtml, sanitizeHtml } from './safe_html';
 
 describe('sanitizeHtml', () => {
@@ -59,5 +60,14 @@ describe('SafeHtml', () => {
     expect(link.getAttribute('onclick')).toBeNull();
     expect(link).toHaveAttribute('target', '_blank');
     expect(container).toHaveTextContent('甲乙');
+  });
+
+  it('makes each picture a named button that reports its address', async () => {
+    await initPrefs({ language: 'zh' });
+    const onImageTap = vi.fn();
+    render(<SafeHtml html={'<img src="/a.svg"><img src="/b.svg" alt="湖边">'} onImageTap={onImageTap} />);
+    fireEvent.click(screen.getByRole('button', { name: '查看图片' }));
+    fireEvent.click(screen.getByRole('button', { name: '湖边' }));
+    expect(onImageTap.mock.calls).toEqual([['/a.svg'], ['/b.svg']]);
   });
 });

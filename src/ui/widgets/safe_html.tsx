@@ -1,6 +1,7 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import parse, { attributesToProps, Element, type HTMLReactParserOptions } from 'html-react-parser';
 import type { ReactNode } from 'react';
+import { widgetsMessages } from '../../l10n/widgets';
 import './widgets.css';
 
 const WEB_LINK = /^https?:\/\//i;
@@ -90,8 +91,14 @@ function pictureTaps(onImageTap: (src: string) => void): HTMLReactParserOptions 
     replace(node) {
       if (!(node instanceof Element) || node.name !== 'img') return undefined;
       const src = node.attribs.src ?? '';
+      const alt = node.attribs.alt?.trim() ?? '';
       return (
-        <button type="button" style={PICTURE_BUTTON} onClick={() => onImageTap(src)}>
+        <button
+          type="button"
+          style={PICTURE_BUTTON}
+          aria-label={alt || widgetsMessages.text('widgetsViewPicture')}
+          onClick={() => onImageTap(src)}
+        >
           <img {...attributesToProps(node.attribs)} alt={node.attribs.alt ?? ''} />
         </button>
       );
