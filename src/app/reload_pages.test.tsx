@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ActivityOrderPageArguments } from '../model/checkout/activity_order_entity';
 import { PriceItem } from '../model/checkout/price_calendar_entity';
 import { ImagePreviewPageArguments } from '../model/inspiration/image_preview_page_arguments';
@@ -42,6 +42,16 @@ const chosen = {
 };
 
 describe('a reload keeps the page and what was chosen', () => {
+  // The pages' code is compiled once up front, so a busy test machine does not spend the wait on it.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../ui/page/activity_order/activity_order_page'),
+      import('../ui/page/member/my_member_manage_page'),
+      import('../ui/page/member/add_member_page'),
+      import('../ui/page/inspiration/image_preview_page'),
+    ]);
+  }, 60_000);
+
   it.each<[string, () => Promise<unknown>, string, () => Promise<HTMLElement>]>([
     [
       'the booking form',

@@ -65,9 +65,10 @@ export function routeOpener(): (
   return (name, args) => {
     const el = router.generate({ name, arguments: args });
     if (!isValidElement(el)) throw new Error('no page');
-    // A route that starts its page's first load adds that head start: not a value of the route text.
-    const { headStart: _started, ...props } = (el as ReactElement<Record<string, unknown>>).props;
-    return { route: declaredRoutes().find((r) => r.Page === (el as ReactElement).type), props };
+    return {
+      route: declaredRoutes().find((r) => r.Page === (el as ReactElement).type),
+      props: (el as ReactElement<Record<string, unknown>>).props,
+    };
   };
 }
 

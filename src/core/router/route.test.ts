@@ -1,10 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { type ComponentType, createElement, type ReactNode, Suspense } from 'react';
+import { render, screen } from '@testing-library/react';
+import { createElement, type ReactNode, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { KeptArgument, keepArgument } from '../../platform/navigator/navigator';
-import { BaseViewModel } from '../mvvm/base_view_model';
-import { useRouteViewModel } from '../mvvm/use_view_model';
-import { defineRoute, type HeadStart } from './route';
+import { defineRoute } from './route';
 import { argumentOf, codecs, lazyArgumentOf } from './route_codecs';
 import { parseRouteText, RouteValueError } from './route_table';
 
@@ -133,94 +131,5 @@ describe('a page handed to its route', () => {
     expect(screen.getByText('shell')).toBeInTheDocument();
     expect(screen.queryByText('loading')).toBeNull();
     expect(asked).toBe(0);
-  });
-});
-
-class Model extends BaseViewModel {
-  loads = 0;
-  constructor(readonly id: string) {
-    super();
-  }
-  load(): void {
-    this.loads++;
-    this.notifyListeners();
-  }
-}
-
-// The models the page below has rendered.
-const seen: Model[] = [];
-
-function ModelPage({ id, headStart }: { id: string; headStart?: HeadStart<Model> }) {
-  const model = useRouteViewModel(
-    headStart,
-    () => new Model(id),
-    (m) => m.load(),
-  );
-  seen.push(model);
-  return createElement('p', null, `page ${model.id} loads ${model.loads}`);
-}
-
-describe("a route that starts its page's first load beside the page's code", () => {
-  function setUp() {
-    const started: Model[] = [];
-    let arrive: (page: ComponentType<{ id: string }>) => void = () => undefined;
-    const pageCode = new Promise<ComponentType<{ id: string }>>((resolve) => {
-      arrive = resolve;
-    });
-    // Lets the view model's code arrive after the page's, when a test holds it.
-    let held: Promise<void> = Promise.resolve();
-    seen.length = 0;
-    const route = defineRoute({
-      path: '/thing',
-      query: { id: codecs.text },
-      load: () => pageCode,
-      start: async ({ id }) => {
-        await held;
-        const model = new Model(id);
-        model.load();
-        started.push(model);
-        return model;
-      },
-    });
-    const request = (id: string) => ({ params: parseRouteText(`/thing?id=${id}`).params, arguments: undefined });
-    const open = (id: string) =>
-      render(createElement(Suspense, { fallback: 'loading' }, route.element(request(id), 'not found')));
-    const hold = (until: Promise<void>) => {
-      held = until;
-    };
-    return { route, started, seen, request, open, arrive: () => arrive(ModelPage), hold };
-  }
-
-  it('starts once for each page opened; the page takes that model without loading again', async () => {
-    const { route, started, seen, request, open, arrive } = setUp();
-    const first = request('1');
-    const element = route.element(first, 'not found');
-    route.element(first, 'not found');
-    render(createElement(Suspense, { fallback: 'loading' }, element));
-    await waitFor(() => expect(started.map((m) => m.id)).toEqual(['1']));
-    arrive();
-    await screen.findByText('page 1 loads 1');
-    expect(seen.every((m) => m === started[0])).toBe(true);
-
-    // Its code is here now: the next page makes and loads its own model.
-    open('2');
-    await screen.findByText('page 2 loads 1');
-    expect(started).toHaveLength(1);
-  });
-
-  it('disposes a started model that comes after its page has made its own', async () => {
-    const { started, open, arrive, hold } = setUp();
-    let release: () => void = () => undefined;
-    hold(
-      new Promise<void>((resolve) => {
-        release = resolve;
-      }),
-    );
-    open('3');
-    arrive();
-    await screen.findByText('page 3 loads 1');
-    release();
-    await waitFor(() => expect(started[0]?.disposed).toBe(true));
-    expect(screen.getByText('page 3 loads 1')).toBeInTheDocument();
   });
 });

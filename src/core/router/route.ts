@@ -11,15 +11,6 @@ function isLazyCheck(check: unknown): check is LazyArgumentCheck<unknown> {
 
 export type QueryCodecs<Q> = { readonly [K in keyof Q]-?: Codec<Q[K]> };
 
-/**
- * A page's view model that its route made, and whose first load it started, while the page's code was on
- * its way (see `start`). The page takes it once (`useRouteViewModel`); one that comes after is disposed.
- */
-export interface HeadStart<M> {
-  model?: M;
-  taken?: boolean;
-}
-
 type NoQuery = Record<never, never>;
 
 export interface RouteSpec<Q extends object, A, P extends object> {
@@ -33,12 +24,6 @@ export interface RouteSpec<Q extends object, A, P extends object> {
   props?: (query: Q, argument: A) => P;
   /** Loads the page's code on first use. */
   load: () => Promise<ComponentType<P>>;
-  /**
-   * Starts the page's first requests beside its code: loads the view model's own code (not the view's),
-   * makes the model and starts its first load, in the order the page would. While the page's code has not
-   * arrived, the page gets it as `headStart`, once for each page opened.
-   */
-  start?: (props: P) => Promise<{ dispose(): void }>;
 }
 
 /** A declared route: its page, and the one way its text is built and parsed. */
@@ -93,36 +78,9 @@ export function defineRoute<
   const keys = Object.keys(query) as (keyof Q & string)[];
   let provided: { default: ComponentType<P> } | undefined;
   // A failed load is not cached, so a retry asks again; a page handed over renders without suspending.
-  let pageHere = false;
   const page = retryableLazy<P>(() =>
-    provided
-      ? settled(provided)
-      : spec.load().then((Page): { default: ComponentType<P> } => {
-          pageHere = true;
-          return { default: Page };
-        }),
+    provided ? settled(provided) : spec.load().then((Page): { default: ComponentType<P> } => ({ default: Page })),
   );
-  // One head start for each page opened (its request), however often its element is built.
-  const headStarts = new WeakMap<RouteRequest, HeadStart<{ dispose(): void }>>();
-  const withHeadStart = (request: RouteRequest, props: P): P => {
-    const start = spec.start;
-    if (!start || pageHere || provided) return props;
-    let started = headStarts.get(request);
-    if (!started) {
-      const made: HeadStart<{ dispose(): void }> = {};
-      start(props).then(
-        (model) => {
-          if (made.taken) model.dispose();
-          else made.model = model;
-        },
-        // The page then makes its own model.
-        () => undefined,
-      );
-      headStarts.set(request, made);
-      started = made;
-    }
-    return { ...props, headStart: started };
-  };
   const lazyCheck = isLazyCheck(spec.argument) ? spec.argument : undefined;
   const prepare = (): Promise<unknown> => lazyCheck?.load() ?? Promise.resolve();
   const build = (route: Route<Q, A, P>, request: RouteRequest, notFound: ReactNode): ReactNode => {
@@ -133,7 +91,7 @@ export function defineRoute<
       if (error instanceof RouteValueError) return notFound;
       throw error;
     }
-    return createElement(route.Page, withHeadStart(request, props));
+    return createElement(route.Page, props);
   };
   // Made once: the page built after the argument class has arrived; a failed load is asked again on retry.
   let gate: ComponentType<{ request: RouteRequest; notFound: ReactNode }> | undefined;

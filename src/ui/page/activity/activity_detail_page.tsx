@@ -1,7 +1,7 @@
+import { useEffect } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
-import { useObserve, useRouteViewModel } from '../../../core/mvvm/use_view_model';
-import type { HeadStart } from '../../../core/router/route';
+import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { activityMessages } from '../../../l10n/activity';
 import type { ActivityInfoEntity } from '../../../model/activity/activity_info_entity';
 import { NavigatorUtil, routeText, routeValue } from '../../../utils/navigator_util';
@@ -76,19 +76,12 @@ function DetailContent({ model, activity }: { model: ActivityDetailViewModel; ac
 }
 
 /** One activity: banner, information panel, sections under sticky tabs, and the bottom bar. */
-export function ActivityDetailPage({
-  activityId,
-  headStart,
-}: {
-  activityId: string;
-  headStart?: HeadStart<ActivityDetailViewModel>;
-}) {
+export function ActivityDetailPage({ activityId }: { activityId: string }) {
   const { t } = useMessages(activityMessages);
-  const model = useRouteViewModel(
-    headStart,
-    () => new ActivityDetailViewModel(activityId),
-    (m) => void m.load(),
-  );
+  const model = useViewModel(() => new ActivityDetailViewModel(activityId));
+  useEffect(() => {
+    void model.load();
+  }, [model]);
   const activity = model.activity;
   const title = activity ? (activity.title ?? t('activityDetailTitle')) : '';
   return (

@@ -8,8 +8,6 @@ export const activityInfoRoute = defineRoute({
   // The page checks the id itself, so a wrong one shows its error with a way back.
   props: (query) => ({ activityId: query.activityId }),
   load: () => import('./activity_detail_page').then((m) => m.ActivityDetailPage),
-  // The activity is asked for while the page's code is still on its way.
-  start: ({ activityId }) => import('./activity_detail_start').then((m) => m.startActivityDetail(activityId)),
 });
 
 /** All comments of an activity in five filter tabs. */
