@@ -180,7 +180,12 @@ export async function serveBuild(dist, { api } = {}) {
       body = await readFile(join(dist, 'index.html'));
       type = MIME['.html'];
     }
-    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    // As a deployment serves them: the build's hashed files for good, the page itself never from a cache.
+    const hashed = type !== MIME['.html'] && path.startsWith('/assets/');
+    res.writeHead(200, {
+      'content-type': type,
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-store',
+    });
     res.end(body);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
