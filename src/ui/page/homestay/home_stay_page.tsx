@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { homestayPagesMessages } from '../../../l10n/homestay_pages';
@@ -30,8 +30,14 @@ function RecommendCard({ item, onOpen }: { item: Recommend; onOpen: () => void }
   );
 }
 
-// Redraws on the recommendations' own notifications; nothing until a list has arrived.
-function Recommendations({ model, onOpen }: { model: HomeStayViewModel; onOpen: (item: Recommend) => void }) {
+// Redraws on the recommendations' own notifications (not on the page's pickers); nothing until a list has arrived.
+const Recommendations = memo(function Recommendations({
+  model,
+  onOpen,
+}: {
+  model: HomeStayViewModel;
+  onOpen: (item: Recommend) => void;
+}) {
   const { t } = useMessages(homestayPagesMessages);
   useObserve(model);
   const list = model.homeStayRecommendEntity.recommend;
@@ -47,7 +53,21 @@ function Recommendations({ model, onOpen }: { model: HomeStayViewModel; onOpen: 
       </div>
     </section>
   );
-}
+});
+
+// Its own component, so that opening a picker does not redraw the guides; the language redraws their texts.
+const Guides = memo(function Guides({ vm }: { vm: HomeStayHomeViewModel; language: string }) {
+  return (
+    <PagedList
+      model={vm.guides}
+      onRefresh={() => vm.guides.refresh()}
+      loadMore={() => vm.guides.loadMore()}
+      hasMore={vm.guides.hasMore}
+      emptyView={<div />}
+      renderItem={(guide: GonglveList) => <GuideCard guide={guide} />}
+    />
+  );
+});
 
 function GuideCard({ guide }: { guide: GonglveList }) {
   return (
@@ -66,11 +86,15 @@ function GuideCard({ guide }: { guide: GonglveList }) {
 
 /** The homestay home: where, when and what, then recommendations and city guides. */
 export function HomeStayPage() {
-  const { t } = useMessages(homestayPagesMessages);
+  const { t, language } = useMessages(homestayPagesMessages);
   const vm = useViewModel(() => new HomeStayHomeViewModel());
   const city = useObserve(vm.city);
   const [picking, setPicking] = useState<'city' | 'dates' | undefined>(undefined);
   useEffect(() => vm.start(), [vm]);
+  const openRecommend = useCallback(
+    (item: Recommend) => void NavigatorUtil.goHomeStayDetail(vm.stay.fromDate, item.hotelCode, vm.stay.toDate),
+    [vm],
+  );
   const { fromDate, toDate } = vm.stay;
   // The address was checked to be http(s); JSON quoting keeps it one CSS string.
   const background = vm.background ? { backgroundImage: `url(${JSON.stringify(vm.background)})` } : undefined;
@@ -117,21 +141,11 @@ export function HomeStayPage() {
             {t('homestaySearchNow')}
           </button>
         </section>
-        <Recommendations
-          model={vm.recommend}
-          onOpen={(item) => void NavigatorUtil.goHomeStayDetail(vm.stay.fromDate, item.hotelCode, vm.stay.toDate)}
-        />
+        <Recommendations model={vm.recommend} onOpen={openRecommend} />
         <HomeStayTitle title={t('homestayFunTips')} />
         <div className="homestay-band" />
         <div className="homestay-guides">
-          <PagedList
-            model={vm.guides}
-            onRefresh={() => vm.guides.refresh()}
-            loadMore={() => vm.guides.loadMore()}
-            hasMore={vm.guides.hasMore}
-            emptyView={<div />}
-            renderItem={(guide: GonglveList) => <GuideCard guide={guide} />}
-          />
+          <Guides vm={vm} language={language} />
         </div>
       </div>
       <CityPicker

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initPrefs } from '../../../../test/helpers';
 import { ChooseCheckInDate } from './choose_date_range';
@@ -49,13 +49,14 @@ describe('ChooseCheckInDate', () => {
     expect(screen.getByText('Departure date')).toBeInTheDocument();
   });
 
-  it('opens the picker from today to 2050 on its range, reports a confirmed pick and nothing for a cancelled one', () => {
+  it('opens the picker from today to 2050 on its range, reports a confirmed pick and nothing for a cancelled one', async () => {
     const onChange = vi.fn();
     render(<ChooseCheckInDate fromDate="2026-01-30" toDate="2026-02-02" onChange={onChange} editable />);
     fireEvent.click(screen.getByRole('button', { name: '修改日期' }));
     expect(picker.props?.visible).toBe(true);
-    // The months come a few at a time up to 2050 (stay_range_picker.test.tsx): at first past the stay's.
-    expect(picker.props?.max?.getTime()).toBeGreaterThan(new Date(2026, 1, 28).getTime());
+    // The months come a frame after it opens, a few at a time up to 2050 (stay_range_picker.test.tsx): at
+    // first past the stay's.
+    await waitFor(() => expect(picker.props?.max?.getTime()).toBeGreaterThan(new Date(2026, 1, 28).getTime()));
     expect(picker.props?.min?.getHours()).toBe(0);
     expect(picker.props?.defaultValue).toEqual([new Date(2026, 0, 30), new Date(2026, 1, 2)]);
     expect(picker.props?.confirmText).toBe('确定');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { lastShown, StayRangePicker } from './stay_range_picker';
 
 const months = () => document.querySelectorAll('.stay-picker .adm-calendar-picker-view-cells').length;
@@ -15,15 +15,41 @@ afterAll(() => {
 });
 
 describe('StayRangePicker', () => {
-  it('lays out a few months on opening and adds more as the list scrolls to its end', async () => {
+  it('lays out a few months a frame after opening and adds more as the list scrolls to its end', async () => {
     const props = { fromDate: '', toDate: '', cancelText: 'x', confirmText: 'y', english: false };
     render(<StayRangePicker visible {...props} onClose={() => {}} onConfirm={() => {}} />);
+    expect(months()).toBe(0);
+    await nextFrame();
     await nextFrame();
     expect(months()).toBe(4);
     // jsdom has no layout: every scroll is at the end.
     fireEvent.scroll(document.querySelector('.stay-picker .adm-calendar-picker-view-body')!);
     await nextFrame();
     expect(months()).toBe(7);
+  });
+
+  it('scrolls to the stay once its months are there, keeps them while closing and lays them out again', async () => {
+    const now = new Date();
+    const later = (days: number) => {
+      const d = new Date(now.getFullYear(), now.getMonth() + 2, days);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
+    const props = { fromDate: later(3), toDate: later(5), cancelText: 'x', confirmText: 'y', english: false };
+    const view = render(<StayRangePicker visible {...props} onClose={() => {}} onConfirm={() => {}} />);
+    await nextFrame();
+    await nextFrame();
+    const target = new Date(now.getFullYear(), now.getMonth() + 2, 1);
+    const month = `${target.getFullYear()}-${target.getMonth() + 1}`;
+    expect(scrolled.mock.contexts.map((el) => (el as Element).getAttribute('data-year-month'))).toContain(month);
+    view.rerender(<StayRangePicker visible={false} {...props} onClose={() => {}} onConfirm={() => {}} />);
+    expect(months()).toBeGreaterThan(0);
+    view.rerender(<StayRangePicker visible {...props} onClose={() => {}} onConfirm={() => {}} />);
+    expect(months()).toBe(0);
+    await nextFrame();
+    await nextFrame();
+    expect(months()).toBeGreaterThan(0);
+    scrolled.mockRestore();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { CalendarPicker } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dateText } from '../../../../view_model/homestay/stay';
 import { deteTime } from './stay_dates';
 import './homestay.css';
@@ -20,6 +20,7 @@ export interface StayRangePickerProps {
 }
 
 const LAST_SELECTABLE = new Date(2050, 0, 1);
+const NO_MONTHS = new Date(2000, 0, 1);
 /** Months laid out at first past the later of today and the stay; each scroll near the end adds as many. */
 const MONTHS_AHEAD = 3;
 /** How close to the end of the months (px) a scroll adds the next ones. */
@@ -55,11 +56,36 @@ export function StayRangePicker({
   const start = today();
   const from = last && last > start ? last : start;
   const [extra, setExtra] = useState(0);
-  useEffect(() => {
-    if (!visible) {
+  // The tap only opens the sheet, which starts below the screen; its months come a frame later. They stay
+  // while it slides away and go when it opens again.
+  const [filled, setFilled] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setFilled(false);
       setExtra(0);
-      return undefined;
     }
+  }
+  // The month the kit's calendar keeps as its current one: the start of its latest selection.
+  const current = useRef<Date>(first ?? start);
+  useEffect(() => {
+    if (!visible) return undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setFilled(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [visible]);
+  // The kit scrolls to its current month when it opens, before the months are there: scroll once they are.
+  useLayoutEffect(() => {
+    if (!visible || !filled) return;
+    const month = current.current;
+    document
+      .querySelector(`.stay-picker [data-year-month="${month.getFullYear()}-${month.getMonth() + 1}"]`)
+      ?.scrollIntoView({ block: 'start', inline: 'nearest' });
+  }, [visible, filled]);
+  useEffect(() => {
+    if (!visible) return undefined;
     // The kit's month list is its popup's scroller; it is there once the popup has rendered.
     let body: Element | null = null;
     const onScroll = () => {
@@ -82,7 +108,8 @@ export function StayRangePicker({
       popupClassName="stay-picker"
       selectionMode="range"
       min={start}
-      max={lastShown(from, MONTHS_AHEAD + extra)}
+      // Before the months come, the last day is before the first: the kit lays out none.
+      max={filled ? lastShown(from, MONTHS_AHEAD + extra) : NO_MONTHS}
       defaultValue={first && last ? [first, last] : null}
       weekStartsOn={english ? 'Sunday' : 'Monday'}
       confirmText={confirmText}
@@ -91,6 +118,9 @@ export function StayRangePicker({
           {cancelText}
         </button>
       }
+      onChange={(value) => {
+        if (value) current.current = value[0];
+      }}
       onClose={onClose}
       onMaskClick={onClose}
       onConfirm={(value) => {
