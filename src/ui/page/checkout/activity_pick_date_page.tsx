@@ -252,14 +252,28 @@ const MonthPage = memo(function MonthPage({
           cell={cell}
           picked={i === pickedIndex}
           t={t}
-          onTap={() => vm.selectedDateIndexChanged(i)}
+          vm={vm}
+          index={i}
         />
       ))}
     </section>
   );
 });
 
-function DayCell({ cell, picked, t, onTap }: { cell: PriceOfDate; picked: boolean; t: T; onTap: () => void }) {
+// A month that draws again redraws only the cells whose pick changed.
+const DayCell = memo(function DayCell({
+  cell,
+  picked,
+  t,
+  vm,
+  index,
+}: {
+  cell: PriceOfDate;
+  picked: boolean;
+  t: T;
+  vm: ActivityPickDateViewModel;
+  index: number;
+}) {
   const style = { width: cellWidth(), height: cellHeight() };
   if (cell.isBlank) return <span className="pick-date-cell" style={style} />;
   const price = cell.priceItem ? compareForMinPrice(cell.priceItem) : undefined;
@@ -270,7 +284,7 @@ function DayCell({ cell, picked, t, onTap }: { cell: PriceOfDate; picked: boolea
       disabled={cell.disabled}
       className={`pick-date-cell${picked ? ' pick-date-cell-picked' : ''}${cell.disabled ? ' pick-date-cell-off' : ''}`}
       style={style}
-      onClick={() => !cell.disabled && !picked && onTap()}
+      onClick={() => !cell.disabled && !picked && vm.selectedDateIndexChanged(index)}
     >
       {picked ? (
         <LoadAssetImage
@@ -288,4 +302,4 @@ function DayCell({ cell, picked, t, onTap }: { cell: PriceOfDate; picked: boolea
       <small>{cell.disabled ? '' : t('checkoutCellUnit')}</small>
     </button>
   );
-}
+});
