@@ -1,3 +1,4 @@
+import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { SCENARIOS, setScenario } from './scenario';
@@ -7,7 +8,13 @@ export async function startDemoBackend(): Promise<void> {
   const name = new URLSearchParams(location.search).get('scenario');
   const known = SCENARIOS.find((s) => s === name);
   if (known) setScenario(known);
-  const worker = setupWorker(...handlers);
+  // The build's own files (scripts, pictures, fixtures) go straight to the server: one look, instead of every
+  // handler parsing each of them on the page's main thread.
+  const ownFiles = http.all(({ request }) => {
+    const url = new URL(request.url);
+    return url.origin === location.origin && !url.pathname.startsWith('/api/');
+  }, passthrough);
+  const worker = setupWorker(ownFiles, ...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
