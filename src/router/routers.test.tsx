@@ -4,10 +4,10 @@ import fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { AnyRoute, Codec } from '../core/router/route';
-import { declaredPathTexts } from '../core/router/route_paths';
+import { declaredPathTexts, isSampleRoute } from '../core/router/route_paths';
 import { parseRouteText, RouteTable, RouteValueError } from '../core/router/route_table';
 import { pollForResults } from '../test/helpers';
-import { declaredPaths, inThisBuild, isSampleRoute, loadDeclaredRoutes, Routers } from './routers';
+import { declaredPaths, inThisBuild, loadDeclaredRoutes, Routers } from './routers';
 
 // Raw query values as a link or a backend text may carry them, by what the codec reads.
 function rawValue(codec: Codec<unknown>): fc.Arbitrary<string | undefined> {

@@ -134,8 +134,6 @@ function elementOf(file: string, path: string, request: RouteRequest, notFound: 
   return <Gate path={path} request={request} notFound={notFound} />;
 }
 
-export { isSampleRoute };
-
 /** Whether a declared route exists in this build: the samples only in development and demo builds. */
 export function inThisBuild(path: string, withDemoPages: boolean = BuildSettings.withDemoPages): boolean {
   return withDemoPages || !isSampleRoute(path);

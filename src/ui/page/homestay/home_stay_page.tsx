@@ -55,8 +55,8 @@ const Recommendations = memo(function Recommendations({
   );
 });
 
-// Its own component, so that opening a picker does not redraw the guides; the language redraws their texts.
-const Guides = memo(function Guides({ vm }: { vm: HomeStayHomeViewModel; language: string }) {
+// Its own component, so that opening a picker does not redraw the guides (the list reads its own texts).
+const Guides = memo(function Guides({ vm }: { vm: HomeStayHomeViewModel }) {
   return (
     <PagedList
       model={vm.guides}
@@ -86,7 +86,7 @@ function GuideCard({ guide }: { guide: GonglveList }) {
 
 /** The homestay home: where, when and what, then recommendations and city guides. */
 export function HomeStayPage() {
-  const { t, language } = useMessages(homestayPagesMessages);
+  const { t } = useMessages(homestayPagesMessages);
   const vm = useViewModel(() => new HomeStayHomeViewModel());
   const city = useObserve(vm.city);
   const [picking, setPicking] = useState<'city' | 'dates' | undefined>(undefined);
@@ -145,7 +145,7 @@ export function HomeStayPage() {
         <HomeStayTitle title={t('homestayFunTips')} />
         <div className="homestay-band" />
         <div className="homestay-guides">
-          <Guides vm={vm} language={language} />
+          <Guides vm={vm} />
         </div>
       </div>
       <CityPicker
