@@ -23,7 +23,7 @@ const vite = (args) =>
     env: { ...process.env, VITE_API_BASE_URL: '/api' },
   });
 if (!process.env.BENCH_APP) vite(['--outDir', appDist]);
-if (!process.env.BENCH_DEMO) vite(['--mode', 'demo', '--outDir', demoDist]);
+if (!process.env.BENCH_DEMO && process.env.BENCH_ONLY !== 'link') vite(['--mode', 'demo', '--outDir', demoDist]);
 await build({
   root: `${root}bench/reference`,
   configFile: false,
@@ -70,18 +70,41 @@ async function deepLink(target) {
         look();
       }),
   );
-  const { scripts, infoMs } = await page.evaluate((before) => {
+  const { scripts, infoMs, firstOtherMs, trace } = await page.evaluate((before) => {
     const entries = performance.getEntriesByType('resource').filter((e) => e.startTime <= before);
-    const info = entries.find((e) => e.name.includes('/activity/activity/info'));
-    const scripts = entries.filter((e) => new URL(e.name).pathname.endsWith('.js'));
-    // Waves: scripts asked for within 20 ms of each other count as one.
-    const starts = scripts.map((e) => e.startTime).sort((a, b) => a - b);
-    let waves = 0;
-    for (let i = 0; i < starts.length; i++) if (i === 0 || starts[i] - starts[i - 1] > 20) waves++;
-    return { scripts: { count: scripts.length, waves }, infoMs: info?.startTime ?? Number.NaN };
+    const api = entries.filter((e) => new URL(e.name).pathname.startsWith('/api/'));
+    const info = api.find((e) => e.name.includes('/activity/activity/info'));
+    // The start-up's own calls (member, version, red dot) are not the shell's tabs.
+    const startUp = /\/member\/my_profile|\/checkVersion|red_?dot|unread/i;
+    const other = api.find((e) => !e.name.includes('/activity/') && !startUp.test(e.name));
+    // A file counts once, at its first request (a fetch before its modulepreload is answered from the cache).
+    const firstAsked = new Map();
+    for (const e of entries) {
+      const path = new URL(e.name).pathname;
+      if (path.endsWith('.js') && !firstAsked.has(path)) firstAsked.set(path, e.startTime);
+    }
+    // Waves: files first asked for within 20 ms of each other count as one.
+    const starts = [...firstAsked.values()].sort((a, b) => a - b);
+    const waveStarts = starts.filter((t, i) => i === 0 || t - starts[i - 1] > 20);
+    return {
+      scripts: { count: starts.length, waves: waveStarts.length },
+      infoMs: info?.startTime ?? Number.NaN,
+      firstOtherMs: other?.startTime ?? Number.NaN,
+      trace: [
+        ...[...firstAsked].map(([path, t]) => `${t.toFixed(0)} ms ${path}`),
+        ...api.map((e) => `${e.startTime.toFixed(0)} ms ${new URL(e.name).pathname}`),
+      ],
+    };
   }, titleMs);
+  if (process.env.BENCH_VERBOSE) {
+    // Each file with the first source module in it, from the build's chunk report.
+    const report = JSON.parse(readFileSync(`${target.dist}/.vite/chunks.json`, 'utf8'));
+    const named = (line) =>
+      line.replace(/\/(assets\/\S+\.js)$/, (_, f) => `/${f} ${report.chunks[f]?.modules[0] ?? ''}`);
+    console.log(trace.map(named).join('\n'));
+  }
   await context.close();
-  return { titleMs, infoMs, files: scripts.count, waves: scripts.waves };
+  return { titleMs, infoMs, firstOtherMs, files: scripts.count, waves: scripts.waves };
 }
 
 /** Tap to the next frame: how long the page keeps the main thread after a tap (median of a few taps). */

@@ -9,7 +9,7 @@ import { appMessages } from './l10n/app';
 import { isIOS } from './platform/device';
 import { platformQiyu } from './platform/qiyu';
 import { platformUmeng } from './platform/umeng';
-import { preloadRoute } from './router/routers';
+import { preloadRoute, readFirstOf } from './router/routers';
 import type { AMapLocationUtil } from './service/location/amap_location_util';
 import { AppVersion } from './utils/app_version';
 import { QiyuUtil } from './utils/qiyu_util';
@@ -57,6 +57,8 @@ export class MainComm {
     if (linked) preloadRoute(linked);
     // The UI binding is the page itself: nothing to prepare.
     await step('preferences', () => SpUtil.getInstance());
+    // Its first read goes with the stored session's token, still before the start-up's own calls.
+    if (linked) readFirstOf(linked);
     if (isIOS()) {
       await step('chat', () => platformQiyu.sdk.register(BuildSettings.qiyuAppKey, appMessages.zh.appTitle));
     }

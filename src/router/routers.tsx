@@ -2,8 +2,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { retryableLazy } from '../core/router/lazy_page';
 import { type AnyRoute, collectRoutes } from '../core/router/route';
+import { preloadRouteFiles } from '../core/router/route_files';
 import { isSampleRoute } from '../core/router/route_paths';
-import type { RouteRequest, RouteTable } from '../core/router/route_table';
+import { parseRouteText, type RouteRequest, type RouteTable } from '../core/router/route_table';
 import HomePage from '../ui/page/home/home_page';
 import MainPage from '../ui/page/home/main_page';
 import * as shellRoutes from '../ui/page/home/routes';
@@ -85,9 +86,11 @@ export async function loadDeclaredRoutes(): Promise<AnyRoute[]> {
   return declaredRoutes();
 }
 
+const pathOf = (text: string) => `/${text.replace(/^\//, '').split('?')[0]}`;
+
 /** Loads the declarations of a route text's path (nothing for a path no file declares). */
 export function loadRouteOf(text: string): Promise<AnyRoute | undefined> {
-  const path = `/${text.replace(/^\//, '').split('?')[0]}`;
+  const path = pathOf(text);
   const file = routeFileOf(path);
   if (!file) return Promise.resolve(shell.find((r) => r.path === path));
   return loadFile(file).then((routes) => routes.find((r) => r.path === path));
@@ -98,8 +101,16 @@ export function loadRouteOf(text: string): Promise<AnyRoute | undefined> {
  * that both are here, or on their way, when the navigator first builds the page. Failures are left to it.
  */
 export function preloadRoute(text: string): void {
+  preloadRouteFiles(pathOf(text));
   void loadRouteOf(text)
     .then((route) => route?.preload())
+    .catch(() => undefined);
+}
+
+/** Sends a route text's first read (a deep link's, once the stored session has been read). */
+export function readFirstOf(text: string): void {
+  void loadRouteOf(text)
+    .then((route) => route?.readFirst({ params: parseRouteText(text).params, arguments: undefined }))
     .catch(() => undefined);
 }
 
@@ -112,7 +123,7 @@ interface GateProps {
 // One gate per file: it suspends until the file's declarations are here, then builds the page.
 const gates = new Map<string, ComponentType<GateProps>>();
 
-function elementOf(file: string, path: string, request: RouteRequest, notFound: ReactNode): ReactNode {
+function built(file: string, path: string, request: RouteRequest, notFound: ReactNode): ReactNode {
   const routes = loaded.get(file);
   if (routes) {
     const route = routes.find((r) => r.path === path);
@@ -122,16 +133,30 @@ function elementOf(file: string, path: string, request: RouteRequest, notFound: 
   if (!Gate) {
     Gate = retryableLazy<GateProps>(() =>
       loadFile(file).then(() => ({
-        default: ({ path: p, request: r, notFound: n }: GateProps) => elementOf(file, p, r, n),
+        default: ({ path: p, request: r, notFound: n }: GateProps) => built(file, p, r, n),
       })),
     ).Page;
     gates.set(file, Gate);
   }
-  // The page's code is asked for as soon as its declaration is here, not a render later.
-  void loadFile(file)
-    .then((routes) => routes.find((r) => r.path === path)?.preload())
-    .catch(() => undefined);
   return <Gate path={path} request={request} notFound={notFound} />;
+}
+
+/** A page as the navigator builds it (once per entry): its files, its first read, then the page. */
+function elementOf(file: string, path: string, request: RouteRequest, notFound: ReactNode): ReactNode {
+  preloadRouteFiles(path);
+  const route = loaded.get(file)?.find((r) => r.path === path);
+  if (route) route.readFirst(request);
+  else {
+    // The page's code is asked for as soon as its declaration is here, not a render later.
+    void loadFile(file)
+      .then((routes) => {
+        const declared = routes.find((r) => r.path === path);
+        declared?.readFirst(request);
+        return declared?.preload();
+      })
+      .catch(() => undefined);
+  }
+  return built(file, path, request, notFound);
 }
 
 /** Whether a declared route exists in this build: the samples only in development and demo builds. */

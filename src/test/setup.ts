@@ -5,6 +5,7 @@ import { resetAreas } from '../../fake_backend/area';
 import { server } from '../../fake_backend/node';
 import { setScenario } from '../../fake_backend/scenario';
 import { AppConfig } from '../constant/app_config';
+import { resetFirstReads } from '../core/mvvm/first_read';
 
 // Lazy pages load their chunk on first use; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });
@@ -24,6 +25,8 @@ afterEach(() => {
   server.events.removeAllListeners();
   setScenario('normal');
   resetAreas();
+  // A route's first read belongs to the test that opened it.
+  resetFirstReads();
   localStorage.clear();
 });
 afterAll(() => server.close());

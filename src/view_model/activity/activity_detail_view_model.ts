@@ -5,14 +5,11 @@ import { type ActivityInfoEntity, GROUP } from '../../model/activity/activity_in
 import { isIOS } from '../../platform/device';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { platformQiyu, type QiyuSdk } from '../../platform/qiyu';
-import { parseDecimalId } from '../../utils/ids';
 import { QiyuUtil } from '../../utils/qiyu_util';
+import { parseActivityId } from './activity_first_read';
 import { ActivityInfoViewModel, LimitPromotionActivityInfoViewModel } from './activity_info_view_model';
 
-/** The activity id of a route: decimal digits only, anything else opens nothing. */
-export function parseActivityId(text: string | undefined): number | undefined {
-  return parseDecimalId(text, { trim: true });
-}
+export { parseActivityId } from './activity_first_read';
 
 /** Where the buy button leads for an activity. */
 export type BuyAction =

@@ -8,6 +8,8 @@ export const activityInfoRoute = defineRoute({
   // The page checks the id itself, so a wrong one shows its error with a way back.
   props: (query) => ({ activityId: query.activityId }),
   load: () => import('./activity_detail_page').then((m) => m.ActivityDetailPage),
+  firstRead: (props) =>
+    import('../../../view_model/activity/activity_first_read').then((m) => m.readActivityInfo(props.activityId)),
 });
 
 /** All comments of an activity in five filter tabs. */

@@ -1,0 +1,59 @@
+/**
+ * A page's first read, sent when its route opens (beside its code) and taken by its view model instead of
+ * asking again: one request. A read nobody takes is let go a while after its reply, so that a later visit
+ * asks afresh.
+ */
+const UNTAKEN_MS = 10_000;
+
+interface Pending {
+  reply: Promise<unknown>;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+const pending = new Map<string, Pending>();
+/** The first reads still without their reply. */
+const unanswered = new Set<Promise<void>>();
+
+/** Sends a first read under its key, unless one under that key is still waiting to be taken. */
+export function startFirstRead(key: string, send: () => Promise<unknown>): void {
+  if (pending.has(key)) return;
+  const entry: Pending = { reply: send(), timer: undefined };
+  pending.set(key, entry);
+  const settled = entry.reply.then(
+    () => undefined,
+    () => undefined,
+  );
+  unanswered.add(settled);
+  void settled.then(() => {
+    unanswered.delete(settled);
+    if (pending.get(key) !== entry) return;
+    entry.timer = setTimeout(() => {
+      if (pending.get(key) === entry) pending.delete(key);
+    }, UNTAKEN_MS);
+  });
+}
+
+/** The reply of the first read under a key, once; undefined when none was sent (ask as usual then). */
+export function takeFirstRead<T>(key: string): Promise<T> | undefined {
+  const entry = pending.get(key);
+  if (!entry) return undefined;
+  pending.delete(key);
+  clearTimeout(entry.timer);
+  return entry.reply as Promise<T>;
+}
+
+/**
+ * Settles once every first read now on its way has its reply; undefined when none is: what the pages
+ * beneath a deep link wait for before they send their own.
+ */
+export function firstReadsArrived(): Promise<void> | undefined {
+  if (unanswered.size === 0) return undefined;
+  return Promise.all(unanswered).then(() => undefined);
+}
+
+/** Forgets every first read (tests). */
+export function resetFirstReads(): void {
+  for (const entry of pending.values()) clearTimeout(entry.timer);
+  pending.clear();
+  unanswered.clear();
+}
