@@ -61,14 +61,17 @@ function chunkReport(): Plugin {
  * The modules the entries carry (their static imports, all the way down), known once the graph is built:
  * the chunk groups below leave every one of them where it is, so that the first screen stays one small wave.
  */
-function entryGraph(): Plugin & { carried: Set<string> } {
+function entryGraph(): Plugin & { carried: Set<string>; viewless: Set<string> } {
   const carried = new Set<string>();
+  const viewless = new Set<string>();
   return {
     name: 'entry-graph',
     apply: 'build',
     carried,
+    viewless,
     buildEnd() {
       carried.clear();
+      viewless.clear();
       const visit = (id: string) => {
         if (carried.has(id)) return;
         carried.add(id);
@@ -76,6 +79,19 @@ function entryGraph(): Plugin & { carried: Set<string> } {
       };
       for (const id of this.getModuleIds())
         if (this.getModuleInfo(id)?.isEntry && id.endsWith('/index.html')) visit(id);
+      // Modules that need nothing beyond the entry but code without views: no kit, no page, no platform.
+      const heavy = new Set<string>();
+      const weigh = (id: string, path: Set<string>): boolean => {
+        if (carried.has(id) || viewless.has(id) || path.has(id)) return false;
+        if (heavy.has(id)) return true;
+        const own = /\/node_modules\/|\/src\/(ui|platform|app|component)\/|\/navigator_util\.ts$/.test(id);
+        path.add(id);
+        const found = own || (this.getModuleInfo(id)?.importedIds ?? []).some((dep) => weigh(dep, path));
+        path.delete(id);
+        (found ? heavy : viewless).add(id);
+        return found;
+      };
+      for (const id of this.getModuleIds()) weigh(id, new Set());
     },
   };
 }
@@ -84,7 +100,7 @@ function entryGraph(): Plugin & { carried: Set<string> } {
  * Fewer, larger files: the kit's modules that several pages share in a few files grouped by who uses them, the
  * shared views and building blocks that many pages use in one; never a module the entry carries.
  */
-function chunkGroups(carried: Set<string>, withFixtures: boolean) {
+function chunkGroups(carried: Set<string>, viewless: Set<string>, withFixtures: boolean) {
   const lazy = (test: (id: string) => boolean) => (id: string) => !carried.has(id) && test(id);
   return [
     // What the entry carries stays together, in the first screen's one wave. The demo build's fixture pages
@@ -102,18 +118,21 @@ function chunkGroups(carried: Set<string>, withFixtures: boolean) {
       entriesAware: true,
       entriesAwareMergeThreshold: 100_000,
     },
+    // The shared views, and apart from them the building blocks without views (codecs, records, the HTTP
+    // client, catalogues) that route declarations and first-read starters stand on: those never wait on the kit.
     {
-      name: 'shared',
+      name: 'views',
       priority: 20,
-      // Not what route declarations and first-read starters import (codecs, records, the HTTP client): they
-      // stay small files of their own, so that a route's declarations do not wait on the shared views.
-      test: lazy(
-        (id) =>
-          /\/src\/(ui\/widgets|core|utils|platform|constant|event|component|app|l10n)\//.test(id) &&
-          !/\/src\/core\/(router|records|http)\/|\/first_read\.ts$|\/utils\/ids\.ts$/.test(id) &&
-          !id.endsWith('_page.tsx'),
-      ),
+      test: lazy((id) => /\/src\/(ui\/widgets|app|component|platform)\//.test(id) && !id.endsWith('_page.tsx')),
       minShareCount: 6,
+      // Their imports (records, route declarations, codecs) stay where the groups below put them.
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: 'base',
+      priority: 15,
+      test: lazy((id) => viewless.has(id) && id.includes('/src/')),
+      minShareCount: 8,
     },
   ];
 }
@@ -384,10 +403,7 @@ export default defineConfig(({ command, mode }) => {
           // The kit's groups are named after every page that shares them: their style sheets go by hash alone.
           assetFileNames: (asset) =>
             asset.names.some((n) => n.startsWith('kit~')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]',
-          codeSplitting: {
-            ...(process.env.NOREC ? { includeDependenciesRecursively: false } : {}),
-            groups: chunkGroups(graph.carried, mode === 'demo'),
-          },
+          codeSplitting: { groups: chunkGroups(graph.carried, graph.viewless, mode === 'demo') },
         },
       },
     },

@@ -39,6 +39,9 @@ async function step(name: string, run: () => unknown): Promise<void> {
  */
 export const MEMBER_WAIT_MS = 2000;
 
+/** How long the root view waits for a deep link's first read to go out (its route's code to arrive). */
+export const FIRST_READ_WAIT_MS = 500;
+
 /** Runs a step, but waits for it at most `ms`; a step still running then goes on and ends on its own. */
 async function boundedStep(name: string, ms: number, run: () => unknown): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -58,7 +61,7 @@ export class MainComm {
     // The UI binding is the page itself: nothing to prepare.
     await step('preferences', () => SpUtil.getInstance());
     // Its first read goes with the stored session's token, still before the start-up's own calls.
-    if (linked) readFirstOf(linked);
+    const linkedRead = linked ? readFirstOf(linked) : undefined;
     if (isIOS()) {
       await step('chat', () => platformQiyu.sdk.register(BuildSettings.qiyuAppKey, appMessages.zh.appTitle));
     }
@@ -77,6 +80,8 @@ export class MainComm {
     await step('red dot', () => {
       void messageCenter.getRedDot();
     });
+    // The root view's first render holds the main thread for a while: the deep link's read goes out before it.
+    if (linkedRead) await boundedStep('first read', FIRST_READ_WAIT_MS, () => linkedRead);
     await step('root view', () => {
       const models = { member, appVersion, messageCenter, locale: new LocaleProvider() };
       createRoot(options.container).render(

@@ -107,9 +107,9 @@ export function preloadRoute(text: string): void {
     .catch(() => undefined);
 }
 
-/** Sends a route text's first read (a deep link's, once the stored session has been read). */
-export function readFirstOf(text: string): void {
-  void loadRouteOf(text)
+/** Sends a route text's first read (a deep link's, once the stored session has been read); settles once sent. */
+export function readFirstOf(text: string): Promise<void> {
+  return loadRouteOf(text)
     .then((route) => route?.readFirst({ params: parseRouteText(text).params, arguments: undefined }))
     .catch(() => undefined);
 }
@@ -145,13 +145,13 @@ function built(file: string, path: string, request: RouteRequest, notFound: Reac
 function elementOf(file: string, path: string, request: RouteRequest, notFound: ReactNode): ReactNode {
   preloadRouteFiles(path);
   const route = loaded.get(file)?.find((r) => r.path === path);
-  if (route) route.readFirst(request);
+  if (route) void route.readFirst(request);
   else {
     // The page's code is asked for as soon as its declaration is here, not a render later.
     void loadFile(file)
       .then((routes) => {
         const declared = routes.find((r) => r.path === path);
-        declared?.readFirst(request);
+        void declared?.readFirst(request);
         return declared?.preload();
       })
       .catch(() => undefined);

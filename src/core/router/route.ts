@@ -51,8 +51,8 @@ export interface Route<Q extends object, A, P extends object> {
   ready(): boolean;
   /** Loads what `parse` needs (an argument class named by its module); the page's code stays where it is. */
   prepare(): Promise<unknown>;
-  /** Sends the page's first read for a request, when the route names one and the request fits. */
-  readFirst(request: RouteRequest): void;
+  /** Sends the page's first read for a request, when the route names one and the request fits; settles once sent. */
+  readFirst(request: RouteRequest): Promise<void>;
   /**
    * The page of a request: at once when the route is ready, else once its argument class has arrived (the
    * page's fallback meanwhile, its failure view with a retry when the class does not arrive). A request
@@ -129,16 +129,19 @@ export function defineRoute<
     preload: () => Promise.all([page.preload(), prepare()]),
     ready: () => lazyCheck?.ready() ?? true,
     prepare,
-    readFirst(request: RouteRequest): void {
-      if (!spec.firstRead || !route.ready()) return;
+    readFirst(request: RouteRequest): Promise<void> {
+      if (!spec.firstRead || !route.ready()) return Promise.resolve();
       let props: P;
       try {
         props = route.parse(request);
       } catch {
-        return; // the page shows what is wrong with its values
+        return Promise.resolve(); // the page shows what is wrong with its values
       }
       // The page asks itself when the read did not go out.
-      spec.firstRead(props).catch(() => undefined);
+      return spec.firstRead(props).then(
+        () => undefined,
+        () => undefined,
+      );
     },
     element(request: RouteRequest, notFound: ReactNode): ReactNode {
       if (route.ready()) return build(route, request, notFound);
