@@ -123,7 +123,21 @@ interface GateProps {
 // One gate per file: it suspends until the file's declarations are here, then builds the page.
 const gates = new Map<string, ComponentType<GateProps>>();
 
-function built(file: string, path: string, request: RouteRequest, notFound: ReactNode): ReactNode {
+/**
+ * A page as the navigator builds it (once per entry; `opened` false for the gate's own builds): every file it
+ * needs and its first read go out at once, its code as soon as its declaration is here.
+ */
+function elementOf(file: string, path: string, request: RouteRequest, notFound: ReactNode, opened = true): ReactNode {
+  if (opened) {
+    preloadRouteFiles(path);
+    void loadFile(file)
+      .then((routes) => {
+        const route = routes.find((r) => r.path === path);
+        void route?.readFirst(request);
+        return route?.preload();
+      })
+      .catch(() => undefined);
+  }
   const routes = loaded.get(file);
   if (routes) {
     const route = routes.find((r) => r.path === path);
@@ -133,30 +147,12 @@ function built(file: string, path: string, request: RouteRequest, notFound: Reac
   if (!Gate) {
     Gate = retryableLazy<GateProps>(() =>
       loadFile(file).then(() => ({
-        default: ({ path: p, request: r, notFound: n }: GateProps) => built(file, p, r, n),
+        default: ({ path: p, request: r, notFound: n }: GateProps) => elementOf(file, p, r, n, false),
       })),
     ).Page;
     gates.set(file, Gate);
   }
   return <Gate path={path} request={request} notFound={notFound} />;
-}
-
-/** A page as the navigator builds it (once per entry): its files, its first read, then the page. */
-function elementOf(file: string, path: string, request: RouteRequest, notFound: ReactNode): ReactNode {
-  preloadRouteFiles(path);
-  const route = loaded.get(file)?.find((r) => r.path === path);
-  if (route) void route.readFirst(request);
-  else {
-    // The page's code is asked for as soon as its declaration is here, not a render later.
-    void loadFile(file)
-      .then((routes) => {
-        const declared = routes.find((r) => r.path === path);
-        void declared?.readFirst(request);
-        return declared?.preload();
-      })
-      .catch(() => undefined);
-  }
-  return built(file, path, request, notFound);
 }
 
 /** Whether a declared route exists in this build: the samples only in development and demo builds. */

@@ -33,8 +33,23 @@ export function startFirstRead(key: string, send: () => Promise<unknown>): void 
   });
 }
 
-/** The reply of the first read under a key, once; undefined when none was sent (ask as usual then). */
-export function takeFirstRead<T>(key: string): Promise<T> | undefined {
+/** Starters whose module is still on its way: a page that opened before its starter ran waits for it. */
+const loading = new Set<Promise<unknown>>();
+
+/** A route's first read through its starter module (`firstRead` of a route declaration). */
+export function readThrough(starter: Promise<unknown>): Promise<unknown> {
+  const done = starter.catch(() => undefined);
+  loading.add(done);
+  void done.then(() => loading.delete(done));
+  return starter;
+}
+
+/**
+ * The reply of the first read under a key, once, after any starter still loading has run; undefined when
+ * none was sent (ask as usual then).
+ */
+export async function takeFirstRead<T>(key: string): Promise<T | undefined> {
+  if (loading.size > 0) await Promise.all(loading);
   const entry = pending.get(key);
   if (!entry) return undefined;
   pending.delete(key);
@@ -56,4 +71,5 @@ export function resetFirstReads(): void {
   for (const entry of pending.values()) clearTimeout(entry.timer);
   pending.clear();
   unanswered.clear();
+  loading.clear();
 }

@@ -23,7 +23,9 @@ export class ActivityInfoViewModel extends BaseViewModel {
     // The route's first read when it went out, else a request of its own.
     const result = await this.latest(
       'info',
-      () => takeFirstRead<JsonResult<ActivityInfoEntity>>(activityInfoReadKey(id)) ?? this.service.getActivityInfo(id),
+      async () =>
+        (await takeFirstRead<JsonResult<ActivityInfoEntity>>(activityInfoReadKey(id))) ??
+        this.service.getActivityInfo(id),
     );
     if (!result) return;
     if (!result.success || !result.data) return this.errorNotify(result.message);
