@@ -3,6 +3,8 @@
  * asking again: one request. A read nobody takes is let go a while after its reply, so that a later visit
  * asks afresh.
  */
+import { unanswered } from './first_read_arrivals';
+
 const UNTAKEN_MS = 10_000;
 
 interface Pending {
@@ -11,8 +13,6 @@ interface Pending {
 }
 
 const pending = new Map<string, Pending>();
-/** The first reads still without their reply. */
-const unanswered = new Set<Promise<void>>();
 
 /** Sends a first read under its key, unless one under that key is still waiting to be taken. */
 export function startFirstRead(key: string, send: () => Promise<unknown>): void {
@@ -55,15 +55,6 @@ export async function takeFirstRead<T>(key: string): Promise<T | undefined> {
   pending.delete(key);
   clearTimeout(entry.timer);
   return entry.reply as Promise<T>;
-}
-
-/**
- * Settles once every first read now on its way has its reply; undefined when none is: what the pages
- * beneath a deep link wait for before they send their own.
- */
-export function firstReadsArrived(): Promise<void> | undefined {
-  if (unanswered.size === 0) return undefined;
-  return Promise.all(unanswered).then(() => undefined);
 }
 
 /** Forgets every first read (tests). */

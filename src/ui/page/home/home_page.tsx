@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useAppModels, useMessages } from '../../../app/app_models';
-import { firstReadsArrived } from '../../../core/mvvm/first_read';
+import { firstReadsArrived } from '../../../core/mvvm/first_read_arrivals';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { retryableLazy } from '../../../core/router/lazy_page';
 import { type HomeMessageKey, homeMessages } from '../../../l10n/home';
