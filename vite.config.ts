@@ -314,17 +314,19 @@ function routeWaves(): Plugin {
         };
         const routes: Record<string, number[]> = {};
         for (const { path: declared, file, loads } of declarations) {
+          // The start shell's routes are the entry's own.
+          if (started.has(file)) continue;
           const wanted = new Set<string>();
           visit(file, wanted);
           if (frame) visit(frame.fileName, wanted);
-          for (const load of loads) {
-            visit(load.fileName, wanted);
-            // The parts a page loads lazily, not the pages it opens.
-            for (const dyn of load.dynamicImports) {
+          for (const load of loads) visit(load.fileName, wanted);
+          // The parts its code loads lazily (views, the platform's stand-ins), not the pages it opens nor the shell.
+          for (const file of [...wanted])
+            for (const dyn of byFile.get(file)?.dynamicImports ?? []) {
               const part = byFile.get(dyn)?.facadeModuleId ?? '';
-              if (part.includes('/src/ui/') && !routeFile.test(part) && !declaredPages.has(part)) visit(dyn, wanted);
+              if (/\/src\/(ui\/widgets|ui\/page\/components|platform)\//.test(part) && !declaredPages.has(part))
+                visit(dyn, wanted);
             }
-          }
           const sheets = [...wanted]
             .flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
             .filter((sheet) => !html.includes(`/${sheet}"`));

@@ -4,6 +4,7 @@ import { afterFirstScreen } from './app/launch_screen';
 import { initialRoutes, RoamoApp } from './app/roamo_app';
 import type { AppConfig } from './constant/app_config';
 import { BuildSettings } from './constant/build_settings';
+import { firstReadsArrived } from './core/mvvm/first_read_arrivals';
 import { Session } from './core/session/session';
 import { appMessages } from './l10n/app';
 import { isIOS } from './platform/device';
@@ -99,6 +100,8 @@ export class MainComm {
     let location: AMapLocationUtil | undefined;
     await step('location', async () => {
       await afterFirstScreen();
+      // Beneath a deep link, after the linked page's first data.
+      await firstReadsArrived();
       location = (await import('./service/location/amap_location_util')).AMapLocationUtil.instance;
       await location.initState();
     });
