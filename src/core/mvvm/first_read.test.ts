@@ -5,12 +5,13 @@ import { firstReadsArrived } from './first_read_arrivals';
 afterEach(() => vi.useRealTimers());
 
 describe('first reads', () => {
-  it('sends once per key and gives the reply to one taker; the next take asks as usual', async () => {
+  it('sends once per key, also when the page is built again after the take; gives the reply to one taker', async () => {
     const send = vi.fn(() => Promise.resolve('reply'));
     startFirstRead('a:1', send);
     startFirstRead('a:1', send);
-    expect(send).toHaveBeenCalledTimes(1);
     expect(await takeFirstRead('a:1')).toBe('reply');
+    startFirstRead('a:1', send);
+    expect(send).toHaveBeenCalledTimes(1);
     expect(await takeFirstRead('a:1')).toBeUndefined();
     expect(await takeFirstRead('a:2')).toBeUndefined();
   });
@@ -48,5 +49,8 @@ describe('first reads', () => {
     expect(await takeFirstRead('c:1')).toBe('x');
     await vi.advanceTimersByTimeAsync(1);
     expect(await takeFirstRead('c:2')).toBeUndefined();
+    const again = vi.fn(() => Promise.resolve('fresh'));
+    startFirstRead('c:1', again);
+    expect(again).toHaveBeenCalledTimes(1);
   });
 });

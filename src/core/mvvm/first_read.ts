@@ -1,23 +1,24 @@
 /**
  * A page's first read, sent when its route opens (beside its code) and taken by its view model instead of
- * asking again: one request. A read nobody takes is let go a while after its reply, so that a later visit
- * asks afresh.
+ * asking again: one request. A read is kept a while after its reply, taken or not, so that building the same
+ * page again meanwhile sends nothing; a later visit asks afresh.
  */
 import { unanswered } from './first_read_arrivals';
 
-const UNTAKEN_MS = 10_000;
+const KEPT_MS = 10_000;
 
 interface Pending {
   reply: Promise<unknown>;
+  taken: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
 const pending = new Map<string, Pending>();
 
-/** Sends a first read under its key, unless one under that key is still waiting to be taken. */
+/** Sends a first read under its key, unless one under that key was sent a moment ago. */
 export function startFirstRead(key: string, send: () => Promise<unknown>): void {
   if (pending.has(key)) return;
-  const entry: Pending = { reply: send(), timer: undefined };
+  const entry: Pending = { reply: send(), taken: false, timer: undefined };
   pending.set(key, entry);
   const settled = entry.reply.then(
     () => undefined,
@@ -26,10 +27,9 @@ export function startFirstRead(key: string, send: () => Promise<unknown>): void 
   unanswered.add(settled);
   void settled.then(() => {
     unanswered.delete(settled);
-    if (pending.get(key) !== entry) return;
     entry.timer = setTimeout(() => {
       if (pending.get(key) === entry) pending.delete(key);
-    }, UNTAKEN_MS);
+    }, KEPT_MS);
   });
 }
 
@@ -51,9 +51,8 @@ export function readThrough(starter: Promise<unknown>): Promise<unknown> {
 export async function takeFirstRead<T>(key: string): Promise<T | undefined> {
   if (loading.size > 0) await Promise.all(loading);
   const entry = pending.get(key);
-  if (!entry) return undefined;
-  pending.delete(key);
-  clearTimeout(entry.timer);
+  if (!entry || entry.taken) return undefined;
+  entry.taken = true;
   return entry.reply as Promise<T>;
 }
 
