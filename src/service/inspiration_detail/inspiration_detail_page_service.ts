@@ -54,11 +54,11 @@ export class InspirationDetailPageService {
   }
 
   followAuthor(memberId: number): Promise<JsonResult<unknown>> {
-    return this.shared.followAuthor(String(memberId));
+    return this.shared.followAuthor(memberId);
   }
 
   unfollowAuthor(memberId: number): Promise<JsonResult<unknown>> {
-    return this.shared.unfollowAuthor(String(memberId));
+    return this.shared.unfollowAuthor(memberId);
   }
 
   /** Deletes one's own inspiration; the reply body as decoded (the caller tests "code"), transport errors thrown. */

@@ -110,7 +110,7 @@ function Photos({ model }: { model: CommentActivityViewModel }) {
 }
 
 /** Rating an activity of an order: stars, a text and up to nine photos, published with one tap. */
-export function CommentActivityPage({ activityId, orderId }: { activityId: string; orderId: string }) {
+export function CommentActivityPage({ activityId, orderId }: { activityId: number; orderId: number }) {
   const { t } = useMessages(activityCommentMessages);
   const model = useViewModel(() => new CommentActivityViewModel(activityId, orderId));
   useEffect(() => {
