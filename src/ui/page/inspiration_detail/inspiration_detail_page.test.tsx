@@ -66,7 +66,7 @@ describe('follow button', () => {
 
 describe('comments view', () => {
   function withComments(total: number, count: number) {
-    const vm = new InspirationDetailPageViewModel('5', new MemberViewModel());
+    const vm = new InspirationDetailPageViewModel(5, new MemberViewModel());
     vm.commentTotal = total;
     vm.commentList = InspirationCommentEntity.fromJsonStrict({
       list: Array.from({ length: count }, (_, i) => ({
