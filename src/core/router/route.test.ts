@@ -40,14 +40,13 @@ describe('ids', () => {
   it.each([
     ['15', 15],
     ['007', 7],
-    [' 12 ', 12],
     ['0', 0],
     ['9007199254740991', Number.MAX_SAFE_INTEGER],
   ])('%j reads as %j', (raw, value) => {
     expect(id(raw)).toBe(value);
   });
 
-  it.each([undefined, '', 'null', '-1', '1.5', '1e3', '+7', '0x10', '7abc', '1/../2', '9007199254740992'])(
+  it.each([undefined, '', 'null', '-1', '1.5', '1e3', '+7', '0x10', '7abc', '1/../2', ' 7', '9007199254740992'])(
     '%j does not fit, so the route opens the not-found page',
     (raw) => {
       expect(() => id(raw)).toThrow(RouteValueError);

@@ -59,13 +59,13 @@ export const int: Codec<number> = {
 };
 
 /**
- * A record's id: decimal digits (spaces around them allowed), a whole number the app holds exactly. Every id
- * a route carries is read here, so pages, view models and services get the number or never open.
+ * A record's id: decimal digits only, a whole number the app holds exactly. Every id a route carries is read
+ * here, so pages, view models and services get the number, or the not-found page opens instead.
  */
 export const id: Codec<number> = {
   kind: 'id',
   parse: (raw, key) => {
-    const n = parseWhole(required(raw, key).trim());
+    const n = parseWhole(required(raw, key));
     if (n === undefined) throw new RouteValueError(`"${key}" is not an id`);
     return n;
   },

@@ -55,8 +55,23 @@ describe('route table', () => {
     '/selectTravelerPage',
     '/addMemberPage?isEdit=yes',
     '/inputTextPage',
+    // Ids that do not fit: the page never opens, so nothing is sent for them.
     '/activityInfo?activityId=x',
-    '/note?noteId=1%2F..',
+    '/activityCommentPage?id=1e3',
+    '/commentActivityPage?activityId=37&orderId=12a',
+    '/activityPickDate?activityId=7&pickedPriceDateId=x',
+    '/note?noteId=..%2Fmember%2Fx&scrollToComment=0',
+    '/inspirationDetail?inspirationId=5%2F..&scrollToComment=0',
+    '/memberHome?id=abc',
+    '/fansListPage?type=1&mine=false&memberId=-1',
+    '/systemDetailPage?id=7.5',
+    '/systemDetailPage?id=%207',
+    '/myCustom?customId=5%2F..%2F1&type=team',
+    '/customCreatePage?isGroup=no&activityId=-1',
+    '/orderDetail?orderId=12a&orderType=ACTIVITY',
+    '/weekendPage?themeId=7%3Bdrop',
+    '/productListPage?discount=no&themeId=31%2Fx&secondThemeId=null',
+    '/homeStayDetail?hotelCode=1.5&fromDate=&toDate=',
   ])('%s opens the not-found page', (text) => {
     const args = text === '/addMemberPage?isEdit=yes' ? { id: 1 } : undefined;
     const opened = open(text, args);

@@ -196,14 +196,14 @@ describe('InspirationDetailPage', () => {
     );
   });
 
-  it.each([
-    ['missing', '404', undefined, '未找到对应灵感~'],
-    ['not a number', '5%2F..', undefined, '未找到对应灵感~'],
-  ])('a %s post shows the not-found view', async (_, id, __, title) => {
-    openRoute(`/inspirationDetail?inspirationId=${id}&scrollToComment=0`);
-    expect(await screen.findByText(title)).toBeInTheDocument();
-    expect(screen.getByText('无数据')).toBeInTheDocument();
-  });
+  it.each([['missing', '404', undefined, '未找到对应灵感~']])(
+    'a %s post shows the not-found view',
+    async (_, id, __, title) => {
+      openRoute(`/inspirationDetail?inspirationId=${id}&scrollToComment=0`);
+      expect(await screen.findByText(title)).toBeInTheDocument();
+      expect(screen.getByText('无数据')).toBeInTheDocument();
+    },
+  );
 
   it('a failed load shows the error with a retry, not "not found"', async () => {
     server.use(http.get(`${API}/member/moment/info`, () => HttpResponse.error()));
