@@ -25,7 +25,7 @@ export function CustomDetailPage({ customId, type }: { customId: number; type: s
   );
 }
 
-function Detail({ id, kind }: { id: number | undefined; kind: string }) {
+function Detail({ id, kind }: { id: number; kind: string }) {
   const { t } = useMessages(customMessages);
   const model = useViewModel(() => new CustomOrderViewModel(kind, id));
   useEffect(() => {

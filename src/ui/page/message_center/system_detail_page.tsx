@@ -38,8 +38,8 @@ export function SystemDetailPage({ id }: { id: number }) {
       <div className="page-body">
         <PageStateView
           state={loggedIn ? state : PageState.empty}
-          message={id === undefined ? t('messageNoSuchNotice') : vm.message}
-          onRetry={id === undefined ? undefined : () => void vm.querySystemNewDetail(id)}
+          message={vm.message}
+          onRetry={() => void vm.querySystemNewDetail(id)}
           hasContent={vm.loaded}
         >
           {() => (
