@@ -82,7 +82,6 @@ export class CommentActivityViewModel extends BaseViewModel {
 
   /** The activity shown at the top; a failure leaves the summary out and changes nothing else. */
   async load(): Promise<void> {
-    if (this.activityId === undefined) return;
     await this.info.getActivityInfo(this.activityId);
     this.notifyListeners();
   }
@@ -165,8 +164,6 @@ export class CommentActivityViewModel extends BaseViewModel {
   private async send(): Promise<void> {
     if (this.content === '') return this.overlay.toastText(text('activityCommentEmpty'));
     const { activityId, orderId } = this;
-    if (activityId === undefined || orderId === undefined)
-      return this.overlay.toastText(text('activityCommentNoOrder'));
     if (!this.allStored) {
       this.overlay.showLoadingText(text('activityCommentUploading'), true);
       try {

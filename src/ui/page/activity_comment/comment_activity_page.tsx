@@ -20,7 +20,7 @@ const STARS = [0, 1, 2, 3, 4];
 function Summary({ model }: { model: CommentActivityViewModel }) {
   const info = useObserve(model.info);
   const activity = info.activityInfo;
-  if (!activity || model.activityId === undefined) return null;
+  if (!activity) return null;
   const id = model.activityId;
   return (
     <button type="button" className="comment-summary" onClick={() => void NavigatorUtil.goActivityInfo(id)}>

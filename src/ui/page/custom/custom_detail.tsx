@@ -45,7 +45,7 @@ function Detail({ id, kind }: { id: number; kind: string }) {
     <PageStateView
       state={model.pageState}
       message={model.message}
-      onRetry={id === undefined ? undefined : () => void model.queryCustomInfo()}
+      onRetry={() => void model.queryCustomInfo()}
       hasContent={detail !== undefined}
     >
       {() =>

@@ -57,9 +57,7 @@ export default function MemberHomePage({ id }: { id: number }) {
     if (outcome.kind === 'login') NavigatorUtil.goSmsLogin();
     else if (outcome.kind === 'failed') Toast.show({ content: outcome.message });
   };
-  const openFans = (type: number) => {
-    if (memberId !== undefined) void NavigatorUtil.goFansListPage(memberId, false, type);
-  };
+  const openFans = (type: number) => void NavigatorUtil.goFansListPage(memberId, false, type);
 
   return (
     <div className="page">
