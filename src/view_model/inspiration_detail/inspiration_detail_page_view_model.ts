@@ -13,7 +13,6 @@ import type { MemberProfileEntity } from '../../model/member/member_profile_enti
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import {
   type CommentBody,
-  type CommentQuery,
   InspirationDetailPageService,
 } from '../../service/inspiration_detail/inspiration_detail_page_service';
 
@@ -56,6 +55,7 @@ export type DetailCalls = Pick<
   InspirationDetailPageService,
   | 'queryInpirationDetailData'
   | 'queryComment'
+  | 'queryAllComments'
   | 'publishComment'
   | 'thumbup'
   | 'favorite'
@@ -173,16 +173,17 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
   }
 
   queryFirstComments(): Promise<void> {
-    return this.queryComment({ id: this.inspirationId, pageNum: 1, pageSize: FIRST_COMMENTS });
+    const query = { id: this.inspirationId, pageNum: 1, pageSize: FIRST_COMMENTS };
+    return this.showComments(() => this.service.queryComment(query));
   }
 
   /** All first-level comments in one page. */
   loadAllComments(total: number): Promise<void> {
-    return this.queryComment({ id: String(this.inspirationId), pageNum: 1, pageSize: total });
+    return this.showComments(() => this.service.queryAllComments(this.inspirationId, total));
   }
 
-  async queryComment(query: CommentQuery): Promise<void> {
-    const result = await this.latest('comments', () => this.service.queryComment(query));
+  private async showComments(ask: () => ReturnType<DetailCalls['queryComment']>): Promise<void> {
+    const result = await this.latest('comments', ask);
     if (!result) return;
     if (result.success && result.data) {
       this.commentList = [...(result.data.list ?? [])];
