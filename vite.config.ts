@@ -58,17 +58,30 @@ function chunkReport(): Plugin {
 }
 
 /**
- * The modules the entries carry (their static imports, all the way down), known once the graph is built:
- * the chunk groups below leave every one of them where it is, so that the first screen stays one small wave.
+ * The modules the app's entry carries (its static imports, all the way down), those that need no views (see
+ * `weigh`), and the files holding route declarations, known once the graph is built: the chunk groups below
+ * leave the entry's modules where they are, so that the first screen stays one small wave.
  */
-function entryGraph(): Plugin & { carried: Set<string>; viewless: Set<string> } {
+function entryGraph(): Plugin & { carried: Set<string>; viewless: Set<string>; routeChunks: Set<string> } {
   const carried = new Set<string>();
   const viewless = new Set<string>();
+  const routeChunks = new Set<string>();
   return {
     name: 'entry-graph',
     apply: 'build',
     carried,
     viewless,
+    routeChunks,
+    // Before the preload lists are written (modulePreload.resolveDependencies below).
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        routeChunks.clear();
+        for (const c of Object.values(bundle))
+          if (c.type === 'chunk' && c.moduleIds.some((id) => /\/src\/ui\/page\/.+\/routes\.ts$/.test(id)))
+            routeChunks.add(c.fileName);
+      },
+    },
     buildEnd() {
       carried.clear();
       viewless.clear();
@@ -98,7 +111,8 @@ function entryGraph(): Plugin & { carried: Set<string>; viewless: Set<string> } 
 
 /**
  * Fewer, larger files: the kit's modules that several pages share in a few files grouped by who uses them, the
- * shared views and building blocks that many pages use in one; never a module the entry carries.
+ * shared views in one, the building blocks without views in another; never a module the entry carries.
+ * Chosen by measurement (scripts/bench.mjs): a deep link to an activity went from 84 files to about 30.
  */
 function chunkGroups(carried: Set<string>, viewless: Set<string>, withFixtures: boolean) {
   const lazy = (test: (id: string) => boolean) => (id: string) => !carried.has(id) && test(id);
@@ -394,7 +408,11 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 900,
       // Every browser the app supports preloads modules itself.
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // A route file's imports come with the route's own list of files (route-waves), not the entry's.
+        resolveDependencies: (file, deps) => (graph.routeChunks.has(file) ? [] : deps),
+      },
       // The demo build also carries the browser tests' fixture pages; the production build never does.
       rollupOptions: {
         ...(mode === 'demo' ? { input: { index: 'index.html', player: 'e2e/fixtures/player.html' } } : {}),
