@@ -62,8 +62,14 @@ function chunkReport(): Plugin {
  * `weigh`), and the files holding route declarations, known once the graph is built: the chunk groups below
  * leave the entry's modules where they are, so that the first screen stays one small wave.
  */
-function entryGraph(): Plugin & { carried: Set<string>; viewless: Set<string>; routeChunks: Set<string> } {
+function entryGraph(): Plugin & {
+  carried: Set<string>;
+  viewless: Set<string>;
+  routeChunks: Set<string>;
+  navigation: Set<string>;
+} {
   const carried = new Set<string>();
+  const navigation = new Set<string>();
   const viewless = new Set<string>();
   const routeChunks = new Set<string>();
   return {
@@ -72,6 +78,7 @@ function entryGraph(): Plugin & { carried: Set<string>; viewless: Set<string>; r
     carried,
     viewless,
     routeChunks,
+    navigation,
     // Before the preload lists are written (modulePreload.resolveDependencies below).
     generateBundle: {
       order: 'pre',
@@ -105,6 +112,13 @@ function entryGraph(): Plugin & { carried: Set<string>; viewless: Set<string>; r
         return found;
       };
       for (const id of this.getModuleIds()) weigh(id, new Set());
+      // NavigatorUtil and the route declarations its helpers build texts with: every page that navigates needs them all.
+      navigation.clear();
+      for (const id of this.getModuleIds()) {
+        if (!id.endsWith('/src/utils/navigator_util.ts')) continue;
+        navigation.add(id);
+        for (const dep of this.getModuleInfo(id)?.importedIds ?? []) if (/\/routes\.ts$/.test(dep)) navigation.add(dep);
+      }
     },
   };
 }
@@ -114,7 +128,7 @@ function entryGraph(): Plugin & { carried: Set<string>; viewless: Set<string>; r
  * shared views in one, the building blocks without views in another; never a module the entry carries.
  * Chosen by measurement (scripts/bench.mjs): a deep link to an activity went from 84 files to about 30.
  */
-function chunkGroups(carried: Set<string>, viewless: Set<string>, withFixtures: boolean) {
+function chunkGroups(carried: Set<string>, viewless: Set<string>, navigation: Set<string>, withFixtures: boolean) {
   const lazy = (test: (id: string) => boolean) => (id: string) => !carried.has(id) && test(id);
   return [
     // What the entry carries stays together, in the first screen's one wave. The demo build's fixture pages
@@ -123,6 +137,12 @@ function chunkGroups(carried: Set<string>, viewless: Set<string>, withFixtures: 
       name: 'start',
       priority: 40,
       test: (id: string) => carried.has(id) && !(withFixtures && /\/main_dev\.tsx$|\.html$/.test(id)),
+    },
+    {
+      name: 'navigation',
+      priority: 35,
+      test: lazy((id) => navigation.has(id)),
+      includeDependenciesRecursively: false,
     },
     {
       name: 'kit',
@@ -423,7 +443,7 @@ export default defineConfig(({ command, mode }) => {
           // The kit's groups are named after every page that shares them: their style sheets go by hash alone.
           assetFileNames: (asset) =>
             asset.names.some((n) => n.startsWith('kit~')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]',
-          codeSplitting: { groups: chunkGroups(graph.carried, graph.viewless, mode === 'demo') },
+          codeSplitting: { groups: chunkGroups(graph.carried, graph.viewless, graph.navigation, mode === 'demo') },
         },
       },
     },
