@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { phonePage, screenshot } from './harness.mjs';
+
+// axe-core over the main pages of the demo, in both languages: no critical or serious finding. Colour
+// contrast is left out: the app keeps its designed colours.
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The main pages by address; the shell's tabs are opened from "/" by their names. */
+const PAGES = [
+  '/activityInfo?activityId=7&isLimitPromotion=no',
+  '/activityPickDate?activityId=7&pickedPriceDateId=null',
+  '/activityCommentPage?id=7',
+  '/orderList',
+  '/orderDetail?orderId=88&orderType=ACTIVITY',
+  '/productListPage',
+  '/noteListPage',
+  '/createNotePage',
+  '/createInspiration',
+  '/inspirationDetail?inspirationId=5&scrollToComment=0',
+  '/eventDetail?eventId=12',
+  '/homeStay',
+  '/search',
+  '/myCollectionPage',
+  '/messageCenterPage',
+  '/memberHome?id=20001',
+  '/settingIndex',
+  '/customIndexPage?isGroup=no',
+  '/weekendPage?themeId=7',
+  '/feedbackPage',
+];
+
+const TABS = { zh: ['首页', '商城', '社群', '我的'], en: ['Home', 'Mall', 'Social', 'Mine'] };
+
+/** The findings that count: critical or serious, colour contrast aside. */
+async function findings(page, label) {
+  // Evaluated through the driver, as the page's own policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
+  });
+  return violations.map((v) => `${label}: ${v.id} (${v.impact}) at ${v.nodes.join(' | ')}`);
+}
+
+/** Waits until the top page stands and the backend has been quiet for a moment. */
+async function settle(page) {
+  await page.locator('.nav-page:not([aria-hidden])').last().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+}
+
+async function sweep(browser, origin, language, { loggedIn }) {
+  const { page, context } = await phonePage(browser, { language });
+  const problems = [];
+  try {
+    await page.addInitScript(
+      ([lang, token]) => {
+        localStorage.setItem('sp.language', JSON.stringify(lang));
+        if (token) localStorage.setItem('sp.access-token', JSON.stringify('demo-token'));
+      },
+      [language, loggedIn],
+    );
+    if (!loggedIn) {
+      await page.goto(`${origin}/codeLogin?phone=&agreePolicy=false`);
+      await settle(page);
+      problems.push(...(await findings(page, `${language} out /codeLogin`)));
+      return problems;
+    }
+    await page.goto(`${origin}/`);
+    await settle(page);
+    for (const name of TABS[language]) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await settle(page);
+      problems.push(...(await findings(page, `${language} tab ${name}`)));
+    }
+    for (const address of PAGES) {
+      await page.goto(`${origin}${address}`);
+      await settle(page);
+      problems.push(...(await findings(page, `${language} ${address}`)));
+    }
+    await screenshot(page, `accessibility-${language}`);
+  } finally {
+    await context.close();
+  }
+  return problems;
+}
+
+export const tests = [
+  {
+    name: 'axe-core finds no critical or serious violation (colour contrast aside) on the main pages in both languages',
+    async run({ browser, origin }) {
+      const runs = await Promise.all([
+        sweep(browser, origin, 'zh', { loggedIn: true }),
+        sweep(browser, origin, 'en', { loggedIn: true }),
+        sweep(browser, origin, 'zh', { loggedIn: false }),
+        sweep(browser, origin, 'en', { loggedIn: false }),
+      ]);
+      const problems = runs.flat();
+      assert.deepEqual(problems, [], problems.join('\n'));
+    },
+  },
+];
