@@ -17,7 +17,6 @@ export const inspirationMessages = defineMessages(
   {
     ...fixed,
     inspirationPreviewClose: '关闭',
-    inspirationBack: '返回',
     inspirationPreviewDelete: '删除',
     inspirationPreviewCounter: '{index}/{count}',
     inspirationPreviewPicture: '第{index}张图片',
@@ -63,7 +62,6 @@ export const inspirationMessages = defineMessages(
   {
     ...fixed,
     inspirationPreviewClose: 'Close',
-    inspirationBack: 'Back',
     inspirationPreviewDelete: 'Delete',
     inspirationPreviewCounter: '{index}/{count}',
     inspirationPreviewPicture: 'Picture {index}',

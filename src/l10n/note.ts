@@ -34,7 +34,6 @@ export const noteMessages = defineMessages(
   {
     ...chineseOnly,
     noteNotFound: '游记不存在',
-    noteBack: '返回',
     noteMore: '更多',
     noteFollowSelf: '你自己',
     noteFollowing: '已关注',
@@ -72,7 +71,6 @@ export const noteMessages = defineMessages(
   {
     ...chineseOnly,
     noteNotFound: 'The note could not be found',
-    noteBack: 'Back',
     noteMore: 'More',
     noteFollowSelf: 'Yourself',
     noteFollowing: 'Following',

@@ -10,6 +10,7 @@ import { InspirationTopicViewModel } from '../../../view_model/inspiration/inspi
 import { PageStateView } from '../../widgets/page_state_view';
 import { SearchHeader, SearchTextController } from '../../widgets/search_header';
 import './inspiration.css';
+import { BackButton } from '../../widgets/back_button';
 
 function TopicRow({ topic }: { topic: TopicItemEntity }) {
   const { t } = useMessages(inspirationMessages);
@@ -52,17 +53,7 @@ export function TopicsPage() {
   return (
     <div className="page topics-page">
       <header className="topics-head">
-        <button
-          type="button"
-          className="my-app-bar-back"
-          aria-label={t('inspirationBack')}
-          onClick={() => {
-            NavigatorUtil.unfocus();
-            NavigatorUtil.goBack();
-          }}
-        >
-          <span className="my-app-bar-back-icon" aria-hidden="true" />
-        </button>
+        <BackButton onBack={() => NavigatorUtil.goBack()} />
         <SearchHeader hintText={t('inspirationTopicHint')} controller={controller} onSearch={search} />
       </header>
       <div className="topics-list">

@@ -13,6 +13,7 @@ import { WindowedRows } from '../../widgets/windowed_rows';
 import { NoteListItem } from '../components/note/noteList/note_list_item';
 import { Top5 } from '../components/note/noteList/top5';
 import '../components/note/noteList/note_list.css';
+import { BackButton } from '../../widgets/back_button';
 
 const CARD_HEIGHT = 202;
 // The next step is asked for once the scroll comes this close to the end.
@@ -41,14 +42,11 @@ export function NoteListPage() {
   return (
     <div className="page">
       <div className="note-list-bar">
-        <button
-          type="button"
+        <BackButton
           className="note-icon-button"
-          aria-label={t('noteBack')}
-          onClick={() => NavigatorUtil.goBack()}
-        >
-          <LoadAssetImage image="assets/images/common/arrow-left.png" width={24} height={24} />
-        </button>
+          icon={<LoadAssetImage image="assets/images/common/arrow-left.png" width={24} height={24} />}
+          onBack={() => NavigatorUtil.goBack()}
+        />
         <div className="note-list-search">
           <SearchHeader
             controller={controller}

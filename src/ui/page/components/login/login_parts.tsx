@@ -14,6 +14,7 @@ import type { MemberViewModel } from '../../../../view_model/member_view_model';
 import { VideoBg } from './video_bg';
 import './login.css';
 import { loginMessages } from '../../../../l10n/login';
+import { BackButton } from '../../../widgets/back_button';
 
 /** The shortest phone text the login pages accept. */
 export const PHONE_LENGTH = 11;
@@ -47,14 +48,15 @@ export function useWechatLoginResponses(navigator: StackNavigator, member: Membe
 
 /** Login page over the looping clip, with a transparent bar holding a white back arrow. */
 export function LoginScaffold({ children, label }: { children: ReactNode; label: string }) {
-  const { t } = useMessages(loginMessages);
   return (
     <main className="page login-page" aria-label={label}>
       <VideoBg />
       <div className="login-app-bar">
-        <button type="button" className="login-back" aria-label={t('loginBack')} onClick={() => NavigatorUtil.goBack()}>
-          <LeftOutline />
-        </button>
+        <BackButton
+          className="login-back"
+          icon={<LeftOutline aria-hidden="true" />}
+          onBack={() => NavigatorUtil.goBack()}
+        />
       </div>
       <div className="login-content">{children}</div>
     </main>

@@ -6,6 +6,7 @@ import type { InspirationDetailPageViewModel } from '../../../../../view_model/i
 import { LoadAssetImage } from '../../../../widgets/load_image';
 import { RoamoAvatar } from '../../common/roamo_avatar';
 import './inspiration_detail.css';
+import { BackButton } from '../../../../widgets/back_button';
 
 /** The follow button's label and look: one's own post, followed, or not. */
 export function followButton(
@@ -33,14 +34,11 @@ export function InspirationDetailAuthorInfo({ viewModel, onShare }: InspirationD
   };
   return (
     <header className="insp-author-row">
-      <button
-        type="button"
+      <BackButton
         className="insp-back"
-        aria-label={t('inspirationDetailBack')}
-        onClick={() => NavigatorUtil.goBack()}
-      >
-        <LoadAssetImage image="assets/images/common/arrow-left.png" width={9} height={17} />
-      </button>
+        icon={<LoadAssetImage image="assets/images/common/arrow-left.png" width={9} height={17} />}
+        onBack={() => NavigatorUtil.goBack()}
+      />
       <RoamoAvatar url={record.avatar} width={32} height={32} memberId={record.memberId} />
       <span className="insp-author-name">{record.nickName ?? ''}</span>
       <span className="insp-author-level">LV{record.level ?? ''}</span>
