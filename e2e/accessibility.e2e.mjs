@@ -107,4 +107,35 @@ export const tests = [
       assert.deepEqual(problems, [], problems.join('\n'));
     },
   },
+  {
+    name: 'the SMS login consent is a checkbox that Tab reaches and Space ticks, in both languages',
+    async run({ browser, origin }) {
+      for (const [language, name] of [
+        ['zh', '请阅读并同意'],
+        ['en', 'Please read & agree'],
+      ]) {
+        const { page, context, errors } = await phonePage(browser, { language });
+        try {
+          await page.addInitScript((lang) => localStorage.setItem('sp.language', JSON.stringify(lang)), language);
+          await page.goto(`${origin}/codeLogin?phone=&agreePolicy=false`);
+          const box = page.getByRole('checkbox', { name });
+          await box.waitFor({ state: 'attached' });
+          assert.equal(await box.isChecked(), false);
+          let stops = 0;
+          while (!(await box.evaluate((el) => el === document.activeElement))) {
+            assert.ok(++stops < 20, 'Tab never reaches the consent');
+            await page.keyboard.press('Tab');
+          }
+          await page.keyboard.press('Space');
+          assert.equal(await box.isChecked(), true);
+          const tree = await page.locator('.login-consent').ariaSnapshot();
+          assert.match(tree, new RegExp(`checkbox "${name}" \\[checked\\]`));
+          await screenshot(page, `accessibility-consent-${language}`);
+          assert.deepEqual(errors, []);
+        } finally {
+          await context.close();
+        }
+      }
+    },
+  },
 ];

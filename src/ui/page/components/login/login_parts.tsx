@@ -94,15 +94,17 @@ interface ConsentRowProps {
   onPrivacy: () => void;
 }
 
-/** The checkbox, "请阅读并同意" (which toggles it too) and the two agreement links. */
+/**
+ * The checkbox named by "请阅读并同意" (the text is its label, so a tap on it toggles too) and the two
+ * agreement links. The kit's box hides its input; here the input stays focusable under the drawn box.
+ */
 export function ConsentRow({ consent, onChange, onAgreement, onPrivacy }: ConsentRowProps) {
   const { t } = useMessages(loginMessages);
   return (
     <div className="login-consent">
-      <Checkbox checked={consent} onChange={onChange} aria-label={t('loginReadAgree')} />
-      <span className="login-consent-label" onClick={() => onChange(!consent)}>
+      <Checkbox checked={consent} onChange={onChange}>
         {t('loginReadAgree')}
-      </span>
+      </Checkbox>
       <button type="button" className="login-consent-link" onClick={onAgreement}>
         {t('loginAgreement')}
       </button>
