@@ -21,28 +21,23 @@ export interface OrderItemProps {
 export function OrderItem({ order, loadedAt, onOpen, onReload }: OrderItemProps) {
   const { t } = useMessages(orderMessages);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not
-    <div
-      className="order-card"
-      role="button"
-      tabIndex={0}
-      onClick={() => onOpen(order)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onOpen(order);
-      }}
-    >
-      <div className="order-card-head">
-        <span>{t('orderNo', { sn: order.sn ?? '' })}</span>
-        <OrderStatus text={order.statusDesc} status={order.status} fontSize={14} />
-      </div>
-      <div className="order-card-body">
-        <LoadImage src={order.productImg ?? ''} width={setWidth(145)} height={109} fit="cover" />
-        <div className="order-card-info">
-          <span className="order-card-name">{order.productName ?? ''}</span>
-          <span className="order-card-date">{t('orderCardTravelTime', { date: order.checkinDate ?? '' })}</span>
-          <span className="order-card-amount">{`￥${order.orderAmount ?? ''}`}</span>
-        </div>
-      </div>
+    // A tap anywhere on the card opens the order; the keyboard and screen readers open it through the
+    // card's own button, beside (never around) the action buttons.
+    <div className="order-card" onClick={() => onOpen(order)}>
+      <button type="button" className="order-card-open">
+        <span className="order-card-head">
+          <span>{t('orderNo', { sn: order.sn ?? '' })}</span>
+          <OrderStatus text={order.statusDesc} status={order.status} fontSize={14} />
+        </span>
+        <span className="order-card-body">
+          <LoadImage src={order.productImg ?? ''} width={setWidth(145)} height={109} fit="cover" />
+          <span className="order-card-info">
+            <span className="order-card-name">{order.productName ?? ''}</span>
+            <span className="order-card-date">{t('orderCardTravelTime', { date: order.checkinDate ?? '' })}</span>
+            <span className="order-card-amount">{`￥${order.orderAmount ?? ''}`}</span>
+          </span>
+        </span>
+      </button>
       <div className="order-card-foot">
         <OrderBottomButtons
           status={order.status}
