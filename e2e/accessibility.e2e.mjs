@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { phonePage, screenshot } from './harness.mjs';
+import { phonePage, screenshot, solidPng } from './harness.mjs';
 
 // axe-core over the main pages of the demo, in both languages: no critical or serious finding. Colour
 // contrast is left out: the app keeps its designed colours.
@@ -15,13 +15,16 @@ const PAGES = [
   '/activityCommentPage?id=7',
   '/orderList',
   '/orderDetail?orderId=88&orderType=ACTIVITY',
-  '/productListPage',
+  '/productListPage?discount=yes&themeId=null&secondThemeId=null',
   '/noteListPage',
   '/createNotePage',
-  '/createInspiration',
   '/inspirationDetail?inspirationId=5&scrollToComment=0',
+  '/note?noteId=7001&scrollToComment=0',
+  '/searchResult?keyWord=%E9%9C%B2%E8%90%A5',
+  '/couponCenterPage',
   '/eventDetail?eventId=12',
   '/homeStay',
+  '/homeStayDetail?hotelCode=1201&fromDate=&toDate=',
   '/search',
   '/myCollectionPage',
   '/messageCenterPage',
@@ -33,20 +36,47 @@ const PAGES = [
 ];
 
 const TABS = { zh: ['首页', '商城', '社群', '我的'], en: ['Home', 'Mall', 'Social', 'Mine'] };
+const PUBLISH = {
+  zh: { open: '发布', pictures: /发图文/, album: '相册', done: /^完成/ },
+  en: { open: 'Publish', pictures: /Pictures/, album: 'Album', done: /^Done/ },
+};
 
-/** The findings that count: critical or serious, colour contrast aside. */
+/** From the shell: the publish panel, then the publish page with one picture from the album. */
+async function publishPage(page, language) {
+  const texts = PUBLISH[language];
+  await page.getByRole('button', { name: texts.open, exact: true }).first().click();
+  const panel = page.getByRole('dialog', { name: texts.open });
+  await panel.waitFor();
+  const problems = await findings(page, `${language} publish panel`);
+  const chooser = page.waitForEvent('filechooser');
+  await panel.getByRole('button', { name: texts.pictures }).click();
+  const album = page.getByRole('button', { name: texts.album });
+  const first = await Promise.race([chooser.then(() => 'chooser'), album.waitFor().then(() => 'sheet')]);
+  if (first === 'sheet') await album.click();
+  await (await chooser).setFiles([{ name: 'lake.png', mimeType: 'image/png', buffer: solidPng([60, 140, 180], 32) }]);
+  if (first === 'sheet') await page.getByRole('button', { name: texts.done }).click();
+  await page.waitForURL(/\/createInspiration/);
+  await settle(page);
+  problems.push(...(await findings(page, `${language} /createInspiration`)));
+  return problems;
+}
+
+/** Rules that count whatever their impact: every page's content in a landmark, no empty heading. */
+const ALSO_COUNTED = process.env.AXE_ALL ? ['region','empty-heading','landmark-one-main','page-has-heading-one','landmark-unique','heading-order','aria-allowed-role','landmark-main-is-top-level','landmark-no-duplicate-main','scrollable-region-focusable','presentation-role-conflict','aria-dialog-name','label'] : ['region', 'empty-heading', 'landmark-main-is-top-level', 'landmark-no-duplicate-main'];
+
+/** The findings that count: critical or serious, colour contrast aside, and those of ALSO_COUNTED. */
 async function findings(page, label) {
   // Evaluated through the driver, as the page's own policy refuses inline scripts.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (counted) => {
     const result = await window.axe.run(document, {
       resultTypes: ['violations'],
       rules: { 'color-contrast': { enabled: false } },
     });
     return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || counted.includes(v.id))
       .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
-  });
+  }, ALSO_COUNTED);
   return violations.map((v) => `${label}: ${v.id} (${v.impact}) at ${v.nodes.join(' | ')}`);
 }
 
@@ -81,6 +111,7 @@ async function sweep(browser, origin, language, { loggedIn }) {
       await settle(page);
       problems.push(...(await findings(page, `${language} tab ${name}`)));
     }
+    problems.push(...(await publishPage(page, language)));
     for (const address of PAGES) {
       await page.goto(`${origin}${address}`);
       await settle(page);

@@ -22,6 +22,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { CityPicker } from '../components/homestay/homestay_views';
 import { StayRangePicker } from '../components/homestay/stay_range_picker';
 import '../components/homestay/homestay_pages.css';
+import { useNameWithText } from '../../widgets/count_button';
 
 export interface HomeStayListPageProps {
   cityCode: string;
@@ -50,6 +51,7 @@ function HomeStayItem({ item, onOpen }: { item: HomeStayList; onOpen: () => void
 /** The search results with city, keyword, stay, vacancy and sort filters, ten at a time. */
 export function HomeStayListPage({ cityCode, fromDate, toDate, keyword }: HomeStayListPageProps) {
   const { t } = useMessages(homestayPagesMessages);
+  const named = useNameWithText();
   const vm = useViewModel(
     () => new HomeStayListViewModel({ cityCode: routeCityCode(cityCode), keyword, ...stayOrDefault(fromDate, toDate) }),
   );
@@ -93,7 +95,10 @@ export function HomeStayListPage({ cityCode, fromDate, toDate, keyword }: HomeSt
         <button
           type="button"
           className="homestay-dates-block"
-          aria-label={t('homestayChooseDates')}
+          aria-label={named(
+            t('homestayChooseDates'),
+            `${t('homestayIn')} ${shortDay(vm.fromDate)} ${t('homestayOut')} ${shortDay(vm.toDate)}`,
+          )}
           onClick={() => setPicking('dates')}
         >
           <span>

@@ -49,7 +49,7 @@ export function useWechatLoginResponses(navigator: StackNavigator, member: Membe
 /** Login page over the looping clip, with a transparent bar holding a white back arrow. */
 export function LoginScaffold({ children, label }: { children: ReactNode; label: string }) {
   return (
-    <main className="page login-page" aria-label={label}>
+    <section className="page login-page" aria-label={label}>
       <VideoBg />
       <div className="login-app-bar">
         <BackButton
@@ -59,7 +59,7 @@ export function LoginScaffold({ children, label }: { children: ReactNode; label:
         />
       </div>
       <div className="login-content">{children}</div>
-    </main>
+    </section>
   );
 }
 

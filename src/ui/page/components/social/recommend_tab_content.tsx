@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
 import { SocialRecommendViewModel } from '../../../../view_model/social/social_recommend_view_model';
+import { CountButton } from '../../../widgets/count_button';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { PageStateView } from '../../../widgets/page_state_view';
@@ -123,20 +124,15 @@ export function SocialRecommendItem({ card, onLike }: { card: SocialRecommendCon
           <LoadImage src={card.avatar ?? ''} bigImage fit="cover" width={20} height={20} />
           <span>{card.nickName ?? ''}</span>
         </button>
-        <button
-          type="button"
+        <CountButton
           className="recommend-like"
-          aria-label={t('socialLike')}
-          aria-pressed={card.isThumbUp === true}
-          onClick={onLike}
-        >
-          <LoadAssetImage
-            image={`assets/images/note/${card.isThumbUp ? 'icon_liked' : 'icon_like'}.png`}
-            width={16}
-            height={16}
-          />
-          <span>{card.thumbupCount ?? ''}</span>
-        </button>
+          label={t('socialLike')}
+          count={card.thumbupCount ?? ''}
+          icon={`assets/images/note/${card.isThumbUp ? 'icon_liked' : 'icon_like'}.png`}
+          iconSize={16}
+          pressed={card.isThumbUp === true}
+          onPress={onLike}
+        />
       </div>
     </article>
   );
