@@ -62,7 +62,7 @@ async function publishPage(page, language) {
 }
 
 /** Rules that count whatever their impact: every page's content in a landmark, no empty heading. */
-const ALSO_COUNTED = process.env.AXE_ALL ? ['region','empty-heading','landmark-one-main','page-has-heading-one','landmark-unique','heading-order','aria-allowed-role','landmark-main-is-top-level','landmark-no-duplicate-main','scrollable-region-focusable','presentation-role-conflict','aria-dialog-name','label'] : ['region', 'empty-heading', 'landmark-main-is-top-level', 'landmark-no-duplicate-main'];
+const ALSO_COUNTED = ['region', 'empty-heading', 'landmark-main-is-top-level', 'landmark-no-duplicate-main'];
 
 /** The findings that count: critical or serious, colour contrast aside, and those of ALSO_COUNTED. */
 async function findings(page, label) {
@@ -166,6 +166,46 @@ export const tests = [
         } finally {
           await context.close();
         }
+      }
+    },
+  },
+  {
+    name: 'Tab stops only on what is shown: no month off screen on the date page, nothing in a closed filter panel',
+    async run({ browser, origin }) {
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await page.addInitScript(() => localStorage.setItem('sp.access-token', JSON.stringify('demo-token')));
+        for (const address of [
+          '/activityPickDate?activityId=7&pickedPriceDateId=null',
+          '/productListPage?discount=yes&themeId=null&secondThemeId=null',
+        ]) {
+          await page.goto(`${origin}${address}`);
+          await settle(page);
+          const hidden = [];
+          let stops = 0;
+          for (let first; stops < 120; stops++) {
+            await page.keyboard.press('Tab');
+            const stop = await page.evaluate(() => {
+              const el = document.activeElement;
+              if (!el || el === document.body) return undefined;
+              const box = el.getBoundingClientRect();
+              const unseen =
+                box.right <= 0 ||
+                box.left >= window.innerWidth ||
+                el.closest('[aria-hidden="true"], [inert], .dropdown-panel[data-open="false"]') !== null;
+              return { key: el.outerHTML.slice(0, 80), unseen };
+            });
+            if (!stop) continue;
+            if (stop.key === first) break;
+            first ??= stop.key;
+            if (stop.unseen) hidden.push(stop.key);
+          }
+          assert.ok(stops > 1, `${address}: no Tab stop at all`);
+          assert.deepEqual(hidden, [], `${address}: Tab stops on what is not shown`);
+        }
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
       }
     },
   },

@@ -4,6 +4,7 @@ import { orderMessages } from '../../../../l10n/order';
 import { LoadImage } from '../../../widgets/load_image';
 import {
   OrderContact,
+  OrderDetailScroll,
   OrderDetailStates,
   OrderItemRow,
   OrderStatusHead,
@@ -28,7 +29,7 @@ export function HomeStayOrderDetail({ orderId }: { orderId: string }) {
       {() =>
         loaded ? (
           <div className="order-detail">
-            <div className="order-detail-scroll">
+            <OrderDetailScroll>
               <OrderStatusHead
                 text={order.statusDesc}
                 status={order.statusKey}
@@ -50,7 +51,7 @@ export function HomeStayOrderDetail({ orderId }: { orderId: string }) {
               </div>
               <div className="order-detail-band" />
               <OrderContact name={order.firstName} phone={order.phone} />
-            </div>
+            </OrderDetailScroll>
             <div className="order-detail-bar">
               <OrderBottomButtons
                 status={order.statusKey}

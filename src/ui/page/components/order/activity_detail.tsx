@@ -67,6 +67,17 @@ export function OrderDetailStates({
   );
 }
 
+/** The scrolling part of an order detail: a named region that the keyboard can focus and scroll. */
+export function OrderDetailScroll({ children }: { children: ReactNode }) {
+  const { t } = useMessages(orderMessages);
+  return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller without controls needs focus to scroll by keys
+    <section className="order-detail-scroll" aria-label={t('orderDetailTitle')} tabIndex={0}>
+      {children}
+    </section>
+  );
+}
+
 export interface OrderStatusHeadProps {
   text: string | undefined;
   status: string | undefined;
@@ -139,7 +150,7 @@ export function ActivityDetail({ orderId }: { orderId: string }) {
     <OrderDetailStates detail={detail} loaded={loaded}>
       {() => (
         <div className="order-detail">
-          <div className="order-detail-scroll">
+          <OrderDetailScroll>
             <OrderStatusHead
               text={order.orderStatusDesc}
               status={order.orderStatus}
@@ -161,7 +172,7 @@ export function ActivityDetail({ orderId }: { orderId: string }) {
             <OrderContact name={order.contacts} phone={order.phone} />
             <div className="order-detail-band" />
             <TravelersBlocks travelers={order.travelers} />
-          </div>
+          </OrderDetailScroll>
           <div className="order-detail-bar">
             <OrderBottomButtons
               status={order.orderStatus}

@@ -1,5 +1,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMessages } from '../../../../../app/app_models';
+import { noteMessages } from '../../../../../l10n/note';
 import type { NoteList } from '../../../../../model/note/note_list_entity';
 import { NavigatorUtil } from '../../../../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../../utils/screen_util';
@@ -53,11 +55,13 @@ function useSlideProgress(running: boolean, onEnd: () => void): { progress: numb
 }
 
 function SwiperProgress({ progress }: { progress: number }) {
+  const { t } = useMessages(noteMessages);
   // Over the slide's lower right corner, above the stage's bottom margin.
   return (
     <div
       className="note-progress"
       role="progressbar"
+      aria-label={t('noteSlideProgress')}
       aria-valuenow={Math.round(progress * 100)}
       style={{ bottom: setHeight(16) + 8 }}
     >
