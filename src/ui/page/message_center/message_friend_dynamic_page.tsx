@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
@@ -7,6 +7,7 @@ import { MessageCenterPageViewModel } from '../../../view_model/message_center/m
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import { TapCard } from '../../widgets/tap_card';
 import { MessageAvatar, PLAY_ICON } from '../components/message_center/interaction_lists';
 import { MessageListView } from '../components/message_center/message_parts';
 
@@ -42,6 +43,7 @@ export function MessageFriendDynamicPage() {
   const loggedIn = useLoginGate();
   const vm = useViewModel(() => new MessageCenterPageViewModel());
   const reload = () => vm.queryMessageFriendDynamic();
+  const id = useId();
   useEffect(() => {
     if (loggedIn) void vm.queryMessageFriendDynamic();
   }, [vm, loggedIn]);
@@ -52,30 +54,29 @@ export function MessageFriendDynamicPage() {
         <MessageListView vm={vm} list={vm.friendDynamicItems} onRetry={() => void reload()}>
           {() =>
             vm.friendDynamicItems?.map((item, i) => (
-              // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own button
-              <div
+              <TapCard
                 key={item.id ?? `row-${i}`}
-                role="button"
-                tabIndex={0}
                 className="message-row message-dynamic"
-                data-testid="message-row"
-                onClick={() => vm.tapPost(item, reload)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') vm.tapPost(item, reload);
-                }}
+                testId="message-row"
+                labelledBy={`${id}-${i}-name ${id}-${i}-text`}
+                onOpen={() => vm.tapPost(item, reload)}
               >
                 <div className="message-dynamic-head">
                   <MessageAvatar url={item.avatar} memberId={item.memberId} />
                   <div className="message-head-text">
                     <div className="message-name-line">
-                      <span className="message-name">{item.nickName}</span>
+                      <span className="message-name" id={`${id}-${i}-name`}>
+                        {item.nickName}
+                      </span>
                       <span className="message-time">{item.sendDatetime}</span>
                     </div>
-                    <div className="message-dynamic-content">{item.content}</div>
+                    <div className="message-dynamic-content" id={`${id}-${i}-text`}>
+                      {item.content}
+                    </div>
                   </div>
                 </div>
                 <PostCard item={item} />
-              </div>
+              </TapCard>
             ))
           }
         </MessageListView>
