@@ -8,8 +8,8 @@ import { CachedImageView } from '../../../widgets/cached_image_view';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { CurvedClipper } from './curved_clipper';
 import './tab_mine.css';
-import { navigationMessages } from '../../../../l10n/navigation';
 import { tabMineMessages } from '../../../../l10n/tab_mine';
+import { BackButton } from '../../../widgets/back_button';
 
 /** The collapsed bar. */
 export const MINE_TOOLBAR_HEIGHT = 48;
@@ -69,14 +69,11 @@ export function MineCover<M extends { readonly myProfile: MemberProfileEntity | 
         }}
       >
         {canClose ? (
-          <button
-            type="button"
+          <BackButton
             className="mine-cover-back"
-            aria-label={navigationMessages.text('navBack')}
-            onClick={() => NavigatorUtil.goBack()}
-          >
-            ‹
-          </button>
+            icon={<span aria-hidden="true">‹</span>}
+            onBack={() => NavigatorUtil.goBack()}
+          />
         ) : null}
       </div>
       {showIcons ? <CoverIcons /> : null}
