@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 
 import { BuildSettings } from '../constant/build_settings';
 import { frameLazyViews } from '../core/router/lazy_page';
 import { RouteTable } from '../core/router/route_table';
+import { LoginWait } from '../core/session/login_wait';
 import { Session } from '../core/session/session';
 import { BrowserHistory, type HistoryPort, StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
@@ -59,17 +60,14 @@ export function initialRoutes(location: { pathname: string; search: string }): s
  * again. Returns the unsubscribe.
  */
 export function openLoginOnExpiry(navigator: StackNavigator): () => void {
-  let open = false;
-  const openLogin = () => {
-    if (open) return;
-    open = true;
-    // The login's declaration loads with it, not with the entry.
-    void import('../ui/page/login/routes')
-      .then(({ smsLoginRoute }) => navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false })))
-      .finally(() => {
-        open = false;
-      });
-  };
+  // One login for a burst, and none beside a login that a page has opened already.
+  const openLogin = () =>
+    LoginWait.open(navigator, () =>
+      // The login's declaration loads with it, not with the entry.
+      import('../ui/page/login/routes').then(({ smsLoginRoute }) => {
+        void navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false }));
+      }),
+    );
   const unsubscribe = Session.subscribe((change) => {
     if (change !== 'expired') return;
     Session.takeExpiry();

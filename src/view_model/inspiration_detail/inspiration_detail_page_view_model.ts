@@ -2,7 +2,6 @@ import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { FormModel } from '../../core/mvvm/form_model';
 import { PageState } from '../../core/mvvm/page_state';
-import { Session } from '../../core/session/session';
 import { type InspirationDetailMessageKey, inspirationDetailMessages } from '../../l10n/inspiration_detail';
 import {
   type CommentList,
@@ -50,8 +49,8 @@ export function commentBody(inspirationId: number, target: ReplyTarget, content:
   return { commentId: replyId, subjectId, content, id: inspirationId, type: replyId === '' ? 'Comment' : 'Reply' };
 }
 
-/** What an action came to; the page opens the login for "login" and closes itself for "closed". */
-export type DetailOutcome = 'done' | 'failed' | 'login' | 'busy' | 'closed';
+/** What an action came to; the page closes itself for "closed". */
+export type DetailOutcome = 'done' | 'failed' | 'busy' | 'closed';
 
 export type DetailCalls = Pick<
   InspirationDetailPageService,
@@ -241,7 +240,6 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
     succeeded: () => void,
   ): Promise<DetailOutcome> {
     const id = this.inspirationId;
-    if (!Session.loggedIn) return 'login';
     if (id === undefined) return 'failed';
     const outcome = await guard.run(async (): Promise<DetailOutcome> => {
       const result = await send(id);
@@ -260,7 +258,6 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
 
   /** Follows or unfollows the author by the row's state; one request at a time. */
   async toggleFollow(): Promise<DetailOutcome> {
-    if (!Session.loggedIn) return 'login';
     const memberId = this.detail.memberId;
     if (this.isMyself || memberId === undefined) return 'done';
     const outcome = await this.followGuard.run(async (): Promise<DetailOutcome> => {
@@ -282,8 +279,8 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
   }
 
   /**
-   * Sends the field's text to the reply target. Logged out the page opens the login and the text stays;
-   * "done" means it was sent and the field is empty again.
+   * Sends the field's text to the reply target (the page asks for a login first); "done" means it was sent
+   * and the field is empty again.
    */
   async publishComment(): Promise<DetailOutcome> {
     const id = this.inspirationId;
@@ -292,7 +289,6 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
       this.toast(invalid);
       return 'failed';
     }
-    if (!Session.loggedIn) return 'login';
     if (id === undefined) return 'failed';
     const sent = await this.commentForm.submit((values) =>
       this.service.publishComment(commentBody(id, this, values.content)),

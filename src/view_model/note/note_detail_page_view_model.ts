@@ -4,7 +4,6 @@ import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
-import { Session } from '../../core/session/session';
 import { noteMessages } from '../../l10n/note';
 import { NoteCommentEntity, type NoteCommentList, type Reply } from '../../model/note/note_comment_entity';
 import { NoteDetailPageEntity } from '../../model/note/note_detail_page_entity';
@@ -15,7 +14,6 @@ import { InspirationDetailService } from '../../service/inspiration_detail_servi
 import { NoteDetailPageService } from '../../service/note/note_detail_page_service';
 import { parseDecimalId } from '../../utils/ids';
 import { isObject } from '../../utils/json';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import type { MemberViewModel } from '../member_view_model';
 
 export const FIRST_COMMENT_PAGE = 10;
@@ -162,10 +160,10 @@ export class NoteDetailPageViewModel extends BaseViewModel {
     });
   }
 
-  /** Likes or takes the like back, by the page's flag; logged out, the SMS login opens instead. */
+  /** Likes or takes the like back, by the page's flag (the page asks for a login first). */
   async thumbup(): Promise<void> {
     const id = this.noteId;
-    if (id === undefined || !this.loginFirst()) return;
+    if (id === undefined) return;
     await this.likeGuard.run(async () => {
       const result = await this.service.noteThumbp(id);
       if (this.disposed) return;
@@ -181,7 +179,7 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   /** Collects or uncollects, by the page's flag; one request at a time. */
   async favorite(): Promise<void> {
     const id = this.noteId;
-    if (id === undefined || !this.loginFirst()) return;
+    if (id === undefined) return;
     await this.collectGuard.run(async () => {
       const wasFavorite = this.isFavorite;
       const result = wasFavorite ? await this.service.noteUnFavorite(id) : await this.service.noteFavorite(id);
@@ -197,7 +195,7 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   /** Follows or unfollows the author; the note keeps the new flag, so a redraw shows it. */
   async follow(): Promise<void> {
     const author = this.noteDetailPageEntity.memberInfo;
-    if (author?.id === undefined || !this.loginFirst()) return;
+    if (author?.id === undefined) return;
     if (author.id === this.member?.myProfile?.id) return;
     const authorId = String(author.id);
     await this.followGuard.run(async () => {
@@ -215,7 +213,7 @@ export class NoteDetailPageViewModel extends BaseViewModel {
 
   /**
    * Sends the typed text to the reply target; true when it was published (the field empties), false when
-   * it stays (empty text, logged out, a refusal, a second tap).
+   * it stays (empty text, a refusal, a second tap).
    */
   async publishComment(content: string): Promise<boolean> {
     const id = this.noteId;
@@ -224,7 +222,6 @@ export class NoteDetailPageViewModel extends BaseViewModel {
       this.overlay.toast(noteMessages, 'noteCommentEmpty');
       return false;
     }
-    if (!this.loginFirst()) return false;
     const published = await this.commentGuard.run(async () => {
       const body = { commentId: this.commentId, content, noteId: id, refCommentId: this.refCommentId };
       const result = await this.service.publishNoteComment(body);
@@ -272,13 +269,6 @@ export class NoteDetailPageViewModel extends BaseViewModel {
       programType: AppConfig.envName === 'dev' ? 'preview' : 'release',
       withShareTicket: false,
     };
-  }
-
-  // Logged out: the SMS login opens and nothing is sent.
-  private loginFirst(): boolean {
-    if (Session.loggedIn) return true;
-    NavigatorUtil.goSmsLogin();
-    return false;
   }
 }
 

@@ -9,10 +9,10 @@ import { parseDecimalId } from '../../../utils/ids';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { CustomOrderViewModel, customizerLines, isCancelled } from '../../../view_model/custom/custom_order_view_model';
 import { LoadImage } from '../../widgets/load_image';
+import { LoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { CustomStatusView, useCancelOrDelete } from '../components/custom/custom_order_item';
-import { RequireLogin } from '../components/setting/require_login';
 import '../components/custom/custom.css';
 
 /** One custom-trip request: status, customizer, requirements, chosen options, cancel or delete. */
@@ -21,7 +21,7 @@ export function CustomDetailPage({ customId, type }: { customId: string; type: s
   return (
     <div className="page custom-page">
       <MyAppBar centeredTitle={t('customDetailTitle')} />
-      <RequireLogin>{() => <Detail id={parseDecimalId(customId)} kind={type} />}</RequireLogin>
+      <LoginGate>{() => <Detail id={parseDecimalId(customId)} kind={type} />}</LoginGate>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_mode
 import type { FeedAutoplay } from '../../../../view_model/social/feed_autoplay';
 import type { FollowConditionViewModel } from '../../../../view_model/social/follow_condition_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
 import { SocialBannerContent } from './banner_content';
 import { postBadge } from './post_badge';
@@ -134,7 +135,7 @@ function FollowCard({ item, vm, autoplay }: { item: FollowConditionItemEntity } 
           type="button"
           aria-label={t('socialLike')}
           aria-pressed={item.isThumbUp === true}
-          onClick={() => void vm.like(item)}
+          onClick={() => memberAction(() => void vm.like(item))}
         >
           <LoadAssetImage
             image={`assets/images/note/${item.isThumbUp ? 'icon_liked' : 'icon_like'}.png`}
@@ -147,7 +148,7 @@ function FollowCard({ item, vm, autoplay }: { item: FollowConditionItemEntity } 
           type="button"
           aria-label={t('socialCollect')}
           aria-pressed={item.isFavorite === true}
-          onClick={() => void vm.collect(item)}
+          onClick={() => memberAction(() => void vm.collect(item))}
         >
           <LoadAssetImage
             image={`assets/images/note/${item.isFavorite ? 'icon_collected' : 'icon_collect'}.png`}

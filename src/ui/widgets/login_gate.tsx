@@ -1,0 +1,40 @@
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Session } from '../../core/session/session';
+import { NavigatorUtil } from '../../utils/navigator_util';
+
+const subscribe = (listener: () => void) => {
+  const off = Session.subscribe(listener);
+  return () => void off();
+};
+
+/**
+ * Whether a member is logged in, for a page for members only. A page opened without a login opens the SMS
+ * login once and sends nothing; a login made there re-renders it, so it loads then.
+ */
+export function useLoginGate(): boolean {
+  const loggedIn = useSyncExternalStore(subscribe, () => Session.loggedIn);
+  useEffect(() => {
+    if (!Session.loggedIn) NavigatorUtil.goSmsLogin();
+  }, []);
+  return loggedIn;
+}
+
+/**
+ * Shows `children` (which load and send) once a member is logged in. Once shown they stay through a session
+ * that ends under them: what was typed there waits for the login that opens above, and is sent after it.
+ */
+export function LoginGate({ children }: { children: () => ReactNode }) {
+  const loggedIn = useLoginGate();
+  const shown = useRef(false);
+  if (loggedIn) shown.current = true;
+  return shown.current ? children() : null;
+}
+
+/** Runs `action` (a like, a follow, a comment, a claim) for a member; logged out it opens the SMS login and sends nothing. */
+export function memberAction<T>(action: () => T): T | undefined {
+  if (!Session.loggedIn) {
+    NavigatorUtil.goSmsLogin();
+    return undefined;
+  }
+  return action();
+}
