@@ -126,6 +126,23 @@ export class Session {
     }
   }
 
+  /**
+   * Another tab of this browser logged out or in: this one follows at once, so no request goes out here
+   * with a token that the other tab has ended.
+   */
+  private static _storedElsewhere(key: string, previous: unknown): void {
+    if (key !== SpKeys.token) return;
+    const before = typeof previous === 'string' ? previous : '';
+    const now = Session.token;
+    if (before === now) return;
+    Session._unanswered = false;
+    Session._changed(now === '' ? 'logout' : 'login');
+  }
+
+  static {
+    SpUtil.onChangedElsewhere((key, previous) => Session._storedElsewhere(key, previous));
+  }
+
   /** Tests only: back to the first generation with no listeners. */
   static resetForTest(): void {
     Session._generation = 0;

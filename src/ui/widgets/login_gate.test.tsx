@@ -60,6 +60,22 @@ describe('the page gate', () => {
   });
 });
 
+describe('a members-only page opened with a token the start-up found refused', () => {
+  it.each([
+    ['the shell hears of it first', false],
+    ['the page opens first', true],
+  ])('opens one login, not two (%s)', async (_, pageFirst) => {
+    await initPrefs({ 'access-token': 'stale', language: 'zh' });
+    Session.expire();
+    const { nav } = mountApp(['/', '/myEvent'], { homeShell: home });
+    if (pageFirst) await screen.findByText('我的活动');
+    onTestFinished(openLoginOnExpiry(nav));
+    await screen.findByText('我的活动');
+    await screen.findByRole('textbox', { name: '请输入手机号' });
+    expect(stackNames(nav)).toEqual(['/', '/myEvent', LOGIN]);
+  });
+});
+
 describe('a form whose send finds the session expired', () => {
   const PHONE = '13800138000';
   const byButton = (name: string) => () => fireEvent.click(screen.getByRole('button', { name }));
