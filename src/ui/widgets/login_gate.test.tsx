@@ -34,6 +34,9 @@ describe('the action gate', () => {
     ['a follow on an inspiration', '/inspirationDetail?inspirationId=5&scrollToComment=0', tap('+关注')],
     ['a comment on an event', '/eventDetail?eventId=6', typeAndSubmit('留下对TA想说的话吧~', '好')],
     ['a claim of a coupon', '/couponCenterPage', tap('领取')],
+    ['立即购买 on an activity', '/activityInfo?activityId=7&isLimitPromotion=no', tap('立即购买')],
+    ['a collect on an activity', '/activityInfo?activityId=7&isLimitPromotion=no', tap('收藏')],
+    ['预定 on a homestay room', '/homeStayRoomDetail?roomId=12011&fromDate=2027-05-01&toDate=2027-05-02', tap('预定')],
   ])('logged out, %s opens one SMS login and sends nothing', async (_, route, act) => {
     await initPrefs({ language: 'zh' });
     const { nav } = mountApp(['/', route], { homeShell: home });
@@ -57,6 +60,29 @@ describe('the page gate', () => {
     expect(seen.filter((r) => r.url.pathname.startsWith('/api/event'))).toEqual([]);
     await Session.login('tok');
     expect(await screen.findByText(/周末西湖夜跑 #12/)).toBeInTheDocument();
+  });
+});
+
+describe('the order list and my coupons, opened logged out', () => {
+  it.each([
+    ['/orderList', /订单编号：/],
+    ['/myCouponPage', /民宿立减券/],
+  ])('%s opens the login, sends nothing, offers the login again beneath and loads after one', async (route, row) => {
+    await initPrefs({ language: 'zh' });
+    const seen = recordRequests();
+    const { nav } = mountApp(['/', route], { homeShell: home });
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', route, LOGIN]));
+    act(() => void nav.pop());
+    expect(await screen.findByText('登录后才能查看这里的内容')).toBeInTheDocument();
+    // Another tab asks for the login too, as the prompt's button does.
+    for (const open of [() => screen.getAllByRole('tab', { selected: false })[0]!, () => screen.getByText('去登录')]) {
+      fireEvent.click(open());
+      await waitFor(() => expect(stackNames(nav)).toEqual(['/', route, LOGIN]));
+      act(() => void nav.pop());
+    }
+    expect(seen).toEqual([]);
+    await act(() => Session.login('tok'));
+    expect((await screen.findAllByText(row)).length).toBeGreaterThan(0);
   });
 });
 

@@ -1,6 +1,10 @@
+import { Button } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useMessages } from '../../app/app_models';
 import { Session } from '../../core/session/session';
+import { widgetsMessages } from '../../l10n/widgets';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import './widgets.css';
 
 const subscribe = (listener: () => void) => {
   const off = Session.subscribe(listener);
@@ -20,14 +24,28 @@ export function useLoginGate(): boolean {
 }
 
 /**
- * Shows `children` (which load and send) once a member is logged in. Once shown they stay through a session
- * that ends under them: what was typed there waits for the login that opens above, and is sent after it.
+ * Shows `children` (which load and send) once a member is logged in, and the login prompt until then (back
+ * from the login, the page still offers it). Once shown they stay through a session that ends under them:
+ * what was typed there waits for the login that opens above, and is sent after it.
  */
 export function LoginGate({ children }: { children: () => ReactNode }) {
   const loggedIn = useLoginGate();
   const shown = useRef(false);
   if (loggedIn) shown.current = true;
-  return shown.current ? children() : null;
+  return shown.current ? children() : <LoginPrompt />;
+}
+
+/** A line of text and a button that opens the SMS login; a view may give its own texts. */
+export function LoginPrompt({ tip, action }: { tip?: string; action?: string }) {
+  const { t } = useMessages(widgetsMessages);
+  return (
+    <div className="login-prompt">
+      <span>{tip ?? t('widgetsLoginTip')}</span>
+      <Button color="primary" shape="rounded" onClick={() => NavigatorUtil.goSmsLogin()}>
+        {action ?? t('widgetsLogin')}
+      </Button>
+    </div>
+  );
 }
 
 /** Runs `action` (a like, a follow, a comment, a claim) for a member; logged out it opens the SMS login and sends nothing. */
