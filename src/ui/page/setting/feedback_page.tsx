@@ -8,7 +8,7 @@ import {
   REPORT_CATEGORIES,
   reportTypeWord,
 } from '../../../view_model/setting/feedback_view_model';
-import { LoginGate } from '../../widgets/login_gate';
+import { LoginGate, memberAction } from '../../widgets/login_gate';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import '../components/setting/setting.css';
 
@@ -84,7 +84,7 @@ function FeedbackForm({ subject, bizTitle }: { subject: FeedbackSubject; bizTitl
       <button
         type="button"
         className={content === '' ? 'feedback-submit' : 'feedback-submit feedback-submit-active'}
-        onClick={() => void model.send()}
+        onClick={() => memberAction(() => void model.send())}
       >
         {t('feedbackSubmit')}
       </button>
