@@ -4,7 +4,6 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 
 import { BuildSettings } from '../constant/build_settings';
 import { frameLazyViews } from '../core/router/lazy_page';
 import { RouteTable } from '../core/router/route_table';
-import { LoginWait } from '../core/session/login_wait';
 import { Session } from '../core/session/session';
 import { BrowserHistory, type HistoryPort, StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
@@ -60,13 +59,15 @@ export function initialRoutes(location: { pathname: string; search: string }): s
  * again. Returns the unsubscribe.
  */
 export function openLoginOnExpiry(navigator: StackNavigator): () => void {
-  // One login for a burst, and none beside a login that a page has opened already.
+  // One login for a burst, and none beside a login that a page has opened already. The login's declaration
+  // and that rule load with it, not with the entry.
   const openLogin = () =>
-    LoginWait.open(navigator, () =>
-      // The login's declaration loads with it, not with the entry.
-      import('../ui/page/login/routes').then(({ smsLoginRoute }) => {
-        void navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false }));
-      }),
+    void Promise.all([import('../core/session/login_wait'), import('../ui/page/login/routes')]).then(
+      ([{ LoginWait }, { smsLoginRoute }]) =>
+        LoginWait.open(navigator, () => {
+          void navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false }));
+          return undefined;
+        }),
     );
   const unsubscribe = Session.subscribe((change) => {
     if (change !== 'expired') return;
@@ -102,8 +103,15 @@ export function RoamoApp({ history, initialLocation }: Props) {
   useEffect(() => {
     Application.navigatorKey.currentState = navigator;
     const stopExpiry = openLoginOnExpiry(navigator);
+    // Another tab's logout ends the session here too; the code for it comes after the first screen.
+    let stopTabs: (() => void) | undefined = () => {};
+    void import('../core/session/follow_other_tabs').then((m) => {
+      if (stopTabs) stopTabs = m.followOtherTabs();
+    });
     return () => {
       stopExpiry();
+      stopTabs?.();
+      stopTabs = undefined;
       if (Application.navigatorKey.currentState === navigator) Application.navigatorKey.currentState = undefined;
       navigator.dispose();
     };

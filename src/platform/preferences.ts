@@ -7,14 +7,10 @@ export interface PreferencesStore {
   set(key: string, value: unknown): Promise<boolean>;
   remove(key: string): Promise<boolean>;
   clear(): Promise<boolean>;
-  /**
-   * Hears writes made elsewhere (another tab of the same browser): the key with its new value, undefined
-   * when removed; a null key when the whole storage was cleared. Gives the unsubscribe.
-   */
-  watch?(onChange: (key: string | null, value: unknown) => void): () => void;
 }
 
-const PREFIX = 'sp.';
+/** What every key is stored under: "sp." + key. */
+export const PREFIX = 'sp.';
 
 export class LocalStoragePreferences implements PreferencesStore {
   constructor(private readonly storage: Storage = globalThis.localStorage) {}
@@ -57,25 +53,6 @@ export class LocalStoragePreferences implements PreferencesStore {
     }
     for (const name of names) this.storage.removeItem(name);
     return true;
-  }
-
-  watch(onChange: (key: string | null, value: unknown) => void): () => void {
-    const target = globalThis.window;
-    if (!target) return () => {};
-    const heard = (event: StorageEvent) => {
-      if (event.storageArea !== this.storage) return;
-      if (event.key === null) return onChange(null, undefined);
-      if (!event.key.startsWith(PREFIX)) return;
-      let value: unknown;
-      try {
-        value = event.newValue === null ? undefined : JSON.parse(event.newValue);
-      } catch {
-        value = undefined; // not ours: read as absent, as load() does
-      }
-      onChange(event.key.slice(PREFIX.length), value);
-    };
-    target.addEventListener('storage', heard);
-    return () => target.removeEventListener('storage', heard);
   }
 }
 

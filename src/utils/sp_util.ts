@@ -7,8 +7,6 @@ export class SpUtil {
   private static _prefs: Map<string, unknown> | undefined;
   private static _lock: SerialLock | undefined;
   private static _store: PreferencesStore | undefined;
-  private static _unwatch: (() => void) | undefined;
-  private static readonly _elsewhere = new Set<(key: string, previous: unknown) => void>();
 
   private constructor() {}
 
@@ -32,27 +30,6 @@ export class SpUtil {
   private async _init(): Promise<void> {
     SpUtil._store ??= new LocalStoragePreferences();
     SpUtil._prefs = await SpUtil._store.load();
-    SpUtil._unwatch?.();
-    SpUtil._unwatch = SpUtil._store.watch?.((key, value) => SpUtil._changedElsewhere(key, value));
-  }
-
-  /**
-   * Hears a key that another tab wrote or removed, once the values read here follow it; `previous` is the
-   * value this tab held before. Gives the unsubscribe.
-   */
-  static onChangedElsewhere(listener: (key: string, previous: unknown) => void): () => void {
-    SpUtil._elsewhere.add(listener);
-    return () => void SpUtil._elsewhere.delete(listener);
-  }
-
-  private static _changedElsewhere(key: string | null, value: unknown): void {
-    const prefs = SpUtil._prefs;
-    if (!prefs) return;
-    const before = (key === null ? [...prefs.keys()] : [key]).map((k) => [k, prefs.get(k)] as const);
-    if (key === null) prefs.clear();
-    else if (value === undefined) prefs.delete(key);
-    else prefs.set(key, value);
-    for (const [k, previous] of before) for (const listener of [...SpUtil._elsewhere]) listener(k, previous);
   }
 
   static getString(key: string): string {
@@ -108,10 +85,20 @@ export class SpUtil {
     return SpUtil._store.set(key, value);
   }
 
+  /**
+   * Takes a write that another tab made to the same store (undefined: removed; a null key: all cleared),
+   * so that what this tab reads follows it.
+   */
+  static takeOutsideWrite(key: string | null, value: unknown): void {
+    const prefs = SpUtil._prefs;
+    if (!prefs) return;
+    if (key === null) prefs.clear();
+    else if (value === undefined) prefs.delete(key);
+    else prefs.set(key, value);
+  }
+
   /** Tests only: forget the loaded store. */
   static resetForTest(store?: PreferencesStore): void {
-    SpUtil._unwatch?.();
-    SpUtil._unwatch = undefined;
     SpUtil._singleton = undefined;
     SpUtil._prefs = undefined;
     SpUtil._lock = undefined;

@@ -127,20 +127,14 @@ export class Session {
   }
 
   /**
-   * Another tab of this browser logged out or in: this one follows at once, so no request goes out here
-   * with a token that the other tab has ended.
+   * Another tab of this browser changed the stored token (the store already reads the new one): this tab
+   * follows, logged out or in.
    */
-  private static _storedElsewhere(key: string, previous: unknown): void {
-    if (key !== SpKeys.token) return;
-    const before = typeof previous === 'string' ? previous : '';
+  static changedElsewhere(before: string): void {
     const now = Session.token;
     if (before === now) return;
     Session._unanswered = false;
     Session._changed(now === '' ? 'logout' : 'login');
-  }
-
-  static {
-    SpUtil.onChangedElsewhere((key, previous) => Session._storedElsewhere(key, previous));
   }
 
   /** Tests only: back to the first generation with no listeners. */

@@ -6,6 +6,7 @@ import { LocalStoragePreferences } from '../../platform/preferences';
 import { recordRequests } from '../../test/helpers';
 import { SpUtil } from '../../utils/sp_util';
 import { HttpUtil } from '../http/http_util';
+import { followOtherTabs } from './follow_other_tabs';
 import { Session, type SessionChange } from './session';
 
 /** This tab's store on the browser's storage, holding `stored` as another tab would have written it. */
@@ -13,6 +14,7 @@ async function tabWith(stored: Record<string, unknown>): Promise<SessionChange[]
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(`sp.${key}`, JSON.stringify(value));
   SpUtil.resetForTest(new LocalStoragePreferences());
   await SpUtil.getInstance();
+  onTestFinished(followOtherTabs());
   const heard: SessionChange[] = [];
   const off = Session.subscribe((change) => heard.push(change));
   onTestFinished(() => void off());
