@@ -64,10 +64,7 @@ export function openLoginOnExpiry(navigator: StackNavigator): () => void {
   const openLogin = () =>
     void Promise.all([import('../core/session/login_wait'), import('../ui/page/login/routes')]).then(
       ([{ LoginWait }, { smsLoginRoute }]) =>
-        LoginWait.open(navigator, () => {
-          void navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false }));
-          return undefined;
-        }),
+        LoginWait.open(navigator, () => void navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false }))),
     );
   const unsubscribe = Session.subscribe((change) => {
     if (change !== 'expired') return;

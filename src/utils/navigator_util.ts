@@ -129,10 +129,7 @@ export class NavigatorUtil {
   static goSmsLogin(): void {
     const nav = navigator();
     if (!nav) return;
-    LoginWait.open(nav, () => {
-      void NavigatorUtil._push(smsLoginRoute.text({ phone: '', agreePolicy: false }));
-      return undefined;
-    });
+    LoginWait.open(nav, () => void NavigatorUtil._push(smsLoginRoute.text({ phone: '', agreePolicy: false })));
   }
 
   static goSmsLoginWithParams(phone: string, agreePolicy: boolean): void {

@@ -2,38 +2,20 @@ import type { StackEntry, StackNavigator } from '../../platform/navigator/naviga
 
 /**
  * The page a login was opened for. The login returns to it, still mounted with whatever was typed there,
- * rather than to the shell; and while one login is open or on its way, a second request opens none (a
+ * rather than to the shell; and while one login is open, a second request opens none (a
  * refused token at start and a members-only page would otherwise stack two).
  */
 export class LoginWait {
   private static _page: StackEntry | undefined;
-  private static _pending = false;
   private static _unwatch: (() => void) | undefined;
 
-  /**
-   * Opens the login over the page on top, unless one is open or being opened already. `push` pushes the
-   * login page; a promise it gives settles once the page is pushed (the shell loads the route first).
-   */
-  static open(navigator: StackNavigator, push: () => Promise<unknown> | undefined): void {
+  /** Opens the login over the page on top, unless one is open already; `push` pushes the login page. */
+  static open(navigator: StackNavigator, push: () => void): void {
     if (LoginWait.isOpen(navigator)) return;
     LoginWait.forget();
     const page = navigator.current;
-    const pushed = push();
-    if (!page) return;
-    if (!pushed) {
-      LoginWait._watch(navigator, page);
-      return;
-    }
-    LoginWait._pending = true;
-    void pushed
-      .catch(() => undefined)
-      .finally(() => {
-        LoginWait._pending = false;
-        if (navigator.current !== page) LoginWait._watch(navigator, page);
-      });
-  }
-
-  private static _watch(navigator: StackNavigator, page: StackEntry): void {
+    push();
+    if (!page || navigator.current === page) return;
     LoginWait._page = page;
     // Once the page is on top again (the login closed, with or without a login) or gone, nothing waits.
     const off = navigator.subscribe(() => {
@@ -42,9 +24,8 @@ export class LoginWait {
     LoginWait._unwatch = () => void off();
   }
 
-  /** Whether a login is on its way or stands above the page it was opened for. */
+  /** Whether a login stands above the page it was opened for. */
   static isOpen(navigator: StackNavigator): boolean {
-    if (LoginWait._pending) return true;
     const page = LoginWait._page;
     return page !== undefined && navigator.stack.includes(page) && navigator.current !== page;
   }
@@ -69,6 +50,5 @@ export class LoginWait {
   /** Tests only. */
   static resetForTest(): void {
     LoginWait.forget();
-    LoginWait._pending = false;
   }
 }
