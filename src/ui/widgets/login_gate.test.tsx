@@ -63,6 +63,16 @@ describe('the page gate', () => {
   });
 });
 
+describe('a members-only page brought back beneath the login by a reload', () => {
+  it('opens no second login', async () => {
+    await initPrefs({ language: 'zh' });
+    const { nav } = mountApp(['/', '/feedbackPage', LOGIN], { homeShell: home });
+    await screen.findByText('登录后才能查看这里的内容');
+    await screen.findByRole('textbox', { name: '请输入手机号' });
+    expect(stackNames(nav)).toEqual(['/', '/feedbackPage', LOGIN]);
+  });
+});
+
 describe('the order list and my coupons, opened logged out', () => {
   it.each([
     ['/orderList', /订单编号：/],

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useMessages } from '../../app/app_models';
 import { Session } from '../../core/session/session';
 import { widgetsMessages } from '../../l10n/widgets';
+import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import './widgets.css';
 
@@ -12,13 +13,16 @@ const subscribe = (listener: () => void) => {
 };
 
 /**
- * Whether a member is logged in, for a page for members only. A page opened without a login opens the SMS
- * login once and sends nothing; a login made there re-renders it, so it loads then.
+ * Whether a member is logged in, for a page for members only. A page opened on top without a login opens
+ * the SMS login once and sends nothing; a login made there re-renders it, so it loads then.
  */
 export function useLoginGate(): boolean {
   const loggedIn = useSyncExternalStore(subscribe, () => Session.loggedIn);
+  // A page brought back beneath others (a reload with the login on top) leaves the login to the top.
+  const onTop = useOptionalRoute()?.isCurrent ?? true;
+  const openedOnTop = useRef(onTop);
   useEffect(() => {
-    if (!Session.loggedIn) NavigatorUtil.goSmsLogin();
+    if (!Session.loggedIn && openedOnTop.current) NavigatorUtil.goSmsLogin();
   }, []);
   return loggedIn;
 }
