@@ -85,18 +85,6 @@ export class SpUtil {
     return SpUtil._store.set(key, value);
   }
 
-  /**
-   * Takes a write that another tab made to the same store (undefined: removed; a null key: all cleared),
-   * so that what this tab reads follows it.
-   */
-  static takeOutsideWrite(key: string | null, value: unknown): void {
-    const prefs = SpUtil._prefs;
-    if (!prefs) return;
-    if (key === null) prefs.clear();
-    else if (value === undefined) prefs.delete(key);
-    else prefs.set(key, value);
-  }
-
   /** Tests only: forget the loaded store. */
   static resetForTest(store?: PreferencesStore): void {
     SpUtil._singleton = undefined;

@@ -3,7 +3,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { LocalStoragePreferences } from '../../platform/preferences';
-import { recordRequests } from '../../test/helpers';
+import { eventually, recordRequests } from '../../test/helpers';
 import { SpUtil } from '../../utils/sp_util';
 import { HttpUtil } from '../http/http_util';
 import { followOtherTabs } from './follow_other_tabs';
@@ -39,24 +39,21 @@ describe('a session shared by the tabs of one browser', () => {
     const heard = await tabWith({ 'access-token': 'old', language: 'zh' });
     const generation = Session.generation;
     otherTabWrites(key);
-    expect([Session.loggedIn, heard, Session.generation]).toEqual([false, ['logout'], generation + 1]);
+    expect(Session.loggedIn).toBe(false);
+    await eventually(() => expect([heard, Session.generation]).toEqual([['logout'], generation + 1]));
     server.use(http.get(`${API}/echo`, () => HttpResponse.json({ code: 200, data: 1 })));
     const seen = recordRequests();
     await HttpUtil.instance.get('/echo');
     expect(seen[0]?.headers.get('access-token')).toBe('');
   });
 
-  it('follows a login of another tab, and ignores keys that leave the token as it was', async () => {
+  it('follows a login of another tab, and not the other keys it writes', async () => {
     const heard = await tabWith({ language: 'zh' });
-    otherTabWrites('search_history', ['古镇']);
-    otherTabWrites('access-token', 'new');
     otherTabWrites('language', 'en');
-    expect([Session.token, heard, SpUtil.getStringList('search_history'), SpUtil.getString('language')]).toEqual([
-      'new',
-      ['login'],
-      ['古镇'],
-      'en',
-    ]);
+    otherTabWrites('access-token', 'new');
+    otherTabWrites('search_history', ['古镇']);
+    expect(Session.token).toBe('new');
+    await eventually(() => expect(heard).toEqual(['login']));
   });
 
   it('ignores another storage area and values that are not ours', async () => {

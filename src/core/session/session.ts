@@ -126,17 +126,6 @@ export class Session {
     }
   }
 
-  /**
-   * Another tab of this browser changed the stored token (the store already reads the new one): this tab
-   * follows, logged out or in.
-   */
-  static changedElsewhere(before: string): void {
-    const now = Session.token;
-    if (before === now) return;
-    Session._unanswered = false;
-    Session._changed(now === '' ? 'logout' : 'login');
-  }
-
   /** Tests only: back to the first generation with no listeners. */
   static resetForTest(): void {
     Session._generation = 0;
