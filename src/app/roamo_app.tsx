@@ -101,14 +101,15 @@ export function RoamoApp({ history, initialLocation }: Props) {
     Application.navigatorKey.currentState = navigator;
     const stopExpiry = openLoginOnExpiry(navigator);
     // Another tab's logout ends the session here too; the code for it comes after the first screen.
-    let stopTabs: (() => void) | undefined = () => {};
+    let mounted = true;
+    let stopTabs: (() => void) | undefined;
     void import('../core/session/follow_other_tabs').then((m) => {
-      if (stopTabs) stopTabs = m.followOtherTabs();
+      if (mounted) stopTabs = m.followOtherTabs();
     });
     return () => {
+      mounted = false;
       stopExpiry();
       stopTabs?.();
-      stopTabs = undefined;
       if (Application.navigatorKey.currentState === navigator) Application.navigatorKey.currentState = undefined;
       navigator.dispose();
     };

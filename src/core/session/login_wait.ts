@@ -2,8 +2,8 @@ import type { StackEntry, StackNavigator } from '../../platform/navigator/naviga
 
 /**
  * The page a login was opened for. The login returns to it, still mounted with whatever was typed there,
- * rather than to the shell; and while one login is open, a second request opens none (a
- * refused token at start and a members-only page would otherwise stack two).
+ * rather than to the shell; and while one login is open, a second request opens none (a refused token at
+ * start and a members-only page would otherwise stack two).
  */
 export class LoginWait {
   private static _page: StackEntry | undefined;
