@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
@@ -15,6 +14,7 @@ import type { FeedAutoplay } from '../../../../view_model/social/feed_autoplay';
 import type { FollowConditionViewModel } from '../../../../view_model/social/follow_condition_view_model';
 import { CountButton } from '../../../widgets/count_button';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { LoginPrompt, memberAction } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
 import { SocialBannerContent } from './banner_content';
 import { postBadge } from './post_badge';
@@ -55,12 +55,7 @@ export function FollowTabContent({ vm, autoplay }: FeedProps) {
           renderItem={(item) => <FollowCard item={item} vm={vm} autoplay={autoplay} />}
         />
       ) : (
-        <div className="follow-login center">
-          <span>{t('socialLoginTip')}</span>
-          <Button color="primary" shape="rounded" onClick={() => NavigatorUtil.goSmsLogin()}>
-            {t('socialLogin')}
-          </Button>
-        </div>
+        <LoginPrompt tip={t('socialLoginTip')} action={t('socialLogin')} />
       )}
     </div>
   );
@@ -137,7 +132,7 @@ function FollowCard({ item, vm, autoplay }: { item: FollowConditionItemEntity } 
           icon={`assets/images/note/${item.isThumbUp ? 'icon_liked' : 'icon_like'}.png`}
           iconSize={20}
           pressed={item.isThumbUp === true}
-          onPress={() => void vm.like(item)}
+          onPress={() => memberAction(() => void vm.like(item))}
         />
         <CountButton
           label={t('socialCollect')}
@@ -145,7 +140,7 @@ function FollowCard({ item, vm, autoplay }: { item: FollowConditionItemEntity } 
           icon={`assets/images/note/${item.isFavorite ? 'icon_collected' : 'icon_collect'}.png`}
           iconSize={20}
           pressed={item.isFavorite === true}
-          onPress={() => void vm.collect(item)}
+          onPress={() => memberAction(() => void vm.collect(item))}
         />
         <CountButton
           label={t('socialComment')}

@@ -12,6 +12,7 @@ import { SocialRecommendViewModel } from '../../../../view_model/social/social_r
 import { CountButton } from '../../../widgets/count_button';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { PagedList } from '../../../widgets/paged_list';
 import { SocialBannerContent } from './banner_content';
@@ -74,7 +75,7 @@ function LabelCards({
         columns={2}
         columnGap={8}
         estimatedRowHeight={setWidth(321)}
-        renderItem={(card) => <SocialRecommendItem card={card} onLike={() => void vm.like(card)} />}
+        renderItem={(card) => <SocialRecommendItem card={card} onLike={() => memberAction(() => void vm.like(card))} />}
       />
     </div>
   );

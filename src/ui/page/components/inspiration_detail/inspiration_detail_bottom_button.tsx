@@ -1,6 +1,6 @@
-import { useMessages } from '../../../../../app/app_models';
-import { inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
-import { CountButton } from '../../../../widgets/count_button';
+import { useMessages } from '../../../../app/app_models';
+import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
+import { CountButton } from '../../../widgets/count_button';
 import './inspiration_detail.css';
 
 export interface InspirationDetailBottomButtonProps {
