@@ -24,6 +24,7 @@ const PAGES = [
   '/couponCenterPage',
   '/eventDetail?eventId=12',
   '/homeStay',
+  '/homeStayList',
   '/homeStayDetail?hotelCode=1201&fromDate=&toDate=',
   '/search',
   '/myCollectionPage',

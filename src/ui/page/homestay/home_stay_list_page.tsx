@@ -104,6 +104,7 @@ export function HomeStayListPage({ cityCode, fromDate, toDate, keyword }: HomeSt
           <span>
             {t('homestayIn')} <b data-testid="homestay-list-from">{shortDay(vm.fromDate)}</b>
           </span>
+          {/* Read as "In 12-27 Out 12-28", not run together; the flex column draws no space. */}{' '}
           <span>
             {t('homestayOut')} <b data-testid="homestay-list-to">{shortDay(vm.toDate)}</b>
           </span>
