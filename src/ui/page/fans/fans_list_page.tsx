@@ -15,6 +15,7 @@ import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';
 import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
+import { useTabSwipe } from '../../widgets/tab_swipe';
 import './fans.css';
 
 const indicator = new CustomTabIndicator(2, { bottomOffset: 0 });
@@ -31,6 +32,7 @@ export function FansListPage({ type, mine, memberId }: { type: number; mine: boo
     void vm.select(vm.selected);
   }, [vm]);
   const list = useObserve(vm.lists[vm.selected]);
+  const swipe = useTabSwipe(FANS_TABS.length, FANS_TABS.indexOf(vm.selected), (i) => void vm.select(FANS_TABS[i]!));
 
   return (
     <div className="page fans-page">
@@ -45,7 +47,7 @@ export function FansListPage({ type, mine, memberId }: { type: number; mine: boo
           <Tabs.Tab key={kind} title={t(tabLabels[kind])} />
         ))}
       </Tabs>
-      <div className="fans-scroll" ref={scrollRef} key={vm.selected}>
+      <div className="fans-scroll" ref={scrollRef} key={vm.selected} {...swipe}>
         <PagedList
           model={list}
           scrollRef={scrollRef}

@@ -13,6 +13,7 @@ import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { PagedList } from '../../../widgets/paged_list';
+import { useTabSwipe } from '../../../widgets/tab_swipe';
 import { SocialBannerContent } from './banner_content';
 import { postBadge } from './post_badge';
 import './follow_tab.css';
@@ -29,9 +30,10 @@ export function RecommendTabContent() {
     void vm.getLabelList();
   }, [banner, vm]);
   const list = vm.lists[vm.selected];
+  const swipe = useTabSwipe(vm.labels.length, vm.selected, (i) => void vm.select(i));
 
   return (
-    <div className="recommend-tab" ref={scrollRef}>
+    <div className="recommend-tab" ref={scrollRef} {...swipe}>
       {banner.pageState === PageState.hasData ? <SocialBannerContent items={banner.list} radius={16} /> : null}
       <PageStateView state={vm.pageState} message={vm.message} onRetry={() => void vm.getLabelList()}>
         {() => (
