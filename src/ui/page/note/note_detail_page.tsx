@@ -9,8 +9,9 @@ import { confirmThenRun } from '../../widgets/confirm_dialog';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
+import { WindowedRows, type WindowedRowsHandle } from '../../widgets/windowed_rows';
 import { NoteDetailComments } from '../components/note/note_detail/comment/note_detail_comment';
-import { NoteBlock, noteBody } from '../components/note/note_detail/note_body';
+import { noteBlockViews, noteBody } from '../components/note/note_detail/note_body';
 import { NoteCatalogueSheet } from '../components/note/note_detail/note_catalogue_sheet';
 import { NoteDetailAuthorInfo } from '../components/note/note_detail/note_detail_author_info';
 import { NoteDetailBottomButton } from '../components/note/note_detail/note_detail_bottom_button';
@@ -22,6 +23,10 @@ import '../components/note/note_detail/note_detail.css';
 const REPORT_NOTE = 'ReportNote';
 // The jumps wait for the list to be laid out, and the keyboard for the jump.
 const SETTLE_MS = 100;
+// A block is drawn when it nears the screen; until then it holds this much room.
+const ESTIMATED_BLOCK_HEIGHT = 160;
+// How long a jump keeps its target in place while the blocks around it are drawn and measured.
+const ALIGN_MS = 500;
 
 /** One travel note: its head, its body block by block, likers, comments, and the like and collect bar. */
 export function NoteDetailPage({ noteId, scrollToComment }: { noteId: string; scrollToComment: string }) {
@@ -38,15 +43,44 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: string; sc
   const contentNote = model.contentNote;
   // Built once, from the note as first loaded.
   const body = useMemo(() => (contentNote ? noteBody(contentNote.content) : undefined), [contentNote]);
+  const blockViews = useMemo(() => noteBlockViews(body?.blocks ?? []), [body]);
   const blockCount = body?.blocks.length ?? 0;
   const inputItem = blockCount + 2;
   const commentsItem = blockCount + 3;
   const scroller = useRef<HTMLDivElement>(null);
-  const jumpTo = useCallback((item: number) => {
-    const target = items.current[item];
-    const list = scroller.current;
-    if (target && list) list.scrollTop = target.offsetTop;
-  }, []);
+  const blocksBox = useRef<HTMLDivElement>(null);
+  const blockRows = useRef<WindowedRowsHandle>(null);
+  // Items 1…blockCount are the body's blocks, drawn only near the screen: they are placed by the rows.
+  const place = useCallback(
+    (item: number) => {
+      const list = scroller.current;
+      if (!list) return;
+      const box = blocksBox.current;
+      const rows = blockRows.current;
+      if (item >= 1 && item <= blockCount) {
+        if (box && rows) list.scrollTop = box.offsetTop + rows.offsetOf(item - 1);
+        return;
+      }
+      const target = items.current[item];
+      if (target) list.scrollTop = target.offsetTop;
+    },
+    [blockCount],
+  );
+  const aligning = useRef<{ item: number; until: number } | undefined>(undefined);
+  const jumpTo = useCallback(
+    (item: number) => {
+      aligning.current = { item, until: performance.now() + ALIGN_MS };
+      place(item);
+    },
+    [place],
+  );
+  // Blocks drawn and measured around a jump's target move it: keep it in place a little while.
+  const realign = () => {
+    const jump = aligning.current;
+    if (!jump) return;
+    if (performance.now() > jump.until) aligning.current = undefined;
+    else place(jump.item);
+  };
 
   useEffect(() => {
     if (!body || scrollToComment !== '1') return;
@@ -118,9 +152,27 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: string; sc
         {() =>
           contentNote && body ? (
             <>
-              <div className="note-scroll" ref={scroller}>
+              <div
+                className="note-scroll"
+                ref={scroller}
+                onTouchStart={() => {
+                  aligning.current = undefined;
+                }}
+                onWheel={() => {
+                  aligning.current = undefined;
+                }}
+              >
                 {item(0, <NoteDetailInfo note={contentNote} />)}
-                {body.blocks.map((html, i) => item(i + 1, <NoteBlock html={html} />))}
+                <div ref={blocksBox}>
+                  <WindowedRows
+                    scrollRef={scroller}
+                    count={blockCount}
+                    estimatedRowHeight={ESTIMATED_BLOCK_HEIGHT}
+                    renderRow={blockViews}
+                    handleRef={blockRows}
+                    onDrawn={realign}
+                  />
+                </div>
                 {item(blockCount + 1, <NoteDetailZans viewModel={model} />)}
                 {item(
                   inputItem,
