@@ -10,13 +10,13 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { CreateEventViewModel } from '../../../view_model/event/create_event_view_model';
 import { DEFAULT_REGION } from '../../../view_model/profile/province_city_town';
 import { confirmThenRun } from '../../widgets/confirm_dialog';
+import { useImageAddresses } from '../../widgets/image_preview_page';
 import { useLeaveGuard } from '../../widgets/leave_guard';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { regionPickerOptions, showRegionPicker } from '../../widgets/region_picker';
 import { ReorderableList, reorder } from '../../widgets/reorderable_list';
-import { useImageAddresses } from '../inspiration/image_preview_page';
 import './event.css';
 
 const MIN_DAY = new Date(1900, 0, 1);

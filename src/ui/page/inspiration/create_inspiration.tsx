@@ -18,11 +18,11 @@ import { setWidth } from '../../../utils/screen_util';
 import { Utils } from '../../../utils/utils';
 import { CreateInspirationViewModel, chipCount } from '../../../view_model/inspiration/create_inspiration_view_model';
 import type { InspirationTopicViewModel } from '../../../view_model/inspiration/inspiration_topic_view_model';
+import { useImageAddresses } from '../../widgets/image_preview_page';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { ReorderableList } from '../../widgets/reorderable_list';
 import { MyVideoPlayer } from '../components/video_player/my_video_player';
-import { useImageAddresses } from './image_preview_page';
 import './inspiration.css';
 
 /** Asks whether to keep the edit: "保留" saves, "不保留" drops it; dismissing stays. True to leave. */
