@@ -98,15 +98,12 @@ describe('the progress ring', () => {
   // The kit's gallery lies in a mask hidden from assistive technology.
   const ring = () => screen.queryByRole('progressbar', { name: '图片加载中', hidden: true });
 
-  // The test's DOM makes no object addresses.
-  const made = vi.fn(() => 'blob:picture');
+  const made = vi.fn((_: Blob | MediaSource) => 'blob:picture');
   beforeEach(() => {
-    Object.assign(URL, { createObjectURL: made, revokeObjectURL: () => {} });
+    made.mockClear();
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(made);
   });
-  afterEach(() => {
-    Reflect.deleteProperty(URL, 'createObjectURL');
-    Reflect.deleteProperty(URL, 'revokeObjectURL');
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('shows the fraction received, from 0, and goes once the picture is drawn', async () => {
     const picture = slowPicture(true);

@@ -5,9 +5,10 @@ import { type RefObject, useEffect, useState } from 'react';
 import { useMessages } from '../../app/app_models';
 import { widgetsMessages } from '../../l10n/widgets';
 import type { ImagePreviewPageArguments } from '../../model/inspiration/image_preview_page_arguments';
-import { type AssetsManageEntity, AssetsSourceType } from '../../model/inspiration/inspiration_route_arguments';
+import type { AssetsManageEntity } from '../../model/inspiration/inspiration_route_arguments';
 import { downloadFile } from '../../platform/download';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { useImageAddresses } from './picture_addresses';
 import { ProgressRing } from './progress_ring';
 import './image_preview.css';
 
@@ -16,34 +17,6 @@ export function removeShown<T>(list: readonly T[], index: number): { list: T[]; 
   const next = list.filter((_, i) => i !== index);
   const shown = index === list.length - 1 ? index - 1 : index;
   return { list: next, index: Math.max(0, Math.min(shown, next.length - 1)) };
-}
-
-// A picked file is shown from a local address made for it; a network item from its own address (the
-// commenting page draws its tiles with it too).
-export function useImageAddresses(items: readonly AssetsManageEntity[]): string[] {
-  const [local, setLocal] = useState<Map<AssetsManageEntity, string>>(() => new Map());
-  useEffect(() => {
-    let live = true;
-    const made: string[] = [];
-    void Promise.all(
-      items
-        .filter((item) => item.sourceType === AssetsSourceType.file && item.asset)
-        .map(async (item) => {
-          const file = await item.asset?.file().catch(() => null);
-          if (!file || !live) return;
-          const address = URL.createObjectURL(file);
-          made.push(address);
-          setLocal((old) => new Map(old).set(item, address));
-        }),
-    );
-    return () => {
-      live = false;
-      for (const address of made) URL.revokeObjectURL(address);
-    };
-  }, [items]);
-  return items.map((item) =>
-    item.sourceType === AssetsSourceType.file ? (local.get(item) ?? '') : (item.url ?? item.cover ?? ''),
-  );
 }
 
 interface PictureLoad {

@@ -9,10 +9,10 @@ import type { AssetsManageEntity } from '../../../model/inspiration/inspiration_
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { CommentActivityViewModel } from '../../../view_model/activity_comment/comment_activity_view_model';
-import { useImageAddresses } from '../../widgets/image_preview_page';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
+import { useImageAddresses } from '../../widgets/picture_addresses';
 import './comment_activity.css';
 
 const STARS = [0, 1, 2, 3, 4];
@@ -65,7 +65,7 @@ function Stars({ model }: { model: CommentActivityViewModel }) {
 
 function Photos({ model }: { model: CommentActivityViewModel }) {
   const { t } = useMessages(activityCommentMessages);
-  const addresses = useImageAddresses(model.photos);
+  const addresses = useImageAddresses(model.photos, { tiles: true });
   const side = setWidth(103);
   const gap = setWidth(16);
   const preview = (index: number) => {

@@ -10,11 +10,11 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { CreateEventViewModel } from '../../../view_model/event/create_event_view_model';
 import { DEFAULT_REGION } from '../../../view_model/profile/province_city_town';
 import { confirmThenRun } from '../../widgets/confirm_dialog';
-import { useImageAddresses } from '../../widgets/image_preview_page';
 import { useLeaveGuard } from '../../widgets/leave_guard';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
+import { useImageAddresses } from '../../widgets/picture_addresses';
 import { regionPickerOptions, showRegionPicker } from '../../widgets/region_picker';
 import { ReorderableList, reorder } from '../../widgets/reorderable_list';
 import './event.css';
@@ -33,7 +33,7 @@ export function CreateEventPage({ eventId }: { eventId: string | undefined }) {
   }, [vm]);
   const v = vm.values;
   const locked = vm.editing;
-  const addresses = useImageAddresses(v.images);
+  const addresses = useImageAddresses(v.images, { tiles: true });
 
   const pickCity = async () => {
     if (locked) return;

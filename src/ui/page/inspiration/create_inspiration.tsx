@@ -18,9 +18,9 @@ import { setWidth } from '../../../utils/screen_util';
 import { Utils } from '../../../utils/utils';
 import { CreateInspirationViewModel, chipCount } from '../../../view_model/inspiration/create_inspiration_view_model';
 import type { InspirationTopicViewModel } from '../../../view_model/inspiration/inspiration_topic_view_model';
-import { useImageAddresses } from '../../widgets/image_preview_page';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import { useImageAddresses } from '../../widgets/picture_addresses';
 import { ReorderableList } from '../../widgets/reorderable_list';
 import { MyVideoPlayer } from '../components/video_player/my_video_player';
 import './inspiration.css';
@@ -56,7 +56,7 @@ function askToKeep(model: CreateInspirationViewModel): Promise<boolean> {
 function PictureStrip({ model }: { model: CreateInspirationViewModel }) {
   const { t } = useMessages(inspirationMessages);
   const items = model.assetsList;
-  const addresses = useImageAddresses(items);
+  const addresses = useImageAddresses(items, { tiles: true });
   const preview = async (index: number) => {
     const returned = await NavigatorUtil.goImagePreview(new ImagePreviewPageArguments(items, index, true));
     model.previewClosed(returned);
