@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Session } from '../../../core/session/session';
 import { mountApp, openRoute, stackNames } from '../../../test/app_harness';
@@ -40,6 +40,16 @@ describe('landing page', () => {
       expect(seen.map((r) => r.url.pathname.replace('/api', '') + r.url.search).sort()).toEqual([...asked].sort()),
     );
     expect(screen.queryByText('合作案例') !== null).toBe(isGroup === 'yes');
+  });
+
+  it('the search box is the icon alone and opens the search page', async () => {
+    await initPrefs({ language: 'zh' });
+    const { nav } = openRoute('/customIndexPage?isGroup=yes');
+    const search = await screen.findByRole('button', { name: '搜索' });
+    expect(search).toHaveTextContent('');
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    fireEvent.click(search);
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/search'));
   });
 });
 
