@@ -6,7 +6,7 @@ import { Session } from '../../../core/session/session';
 import { MemberProfileEntity } from '../../../model/member/member_profile_entity';
 import { AppVersionInfo } from '../../../model/system/app_version_info';
 import { mountApp, openRoute, stackNames, testModels } from '../../../test/app_harness';
-import { initPrefs, recordRequests } from '../../../test/helpers';
+import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { SpUtil } from '../../../utils/sp_util';
 import { AppVersionViewModel } from '../../../view_model/app_version_view_model';
 import { MemberViewModel } from '../../../view_model/member_view_model';
@@ -90,6 +90,32 @@ describe('sign-in page', () => {
       expect(await screen.findByRole('button', { name: '15 今天 已签到' })).toBeInTheDocument();
       expect(signIns()).toHaveLength(1);
       expect(screen.getByRole('button', { name: '1 已签到' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('sign-in page left open past midnight', () => {
+  it('moves today on to the new day, whose cell signs in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 4, 15, 23, 59, 59, 900));
+    try {
+      await initPrefs({ 'access-token': 'tok', language: 'zh' });
+      const seen = recordRequests();
+      openRoute('/signIn');
+      expect(await screen.findByRole('button', { name: '15 今天' })).toBeInTheDocument();
+      vi.setSystemTime(new Date(2025, 4, 16, 0, 0, 1));
+      const today = await screen.findByRole('button', { name: '16 今天' });
+      await userEvent.click(screen.getByRole('button', { name: '15' }));
+      expect(seen.filter((r) => r.url.pathname === '/api/member/signin')).toHaveLength(0);
+      await userEvent.click(today);
+      await eventually(() =>
+        expect(seen.map((r) => r.url.pathname + r.url.search)).toContain(
+          '/api/member/signin_calendar?date=2025%2F05%2F16',
+        ),
+      );
+      expect(seen.filter((r) => r.url.pathname === '/api/member/signin')).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }
