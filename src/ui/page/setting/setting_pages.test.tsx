@@ -1,11 +1,17 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../fake_backend/auth';
 import { Session } from '../../../core/session/session';
 import { MemberProfileEntity } from '../../../model/member/member_profile_entity';
 import { AppVersionInfo } from '../../../model/system/app_version_info';
+import {
+  MemoryFolder,
+  MemoryTemporaryDirectory,
+  platformTemporaryDirectory,
+} from '../../../platform/temporary_directory';
 import { mountApp, openRoute, stackNames, testModels } from '../../../test/app_harness';
+import { fakeOverlayEachTest } from '../../../test/fake_platform';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { SpUtil } from '../../../utils/sp_util';
 import { AppVersionViewModel } from '../../../view_model/app_version_view_model';
@@ -119,6 +125,33 @@ describe('sign-in page left open past midnight', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the cache row', () => {
+  const fake = fakeOverlayEachTest();
+  const saved = platformTemporaryDirectory.sdk;
+  afterEach(() => {
+    platformTemporaryDirectory.sdk = saved;
+  });
+
+  it.each([
+    [false, '已清除', 'success'],
+    [true, '清除失败', 'fail'],
+  ])('asks in the title; a removal failing %s ends with "%s" and its %s mark', async (fails, text, icon) => {
+    const folder = MemoryFolder.of('tmp', { 'a.jpg': 100 });
+    folder.failRemoval = fails;
+    platformTemporaryDirectory.sdk = new MemoryTemporaryDirectory(folder);
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    openRoute('/settingIndex');
+    fireEvent.click(await screen.findByText('清理缓存'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.querySelector('.adm-dialog-title')).toHaveTextContent('是否清楚所有缓存?');
+    expect(dialog.querySelector('.adm-dialog-content')?.textContent ?? '').toBe('');
+    fireEvent.click(within(dialog).getByText('是'));
+    await eventually(() =>
+      expect(fake.overlay.log.calls.filter((c) => c.name === 'toastText').map((c) => c.args)).toEqual([[text, icon]]),
+    );
   });
 });
 
