@@ -4,7 +4,7 @@ import { actionCall, NETWORK_ERROR, recordCall, refused } from '../../core/http/
 import { Page } from '../../core/records/page';
 import { CustomDetailEntity, CustomList } from '../../model/custom/custom_order_entity';
 import { isWholeId } from '../../utils/ids';
-import { isObject } from '../../utils/json';
+import { DecodeError, isObject } from '../../utils/json';
 
 function base(kind: string): string {
   return kind === 'team' ? '/activity/customGroup' : '/activity/custom';
@@ -32,7 +32,12 @@ export class CustomOrderService {
     return recordCall(
       'getCustomInfo',
       () => withObjectData(() => HttpUtil.instance.get(`${base(kind)}/getInfo`, { id, type: kind })),
-      (data) => CustomDetailEntity.fromJsonStrict(data),
+      (data) => {
+        const detail = CustomDetailEntity.fromJsonStrict(data);
+        // The request's number is what the page is drawn from: a detail without it is malformed.
+        if (!detail.orderCode) throw new DecodeError('detail without "orderCode"');
+        return detail;
+      },
     );
   }
 
