@@ -145,7 +145,8 @@ describe('the cache row', () => {
     await initPrefs({ 'access-token': 'tok', language: 'zh' });
     openRoute('/settingIndex');
     fireEvent.click(await screen.findByText('清理缓存'));
-    const dialog = await screen.findByRole('dialog');
+    // The previous case's dialog may still be fading out.
+    const dialog = (await screen.findAllByRole('dialog')).at(-1)!;
     expect(dialog.querySelector('.adm-dialog-title')).toHaveTextContent('是否清楚所有缓存?');
     expect(dialog.querySelector('.adm-dialog-content')?.textContent ?? '').toBe('');
     fireEvent.click(within(dialog).getByText('是'));
