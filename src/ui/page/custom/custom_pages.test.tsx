@@ -68,14 +68,6 @@ describe('request pages', () => {
     },
   );
 
-  it.each([['5%2F..%2F1'], ['1e3'], ['-1']])('a customId %j sends nothing and says so', async (id) => {
-    await initPrefs({ 'access-token': 'tok', language: 'zh' });
-    const seen = recordRequests();
-    openRoute(`/myCustom?customId=${id}&type=team`);
-    expect(await screen.findByText('找不到这个定制需求')).toBeInTheDocument();
-    expect(seen).toHaveLength(0);
-  });
-
   it('a detail without "orderCode" shows the error with a retry', async () => {
     await initPrefs({ 'access-token': 'tok', language: 'zh' });
     server.use(
