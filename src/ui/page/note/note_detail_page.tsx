@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAppModels, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -6,13 +6,12 @@ import { noteMessages } from '../../../l10n/note';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { NoteDetailPageViewModel } from '../../../view_model/note/note_detail_page_view_model';
 import { confirmThenRun } from '../../widgets/confirm_dialog';
-import { LoadAssetImage } from '../../widgets/load_image';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
 import { WindowedRows, type WindowedRowsHandle } from '../../widgets/windowed_rows';
 import { NoteDetailComments } from '../components/note/note_detail/comment/note_detail_comment';
 import { noteBlockViews, noteBody } from '../components/note/note_detail/note_body';
-import { NoteCatalogueSheet } from '../components/note/note_detail/note_catalogue_sheet';
+import { NoteCatalogue } from '../components/note/note_detail/note_catalogue_sheet';
 import { NoteDetailAuthorInfo } from '../components/note/note_detail/note_detail_author_info';
 import { NoteDetailBottomButton } from '../components/note/note_detail/note_detail_bottom_button';
 import { NoteDetailCommentInput } from '../components/note/note_detail/note_detail_comment_input';
@@ -33,7 +32,6 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; sc
   const { t } = useMessages(noteMessages);
   const { member } = useAppModels();
   const model = useViewModel(() => new NoteDetailPageViewModel(noteId, { member }));
-  const [catalogueOpen, setCatalogueOpen] = useState(false);
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -51,35 +49,38 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; sc
   const blocksBox = useRef<HTMLDivElement>(null);
   const blockRows = useRef<WindowedRowsHandle>(null);
   // Items 1…blockCount are the body's blocks, drawn only near the screen: they are placed by the rows.
-  const place = useCallback(
-    (item: number) => {
-      const list = scroller.current;
-      if (!list) return;
+  const offsetOf = useCallback(
+    (item: number): number | undefined => {
       const box = blocksBox.current;
       const rows = blockRows.current;
-      if (item >= 1 && item <= blockCount) {
-        if (box && rows) list.scrollTop = box.offsetTop + rows.offsetOf(item - 1);
-        return;
-      }
-      const target = items.current[item];
-      if (target) list.scrollTop = target.offsetTop;
+      if (item >= 1 && item <= blockCount) return box && rows ? box.offsetTop + rows.offsetOf(item - 1) : undefined;
+      return items.current[item]?.offsetTop;
     },
     [blockCount],
   );
-  const aligning = useRef<{ item: number; until: number } | undefined>(undefined);
-  const jumpTo = useCallback(
-    (item: number) => {
-      aligning.current = { item, until: performance.now() + ALIGN_MS };
-      place(item);
+  // A jump's target, kept in place a little while: blocks drawn and measured around it move it.
+  const aligning = useRef<{ item: number; until: number; top: number } | undefined>(undefined);
+  const place = useCallback(
+    (item: number, until: number) => {
+      const list = scroller.current;
+      const top = offsetOf(item);
+      if (!list || top === undefined) return;
+      list.scrollTop = top;
+      aligning.current = { item, until, top: list.scrollTop };
     },
-    [place],
+    [offsetOf],
   );
-  // Blocks drawn and measured around a jump's target move it: keep it in place a little while.
+  const jumpTo = useCallback((item: number) => place(item, performance.now() + ALIGN_MS), [place]);
   const realign = () => {
     const jump = aligning.current;
     if (!jump) return;
     if (performance.now() > jump.until) aligning.current = undefined;
-    else place(jump.item);
+    else place(jump.item, jump.until);
+  };
+  // Any scroll but our own ends the jump: the reader has moved on.
+  const scrolled = () => {
+    const jump = aligning.current;
+    if (jump && Math.abs((scroller.current?.scrollTop ?? jump.top) - jump.top) > 1) aligning.current = undefined;
   };
 
   useEffect(() => {
@@ -152,16 +153,7 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; sc
         {() =>
           contentNote && body ? (
             <>
-              <div
-                className="note-scroll"
-                ref={scroller}
-                onTouchStart={() => {
-                  aligning.current = undefined;
-                }}
-                onWheel={() => {
-                  aligning.current = undefined;
-                }}
-              >
+              <div className="note-scroll" ref={scroller} onScroll={scrolled}>
                 {item(0, <NoteDetailInfo note={contentNote} />)}
                 <div ref={blocksBox}>
                   <WindowedRows
@@ -207,13 +199,7 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; sc
                 thumbupCount={note.thumbupCount}
                 favoriteCount={note.favoriteCount}
               />
-              <button type="button" className="note-catalogue-button" onClick={() => setCatalogueOpen(true)}>
-                <LoadAssetImage image="assets/images/inspiration/catalogue.png" width={24} height={24} />
-                {t('noteCatalogue')}
-              </button>
-              <NoteCatalogueSheet
-                visible={catalogueOpen}
-                onClose={() => setCatalogueOpen(false)}
+              <NoteCatalogue
                 catalogue={body.catalogue}
                 products={model.noteProductEntity.noteProductList}
                 onJump={(index) => jumpTo(index + 1)}
