@@ -144,7 +144,10 @@ export class StackNavigator {
   private _listeners = new Set<Listener>();
   private _version = 0;
   private _history: HistoryPort | undefined;
-  private _ignoreMoves = 0;
+  // History calls in their order: the browser moves for `go` later (its popstate), so what comes after a
+  // step waits for it; a push written before the step lands would be stepped back over.
+  private _historyOps: ((history: HistoryPort) => boolean)[] = [];
+  private _awaitingMove = false;
   private _unlisten: (() => void) | undefined;
   private readonly _guards = new Map<number, PopGuard>();
   private _asking = false;
@@ -179,6 +182,8 @@ export class StackNavigator {
    */
   start(names: string[], history?: HistoryPort): void {
     this._history = history;
+    this._historyOps = [];
+    this._awaitingMove = false;
     const saved = history?.saved?.();
     if (saved && saved.length > 0) {
       this._entries = saved.map((page) =>
@@ -221,7 +226,7 @@ export class StackNavigator {
     // Entries above write the whole stack when pushed; the top one is written now.
     const stack = this.stack;
     if (stack[stack.length - 1] === entry) {
-      this._history?.replace(routeUrl(entry.settings.name), stack.length - 1, this._saved(stack));
+      this._replaceTop();
     }
   }
 
@@ -237,10 +242,16 @@ export class StackNavigator {
         // Replacing the only page makes the new one the root.
         this._leave(top, undefined);
         this._entries.push(entry);
-        this._history?.replace(routeUrl(name), this.stack.length - 1, this._saved(this.stack));
+        this._replaceTop();
       } else {
         this._entries.push(entry);
-        this._history?.push(routeUrl(name), this.stack.length - 1, this._saved(this.stack));
+        const stack = this.stack;
+        const url = routeUrl(name);
+        const pages = this._saved(stack);
+        this._toHistory((h) => {
+          h.push(url, stack.length - 1, pages);
+          return false;
+        });
       }
       this._changed();
     });
@@ -330,10 +341,7 @@ export class StackNavigator {
       const e = stack[stack.length - 1 - i];
       if (e) this._leave(e, i === 0 ? values[0] : undefined);
     }
-    if (this._history && !fromHistory) {
-      this._ignoreMoves++;
-      this._history.go(-count);
-    }
+    if (!fromHistory) this._step(-count);
     this._changed();
   }
 
@@ -346,9 +354,44 @@ export class StackNavigator {
     entry.complete(value);
   }
 
+  /** Writes the top page over the current history entry. */
+  private _replaceTop(): void {
+    const stack = this.stack;
+    const url = routeUrl(stack[stack.length - 1]!.settings.name);
+    const pages = this._saved(stack);
+    this._toHistory((h) => {
+      h.replace(url, stack.length - 1, pages);
+      return false;
+    });
+  }
+
+  /** Moves the history by `delta` entries; the move it causes is the navigator's own, not the user's. */
+  private _step(delta: number): void {
+    if (delta === 0) return;
+    this._toHistory((h) => {
+      h.go(delta);
+      return true;
+    });
+  }
+
+  /** Runs `op` once the history has settled; an op that gives true waits for the move it started. */
+  private _toHistory(op: (history: HistoryPort) => boolean): void {
+    if (!this._history) return;
+    this._historyOps.push(op);
+    this._runHistoryOps();
+  }
+
+  private _runHistoryOps(): void {
+    const history = this._history;
+    while (history && !this._awaitingMove && this._historyOps.length > 0) {
+      this._awaitingMove = this._historyOps.shift()!(history);
+    }
+  }
+
   private _onHistoryMove(index: number): void {
-    if (this._ignoreMoves > 0) {
-      this._ignoreMoves--;
+    if (this._awaitingMove) {
+      this._awaitingMove = false;
+      this._runHistoryOps();
       return;
     }
     const top = this.stack.length - 1;
@@ -358,8 +401,7 @@ export class StackNavigator {
     if (allowed !== true && topEntry) {
       // The browser has moved back already: step forward again while the page decides.
       const count = top - index;
-      this._ignoreMoves++;
-      this._history?.go(count);
+      this._step(count);
       if (allowed !== false) void this._afterAsking(topEntry, allowed, () => this._popEntries(count, []));
       return;
     }
@@ -367,8 +409,7 @@ export class StackNavigator {
       this._popEntries(top - index, [], true);
     } else if (index > top) {
       // Forward moves have no page to show: step back to where the stack is.
-      this._ignoreMoves++;
-      this._history?.go(top - index);
+      this._step(top - index);
     }
   }
 
