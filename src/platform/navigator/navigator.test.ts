@@ -91,18 +91,18 @@ describe('StackNavigator', () => {
   });
 
   it.each([
-    ['a pop then a push', (nav: StackNavigator) => (nav.pop(), void nav.push('/orderList'))],
-    ['a pop then a replace', (nav: StackNavigator) => (nav.pop(), void nav.push('/orderList', { replace: true }))],
-    ['two pops then a push', (nav: StackNavigator) => (nav.pop(), nav.pop(), void nav.push('/orderList'))],
-    [
-      'a push, a pop and a push',
-      (nav: StackNavigator) => (void nav.push('/x'), nav.pop(), void nav.push('/orderList')),
-    ],
-  ])('keeps the address, the history and the stack in step after %s', async (_name, act) => {
+    ['a pop then a push', ['pop', 'push']],
+    ['a pop then a replace', ['pop', 'replace']],
+    ['two pops then a push', ['pop', 'pop', 'push']],
+    ['a push, a pop and a push', ['push', 'pop', 'push']],
+  ] as const)('keeps the address, the history and the stack in step after %s', async (_name, moves) => {
     const history = new FakeHistory();
     const nav = new StackNavigator();
     nav.start(['/', '/mine', '/orderDetail?orderId=9'], history);
-    act(nav);
+    moves.forEach((move, i) => {
+      if (move === 'pop') nav.pop();
+      else void nav.push(`/orderList?n=${i}`, { replace: move === 'replace' });
+    });
     for (let i = 0; i < 4; i++) await tick();
     const stack = names(nav);
     expect(history.urls[history.index]).toBe(stack[stack.length - 1]);
