@@ -111,6 +111,7 @@ export function BannerCarousel({ banners, height, indicator, autoplay, loopFrom 
       autoplay={autoplay && many}
       autoplayInterval={3000}
       loop={banners.length >= loopFrom}
+      total={banners.length}
       style={{ '--height': `${height}px` } as CSSProperties}
       indicator={(total, current) =>
         many ? (
@@ -127,12 +128,12 @@ export function BannerCarousel({ banners, height, indicator, autoplay, loopFrom 
         ) : null
       }
     >
-      {banners.map((banner, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: banners keep the reply's order
-        <Swiper.Item key={i}>
-          <LoadImage src={banner.img} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
+      {/* Only the slides beside the current one are drawn. */}
+      {(i: number) => (
+        <Swiper.Item>
+          <LoadImage src={banners[i]!.img} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
         </Swiper.Item>
-      ))}
+      )}
     </Swiper>
   );
 }
