@@ -10,6 +10,7 @@ import type { LandingViewModel } from '../../../../view_model/landing/landing_vi
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { PageStateView } from '../../../widgets/page_state_view';
+import { swiperSlides } from '../../../widgets/swiper_slides';
 import { WindowedRows } from '../../../widgets/windowed_rows';
 import './landing.css';
 
@@ -111,7 +112,6 @@ export function BannerCarousel({ banners, height, indicator, autoplay, loopFrom 
       autoplay={autoplay && many}
       autoplayInterval={3000}
       loop={banners.length >= loopFrom}
-      total={banners.length}
       style={{ '--height': `${height}px` } as CSSProperties}
       indicator={(total, current) =>
         many ? (
@@ -127,14 +127,12 @@ export function BannerCarousel({ banners, height, indicator, autoplay, loopFrom 
           </div>
         ) : null
       }
-    >
-      {/* Only the slides beside the current one are drawn. */}
-      {(i: number) => (
+      {...swiperSlides(banners.length, (i) => (
         <Swiper.Item>
           <LoadImage src={banners[i]!.img} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
         </Swiper.Item>
-      )}
-    </Swiper>
+      ))}
+    />
   );
 }
 

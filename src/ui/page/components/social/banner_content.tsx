@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { setWidth } from '../../../../utils/screen_util';
 import { LoadImage } from '../../../widgets/load_image';
+import { swiperSlides } from '../../../widgets/swiper_slides';
 import { openBackendLink } from '../index/backend_link';
 import './social.css';
 
@@ -35,14 +36,12 @@ export function SocialBannerContent({ items, radius }: SocialBannerContentProps)
               ))}
             </div>
           )}
-        >
-          {items.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: banners have no key of their own
-            <Swiper.Item key={i} onClick={() => openBackendLink(item.link)}>
-              <LoadImage src={item.img} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
+          {...swiperSlides(items.length, (i) => (
+            <Swiper.Item onClick={() => openBackendLink(items[i]!.link)}>
+              <LoadImage src={items[i]!.img} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
             </Swiper.Item>
           ))}
-        </Swiper>
+        />
       </div>
     </div>
   );

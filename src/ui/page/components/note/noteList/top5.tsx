@@ -4,6 +4,7 @@ import type { NoteList } from '../../../../../model/note/note_list_entity';
 import { NavigatorUtil } from '../../../../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../../utils/screen_util';
 import { LoadImage } from '../../../../widgets/load_image';
+import { swiperSlides } from '../../../../widgets/swiper_slides';
 import { WindowedRows } from '../../../../widgets/windowed_rows';
 
 /** The bar fills in this many ticks of `TICK_MS`, then the next slide shows. */
@@ -101,15 +102,12 @@ export function Top5({ list, running }: Top5Props) {
           <Swiper
             ref={swiper}
             indicator={false}
-            total={count}
             defaultIndex={currentIndex}
             onIndexChange={(i) => {
               if (i !== current.current) changeIndex(i);
             }}
             style={{ '--height': `${setHeight(258)}px` } as React.CSSProperties}
-          >
-            {/* Only the slides beside the current one are drawn. */}
-            {(i: number) => {
+            {...swiperSlides(count, (i) => {
               const note = list[i]!;
               return (
                 <Swiper.Item onClick={() => openNote(note)}>
@@ -121,8 +119,8 @@ export function Top5({ list, running }: Top5Props) {
                   </div>
                 </Swiper.Item>
               );
-            }}
-          </Swiper>
+            })}
+          />
         )}
         <SwiperProgress progress={progress} />
       </div>
