@@ -18,3 +18,13 @@ export function swiperSlides(
   }
   return { total: count, children: slide };
 }
+
+/**
+ * The slides an indicator marks: every one of a few; of many, a run of `ALL_DRAWN` around the current one,
+ * so that a long carousel draws as many marks as a short one.
+ */
+export function indicatorMarks(total: number, current: number): number[] {
+  const count = Math.min(total, ALL_DRAWN);
+  const first = Math.min(Math.max(0, current - Math.floor(count / 2)), total - count);
+  return Array.from({ length: count }, (_, i) => first + i);
+}

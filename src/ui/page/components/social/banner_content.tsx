@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { setWidth } from '../../../../utils/screen_util';
 import { LoadImage } from '../../../widgets/load_image';
-import { swiperSlides } from '../../../widgets/swiper_slides';
+import { indicatorMarks, swiperSlides } from '../../../widgets/swiper_slides';
 import { openBackendLink } from '../index/backend_link';
 import './social.css';
 
@@ -30,8 +30,7 @@ export function SocialBannerContent({ items, radius }: SocialBannerContentProps)
           style={{ '--height': `${height}px` } as React.CSSProperties}
           indicator={(total, current) => (
             <div className="social-banner-bars">
-              {Array.from({ length: total }, (_, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: one bar per page
+              {indicatorMarks(total, current).map((i) => (
                 <span key={i} className="social-banner-bar" data-active={i === current ? 'true' : undefined} />
               ))}
             </div>
