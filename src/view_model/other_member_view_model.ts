@@ -47,7 +47,7 @@ export class OtherMemberProfileViewModel extends BaseViewModel {
     return this._followGuard.busy;
   }
 
-  async getMemberProfile(memberId: string): Promise<void> {
+  async getMemberProfile(memberId: number): Promise<void> {
     if (this.pageState === PageState.error) {
       this.pageState = PageState.loading;
       this.notifyListeners();
@@ -61,7 +61,7 @@ export class OtherMemberProfileViewModel extends BaseViewModel {
    * Follows or unfollows `id` by the flag shown; one request at a time. Logged out nothing is sent (the page
    * opens the login); a failure changes nothing and gives its message.
    */
-  async followHandle(id: string): Promise<FollowOutcome> {
+  async followHandle(id: number): Promise<FollowOutcome> {
     if (!Session.loggedIn) return { kind: 'login' };
     const shown = this._myProfile;
     if (!shown) return { kind: 'busy' };
@@ -91,7 +91,7 @@ const MEMBER_LIST = { pageSize: MEMBER_HOME_PAGE_SIZE, hasMore: byPageCount };
 /** Another member's notes, grown page by page. */
 export class OtherMemberNoteViewModel extends PagedListModel<NoteItemEntity> {
   constructor(
-    readonly memberId: string,
+    readonly memberId: number,
     service: Pick<OtherMemberService, 'getMemberNote'> = new OtherMemberService(),
   ) {
     super((pageNum, pageSize) => service.getMemberNote(memberId, pageNum, pageSize), MEMBER_LIST);
@@ -101,7 +101,7 @@ export class OtherMemberNoteViewModel extends PagedListModel<NoteItemEntity> {
 /** Another member's inspirations, grown page by page. */
 export class OtherMemberInspirationViewModel extends PagedListModel<InspirationItemEntity> {
   constructor(
-    readonly memberId: string,
+    readonly memberId: number,
     service: Pick<OtherMemberService, 'getMemberInspiration'> = new OtherMemberService(),
   ) {
     super((pageNum, pageSize) => service.getMemberInspiration(memberId, pageNum, pageSize), MEMBER_LIST);
@@ -110,7 +110,7 @@ export class OtherMemberInspirationViewModel extends PagedListModel<InspirationI
 
 /** The member home page's first loads, side by side, in the order the page asks for them. */
 export function startMemberHome(
-  id: string,
+  id: number,
   profile: OtherMemberProfileViewModel,
   notes: OtherMemberNoteViewModel,
   inspirations: OtherMemberInspirationViewModel,

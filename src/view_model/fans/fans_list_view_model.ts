@@ -75,8 +75,9 @@ export class FansListViewModel extends BaseViewModel {
     this.guards.set(memberId, guard);
     await guard.run(async () => {
       const following = item.relation === 'Friend' || item.relation === 'Follow';
-      const id = String(memberId);
-      const result = following ? await this.inspirations.unfollowAuthor(id) : await this.inspirations.followAuthor(id);
+      const result = following
+        ? await this.inspirations.unfollowAuthor(memberId)
+        : await this.inspirations.followAuthor(memberId);
       if (!result.success) return;
       const relation: FansRelation = following ? 'None' : 'Follow';
       for (const list of Object.values(this.lists))

@@ -15,7 +15,7 @@ import { RequireLogin } from '../components/setting/require_login';
 import '../components/custom/custom.css';
 
 /** Step one of a custom-trip request: places, dates, travellers, budget and a contact. */
-export function CustomCreatePage({ isGroup, activityId }: { isGroup: string; activityId: string }) {
+export function CustomCreatePage({ isGroup, activityId }: { isGroup: string; activityId: number | null }) {
   const { t } = useMessages(customMessages);
   return (
     <div className="page custom-page">
@@ -27,7 +27,7 @@ export function CustomCreatePage({ isGroup, activityId }: { isGroup: string; act
   );
 }
 
-function StepOneForm({ isGroup, activityId }: { isGroup: string; activityId: string }) {
+function StepOneForm({ isGroup, activityId }: { isGroup: string; activityId: number | null }) {
   const { t } = useMessages(customMessages);
   const model = useViewModel(() => new CustomCreateViewModel());
   const [picking, setPicking] = useState(false);

@@ -11,7 +11,7 @@ import '../components/custom/custom.css';
 
 interface Props {
   isGroup: string;
-  activityId: string;
+  activityId: number | null;
   args: CustomSubmitParameter;
 }
 

@@ -145,9 +145,7 @@ function DetailBody({ vm, detail }: { vm: EventViewModel; detail: EventDetailEnt
             <button
               type="button"
               className="event-link"
-              onClick={() =>
-                void NavigatorUtil.goCreateEvent({ eventId: String(eventId), type: 'edit' }).then(reloadOnTrue)
-              }
+              onClick={() => void NavigatorUtil.goCreateEvent({ eventId, type: 'edit' }).then(reloadOnTrue)}
             >
               {t('eventEdit')}
               <LoadAssetImage image="assets/images/event/edit.png" width={16} height={16} />

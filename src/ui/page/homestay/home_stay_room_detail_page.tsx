@@ -123,7 +123,9 @@ function BottomButton({ vm, stay }: { vm: HomeStayRoomViewModel; stay: Stay }) {
           type="button"
           className="homestay-book"
           aria-label={t('homestayBook')}
-          onClick={() => void NavigatorUtil.goSubmitOrder(stay.fromDate, room.id, stay.toDate)}
+          onClick={() => {
+            if (room.id !== undefined) void NavigatorUtil.goSubmitOrder(stay.fromDate, room.id, stay.toDate);
+          }}
         >
           <LoadAssetImage image={`assets/images/homestay/book_now${english ? '_en' : ''}.png`} height={66} />
         </button>

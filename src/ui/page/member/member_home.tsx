@@ -25,7 +25,7 @@ const TAB_BAR_HEIGHT = 72;
 type TabKey = 'inspiration' | 'note';
 
 /** Another member's home page: profile with follow, and their inspirations and notes. */
-export default function MemberHomePage({ id }: { id: string }) {
+export default function MemberHomePage({ id }: { id: number }) {
   const { t } = useMessages(memberMessages);
   const { t: m } = useMessages(memberMessages);
   const profileVm = useViewModel(() => new OtherMemberProfileViewModel());
@@ -49,17 +49,15 @@ export default function MemberHomePage({ id }: { id: string }) {
   const inspirations = inspirationVm.lastPage;
   const notes = noteVm.lastPage;
   const total = (value: number | undefined) => (value === undefined ? '' : String(value));
-  // The counts open that member's lists; without a readable id there is nothing to open.
-  const memberId = profile?.id ?? (/^\d+$/.test(id) ? Number(id) : undefined);
+  // The counts open that member's lists.
+  const memberId = profile?.id ?? id;
   const follow = async () => {
     const outcome = await profileVm.followHandle(id);
     // As everywhere a login is needed: logged out, the SMS login opens.
     if (outcome.kind === 'login') NavigatorUtil.goSmsLogin();
     else if (outcome.kind === 'failed') Toast.show({ content: outcome.message });
   };
-  const openFans = (type: number) => {
-    if (memberId !== undefined) void NavigatorUtil.goFansListPage(memberId, false, type);
-  };
+  const openFans = (type: number) => void NavigatorUtil.goFansListPage(memberId, false, type);
 
   return (
     <div className="page">

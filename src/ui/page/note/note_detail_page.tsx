@@ -24,7 +24,7 @@ const REPORT_NOTE = 'ReportNote';
 const SETTLE_MS = 100;
 
 /** One travel note: its head, its body block by block, likers, comments, and the like and collect bar. */
-export function NoteDetailPage({ noteId, scrollToComment }: { noteId: string; scrollToComment: string }) {
+export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; scrollToComment: string }) {
   const { t } = useMessages(noteMessages);
   const { member } = useAppModels();
   const model = useViewModel(() => new NoteDetailPageViewModel(noteId, { member }));
@@ -63,7 +63,7 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: string; sc
   const share = () =>
     new ShareBottomSheet({
       onWechatFriend: () => void ShareBottomSheet.shareMiniProgram(model.miniProgramShare()),
-      onReport: () => void NavigatorUtil.goReportPage(note.id ?? model.noteId ?? 0, REPORT_NOTE, note.title ?? ''),
+      onReport: () => void NavigatorUtil.goReportPage(note.id ?? model.noteId, REPORT_NOTE, note.title ?? ''),
       onBlock: () =>
         void confirmThenRun({
           title: t('noteBlockTitle'),
