@@ -146,7 +146,7 @@ export class StackNavigator {
   private _history: HistoryPort | undefined;
   // History calls in their order: the browser moves for `go` later (its popstate), so what comes after a
   // step waits for it; a push written before the step lands would be stepped back over.
-  private _historyOps: ((history: HistoryPort) => boolean)[] = [];
+  private _historyOps: ((history: HistoryPort) => unknown)[] = [];
   private _awaitingMove = false;
   private _unlisten: (() => void) | undefined;
   private readonly _guards = new Map<number, PopGuard>();
@@ -226,7 +226,7 @@ export class StackNavigator {
     // Entries above write the whole stack when pushed; the top one is written now.
     const stack = this.stack;
     if (stack[stack.length - 1] === entry) {
-      this._replaceTop();
+      this._writeTop('replace');
     }
   }
 
@@ -242,16 +242,10 @@ export class StackNavigator {
         // Replacing the only page makes the new one the root.
         this._leave(top, undefined);
         this._entries.push(entry);
-        this._replaceTop();
+        this._writeTop('replace');
       } else {
         this._entries.push(entry);
-        const stack = this.stack;
-        const url = routeUrl(name);
-        const pages = this._saved(stack);
-        this._toHistory((h) => {
-          h.push(url, stack.length - 1, pages);
-          return false;
-        });
+        this._writeTop('push');
       }
       this._changed();
     });
@@ -354,15 +348,11 @@ export class StackNavigator {
     entry.complete(value);
   }
 
-  /** Writes the top page over the current history entry. */
-  private _replaceTop(): void {
+  /** Writes the top page into the history: as a new entry, or over the current one. */
+  private _writeTop(method: 'push' | 'replace'): void {
     const stack = this.stack;
-    const url = routeUrl(stack[stack.length - 1]!.settings.name);
     const pages = this._saved(stack);
-    this._toHistory((h) => {
-      h.replace(url, stack.length - 1, pages);
-      return false;
-    });
+    this._toHistory((h) => h[method](routeUrl(pages[pages.length - 1]!.name), stack.length - 1, pages));
   }
 
   /** Moves the history by `delta` entries; the move it causes is the navigator's own, not the user's. */
@@ -374,24 +364,19 @@ export class StackNavigator {
     });
   }
 
-  /** Runs `op` once the history has settled; an op that gives true waits for the move it started. */
-  private _toHistory(op: (history: HistoryPort) => boolean): void {
-    if (!this._history) return;
-    this._historyOps.push(op);
-    this._runHistoryOps();
-  }
-
-  private _runHistoryOps(): void {
+  /** Runs `op` once the history has settled (after it, `op` given); an op that gives true waits for its move. */
+  private _toHistory(op?: (history: HistoryPort) => unknown): void {
     const history = this._history;
+    if (op && history) this._historyOps.push(op);
     while (history && !this._awaitingMove && this._historyOps.length > 0) {
-      this._awaitingMove = this._historyOps.shift()!(history);
+      this._awaitingMove = this._historyOps.shift()!(history) === true;
     }
   }
 
   private _onHistoryMove(index: number): void {
     if (this._awaitingMove) {
       this._awaitingMove = false;
-      this._runHistoryOps();
+      this._toHistory();
       return;
     }
     const top = this.stack.length - 1;

@@ -4,23 +4,6 @@ import { type ComponentType, useEffect, useState } from 'react';
 // through a small file that keeps the list of files it needs out of the entry. It is loaded beside the render,
 // not thrown through it: a load that fails (the server down) is nothing to report, not an error.
 let spinner: ComponentType | undefined;
-let loading: Promise<ComponentType | undefined> | undefined;
-
-function loadSpinner(): Promise<ComponentType | undefined> {
-  loading ??= import('./loading_data_view_code')
-    .then((m) => m.loadLoadingDataView())
-    .then(
-      (m) => {
-        spinner = m.default;
-        return spinner;
-      },
-      () => {
-        loading = undefined;
-        return undefined;
-      },
-    );
-  return loading;
-}
 
 /**
  * The loading view, for the fallbacks of lazily loaded code: empty until the spinner's own code is there,
@@ -28,13 +11,19 @@ function loadSpinner(): Promise<ComponentType | undefined> {
  * view is shown it asks again).
  */
 export function DeferredLoadingView() {
-  const [View, setView] = useState<ComponentType | undefined>(() => spinner);
+  const [View, setView] = useState(() => spinner);
   useEffect(() => {
     if (View) return;
     let shown = true;
-    void loadSpinner().then((loaded) => {
-      if (shown && loaded) setView(() => loaded);
-    });
+    import('./loading_data_view_code')
+      .then((m) => m.loadLoadingDataView())
+      .then(
+        (m) => {
+          spinner = m.default;
+          if (shown) setView(() => spinner);
+        },
+        () => undefined,
+      );
     return () => {
       shown = false;
     };
