@@ -1,3 +1,4 @@
+import { pageCountFields } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { amountText, countInt } from '../common/amount_fields';
 import { guideArticleFields } from '../gonglue/city_gonglue_entity';
@@ -106,12 +107,6 @@ export class HomeStayRecommendEntity extends record({ recommend: f.writtenWhenSe
 /** One homestay city guide, an article shown as a web page. */
 export class GonglveList extends record(guideArticleFields) {}
 
-const gongLveFields = {
-  pageNum: f.optInt(),
-  pageSize: f.optInt(),
-  totalPage: f.optInt(),
-  total: f.optInt(),
-  list: f.writtenWhenSet(f.optList(GonglveList)),
-};
+const gongLveFields = { ...pageCountFields, list: f.writtenWhenSet(f.optList(GonglveList)) };
 /** One page of homestay city guides. */
 export class GongLveEntity extends record(gongLveFields) {}

@@ -2,6 +2,7 @@ import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { NETWORK_ERROR, recordCall, withMessage } from '../../core/http/service_call';
 import { Page } from '../../core/records/page';
+import { listData, objectData } from '../../core/records/reply_shape';
 import { httpMessages } from '../../l10n/http';
 import { BannerAdItem, BannerAdListEntity } from '../../model/common/ad_banner';
 import { IconItem, IndexIconList } from '../../model/index/index_icons';
@@ -9,7 +10,6 @@ import { InspirationGroupItemEntity, InspirationGroupListEntity } from '../../mo
 import { InspirationItemEntity, type InspirationListEntity } from '../../model/index/inspiration_list';
 import { NoteItemEntity, type NoteListEntity } from '../../model/index/note_trend';
 import { isObject } from '../../utils/json';
-import { listData, objectData } from './reply_shape';
 
 // The home loads name themselves with a space on both sides when they throw.
 const thrown = (operation: string) => ({ thrownMessage: `${NETWORK_ERROR} ${operation} ` });

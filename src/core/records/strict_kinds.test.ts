@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { DecodeError } from '../../utils/json';
+import { Page } from './page';
+import { f, record } from './record';
+import { listData } from './reply_shape';
+
+class Kinds extends record({
+  texts: f.textList(),
+  required: f.requiredTextList(),
+  nulls: f.nullList(),
+}) {}
+
+describe('the strict kinds records share', () => {
+  it('read leniently with their fallbacks and write back as read', () => {
+    const k = Kinds.fromJson({ texts: ['a', 1, 'b'], nulls: [null, 2] });
+    expect([k.texts, k.required, k.nulls]).toEqual([['a', 'b'], undefined, [null, null]]);
+    expect(k.toJson()).toEqual({ texts: ['a', 'b'], required: null, nulls: [null, null] });
+    expect(Kinds.fromJson({}).toJson()).toEqual({ texts: [], required: null });
+  });
+
+  it.each([
+    [{ required: ['x'] }, true],
+    [{ required: ['x'], texts: null, nulls: null }, true],
+    [{}, false],
+    [{ required: null }, false],
+    [{ required: ['x', 2] }, false],
+    [{ required: [], texts: ['a', 3] }, false],
+    [{ required: [], texts: 'a' }, false],
+    [{ required: [], nulls: [null, 0] }, false],
+  ])('strictly, %j is %s', (json, accepted) => {
+    const read = () => Kinds.fromJsonStrict(json);
+    if (accepted) expect(read().texts).toEqual([]);
+    else expect(read).toThrow(DecodeError);
+  });
+
+  it('refuses a page without the keys it requires, and a bare list that is none', () => {
+    const counts = { pageNum: 1, pageSize: 10, total: 1, totalPage: 1, list: [] };
+    expect(Page.fromJsonStrict(counts, Kinds, ['pageNum', 'totalPage', 'list']).totalPage).toBe(1);
+    expect(() => Page.fromJsonStrict({ ...counts, totalPage: '1' }, Kinds, ['totalPage'])).toThrow(DecodeError);
+    expect(() => Page.fromJsonStrict({ pageNum: 1 }, Kinds, ['list'])).toThrow(DecodeError);
+    expect(Page.of({ pageNum: 2 }, undefined)).toMatchObject({ list: [], pageNum: 2, pageSize: 10, totalPage: 0 });
+    expect(() => listData({ list: [] }, Kinds)).toThrow(DecodeError);
+    expect(() => listData([3], Kinds)).toThrow(DecodeError);
+    expect(listData([3], (v) => String(v))).toEqual(['3']);
+  });
+});
