@@ -58,6 +58,15 @@ export class BaseViewModel {
     return reply;
   }
 
+  /**
+   * Waits for a send (or a sheet, a picker) the page started and gives its outcome, or `undefined` when
+   * the page was left meanwhile: a late reply is dropped here, as `latest` drops a stale load.
+   */
+  protected async unlessLeft<T>(pending: Promise<T>): Promise<T | undefined> {
+    const outcome = await pending;
+    return this.disposed ? undefined : outcome;
+  }
+
   /** Makes every request of this kind still in flight stale. */
   protected supersede(kind: string): void {
     this._latest.set(kind, (this._latest.get(kind) ?? 0) + 1);

@@ -91,7 +91,9 @@ export class ActivityDetailViewModel extends BaseViewModel {
 
   /** The chat window where the platform has one; everywhere else, and when it will not open, a toast. */
   async openCustomerService(): Promise<void> {
-    const opened = isIOS() ? await this.qiyu.openServiceWindow(QiyuUtil.getServiceWindowParams()) : false;
-    if (!opened && !this.disposed) this.overlay.toastText(activityMessages.text('activityServiceLater'));
+    const opened = await this.unlessLeft(
+      isIOS() ? this.qiyu.openServiceWindow(QiyuUtil.getServiceWindowParams()) : Promise.resolve(false),
+    );
+    if (opened === false) this.overlay.toastText(activityMessages.text('activityServiceLater'));
   }
 }

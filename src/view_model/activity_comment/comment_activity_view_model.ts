@@ -107,8 +107,10 @@ export class CommentActivityViewModel extends BaseViewModel {
   /** Opens the picker; its choice follows the network photos, picked photos keeping their upload. */
   async pickPhotos(): Promise<void> {
     const { maxAssets, selectedAssets } = pickerLimit(this.photos);
-    const chosen = (await this.uploader.pickAssets({ maxAssets, selectedAssets })) ?? [];
-    if (this.disposed) return;
+    const chosen = await this.unlessLeft(
+      this.uploader.pickAssets({ maxAssets, selectedAssets }).then((assets) => assets ?? []),
+    );
+    if (chosen === undefined) return;
     const held = this.photos.filter(isPicked);
     this.photos = [
       ...this.photos.filter((p) => !isPicked(p)),
@@ -129,8 +131,10 @@ export class CommentActivityViewModel extends BaseViewModel {
     for (const photo of batch) photo.uploadStatus = UploadStatus.uploading;
     const run = (async () => {
       const assets = batch.flatMap((p) => (p.asset ? [p.asset] : []));
-      const result = await this.uploader.uploadAssets(COMMENT_FOLDER, { specialAssets: assets }).catch(() => undefined);
-      if (this.disposed) return;
+      const result = await this.unlessLeft(
+        this.uploader.uploadAssets(COMMENT_FOLDER, { specialAssets: assets }).catch(() => null),
+      );
+      if (result === undefined) return;
       if (result?.success) {
         for (const stored of result.list) {
           const photo = this.photos.find((p) => isPicked(p) && p.asset?.id === stored.asset.id);

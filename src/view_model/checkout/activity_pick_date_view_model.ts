@@ -110,8 +110,8 @@ export class ActivityPickDateViewModel extends BaseViewModel {
       .filter((i) => i >= 0 && i < this.grids.length && !this._requested.has(i))
       .map(async (i) => {
         this._requested.add(i);
-        const filled = await this._fill(this.grids[i]);
-        if (this.disposed) return;
+        const filled = await this.unlessLeft(this._fill(this.grids[i]));
+        if (filled === undefined) return;
         this.grids = this.grids.map((g, at) => (at === i ? filled : g));
       });
   }
@@ -137,8 +137,8 @@ export class ActivityPickDateViewModel extends BaseViewModel {
     if (!grid || grid.loading) return;
     this.grids = this.grids.map((g, i) => (i === index ? { ...g, failed: false, loading: true } : g));
     this.notifyListeners();
-    const filled = await this._fill(grid);
-    if (this.disposed) return;
+    const filled = await this.unlessLeft(this._fill(grid));
+    if (filled === undefined) return;
     this.grids = this.grids.map((g, i) => (i === index ? filled : g));
     if (index === this.monthIndex && this.dayIndex < 0) this._chooseFirstOf(index);
     this.notifyListeners();

@@ -131,8 +131,8 @@ export class CreateEventViewModel extends FormModel<EventForm, EventMessageKey> 
   async pickPictures(): Promise<void> {
     const remaining = MAX_EVENT_PICTURES - this.values.images.length;
     if (remaining <= 0) return this.overlay.toast(eventMessages, 'eventMaxPictures');
-    const picked = await this.uploader.pickAssets({ maxAssets: remaining });
-    if (this.disposed || !picked || picked.length === 0) return;
+    const picked = await this.unlessLeft(this.uploader.pickAssets({ maxAssets: remaining }));
+    if (!picked || picked.length === 0) return;
     const added = picked.map((asset) => new AssetsManageEntity(AssetsSourceType.file, asset, UploadStatus.waiting));
     this.set('images', [...this.values.images, ...added].slice(0, MAX_EVENT_PICTURES));
     void this.uploadWaiting();

@@ -207,12 +207,15 @@ export class CreateInspirationViewModel extends BaseViewModel {
     if (this.mediaType !== 'Img' || !this.canAddPictures) return;
     const picked = this.assetsList.filter((item) => item.sourceType === AssetsSourceType.file);
     const stored = this.assetsList.filter((item) => item.sourceType === AssetsSourceType.url);
-    const chosen =
-      (await this.uploads.pickAssets({
-        maxAssets: MAX_PICTURES - this.assetsList.length,
-        selectedAssets: picked.flatMap((item) => (item.asset ? [item.asset] : [])),
-      })) ?? [];
-    if (this.disposed) return;
+    const chosen = await this.unlessLeft(
+      this.uploads
+        .pickAssets({
+          maxAssets: MAX_PICTURES - this.assetsList.length,
+          selectedAssets: picked.flatMap((item) => (item.asset ? [item.asset] : [])),
+        })
+        .then((assets) => assets ?? []),
+    );
+    if (chosen === undefined) return;
     const current = this.assetsList.filter((item) => item.sourceType === AssetsSourceType.file);
     const kept = chosen.map(
       (asset) =>

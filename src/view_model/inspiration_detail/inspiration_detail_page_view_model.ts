@@ -244,8 +244,8 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
     if (!Session.loggedIn) return 'login';
     if (id === undefined) return 'failed';
     const outcome = await guard.run(async (): Promise<DetailOutcome> => {
-      const result = await send(id);
-      if (this.disposed) return 'done';
+      const result = await this.unlessLeft(send(id));
+      if (result === undefined) return 'done';
       if (!result.success) {
         this.toast('inspirationDetailFailed');
         return 'failed';
@@ -265,10 +265,10 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
     if (this.isMyself || memberId === undefined) return 'done';
     const outcome = await this.followGuard.run(async (): Promise<DetailOutcome> => {
       const wasFollowing = this.authorFollowed;
-      const result = wasFollowing
-        ? await this.service.unfollowAuthor(memberId)
-        : await this.service.followAuthor(memberId);
-      if (this.disposed) return 'done';
+      const result = await this.unlessLeft(
+        wasFollowing ? this.service.unfollowAuthor(memberId) : this.service.followAuthor(memberId),
+      );
+      if (result === undefined) return 'done';
       if (!result.success) {
         this.toast('inspirationDetailFailed');
         return 'failed';

@@ -193,8 +193,8 @@ export class MessageCenterPageViewModel extends MessageCenterViewModel {
   /** Follows a member back; a refusal is toasted and the row turned back. */
   async followAuthor(memberId: number): Promise<void> {
     console.log('followAuthor');
-    const result = await this.service.followAuthor(memberId);
-    if (this.disposed) return;
+    const result = await this.unlessLeft(this.service.followAuthor(memberId));
+    if (result === undefined) return;
     if (result.success) {
       this.notifyListeners();
       return;

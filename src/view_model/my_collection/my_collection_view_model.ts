@@ -172,8 +172,10 @@ export class MyCollectionViewModel extends BaseViewModel {
         if (this.chosenIds.length === 0) return;
         const ids = [...this.chosenIds];
         const list = this.current;
-        const result = await withOverlay(myCollectionMessages.text('collectionDeleting'), () => this._remove(ids));
-        if (this.disposed) return;
+        const result = await this.unlessLeft(
+          withOverlay(myCollectionMessages.text('collectionDeleting'), () => this._remove(ids)),
+        );
+        if (result === undefined) return;
         if (!result.success) {
           this.message = result.message;
           platformOverlay.sdk.toastText(result.message);

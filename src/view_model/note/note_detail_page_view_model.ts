@@ -167,8 +167,8 @@ export class NoteDetailPageViewModel extends BaseViewModel {
     const id = this.noteId;
     if (id === undefined || !this.loginFirst()) return;
     await this.likeGuard.run(async () => {
-      const result = await this.service.noteThumbp(id);
-      if (this.disposed) return;
+      const result = await this.unlessLeft(this.service.noteThumbp(id));
+      if (result === undefined) return;
       if (!result.success) return this.overlay.toast(noteMessages, 'noteActionFailed');
       if (this.isMyself) void this.member?.refreshData();
       this.overlay.toast(noteMessages, this.isThumbUp ? 'noteLikeCancelled' : 'noteLikeDone');
@@ -184,8 +184,10 @@ export class NoteDetailPageViewModel extends BaseViewModel {
     if (id === undefined || !this.loginFirst()) return;
     await this.collectGuard.run(async () => {
       const wasFavorite = this.isFavorite;
-      const result = wasFavorite ? await this.service.noteUnFavorite(id) : await this.service.noteFavorite(id);
-      if (this.disposed) return;
+      const result = await this.unlessLeft(
+        wasFavorite ? this.service.noteUnFavorite(id) : this.service.noteFavorite(id),
+      );
+      if (result === undefined) return;
       if (!result.success) return this.overlay.toast(noteMessages, 'noteActionFailed');
       this.overlay.toast(noteMessages, wasFavorite ? 'noteCollectCancelled' : 'noteCollectDone');
       this.isFavorite = !wasFavorite;
@@ -202,10 +204,10 @@ export class NoteDetailPageViewModel extends BaseViewModel {
     const authorId = String(author.id);
     await this.followGuard.run(async () => {
       const following = this.noteDetailPageEntity.isFollow === true;
-      const result = following
-        ? await this.authors.unfollowAuthor(authorId)
-        : await this.authors.followAuthor(authorId);
-      if (this.disposed) return;
+      const result = await this.unlessLeft(
+        following ? this.authors.unfollowAuthor(authorId) : this.authors.followAuthor(authorId),
+      );
+      if (result === undefined) return;
       if (!result.success) return this.overlay.toast(noteMessages, 'noteActionFailed');
       this.overlay.toast(noteMessages, following ? 'noteUnfollowDone' : 'noteFollowDone');
       this.noteDetailPageEntity = new NoteDetailPageEntity({ ...this.noteDetailPageEntity, isFollow: !following });
@@ -227,8 +229,8 @@ export class NoteDetailPageViewModel extends BaseViewModel {
     if (!this.loginFirst()) return false;
     const published = await this.commentGuard.run(async () => {
       const body = { commentId: this.commentId, content, noteId: id, refCommentId: this.refCommentId };
-      const result = await this.service.publishNoteComment(body);
-      if (this.disposed) return false;
+      const result = await this.unlessLeft(this.service.publishNoteComment(body));
+      if (result === undefined) return false;
       if (!result.success) {
         this.overlay.toast(noteMessages, 'noteCommentFailed');
         return false;

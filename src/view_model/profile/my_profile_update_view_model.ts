@@ -216,8 +216,8 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
 
   /** Takes a nickname once the backend says it is free; false when it is taken or the check failed. */
   async changeNickName(text: string): Promise<boolean> {
-    const taken = await this._services.memberService.checkNickName(text);
-    if (this.disposed) return false;
+    const taken = await this.unlessLeft(this._services.memberService.checkNickName(text));
+    if (taken === undefined) return false;
     if (taken > 0) return false;
     this._set('nickName', text);
     return true;
