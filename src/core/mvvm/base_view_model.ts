@@ -67,6 +67,11 @@ export class BaseViewModel {
     return this.disposed ? undefined : outcome;
   }
 
+  /** Waits for a step that gives nothing (a sub-model's load, uploads); false when the page was left meanwhile. */
+  protected async stillShownAfter(step: Promise<unknown>): Promise<boolean> {
+    return (await this.unlessLeft(step.then(() => true))) === true;
+  }
+
   /** Makes every request of this kind still in flight stale. */
   protected supersede(kind: string): void {
     this._latest.set(kind, (this._latest.get(kind) ?? 0) + 1);

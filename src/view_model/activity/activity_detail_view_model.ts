@@ -67,12 +67,8 @@ export class ActivityDetailViewModel extends BaseViewModel {
     this.pageState = PageState.loading;
     this.notifyListeners();
     this.overlay.showLoadingText(activityMessages.text('activityLoading'), true);
-    try {
-      await this.info.getActivityInfo(id);
-    } finally {
-      this.overlay.dismiss();
-    }
-    if (this.disposed) return;
+    const loaded = this.info.getActivityInfo(id).finally(() => this.overlay.dismiss());
+    if (!(await this.stillShownAfter(loaded))) return;
     const activity = this.info.activityInfo;
     if (activity) {
       if (activity.hasTimeLimitPromotion === true) void this.promotion.getLimitPromotionActivityInfo(id);

@@ -174,14 +174,12 @@ export class CommentActivityViewModel extends BaseViewModel {
       return this.overlay.toastText(text('activityCommentNoOrder'));
     if (!this.allStored) {
       this.overlay.showLoadingText(text('activityCommentUploading'), true);
-      try {
+      const uploaded = (async () => {
         await Promise.all([...this.uploads]);
         await this.uploadWaiting();
         await Promise.all([...this.uploads]);
-      } finally {
-        this.overlay.dismiss();
-      }
-      if (this.disposed) return;
+      })().finally(() => this.overlay.dismiss());
+      if (!(await this.stillShownAfter(uploaded))) return;
       if (!this.allStored) return this.overlay.toastText(text('activityCommentPhotoFailed'));
     }
     this.overlay.showLoadingText(text('activityCommentSending'), true);

@@ -153,8 +153,7 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
     if (id === undefined) return;
     platformOverlay.sdk.showLoading();
     try {
-      await this.info.getActivityInfo(id);
-      if (this.disposed) return;
+      if (!(await this.stillShownAfter(this.info.getActivityInfo(id)))) return;
       if (this.info.pageState === PageState.hasData && this.info.activityInfo) {
         this.activity = this.info.activityInfo;
         this.notifyListeners();

@@ -74,8 +74,7 @@ export class ActivityPickDateViewModel extends BaseViewModel {
     const months = this.monthModel;
     const pending = months.getMothMinPrice(this.activityId);
     this.notifyListeners();
-    await pending;
-    if (this.disposed) return;
+    if (!(await this.stillShownAfter(pending))) return;
     if (months.pageState !== PageState.hasData) {
       this.notifyListeners();
       return;
@@ -92,8 +91,7 @@ export class ActivityPickDateViewModel extends BaseViewModel {
     try {
       const searched = Math.min(grids.length, PICK_SEARCH_MONTHS);
       for (let end = 2; ; end += 2) {
-        await Promise.all(this._request(range(0, end)));
-        if (this.disposed) return;
+        if (!(await this.stillShownAfter(Promise.all(this._request(range(0, end)))))) return;
         if (this._pickedId === undefined || this._pickedMonth() >= 0 || end >= searched) break;
       }
       this._selectPicked();
@@ -119,8 +117,8 @@ export class ActivityPickDateViewModel extends BaseViewModel {
   // A month shown after the first load: its days and its neighbours', its first day once they come.
   private _loadAround(index: number): void {
     for (const pending of this._request([index - 1, index, index + 1])) {
-      void pending.then(() => {
-        if (this.disposed) return;
+      void this.stillShownAfter(pending).then((shown) => {
+        if (!shown) return;
         if (this.monthIndex === index && this.dayIndex < 0) this._chooseFirstOf(index);
         this.notifyListeners();
       });

@@ -175,8 +175,7 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
   }
 
   private async _submit(): Promise<SubmitOutcome> {
-    await this.room.settled();
-    if (this.disposed || !this.bookable) return { kind: 'busy' };
+    if (!(await this.stillShownAfter(this.room.settled())) || !this.bookable) return { kind: 'busy' };
     const problem = contactProblem(this.firstName, this.phone);
     if (problem !== undefined) {
       platformOverlay.sdk.toastText(problem);

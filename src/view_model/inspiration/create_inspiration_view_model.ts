@@ -178,26 +178,25 @@ export class CreateInspirationViewModel extends BaseViewModel {
     for (const item of batch) item.uploadStatus = UploadStatus.uploading;
     const folder = this.mediaType === 'Img' ? 'moment' : 'video';
     const assets = batch.map((item) => item.asset as PickedAsset);
-    const run = this.uploads
-      .uploadAssets(folder, { specialAssets: assets })
-      .catch((): UploadResult | undefined => undefined)
-      .then((result) => {
-        if (this.disposed) return;
-        if (result?.success) {
-          for (const stored of result.list) {
-            for (const item of this.assetsList) {
-              if (item.sourceType === AssetsSourceType.file && item.asset?.id === stored.asset.id) {
-                item.url = stored.accessUrl;
-                item.cover = stored.cover;
-                item.uploadStatus = UploadStatus.success;
-              }
+    const run = this.unlessLeft(
+      this.uploads.uploadAssets(folder, { specialAssets: assets }).catch((): UploadResult | null => null),
+    ).then((result) => {
+      if (result === undefined) return;
+      if (result?.success) {
+        for (const stored of result.list) {
+          for (const item of this.assetsList) {
+            if (item.sourceType === AssetsSourceType.file && item.asset?.id === stored.asset.id) {
+              item.url = stored.accessUrl;
+              item.cover = stored.cover;
+              item.uploadStatus = UploadStatus.success;
             }
           }
-        } else {
-          for (const item of batch)
-            if (item.uploadStatus === UploadStatus.uploading) item.uploadStatus = UploadStatus.waiting;
         }
-      });
+      } else {
+        for (const item of batch)
+          if (item.uploadStatus === UploadStatus.uploading) item.uploadStatus = UploadStatus.waiting;
+      }
+    });
     this.batches.add(run);
     return run.finally(() => this.batches.delete(run));
   }
@@ -332,10 +331,10 @@ export class CreateInspirationViewModel extends BaseViewModel {
       this.toast(invalid);
       return { kind: 'failed' };
     }
-    if (this.assetsList.some((item) => item.uploadStatus !== UploadStatus.success)) {
-      await Promise.all([...this.batches, this.uploadAssets()]);
-    }
-    if (this.disposed) return { kind: 'failed' };
+    const uploads = this.assetsList.some((item) => item.uploadStatus !== UploadStatus.success)
+      ? Promise.all([...this.batches, this.uploadAssets()])
+      : Promise.resolve();
+    if (!(await this.stillShownAfter(uploads))) return { kind: 'failed' };
     if (this.assetsList.some((item) => !item.url)) {
       this.toast('inspirationUploadFailed');
       return { kind: 'failed' };

@@ -294,11 +294,11 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
     }
     if (!Session.loggedIn) return 'login';
     if (id === undefined) return 'failed';
-    const sent = await this.commentForm.submit((values) =>
-      this.service.publishComment(commentBody(id, this, values.content)),
+    const sent = await this.unlessLeft(
+      this.commentForm.submit((values) => this.service.publishComment(commentBody(id, this, values.content))),
     );
+    if (sent === undefined) return 'done';
     if (sent.kind === 'busy') return 'busy';
-    if (this.disposed) return 'done';
     if (sent.kind !== 'saved') {
       this.toast('inspirationDetailCommentFailed');
       return 'failed';

@@ -133,8 +133,7 @@ export class MyCollectionViewModel extends BaseViewModel {
       return;
     }
     const list = this.current;
-    await this._open(key);
-    if (!this.disposed && list === this.current) await list.load();
+    if ((await this.stillShownAfter(this._open(key))) && list === this.current) await list.load();
   }
 
   /** A long press enters edit mode; the pressed card is not chosen. */

@@ -98,14 +98,11 @@ export class CreateNoteViewModel extends BaseViewModel {
       const picked = await this.unlessLeft(this.gallery.pickAssets());
       if (!picked) return;
       this.overlay.showLoadingText(noteMessages.text('noteUploading'), true);
-      let urls: string[] = [];
-      try {
-        const result = await this.gallery.uploadAssets(NOTE_FOLDER);
-        urls = (result?.list ?? []).map((r) => r.accessUrl).filter((url) => WEB.test(url));
-      } finally {
-        this.overlay.dismiss();
-      }
-      if (this.disposed || urls.length === 0) return;
+      const result = await this.unlessLeft(
+        this.gallery.uploadAssets(NOTE_FOLDER).finally(() => this.overlay.dismiss()),
+      );
+      const urls = (result?.list ?? []).map((r) => r.accessUrl).filter((url) => WEB.test(url));
+      if (urls.length === 0) return;
       this.set(insertPictures(this.editor, urls, this.newId));
     });
   }
