@@ -4,7 +4,7 @@ import { actionCall, NETWORK_ERROR, recordCall, refused } from '../../core/http/
 import { EventCommentEntity, EventDetailEntity, EventListEntity } from '../../model/event/event_entity';
 import { isWholeId } from '../../utils/ids';
 import { isObject } from '../../utils/json';
-import { eventDecodedCall, eventReplyCall } from './event_call';
+import { eventReplyCall } from './event_call';
 
 /** The fields of a new, edited or draft event, in the order the backend reads them. */
 export interface EventBody {
@@ -43,10 +43,11 @@ export class EventService {
     const operation = 'getEventCommentList';
     const { eventId, pageNum, pageSize } = params;
     if (![eventId, pageNum, pageSize].every(isWholeId)) return refuse(operation);
-    return eventDecodedCall(
+    return recordCall(
       operation,
       () => http().get(`/event/event_comment/comment/${id(eventId)}/${id(pageNum)}/${id(pageSize)}`),
       (data) => EventCommentEntity.fromJsonStrict(data),
+      { dataRequired: true },
     );
   }
 
@@ -73,10 +74,11 @@ export class EventService {
   }
 
   myApply(params: { pageNum: number; pageSize: number }): Promise<JsonResult<EventListEntity>> {
-    return eventDecodedCall(
+    return recordCall(
       'myApply',
       () => http().get('/event/event/apply', { pageNum: params.pageNum, pageSize: params.pageSize }),
       (data) => EventListEntity.fromJsonStrict(data),
+      { dataRequired: true },
     );
   }
 

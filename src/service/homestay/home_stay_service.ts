@@ -37,15 +37,6 @@ export interface HomeStaySearch extends Stay {
 /** The guides' page size. */
 export const GONGLVE_PAGE_SIZE = 5;
 
-// The rooms, room, search and background replies need their data: code 200 without it reads as broken.
-export async function needData(send: () => Promise<unknown>): Promise<unknown> {
-  const body = await send();
-  if (isObject(body) && body.code === 200 && (body.data === null || body.data === undefined)) {
-    throw new TypeError('no data');
-  }
-  return body;
-}
-
 /** Cities, a hotel with its rooms, recommendations, the home background and the city guides. */
 export class HomeStayService {
   /** The cities with homestays; the endpoint answers a bare list, an envelope is its refusal. */
@@ -68,8 +59,9 @@ export class HomeStayService {
     const body = { fromDate: stay.fromDate, toDate: stay.toDate, hotelCode };
     return recordCall(
       'getHomeStayDetail',
-      () => needData(() => HttpUtil.instance.post('/hotel/dingdan_hotel_codes/rooms', body)),
+      () => HttpUtil.instance.post('/hotel/dingdan_hotel_codes/rooms', body),
       (data) => HomeStayDetailEntity.fromJsonStrict(data),
+      { dataRequired: true },
     );
   }
 
@@ -77,12 +69,13 @@ export class HomeStayService {
   getBackground(): Promise<JsonResult<JsonObject>> {
     return recordCall(
       'getBackground',
-      () => needData(() => HttpUtil.instance.get('/adv/app/homestay_background')),
+      () => HttpUtil.instance.get('/adv/app/homestay_background'),
       (data) => {
         const first: unknown = Array.isArray(data) ? data[0] : undefined;
         if (!isObject(first)) throw new TypeError('no background');
         return first;
       },
+      { dataRequired: true },
     );
   }
 

@@ -352,23 +352,15 @@ export class CreateInspirationViewModel extends BaseViewModel {
     post.longitude = this.hasLocation ? this.longitude : '';
     const texts = STATUS_TEXTS[status];
     this.overlay.showLoadingText(inspirationMessages.text(texts.busy), true);
-    let body: unknown;
-    try {
-      body = await this.service.publishMoment(post);
-    } catch {
-      body = undefined;
-    } finally {
-      this.overlay.dismiss();
-    }
-    const reply = typeof body === 'object' && body !== null ? (body as { code?: unknown; data?: unknown }) : {};
-    if (reply.code !== 200) {
+    const result = await this.service.publishMoment(post).finally(() => this.overlay.dismiss());
+    if (!result.success) {
       this.toast(texts.failed);
       return { kind: 'failed' };
     }
     this.toast(texts.ok);
     if (status !== NoteActionStatus.publish) return { kind: 'saved' };
     this.done = true;
-    return isWholeId(reply.data) ? { kind: 'detail', id: reply.data } : { kind: 'close' };
+    return isWholeId(result.data) ? { kind: 'detail', id: result.data } : { kind: 'close' };
   }
 
   /** "保留": saves the draft; true when the page may close. */

@@ -315,16 +315,8 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
     if (id === undefined) return 'failed';
     const outcome = await this.deleteGuard.run(async (): Promise<DetailOutcome> => {
       this.overlay.showLoadingText(inspirationDetailMessages.text('inspirationDetailDeleting'), true);
-      let deleted = false;
-      try {
-        const body = await this.service.deleteInspiration(id);
-        deleted = typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 200;
-      } catch {
-        deleted = false;
-      } finally {
-        this.overlay.dismiss();
-      }
-      if (!deleted) {
+      const result = await this.service.deleteInspiration(id).finally(() => this.overlay.dismiss());
+      if (!result.success) {
         this.toast('inspirationDetailDeleteFailed');
         return 'failed';
       }

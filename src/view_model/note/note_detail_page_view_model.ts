@@ -14,7 +14,6 @@ import type { WechatMiniProgramShare } from '../../platform/wechat';
 import { InspirationDetailService } from '../../service/inspiration_detail_service';
 import { NoteDetailPageService } from '../../service/note/note_detail_page_service';
 import { parseDecimalId } from '../../utils/ids';
-import { isObject } from '../../utils/json';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import type { MemberViewModel } from '../member_view_model';
 
@@ -247,14 +246,8 @@ export class NoteDetailPageViewModel extends BaseViewModel {
     const id = this.noteId;
     if (id === undefined) return 'failed';
     return this.deleteGuard.run(async () => {
-      let body: unknown;
-      try {
-        body = await this.service.deleteNote(id);
-      } catch (error) {
-        console.log(`deleteNote failed: ${error instanceof Error ? error.name : typeof error}`);
-        return 'failed';
-      }
-      if (!isObject(body) || body.code !== 200) return 'failed';
+      const result = await this.service.deleteNote(id);
+      if (!result.success) return 'failed';
       void this.member?.refreshData();
       return 'deleted';
     });

@@ -6,7 +6,6 @@ import { settingMessages } from '../../l10n/setting';
 import type { SignInCoverItemEntity, SignInDateEntity } from '../../model/setting/sign_in_entity';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { SignInPageService } from '../../service/setting/sign_in_page_service';
-import { isObject } from '../../utils/json';
 
 /** One cell of the month: its day, and how it looks against the present day. */
 export interface SignInDay {
@@ -63,25 +62,14 @@ export class SignInCalendarViewModel extends BaseViewModel {
   /** Signs today in (one request at a time), toasts the outcome and reloads the month on success. */
   async signIn(): Promise<void> {
     await this.guard.run(async () => {
-      let reply: unknown;
-      try {
-        reply = await this.service.signIn();
-      } catch {
-        platformOverlay.sdk.toastText(settingMessages.text('signFailed'));
-        return;
-      }
-      if (this.disposed) return;
-      if (!isObject(reply)) {
-        platformOverlay.sdk.toastText(settingMessages.text('signFailed'));
-        return;
-      }
-      if (reply.code === 200) {
+      const result = await this.unlessLeft(this.service.signIn());
+      if (result === undefined) return;
+      if (result.success) {
         platformOverlay.sdk.toastText(settingMessages.text('signSuccess'));
         await this.getSignCalendar();
         return;
       }
-      const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
-      platformOverlay.sdk.toastText(message ?? settingMessages.text('signFailed'));
+      platformOverlay.sdk.toastText(result.message || settingMessages.text('signFailed'));
     });
   }
 }
