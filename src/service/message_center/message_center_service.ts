@@ -27,6 +27,74 @@ function underOwnKey(data: unknown, key: string): unknown {
   return { ...page, [key]: page.list ?? null };
 }
 
+/** One kind of message list: where it is asked for, its record, and the items that record holds. */
+interface MessageList<R, T> {
+  operation: string;
+  path: string;
+  /** The record's key for the reply's "list". */
+  key: string;
+  decode(page: unknown): R;
+  items(record: R): readonly T[] | undefined;
+}
+
+const messageList = <R, T>(list: MessageList<R, T>) => list;
+
+/** The message lists of the message pages, by kind. */
+export const MESSAGE_LISTS = {
+  collectLike: messageList({
+    operation: 'queryMessageCollectLike',
+    path: `${BASE}/collect_like`,
+    key: 'collectLikeList',
+    decode: (page) => CollectAndLikeEntity.fromJsonStrict(page),
+    items: (r) => r.collectLikeList,
+  }),
+  reply: messageList({
+    operation: 'queryMessageReply',
+    path: `${BASE}/reply`,
+    key: 'messageReplyList',
+    decode: (page) => MessageReplyEntity.fromJsonStrict(page),
+    items: (r) => r.messageReplyList,
+  }),
+  newFriend: messageList({
+    operation: 'queryMessageNewFriend',
+    path: '/member/follow/mutual_follow',
+    key: 'dataList',
+    decode: (page) => MessageNewFriendEntity.fromJsonStrict(page),
+    items: (r) => r.dataList,
+  }),
+  friendDynamic: messageList({
+    operation: 'queryMessageFriendDynamic',
+    path: `${BASE}/friend_updates`,
+    key: 'dataList',
+    decode: (page) => MessageFriendDynamicEntity.fromJsonStrict(page),
+    items: (r) => r.dataList,
+  }),
+  system: messageList({
+    operation: 'querySystemNew',
+    path: `${BASE}/sys_msg`,
+    key: 'systemNewslist',
+    decode: (page) => SystemNewsEntity.fromJsonStrict(page),
+    items: (r) => r.systemNewslist,
+  }),
+};
+
+export type MessageListKind = keyof typeof MESSAGE_LISTS;
+/** The record of a kind's reply. */
+export type MessageListRecord<K extends MessageListKind> = ReturnType<(typeof MESSAGE_LISTS)[K]['decode']>;
+/** One row of a kind's list. */
+export type MessageListItem<K extends MessageListKind> = NonNullable<
+  ReturnType<(typeof MESSAGE_LISTS)[K]['items']>
+>[number];
+
+/** The rows a kind's record holds; none when its reply had no list. */
+export function messageListItems<K extends MessageListKind>(
+  kind: K,
+  record: MessageListRecord<K>,
+): MessageListItem<K>[] {
+  const list = MESSAGE_LISTS[kind] as unknown as MessageList<MessageListRecord<K>, MessageListItem<K>>;
+  return [...(list.items(record) ?? [])];
+}
+
 const asIs = (data: unknown): unknown => data;
 
 /** The message centre's backend calls of the message pages; each ends in a result and never throws. */
@@ -35,43 +103,16 @@ export class MessageCenterService extends MessageKindsService {
     return this.kinds('queryInteractiveList', `${BASE}/interactive_type_list`);
   }
 
-  queryMessageReply(query: MessagePageQuery): Promise<JsonResult<MessageReplyEntity>> {
+  /** One kind of message list, by default all of it at once. */
+  queryMessageList<K extends MessageListKind>(
+    kind: K,
+    query: MessagePageQuery = WHOLE_LIST,
+  ): Promise<JsonResult<MessageListRecord<K>>> {
+    const list = MESSAGE_LISTS[kind];
     return recordCall(
-      'queryMessageReply',
-      () => HttpUtil.instance.get(`${BASE}/reply`, { ...query }),
-      (data) => MessageReplyEntity.fromJsonStrict(underOwnKey(data, 'messageReplyList')),
-    );
-  }
-
-  queryMessageCollectLike(query: MessagePageQuery): Promise<JsonResult<CollectAndLikeEntity>> {
-    return recordCall(
-      'queryMessageCollectLike',
-      () => HttpUtil.instance.get(`${BASE}/collect_like`, { ...query }),
-      (data) => CollectAndLikeEntity.fromJsonStrict(underOwnKey(data, 'collectLikeList')),
-    );
-  }
-
-  queryMessageNewFriend(query: MessagePageQuery): Promise<JsonResult<MessageNewFriendEntity>> {
-    return recordCall(
-      'queryMessageNewFriend',
-      () => HttpUtil.instance.get('/member/follow/mutual_follow', { ...query }),
-      (data) => MessageNewFriendEntity.fromJsonStrict(underOwnKey(data, 'dataList')),
-    );
-  }
-
-  queryMessageFriendDynamic(query: MessagePageQuery): Promise<JsonResult<MessageFriendDynamicEntity>> {
-    return recordCall(
-      'queryMessageFriendDynamic',
-      () => HttpUtil.instance.get(`${BASE}/friend_updates`, { ...query }),
-      (data) => MessageFriendDynamicEntity.fromJsonStrict(underOwnKey(data, 'dataList')),
-    );
-  }
-
-  querySystemNew(query: MessagePageQuery): Promise<JsonResult<SystemNewsEntity>> {
-    return recordCall(
-      'querySystemNew',
-      () => HttpUtil.instance.get(`${BASE}/sys_msg`, { ...query }),
-      (data) => SystemNewsEntity.fromJsonStrict(underOwnKey(data, 'systemNewslist')),
+      list.operation,
+      () => HttpUtil.instance.get(list.path, { ...query }),
+      (data) => list.decode(underOwnKey(data, list.key)) as MessageListRecord<K>,
     );
   }
 
