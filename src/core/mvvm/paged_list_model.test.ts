@@ -95,3 +95,26 @@ describe('PagedListModel rules', () => {
     expect([l.model.items, l.model.pageState]).toEqual([[], PageState.none]);
   });
 });
+
+describe('PagedListModel as a growing window', () => {
+  it('asks page 1 ever larger, replaces the items and stops once the window is not filled', async () => {
+    const asked: [number, number][] = [];
+    const total = 5;
+    const model = new PagedListModel<number>(
+      async (pageNum, pageSize) => {
+        asked.push([pageNum, pageSize]);
+        const items = Array.from({ length: Math.min(pageSize, total) }, (_, i) => i);
+        return JsonResult.ok(new Page(items, pageNum, pageSize, 0, total));
+      },
+      { pageSize: 2, window: true },
+    );
+    await model.refresh();
+    while (model.hasMore) await model.loadMore();
+    expect(asked).toEqual([
+      [1, 2],
+      [1, 4],
+      [1, 6],
+    ]);
+    expect([model.items, model.pageNum, await model.loadMore()]).toEqual([[0, 1, 2, 3, 4], 3, false]);
+  });
+});

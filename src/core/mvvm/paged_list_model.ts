@@ -13,6 +13,17 @@ export interface PagedListOptions<T> {
    * page and `Page.hasMoreAfter`.
    */
   hasMore?: (page: Page<T>, pageNum: number) => boolean;
+  /**
+   * A growing window instead of pages: the n-th load asks page 1 again, n times `pageSize` large, and
+   * its reply replaces the items; by default more while the reply filled the window and is short of its
+   * "total".
+   */
+  window?: boolean;
+}
+
+// The window's rule: the reply filled the window asked for and the backend has more.
+function windowHasMore<T>(step: number): (page: Page<T>, pageNum: number) => boolean {
+  return (page, pageNum) => page.list.length >= pageNum * step && page.list.length < page.total;
 }
 
 /** The rule of lists whose replies always give "totalPage": more while the page number is below it. */
@@ -33,6 +44,7 @@ export class PagedListModel<T> extends BaseViewModel {
   /** The last page that arrived (its totals); undefined before the first and after `clear`. */
   lastPage: Page<T> | undefined;
   readonly pageSize: number;
+  private readonly _window: boolean;
   private _loading: Promise<boolean> | undefined;
   private readonly _hasMore: (page: Page<T>, pageNum: number) => boolean;
 
@@ -42,7 +54,12 @@ export class PagedListModel<T> extends BaseViewModel {
   ) {
     super();
     this.pageSize = options.pageSize ?? 10;
-    this._hasMore = options.hasMore ?? ((page, pageNum) => page.list.length > 0 && page.hasMoreAfter(pageNum));
+    this._window = options.window ?? false;
+    this._hasMore =
+      options.hasMore ??
+      (this._window
+        ? windowHasMore(this.pageSize)
+        : (page, pageNum) => page.list.length > 0 && page.hasMoreAfter(pageNum));
   }
 
   /** A request is in flight. */
@@ -102,7 +119,8 @@ export class PagedListModel<T> extends BaseViewModel {
   }
 
   private async _run(pageNum: number): Promise<boolean> {
-    const result = await this.latest('page', () => this.fetchPage(pageNum, this.pageSize));
+    const [asked, size] = this._window ? [1, pageNum * this.pageSize] : [pageNum, this.pageSize];
+    const result = await this.latest('page', () => this.fetchPage(asked, size));
     if (result === undefined) return false; // a newer load, a dispose or another account took over
     if (!result.success || !result.data) {
       this.message = result.message;
@@ -112,7 +130,7 @@ export class PagedListModel<T> extends BaseViewModel {
       return false;
     }
     const page = result.data;
-    this.items = pageNum === 1 ? [...page.list] : [...this.items, ...page.list];
+    this.items = pageNum === 1 || this._window ? [...page.list] : [...this.items, ...page.list];
     this.pageNum = pageNum;
     this.lastPage = page;
     this.hasMore = this._hasMore(page, pageNum);
