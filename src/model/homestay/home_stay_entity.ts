@@ -25,14 +25,19 @@ const roomStockFields = {
 /** A room's stock and prices for the requested stay. */
 export class RoomStock extends record(roomStockFields) {}
 
-const roomsFields = {
-  id: f.optInt(),
-  hotelCode: f.optInt(),
+/** What a room type is: its name, layout, guests and beds, as the hotel's rooms and a single room send it. */
+export const roomTypeFields = {
   cnName: f.optString(),
   house: f.optString(),
   houseType: f.optString(),
   canLive: f.optString(),
   bedType: f.optString(),
+};
+
+const roomsFields = {
+  id: f.optInt(),
+  hotelCode: f.optInt(),
+  ...roomTypeFields,
   roomStock: f.writtenWhenSet(f.optRecord(RoomStock)),
   image: f.writtenWhenSet(f.optRecord(Images)),
 };

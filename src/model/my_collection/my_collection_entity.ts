@@ -1,13 +1,7 @@
 import { Page, pageCountFields } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { noteCardCommentFields, noteCardFields } from '../common/note_fields';
-import {
-  likedMemberFields,
-  postCommentFields,
-  postFields,
-  postResourceFields,
-  postStandingFields,
-} from '../common/post_fields';
+import * as post from '../common/post_fields';
 
 // The favourites' own records (other features have records of the same names with other fields). The
 // service reads them with `fromJsonStrict`: a value of another JSON type refuses the whole page.
@@ -16,24 +10,24 @@ import {
 const requiredTexts = () => f.writtenWhenSet(f.requiredTextList());
 
 /** One picture or video of a favourite inspiration. */
-export class ResourceDtos extends record({ ...postResourceFields, memberId: f.nullOnly() }) {}
+export class ResourceDtos extends record({ ...post.postResourceFields, memberId: f.nullOnly() }) {}
 
 /** A member who liked or favourited the inspiration. */
-export class ThumbUpMembers extends record(likedMemberFields) {}
+export class ThumbUpMembers extends record(post.likedMemberFields) {}
 
 /** A reply to a comment. */
-export class Reply extends record(postCommentFields({ commentId: f.optInt() }, { reply: f.nullList() })) {}
+export class Reply extends record(post.postCommentFields({ commentId: f.optInt() }, { reply: f.nullList() })) {}
 
 /** A comment under the inspiration. */
 export class Comment extends record(
-  postCommentFields({ commentId: f.nullOnly() }, { reply: f.writtenWhenSet(f.optList(Reply)) }),
+  post.postCommentFields({ commentId: f.nullOnly() }, { reply: f.writtenWhenSet(f.optList(Reply)) }),
 ) {}
 
 /** One favourite inspiration; its "id" opens and removes it. */
 export class MyCollectionInspirationItem extends record({
-  ...postFields,
+  ...post.postFields,
   topicLabels: requiredTexts(),
-  ...postStandingFields,
+  ...post.postStandingFields,
   resourceDtos: f.writtenWhenSet(f.optList(ResourceDtos)),
   comment: f.writtenWhenSet(f.optList(Comment)),
   thumbUpMembers: f.writtenWhenSet(f.optList(ThumbUpMembers)),
