@@ -1,5 +1,5 @@
 import { HttpUtil } from '../../core/http/http_util';
-import { JsonResult } from '../../core/http/json_result';
+import type { JsonResult } from '../../core/http/json_result';
 import { NETWORK_ERROR, recordCall } from '../../core/http/service_call';
 import { Page } from '../../core/records/page';
 import {
@@ -40,19 +40,19 @@ export const GONGLVE_PAGE_SIZE = 5;
 /** Cities, a hotel with its rooms, recommendations, the home background and the city guides. */
 export class HomeStayService {
   /** The cities with homestays; the endpoint answers a bare list, an envelope is its refusal. */
-  async getCity(near?: Coordinates): Promise<JsonResult<HomeStayCityEntity>> {
+  getCity(near?: Coordinates): Promise<JsonResult<HomeStayCityEntity>> {
     const params = near ? { latitude: near.latitude, longitude: near.longitude } : undefined;
-    try {
-      const body = await HttpUtil.instance.get('/hotel/dingdan_hotel_codes/city', params);
-      if (Array.isArray(body)) return JsonResult.ok(HomeStayCityEntity.fromJsonStrict({ citys: body }));
-      if (isObject(body)) {
-        return JsonResult.fail(typeof body.message === 'string' && body.message !== '' ? body.message : NETWORK_ERROR);
-      }
-      throw new TypeError('city reply is neither a list nor an object');
-    } catch (error) {
-      console.log(`getCity failed: ${error instanceof Error ? error.name : typeof error}`);
-      return JsonResult.fail(`${NETWORK_ERROR} getCity`);
-    }
+    return recordCall(
+      'getCity',
+      async () => {
+        const body = await HttpUtil.instance.get('/hotel/dingdan_hotel_codes/city', params);
+        if (Array.isArray(body)) return { code: 200, data: body };
+        if (!isObject(body)) throw new TypeError('city reply is neither a list nor an object');
+        const message = typeof body.message === 'string' && body.message !== '' ? body.message : NETWORK_ERROR;
+        return { code: undefined, data: undefined, message };
+      },
+      (data) => HomeStayCityEntity.fromJsonStrict({ citys: data }),
+    );
   }
 
   getHomeStayDetail(stay: Stay, hotelCode: number): Promise<JsonResult<HomeStayDetailEntity>> {
