@@ -9,15 +9,15 @@ import { confirmThenRun } from '../../widgets/confirm_dialog';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
-import { NoteDetailComments } from '../components/note/noteDetailPage/comment/note_detail_comment';
-import { NoteBlock, noteBody } from '../components/note/noteDetailPage/note_body';
-import { NoteCatalogueSheet } from '../components/note/noteDetailPage/note_catalogue_sheet';
-import { NoteDetailAuthorInfo } from '../components/note/noteDetailPage/note_detail_author_info';
-import { NoteDetailBottomButton } from '../components/note/noteDetailPage/note_detail_bottom_button';
-import { NoteDetailCommentInput } from '../components/note/noteDetailPage/note_detail_comment_input';
-import { NoteDetailInfo } from '../components/note/noteDetailPage/note_detail_info';
-import { NoteDetailZans } from '../components/note/noteDetailPage/note_detail_zans';
-import '../components/note/noteDetailPage/note_detail.css';
+import { NoteDetailComments } from '../components/note/note_detail/comment/note_detail_comment';
+import { NoteBlock, noteBody } from '../components/note/note_detail/note_body';
+import { NoteCatalogueSheet } from '../components/note/note_detail/note_catalogue_sheet';
+import { NoteDetailAuthorInfo } from '../components/note/note_detail/note_detail_author_info';
+import { NoteDetailBottomButton } from '../components/note/note_detail/note_detail_bottom_button';
+import { NoteDetailCommentInput } from '../components/note/note_detail/note_detail_comment_input';
+import { NoteDetailInfo } from '../components/note/note_detail/note_detail_info';
+import { NoteDetailZans } from '../components/note/note_detail/note_detail_zans';
+import '../components/note/note_detail/note_detail.css';
 
 const REPORT_NOTE = 'ReportNote';
 // The jumps wait for the list to be laid out, and the keyboard for the jump.

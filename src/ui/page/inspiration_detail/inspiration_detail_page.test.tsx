@@ -11,12 +11,9 @@ import { fakePlatformEachTest } from '../../../test/fake_platform';
 import { eventually, recordRequests } from '../../../test/helpers';
 import { InspirationDetailPageViewModel } from '../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { MemberViewModel } from '../../../view_model/member_view_model';
-import { InspirationComments } from '../components/inspirationDetail/inspirationDetailPage/inspiration_comments';
-import { followButton } from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_author_info';
-import {
-  carouselHeight,
-  imageList,
-} from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_media';
+import { InspirationComments } from '../components/inspiration_detail/inspiration_comments';
+import { followButton } from '../components/inspiration_detail/inspiration_detail_author_info';
+import { carouselHeight, imageList } from '../components/inspiration_detail/inspiration_detail_media';
 import { inspirationDetailRoute } from './routes';
 
 beforeAll(() => inspirationDetailRoute.preload(), 30_000);

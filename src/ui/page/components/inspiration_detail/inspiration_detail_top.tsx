@@ -1,15 +1,15 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { useMessages } from '../../../../../app/app_models';
-import { inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
-import { ImagePreviewPageArguments } from '../../../../../model/inspiration/image_preview_page_arguments';
-import { AssetsManageEntity } from '../../../../../model/inspiration/inspiration_route_arguments';
-import type { InspirationDetailPageEntity } from '../../../../../model/inspiration_detail/inspiration_detail_entity';
-import { NavigatorUtil } from '../../../../../utils/navigator_util';
-import { ScreenUtil } from '../../../../../utils/screen_util';
-import { LoadImage } from '../../../../widgets/load_image';
-import { MyVideoPlayer } from '../../video_player/my_video_player';
-import { CustomTags } from '../tags/custom_tags';
+import { useMessages } from '../../../../app/app_models';
+import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
+import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
+import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_route_arguments';
+import type { InspirationDetailPageEntity } from '../../../../model/inspiration_detail/inspiration_detail_entity';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { ScreenUtil } from '../../../../utils/screen_util';
+import { LoadImage } from '../../../widgets/load_image';
+import { MyVideoPlayer } from '../video_player/my_video_player';
+import { CustomTags } from './custom_tags';
 import { carouselHeight, DEFAULT_CAROUSEL_HEIGHT, imageList, twoDigits } from './inspiration_detail_media';
 import './inspiration_detail.css';
 

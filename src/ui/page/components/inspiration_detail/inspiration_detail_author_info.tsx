@@ -1,10 +1,10 @@
-import { useMessages } from '../../../../../app/app_models';
-import { useObserve } from '../../../../../core/mvvm/use_view_model';
-import { type InspirationDetailMessageKey, inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
-import { NavigatorUtil } from '../../../../../utils/navigator_util';
-import type { InspirationDetailPageViewModel } from '../../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
-import { LoadAssetImage } from '../../../../widgets/load_image';
-import { RoamoAvatar } from '../../common/roamo_avatar';
+import { useMessages } from '../../../../app/app_models';
+import { useObserve } from '../../../../core/mvvm/use_view_model';
+import { type InspirationDetailMessageKey, inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import type { InspirationDetailPageViewModel } from '../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { RoamoAvatar } from '../common/roamo_avatar';
 import './inspiration_detail.css';
 
 /** The follow button's label and look: one's own post, followed, or not. */

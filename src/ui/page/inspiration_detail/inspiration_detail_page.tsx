@@ -17,14 +17,14 @@ import { EmptyDataView } from '../../widgets/empty_data_view';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
-import { InspirationComments } from '../components/inspirationDetail/inspirationDetailPage/inspiration_comments';
-import { InspirationDetailAuthorInfo } from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_author_info';
-import { InspirationDetailBottomButton } from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_bottom_button';
-import { InspirationDetailContent } from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_content';
-import { InspirationDetailTop } from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_top';
-import { InspirationDetailZans } from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_zans';
-import { InspirationInput } from '../components/inspirationDetail/inspirationDetailPage/inspiration_input';
-import '../components/inspirationDetail/inspirationDetailPage/inspiration_detail.css';
+import { InspirationComments } from '../components/inspiration_detail/inspiration_comments';
+import { InspirationDetailAuthorInfo } from '../components/inspiration_detail/inspiration_detail_author_info';
+import { InspirationDetailBottomButton } from '../components/inspiration_detail/inspiration_detail_bottom_button';
+import { InspirationDetailContent } from '../components/inspiration_detail/inspiration_detail_content';
+import { InspirationDetailTop } from '../components/inspiration_detail/inspiration_detail_top';
+import { InspirationDetailZans } from '../components/inspiration_detail/inspiration_detail_zans';
+import { InspirationInput } from '../components/inspiration_detail/inspiration_input';
+import '../components/inspiration_detail/inspiration_detail.css';
 
 export interface InspirationDetailPageProps {
   inspirationId: string;
