@@ -89,6 +89,21 @@ const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.i
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
 
+function intList(required: boolean): Field<number[] | undefined> {
+  return field<number[] | undefined>(
+    (raw) => (Array.isArray(raw) ? raw.filter(isInteger) : undefined),
+    (v) => (v ? [...v] : null),
+    (raw, key) => {
+      if (raw === undefined || raw === null) {
+        if (required) throw new DecodeError(`"${key}" is missing`);
+        return undefined;
+      }
+      if (!Array.isArray(raw) || !raw.every(isInteger)) throw new DecodeError(`"${key}" is not a list of integers`);
+      return [...raw];
+    },
+  );
+}
+
 function optRecord<R extends { toJson(): unknown }>(decoder: Decoder<R>): Field<R | undefined> {
   return field<R | undefined>(
     (raw) => (isObject(raw) ? decoderOf(decoder)(raw) : undefined),
@@ -147,6 +162,10 @@ export const f = {
         return strictTexts(raw, key);
       },
     ),
+  /** A list of integers that may be absent; strictly, anything but integers refuses it. */
+  optIntList: () => intList(false),
+  /** A list of integers a strict reading refuses when absent or null, or holding anything but integers. */
+  requiredIntList: () => intList(true),
   /** A list whose items may only be null (the backend sends it empty); written back as read, when present. */
   nullList: () =>
     field<null[] | undefined>(

@@ -1,29 +1,10 @@
 import type { Page } from '../../core/records/page';
-import { type Field, f, record } from '../../core/records/record';
-import { DecodeError } from '../../utils/json';
+import { f, record } from '../../core/records/record';
 import { amountText, countInt } from '../common/amount_fields';
 import { bilingualProductTagFields, productCardFields } from '../common/product_fields';
 
 // Product list replies are refused when a field holds another JSON type (the service reads them strictly).
 // Prices that do not read as sound decimals are absent and counts below 0 are 0, as on every other card.
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/** A list of integers; `required`: a strict reading refuses it absent. */
-export function intListField(required = false): Field<number[] | undefined> {
-  return f.custom<number[] | undefined>(
-    (raw) => (Array.isArray(raw) ? raw.filter(isInt) : undefined),
-    (v) => v ?? null,
-    (raw, key) => {
-      if (raw === undefined || raw === null) {
-        if (required) throw new DecodeError(`"${key}" is missing`);
-        return undefined;
-      }
-      if (!Array.isArray(raw) || !raw.every(isInt)) throw new DecodeError(`"${key}" is not a list of integers`);
-      return raw;
-    },
-  );
-}
 
 /** The time left of a limited promotion. */
 export class CountDown extends record({
@@ -42,7 +23,7 @@ export class ProductList extends record({
   passCities: f.requiredTextList(),
   originalPrice: amountText(),
   minPromotionPrice: amountText(),
-  productFeatures: intListField(true),
+  productFeatures: f.requiredIntList(),
   salesVolume: countInt(),
   salesAsCombo: countInt(),
   promotionStartDatetime: f.optInt(),

@@ -1,7 +1,6 @@
 import { Page } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { amountText, countInt } from '../common/amount_fields';
-import { intListField } from '../product_list/product_list_entity';
 
 /** A tag of a product result. */
 export class Tags extends record({
@@ -36,7 +35,7 @@ export class ActivityItemEntity extends record({
   minPromotionPrice: amountText(),
   originalPrice: amountText(),
   passCities: f.optStringList(),
-  productFeatures: intListField(),
+  productFeatures: f.optIntList(),
   salesAsCombo: countInt(),
   salesVolume: countInt(),
   subTitle: f.optString(),
