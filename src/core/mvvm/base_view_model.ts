@@ -69,7 +69,8 @@ export class BaseViewModel {
 
   /** Waits for a step that gives nothing (a sub-model's load, uploads); false when the page was left meanwhile. */
   protected async stillShownAfter(step: Promise<unknown>): Promise<boolean> {
-    return (await this.unlessLeft(step.then(() => true))) === true;
+    await step;
+    return !this.disposed;
   }
 
   /** Makes every request of this kind still in flight stale. */

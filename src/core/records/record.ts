@@ -77,32 +77,9 @@ function strictList<R>(raw: unknown, key: string, item: (json: unknown) => R): R
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
-
-/** Strictly, every item of a text list must be a text. */
-function strictTexts(raw: unknown[], key: string): string[] {
-  return raw.map((v) => {
-    if (!isText(v)) throw new DecodeError(`"${key}" holds a value that is not a text`);
-    return v;
-  });
-}
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
-
-function intList(required: boolean): Field<number[] | undefined> {
-  return field<number[] | undefined>(
-    (raw) => (Array.isArray(raw) ? raw.filter(isInteger) : undefined),
-    (v) => (v ? [...v] : null),
-    (raw, key) => {
-      if (raw === undefined || raw === null) {
-        if (required) throw new DecodeError(`"${key}" is missing`);
-        return undefined;
-      }
-      if (!Array.isArray(raw) || !raw.every(isInteger)) throw new DecodeError(`"${key}" is not a list of integers`);
-      return [...raw];
-    },
-  );
-}
 
 function optRecord<R extends { toJson(): unknown }>(decoder: Decoder<R>): Field<R | undefined> {
   return field<R | undefined>(
@@ -140,44 +117,11 @@ export const f = {
     field<string[] | undefined>(
       (raw) => (Array.isArray(raw) ? asStringList(raw) : undefined),
       (v) => (v ? [...v] : null),
-      (raw, key) => {
-        const list = strictList(raw, key, (v) => v);
-        return list && strictTexts(list, key);
-      },
-    ),
-  /** A list of texts that is never absent (absent or null is none); strictly, anything but texts refuses it. */
-  textList: () =>
-    field<string[]>(
-      asStringList,
-      (v) => [...v],
-      (raw, key) => strictTexts(strictList(raw, key, (v) => v) ?? [], key),
-    ),
-  /** A list of texts a strict reading refuses when absent or null; leniently it may be absent. */
-  requiredTextList: () =>
-    field<string[] | undefined>(
-      (raw) => (Array.isArray(raw) ? asStringList(raw) : undefined),
-      (v) => (v ? [...v] : null),
-      (raw, key) => {
-        if (!Array.isArray(raw)) throw new DecodeError(`"${key}" is not a list`);
-        return strictTexts(raw, key);
-      },
-    ),
-  /** A list of integers that may be absent; strictly, anything but integers refuses it. */
-  optIntList: () => intList(false),
-  /** A list of integers a strict reading refuses when absent or null, or holding anything but integers. */
-  requiredIntList: () => intList(true),
-  /** A list whose items may only be null (the backend sends it empty); written back as read, when present. */
-  nullList: () =>
-    field<null[] | undefined>(
-      (raw) => (Array.isArray(raw) ? raw.map(() => null) : undefined),
-      (v) => (v === undefined ? undefined : [...v]),
-      (raw, key) => {
-        if (raw === undefined || raw === null) return undefined;
-        if (!Array.isArray(raw) || raw.some((item) => item !== null)) {
-          throw new DecodeError(`"${key}" is not a list of nulls`);
-        }
-        return raw.map(() => null);
-      },
+      (raw, key) =>
+        strictList(raw, key, (v) => {
+          if (!isText(v)) throw new DecodeError(`"${key}" holds a value that is not a text`);
+          return v;
+        }),
     ),
   /** A nested record; an absent or malformed value gives an empty record. */
   record: <R extends { toJson(): unknown }>(decoder: Decoder<R>) =>

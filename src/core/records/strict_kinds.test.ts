@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../utils/json';
+import { nullList, requiredTextList, textList } from './list_fields';
 import { Page } from './page';
-import { f, record } from './record';
+import { record } from './record';
 import { listData } from './reply_shape';
 
 class Kinds extends record({
-  texts: f.textList(),
-  required: f.requiredTextList(),
-  nulls: f.nullList(),
+  texts: textList(),
+  required: requiredTextList(),
+  nulls: nullList(),
 }) {}
 
 describe('the strict kinds records share', () => {

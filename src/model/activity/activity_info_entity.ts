@@ -1,3 +1,4 @@
+import { textList } from '../../core/records/list_fields';
 import { f, record } from '../../core/records/record';
 import { priceItemFields } from '../checkout/price_calendar_entity';
 import { amountText, countInt } from '../common/amount_fields';
@@ -20,7 +21,7 @@ const fields = {
   parentActivityThemeName: f.optString(),
   departureCity: f.optString(),
   departureCityId: f.optInt(),
-  passCities: f.textList(),
+  passCities: textList(),
   destinationCity: f.optString(),
   destinationCityId: f.optInt(),
   originalPrice: amountText(),
@@ -31,7 +32,7 @@ const fields = {
   tags: f.optList(Tags),
   days: f.optInt(),
   nights: f.optInt(),
-  images: f.textList(),
+  images: textList(),
   cover: f.optString(),
   putOnDatetime: f.optString(),
   putOffDatetime: f.optString(),
@@ -46,7 +47,7 @@ const fields = {
   salesAsCombo: f.optInt(),
   hasFavorite: f.optBool(),
   themeType: f.optString(),
-  travelTags: f.textList(),
+  travelTags: textList(),
 };
 
 /** Theme type of a product booked by departure date; every other type is requested as a custom trip. */

@@ -1,3 +1,4 @@
+import { requiredTextList } from '../../core/records/list_fields';
 import { f, record } from '../../core/records/record';
 import { listData } from '../../core/records/reply_shape';
 
@@ -7,7 +8,7 @@ import { listData } from '../../core/records/reply_shape';
 export class PresetItem extends record({
   id: f.optInt(),
   title: f.optString(),
-  item: f.requiredTextList(),
+  item: requiredTextList(),
   enItem: f.nullOnly(),
   isSelectMultiple: f.optString(),
 }) {

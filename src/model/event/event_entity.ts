@@ -1,3 +1,4 @@
+import { textList } from '../../core/records/list_fields';
 import { pageCountFields } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { quotedCommentFields, threadCommentFields } from '../common/note_fields';
@@ -21,7 +22,7 @@ const itemFields = {
   statusName: f.optString(),
   joinStatus: f.optString(),
   startDatetime: f.optString(),
-  images: f.textList(),
+  images: textList(),
   interestNum: f.optInt(),
   nickName: f.optString(),
   avatar: f.optString(),
@@ -72,7 +73,7 @@ const detailFields = {
   gender: f.optInt(),
   genderDesc: f.optString(),
   id: f.optInt(),
-  images: f.textList(),
+  images: textList(),
   joinNum: f.optInt(),
   level: f.optInt(),
   location: f.optString(),

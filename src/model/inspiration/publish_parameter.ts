@@ -1,10 +1,11 @@
+import { optIntList } from '../../core/records/list_fields';
 import { f, record } from '../../core/records/record';
 
 /** One medium of a post: its cover (for a picture, the picture itself) and its address. */
 export class Resources extends record({ cover: f.optString(), url: f.optString() }) {}
 
 // "topicLabel": the ids of the post's topics; strictly, an id that is not a whole number refuses the draft.
-const topicIds = f.optIntList();
+const topicIds = optIntList();
 
 // The backend's key order; "resources" is left out when absent, every other absent value is written as null.
 const fields = {

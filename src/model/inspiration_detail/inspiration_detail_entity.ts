@@ -1,3 +1,4 @@
+import { nullList } from '../../core/records/list_fields';
 import { pageCountFields } from '../../core/records/page';
 import { type Decoder, type Field, f, record } from '../../core/records/record';
 import {
@@ -24,13 +25,13 @@ export class ThumbUpMembers extends record(likedMemberFields) {}
 const commentFields = <R>(reply: Field<R>) => postCommentFields({ commentId: f.optInt() }, { reply });
 
 /** A reply inside the comment preview of `InspirationDetailPageEntity`. */
-export class Reply extends record(commentFields(f.nullList())) {}
+export class Reply extends record(commentFields(nullList())) {}
 
 /** A comment in the preview of `InspirationDetailPageEntity`. */
 export class Comment extends record(commentFields(recordList(Reply))) {}
 
 /** A reply under a first-level comment of `InspirationCommentEntity`; `toCommentId` tells what it answers. */
-export class CommentReply extends record(commentFields(f.nullList())) {
+export class CommentReply extends record(commentFields(nullList())) {
   /** It answers another reply, not the first-level comment itself. */
   get answersReply(): boolean {
     return this.toCommentId !== this.commentId;

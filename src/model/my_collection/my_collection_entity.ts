@@ -1,3 +1,4 @@
+import { nullList, requiredTextList } from '../../core/records/list_fields';
 import { Page, pageCountFields } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { noteCardCommentFields, noteCardFields } from '../common/note_fields';
@@ -7,7 +8,7 @@ import * as post from '../common/post_fields';
 // service reads them with `fromJsonStrict`: a value of another JSON type refuses the whole page.
 
 /** A list of texts every item must carry: strictly, an absent or null key refuses the page. */
-const requiredTexts = () => f.writtenWhenSet(f.requiredTextList());
+const requiredTexts = () => f.writtenWhenSet(requiredTextList());
 
 /** One picture or video of a favourite inspiration. */
 export class ResourceDtos extends record({ ...post.postResourceFields, memberId: f.nullOnly() }) {}
@@ -16,7 +17,7 @@ export class ResourceDtos extends record({ ...post.postResourceFields, memberId:
 export class ThumbUpMembers extends record(post.likedMemberFields) {}
 
 /** A reply to a comment. */
-export class Reply extends record(post.postCommentFields({ commentId: f.optInt() }, { reply: f.nullList() })) {}
+export class Reply extends record(post.postCommentFields({ commentId: f.optInt() }, { reply: nullList() })) {}
 
 /** A comment under the inspiration. */
 export class Comment extends record(

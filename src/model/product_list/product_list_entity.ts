@@ -1,3 +1,4 @@
+import { requiredIntList, requiredTextList } from '../../core/records/list_fields';
 import type { Page } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { amountText, countInt } from '../common/amount_fields';
@@ -20,10 +21,10 @@ export class Tags extends record(bilingualProductTagFields) {}
 /** One product of the themed or discount list; "passCities" and "productFeatures" must be present. */
 export class ProductList extends record({
   ...productCardFields(f.writtenWhenSet(f.optList(Tags))),
-  passCities: f.requiredTextList(),
+  passCities: requiredTextList(),
   originalPrice: amountText(),
   minPromotionPrice: amountText(),
-  productFeatures: f.requiredIntList(),
+  productFeatures: requiredIntList(),
   salesVolume: countInt(),
   salesAsCombo: countInt(),
   promotionStartDatetime: f.optInt(),

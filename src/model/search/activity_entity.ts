@@ -1,3 +1,4 @@
+import { optIntList } from '../../core/records/list_fields';
 import { Page } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { amountText, countInt } from '../common/amount_fields';
@@ -35,7 +36,7 @@ export class ActivityItemEntity extends record({
   minPromotionPrice: amountText(),
   originalPrice: amountText(),
   passCities: f.optStringList(),
-  productFeatures: f.optIntList(),
+  productFeatures: optIntList(),
   salesAsCombo: countInt(),
   salesVolume: countInt(),
   subTitle: f.optString(),
