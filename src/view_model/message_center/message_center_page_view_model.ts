@@ -58,10 +58,11 @@ export class MessageCenterPageViewModel extends MessageCenterViewModel {
     );
   }
 
-  /** True when all were marked read, false when not; undefined for a second tap while one runs. */
+  /** True when all were marked read, false when not; undefined for a second tap while one runs, or once left. */
   readAllMessage(): Promise<boolean | undefined> {
     return this._sending.run(async () => {
-      const result = await this.service.readAllMessage();
+      const result = await this.unlessLeft(this.service.readAllMessage());
+      if (result === undefined) return undefined;
       settleSend(this, result);
       return result.success;
     });
