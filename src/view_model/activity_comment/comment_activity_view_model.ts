@@ -132,7 +132,11 @@ export class CommentActivityViewModel extends BaseViewModel {
     const run = (async () => {
       const assets = batch.flatMap((p) => (p.asset ? [p.asset] : []));
       const result = await this.unlessLeft(
-        this.uploader.uploadAssets(COMMENT_FOLDER, { specialAssets: assets }).catch(() => null),
+        // Null for no result, so that undefined means only that the page was left.
+        this.uploader.uploadAssets(COMMENT_FOLDER, { specialAssets: assets }).then(
+          (uploaded) => uploaded ?? null,
+          () => null,
+        ),
       );
       if (result === undefined) return;
       if (result?.success) {

@@ -179,7 +179,11 @@ export class CreateInspirationViewModel extends BaseViewModel {
     const folder = this.mediaType === 'Img' ? 'moment' : 'video';
     const assets = batch.map((item) => item.asset as PickedAsset);
     const run = this.unlessLeft(
-      this.uploads.uploadAssets(folder, { specialAssets: assets }).catch((): UploadResult | null => null),
+      // Null for no result, so that undefined means only that the page was left.
+      this.uploads.uploadAssets(folder, { specialAssets: assets }).then(
+        (result): UploadResult | null => result ?? null,
+        () => null,
+      ),
     ).then((result) => {
       if (result === undefined) return;
       if (result?.success) {
