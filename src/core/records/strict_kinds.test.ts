@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../utils/json';
-import { nullList, requiredTextList, textList } from './list_fields';
+import { nullList, optIntList, requiredIntList, requiredTextList, textList } from './list_fields';
 import { Page } from './page';
 import { record } from './record';
 import { listData } from './reply_shape';
@@ -10,6 +10,8 @@ class Kinds extends record({
   required: requiredTextList(),
   nulls: nullList(),
 }) {}
+
+class Ints extends record({ opt: optIntList(), required: requiredIntList() }) {}
 
 describe('the strict kinds records share', () => {
   it('read leniently with their fallbacks and write back as read', () => {
@@ -32,6 +34,19 @@ describe('the strict kinds records share', () => {
     const read = () => Kinds.fromJsonStrict(json);
     if (accepted) expect(read().texts).toEqual([]);
     else expect(read).toThrow(DecodeError);
+  });
+
+  it.each([
+    [{ required: [1, 2] }, [undefined, [1, 2]]],
+    [{ required: [], opt: null }, [undefined, []]],
+    [{ opt: [1] }, 'refused'],
+    [{ required: [1.5] }, 'refused'],
+    [{ required: [], opt: ['1'] }, 'refused'],
+  ])('integer lists: strictly, %j reads %j', (json, read) => {
+    const ints = () => Ints.fromJsonStrict(json);
+    if (read === 'refused') expect(ints).toThrow(DecodeError);
+    else expect([ints().opt, ints().required]).toEqual(read);
+    expect(Ints.fromJson({ opt: [1, '2', 3.5, 4] }).opt).toEqual([1, 4]);
   });
 
   it('refuses a page without the keys it requires, and a bare list that is none', () => {
