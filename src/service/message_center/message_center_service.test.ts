@@ -29,7 +29,7 @@ const ops: Op[] = [
   },
   {
     name: 'queryInteractiveList',
-    call: () => service.queryInteractiveList(),
+    call: () => service.queryMessageList('interactive'),
     path: '/notification/message_center/interactive_type_list',
   },
   {

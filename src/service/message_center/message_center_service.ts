@@ -2,7 +2,6 @@ import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { actionCall, NETWORK_ERROR, recordCall, refused } from '../../core/http/service_call';
 import { CollectAndLikeEntity } from '../../model/message_center/collect_and_like_entity';
-import type { MessageCenterEntity } from '../../model/message_center/message_center_entity';
 import { MessageFriendDynamicEntity } from '../../model/message_center/message_friend_dynamic_entity';
 import { MessageNewFriendEntity } from '../../model/message_center/message_new_friend_entity';
 import { MessageReplyEntity } from '../../model/message_center/message_reply_entity';
@@ -10,7 +9,7 @@ import { SystemNewsDetailEntity, SystemNewsEntity } from '../../model/message_ce
 import { isWholeId } from '../../utils/ids';
 import { strictObject } from '../../utils/json';
 
-import { MESSAGE_CENTER_BASE as BASE, MessageKindsService } from './message_kinds_service';
+import { MESSAGE_CENTER_BASE as BASE, kindsOf, MessageKindsService } from './message_kinds_service';
 
 /** The page asked of a message list: the pages ask for everything at once. */
 export interface MessagePageQuery {
@@ -31,9 +30,9 @@ function underOwnKey(data: unknown, key: string): unknown {
 interface MessageList<R, T> {
   operation: string;
   path: string;
-  /** The record's key for the reply's "list". */
-  key: string;
-  decode(page: unknown): R;
+  /** Asked for by page (all of it at once): the reply is a page; else the whole list comes bare. */
+  paged: boolean;
+  decode(data: unknown): R;
   items(record: R): readonly T[] | undefined;
 }
 
@@ -41,39 +40,47 @@ const messageList = <R, T>(list: MessageList<R, T>) => list;
 
 /** The message lists of the message pages, by kind. */
 export const MESSAGE_LISTS = {
+  /** The interaction tabs' unread counts. */
+  interactive: messageList({
+    operation: 'queryInteractiveList',
+    path: `${BASE}/interactive_type_list`,
+    paged: false,
+    decode: kindsOf,
+    items: (r) => r.messageCenterList,
+  }),
   collectLike: messageList({
     operation: 'queryMessageCollectLike',
     path: `${BASE}/collect_like`,
-    key: 'collectLikeList',
-    decode: (page) => CollectAndLikeEntity.fromJsonStrict(page),
+    paged: true,
+    decode: (data) => CollectAndLikeEntity.fromJsonStrict(underOwnKey(data, 'collectLikeList')),
     items: (r) => r.collectLikeList,
   }),
   reply: messageList({
     operation: 'queryMessageReply',
     path: `${BASE}/reply`,
-    key: 'messageReplyList',
-    decode: (page) => MessageReplyEntity.fromJsonStrict(page),
+    paged: true,
+    decode: (data) => MessageReplyEntity.fromJsonStrict(underOwnKey(data, 'messageReplyList')),
     items: (r) => r.messageReplyList,
   }),
   newFriend: messageList({
     operation: 'queryMessageNewFriend',
     path: '/member/follow/mutual_follow',
-    key: 'dataList',
-    decode: (page) => MessageNewFriendEntity.fromJsonStrict(page),
+    paged: true,
+    decode: (data) => MessageNewFriendEntity.fromJsonStrict(underOwnKey(data, 'dataList')),
     items: (r) => r.dataList,
   }),
   friendDynamic: messageList({
     operation: 'queryMessageFriendDynamic',
     path: `${BASE}/friend_updates`,
-    key: 'dataList',
-    decode: (page) => MessageFriendDynamicEntity.fromJsonStrict(page),
+    paged: true,
+    decode: (data) => MessageFriendDynamicEntity.fromJsonStrict(underOwnKey(data, 'dataList')),
     items: (r) => r.dataList,
   }),
   system: messageList({
     operation: 'querySystemNew',
     path: `${BASE}/sys_msg`,
-    key: 'systemNewslist',
-    decode: (page) => SystemNewsEntity.fromJsonStrict(page),
+    paged: true,
+    decode: (data) => SystemNewsEntity.fromJsonStrict(underOwnKey(data, 'systemNewslist')),
     items: (r) => r.systemNewslist,
   }),
 };
@@ -99,11 +106,7 @@ const asIs = (data: unknown): unknown => data;
 
 /** The message centre's backend calls of the message pages; each ends in a result and never throws. */
 export class MessageCenterService extends MessageKindsService {
-  queryInteractiveList(): Promise<JsonResult<MessageCenterEntity>> {
-    return this.kinds('queryInteractiveList', `${BASE}/interactive_type_list`);
-  }
-
-  /** One kind of message list, by default all of it at once. */
+  /** One kind of message list; a paged one all of it at once by default. */
   queryMessageList<K extends MessageListKind>(
     kind: K,
     query: MessagePageQuery = WHOLE_LIST,
@@ -111,8 +114,8 @@ export class MessageCenterService extends MessageKindsService {
     const list = MESSAGE_LISTS[kind];
     return recordCall(
       list.operation,
-      () => HttpUtil.instance.get(list.path, { ...query }),
-      (data) => list.decode(underOwnKey(data, list.key)) as MessageListRecord<K>,
+      () => HttpUtil.instance.get(list.path, list.paged ? { ...query } : undefined),
+      (data) => list.decode(data) as MessageListRecord<K>,
     );
   }
 

@@ -10,13 +10,12 @@ import { MessageCenterViewModel } from './message_center_view_model';
 import { messageListState, settleSend } from './message_list_view_model';
 
 /**
- * The message centre page's, the interaction tabs' and a notice's own model: the kinds with this page's
- * dot, the tabs' badges, one notice, reading all and deleting one. It never touches the process-wide red
- * dot; the message lists are `MessageListViewModel`s.
+ * The message centre page's and a notice's own model: the kinds with this page's dot, one notice, reading
+ * all and deleting one. It never touches the process-wide red dot; the message lists (and the interaction
+ * tabs' counts) are `MessageListViewModel`s.
  */
 export class MessageCenterPageViewModel extends MessageCenterViewModel {
   typeList: MessageCenterList[] = [];
-  interactiveTypeList: MessageCenterList[] = [];
   systemNewsDetail = new SystemNewsDetailEntity();
   /** A reply of this page's own request has arrived; a failed reload then keeps what is shown. */
   loaded = false;
@@ -34,16 +33,6 @@ export class MessageCenterPageViewModel extends MessageCenterViewModel {
       (data) => {
         this.typeList = data.messageCenterList ?? [];
         this.applyRedDot(this.typeList);
-      },
-    );
-  }
-
-  queryInteractiveList(): Promise<void> {
-    return this._load(
-      'interactive',
-      () => this.service.queryInteractiveList(),
-      (data) => {
-        this.interactiveTypeList = data.messageCenterList ?? [];
       },
     );
   }
