@@ -5,28 +5,27 @@ import { customMessages } from '../../../l10n/custom';
 import { storedLanguageOrChinese } from '../../../l10n/language';
 import type { CustomDetailEntity, ItemInfo } from '../../../model/custom/custom_order_entity';
 import { platformUrlOpener } from '../../../platform/url_opener';
-import { parseDecimalId } from '../../../utils/ids';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { CustomOrderViewModel, customizerLines, isCancelled } from '../../../view_model/custom/custom_order_view_model';
 import { LoadImage } from '../../widgets/load_image';
+import { LoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { CustomStatusView, useCancelOrDelete } from '../components/custom/custom_order_item';
-import { RequireLogin } from '../components/setting/require_login';
 import '../components/custom/custom.css';
 
 /** One custom-trip request: status, customizer, requirements, chosen options, cancel or delete. */
-export function CustomDetailPage({ customId, type }: { customId: string; type: string }) {
+export function CustomDetailPage({ customId, type }: { customId: number; type: string }) {
   const { t } = useMessages(customMessages);
   return (
     <div className="page custom-page">
       <MyAppBar centeredTitle={t('customDetailTitle')} />
-      <RequireLogin>{() => <Detail id={parseDecimalId(customId)} kind={type} />}</RequireLogin>
+      <LoginGate>{() => <Detail id={customId} kind={type} />}</LoginGate>
     </div>
   );
 }
 
-function Detail({ id, kind }: { id: number | undefined; kind: string }) {
+function Detail({ id, kind }: { id: number; kind: string }) {
   const { t } = useMessages(customMessages);
   const model = useViewModel(() => new CustomOrderViewModel(kind, id));
   useEffect(() => {
@@ -46,7 +45,7 @@ function Detail({ id, kind }: { id: number | undefined; kind: string }) {
     <PageStateView
       state={model.pageState}
       message={model.message}
-      onRetry={id === undefined ? undefined : () => void model.queryCustomInfo()}
+      onRetry={() => void model.queryCustomInfo()}
       hasContent={detail !== undefined}
     >
       {() =>

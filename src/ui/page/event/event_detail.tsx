@@ -2,7 +2,6 @@ import { Dialog, Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useMember, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
-import { Session } from '../../../core/session/session';
 import { eventMessages } from '../../../l10n/event';
 import type { EventDetailEntity } from '../../../model/event/event_entity';
 import { platformOverlay } from '../../../platform/loading_overlay';
@@ -11,6 +10,7 @@ import { setWidth } from '../../../utils/screen_util';
 import { eventStatusControl } from '../../../view_model/event/event_status';
 import { EventViewModel } from '../../../view_model/event/event_view_model';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { memberAction } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
@@ -41,9 +41,10 @@ export function EventDetail({ eventId }: { eventId: number }) {
     }).openSheet();
   };
 
-  const submit = async () => {
-    if (await vm.publishComment(comment)) setComment('');
-  };
+  const submit = () =>
+    memberAction(async () => {
+      if (await vm.publishComment(comment)) setComment('');
+    });
 
   return (
     <div className="page event-page">
@@ -118,10 +119,7 @@ function DetailBody({ vm, detail }: { vm: EventViewModel; detail: EventDetailEnt
         <StatusControl
           status={detail.detailStatus}
           applyNum={detail.applyNum}
-          onSignUp={() => {
-            if (!Session.loggedIn) return NavigatorUtil.goSmsLogin();
-            void NavigatorUtil.goApplyJoinEvent(eventId).then(reloadOnTrue);
-          }}
+          onSignUp={() => memberAction(() => void NavigatorUtil.goApplyJoinEvent(eventId).then(reloadOnTrue))}
           onReview={() => void NavigatorUtil.goEventJoins(eventId)}
         />
       </div>
@@ -142,9 +140,7 @@ function DetailBody({ vm, detail }: { vm: EventViewModel; detail: EventDetailEnt
             <button
               type="button"
               className="event-link"
-              onClick={() =>
-                void NavigatorUtil.goCreateEvent({ eventId: String(eventId), type: 'edit' }).then(reloadOnTrue)
-              }
+              onClick={() => void NavigatorUtil.goCreateEvent({ eventId, type: 'edit' }).then(reloadOnTrue)}
             >
               {t('eventEdit')}
               <LoadAssetImage image="assets/images/event/edit.png" width={16} height={16} />

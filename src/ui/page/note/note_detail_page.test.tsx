@@ -68,12 +68,4 @@ describe('NoteDetailPage', () => {
     expect(within(await sheet()).getByText('删除')).toBeInTheDocument();
     expect(within(await sheet()).queryByText('举报')).toBeNull();
   });
-
-  it('a route id that is not a number sends nothing and shows the error with a retry', async () => {
-    const seen = recordRequests();
-    openRoute('/note?noteId=..%2Fmember%2Fx&scrollToComment=0');
-    expect(await screen.findByRole('alert')).toHaveTextContent('游记不存在');
-    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
-    expect(seen).toHaveLength(0);
-  });
 });

@@ -11,6 +11,7 @@ import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_mode
 import { SocialRecommendViewModel } from '../../../../view_model/social/social_recommend_view_model';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { PagedList } from '../../../widgets/paged_list';
 import { SocialBannerContent } from './banner_content';
@@ -73,7 +74,7 @@ function LabelCards({
         columns={2}
         columnGap={8}
         estimatedRowHeight={setWidth(321)}
-        renderItem={(card) => <SocialRecommendItem card={card} onLike={() => void vm.like(card)} />}
+        renderItem={(card) => <SocialRecommendItem card={card} onLike={() => memberAction(() => void vm.like(card))} />}
       />
     </div>
   );
