@@ -3,6 +3,7 @@ import { initPrefs } from '../../test/helpers';
 import { JsonResult } from '../http/json_result';
 import { Page } from '../records/page';
 import { Session } from '../session/session';
+import { GrowingListModel } from './growing_list_model';
 import { PageState } from './page_state';
 import { byPageCount, PagedListModel } from './paged_list_model';
 
@@ -100,14 +101,11 @@ describe('PagedListModel as a growing window', () => {
   it('asks page 1 ever larger, replaces the items and stops once the window is not filled', async () => {
     const asked: [number, number][] = [];
     const total = 5;
-    const model = new PagedListModel<number>(
-      async (pageNum, pageSize) => {
-        asked.push([pageNum, pageSize]);
-        const items = Array.from({ length: Math.min(pageSize, total) }, (_, i) => i);
-        return JsonResult.ok(new Page(items, pageNum, pageSize, 0, total));
-      },
-      { pageSize: 2, window: true },
-    );
+    const model = new GrowingListModel<number>(async (pageNum, pageSize) => {
+      asked.push([pageNum, pageSize]);
+      const items = Array.from({ length: Math.min(pageSize, total) }, (_, i) => i);
+      return JsonResult.ok(new Page(items, pageNum, pageSize, 0, total));
+    }, 2);
     await model.refresh();
     while (model.hasMore) await model.loadMore();
     expect(asked).toEqual([

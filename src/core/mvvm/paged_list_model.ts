@@ -13,17 +13,6 @@ export interface PagedListOptions<T> {
    * page and `Page.hasMoreAfter`.
    */
   hasMore?: (page: Page<T>, pageNum: number) => boolean;
-  /**
-   * A growing window instead of pages: the n-th load asks page 1 again, n times `pageSize` large, and
-   * its reply replaces the items; by default more while the reply filled the window and is short of its
-   * "total".
-   */
-  window?: boolean;
-}
-
-// The window's rule: the reply filled the window asked for and the backend has more.
-function windowHasMore<T>(step: number): (page: Page<T>, pageNum: number) => boolean {
-  return (page, pageNum) => page.list.length >= pageNum * step && page.list.length < page.total;
 }
 
 /** The rule of lists whose replies always give "totalPage": more while the page number is below it. */
@@ -44,7 +33,6 @@ export class PagedListModel<T> extends BaseViewModel {
   /** The last page that arrived (its totals); undefined before the first and after `clear`. */
   lastPage: Page<T> | undefined;
   readonly pageSize: number;
-  private readonly _window: boolean;
   private _loading: Promise<boolean> | undefined;
   private readonly _hasMore: (page: Page<T>, pageNum: number) => boolean;
 
@@ -54,12 +42,7 @@ export class PagedListModel<T> extends BaseViewModel {
   ) {
     super();
     this.pageSize = options.pageSize ?? 10;
-    this._window = options.window ?? false;
-    this._hasMore =
-      options.hasMore ??
-      (this._window
-        ? windowHasMore(this.pageSize)
-        : (page, pageNum) => page.list.length > 0 && page.hasMoreAfter(pageNum));
+    this._hasMore = options.hasMore ?? ((page, pageNum) => page.list.length > 0 && page.hasMoreAfter(pageNum));
   }
 
   /** A request is in flight. */
@@ -107,6 +90,11 @@ export class PagedListModel<T> extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The page number and size the `pageNum`-th load asks for; a reply to page 1 replaces the items. */
+  protected ask(pageNum: number): [number, number] {
+    return [pageNum, this.pageSize];
+  }
+
   /** A page failed and its failure applies (not a stale one): lists that tell the user override it. */
   protected onPageFailed(_message: string): void {}
 
@@ -119,7 +107,7 @@ export class PagedListModel<T> extends BaseViewModel {
   }
 
   private async _run(pageNum: number): Promise<boolean> {
-    const [asked, size] = this._window ? [1, pageNum * this.pageSize] : [pageNum, this.pageSize];
+    const [asked, size] = this.ask(pageNum);
     const result = await this.latest('page', () => this.fetchPage(asked, size));
     if (result === undefined) return false; // a newer load, a dispose or another account took over
     if (!result.success || !result.data) {
@@ -130,7 +118,7 @@ export class PagedListModel<T> extends BaseViewModel {
       return false;
     }
     const page = result.data;
-    this.items = pageNum === 1 || this._window ? [...page.list] : [...this.items, ...page.list];
+    this.items = asked === 1 ? [...page.list] : [...this.items, ...page.list];
     this.pageNum = pageNum;
     this.lastPage = page;
     this.hasMore = this._hasMore(page, pageNum);

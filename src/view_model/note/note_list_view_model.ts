@@ -1,4 +1,4 @@
-import { PagedListModel } from '../../core/mvvm/paged_list_model';
+import { GrowingListModel } from '../../core/mvvm/growing_list_model';
 import type { NoteList } from '../../model/note/note_list_entity';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { NoteListService } from '../../service/note/note_list_service';
@@ -15,7 +15,7 @@ export interface NoteListDeps {
  * The travel-notes screen: the hot notes, and a growing window of the latest notes or of a search. Every
  * step asks page 1 again, ten notes larger, and the reply replaces the list.
  */
-export class NoteListViewModel extends PagedListModel<NoteList> {
+export class NoteListViewModel extends GrowingListModel<NoteList> {
   top5List: NoteList[] = [];
   /** The keyword of the list on screen (set by the search button); empty: the latest notes. */
   keyword = '';
@@ -33,7 +33,7 @@ export class NoteListViewModel extends PagedListModel<NoteList> {
         asked.keyword === ''
           ? service.getNoteList(pageNum, size)
           : service.searchNoteList(asked.keyword, pageNum, size),
-      { pageSize: NOTE_STEP, window: true },
+      NOTE_STEP,
     );
     this.service = service;
     this.overlay = deps.overlay ?? platformOverlay.sdk;
