@@ -1,3 +1,4 @@
+import { LoginWait } from '../core/session/login_wait';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import type { InspirationRouteArguments } from '../model/inspiration/inspiration_route_arguments';
 import type { MyMemberItemEntity } from '../model/member/my_member_item_entity';
@@ -166,8 +167,11 @@ export class NavigatorUtil {
 
   // --- login ---
 
+  /** The login for the page on top, which it returns to; none when one is open already. */
   static goSmsLogin(): void {
-    void NavigatorUtil.push(smsLoginRoute, { phone: '', agreePolicy: false });
+    const nav = navigator();
+    if (!nav) return;
+    LoginWait.open(nav, () => void NavigatorUtil.push(smsLoginRoute, { phone: '', agreePolicy: false }));
   }
 
   static goSmsLoginWithParams(phone: string, agreePolicy: boolean): void {
@@ -175,6 +179,8 @@ export class NavigatorUtil {
   }
 
   static goPwdLogin(phone: string, agreePolicy: boolean, { replace = false }: { replace?: boolean } = {}): void {
+    // Opened on its own (after a password change), the login answers no page beneath.
+    if (!replace) LoginWait.forget();
     void NavigatorUtil.push(pwdLoginRoute, { phone, agreePolicy }, { replace });
   }
 

@@ -3,12 +3,12 @@ import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
 import type { FriendDynamicDataList } from '../../../model/message_center/message_friend_dynamic_entity';
-import { MessageCenterPageViewModel } from '../../../view_model/message_center/message_center_page_view_model';
+import { MessageListViewModel } from '../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MessageAvatar, PLAY_ICON } from '../components/message_center/interaction_lists';
-import { MessageListView } from '../components/message_center/message_parts';
+import { MessageListView, MessageRows } from '../components/message_center/message_parts';
 
 function PostCard({ item }: { item: FriendDynamicDataList }) {
   if (item.titleType === 'INSPIRATION') {
@@ -40,44 +40,47 @@ function PostCard({ item }: { item: FriendDynamicDataList }) {
 export function MessageFriendDynamicPage() {
   const { t } = useMessages(messageCenterMessages);
   const loggedIn = useLoginGate();
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
-  const reload = () => vm.queryMessageFriendDynamic();
+  const vm = useViewModel(() => new MessageListViewModel('friendDynamic'));
+  const reload = () => vm.load();
   useEffect(() => {
-    if (loggedIn) void vm.queryMessageFriendDynamic();
+    if (loggedIn) void vm.load();
   }, [vm, loggedIn]);
   return (
     <div className="page message-page">
       <MyAppBar title={t('messageCenterFriendDynamic')} />
       <div className="page-body">
-        <MessageListView vm={vm} list={vm.friendDynamicItems} onRetry={() => void reload()}>
-          {() =>
-            vm.friendDynamicItems?.map((item, i) => (
-              // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own button
-              <div
-                key={item.id ?? `row-${i}`}
-                role="button"
-                tabIndex={0}
-                className="message-row message-dynamic"
-                data-testid="message-row"
-                onClick={() => vm.tapPost(item, reload)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') vm.tapPost(item, reload);
-                }}
-              >
-                <div className="message-dynamic-head">
-                  <MessageAvatar url={item.avatar} memberId={item.memberId} />
-                  <div className="message-head-text">
-                    <div className="message-name-line">
-                      <span className="message-name">{item.nickName}</span>
-                      <span className="message-time">{item.sendDatetime}</span>
+        <MessageListView vm={vm} list={vm.list} onRetry={() => void reload()}>
+          {() => (
+            <MessageRows
+              items={vm.list}
+              estimatedRowHeight={300}
+              renderRow={(item) => (
+                // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own button
+                <div
+                  role="button"
+                  tabIndex={0}
+                  className="message-row message-dynamic"
+                  data-testid="message-row"
+                  onClick={() => vm.tapPost(item, reload)}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter') vm.tapPost(item, reload);
+                  }}
+                >
+                  <div className="message-dynamic-head">
+                    <MessageAvatar url={item.avatar} memberId={item.memberId} />
+                    <div className="message-head-text">
+                      <div className="message-name-line">
+                        <span className="message-name">{item.nickName}</span>
+                        <span className="message-time">{item.sendDatetime}</span>
+                      </div>
+                      <div className="message-dynamic-content">{item.content}</div>
                     </div>
-                    <div className="message-dynamic-content">{item.content}</div>
                   </div>
+                  <PostCard item={item} />
                 </div>
-                <PostCard item={item} />
-              </div>
-            ))
-          }
+              )}
+            />
+          )}
         </MessageListView>
       </div>
     </div>

@@ -6,6 +6,7 @@ import { noteMessages } from '../../../l10n/note';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { NoteDetailPageViewModel } from '../../../view_model/note/note_detail_page_view_model';
 import { confirmThenRun } from '../../widgets/confirm_dialog';
+import { memberAction } from '../../widgets/login_gate';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
 import { WindowedRows, type WindowedRowsHandle } from '../../widgets/windowed_rows';
@@ -143,7 +144,7 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; sc
         author={contentNote ? note.memberInfo : undefined}
         isFollow={note.isFollow === true}
         isSelf={member.myProfile?.id !== undefined && member.myProfile.id === note.memberInfo?.id}
-        onFollow={() => void model.follow()}
+        onFollow={() => memberAction(() => void model.follow())}
       />
       <PageStateView
         state={contentNote ? PageState.hasData : model.pageState}
@@ -191,8 +192,8 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; sc
                   model.setReplyInfo();
                   focusInput();
                 }}
-                onThumbup={() => void model.thumbup()}
-                onFavorite={() => void model.favorite()}
+                onThumbup={() => memberAction(() => void model.thumbup())}
+                onFavorite={() => memberAction(() => void model.favorite())}
                 isThumbUp={model.isThumbUp}
                 isFavorite={model.isFavorite}
                 commentCount={model.noteCommentEntity.total}

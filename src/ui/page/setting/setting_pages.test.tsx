@@ -78,6 +78,16 @@ describe('settings index', () => {
     expect(Session.token).toBe('');
     expect(seen).toHaveLength(0);
   });
+
+  it('a double tap on "退出登录" opens one dialog', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    mountApp(['/', '/settingIndex'], { homeShell: <div>home shell</div> });
+    const button = await screen.findByRole('button', { name: '退出登录' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await screen.findByText('确认退出当前账号吗？');
+    expect(screen.getAllByText('确认退出当前账号吗？')).toHaveLength(1);
+  });
 });
 
 describe('sign-in page', () => {

@@ -4,6 +4,7 @@ import { type InspirationDetailMessageKey, inspirationDetailMessages } from '../
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import type { InspirationDetailPageViewModel } from '../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { RoamoAvatar } from '../common/roamo_avatar';
 import './inspiration_detail.css';
 
@@ -28,9 +29,7 @@ export function InspirationDetailAuthorInfo({ viewModel, onShare }: InspirationD
   const { t } = useMessages(inspirationDetailMessages);
   const record = viewModel.detail;
   const button = followButton(viewModel.isMyself, viewModel.authorFollowed);
-  const follow = async () => {
-    if ((await viewModel.toggleFollow()) === 'login') NavigatorUtil.goSmsLogin();
-  };
+  const follow = () => memberAction(() => void viewModel.toggleFollow());
   return (
     <header className="insp-author-row">
       <button

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
-import { Session } from '../../../../core/session/session';
 import { socialMessages } from '../../../../l10n/social';
 import type { EventItemEntity } from '../../../../model/event/event_entity';
 import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
@@ -11,10 +10,15 @@ import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_ro
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
+import {
+  EVENT_LIST_TYPES,
+  EventListViewModel,
+  expectEventListType,
+} from '../../../../view_model/event/event_list_view_model';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
-import { EVENT_LIST_TYPES, EventViewModel, expectEventListType } from '../../../../view_model/social/event_view_model';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
 import { useTabSwipe } from '../../../widgets/tab_swipe';
 import { SocialBannerContent } from './banner_content';
@@ -32,7 +36,7 @@ const tabLabels = {
 function useTabModels() {
   const [models] = useState(() => ({
     banner: new SocialBannerAdViewModel(),
-    lists: EVENT_LIST_TYPES.map((kind) => new EventViewModel(kind)),
+    lists: EVENT_LIST_TYPES.map((kind) => EventListViewModel.tab(kind)),
   }));
   useEffect(
     () => () => {
@@ -87,10 +91,7 @@ export function EventTabContent() {
       <button
         type="button"
         className="event-tab-mine"
-        onClick={() => {
-          if (!Session.loggedIn) return NavigatorUtil.goSmsLogin();
-          void NavigatorUtil.goMyEvent();
-        }}
+        onClick={() => memberAction(() => void NavigatorUtil.goMyEvent())}
       >
         <LoadAssetImage image="assets/images/event/icon_list.png" width={24} height={24} />
         <span>{t('socialMine')}</span>
