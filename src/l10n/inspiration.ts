@@ -16,13 +16,7 @@ const fixed = {
 export const inspirationMessages = defineMessages(
   {
     ...fixed,
-    inspirationPreviewClose: '关闭',
-    inspirationPreviewDelete: '删除',
-    inspirationPreviewCounter: '{index}/{count}',
     inspirationPreviewPicture: '第{index}张图片',
-    inspirationPreviewDeleteAsk: '确定删除这张照片',
-    inspirationPreviewSure: '确认',
-    inspirationPreviewCancel: '取消',
     inspirationNothing: '没有任何内容',
     inspirationNoPicture: '请选择图片',
     inspirationTitleRule: '标题请输入10-100个字符',
@@ -61,13 +55,7 @@ export const inspirationMessages = defineMessages(
   },
   {
     ...fixed,
-    inspirationPreviewClose: 'Close',
-    inspirationPreviewDelete: 'Delete',
-    inspirationPreviewCounter: '{index}/{count}',
     inspirationPreviewPicture: 'Picture {index}',
-    inspirationPreviewDeleteAsk: 'Are you sure to delete this photo',
-    inspirationPreviewSure: 'Sure',
-    inspirationPreviewCancel: 'Cancel',
     inspirationNothing: 'Nothing',
     inspirationNoPicture: 'Please select a picture',
     inspirationTitleRule: 'Please enter 10-100 characters',

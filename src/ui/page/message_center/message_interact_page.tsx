@@ -3,8 +3,8 @@ import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { interactionTabTitles } from '../../../l10n/message_center';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
 import { Utils } from '../../../utils/utils';
-import { MessageCenterPageViewModel } from '../../../view_model/message_center/message_center_page_view_model';
 import { INTERACTION_TABS, tabBadge } from '../../../view_model/message_center/message_kinds';
+import { MessageListViewModel } from '../../../view_model/message_center/message_list_view_model';
 import { BackButton } from '../../widgets/back_button';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
@@ -21,9 +21,9 @@ const LISTS = [MessageCollectionAndPraise, MessageReply, MeaasgeNewFriend];
 export function MessageInteractPage() {
   const loggedIn = useLoginGate();
   const route = useOptionalRoute();
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
+  const counts = useViewModel(() => new MessageListViewModel('interactive'));
   const [tab, setTab] = useState(0);
-  const loadBadges = useCallback(() => void vm.queryInteractiveList(), [vm]);
+  const loadBadges = useCallback(() => void counts.load(), [counts]);
   useEffect(() => {
     if (loggedIn) loadBadges();
   }, [loggedIn, loadBadges]);
@@ -40,7 +40,7 @@ export function MessageInteractPage() {
         />
         <div className="message-tab-list" role="tablist">
           {INTERACTION_TABS.map((type, i) => {
-            const badge = tabBadge(vm.interactiveTypeList, type);
+            const badge = tabBadge(counts.list, type);
             return (
               <button
                 key={type}

@@ -37,8 +37,10 @@ describe('NoteDetailPage', () => {
     expect(await screen.findByRole('textbox', { name: '留下对TA想说的话吧~' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: '查看全部37条评论' }));
-    await eventually(() => expect(screen.getAllByText(/条评论，写得真好。$/)).toHaveLength(37));
-    expect(screen.queryByRole('button', { name: /查看全部/ })).toBeNull();
+    // All 37 came; only those near the screen are drawn.
+    await eventually(() => expect(screen.queryByRole('button', { name: /查看全部/ })).toBeNull());
+    expect(screen.getByText('第1条评论，写得真好。')).toBeInTheDocument();
+    expect(screen.getAllByText(/条评论，写得真好。$/).length).toBeLessThan(37);
 
     fireEvent.click(screen.getByRole('button', { name: /目录/ }));
     const catalogue = await screen.findByRole('dialog', { name: '目录' });

@@ -7,13 +7,15 @@ import type { CollectLikeList } from '../../../../model/message_center/collect_a
 import type { DataList } from '../../../../model/message_center/message_new_friend_entity';
 import type { MessageReplyList } from '../../../../model/message_center/message_reply_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { MessageCenterPageViewModel } from '../../../../view_model/message_center/message_center_page_view_model';
+import { MessageListViewModel } from '../../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { TapCard } from '../../../widgets/tap_card';
 import { RoamoAvatar } from '../common/roamo_avatar';
-import { MessageListView, UnreadDot } from './message_parts';
+import { MessageListView, MessageRows, UnreadDot } from './message_parts';
 
 export const PLAY_ICON = 'assets/images/videoPlayer/play.png';
+// A post message's height before it is measured.
+const POST_ROW_HEIGHT = 190;
 
 /** A member's round avatar that opens their home page, not the row under it. */
 export function MessageAvatar({ url, memberId, size = 40 }: { url?: string; memberId?: number; size?: number }) {
@@ -85,48 +87,61 @@ interface ListProps {
 
 /** Likes and favourites of the user's posts. */
 export function MessageCollectionAndPraise({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
-  const reload = () => vm.queryMessageCollectLike();
+  const vm = useViewModel(() => new MessageListViewModel('collectLike'));
+  const reload = () => vm.load();
   useEffect(() => {
-    void vm.queryMessageCollectLike();
+    void vm.load();
   }, [vm]);
   return (
-    <MessageListView vm={vm} list={vm.collectLikeItems} onRetry={() => void reload()}>
-      {() =>
-        vm.collectLikeItems?.map((item, i) => (
-          <PostMessageRow
-            key={item.id ?? `row-${i}`}
-            item={item}
-            liked={item.businessType === 'LIKE'}
-            onTap={() => vm.tapPost(item, reload, onRead)}
-          />
-        ))
-      }
+    <MessageListView vm={vm} list={vm.list} onRetry={() => void reload()}>
+      {() => (
+        <MessageRows
+          items={vm.list}
+          estimatedRowHeight={POST_ROW_HEIGHT}
+          renderRow={(item) => (
+            <PostMessageRow
+              item={item}
+              liked={item.businessType === 'LIKE'}
+              onTap={() => vm.tapPost(item, reload, onRead)}
+            />
+          )}
+        />
+      )}
     </MessageListView>
   );
 }
 
 /** Replies to the user's posts. */
 export function MessageReply({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
-  const reload = () => vm.queryMessageReply();
+  const vm = useViewModel(() => new MessageListViewModel('reply'));
+  const reload = () => vm.load();
   useEffect(() => {
-    void vm.queryMessageReply();
+    void vm.load();
   }, [vm]);
   return (
-    <MessageListView vm={vm} list={vm.replyItems} onRetry={() => void reload()}>
-      {() =>
-        vm.replyItems?.map((item, i) => (
-          <PostMessageRow key={item.id ?? `row-${i}`} item={item} onTap={() => vm.tapPost(item, reload, onRead)} />
-        ))
-      }
+    <MessageListView vm={vm} list={vm.list} onRetry={() => void reload()}>
+      {() => (
+        <MessageRows
+          items={vm.list}
+          estimatedRowHeight={POST_ROW_HEIGHT}
+          renderRow={(item) => <PostMessageRow item={item} onTap={() => vm.tapPost(item, reload, onRead)} />}
+        />
+      )}
     </MessageListView>
   );
 }
 
-function FollowerRow({ item, vm, onRead }: { item: DataList; vm: MessageCenterPageViewModel; onRead: () => void }) {
+function FollowerRow({
+  item,
+  vm,
+  onRead,
+}: {
+  item: DataList;
+  vm: MessageListViewModel<'newFriend'>;
+  onRead: () => void;
+}) {
   const { t } = useMessages(messageCenterMessages);
-  const reload = () => vm.queryMessageNewFriend();
+  const reload = () => vm.load();
   const mutual = item.follow !== 0;
   const id = useId();
   return (
@@ -168,17 +183,19 @@ function FollowerRow({ item, vm, onRead }: { item: DataList; vm: MessageCenterPa
 
 /** New followers, each with a follow-back button. */
 export function MeaasgeNewFriend({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
+  const vm = useViewModel(() => new MessageListViewModel('newFriend'));
   useEffect(() => {
-    void vm.queryMessageNewFriend();
+    void vm.load();
   }, [vm]);
   return (
-    <MessageListView vm={vm} list={vm.newFriendItems} onRetry={() => void vm.queryMessageNewFriend()}>
-      {() =>
-        vm.newFriendItems?.map((item, i) => (
-          <FollowerRow key={item.messageCenterId ?? `row-${i}`} item={item} vm={vm} onRead={onRead} />
-        ))
-      }
+    <MessageListView vm={vm} list={vm.list} onRetry={() => void vm.load()}>
+      {() => (
+        <MessageRows
+          items={vm.list}
+          estimatedRowHeight={86}
+          renderRow={(item) => <FollowerRow item={item} vm={vm} onRead={onRead} />}
+        />
+      )}
     </MessageListView>
   );
 }

@@ -1,5 +1,4 @@
-import { Tabs } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
@@ -15,6 +14,8 @@ import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { memberAction } from '../../../widgets/login_gate';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { PagedList } from '../../../widgets/paged_list';
+import { useTabSwipe } from '../../../widgets/tab_swipe';
+import { WindowedTabs } from '../../../widgets/windowed_tabs';
 import { SocialBannerContent } from './banner_content';
 import { postBadge } from './post_badge';
 import './follow_tab.css';
@@ -31,23 +32,22 @@ export function RecommendTabContent() {
     void vm.getLabelList();
   }, [banner, vm]);
   const list = vm.lists[vm.selected];
+  const swipe = useTabSwipe(vm.labels.length, vm.selected, (i) => void vm.select(i));
+  const titles = useMemo(() => vm.labels.map((label) => label.name ?? ''), [vm.labels]);
 
   return (
-    <div className="recommend-tab" ref={scrollRef}>
+    <div className="recommend-tab" ref={scrollRef} {...swipe}>
       {banner.pageState === PageState.hasData ? <SocialBannerContent items={banner.list} radius={16} /> : null}
       <PageStateView state={vm.pageState} message={vm.message} onRetry={() => void vm.getLabelList()}>
         {() => (
           <>
             <div className="recommend-bar">
-              <Tabs
-                {...indicator.tabsProps}
-                activeKey={String(vm.selected)}
-                onChange={(key) => void vm.select(Number(key))}
-              >
-                {vm.labels.map((label, i) => (
-                  <Tabs.Tab key={String(i)} title={label.name ?? ''} />
-                ))}
-              </Tabs>
+              <WindowedTabs
+                titles={titles}
+                selected={vm.selected}
+                indicator={indicator}
+                onChange={(i) => void vm.select(i)}
+              />
             </div>
             {list ? <LabelCards key={vm.selected} vm={vm} list={list} scrollRef={scrollRef} /> : null}
           </>
