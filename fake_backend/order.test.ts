@@ -67,6 +67,9 @@ describe('the demo tells one story', () => {
     settleDemoPayment(orderString);
     const paid = (await call('GET', `/activity/order/getOrder?orderId=${orderId}`)).json.data;
     expect([paid.orderStatus, paid.timeOutSecond]).toEqual(['ToTravel', 0]);
+    // Paid once: the cashier is not offered again.
+    const again = (await call('GET', `/activity/order/pay?orderId=${orderId}&type=AlipayApp`)).json;
+    expect([again.code, again.message]).toEqual([500, '订单已支付或已关闭']);
   });
 
   it('pays a stay through its prepay id and keeps its dates and contact', async () => {

@@ -84,6 +84,12 @@ export function addFakeOrder(order: Omit<FakeOrder, 'orderId'>, firstId: number)
 // Where paying moves an open order.
 const PAID: Record<string, string> = { PendingPayment: 'ToTravel', '1000': '1001' };
 
+/** Whether an order of the fake is there and no longer open to pay (paid, cancelled, ...). */
+export function fakeOrderClosedToPay(orderType: FakeOrder['orderType'], orderId: number): boolean {
+  const order = orders.find((o) => o.orderId === orderId && o.orderType === orderType);
+  return order !== undefined && PAID[order.status] === undefined;
+}
+
 /** Pays an open order (the demo cashier's success); any other order stays as it is. */
 export function payFakeOrder(orderType: FakeOrder['orderType'], orderId: number): void {
   const order = orders.find((o) => o.orderId === orderId && o.orderType === orderType);

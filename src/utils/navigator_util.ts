@@ -297,12 +297,17 @@ export class NavigatorUtil {
     return NavigatorUtil._push('/orderList');
   }
 
-  static goOrderDetail(orderId: RouteValue, orderType: string): Promise<unknown> {
+  /** `replace`: the order takes the place of the page that made it (a booking form), so back skips that form. */
+  static goOrderDetail(
+    orderId: RouteValue,
+    orderType: string,
+    { replace = false }: { replace?: boolean } = {},
+  ): Promise<unknown> {
     const text = routeText('/orderDetail', [
       ['orderId', routeValue(orderId)],
       ['orderType', routeValue(orderType)],
     ]);
-    return NavigatorUtil._push(text);
+    return NavigatorUtil._push(text, { replace });
   }
 
   static goCouponCenterPage(): Promise<unknown> {
@@ -474,11 +479,15 @@ export class NavigatorUtil {
     return NavigatorUtil._push(text, { arguments: args });
   }
 
-  static goCustomCreateSucceedPage(isGroup: YesNo, orderId: RouteValue): Promise<unknown> {
+  static goCustomCreateSucceedPage(
+    isGroup: YesNo,
+    orderId: RouteValue,
+    { replace = false }: { replace?: boolean } = {},
+  ): Promise<unknown> {
     const text = routeText('/customCreateSucceedPage', [
       ['isGroup', yesNo(isGroup)],
       ['orderId', routeValue(orderId)],
     ]);
-    return NavigatorUtil._push(text);
+    return NavigatorUtil._push(text, { replace });
   }
 }

@@ -84,7 +84,8 @@ export class CustomSubmitViewModel extends BaseViewModel {
       }
       overlay.dismiss();
       const orderId = typeof result.data === 'number' || typeof result.data === 'string' ? result.data : '';
-      void NavigatorUtil.goCustomCreateSucceedPage(this.isGroup === 'yes', orderId);
+      // Back from the submitted page must not find this step filled in again, ready to send a second request.
+      void NavigatorUtil.goCustomCreateSucceedPage(this.isGroup === 'yes', orderId, { replace: true });
     });
   }
 }

@@ -4,11 +4,9 @@ import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { activityOrderMessages } from '../../../l10n/activity_order';
 import { checkoutMessages } from '../../../l10n/checkout';
 import type { ActivityOrderPageArguments } from '../../../model/checkout/activity_order_entity';
-import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
 import { formatPlain } from '../../../utils/money';
 import {
   ACTIVITY_BIZ_TYPE,
-  ACTIVITY_CHECK_SPEED_MS,
   ACTIVITY_COUPON_ITEM_ID,
   ActivityOrderViewModel,
 } from '../../../view_model/activity_order/activity_order_view_model';
@@ -22,7 +20,7 @@ import { OrderBottom } from '../components/checkout/order_bottom';
 import { YouHui } from '../components/checkout/you_hui';
 import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
 import { tripEnd } from '../components/homestay/stay_dates';
-import { PaySteps } from '../components/pay/pay_steps';
+import { PayMethodSheet } from '../components/pay/choose_pay_method';
 import './activity_order_page.css';
 
 /** The activity booking form: contact, travellers, remarks and discount above the amounts and submit. */
@@ -32,11 +30,6 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
   const vm = useViewModel(() => new ActivityOrderViewModel(args));
   const [detailOpen, setDetailOpen] = useState(false);
   useEffect(() => vm.start(), [vm]);
-  // Going back from the order detail while the check dialog shows closes it: no payment starts.
-  const isCurrent = useOptionalRoute()?.isCurrent ?? true;
-  useEffect(() => {
-    if (isCurrent && vm.checkLines !== undefined) vm.dismissCheck();
-  }, [isCurrent, vm]);
 
   const amounts = vm.amounts;
   const needed = vm.atLeastSelectedCount;
@@ -162,7 +155,13 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
         onClose={() => setDetailOpen(false)}
         submitting={vm.submitting}
       />
-      <PaySteps vm={vm} speed={ACTIVITY_CHECK_SPEED_MS} onDismissSheet={() => vm.dismissPaySheet()} />
+      <PayMethodSheet
+        visible={vm.paySheetOpen}
+        amount={vm.payableText}
+        onClose={() => vm.closePaySheet()}
+        onPay={(method) => vm.choosePayMethod(method)}
+        onDismiss={() => vm.closePaySheet()}
+      />
     </div>
   );
 }
