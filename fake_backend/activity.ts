@@ -1,6 +1,6 @@
 import { fake, onReset } from './area';
 import { assetUrl, type Lang, lang, loggedIn, ok, pick, refuse } from './envelope';
-import { CUSTOM_ID, GROUP_ID, PROMOTION_ID, product, SOLD_OUT_ID, upcomingDays } from './product';
+import { CUSTOM_ID, GROUP_ID, PROMOTION_ID, product, promotionEnd, SOLD_OUT_ID, upcomingDays } from './product';
 
 export { CUSTOM_ID, GROUP_ID, PROMOTION_ID, SOLD_OUT_ID } from './product';
 
@@ -95,7 +95,8 @@ export function activityFixture(request: Request, id: number, overrides: Record<
 
 /** The running promotion of an activity: ends three days, four hours and a bit from now. */
 export function promotionFixture(request: Request, id: number, overrides: Record<string, unknown> = {}) {
-  const end = new Date(Date.now() + ((3 * 24 + 4) * 3600 + 25 * 60 + 9) * 1000);
+  const end = promotionEnd(id);
+  const left = Math.max(0, Math.floor((end.getTime() - Date.now()) / 1000));
   // The promotion sells at the prices of the product's calendar.
   const p = product(id);
   return {
@@ -118,10 +119,10 @@ export function promotionFixture(request: Request, id: number, overrides: Record
     promotionEndDatetime: localDateTime(end),
     tags: pick(request, { zh: '限时特惠', en: 'Limited offer' }),
     tagNames: [pick(request, { zh: '限时特惠', en: 'Limited offer' })],
-    days: 3,
-    hours: 4,
-    minutes: 25,
-    seconds: 9,
+    days: Math.floor(left / 86_400),
+    hours: Math.floor(left / 3600) % 24,
+    minutes: Math.floor(left / 60) % 60,
+    seconds: left % 60,
     salesAsCombo: 0,
     ...overrides,
   };

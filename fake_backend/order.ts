@@ -1,6 +1,6 @@
 import { onReset, fake as open, type ScenarioOptions } from './area';
 import { assetUrl, type Lang, lang, ok, pick, refuse } from './envelope';
-import { homestayName, product } from './product';
+import { homestayName, product, roomPrice } from './product';
 
 // The member's orders: activity orders in every status and homestay orders in every status code. The status
 // actions move an order on (or refuse when its status does not allow them); deleting removes it.
@@ -110,8 +110,8 @@ export function orderFixture(overrides: Partial<FakeOrder> & Pick<FakeOrder, 'or
     orderType: 'ACTIVITY',
     status: hotel ? '1000' : 'PendingPayment',
     productId,
-    // A stay: room 1 (299 a night) for the two nights.
-    amount: hotel ? '598.00' : Number(product(productId).adult).toFixed(2),
+    // A stay: room 1 for the two nights.
+    amount: (hotel ? Number(roomPrice(productId * 10 + 1)) * 2 : Number(product(productId).adult)).toFixed(2),
     timeOutSecond: 0,
     name: hotel ? homestayName(productId) : product(productId).title,
     day: '2027-05-11',
