@@ -1,6 +1,15 @@
 import { fake, onReset } from './area';
 import { assetUrl, type Lang, lang, loggedIn, ok, pick, refuse } from './envelope';
-import { CUSTOM_ID, GROUP_ID, PROMOTION_ID, product, promotionEnd, SOLD_OUT_ID, upcomingDays } from './product';
+import {
+  CUSTOM_ID,
+  GROUP_ID,
+  localDateTime,
+  PROMOTION_ID,
+  product,
+  promotionEnd,
+  SOLD_OUT_ID,
+  upcomingDays,
+} from './product';
 
 export { CUSTOM_ID, GROUP_ID, PROMOTION_ID, SOLD_OUT_ID } from './product';
 
@@ -13,11 +22,6 @@ const pic = (request: Request, name: string) => assetUrl(request, `/fixtures/act
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
-}
-
-/** A local date-time text as the backend writes it. */
-export function localDateTime(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 /** An activity's title in both languages, as every area names it. */

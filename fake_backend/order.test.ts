@@ -63,6 +63,14 @@ describe('the demo tells one story', () => {
       orderStatus: 'PendingPayment',
       travelers: [{ traveler: '王小明', phone: '13800138000' }],
     });
+    // The new order leads the list, made now.
+    const listed = (await call('GET', '/member/order/list?status=ALL')).json.data;
+    expect(listed[0].orderId).toBe(orderId);
+    expect(Math.abs(Date.parse(listed[0].createDatetime.replace(' ', 'T')) - Date.now())).toBeLessThan(60_000);
+    expect(detail.createDatetime).toBe(listed[0].createDatetime);
+    expect(listed.slice(1).every((o: { createDatetime: string }) => o.createDatetime < detail.createDatetime)).toBe(
+      true,
+    );
     const orderString = (await call('GET', `/activity/order/pay?orderId=${orderId}&type=AlipayApp`)).json.data;
     settleDemoPayment(orderString);
     const paid = (await call('GET', `/activity/order/getOrder?orderId=${orderId}`)).json.data;
