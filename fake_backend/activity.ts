@@ -1,5 +1,6 @@
 import { fake, onReset } from './area';
-import { assetUrl, type Lang, lang, loggedIn, ok, pick, refuse } from './envelope';
+import { assetUrl, jsonBody, type Lang, lang, loggedIn, ok, pick, refuse } from './envelope';
+import { reviewFakeOrder } from './order';
 import {
   CUSTOM_ID,
   GROUP_ID,
@@ -407,8 +408,10 @@ export const handlers = [
     const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
     return ok({ pageNum, pageSize, totalPage: Math.ceil(all.length / pageSize), total: all.length, list });
   }),
-  fake.post('/activity/comment/publish', ({ request }) => {
+  fake.post('/activity/comment/publish', async ({ request }) => {
     if (!loggedIn(request)) return refuse(pick(request, LOGIN), 401);
+    const { orderId } = await jsonBody(request);
+    if (typeof orderId === 'number') reviewFakeOrder(orderId);
     return ok(null);
   }),
 ];

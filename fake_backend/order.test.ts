@@ -80,6 +80,17 @@ describe('the demo tells one story', () => {
     expect([again.code, again.message]).toEqual([500, '订单已支付或已关闭']);
   });
 
+  it('a review marks its completed order reviewed, and it leaves the tab of orders to review', async () => {
+    const waiting = async () =>
+      (await call('GET', '/member/order/list?status=WAIT_COMMENT')).json.data.map(
+        (o: { orderId: number }) => o.orderId,
+      );
+    expect(await waiting()).toContain(1006);
+    await call('POST', '/activity/comment/publish', { id: 12, orderId: 1006, score: 5, guideScore: 5, content: '好' });
+    expect((await call('GET', '/activity/order/getOrder?orderId=1006')).json.data.orderStatus).toBe('Commented');
+    expect(await waiting()).not.toContain(1006);
+  });
+
   it('pays a stay through its prepay id and keeps its dates and contact', async () => {
     const created = await call('POST', '/hotel/dingdan_hotel_codes/create_order', {
       couponId: '',

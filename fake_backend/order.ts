@@ -88,6 +88,12 @@ export function addFakeOrder(order: Omit<FakeOrder, 'orderId' | 'createdAt'>, fi
 // Where paying moves an open order.
 const PAID: Record<string, string> = { PendingPayment: 'ToTravel', '1000': '1001' };
 
+/** A review of a completed activity order marks it reviewed: "去评价" goes from it. */
+export function reviewFakeOrder(orderId: number): void {
+  const order = orders.find((o) => o.orderId === orderId && o.orderType === 'ACTIVITY');
+  if (order?.status === 'End') order.status = 'Commented';
+}
+
 /** Whether an order of the fake is there and no longer open to pay (paid, cancelled, ...). */
 export function fakeOrderClosedToPay(orderType: FakeOrder['orderType'], orderId: number): boolean {
   const order = orders.find((o) => o.orderId === orderId && o.orderType === orderType);

@@ -147,8 +147,9 @@ export function OrderBottomButtons(props: OrderBottomButtonsProps) {
         if (orderType === 'ACTIVITY' && productId !== undefined) void NavigatorUtil.goActivityInfo(productId);
         return;
       case 'comment':
+        // Back from the review, the order shows as reviewed.
         if (productId !== undefined && orderId !== undefined)
-          void NavigatorUtil.goCommentActivityPage(productId, orderId);
+          void NavigatorUtil.goCommentActivityPage(productId, orderId).then(refresh);
         return;
     }
   };
