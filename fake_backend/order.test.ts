@@ -3,6 +3,7 @@ import { calendarDay, FIRST_NEW_ACTIVITY_ORDER } from './checkout';
 import { FIRST_NEW_HOMESTAY_ORDER } from './homestay';
 import { fakeOrders } from './order';
 import { settleDemoPayment } from './pay';
+import { dayText } from './product';
 
 const BASE = 'http://fake.test/api';
 
@@ -131,5 +132,26 @@ describe('the demo tells one story', () => {
     });
     const detail = (await call('GET', `/hotel/order/${created.json.data}`)).json.data;
     expect(detail.payAmount).toBe(amount);
+  });
+});
+
+describe('a claimed coupon', () => {
+  it('shows first in my coupons, valid today, and at checkout for its kind of order', async () => {
+    expect(
+      (await call('POST', '/coupon/couponCenter/receiveCoupon', { promotionCouponId: 501, promotionId: 51 })).json.code,
+    ).toBe(200);
+    const mine = (
+      await call('POST', '/coupon/coupon/myCouponList', { pageNum: 1, pageSize: 10, usedStatus: 0, isExpire: false })
+    ).json.data.list;
+    const today = dayText(new Date());
+    expect(mine[0]).toMatchObject({ title: '民宿立减券', bizTypes: 3, deductAmount: 20 });
+    expect(mine[0].startDatetime <= today && today <= mine[0].expireDatetime).toBe(true);
+    for (const c of mine) expect([c.id, c.startDatetime <= today && today <= c.expireDatetime]).toEqual([c.id, true]);
+    const offered = async (bizTypes: number) =>
+      (await call('POST', '/coupon/coupon/availableCoupon', { bizTypes, orderAmount: 600 })).json.data.availableVo.map(
+        (c: { id: number }) => c.id,
+      );
+    expect(await offered(3)).toContain(mine[0].id);
+    expect(await offered(2)).not.toContain(mine[0].id);
   });
 });

@@ -5,6 +5,7 @@ import { MyMemberManagePageRouteArguments } from '../model/member/my_member_mana
 import { rootNavigatorKey, type StackNavigator, type Transition, Transitions } from '../platform/navigator/navigator';
 import { agreementRoute } from '../ui/page/agreement/routes';
 import { developingRoute, webViewRoute } from '../ui/page/common/routes';
+import { homeStayRoute } from '../ui/page/homestay/routes';
 import { phoneBindingRoute, pwdLoginRoute, smsLoginCodeInputRoute, smsLoginRoute } from '../ui/page/login/routes';
 import { addMemberRoute, memberHomeRoute, myProfileUpdateRoute, selectTravelerRoute } from '../ui/page/member/routes';
 import { navigationContext, unfocus } from './navigator_util_lazy';
@@ -253,6 +254,10 @@ export class NavigatorUtil {
   }
 
   // --- homestays ---
+
+  static goHomeStay(): Promise<unknown> {
+    return NavigatorUtil._push(homeStayRoute.text({}));
+  }
 
   static goHomeStayList(cityCode: number, fromDate: string, keyword: string, toDate: string): Promise<unknown> {
     const text = routeText('/homeStayList', [
