@@ -1,4 +1,4 @@
-import { fake } from './area';
+import { fake, onReset } from './area';
 import { jsonBody, loggedIn, ok, pick, refuse } from './envelope';
 
 /** The code every demo SMS login accepts. */
@@ -34,6 +34,12 @@ export function wechatUserFixture(overrides: Record<string, unknown> = {}) {
   };
 }
 
+// The password the password login takes: the demo's until the member changes it.
+let password = DEMO_PASSWORD;
+onReset(() => {
+  password = DEMO_PASSWORD;
+});
+
 const wrongCode = { zh: '验证码错误或已过期', en: 'The verification code is wrong or has expired' };
 const validPhone = (phone: unknown) => typeof phone === 'string' && /^1\d{10}$/.test(phone);
 
@@ -53,7 +59,7 @@ export const handlers = [
   }),
   fake.post('/member/auth/login', async ({ request }) => {
     const b = await jsonBody(request);
-    return b.password === DEMO_PASSWORD && validPhone(b.phone)
+    return b.password === password && validPhone(b.phone)
       ? ok(demoTokens.pwd)
       : refuse(pick(request, { zh: '手机号或密码错误', en: 'Wrong phone number or password' }));
   }),
@@ -77,6 +83,8 @@ export const handlers = [
   fake.post('/member/auth/update_password_login', async ({ request }) => {
     if (!loggedIn(request)) return refuse(pick(request, { zh: '请先登录', en: 'Please log in first' }), 401);
     const b = await jsonBody(request);
-    return b.code === DEMO_SMS_CODE ? ok(1) : refuse(pick(request, wrongCode));
+    if (b.code !== DEMO_SMS_CODE) return refuse(pick(request, wrongCode));
+    if (typeof b.passwordNew === 'string' && b.passwordNew !== '') password = b.passwordNew;
+    return ok(1);
   }),
 ];

@@ -46,3 +46,18 @@ describe('every area follows the scenarios', () => {
     },
   );
 });
+
+describe('the demo login', () => {
+  it('takes the changed password, and no longer the old one', async () => {
+    const login = async (password: string) =>
+      (await call('POST', '/member/auth/login', { phone: '13800138000', password })).code;
+    expect(await login('roamo123')).toBe(200);
+    const changed = await call('POST', '/member/auth/update_password_login', {
+      passwordNew: 'lake2027',
+      passwordConfim: 'lake2027',
+      code: '123456',
+    });
+    expect(changed.code).toBe(200);
+    expect([await login('lake2027'), await login('roamo123')]).toEqual([200, 500]);
+  });
+});
