@@ -6,7 +6,7 @@ import { PriceItem } from '../../../model/checkout/price_calendar_entity';
 import { FakeAlipay, platformAlipay } from '../../../platform/alipay';
 import { mountApp, openRoute, stackNames } from '../../../test/app_harness';
 import { initPrefs, recordRequests } from '../../../test/helpers';
-import { Field } from '../components/activity_order/field';
+import { Field } from '../../widgets/booking_form/field';
 
 const day = new PriceItem({
   id: 20270503,
