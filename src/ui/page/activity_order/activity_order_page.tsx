@@ -11,13 +11,13 @@ import {
   ActivityOrderViewModel,
 } from '../../../view_model/activity_order/activity_order_view_model';
 import { BookingFormBody, BookingFormPage, useBookingSubmit } from '../../widgets/booking_form/booking_form_frame';
+import { activityExpenseRows, MoneyDetailSheet } from '../../widgets/booking_form/money_detail';
+import { OrderBottom } from '../../widgets/booking_form/order_bottom';
 import { OrderCard } from '../../widgets/booking_form/order_form';
+import { YouHui } from '../../widgets/booking_form/you_hui';
 import { ChooseCheckInDate } from '../../widgets/date_range/choose_date_range';
 import { tripEnd } from '../../widgets/date_range/stay_dates';
 import { TypeCounter } from '../../widgets/type_counter';
-import { activityExpenseRows, MoneyDetailSheet } from '../components/checkout/money_detail';
-import { OrderBottom } from '../components/checkout/order_bottom';
-import { YouHui } from '../components/checkout/you_hui';
 import { PayMethodSheet } from '../components/pay/choose_pay_method';
 import './activity_order_page.css';
 

@@ -11,11 +11,11 @@ import {
   SubmitOrderViewModel,
 } from '../../../view_model/homestay/submit_order_view_model';
 import { BookingFormBody, BookingFormPage, useBookingSubmit } from '../../widgets/booking_form/booking_form_frame';
+import { MoneyDetailSheet } from '../../widgets/booking_form/money_detail';
+import { OrderBottom } from '../../widgets/booking_form/order_bottom';
+import { YouHui } from '../../widgets/booking_form/you_hui';
 import { ChooseCheckInDate } from '../../widgets/date_range/choose_date_range';
 import { PageStateView } from '../../widgets/page_state_view';
-import { MoneyDetailSheet } from '../components/checkout/money_detail';
-import { OrderBottom } from '../components/checkout/order_bottom';
-import { YouHui } from '../components/checkout/you_hui';
 import { PaySteps } from '../components/pay/pay_steps';
 import '../components/homestay/homestay_pages.css';
 
