@@ -22,7 +22,7 @@ export const tests = [
           const m = r.url().match(/\/api\/note\/my_favorite_note\/(\d+)\/10$/);
           if (m) pages.push(Number(m[1]));
         });
-        await page.getByRole('tab', { name: '游记' }).click();
+        await page.getByRole('tab', { name: '游记', exact: true }).click();
         await page.getByText('大理游记 第5篇', { exact: false }).waitFor();
         const footer = page.getByTestId('collection-footer');
         for (let i = 0; i < 20 && !(await footer.textContent())?.includes('没有更多'); i++) {

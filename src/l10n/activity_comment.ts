@@ -13,7 +13,6 @@ const chineseOnly = {
   activityCommentSending: '正在评价...',
   activityCommentDone: '评价成功',
   activityCommentPhotoFailed: '有图片未上传成功，请重试~',
-  activityCommentNoOrder: '无法评价这个订单',
   activityCommentStar: '{count}星',
   activityCommentPhoto: '第{index}张图片',
 } as const;

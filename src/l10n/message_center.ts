@@ -28,7 +28,6 @@ export const messageCenterMessages = defineMessages(
     messageActivityNotice: '活动通知',
     messageDelete: '删除',
     messageDeleteAll: '全部删除',
-    messageNoSuchNotice: '没有这条通知',
   },
   {
     ...chineseOnly,
@@ -50,7 +49,6 @@ export const messageCenterMessages = defineMessages(
     messageActivityNotice: 'Event notification',
     messageDelete: 'Delete',
     messageDeleteAll: 'Delete all',
-    messageNoSuchNotice: 'No such notice',
   },
 );
 

@@ -33,7 +33,6 @@ const chineseOnly = {
 export const noteMessages = defineMessages(
   {
     ...chineseOnly,
-    noteNotFound: '游记不存在',
     noteBack: '返回',
     noteMore: '更多',
     noteFollowSelf: '你自己',
@@ -71,7 +70,6 @@ export const noteMessages = defineMessages(
   },
   {
     ...chineseOnly,
-    noteNotFound: 'The note could not be found',
     noteBack: 'Back',
     noteMore: 'More',
     noteFollowSelf: 'Yourself',

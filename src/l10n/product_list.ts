@@ -5,7 +5,6 @@ import { defineMessages } from './catalogue';
 export const productListMessages = defineMessages(
   {
     productListLoading: 'Loading...',
-    productListBadRoute: '页面地址有误',
     productListSearch: '搜索',
     productListFilter: '筛选条件',
     productListPriceAsc: '价格由低到高',
@@ -29,7 +28,6 @@ export const productListMessages = defineMessages(
   },
   {
     productListLoading: 'Loading...',
-    productListBadRoute: 'This page address is not valid',
     productListSearch: 'Search',
     productListFilter: 'Filter',
     productListPriceAsc: 'Price from low to high',

@@ -14,6 +14,7 @@ function rawValue(codec: Codec<unknown>): fc.Arbitrary<string | undefined> {
   const raw = {
     text: fc.string({ unit: 'grapheme' }),
     int: fc.oneof(fc.maxSafeInteger().map(String), fc.string()),
+    id: fc.oneof(fc.maxSafeNat().map(String), fc.maxSafeInteger().map(String), fc.string()),
     flag: fc.constantFrom('true', 'false', 'True', 'yes', 'no', ''),
     json: fc.oneof(fc.string({ unit: 'grapheme' }), fc.integer(), fc.jsonValue()).map((v) => JSON.stringify(v)),
   }[codec.kind];
@@ -22,9 +23,13 @@ function rawValue(codec: Codec<unknown>): fc.Arbitrary<string | undefined> {
 
 // Values as the app's helpers pass them, for the codecs whose values are plain.
 function typedValue(codec: Codec<unknown>): fc.Arbitrary<unknown> | undefined {
-  return { text: fc.string({ unit: 'grapheme' }), int: fc.maxSafeInteger(), flag: fc.boolean(), json: undefined }[
-    codec.kind
-  ];
+  return {
+    text: fc.string({ unit: 'grapheme' }),
+    int: fc.maxSafeInteger(),
+    id: fc.maxSafeNat(),
+    flag: fc.boolean(),
+    json: undefined,
+  }[codec.kind];
 }
 
 function queryOf(route: AnyRoute, text: string) {

@@ -2,24 +2,23 @@ import { HttpUtil } from '../core/http/http_util';
 import type { JsonResult } from '../core/http/json_result';
 import { actionCall, NETWORK_ERROR, recordCall, refused } from '../core/http/service_call';
 import { isWholeId } from '../utils/ids';
-import { isMemberId } from './other_member_service';
 
 /** Calls around an inspiration and its author, used away from the detail page too. */
 export class InspirationDetailService {
-  followAuthor(memberId: string): Promise<JsonResult<unknown>> {
-    if (!isMemberId(memberId)) return Promise.resolve(refused(`${NETWORK_ERROR} followAuthor`));
+  followAuthor(memberId: number): Promise<JsonResult<unknown>> {
+    if (!isWholeId(memberId)) return Promise.resolve(refused(`${NETWORK_ERROR} followAuthor`));
     return recordCall(
       'followAuthor',
-      () => HttpUtil.instance.get('/member/follow/follow', { memberId }),
+      () => HttpUtil.instance.get('/member/follow/follow', { memberId: String(memberId) }),
       (data) => data,
     );
   }
 
-  unfollowAuthor(memberId: string): Promise<JsonResult<unknown>> {
-    if (!isMemberId(memberId)) return Promise.resolve(refused(`${NETWORK_ERROR} unfollowAuthor`));
+  unfollowAuthor(memberId: number): Promise<JsonResult<unknown>> {
+    if (!isWholeId(memberId)) return Promise.resolve(refused(`${NETWORK_ERROR} unfollowAuthor`));
     return recordCall(
       'unfollowAuthor',
-      () => HttpUtil.instance.get(`/member/follow/unfollow/${encodeURIComponent(memberId)}`),
+      () => HttpUtil.instance.get(`/member/follow/unfollow/${memberId}`),
       (data) => data,
     );
   }

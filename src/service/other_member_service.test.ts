@@ -12,9 +12,9 @@ beforeEach(async () => {
 
 const service = new OtherMemberService();
 const calls = {
-  getMemberProfile: () => service.getMemberProfile('25'),
-  getMemberNote: () => service.getMemberNote('25', 1, 20),
-  getMemberInspiration: () => service.getMemberInspiration('25', 1, 20),
+  getMemberProfile: () => service.getMemberProfile(25),
+  getMemberNote: () => service.getMemberNote(25, 1, 20),
+  getMemberInspiration: () => service.getMemberInspiration(25, 1, 20),
 };
 const routes = {
   getMemberProfile: http.post,
@@ -56,13 +56,12 @@ describe('OtherMemberService replies', () => {
 
   it('refuses a member id that is not a number without sending anything', async () => {
     const seen = recordRequests();
-    const bad = '25/../../admin';
     const results = await Promise.all([
-      service.getMemberProfile(bad),
-      service.getMemberNote(bad, 1, 20),
-      service.getMemberInspiration('abc', 1, 20),
-      new InspirationDetailService().followAuthor('1&x=2'),
-      new InspirationDetailService().unfollowAuthor('../1'),
+      service.getMemberProfile(-1),
+      service.getMemberNote(1.5, 1, 20),
+      service.getMemberInspiration(Number.NaN, 1, 20),
+      new InspirationDetailService().followAuthor(2 ** 53),
+      new InspirationDetailService().unfollowAuthor(-25),
     ]);
     expect(results.map((r) => r.message)).toEqual([
       '请求网络数据异常 getMemberProfile',
@@ -79,8 +78,8 @@ describe('InspirationDetailService follows', () => {
   it('follow sends the id as "memberId", unfollow as a path segment', async () => {
     const seen = recordRequests();
     const s = new InspirationDetailService();
-    expect((await s.followAuthor('25')).success).toBe(true);
-    expect((await s.unfollowAuthor('25')).success).toBe(true);
+    expect((await s.followAuthor(25)).success).toBe(true);
+    expect((await s.unfollowAuthor(25)).success).toBe(true);
     expect(seen.map((r) => `${r.method} ${r.url.pathname}${r.url.search}`)).toEqual([
       'GET /api/member/follow/follow?memberId=25',
       'GET /api/member/follow/unfollow/25',
@@ -89,7 +88,7 @@ describe('InspirationDetailService follows', () => {
 
   it('a reply without data is a failure with its message', async () => {
     server.use(http.get(`${API}/member/follow/follow`, () => HttpResponse.json({ code: 200, message: '操作频繁' })));
-    expect(await new InspirationDetailService().followAuthor('25')).toMatchObject({
+    expect(await new InspirationDetailService().followAuthor(25)).toMatchObject({
       success: false,
       message: '操作频繁',
     });

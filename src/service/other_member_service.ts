@@ -5,33 +5,29 @@ import { Page } from '../core/records/page';
 import { InspirationItemEntity, type InspirationListEntity } from '../model/index/inspiration_list';
 import { NoteItemEntity, type NoteListEntity } from '../model/index/note_trend';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
-
-/** A member id as the backend numbers them: decimal digits only. */
-export function isMemberId(id: unknown): id is string {
-  return typeof id === 'string' && /^\d{1,18}$/.test(id);
-}
+import { isWholeId } from '../utils/ids';
 
 // These calls tell the user the reply's "errmsg", not its "message".
 /** Another member's profile, notes and inspirations. */
 export class OtherMemberService {
-  /** A member's profile; sent as {"ids": member id}. */
-  getMemberProfile(memberId: string): Promise<JsonResult<MemberProfileEntity>> {
+  /** A member's profile; sent as {"ids": member id as text}. */
+  getMemberProfile(memberId: number): Promise<JsonResult<MemberProfileEntity>> {
     const operation = 'getMemberProfile';
-    if (!isMemberId(memberId)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
+    if (!isWholeId(memberId)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
     return recordCall(
       operation,
-      () => withErrmsg(() => HttpUtil.instance.post('/member/member', { ids: memberId })),
+      () => withErrmsg(() => HttpUtil.instance.post('/member/member', { ids: String(memberId) })),
       (data) => MemberProfileEntity.fromJsonStrict(data),
     );
   }
 
   /** One page of a member's notes; an id that is not a member id is refused without sending. */
-  getMemberNote(memberId: string, pageNum: number, pageSize: number): Promise<JsonResult<NoteListEntity>> {
+  getMemberNote(memberId: number, pageNum: number, pageSize: number): Promise<JsonResult<NoteListEntity>> {
     const operation = 'getMemberNote';
-    if (!isMemberId(memberId) || !Number.isInteger(pageNum) || !Number.isInteger(pageSize)) {
+    if (!isWholeId(memberId) || !Number.isInteger(pageNum) || !Number.isInteger(pageSize)) {
       return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
     }
-    const path = `/note/member/${encodeURIComponent(memberId)}/${pageNum}/${pageSize}`;
+    const path = `/note/member/${memberId}/${pageNum}/${pageSize}`;
     return recordCall(
       operation,
       () => withErrmsg(() => HttpUtil.instance.get(path)),
@@ -39,18 +35,20 @@ export class OtherMemberService {
     );
   }
 
-  /** Body {"id": member id, "pageNum", "pageSize"}. */
+  /** Body {"id": member id as text, "pageNum", "pageSize"}. */
   getMemberInspiration(
-    memberId: string,
+    memberId: number,
     pageNum: number,
     pageSize: number,
   ): Promise<JsonResult<InspirationListEntity>> {
     const operation = 'getMemberInspiration';
-    if (!isMemberId(memberId)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
+    if (!isWholeId(memberId)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
     return recordCall(
       operation,
       () =>
-        withErrmsg(() => HttpUtil.instance.post('/member/moment/publish/page', { id: memberId, pageNum, pageSize })),
+        withErrmsg(() =>
+          HttpUtil.instance.post('/member/moment/publish/page', { id: String(memberId), pageNum, pageSize }),
+        ),
       (data) => Page.fromJsonStrict(data, InspirationItemEntity),
     );
   }

@@ -5,6 +5,7 @@ import { resetAreas } from '../../fake_backend/area';
 import { server } from '../../fake_backend/node';
 import { setScenario } from '../../fake_backend/scenario';
 import { AppConfig } from '../constant/app_config';
+import { LoginWait } from '../core/session/login_wait';
 
 // Lazy pages load their chunk on first use; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });
@@ -25,5 +26,6 @@ afterEach(() => {
   setScenario('normal');
   resetAreas();
   localStorage.clear();
+  LoginWait.resetForTest();
 });
 afterAll(() => server.close());

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppModels, AppModelsProvider } from '../app/app_models';
+import { parseRouteText } from '../core/router/route_table';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
@@ -121,7 +122,7 @@ const rows: [string, Row][] = [
       call: () => NavigatorUtil.goActivityInfo(7),
       text: '/activityInfo?activityId=7&isLimitPromotion=no',
       route: activityInfoRoute,
-      props: { activityId: '7' },
+      props: { activityId: 7 },
     },
   ],
   [
@@ -130,7 +131,7 @@ const rows: [string, Row][] = [
       call: () => NavigatorUtil.goActivityCommentPage(7),
       text: '/activityCommentPage?id=7',
       route: activityCommentRoute,
-      props: { id: '7' },
+      props: { id: 7 },
     },
   ],
   [
@@ -164,10 +165,11 @@ const rows: [string, Row][] = [
     },
   ],
   [
-    'goOrderDetail with a "/" in the id',
+    'goOrderDetail',
     {
-      call: () => NavigatorUtil.goOrderDetail('O/1', 'ACTIVITY'),
-      text: '/orderDetail?orderId=O%2F1&orderType=ACTIVITY',
+      call: () => NavigatorUtil.goOrderDetail(15, 'ACTIVITY'),
+      text: '/orderDetail?orderId=15&orderType=ACTIVITY',
+      props: { orderId: 15, orderType: 'ACTIVITY' },
     },
   ],
   [
@@ -252,6 +254,86 @@ describe('NavigatorUtil route texts', () => {
   });
 });
 
+// One call of every route helper; a helper added without a line here fails the walk below.
+const calls: Record<string, () => unknown> = {
+  goMemberHomePage: () => NavigatorUtil.goMemberHomePage(12),
+  goSmsLogin: () => NavigatorUtil.goSmsLogin(),
+  goSmsLoginWithParams: () => NavigatorUtil.goSmsLoginWithParams('138', true),
+  goPwdLogin: () => NavigatorUtil.goPwdLogin('138', true),
+  goSmsLoginCodeInputPage: () => NavigatorUtil.goSmsLoginCodeInputPage('138'),
+  goPhoneBindingPage: () => NavigatorUtil.goPhoneBindingPage(),
+  goAgreementPage: () => NavigatorUtil.goAgreementPage('SafetyNotice'),
+  goMyProfileUpdatePage: () => NavigatorUtil.goMyProfileUpdatePage(),
+  goMemberManagePage: () => NavigatorUtil.goMemberManagePage({ canBePicked: true }),
+  goAddMemberPage: () => NavigatorUtil.goAddMemberPage(true),
+  goFansListPage: () => NavigatorUtil.goFansListPage(3, false, 1),
+  goSearchPage: () => NavigatorUtil.goSearchPage(),
+  goSearchResultPage: () => NavigatorUtil.goSearchResultPage('海 &?/'),
+  goProductListPage: () => NavigatorUtil.goProductListPage({ themeId: 31, secondThemeId: 3102 }),
+  goActivityInfo: () => NavigatorUtil.goActivityInfo(7, { isLimitPromotion: true }),
+  goActivityPickDatePage: () => NavigatorUtil.goActivityPickDatePage(7, null),
+  goActivityOrderOderPage: () => NavigatorUtil.goActivityOrderOderPage(undefined),
+  goActivityCommentPage: () => NavigatorUtil.goActivityCommentPage(7),
+  goCommentActivityPage: () => NavigatorUtil.goCommentActivityPage(7, 1200),
+  goCitiesGongLue: () => NavigatorUtil.goCitiesGongLue({ cityId: 330100 }),
+  goHomeStayList: () => NavigatorUtil.goHomeStayList(310100, '2026-12-24', 'A&B', '2026-12-25'),
+  goHomeStayDetail: () => NavigatorUtil.goHomeStayDetail('2026-12-24', 88, '2026-12-25'),
+  goHomeStayRoomDetail: () => NavigatorUtil.goHomeStayRoomDetail('', 9, ''),
+  goSubmitOrder: () => NavigatorUtil.goSubmitOrder('2026-12-24', 9, '2026-12-25'),
+  goOrderList: () => NavigatorUtil.goOrderList(),
+  goOrderDetail: () => NavigatorUtil.goOrderDetail(15, 'HOTEL'),
+  goCouponCenterPage: () => NavigatorUtil.goCouponCenterPage(),
+  goNotePage: () => NavigatorUtil.goNotePage(42, { scrollToComment: 1 }),
+  goNoteListPage: () => NavigatorUtil.goNoteListPage(),
+  goInspirationDetailPage: () => NavigatorUtil.goInspirationDetailPage(5),
+  goCreateInspiration: () => NavigatorUtil.goCreateInspiration(undefined as never),
+  goImagePreview: () => NavigatorUtil.goImagePreview(undefined),
+  goTopicPage: () => NavigatorUtil.goTopicPage(),
+  goCreateEvent: () => NavigatorUtil.goCreateEvent({ eventId: 12, type: 'edit' }),
+  goMyEvent: () => NavigatorUtil.goMyEvent(),
+  goEventDetail: () => NavigatorUtil.goEventDetail(12),
+  goEventJoins: () => NavigatorUtil.goEventJoins(12),
+  goApplyJoinEvent: () => NavigatorUtil.goApplyJoinEvent(12),
+  goMessageCenterPage: () => NavigatorUtil.goMessageCenterPage(),
+  goMessageInteractPage: () => NavigatorUtil.goMessageInteractPage(),
+  goMessageFriendDynamicPage: () => NavigatorUtil.goMessageFriendDynamicPage(),
+  goMessageSystemPage: () => NavigatorUtil.goMessageSystemPage(),
+  goMessageOrderPage: () => NavigatorUtil.goMessageOrderPage(),
+  goSystemDetailPage: () => NavigatorUtil.goSystemDetailPage(7),
+  goSettingIndexPage: () => NavigatorUtil.goSettingIndexPage(),
+  goAccountSettingPage: () => NavigatorUtil.goAccountSettingPage(),
+  goAppLanguagePage: () => NavigatorUtil.goAppLanguagePage(),
+  goChangePasswordPage: () => NavigatorUtil.goChangePasswordPage(),
+  goFeedbackPage: () => NavigatorUtil.goFeedbackPage(),
+  goAboutUs: () => NavigatorUtil.goAboutUs(),
+  goSignPage: () => NavigatorUtil.goSignPage(),
+  goReportPage: () => NavigatorUtil.goReportPage(5, 'ReportEvent', '"海"&'),
+  goWebView: () => NavigatorUtil.goWebView('T', 'https://a.example/?q=1'),
+  goDevelopingPage: () => NavigatorUtil.goDevelopingPage(),
+  goMycustom: () => NavigatorUtil.goMycustom(503, 'team'),
+  goCustomCreatePage: () => NavigatorUtil.goCustomCreatePage('no'),
+  goCustomCreateSubmitPage: () => NavigatorUtil.goCustomCreateSubmitPage(7, true, undefined),
+  goCustomCreateSucceedPage: () => NavigatorUtil.goCustomCreateSucceedPage('yes', null),
+};
+const general = ['goPage', 'goBack', 'goBackWithParams', 'goIndexPage'];
+
+describe('every route helper against its declaration', () => {
+  it('has a call here for each helper', () => {
+    const helpers = Object.getOwnPropertyNames(NavigatorUtil).filter((n) => n.startsWith('go') && !general.includes(n));
+    expect(helpers.sort()).toEqual(Object.keys(calls).sort());
+  });
+
+  it.each(Object.entries(calls))('%s pushes what its declaration builds from the values it parses', (_name, call) => {
+    call();
+    const text = nav.current!.settings.name;
+    const { components, params } = parseRouteText(text);
+    const route = declaredRoutes().find((r) => r.path === `/${components.join('/')}`);
+    expect(route).toBeDefined();
+    const values = route!.parseQuery({ params, arguments: undefined });
+    expect(route!.text(values)).toBe(text);
+  });
+});
+
 describe('NavigatorUtil general operations', () => {
   it('pushResult calls back with the value the page closes with, and not for a plain back', async () => {
     const got: unknown[] = [];
@@ -327,6 +409,6 @@ describe('NavigatorUtil.goMemberHomePage', () => {
     withMember(own);
     expect(NavigatorUtil.goMemberHomePage(id)).toBeInstanceOf(Promise);
     expect(nav.current!.settings.name).toBe(`/memberHome?id=${id}`);
-    expect(open(nav.current!.settings.name)).toMatchObject({ route: memberHomeRoute, props: { id: String(id) } });
+    expect(open(nav.current!.settings.name)).toMatchObject({ route: memberHomeRoute, props: { id } });
   });
 });

@@ -1,43 +1,83 @@
+import { LoginWait } from '../core/session/login_wait';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import type { InspirationRouteArguments } from '../model/inspiration/inspiration_route_arguments';
 import type { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
 import { rootNavigatorKey, type StackNavigator, type Transition, Transitions } from '../platform/navigator/navigator';
+import { activityCommentRoute, activityInfoRoute } from '../ui/page/activity/routes';
+import { commentActivityRoute } from '../ui/page/activity_comment/routes';
+import { activityOrderRoute } from '../ui/page/activity_order/routes';
 import { agreementRoute } from '../ui/page/agreement/routes';
+import { activityPickDateRoute } from '../ui/page/checkout/routes';
 import { developingRoute, webViewRoute } from '../ui/page/common/routes';
-import { homeStayRoute } from '../ui/page/homestay/routes';
+import { couponCenterRoute } from '../ui/page/coupon/routes';
+import {
+  customCreateRoute,
+  customCreateSubmitRoute,
+  customCreateSucceedRoute,
+  customDetailRoute,
+} from '../ui/page/custom/routes';
+import {
+  applyJoinEventRoute,
+  createEventRoute,
+  eventDetailRoute,
+  eventJoinsRoute,
+  myEventRoute,
+} from '../ui/page/event/routes';
+import { fansListRoute } from '../ui/page/fans/routes';
+import { citiesGongLueRoute } from '../ui/page/gonglue/routes';
+import {
+  homeStayDetailRoute,
+  homeStayListRoute,
+  homeStayRoomDetailRoute,
+  homeStayRoute,
+  submitOrderRoute,
+} from '../ui/page/homestay/routes';
+import { createInspirationRoute, imagePreviewRoute, topicRoute } from '../ui/page/inspiration/routes';
+import { inspirationDetailRoute } from '../ui/page/inspiration_detail/routes';
 import { phoneBindingRoute, pwdLoginRoute, smsLoginCodeInputRoute, smsLoginRoute } from '../ui/page/login/routes';
 import { addMemberRoute, memberHomeRoute, myProfileUpdateRoute, selectTravelerRoute } from '../ui/page/member/routes';
+import {
+  messageCenterRoute,
+  messageFriendDynamicRoute,
+  messageInteractRoute,
+  messageOrderRoute,
+  messageSystemRoute,
+  systemDetailRoute,
+} from '../ui/page/message_center/routes';
+import { noteListRoute, noteRoute } from '../ui/page/note/routes';
+import { orderDetailRoute, orderListRoute } from '../ui/page/order/routes';
+import { productListRoute } from '../ui/page/product_list/routes';
+import { searchResultRoute, searchRoute } from '../ui/page/search/routes';
+import {
+  aboutUsRoute,
+  accountSettingRoute,
+  changePasswordRoute,
+  feedbackRoute,
+  languageSettingRoute,
+  reportRoute,
+  settingIndexRoute,
+  signInRoute,
+} from '../ui/page/setting/routes';
 import { navigationContext, unfocus } from './navigator_util_lazy';
 
-/** A value put into a route text; absent values are written as "null". */
+/** A value a helper writes as text; an absent one is written as "null". */
 export type RouteValue = string | number | boolean | null | undefined;
 
 /** The route flags written as "yes" or "no"; a boolean is accepted and written the same way. */
 export type YesNo = 'yes' | 'no' | boolean;
 
-/** One value in its route form: texts URI-encoded, numbers and booleans as written, absent as "null". */
-export function routeValue(value: RouteValue): string {
-  if (value === undefined || value === null) return 'null';
-  // Texts are encoded so that "&", "/", "?", "+" and "%" come back as typed; letters and digits stay.
-  if (typeof value === 'string') return encodeURIComponent(value);
-  return String(value);
-}
-
-/** A text as JSON (quotes included), then URI-encoded; the route reads it back with a JSON decode. */
-export function jsonRouteValue(value: string): string {
-  return encodeURIComponent(JSON.stringify(value));
+function asText(value: RouteValue): string {
+  return value === undefined || value === null ? 'null' : String(value);
 }
 
 function yesNo(flag: YesNo | undefined): string {
-  if (typeof flag === 'boolean') return flag ? 'yes' : 'no';
-  return routeValue(flag);
+  return typeof flag === 'boolean' ? (flag ? 'yes' : 'no') : asText(flag);
 }
 
-/** The path, then "?" and the pairs in order; pairs given as ready text are taken as they are. */
-export function routeText(path: string, pairs: [key: string, value: string][] = []): string {
-  if (pairs.length === 0) return path;
-  return `${path}?${pairs.map(([k, v]) => `${k}=${v}`).join('&')}`;
+/** What a helper needs of a declaration: the one way its route text is built. */
+interface Declared<Q> {
+  text(values: Q): string;
 }
 
 interface PushOptions {
@@ -51,17 +91,20 @@ function navigator(): StackNavigator | undefined {
 }
 
 /**
- * Pages open routes through these helpers; each builds the route text and picks the transition. A declared
- * route's text comes from its declaration; the others are written here until their feature declares them.
- * The declarations come with this module, which the start shell loads on its first navigation
+ * Pages open routes through these helpers; each builds its text from the route's declaration and picks the
+ * transition. The declarations come with this module, which the start shell loads on its first navigation
  * (`withNavigatorUtil` in navigator_util_lazy.ts), so the entry carries neither.
  */
 export class NavigatorUtil {
   /** The logged-in member's id at the moment of a call; the app's models set it above the root view. */
   static ownMemberId: () => number | undefined = () => navigationContext.ownMemberId();
 
-  // Without a mounted navigator there is nowhere to push: the push completes with no value.
-  private static _push<T = unknown>(text: string, options: PushOptions = {}): Promise<T | undefined> {
+  /** Pushes a declared route with these values; without a mounted navigator the push completes with no value. */
+  static push<Q, T = unknown>(route: Declared<Q>, values: Q, options: PushOptions = {}): Promise<T | undefined> {
+    return NavigatorUtil.pushText<T>(route.text(values), options);
+  }
+
+  private static pushText<T>(text: string, options: PushOptions): Promise<T | undefined> {
     const nav = navigator();
     if (!nav) return Promise.resolve(undefined);
     return nav.push<T>(text, {
@@ -75,7 +118,7 @@ export class NavigatorUtil {
 
   /** Pushes a route text (also texts from backend data); an unknown one opens the not-found page. */
   static goPage(text: string): void {
-    void NavigatorUtil._push(text);
+    void NavigatorUtil.pushText(text, {});
   }
 
   /** Pushes a route and hands the value its page closes with to `callback`; no value, no call. */
@@ -120,39 +163,44 @@ export class NavigatorUtil {
       navigator()?.popToFirst();
       return undefined;
     }
-    return NavigatorUtil._push(memberHomeRoute.text({ id: String(memberId) }));
+    return NavigatorUtil.push(memberHomeRoute, { id: memberId });
   }
 
   // --- login ---
 
+  /** The login for the page on top, which it returns to; none when one is open already. */
   static goSmsLogin(): void {
-    void NavigatorUtil._push(smsLoginRoute.text({ phone: '', agreePolicy: false }));
+    const nav = navigator();
+    if (!nav) return;
+    LoginWait.open(nav, () => void NavigatorUtil.push(smsLoginRoute, { phone: '', agreePolicy: false }));
   }
 
   static goSmsLoginWithParams(phone: string, agreePolicy: boolean): void {
-    void NavigatorUtil._push(smsLoginRoute.text({ phone, agreePolicy }), { replace: true });
+    void NavigatorUtil.push(smsLoginRoute, { phone, agreePolicy }, { replace: true });
   }
 
   static goPwdLogin(phone: string, agreePolicy: boolean, { replace = false }: { replace?: boolean } = {}): void {
-    void NavigatorUtil._push(pwdLoginRoute.text({ phone, agreePolicy }), { replace });
+    // Opened on its own (after a password change), the login answers no page beneath.
+    if (!replace) LoginWait.forget();
+    void NavigatorUtil.push(pwdLoginRoute, { phone, agreePolicy }, { replace });
   }
 
   static goSmsLoginCodeInputPage(phone: string): void {
-    void NavigatorUtil._push(smsLoginCodeInputRoute.text({ phone }));
+    void NavigatorUtil.push(smsLoginCodeInputRoute, { phone });
   }
 
   static goPhoneBindingPage(): void {
-    void NavigatorUtil._push(phoneBindingRoute.text({}));
+    void NavigatorUtil.push(phoneBindingRoute, {});
   }
 
   static goAgreementPage(type: string): Promise<unknown> {
-    return NavigatorUtil._push(agreementRoute.text({ type }));
+    return NavigatorUtil.push(agreementRoute, { type });
   }
 
   // --- member ---
 
   static goMyProfileUpdatePage(): Promise<unknown> {
-    return NavigatorUtil._push(myProfileUpdateRoute.text({}));
+    return NavigatorUtil.push(myProfileUpdateRoute, {});
   }
 
   /** The traveller list; the booking form opens it in picking mode from the bottom. */
@@ -168,331 +216,257 @@ export class NavigatorUtil {
     transition?: Transition;
   } = {}): Promise<unknown> {
     const args = new MyMemberManagePageRouteArguments({ selectedMembers, canBePicked, maxSelectedLength });
-    return NavigatorUtil._push(selectTravelerRoute.text({}), { arguments: args, transition });
+    return NavigatorUtil.push(selectTravelerRoute, {}, { arguments: args, transition });
   }
 
   static goAddMemberPage(isEdit: YesNo, { member }: { member?: MyMemberItemEntity } = {}): Promise<unknown> {
-    // The declaration encodes the value itself.
-    const flag = typeof isEdit === 'boolean' ? (isEdit ? 'yes' : 'no') : isEdit;
-    return NavigatorUtil._push(addMemberRoute.text({ isEdit: flag }), { arguments: member });
+    return NavigatorUtil.push(addMemberRoute, { isEdit: yesNo(isEdit) }, { arguments: member });
   }
 
   static goFansListPage(memberId: number, mine: boolean, type: number): Promise<unknown> {
-    const text = routeText('/fansListPage', [
-      ['type', routeValue(type)],
-      ['mine', routeValue(mine)],
-      ['memberId', routeValue(memberId)],
-    ]);
-    return NavigatorUtil._push(text);
+    return NavigatorUtil.push(fansListRoute, { type, mine, memberId });
   }
 
   // --- search and products ---
 
   static goSearchPage(): void {
-    void NavigatorUtil._push('/search');
+    void NavigatorUtil.push(searchRoute, {});
   }
 
   static goSearchResultPage(keyword: string): Promise<unknown> {
-    return NavigatorUtil._push(routeText('/searchResult', [['keyWord', routeValue(keyword)]]));
+    return NavigatorUtil.push(searchResultRoute, { keyWord: keyword });
   }
 
+  /** The discount or themed products; an omitted value travels as "null". */
   static goProductListPage({
     discount,
-    themeId,
-    secondThemeId,
+    themeId = null,
+    secondThemeId = null,
   }: {
     discount?: YesNo;
-    themeId?: RouteValue;
-    secondThemeId?: RouteValue;
+    themeId?: number | null;
+    secondThemeId?: number | null;
   } = {}): Promise<unknown> {
-    const text = routeText('/productListPage', [
-      ['discount', yesNo(discount)],
-      ['themeId', routeValue(themeId)],
-      ['secondThemeId', routeValue(secondThemeId)],
-    ]);
-    return NavigatorUtil._push(text);
+    return NavigatorUtil.push(productListRoute, { discount: yesNo(discount), themeId, secondThemeId });
   }
 
   static goActivityInfo(
     activityId: number,
     { isLimitPromotion = 'no' }: { isLimitPromotion?: YesNo } = {},
   ): Promise<unknown> {
-    const text = routeText('/activityInfo', [
-      ['activityId', routeValue(activityId)],
-      ['isLimitPromotion', yesNo(isLimitPromotion)],
-    ]);
-    return NavigatorUtil._push(text);
+    return NavigatorUtil.push(activityInfoRoute, { activityId, isLimitPromotion: yesNo(isLimitPromotion) });
   }
 
-  static goActivityPickDatePage(activityId: number, pickedPriceDateId: number): Promise<unknown> {
-    const text = routeText('/activityPickDate', [
-      ['activityId', routeValue(activityId)],
-      ['pickedPriceDateId', routeValue(pickedPriceDateId)],
-    ]);
-    return NavigatorUtil._push(text);
+  /** The date page; without a date to preselect (null) it opens on the first day that can be chosen. */
+  static goActivityPickDatePage(activityId: number, pickedPriceDateId: number | null): Promise<unknown> {
+    return NavigatorUtil.push(activityPickDateRoute, { activityId, pickedPriceDateId });
   }
 
   /** The booking form, opened with the booking so far. */
   static goActivityOrderOderPage(args: unknown): Promise<unknown> {
-    return NavigatorUtil._push('/activityOrderPage', { arguments: args });
+    return NavigatorUtil.push(activityOrderRoute, {}, { arguments: args });
   }
 
   static goActivityCommentPage(activityId: number): Promise<unknown> {
-    return NavigatorUtil._push(routeText('/activityCommentPage', [['id', routeValue(activityId)]]));
+    return NavigatorUtil.push(activityCommentRoute, { id: activityId });
   }
 
   static goCommentActivityPage(activityId: number, orderId: number): Promise<unknown> {
-    const text = routeText('/commentActivityPage', [
-      ['activityId', routeValue(activityId)],
-      ['orderId', routeValue(orderId)],
-    ]);
-    return NavigatorUtil._push(text);
+    return NavigatorUtil.push(commentActivityRoute, { activityId, orderId });
   }
 
   static goCitiesGongLue({ cityId }: { cityId?: RouteValue } = {}): Promise<unknown> {
-    return NavigatorUtil._push(routeText('/citiesGongLue', [['cityId', routeValue(cityId)]]));
+    return NavigatorUtil.push(citiesGongLueRoute, { cityId: asText(cityId) });
   }
 
   // --- homestays ---
 
   static goHomeStay(): Promise<unknown> {
-    return NavigatorUtil._push(homeStayRoute.text({}));
+    return NavigatorUtil.push(homeStayRoute, {});
   }
 
   static goHomeStayList(cityCode: number, fromDate: string, keyword: string, toDate: string): Promise<unknown> {
-    const text = routeText('/homeStayList', [
-      ['cityCode', routeValue(cityCode)],
-      ['fromDate', routeValue(fromDate)],
-      ['toDate', routeValue(toDate)],
-      ['keyword', routeValue(keyword)],
-    ]);
-    return NavigatorUtil._push(text);
+    return NavigatorUtil.push(homeStayListRoute, { cityCode: String(cityCode), fromDate, toDate, keyword });
   }
 
-  static goHomeStayDetail(fromDate: string, hotelCode: RouteValue, toDate: string): Promise<unknown> {
-    const text = routeText('/homeStayDetail', [
-      ['hotelCode', routeValue(hotelCode)],
-      ['fromDate', routeValue(fromDate)],
-      ['toDate', routeValue(toDate)],
-    ]);
-    return NavigatorUtil._push(text);
+  static goHomeStayDetail(fromDate: string, hotelCode: number, toDate: string): Promise<unknown> {
+    return NavigatorUtil.push(homeStayDetailRoute, { hotelCode, fromDate, toDate });
   }
 
-  static goHomeStayRoomDetail(fromDate: string, roomId: RouteValue, toDate: string): Promise<unknown> {
-    const text = routeText('/homeStayRoomDetail', [
-      ['roomId', routeValue(roomId)],
-      ['fromDate', routeValue(fromDate)],
-      ['toDate', routeValue(toDate)],
-    ]);
-    return NavigatorUtil._push(text);
+  static goHomeStayRoomDetail(fromDate: string, roomId: number, toDate: string): Promise<unknown> {
+    return NavigatorUtil.push(homeStayRoomDetailRoute, { roomId, fromDate, toDate });
   }
 
-  static goSubmitOrder(fromDate: string, roomId: RouteValue, toDate: string): Promise<unknown> {
-    const text = routeText('/submitOrder', [
-      ['roomId', routeValue(roomId)],
-      ['fromDate', routeValue(fromDate)],
-      ['toDate', routeValue(toDate)],
-    ]);
-    return NavigatorUtil._push(text);
+  static goSubmitOrder(fromDate: string, roomId: number, toDate: string): Promise<unknown> {
+    return NavigatorUtil.push(submitOrderRoute, { roomId, fromDate, toDate });
   }
 
   // --- orders and coupons ---
 
   static goOrderList(): Promise<unknown> {
-    return NavigatorUtil._push('/orderList');
+    return NavigatorUtil.push(orderListRoute, {});
   }
 
   /** `replace`: the order takes the place of the page that made it (a booking form), so back skips that form. */
   static goOrderDetail(
-    orderId: RouteValue,
+    orderId: number,
     orderType: string,
     { replace = false }: { replace?: boolean } = {},
   ): Promise<unknown> {
-    const text = routeText('/orderDetail', [
-      ['orderId', routeValue(orderId)],
-      ['orderType', routeValue(orderType)],
-    ]);
-    return NavigatorUtil._push(text, { replace });
+    return NavigatorUtil.push(orderDetailRoute, { orderId, orderType }, { replace });
   }
 
   static goCouponCenterPage(): Promise<unknown> {
-    return NavigatorUtil._push('/couponCenterPage');
+    return NavigatorUtil.push(couponCenterRoute, {});
   }
 
   // --- notes and inspirations ---
 
   static goNotePage(noteId: number, { scrollToComment = 0 }: { scrollToComment?: number } = {}): Promise<unknown> {
-    const text = routeText('/note', [
-      ['noteId', routeValue(noteId)],
-      ['scrollToComment', routeValue(scrollToComment)],
-    ]);
-    return NavigatorUtil._push(text);
+    return NavigatorUtil.push(noteRoute, { noteId, scrollToComment: String(scrollToComment) });
   }
 
   static goNoteListPage(): Promise<unknown> {
-    return NavigatorUtil._push('/noteListPage');
+    return NavigatorUtil.push(noteListRoute, {});
   }
 
   static goInspirationDetailPage(
     inspirationId: number,
     { isReplace = false, scrollToComment = 0 }: { isReplace?: boolean; scrollToComment?: number } = {},
   ): Promise<unknown> {
-    const text = routeText('/inspirationDetail', [
-      ['inspirationId', routeValue(inspirationId)],
-      ['scrollToComment', routeValue(scrollToComment)],
-    ]);
-    return NavigatorUtil._push(text, { replace: isReplace });
+    const values = { inspirationId, scrollToComment: String(scrollToComment) };
+    return NavigatorUtil.push(inspirationDetailRoute, values, { replace: isReplace });
   }
 
   static goCreateInspiration(args: InspirationRouteArguments): Promise<unknown> {
-    return NavigatorUtil._push('/createInspiration', { arguments: args });
+    return NavigatorUtil.push(createInspirationRoute, {}, { arguments: args });
   }
 
   /** The picture viewer fades in and out. */
   static goImagePreview(args: unknown): Promise<unknown> {
-    return NavigatorUtil._push('/imagePreview', { arguments: args, transition: Transitions.fade(200) });
+    return NavigatorUtil.push(imagePreviewRoute, {}, { arguments: args, transition: Transitions.fade(200) });
   }
 
   static goTopicPage(): Promise<unknown> {
-    return NavigatorUtil._push('/topic');
+    return NavigatorUtil.push(topicRoute, {});
   }
 
   // --- events ---
 
-  static goCreateEvent({ eventId, type }: { eventId?: RouteValue; type?: string } = {}): Promise<unknown> {
-    const text = routeText('/createEvent', [
-      ['eventId', routeValue(eventId)],
-      ['type', routeValue(type)],
-    ]);
-    return NavigatorUtil._push(text);
+  /** The event editor: editing passes the event id and "edit"; an omitted value travels as "null". */
+  static goCreateEvent({ eventId, type }: { eventId?: number; type?: string } = {}): Promise<unknown> {
+    return NavigatorUtil.push(createEventRoute, { eventId: asText(eventId), type: asText(type) });
   }
 
   static goMyEvent(): Promise<unknown> {
-    return NavigatorUtil._push('/myEvent');
+    return NavigatorUtil.push(myEventRoute, {});
   }
 
   static goEventDetail(eventId: number): Promise<unknown> {
-    return NavigatorUtil._push(routeText('/eventDetail', [['eventId', routeValue(eventId)]]));
+    return NavigatorUtil.push(eventDetailRoute, { eventId });
   }
 
   static goEventJoins(eventId: number): Promise<unknown> {
-    return NavigatorUtil._push(routeText('/eventJoins', [['eventId', routeValue(eventId)]]));
+    return NavigatorUtil.push(eventJoinsRoute, { eventId });
   }
 
   static goApplyJoinEvent(eventId: number): Promise<unknown> {
-    return NavigatorUtil._push(routeText('/applyJoinEvent', [['eventId', routeValue(eventId)]]));
+    return NavigatorUtil.push(applyJoinEventRoute, { eventId });
   }
 
   // --- message centre ---
 
   static goMessageCenterPage(): Promise<unknown> {
-    return NavigatorUtil._push('/messageCenterPage');
+    return NavigatorUtil.push(messageCenterRoute, {});
   }
 
   static goMessageInteractPage(): Promise<unknown> {
-    return NavigatorUtil._push('/messageInteractPage');
+    return NavigatorUtil.push(messageInteractRoute, {});
   }
 
   static goMessageFriendDynamicPage(): Promise<unknown> {
-    return NavigatorUtil._push('/messageFriendDynamicPage');
+    return NavigatorUtil.push(messageFriendDynamicRoute, {});
   }
 
   static goMessageSystemPage(): Promise<unknown> {
-    return NavigatorUtil._push('/messageSystemPage');
+    return NavigatorUtil.push(messageSystemRoute, {});
   }
 
   static goMessageOrderPage(): Promise<unknown> {
-    return NavigatorUtil._push('/messageOrderPage');
+    return NavigatorUtil.push(messageOrderRoute, {});
   }
 
   static goSystemDetailPage(id: number): Promise<unknown> {
-    return NavigatorUtil._push(routeText('/systemDetailPage', [['id', routeValue(id)]]));
+    return NavigatorUtil.push(systemDetailRoute, { id });
   }
 
   // --- settings and personal services ---
 
   static goSettingIndexPage(): Promise<unknown> {
-    return NavigatorUtil._push('/settingIndex');
+    return NavigatorUtil.push(settingIndexRoute, {});
   }
 
   static goAccountSettingPage(): Promise<unknown> {
-    return NavigatorUtil._push('/accountSetting');
+    return NavigatorUtil.push(accountSettingRoute, {});
   }
 
   static goAppLanguagePage(): Promise<unknown> {
-    return NavigatorUtil._push('/languageSetting');
+    return NavigatorUtil.push(languageSettingRoute, {});
   }
 
   static goChangePasswordPage(): Promise<unknown> {
-    return NavigatorUtil._push('/changePassword');
+    return NavigatorUtil.push(changePasswordRoute, {});
   }
 
   static goFeedbackPage(): Promise<unknown> {
-    return NavigatorUtil._push('/feedbackPage');
+    return NavigatorUtil.push(feedbackRoute, {});
   }
 
   static goAboutUs(): Promise<unknown> {
-    return NavigatorUtil._push('/aboutUs');
+    return NavigatorUtil.push(aboutUsRoute, {});
   }
 
   static goSignPage(): Promise<unknown> {
-    return NavigatorUtil._push('/signIn');
+    return NavigatorUtil.push(signInRoute, {});
   }
 
   /** The report form; the report page receives the title as JSON text, quotes included. */
   static goReportPage(bizId: number, bizType: string, bizTitle: string): Promise<unknown> {
-    const text = routeText('/reportPage', [
-      ['bizId', routeValue(bizId)],
-      ['bizType', routeValue(bizType)],
-      ['bizTitle', jsonRouteValue(bizTitle)],
-    ]);
-    return NavigatorUtil._push(text);
+    return NavigatorUtil.push(reportRoute, { bizId: String(bizId), bizType, bizTitle: JSON.stringify(bizTitle) });
   }
 
   static goWebView(title: string, url: string): Promise<unknown> {
-    return NavigatorUtil._push(webViewRoute.text({ titleName: title, url }));
+    return NavigatorUtil.push(webViewRoute, { titleName: title, url });
   }
 
   static goDevelopingPage(): Promise<unknown> {
-    return NavigatorUtil._push(developingRoute.text({}));
+    return NavigatorUtil.push(developingRoute, {});
   }
 
   // --- custom trips ---
 
-  static goMycustom(customId: RouteValue, type: string): Promise<unknown> {
-    const text = routeText('/myCustom', [
-      ['customId', routeValue(customId)],
-      ['type', routeValue(type)],
-    ]);
-    return NavigatorUtil._push(text);
+  static goMycustom(customId: number, type: string): Promise<unknown> {
+    return NavigatorUtil.push(customDetailRoute, { customId, type });
   }
 
-  static goCustomCreatePage(isGroup: YesNo, { activityId }: { activityId?: RouteValue } = {}): Promise<unknown> {
-    const text = routeText('/customCreatePage', [
-      ['isGroup', yesNo(isGroup)],
-      ['activityId', routeValue(activityId)],
-    ]);
-    return NavigatorUtil._push(text);
+  /** Step one of the request form; without an activity (null) the id travels as "null". */
+  static goCustomCreatePage(
+    isGroup: YesNo,
+    { activityId = null }: { activityId?: number | null } = {},
+  ): Promise<unknown> {
+    return NavigatorUtil.push(customCreateRoute, { isGroup: yesNo(isGroup), activityId });
   }
 
   /** The second step of the request form, carrying the request so far. */
-  static goCustomCreateSubmitPage(activityId: RouteValue, isGroup: YesNo, args: unknown): Promise<unknown> {
-    const text = routeText('/customCreateSubmitPage', [
-      ['isGroup', yesNo(isGroup)],
-      ['activityId', routeValue(activityId)],
-    ]);
-    return NavigatorUtil._push(text, { arguments: args });
+  static goCustomCreateSubmitPage(activityId: number | null, isGroup: YesNo, args: unknown): Promise<unknown> {
+    return NavigatorUtil.push(customCreateSubmitRoute, { isGroup: yesNo(isGroup), activityId }, { arguments: args });
   }
 
   static goCustomCreateSucceedPage(
     isGroup: YesNo,
-    orderId: RouteValue,
+    orderId: number | null,
     { replace = false }: { replace?: boolean } = {},
   ): Promise<unknown> {
-    const text = routeText('/customCreateSucceedPage', [
-      ['isGroup', yesNo(isGroup)],
-      ['orderId', routeValue(orderId)],
-    ]);
-    return NavigatorUtil._push(text, { replace });
+    return NavigatorUtil.push(customCreateSucceedRoute, { isGroup: yesNo(isGroup), orderId }, { replace });
   }
 }

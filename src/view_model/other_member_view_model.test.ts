@@ -17,7 +17,7 @@ beforeEach(async () => {
   await initPrefs({ 'access-token': 'tok' });
 });
 
-function loader(id = '25') {
+function loader(id = 25) {
   const l = {
     profile: new OtherMemberProfileViewModel(),
     notes: new OtherMemberNoteViewModel(id),
@@ -36,7 +36,7 @@ const summary = (r: { method: string; url: URL; body: unknown }) => [
 describe('member home first loads', () => {
   it('asks for inspirations, profile and notes, in this order, with the exact bodies', async () => {
     const seen = recordRequests();
-    const l = loader('25');
+    const l = loader(25);
     await l.start();
     await eventually(() => expect(seen.every((s) => s.method === 'GET' || s.body !== undefined)).toBe(true));
     expect(seen.map(summary)).toEqual([
@@ -52,7 +52,7 @@ describe('member home first loads', () => {
 
   it('a failed profile is the error state without a profile; the lists still load', async () => {
     server.use(http.post(`${API}/member/member`, () => HttpResponse.json({ code: 500, errmsg: '该用户不存在' })));
-    const l = loader('25');
+    const l = loader(25);
     await l.start();
     expect([l.profile.pageState, l.profile.message, l.profile.myProfile]).toEqual([
       PageState.error,
@@ -77,7 +77,7 @@ describe('member home first loads', () => {
 
 describe('member home load-more', () => {
   it('loads the next page once however often it is asked, and stops at totalPage', async () => {
-    const l = loader('25');
+    const l = loader(25);
     await l.start();
     const seen = recordRequests();
     await Promise.all([l.notes.loadMore(), l.notes.loadMore(), l.notes.loadMore()]);
@@ -89,7 +89,7 @@ describe('member home load-more', () => {
   });
 
   it('appends inspirations and takes the new total and totalPage', async () => {
-    const l = loader('25');
+    const l = loader(25);
     await l.start();
     const seen = recordRequests();
     server.use(
@@ -109,7 +109,7 @@ describe('member home load-more', () => {
   });
 
   it('a failed next page keeps the counter and the shown items, so the same page is asked again', async () => {
-    const l = loader('25');
+    const l = loader(25);
     await l.start();
     const seen = recordRequests();
     server.use(http.get(`${API}/note/member/:id/:n/:s`, () => HttpResponse.error(), { once: true }));
@@ -123,7 +123,7 @@ describe('member home load-more', () => {
 
   it('asks nothing before a first page has arrived', async () => {
     const seen = recordRequests();
-    const l = loader('25');
+    const l = loader(25);
     await l.notes.loadMore();
     await l.inspirations.loadMore();
     expect(seen).toHaveLength(0);
@@ -141,12 +141,12 @@ describe('follow button', () => {
     const seen = recordRequests();
     const vm = loaded(false);
     const before = vm.myProfile!;
-    await Promise.all([vm.followHandle('25'), vm.followHandle('25')]);
+    await Promise.all([vm.followHandle(25), vm.followHandle(25)]);
     expect(seen.map((s) => s.url.pathname + s.url.search)).toEqual(['/api/member/follow/follow?memberId=25']);
     expect(vm.myProfile!.isFollow).toBe(true);
     expect(vm.myProfile).not.toBe(before);
     expect(vm.myProfile!.toJson()).toEqual({ ...before.toJson(), isFollow: true });
-    await vm.followHandle('25');
+    await vm.followHandle(25);
     expect(seen[1]!.url.pathname).toBe('/api/member/follow/unfollow/25');
     expect(vm.myProfile!.isFollow).toBe(false);
   });
@@ -157,7 +157,7 @@ describe('follow button', () => {
       unfollowAuthor: async () => JsonResult.fail('x'),
     });
     vm.myProfile = MemberProfileEntity.fromJson({ id: 25, isFollow: false });
-    await vm.followHandle('25');
+    await vm.followHandle(25);
     expect([vm.myProfile!.isFollow, vm.followRequestInFlight]).toEqual([false, false]);
   });
 

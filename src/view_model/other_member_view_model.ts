@@ -2,7 +2,6 @@ import { BaseViewModel } from '../core/mvvm/base_view_model';
 import { BusyGuard } from '../core/mvvm/busy_guard';
 import { PageState } from '../core/mvvm/page_state';
 import { byPageCount, PagedListModel } from '../core/mvvm/paged_list_model';
-import { Session } from '../core/session/session';
 import type { InspirationItemEntity } from '../model/index/inspiration_list';
 import type { NoteItemEntity } from '../model/index/note_trend';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
@@ -13,9 +12,8 @@ import { maskPhone } from './member_view_model';
 type ProfileCalls = Pick<OtherMemberService, 'getMemberProfile'>;
 type FollowCalls = Pick<InspirationDetailService, 'followAuthor' | 'unfollowAuthor'>;
 
-/** What a tap on follow came to: "login" when logged out (the page opens the login), "failed" with its message. */
-export type FollowOutcome =
-  { kind: 'done' } | { kind: 'login' } | { kind: 'failed'; message: string } | { kind: 'busy' };
+/** What a tap on follow came to: "failed" with its message. */
+export type FollowOutcome = { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'busy' };
 
 /** Another member's profile and the follow button's state. */
 export class OtherMemberProfileViewModel extends BaseViewModel {
@@ -47,7 +45,7 @@ export class OtherMemberProfileViewModel extends BaseViewModel {
     return this._followGuard.busy;
   }
 
-  async getMemberProfile(memberId: string): Promise<void> {
+  async getMemberProfile(memberId: number): Promise<void> {
     if (this.pageState === PageState.error) {
       this.pageState = PageState.loading;
       this.notifyListeners();
@@ -58,11 +56,10 @@ export class OtherMemberProfileViewModel extends BaseViewModel {
   }
 
   /**
-   * Follows or unfollows `id` by the flag shown; one request at a time. Logged out nothing is sent (the page
-   * opens the login); a failure changes nothing and gives its message.
+   * Follows or unfollows `id` by the flag shown; one request at a time (the page asks for a login first).
+   * A failure changes nothing and gives its message.
    */
-  async followHandle(id: string): Promise<FollowOutcome> {
-    if (!Session.loggedIn) return { kind: 'login' };
+  async followHandle(id: number): Promise<FollowOutcome> {
     const shown = this._myProfile;
     if (!shown) return { kind: 'busy' };
     const run = this._followGuard.run(async (): Promise<FollowOutcome> => {
@@ -91,7 +88,7 @@ const MEMBER_LIST = { pageSize: MEMBER_HOME_PAGE_SIZE, hasMore: byPageCount };
 /** Another member's notes, grown page by page. */
 export class OtherMemberNoteViewModel extends PagedListModel<NoteItemEntity> {
   constructor(
-    readonly memberId: string,
+    readonly memberId: number,
     service: Pick<OtherMemberService, 'getMemberNote'> = new OtherMemberService(),
   ) {
     super((pageNum, pageSize) => service.getMemberNote(memberId, pageNum, pageSize), MEMBER_LIST);
@@ -101,7 +98,7 @@ export class OtherMemberNoteViewModel extends PagedListModel<NoteItemEntity> {
 /** Another member's inspirations, grown page by page. */
 export class OtherMemberInspirationViewModel extends PagedListModel<InspirationItemEntity> {
   constructor(
-    readonly memberId: string,
+    readonly memberId: number,
     service: Pick<OtherMemberService, 'getMemberInspiration'> = new OtherMemberService(),
   ) {
     super((pageNum, pageSize) => service.getMemberInspiration(memberId, pageNum, pageSize), MEMBER_LIST);
@@ -110,7 +107,7 @@ export class OtherMemberInspirationViewModel extends PagedListModel<InspirationI
 
 /** The member home page's first loads, side by side, in the order the page asks for them. */
 export function startMemberHome(
-  id: string,
+  id: number,
   profile: OtherMemberProfileViewModel,
   notes: OtherMemberNoteViewModel,
   inspirations: OtherMemberInspirationViewModel,

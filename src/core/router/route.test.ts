@@ -33,6 +33,33 @@ describe('declared routes', () => {
   });
 });
 
+describe('ids', () => {
+  const id = (raw: string | undefined) => codecs.id.parse(raw, 'id');
+  const orNull = (raw: string | undefined) => codecs.orNull(codecs.id).parse(raw, 'id');
+
+  it.each([
+    ['15', 15],
+    ['007', 7],
+    ['0', 0],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+  ])('%j reads as %j', (raw, value) => {
+    expect(id(raw)).toBe(value);
+  });
+
+  it.each([undefined, '', 'null', '-1', '1.5', '1e3', '+7', '0x10', '7abc', '1/../2', ' 7', '9007199254740992'])(
+    '%j does not fit, so the route opens the not-found page',
+    (raw) => {
+      expect(() => id(raw)).toThrow(RouteValueError);
+    },
+  );
+
+  it('may be none: absent, empty and "null" read as null, which is written "null"', () => {
+    expect([undefined, '', 'null', '8'].map(orNull)).toEqual([null, null, null, 8]);
+    expect(() => orNull('x')).toThrow(RouteValueError);
+    expect([null, 8].map((v) => codecs.orNull(codecs.id).format(v))).toEqual(['null', '8']);
+  });
+});
+
 describe('argument objects after a reload', () => {
   class Picked {
     constructor(readonly ids: number[]) {}

@@ -1,3 +1,4 @@
+import { parseWhole } from '../../utils/ids';
 import { type ArgumentType, checkArgument, RouteValueError } from './route_table';
 
 // Kept apart from the declarations' machinery: only route files use these, so they load with the first
@@ -10,7 +11,7 @@ import { type ArgumentType, checkArgument, RouteValueError } from './route_table
  */
 export interface Codec<T> {
   /** What the value is, for tests that build and parse every route. */
-  readonly kind: 'text' | 'int' | 'flag' | 'json';
+  readonly kind: 'text' | 'int' | 'id' | 'flag' | 'json';
   parse(raw: string | undefined, key: string): T;
   format(value: T): string | undefined;
 }
@@ -52,6 +53,20 @@ export const int: Codec<number> = {
     if (!/^[+-]?\d+$/.test(v)) throw new RouteValueError(`"${key}" is not an integer`);
     const n = Number.parseInt(v, 10);
     if (!Number.isSafeInteger(n)) throw new RouteValueError(`"${key}" is out of range`);
+    return n;
+  },
+  format: (v) => String(v),
+};
+
+/**
+ * A record's id: decimal digits only, a whole number the app holds exactly. Every id a route carries is read
+ * here, so pages, view models and services get the number, or the not-found page opens instead.
+ */
+export const id: Codec<number> = {
+  kind: 'id',
+  parse: (raw, key) => {
+    const n = parseWhole(required(raw, key));
+    if (n === undefined) throw new RouteValueError(`"${key}" is not an id`);
     return n;
   },
   format: (v) => String(v),
@@ -123,7 +138,16 @@ export function optional<T>(codec: Codec<T>): Codec<T | undefined> {
   };
 }
 
-export const codecs = { text, optText, int, flag, json, jsonText, jsonInt, jsonRecord, optional };
+/** A value that may be none: an absent key, an empty value or the text "null" reads as null, written "null". */
+export function orNull<T>(codec: Codec<T>): Codec<T | null> {
+  return {
+    kind: codec.kind,
+    parse: (raw, key) => (raw === undefined || raw === '' || raw === 'null' ? null : codec.parse(raw, key)),
+    format: (v) => (v === null ? 'null' : codec.format(v)),
+  };
+}
+
+export const codecs = { text, optText, int, id, flag, json, jsonText, jsonInt, jsonRecord, optional, orNull };
 
 /**
  * The pushed argument object, which must be an instance of `type`. A reload brings it back from its history

@@ -27,7 +27,7 @@ describe('route table', () => {
     ['/agreement?type=a+b', agreementRoute, { type: 'a b' }],
     ['/agreement?type=x&type=y', agreementRoute, { type: 'x' }],
     ['/addMemberPage?isEdit=no', addMemberRoute, { isEdit: 'no', member: undefined }],
-    ['/memberHome?id=007', memberHomeRoute, { id: '007' }],
+    ['/memberHome?id=007', memberHomeRoute, { id: 7 }],
     [
       '/webView?url=%22https%3A%2F%2Fa.example%2Fp%3Fq%3D1%22&titleName=%22T%22',
       webViewRoute,
@@ -36,10 +36,9 @@ describe('route table', () => {
     // A title that is a JSON number reads as its text; one that is no text at all as no title.
     ['/webView?url=%22%22&titleName=7', webViewRoute, { url: '', titleName: '7' }],
     ['/webView?url=%22%22&titleName=%7B%7D', webViewRoute, { url: '', titleName: '' }],
-    // The detail page checks the id itself and ignores the promotion flag.
-    ['/activityInfo?activityId=7&isLimitPromotion=no', activityInfoRoute, { activityId: '7' }],
-    ['/activityInfo?activityId=x', activityInfoRoute, { activityId: 'x' }],
-    ['/activityCommentPage?id=7', activityCommentRoute, { id: '7' }],
+    // The detail page ignores the promotion flag.
+    ['/activityInfo?activityId=7&isLimitPromotion=no', activityInfoRoute, { activityId: 7 }],
+    ['/activityCommentPage?id=7', activityCommentRoute, { id: 7 }],
   ])('%s opens its declared page', (text, route, props) => {
     const opened = open(text);
     expect(opened.route).toBe(route);
@@ -56,6 +55,23 @@ describe('route table', () => {
     '/selectTravelerPage',
     '/addMemberPage?isEdit=yes',
     '/inputTextPage',
+    // Ids that do not fit: the page never opens, so nothing is sent for them.
+    '/activityInfo?activityId=x',
+    '/activityCommentPage?id=1e3',
+    '/commentActivityPage?activityId=37&orderId=12a',
+    '/activityPickDate?activityId=7&pickedPriceDateId=x',
+    '/note?noteId=..%2Fmember%2Fx&scrollToComment=0',
+    '/inspirationDetail?inspirationId=5%2F..&scrollToComment=0',
+    '/memberHome?id=abc',
+    '/fansListPage?type=1&mine=false&memberId=-1',
+    '/systemDetailPage?id=7.5',
+    '/systemDetailPage?id=%207',
+    '/myCustom?customId=5%2F..%2F1&type=team',
+    '/customCreatePage?isGroup=no&activityId=-1',
+    '/orderDetail?orderId=12a&orderType=ACTIVITY',
+    '/weekendPage?themeId=7%3Bdrop',
+    '/productListPage?discount=no&themeId=31%2Fx&secondThemeId=null',
+    '/homeStayDetail?hotelCode=1.5&fromDate=&toDate=',
   ])('%s opens the not-found page', (text) => {
     const args = text === '/addMemberPage?isEdit=yes' ? { id: 1 } : undefined;
     const opened = open(text, args);

@@ -83,65 +83,6 @@ export class RouteTable {
   }
 }
 
-// Value conversions of the route table. Each requires its key unless a default is given.
-
-function first(request: RouteRequest, key: string): string | undefined {
-  return request.params[key]?.[0];
-}
-
-function required(request: RouteRequest, key: string): string {
-  const v = first(request, key);
-  if (v === undefined) throw new RouteValueError(`missing "${key}"`);
-  return v;
-}
-
-/** T: the first value as text. */
-export function text(request: RouteRequest, key: string): string {
-  return required(request, key);
-}
-
-/** T, optional: the first value, or the fallback when the key is absent. */
-export function optText<F extends string | undefined>(request: RouteRequest, key: string, fallback: F): string | F {
-  return first(request, key) ?? fallback;
-}
-
-/** J: the first value decoded as JSON. */
-export function json(request: RouteRequest, key: string): unknown {
-  const v = required(request, key);
-  try {
-    return JSON.parse(v) as unknown;
-  } catch {
-    throw new RouteValueError(`"${key}" is not JSON`);
-  }
-}
-
-/** J that must give a text. */
-export function jsonText(request: RouteRequest, key: string): string {
-  const v = json(request, key);
-  if (typeof v !== 'string') throw new RouteValueError(`"${key}" is not a JSON text`);
-  return v;
-}
-
-/** J that must give an integer. */
-export function jsonInt(request: RouteRequest, key: string): number {
-  const v = json(request, key);
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new RouteValueError(`"${key}" is not an integer`);
-  return v;
-}
-
-/** I: the first value as a decimal integer. */
-export function int(request: RouteRequest, key: string): number {
-  const v = required(request, key).trim();
-  if (!/^[+-]?\d+$/.test(v)) throw new RouteValueError(`"${key}" is not an integer`);
-  return Number.parseInt(v, 10);
-}
-
-/** B(x): true exactly when the first value equals `truth`. */
-export function flag(request: RouteRequest, key: string, truth: string, lowerCase = false): boolean {
-  const v = required(request, key);
-  return (lowerCase ? v.toLowerCase() : v) === truth;
-}
-
 /** A class of route arguments; one with a static `fromJson` is rebuilt from its data after a reload. */
 export type ArgumentType<T> = abstract new (...args: never[]) => T;
 
@@ -171,16 +112,4 @@ export function checkArgument<T>(
   }
   if (!(found instanceof type)) throw new RouteValueError('missing or foreign argument');
   return found;
-}
-
-/** The pushed argument object, which must be an instance of `type` (rebuilt after a reload, see checkArgument). */
-export function argument<T>(request: RouteRequest, type: ArgumentType<T>): T {
-  return checkArgument(request.arguments, type);
-}
-
-/** An argument object for a page whose record type is checked by the page itself (its data after a reload). */
-export function anyArgument(request: RouteRequest): unknown {
-  const value = request.arguments instanceof KeptArgument ? request.arguments.data : request.arguments;
-  if (value === undefined || value === null) throw new RouteValueError('missing argument');
-  return value;
 }

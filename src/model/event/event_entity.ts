@@ -1,5 +1,6 @@
 import { f, record } from '../../core/records/record';
 import { asStringList, DecodeError } from '../../utils/json';
+import { countInt } from '../common/amount_fields';
 
 // Event replies are refused as a whole when a value has another JSON type: services decode them with
 // `fromJsonStrict`. Absent lists of records stay absent; picture lists are never absent.
@@ -32,8 +33,8 @@ const itemFields = {
   id: f.optInt(),
   title: f.optString(),
   content: f.optString(),
-  expectJoinNum: f.optInt(),
-  joinNum: f.optInt(),
+  expectJoinNum: countInt(),
+  joinNum: countInt(),
   cityId: f.optInt(),
   location: f.optString(),
   cityName: f.optString(),
@@ -42,7 +43,7 @@ const itemFields = {
   joinStatus: f.optString(),
   startDatetime: f.optString(),
   images: images(),
-  interestNum: f.optInt(),
+  interestNum: countInt(),
   nickName: f.optString(),
   avatar: f.optString(),
   profile: f.optString(),
@@ -81,7 +82,7 @@ const joinFields = {
 export class EventJoinList extends record(joinFields) {}
 
 const detailFields = {
-  applyNum: f.optInt(),
+  applyNum: countInt(),
   avatar: f.optString(),
   cityId: f.optInt(),
   cityName: f.optString(),
@@ -89,12 +90,12 @@ const detailFields = {
   detailStatus: f.optString(),
   edit: f.optBool(),
   eventJoinList: optList(EventJoinList),
-  expectJoinNum: f.optInt(),
+  expectJoinNum: countInt(),
   gender: f.optInt(),
   genderDesc: f.optString(),
   id: f.optInt(),
   images: images(),
-  joinNum: f.optInt(),
+  joinNum: countInt(),
   level: f.optInt(),
   location: f.optString(),
   memberId: f.optInt(),

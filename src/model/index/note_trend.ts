@@ -1,5 +1,6 @@
 import type { Page } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
+import { countInt } from '../common/amount_fields';
 
 // Note replies are refused when a field holds another JSON type: services read them with
 // `fromJsonStrict` (or `Page.fromJsonStrict`).
@@ -30,13 +31,13 @@ export class NoteItemEntity extends record({
   nickName: f.optString(),
   officialAccount: f.optBool(),
   tags: f.optString(),
-  favoriteCount: f.optInt(),
+  favoriteCount: countInt(),
   favorite: f.optBool(),
   isThumbUp: f.optBool(),
-  thumbupCount: f.optInt(),
-  browsingCount: f.optInt(),
-  commentCount: f.optInt(),
-  shareCount: f.optInt(),
+  thumbupCount: countInt(),
+  browsingCount: countInt(),
+  commentCount: countInt(),
+  shareCount: countInt(),
   createDatetime: f.optString(),
   datetime: f.optString(),
   personalCenterSort: f.optInt(),

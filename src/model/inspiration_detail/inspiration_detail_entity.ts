@@ -1,5 +1,6 @@
 import { type Decoder, type Field, f, record } from '../../core/records/record';
 import { DecodeError } from '../../utils/json';
+import { countInt } from '../common/amount_fields';
 
 // The detail screen's records. The services read them strictly: a value of another JSON type anywhere
 // refuses the whole reply. Lists that are absent stay absent, and record lists are written only when present.
@@ -84,7 +85,7 @@ const commentPageFields = {
   pageNum: f.optInt(),
   pageSize: f.optInt(),
   totalPage: f.optInt(),
-  total: f.optInt(),
+  total: countInt(),
   list: recordList(CommentList),
 };
 /** One page of an inspiration's first-level comments. */
@@ -104,12 +105,12 @@ const detailFields = {
   address: f.optString(),
   avatar: f.optString(),
   level: f.optInt(),
-  thumbUpCount: f.optInt(),
+  thumbUpCount: countInt(),
   isThumbUp: f.optBool(),
   isFavorite: f.optBool(),
   isFollow: f.optBool(),
-  commentCount: f.optInt(),
-  favoriteCount: f.optInt(),
+  commentCount: countInt(),
+  favoriteCount: countInt(),
   resourceDtos: recordList(ResourceDtos),
   comment: recordList(Comment),
   thumbUpMembers: recordList(ThumbUpMembers),

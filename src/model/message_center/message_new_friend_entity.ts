@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { countInt } from '../common/amount_fields';
 import { messagePageFields, messagePageList } from './message_fields';
 
 /** A member who started following the user. */
@@ -11,8 +12,8 @@ export class DataList extends record({
   level: f.optInt(),
   /** 0 while the user does not follow back. */
   follow: f.optInt(),
-  followNum: f.optInt(),
-  fansNum: f.optInt(),
+  followNum: countInt(),
+  fansNum: countInt(),
   unread: f.optInt(),
   createDatetime: f.optString(),
   displayTime: f.optString(),

@@ -1,6 +1,7 @@
 import { Page } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { DecodeError } from '../../utils/json';
+import { amountInt, countInt } from '../common/amount_fields';
 
 // The favourites' own records (other features have records of the same names with other fields). The
 // service reads them with `fromJsonStrict`: a value of another JSON type refuses the whole page.
@@ -130,12 +131,12 @@ export class MyCollectionInspirationItem extends record({
   nickName: f.optString(),
   address: f.optString(),
   avatar: f.optString(),
-  thumbUpCount: f.optInt(),
+  thumbUpCount: countInt(),
   isThumbUp: f.optBool(),
   isFavorite: f.optBool(),
   isFollow: f.optBool(),
-  commentCount: f.optInt(),
-  favoriteCount: f.optInt(),
+  commentCount: countInt(),
+  favoriteCount: countInt(),
   resourceDtos: f.writtenWhenSet(f.optList(ResourceDtos)),
   comment: f.writtenWhenSet(f.optList(Comment)),
   thumbUpMembers: f.writtenWhenSet(f.optList(ThumbUpMembers)),
@@ -186,13 +187,13 @@ export class CollectionNoteList extends record({
   nickName: f.optString(),
   officialAccount: f.optBool(),
   tags: f.optString(),
-  favoriteCount: f.optInt(),
+  favoriteCount: countInt(),
   favorite: f.optBool(),
   isThumbUp: f.optBool(),
-  thumbupCount: f.optInt(),
-  browsingCount: f.optInt(),
-  commentCount: f.optInt(),
-  shareCount: f.optInt(),
+  thumbupCount: countInt(),
+  browsingCount: countInt(),
+  commentCount: countInt(),
+  shareCount: countInt(),
   createDatetime: f.optString(),
   datetime: f.optString(),
   personalCenterSort: f.optInt(),
@@ -218,9 +219,9 @@ export class ProductList extends record({
   id: f.optInt(),
   memberId: f.optInt(),
   /** Whole yuan as the backend sends it, shown unchanged. */
-  minPromotionPrice: f.optInt(),
-  originalPrice: f.optInt(),
-  salesVolume: f.optInt(),
+  minPromotionPrice: amountInt(),
+  originalPrice: amountInt(),
+  salesVolume: countInt(),
   tags: f.optString(),
   tagsVo: f.writtenWhenSet(f.optStringList()),
   title: f.optString(),

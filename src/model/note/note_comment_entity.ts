@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { countInt } from '../common/amount_fields';
 
 // Read with `fromJsonStrict`: a field of another JSON type refuses the whole reply.
 
@@ -56,6 +57,6 @@ export class NoteCommentEntity extends record({
   pageNum: f.optInt(),
   pageSize: f.optInt(),
   totalPage: f.optInt(),
-  total: f.optInt(),
+  total: countInt(),
   noteCommentList: f.sentList(NoteCommentList),
 }) {}

@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { countInt } from '../common/amount_fields';
 
 /** One label of the recommended feed; its id is sent as "socialId". */
 export class SocialRecommendLabelItemEntity extends record({
@@ -19,7 +20,7 @@ export class SocialRecommendContentItemEntity extends record({
   avatar: f.optString(),
   nickName: f.optString(),
   memberId: f.optInt(),
-  thumbupCount: f.optInt(),
+  thumbupCount: countInt(),
   isThumbUp: f.optBool(),
   noteType: f.optString(),
   type: f.optString(),

@@ -2,8 +2,8 @@ import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { actionCall, refused, withMessage } from '../../core/http/service_call';
 import { activityMessages } from '../../l10n/activity';
+import { isWholeId } from '../../utils/ids';
 import { isObject } from '../../utils/json';
-import { isActivityId } from './activity_info_service';
 
 // The backend's failure texts, Chinese in both catalogues as the backend words them.
 const thrown = () => activityMessages.text('activityCollectNetworkError');
@@ -13,7 +13,7 @@ const NOT_LOGGED_IN = 401;
 /** Adds an activity to the user's favourites or removes it. */
 export class ActivityCollectService {
   collectOrRemoveCollectActivity(activityId: number, collect: boolean): Promise<JsonResult<unknown>> {
-    if (!isActivityId(activityId)) return Promise.resolve(refused(thrown()));
+    if (!isWholeId(activityId)) return Promise.resolve(refused(thrown()));
     const send = () =>
       collect
         ? HttpUtil.instance.get('/activity/favorite/addFavorite', { activityId })

@@ -7,8 +7,8 @@ import {
   type ActivityCommentParameters,
   activityCommentListFromJson,
 } from '../../model/activity/activity_comment_entity';
+import { isWholeId } from '../../utils/ids';
 import { DecodeError, isObject } from '../../utils/json';
-import { isActivityId } from './activity_info_service';
 
 const thrown = () => activityMessages.text('activityCommentNetworkError');
 
@@ -22,7 +22,7 @@ async function refusalText(send: () => Promise<unknown>): Promise<unknown> {
 /** Reads one page of an activity's comments and publishes a comment. */
 export class ActivityCommentService {
   getComment(parameters: ActivityCommentParameters): Promise<JsonResult<ActivityCommentListEntity>> {
-    if (!isActivityId(parameters.activityId)) return Promise.resolve(refused(thrown()));
+    if (!isWholeId(parameters.activityId)) return Promise.resolve(refused(thrown()));
     return recordCall(
       'getComment',
       async () => {

@@ -6,14 +6,11 @@ import { ActivitySpecialDetailEntity } from '../../model/activity/activity_speci
 import { ActivityLimitPromotionEntity } from '../../model/activity/limit_promotion_activity_info_entity';
 import { isWholeId } from '../../utils/ids';
 
-/** An activity id as the backend numbers them. */
-export const isActivityId = isWholeId;
-
 /** The three replies that describe one activity. A value of the wrong JSON type refuses the whole reply. */
 export class ActivityInfoService {
   getActivityInfo(id: number): Promise<JsonResult<ActivityInfoEntity>> {
     const operation = 'getActivityInfo';
-    if (!isActivityId(id)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
+    if (!isWholeId(id)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
     return recordCall(
       operation,
       () => HttpUtil.instance.get('/activity/activity/info', { id }),
@@ -23,7 +20,7 @@ export class ActivityInfoService {
 
   getActivitySpecialDetail(id: number): Promise<JsonResult<ActivitySpecialDetailEntity>> {
     const operation = 'getActivitySpecialDetail';
-    if (!isActivityId(id)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
+    if (!isWholeId(id)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
     return recordCall(
       operation,
       () => HttpUtil.instance.get('/activity/activity/detail', { id }),
@@ -33,7 +30,7 @@ export class ActivityInfoService {
 
   /** Its failure text carries no operation name. */
   getLimitPromotionActivityInfo(id: number): Promise<JsonResult<ActivityLimitPromotionEntity>> {
-    if (!isActivityId(id)) return Promise.resolve(refused(NETWORK_ERROR));
+    if (!isWholeId(id)) return Promise.resolve(refused(NETWORK_ERROR));
     return recordCall(
       'getLimitPromotionActivityInfo',
       () => HttpUtil.instance.get('/activity/activity/get_time_limit_promotion', { id }),

@@ -81,21 +81,24 @@ export class EventService {
   }
 
   /** The id as the route gave it: decimal digits only. */
-  closeEvent(eventId: string): Promise<JsonResult<unknown>> {
+  closeEvent(eventId: number): Promise<JsonResult<unknown>> {
     const operation = 'closeEvent';
-    if (!/^\d{1,15}$/.test(eventId)) return refuse(operation);
+    if (!isWholeId(eventId)) return refuse(operation);
     return eventReplyCall(operation, async () => {
-      const reply = await http().get(`/event/event/close/${encodeURIComponent(eventId)}`);
+      const reply = await http().get(`/event/event/close/${id(eventId)}`);
       console.log(`closeEvent reply code:${isObject(reply) ? String(reply.code) : typeof reply}`);
       return reply;
     });
   }
 
   /** The edited event's fields, then its id as text. */
-  editEvent(body: EventBody, eventId: string): Promise<JsonResult<unknown>> {
+  /** The event's id goes in the body as text, as the backend reads it. */
+  editEvent(body: EventBody, eventId: number): Promise<JsonResult<unknown>> {
     const operation = 'editEvent';
-    if (!/^\d{1,15}$/.test(eventId)) return refuse(operation);
-    return eventReplyCall(operation, () => http().post('/event/event/edit_event', { ...eventBody(body), id: eventId }));
+    if (!isWholeId(eventId)) return refuse(operation);
+    return eventReplyCall(operation, () =>
+      http().post('/event/event/edit_event', { ...eventBody(body), id: String(eventId) }),
+    );
   }
 
   saveEventDraft(body: EventBody): Promise<JsonResult<unknown>> {

@@ -40,8 +40,8 @@ const rows: Row[] = [
   ['applyEvent', 'post', '/event/event_join/apply', () => service.applyEvent(12, 'me'), 'code'],
   ['myInitiated', 'get', '/event/event/initiated', () => service.myInitiated(page), 'data'],
   ['myApply', 'get', '/event/event/apply', () => service.myApply(page), 'decoded'],
-  ['closeEvent', 'get', '/event/event/close/12', () => service.closeEvent('12'), 'data'],
-  ['editEvent', 'post', '/event/event/edit_event', () => service.editEvent(body, '12'), 'data'],
+  ['closeEvent', 'get', '/event/event/close/12', () => service.closeEvent(12), 'data'],
+  ['editEvent', 'post', '/event/event/edit_event', () => service.editEvent(body, 12), 'data'],
   ['saveEventDraft', 'post', '/event/event/save_draft', () => service.saveEventDraft(body), 'data'],
   ['publishEvent', 'post', '/event/event/save_event', () => service.publishEvent(body), 'data'],
 ];
@@ -77,7 +77,7 @@ describe('EventService', () => {
     const seen = recordRequests();
     await service.getEventCommentList({ eventId: 7, pageNum: 1, pageSize: 999 });
     await service.publishEventComment(12, ' ');
-    await service.editEvent(body, '12');
+    await service.editEvent(body, 12);
     await service.myApply({ pageNum: 2, pageSize: 10 });
     await seen.settled();
     expect(seen[0]?.url.search).toBe('');
@@ -94,7 +94,7 @@ describe('EventService', () => {
     expect((await service.publishEvent(body)).data).toEqual({ code: 200, data: 300, message: 'ok' });
     const seen = recordRequests();
     expect((await service.getEventDetail(-1)).message).toBe('请求网络数据异常 getEventDetail');
-    expect((await service.closeEvent('1/../2')).success).toBe(false);
+    expect((await service.closeEvent(1.5)).success).toBe(false);
     expect(seen).toHaveLength(0);
   });
 

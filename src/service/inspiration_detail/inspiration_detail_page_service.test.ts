@@ -106,7 +106,7 @@ describe('inspiration detail services: requests', () => {
     await page.unfollowAuthor(1024);
     await shared.favorite(88);
     await page.thumbup(5);
-    await page.queryComment({ id: '5', pageNum: 1, pageSize: 12 });
+    await page.queryAllComments(5, 12);
     await page.publishComment({ commentId: '500', subjectId: '5001', content: ' ', id: 5, type: 'Reply' });
     await page.deleteInspiration(88);
     const all = await seen.settled();
@@ -145,7 +145,8 @@ describe('inspiration detail services: requests', () => {
       page.queryInpirationDetailData(-1),
       page.thumbup(1.5),
       shared.favorite(Number.NaN),
-      page.queryComment({ id: '5/../1', pageNum: 1, pageSize: 3 }),
+      page.queryComment({ id: -5, pageNum: 1, pageSize: 3 }),
+      page.queryAllComments(5.5, 3),
     ]);
     expect(results.every((r) => !r.success)).toBe(true);
     expect(seen).toHaveLength(0);

@@ -22,15 +22,12 @@ export interface CommentBody {
   type: 'Comment' | 'Reply';
 }
 
-/** A page of first-level comments; the id as a number on opening, as text when all are asked for. */
+/** A page of first-level comments of an inspiration. */
 export interface CommentQuery {
-  id: number | string;
+  id: number;
   pageNum: number;
   pageSize: number;
 }
-
-// The id goes into the body as given; as text it must still be a decimal whole number.
-const sendable = (id: number | string): boolean => (typeof id === 'string' ? /^\d{1,15}$/.test(id) : isWholeId(id));
 
 /** The calls of the inspiration detail page. */
 export class InspirationDetailPageService {
@@ -54,11 +51,11 @@ export class InspirationDetailPageService {
   }
 
   followAuthor(memberId: number): Promise<JsonResult<unknown>> {
-    return this.shared.followAuthor(String(memberId));
+    return this.shared.followAuthor(memberId);
   }
 
   unfollowAuthor(memberId: number): Promise<JsonResult<unknown>> {
-    return this.shared.unfollowAuthor(String(memberId));
+    return this.shared.unfollowAuthor(memberId);
   }
 
   /** Deletes one's own inspiration; the reply body as decoded (the caller tests "code"), transport errors thrown. */
@@ -84,10 +81,19 @@ export class InspirationDetailPageService {
   }
 
   queryComment(query: CommentQuery): Promise<JsonResult<InspirationCommentEntity>> {
-    if (!sendable(query.id)) return Promise.resolve(refused(`${NETWORK_ERROR} queryComment`));
+    return this.commentPage(query, query.id);
+  }
+
+  /** Every first-level comment in one page; this request carries the id as text. */
+  queryAllComments(id: number, total: number): Promise<JsonResult<InspirationCommentEntity>> {
+    return this.commentPage({ id, pageNum: 1, pageSize: total }, String(id));
+  }
+
+  private commentPage(query: CommentQuery, sentId: number | string): Promise<JsonResult<InspirationCommentEntity>> {
+    if (!isWholeId(query.id)) return Promise.resolve(refused(`${NETWORK_ERROR} queryComment`));
     return recordCall(
       'queryComment',
-      () => HttpUtil.instance.post('/member/comment/page', { ...query }),
+      () => HttpUtil.instance.post('/member/comment/page', { ...query, id: sentId }),
       (data) => InspirationCommentEntity.fromJsonStrict(data),
     );
   }

@@ -5,9 +5,6 @@ import { CreativebannerEntity, RecommendListEntity, SecondThemeEntity } from '..
 import { isWholeId } from '../../utils/ids';
 import { isObject } from '../../utils/json';
 
-/** A theme id as the backend numbers them. */
-export const isThemeId = isWholeId;
-
 /**
  * The landing pages' envelope: code 200 is a success with or without "data", which is read under the
  * operation's list key; a thrown error's text names the operation.
@@ -40,7 +37,7 @@ export function landingBanner(path: string): Promise<JsonResult<CreativebannerEn
 /** The child themes of a theme, the theme id as the query value "themeId"; code 200 without data has none. */
 export function querySecondTheme(themeId: number): Promise<JsonResult<SecondThemeEntity>> {
   const operation = 'querySecondTheme';
-  if (!isThemeId(themeId)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
+  if (!isWholeId(themeId)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
   return landingCall(operation, 'secondTheme', '/activity/theme/getChildMenu', { themeId }, (json) =>
     SecondThemeEntity.fromJsonStrict(json),
   );
@@ -56,7 +53,7 @@ export class LandingService {
 
   getRecommendList(themeId: number): Promise<JsonResult<RecommendListEntity>> {
     const operation = 'getRecommendList';
-    if (!isThemeId(themeId)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
+    if (!isWholeId(themeId)) return Promise.resolve(refused(`${NETWORK_ERROR} ${operation}`));
     return landingCall(
       operation,
       'recommendList',

@@ -28,8 +28,8 @@ const ops: [name: string, method: Method, path: string, call: () => Promise<{ su
   ['noteThumbp', 'post', '/note/thumbup', () => service.noteThumbp(12), ' thumb note'],
   ['noteFavorite', 'post', '/note/favorite/12', () => service.noteFavorite(12), ' noteFavorite'],
   ['noteUnFavorite', 'post', '/note/un_favorite/12', () => service.noteUnFavorite(12), ' noteUnFavorite'],
-  ['followAuthor', 'get', '/member/follow/follow', () => authors.followAuthor('31'), ' followAuthor'],
-  ['unfollowAuthor', 'get', '/member/follow/unfollow/31', () => authors.unfollowAuthor('31'), ' unfollowAuthor'],
+  ['followAuthor', 'get', '/member/follow/follow', () => authors.followAuthor(31), ' followAuthor'],
+  ['unfollowAuthor', 'get', '/member/follow/unfollow/31', () => authors.unfollowAuthor(31), ' unfollowAuthor'],
 ];
 const reply = (method: Method, path: string, body: Record<string, unknown>) =>
   server.use(http[method](`${API}${path}`, () => HttpResponse.json(body)));
@@ -49,7 +49,7 @@ describe('NoteDetailPageService', () => {
     await service.publishNoteComment({ commentId: '5', content: 'hi', noteId: 12, refCommentId: '6' });
     await service.noteThumbp(12);
     await service.noteFavorite(12);
-    await authors.followAuthor('31');
+    await authors.followAuthor(31);
     await seen.settled();
     expect(JSON.stringify(seen[0]?.body)).toBe('{"commentId":"5","content":"hi","noteId":12,"refCommentId":"6"}');
     expect(seen[1]?.body).toEqual({ ids: 12 });

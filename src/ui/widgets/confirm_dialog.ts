@@ -25,6 +25,24 @@ export function confirmInProgress(): boolean {
   return open;
 }
 
+/**
+ * Shows a dialog of the page's own making (one that stays open while its action runs) under the same rule:
+ * `show` opens it and calls `closed` once it has gone. False when another question is open.
+ */
+export function askOnce(show: (closed: () => void) => void): boolean {
+  if (open) return false;
+  open = true;
+  try {
+    show(() => {
+      open = false;
+    });
+  } catch (error) {
+    open = false;
+    throw error;
+  }
+  return true;
+}
+
 /** Asks, then runs the action behind the optional overlay and toasts its outcome. */
 export async function confirmThenRun<R>(options: ConfirmOptions<R>): Promise<ConfirmOutcome<R>> {
   if (open) return { kind: 'busy' };

@@ -5,14 +5,8 @@ import { type ActivityInfoEntity, GROUP } from '../../model/activity/activity_in
 import { isIOS } from '../../platform/device';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { platformQiyu, type QiyuSdk } from '../../platform/qiyu';
-import { parseDecimalId } from '../../utils/ids';
 import { QiyuUtil } from '../../utils/qiyu_util';
 import { ActivityInfoViewModel, LimitPromotionActivityInfoViewModel } from './activity_info_view_model';
-
-/** The activity id of a route: decimal digits only, anything else opens nothing. */
-export function parseActivityId(text: string | undefined): number | undefined {
-  return parseDecimalId(text, { trim: true });
-}
 
 /** Where the buy button leads for an activity. */
 export type BuyAction =
@@ -36,16 +30,16 @@ export interface ActivityDetailDeps {
 export class ActivityDetailViewModel extends BaseViewModel {
   readonly info: ActivityInfoViewModel;
   readonly promotion: LimitPromotionActivityInfoViewModel;
-  /** The route's activity id; undefined when the route's text is not a number. */
-  readonly activityId: number | undefined;
+  /** The route's activity id. */
+  readonly activityId: number;
   /** The departure date picked in the strip. */
   priceDateId: number | undefined = undefined;
   private readonly overlay: LoadingOverlay;
   private readonly qiyu: QiyuSdk;
 
-  constructor(activityIdText: string, deps: ActivityDetailDeps = {}) {
+  constructor(activityId: number, deps: ActivityDetailDeps = {}) {
     super();
-    this.activityId = parseActivityId(activityIdText);
+    this.activityId = activityId;
     this.info = deps.info ?? new ActivityInfoViewModel();
     this.promotion = deps.promotion ?? new LimitPromotionActivityInfoViewModel();
     this.overlay = deps.overlay ?? platformOverlay.sdk;
@@ -63,7 +57,6 @@ export class ActivityDetailViewModel extends BaseViewModel {
   /** Loads the activity behind the loading overlay, then its promotion and sections side by side. */
   async load(): Promise<void> {
     const id = this.activityId;
-    if (id === undefined) return this.errorNotify(activityMessages.text('activityNotFound'));
     this.pageState = PageState.loading;
     this.notifyListeners();
     this.overlay.showLoadingText(activityMessages.text('activityLoading'), true);

@@ -22,7 +22,7 @@ describe('ActivityDetailViewModel.load', () => {
   it('loads the activity behind the overlay, then its promotion and sections', async () => {
     const seen = recordRequests();
     const overlay = new FakeLoadingOverlay();
-    const model = new ActivityDetailViewModel('7', { overlay });
+    const model = new ActivityDetailViewModel(7, { overlay });
     await model.load();
     expect(overlay.log.calls.map((c) => c.name)).toEqual(['showLoadingText', 'dismiss']);
     expect(overlay.log.calls[0]?.args).toEqual(['Loading...', true]);
@@ -38,7 +38,7 @@ describe('ActivityDetailViewModel.load', () => {
 
   it('asks for no promotion when the activity runs none', async () => {
     const seen = recordRequests();
-    const model = new ActivityDetailViewModel('9', { overlay: new FakeLoadingOverlay() });
+    const model = new ActivityDetailViewModel(9, { overlay: new FakeLoadingOverlay() });
     await model.load();
     await expect.poll(() => model.info.specialDetailList.length).toBeGreaterThan(0);
     expect(paths(seen)).toEqual(['/api/activity/activity/info?id=9', '/api/activity/activity/detail?id=9']);
@@ -47,7 +47,7 @@ describe('ActivityDetailViewModel.load', () => {
   it('shows a failed activity as the error with the reply text, and still asks for the sections', async () => {
     const seen = recordRequests();
     const overlay = new FakeLoadingOverlay();
-    const model = new ActivityDetailViewModel('404', { overlay });
+    const model = new ActivityDetailViewModel(404, { overlay });
     await model.load();
     expect(model.pageState).toBe(PageState.error);
     expect(model.message).toBe('产品不存在');
@@ -55,20 +55,11 @@ describe('ActivityDetailViewModel.load', () => {
     await expect.poll(() => seen.length).toBe(2);
   });
 
-  it.each(['7abc', '', '-1', '1e3'])('sends nothing for the route id %j and shows the error', async (text) => {
-    const seen = recordRequests();
-    const model = new ActivityDetailViewModel(text, { overlay: new FakeLoadingOverlay() });
-    await model.load();
-    expect(model.pageState).toBe(PageState.error);
-    expect(model.message).toBe('没有找到这个产品');
-    expect(seen).toHaveLength(0);
-  });
-
   it('keeps the activity when the sections come back empty', async () => {
     server.use(
       http.get(`${API}/activity/activity/detail`, () => HttpResponse.json({ code: 200, data: [], message: 'ok' })),
     );
-    const model = new ActivityDetailViewModel('9', { overlay: new FakeLoadingOverlay() });
+    const model = new ActivityDetailViewModel(9, { overlay: new FakeLoadingOverlay() });
     await model.load();
     await expect.poll(() => model.info.pageState).toBe(PageState.empty);
     expect(model.activity?.id).toBe(9);
@@ -77,7 +68,7 @@ describe('ActivityDetailViewModel.load', () => {
 
   it('tells the customer-service toast where chat does not open', async () => {
     const overlay = new FakeLoadingOverlay();
-    const model = new ActivityDetailViewModel('7', { overlay, qiyu: new FakeQiyu() });
+    const model = new ActivityDetailViewModel(7, { overlay, qiyu: new FakeQiyu() });
     await model.openCustomerService();
     expect(overlay.log.calls.at(-1)?.args).toEqual(['稍后开放...']);
   });

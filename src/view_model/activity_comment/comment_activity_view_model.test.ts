@@ -48,7 +48,7 @@ beforeEach(async () => {
   uploader = new HeldUploader();
 });
 
-const model = (activityId = '37', orderId = '1200') =>
+const model = (activityId = 37, orderId = 1200) =>
   new CommentActivityViewModel(activityId, orderId, { uploader, overlay });
 const toasts = () => overlay.log.calls.filter((c) => c.name === 'toastText').map((c) => c.args[0]);
 const publishes = (seen: ReturnType<typeof recordRequests>) =>
@@ -95,19 +95,6 @@ describe('CommentActivityViewModel.publish', () => {
     await model().publish();
     expect(toasts()).toEqual(['还未填写评论内容哦~']);
     expect(seen).toHaveLength(0);
-  });
-
-  it.each([
-    ['37', '12a'],
-    ['3.7', '1200'],
-    ['', '1200'],
-  ])('sends nothing for the route ids %j and %j', async (activityId, orderId) => {
-    const seen = recordRequests();
-    const m = model(activityId, orderId);
-    m.setContent('x');
-    await m.publish();
-    expect(publishes(seen)).toHaveLength(0);
-    expect(toasts()).toEqual(['无法评价这个订单']);
   });
 
   it('sends one request for a second tap while the first runs', async () => {

@@ -10,7 +10,6 @@ import {
 import type { PickedAsset } from '../../platform/asset_picker';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { ActivityCommentService } from '../../service/activity/activity_comment_service';
-import { parseActivityId } from '../activity/activity_detail_view_model';
 import { ActivityInfoViewModel } from '../activity/activity_info_view_model';
 import { UploadPhotoFormGalleryUtil } from '../cos/upload_photo_form_gallery_util';
 
@@ -47,9 +46,9 @@ export interface CommentActivityDeps {
 /** Rating an activity that an order covered: stars, a text and up to nine photos uploaded before publishing. */
 export class CommentActivityViewModel extends BaseViewModel {
   readonly info: ActivityInfoViewModel;
-  /** The route's ids; undefined when a text is not a decimal whole number (nothing is sent then). */
-  readonly activityId: number | undefined;
-  readonly orderId: number | undefined;
+  /** The route's ids. */
+  readonly activityId: number;
+  readonly orderId: number;
   /** 1 to 5; there is no zero. */
   stars = 5;
   content = '';
@@ -61,10 +60,10 @@ export class CommentActivityViewModel extends BaseViewModel {
   private readonly service: ActivityCommentService;
   private readonly overlay: LoadingOverlay;
 
-  constructor(activityIdText: string, orderIdText: string, deps: CommentActivityDeps = {}) {
+  constructor(activityId: number, orderId: number, deps: CommentActivityDeps = {}) {
     super();
-    this.activityId = parseActivityId(activityIdText);
-    this.orderId = parseActivityId(orderIdText);
+    this.activityId = activityId;
+    this.orderId = orderId;
     this.info = deps.info ?? new ActivityInfoViewModel();
     this.uploader = deps.uploader ?? new UploadPhotoFormGalleryUtil();
     this.service = deps.service ?? new ActivityCommentService();
@@ -83,7 +82,6 @@ export class CommentActivityViewModel extends BaseViewModel {
 
   /** The activity shown at the top; a failure leaves the summary out and changes nothing else. */
   async load(): Promise<void> {
-    if (this.activityId === undefined) return;
     await this.info.getActivityInfo(this.activityId);
     this.notifyListeners();
   }
@@ -166,8 +164,6 @@ export class CommentActivityViewModel extends BaseViewModel {
   private async send(): Promise<void> {
     if (this.content === '') return this.overlay.toastText(text('activityCommentEmpty'));
     const { activityId, orderId } = this;
-    if (activityId === undefined || orderId === undefined)
-      return this.overlay.toastText(text('activityCommentNoOrder'));
     if (!this.allStored) {
       this.overlay.showLoadingText(text('activityCommentUploading'), true);
       try {

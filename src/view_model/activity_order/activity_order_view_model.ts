@@ -15,6 +15,7 @@ import {
   type ActivitySubmitRequest,
   type ActivitySubmitTraveller,
 } from '../../service/checkout/activity_order_service';
+import { parseWhole } from '../../utils/ids';
 import { formatPlain } from '../../utils/money';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ActivityInfoViewModel } from '../activity/activity_info_view_model';
@@ -65,10 +66,6 @@ function submitTraveller(t: MyMemberItemEntity): ActivitySubmitTraveller {
     phone: t.contact,
     traveler: t.customerName,
   };
-}
-
-function wholeNumber(text: string): number | undefined {
-  return /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
 /**
@@ -145,7 +142,7 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
   }
 
   private async _loadActivity(): Promise<void> {
-    const id = wholeNumber(this.args.activityId);
+    const id = parseWhole(this.args.activityId.trim());
     if (id === undefined) return;
     platformOverlay.sdk.showLoading();
     try {
@@ -261,7 +258,7 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
   /** The submission: the loaded activity's id, or the argument's while it has not loaded. */
   submitRequest(): ActivitySubmitRequest {
     return {
-      activityId: this.activity?.id ?? wholeNumber(this.args.activityId),
+      activityId: this.activity?.id ?? parseWhole(this.args.activityId.trim()),
       adultNumber: this.adultCount,
       childNumber: this.childCount,
       contacts: this.contactName,

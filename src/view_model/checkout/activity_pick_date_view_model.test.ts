@@ -27,7 +27,7 @@ function serveDays(byMonth: Record<string, Record<string, unknown>[]>) {
 const day = (date: string, overrides: Record<string, unknown> = {}) =>
   priceItemFixture({ id: Number(date.replaceAll('-', '')), departureDate: date, ...overrides });
 
-async function loaded(picked = 'null', activityId = 7) {
+async function loaded(picked: number | null = null, activityId = 7) {
   const vm = new ActivityPickDateViewModel(activityId, picked);
   await vm.load();
   return vm;
@@ -36,7 +36,7 @@ async function loaded(picked = 'null', activityId = 7) {
 describe('ActivityPickDateViewModel', () => {
   it('asks for four months, then the shown month and its neighbour, and lays the grids out Sunday first', async () => {
     const seen = recordRequests();
-    const vm = await loaded('20270512');
+    const vm = await loaded(20270512);
     const paths = seen.map((r) => `${r.url.pathname}?${r.url.searchParams}`);
     expect(paths[0]).toBe('/api/activity/price/group_month_min_price?pageNum=1&pageSize=4&id=7');
     expect(paths.slice(1).sort()).toEqual([
@@ -82,19 +82,19 @@ describe('ActivityPickDateViewModel', () => {
     expect(plain.grids).toHaveLength(500);
     expect(seen.filter((r) => r.url.pathname.endsWith('/section'))).toHaveLength(2);
     seen = recordRequests();
-    const picked = await loaded('20270803');
+    const picked = await loaded(20270803);
     expect([picked.monthIndex, picked.currentCell?.day]).toEqual([3, 3]);
     await vi.waitFor(() => expect(picked.grids[4].loading).toBe(false));
     expect(seen.filter((r) => r.url.pathname.endsWith('/section'))).toHaveLength(5);
   });
 
-  it.each([
-    // picked id, month, day of month, adults, children
-    ['a choosable day in the third month', '20270715', 2, 15],
-    ['a past day', '20270505', 0, 11],
-    ['a sold-out day', '20270614', 1, 1],
-    ['an unknown id', '99', 0, 11],
-    ['"null"', 'null', 0, 11],
+  it.each<[string, number | null, number, number]>([
+    // picked id, month, day of month
+    ['a choosable day in the third month', 20270715, 2, 15],
+    ['a past day', 20270505, 0, 11],
+    ['a sold-out day', 20270614, 1, 1],
+    ['an unknown id', 99, 0, 11],
+    ['no pick', null, 0, 11],
   ])('preselects for %s', async (_name, picked, month, dayOfMonth) => {
     serveDays({
       '2027/05': [day('2027-05-05'), day('2027-05-11'), day('2027-05-12')],
@@ -116,7 +116,7 @@ describe('ActivityPickDateViewModel', () => {
       ],
       '2027/06': [],
     });
-    const vm = await loaded('20270511');
+    const vm = await loaded(20270511);
     const at = (d: number) => vm.grids[0].cells.findIndex((c) => c.day === d && !c.isBlank);
     for (let i = 0; i < 6; i++) vm.adultCountChange(vm.adultCount + 1);
     vm.childCountChange(3);
@@ -147,7 +147,7 @@ describe('ActivityPickDateViewModel', () => {
 
   it('books one adult on a day whose reply has no adult stock', async () => {
     serveDays({ '2027/05': [day('2027-05-11', { adultStock: undefined, childStock: 1 })] });
-    const vm = await loaded('20270511');
+    const vm = await loaded(20270511);
     const open = vm.orderAction;
     expect(open.kind === 'open' && [open.args.adultCount, vm.adultMax]).toEqual([1, 1]);
   });

@@ -45,14 +45,14 @@ export class ActivityPickDateViewModel extends BaseViewModel {
 
   constructor(
     private readonly activityId: number,
-    pickedPriceDateId: string,
+    pickedPriceDateId: number | null,
     service = new ActivityPriceService(),
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
     this.monthModel = new ActivityMonthMinPriceViewModel(service);
     this.priceListModel = new ActivityPriceListViewModel(service);
-    this._pickedId = /^\s*\d+\s*$/.test(pickedPriceDateId) ? Number(pickedPriceDateId) : undefined;
+    this._pickedId = pickedPriceDateId ?? undefined;
     this.disposables.add(() => this.monthModel.dispose());
     this.disposables.add(() => this.priceListModel.dispose());
   }

@@ -5,7 +5,7 @@ import { customMessages } from '../../l10n/custom';
 import { CustomSubmitParameter } from '../../model/custom/custom_submit_parameter';
 import { AMapLocationEntity } from '../../model/location/a_map_location_entity';
 import { platformOverlay } from '../../platform/loading_overlay';
-import { parseDecimalId } from '../../utils/ids';
+import { parseWhole } from '../../utils/ids';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 
 export interface DateRange {
@@ -53,9 +53,9 @@ export function stepOne(values: StepOneValues): { failures: StepOneCheck[] } | {
   if (values.contacts === '') failures.push('customFillContact');
   if (values.phone === '') failures.push('customFillPhone');
   if (failures.length > 0 || !values.range) return { failures };
-  const adult = parseDecimalId(values.adult);
+  const adult = parseWhole(values.adult);
   if (adult === undefined) return { failures: ['customFillAdult'] };
-  const perCapita = parseDecimalId(values.perCapita);
+  const perCapita = parseWhole(values.perCapita);
   if (perCapita === undefined) return { failures: ['customFillBudget'] };
   return {
     body: new CustomSubmitParameter({

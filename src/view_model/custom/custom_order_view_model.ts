@@ -86,17 +86,13 @@ export class CustomOrderViewModel extends BaseViewModel {
 
   constructor(
     readonly kind: string,
-    readonly id: number | undefined,
+    readonly id: number,
     readonly service: CustomOrderService = new CustomOrderService(),
   ) {
     super();
   }
 
   async queryCustomInfo(): Promise<void> {
-    if (this.id === undefined) {
-      this.errorNotify(customMessages.text('customNoSuchRequest'));
-      return;
-    }
     if (!this.customDetail) {
       this.pageState = PageState.loading;
       this.notifyListeners();

@@ -5,7 +5,7 @@ import type { PresetItem } from '../../model/custom/custom_preset_entity';
 import { CustomInfo, CustomSubmitParameter } from '../../model/custom/custom_submit_parameter';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { CustomPresetService } from '../../service/custom/custom_preset_service';
-import { parseDecimalId } from '../../utils/ids';
+import { isWholeId, parseWhole } from '../../utils/ids';
 import { NavigatorUtil } from '../../utils/navigator_util';
 
 // A preset with no options or no id cannot send a choice: it starts with none and is left out.
@@ -36,7 +36,7 @@ export class CustomSubmitViewModel extends BaseViewModel {
 
   constructor(
     private readonly isGroup: string,
-    private readonly activityId: string,
+    private readonly activityId: number | null,
     private readonly body: CustomSubmitParameter,
     private readonly service: CustomPresetService = new CustomPresetService(),
   ) {
@@ -64,7 +64,7 @@ export class CustomSubmitViewModel extends BaseViewModel {
     return new CustomSubmitParameter({
       ...this.body,
       customInfo: withOptions ? chosenInfo(this.presets, this.selections) : undefined,
-      customizeId: parseDecimalId(this.activityId) ?? this.body.customizeId,
+      customizeId: this.activityId ?? this.body.customizeId,
     });
   }
 
@@ -83,9 +83,11 @@ export class CustomSubmitViewModel extends BaseViewModel {
         return;
       }
       overlay.dismiss();
-      const orderId = typeof result.data === 'number' || typeof result.data === 'string' ? result.data : '';
+      const orderId = typeof result.data === 'string' ? (parseWhole(result.data) ?? null) : result.data;
       // Back from the submitted page must not find this step filled in again, ready to send a second request.
-      void NavigatorUtil.goCustomCreateSucceedPage(this.isGroup === 'yes', orderId, { replace: true });
+      void NavigatorUtil.goCustomCreateSucceedPage(this.isGroup === 'yes', isWholeId(orderId) ? orderId : null, {
+        replace: true,
+      });
     });
   }
 }

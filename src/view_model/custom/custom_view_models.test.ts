@@ -92,7 +92,7 @@ describe('step two', () => {
     presets();
     const push = vi.spyOn(NavigatorUtil, 'goCustomCreateSucceedPage').mockResolvedValue(undefined);
     const seen = recordRequests();
-    const vm = new CustomSubmitViewModel('yes', '88', body().body);
+    const vm = new CustomSubmitViewModel('yes', 88, body().body);
     await vm.getPreset();
     vm.tap(0, 2);
     vm.tap(1, 3);
@@ -136,7 +136,7 @@ describe('step two', () => {
   it('a multiple choice may end with nothing; "null" as activity gives no customizeId; a failure toasts "提交失败"', async () => {
     presets();
     server.use(http.post('*/api/activity/custom/submit', () => HttpResponse.json({ code: 500, message: 'x' })));
-    const vm = new CustomSubmitViewModel('no', 'null', body().body);
+    const vm = new CustomSubmitViewModel('no', null, body().body);
     await vm.getPreset();
     vm.tap(1, 0);
     expect(vm.bodyFor(true).toJson()).toMatchObject({ customInfo: [{ customId: 1, item: 'a0' }], customizeId: null });
@@ -147,7 +147,7 @@ describe('step two', () => {
 
   it('without presets "提交" sends an empty list', async () => {
     server.use(http.get('*/api/activity/custom/find_custom_sys_info', () => HttpResponse.json({ code: 500 })));
-    const vm = new CustomSubmitViewModel('no', 'null', body().body);
+    const vm = new CustomSubmitViewModel('no', null, body().body);
     await vm.getPreset();
     expect(vm.bodyFor(true).toJson().customInfo).toEqual([]);
   });

@@ -82,9 +82,9 @@ export class CreateEventViewModel extends FormModel<EventForm, EventMessageKey> 
   /** Set once the page is closing after a success, so leaving asks nothing. */
   private done = false;
 
-  /** `eventId`: the edited event's id as decimal text; absent for a new event. */
+  /** `eventId`: the edited event's id; absent for a new event. */
   constructor(
-    readonly eventId: string | undefined,
+    readonly eventId: number | undefined,
     deps: CreateEventDeps = {},
   ) {
     super(EMPTY_EVENT_FORM, validateEvent);
@@ -107,10 +107,11 @@ export class CreateEventViewModel extends FormModel<EventForm, EventMessageKey> 
 
   /** Edit mode: the event's fields; a failure is the error state with a retry. */
   async loadEvent(): Promise<void> {
-    if (this.eventId === undefined) return;
+    const eventId = this.eventId;
+    if (eventId === undefined) return;
     this.pageState = PageState.loading;
     this.notifyListeners();
-    const result = await this.latest('detail', () => this.service.getEventDetail(Number(this.eventId)));
+    const result = await this.latest('detail', () => this.service.getEventDetail(eventId));
     if (!result) return;
     if (!result.success || !result.data) return this.errorNotify(result.message);
     this.load(formOf(result.data));

@@ -74,13 +74,6 @@ describe('EventViewModel (detail)', () => {
     expect(await vm.publishComment('好')).toBe(false);
     expect(overlay.toasts.at(-1)).toBe('eventCommentFailed');
   });
-
-  it('opens the login for a comment without a token and sends nothing', async () => {
-    await initPrefs({ language: 'zh' });
-    const seen = recordRequests();
-    expect(await new EventViewModel(12, undefined, overlay).publishComment('好')).toBe(false);
-    expect(seen).toHaveLength(0);
-  });
 });
 
 describe('EventJoinsViewModel', () => {
@@ -171,7 +164,7 @@ class InstantUploader extends UploadPhotoFormGalleryUtil {
 
 describe('CreateEventViewModel', () => {
   const regions = () => new ProvinceCityTown();
-  const editor = (eventId?: string, uploader = new InstantUploader()) =>
+  const editor = (eventId?: number, uploader = new InstantUploader()) =>
     new CreateEventViewModel(eventId, { overlay, uploader, regions: regions() });
 
   it('checks title, city, place, day and number in that order; spaces pass', () => {
@@ -229,7 +222,7 @@ describe('CreateEventViewModel', () => {
   });
 
   it('edits as loaded with the id last, keeping the locked fields, and closes', async () => {
-    const vm = editor('12');
+    const vm = editor(12);
     await vm.loadEvent();
     expect(vm.values.images.length).toBeGreaterThan(0);
     const { cityName, startDatetime, title } = vm.values;
@@ -250,7 +243,7 @@ describe('CreateEventViewModel', () => {
   });
 
   it('keeps the pictures when the preview was left by back, and takes the list it hands back', async () => {
-    const vm = editor('12');
+    const vm = editor(12);
     await vm.loadEvent();
     const pictures = vm.values.images;
     vm.previewReturned(undefined);

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { PageState } from '../../core/mvvm/page_state';
-import { Session } from '../../core/session/session';
 import { CommentList, CommentReply } from '../../model/inspiration_detail/inspiration_detail_entity';
 import { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import { fakePlatformEachTest } from '../../test/fake_platform';
@@ -30,7 +29,7 @@ function typeAndSend(vm: InspirationDetailPageViewModel, text: string) {
   return vm.publishComment();
 }
 
-async function opened(id = '5', who = member(10001)) {
+async function opened(id = 5, who = member(10001)) {
   const vm = new InspirationDetailPageViewModel(id, who);
   await vm.open();
   return vm;
@@ -39,7 +38,7 @@ async function opened(id = '5', who = member(10001)) {
 describe('opening', () => {
   it('asks the inspiration and its first three comments together, behind the overlay', async () => {
     const seen = recordRequests();
-    const vm = new InspirationDetailPageViewModel('5', member());
+    const vm = new InspirationDetailPageViewModel(5, member());
     const done = vm.open();
     await eventually(() => expect(seen).toHaveLength(2));
     await done;
@@ -54,15 +53,10 @@ describe('opening', () => {
     expect(vm.commentList).toHaveLength(3);
   });
 
-  it.each([
-    ['a missing id', '404', PageState.empty],
-    ['an id that is not a number', '5abc', PageState.none],
-  ])('%s shows not found without a toast', async (_, id, state) => {
-    const seen = recordRequests();
-    const vm = await opened(id);
-    expect(vm).toMatchObject({ isFound: false, isLoading: false, pageState: state });
+  it('a missing id shows not found without a toast', async () => {
+    const vm = await opened(404);
+    expect(vm).toMatchObject({ isFound: false, isLoading: false, pageState: PageState.empty });
     expect(platform.toasts()).toEqual([]);
-    if (id !== '404') expect(seen).toHaveLength(0);
   });
 
   it('a failed request is an error with its message, not "not found"', async () => {
@@ -96,13 +90,8 @@ describe('like and collect', () => {
     expect(vm.detail.thumbUpCount).toBe(3);
   });
 
-  it('logged out opens the login and sends nothing; a failure toasts and keeps the flag', async () => {
+  it('a failure toasts and keeps the flag', async () => {
     const vm = await opened();
-    const seen = recordRequests();
-    Session.logout(false);
-    expect(await vm.toggleFavorite()).toBe('login');
-    expect(seen).toHaveLength(0);
-    Session.login('tok');
     server.use(http.post(`${API}/member/appMoment/favorite`, () => HttpResponse.json({ code: 500 })));
     expect(await vm.toggleFavorite()).toBe('failed');
     expect(vm.isFavorite).toBe(false);
@@ -111,7 +100,7 @@ describe('like and collect', () => {
 
   it("a like of one's own post refreshes the member", async () => {
     const own = member(10001);
-    const vm = await opened('7', own);
+    const vm = await opened(7, own);
     await vm.toggleLike();
     expect(own.refreshData).toHaveBeenCalledTimes(1);
   });
@@ -149,15 +138,6 @@ describe('comments', () => {
     expect(platform.toasts()).toEqual(['评论失败', '评论不能为空~']);
   });
 
-  it('logged out, a comment opens the login, sends nothing and keeps the text', async () => {
-    const vm = await opened();
-    Session.logout(false);
-    const seen = recordRequests();
-    expect(await typeAndSend(vm, 'hi')).toBe('login');
-    expect(seen).toHaveLength(0);
-    expect(vm.commentForm.values.content).toBe('hi');
-  });
-
   it('a second submit while the first is on its way sends nothing', async () => {
     const vm = await opened();
     server.use(
@@ -189,7 +169,7 @@ describe('the author row', () => {
   });
 
   it("one's own post sends nothing", async () => {
-    const vm = await opened('7');
+    const vm = await opened(7);
     const seen = recordRequests();
     expect(vm.isMyself).toBe(true);
     await vm.toggleFollow();
@@ -200,7 +180,7 @@ describe('the author row', () => {
 describe('delete', () => {
   it('code 200 closes the page and refreshes the member; a transport failure toasts and dismisses', async () => {
     const own = member(10001);
-    const vm = await opened('7', own);
+    const vm = await opened(7, own);
     expect(await vm.deleteInspiration()).toBe('closed');
     expect(own.refreshData).toHaveBeenCalled();
     server.use(http.post(`${API}/member/moment/del`, () => HttpResponse.error()));

@@ -2,7 +2,6 @@ import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { FormModel } from '../../core/mvvm/form_model';
 import { PageState } from '../../core/mvvm/page_state';
-import { Session } from '../../core/session/session';
 import { type InspirationDetailMessageKey, inspirationDetailMessages } from '../../l10n/inspiration_detail';
 import {
   type CommentList,
@@ -13,10 +12,8 @@ import type { MemberProfileEntity } from '../../model/member/member_profile_enti
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import {
   type CommentBody,
-  type CommentQuery,
   InspirationDetailPageService,
 } from '../../service/inspiration_detail/inspiration_detail_page_service';
-import { parseDecimalId } from '../../utils/ids';
 
 /** The number of comments the page shows first, and again after each new comment. */
 export const FIRST_COMMENTS = 3;
@@ -50,13 +47,14 @@ export function commentBody(inspirationId: number, target: ReplyTarget, content:
   return { commentId: replyId, subjectId, content, id: inspirationId, type: replyId === '' ? 'Comment' : 'Reply' };
 }
 
-/** What an action came to; the page opens the login for "login" and closes itself for "closed". */
-export type DetailOutcome = 'done' | 'failed' | 'login' | 'busy' | 'closed';
+/** What an action came to; the page closes itself for "closed". */
+export type DetailOutcome = 'done' | 'failed' | 'busy' | 'closed';
 
 export type DetailCalls = Pick<
   InspirationDetailPageService,
   | 'queryInpirationDetailData'
   | 'queryComment'
+  | 'queryAllComments'
   | 'publishComment'
   | 'thumbup'
   | 'favorite'
@@ -80,8 +78,8 @@ export interface DetailMember {
 
 /** One inspiration, its first-level comments and the reply target of the comment field. */
 export class InspirationDetailPageViewModel extends BaseViewModel {
-  /** The route's id when it is a decimal whole number; otherwise nothing is asked and the page shows not found. */
-  readonly inspirationId: number | undefined;
+  /** The route's id. */
+  readonly inspirationId: number;
   detail = new InspirationDetailPageEntity();
   isFound = false;
   isLoading = true;
@@ -107,12 +105,12 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
   private readonly overlay: LoadingOverlay;
 
   constructor(
-    routeId: string | undefined,
+    inspirationId: number,
     private readonly member: DetailMember,
     deps: { service?: DetailCalls; overlay?: LoadingOverlay } = {},
   ) {
     super();
-    this.inspirationId = parseDecimalId(routeId);
+    this.inspirationId = inspirationId;
     this.service = deps.service ?? new InspirationDetailPageService();
     this.overlay = deps.overlay ?? platformOverlay.sdk;
     this.commentForm.load(EMPTY_COMMENT);
@@ -131,11 +129,6 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
 
   /** Opening: the detail behind the overlay and the first comments side by side; each applies as it arrives. */
   open(): Promise<unknown> {
-    if (this.inspirationId === undefined) {
-      this.isLoading = false;
-      this.notifyListeners();
-      return Promise.resolve();
-    }
     this.overlay.showLoadingText(inspirationDetailMessages.text('inspirationDetailLoadingOverlay'), true);
     const detail = this.queryInspirationData().finally(() => this.overlay.dismiss());
     return Promise.all([detail, this.queryFirstComments()]);
@@ -151,7 +144,6 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
 
   async queryInspirationData(): Promise<void> {
     const id = this.inspirationId;
-    if (id === undefined) return;
     const result = await this.latest('detail', () => this.service.queryInpirationDetailData(id));
     if (!result) return;
     const first = this.isLoading;
@@ -180,18 +172,17 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
   }
 
   queryFirstComments(): Promise<void> {
-    if (this.inspirationId === undefined) return Promise.resolve();
-    return this.queryComment({ id: this.inspirationId, pageNum: 1, pageSize: FIRST_COMMENTS });
+    const query = { id: this.inspirationId, pageNum: 1, pageSize: FIRST_COMMENTS };
+    return this.showComments(() => this.service.queryComment(query));
   }
 
   /** All first-level comments in one page. */
   loadAllComments(total: number): Promise<void> {
-    if (this.inspirationId === undefined) return Promise.resolve();
-    return this.queryComment({ id: String(this.inspirationId), pageNum: 1, pageSize: total });
+    return this.showComments(() => this.service.queryAllComments(this.inspirationId, total));
   }
 
-  async queryComment(query: CommentQuery): Promise<void> {
-    const result = await this.latest('comments', () => this.service.queryComment(query));
+  private async showComments(ask: () => ReturnType<DetailCalls['queryComment']>): Promise<void> {
+    const result = await this.latest('comments', ask);
     if (!result) return;
     if (result.success && result.data) {
       this.commentList = [...(result.data.list ?? [])];
@@ -241,8 +232,6 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
     succeeded: () => void,
   ): Promise<DetailOutcome> {
     const id = this.inspirationId;
-    if (!Session.loggedIn) return 'login';
-    if (id === undefined) return 'failed';
     const outcome = await guard.run(async (): Promise<DetailOutcome> => {
       const result = await send(id);
       if (this.disposed) return 'done';
@@ -260,7 +249,6 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
 
   /** Follows or unfollows the author by the row's state; one request at a time. */
   async toggleFollow(): Promise<DetailOutcome> {
-    if (!Session.loggedIn) return 'login';
     const memberId = this.detail.memberId;
     if (this.isMyself || memberId === undefined) return 'done';
     const outcome = await this.followGuard.run(async (): Promise<DetailOutcome> => {
@@ -282,8 +270,8 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
   }
 
   /**
-   * Sends the field's text to the reply target. Logged out the page opens the login and the text stays;
-   * "done" means it was sent and the field is empty again.
+   * Sends the field's text to the reply target (the page asks for a login first); "done" means it was sent
+   * and the field is empty again.
    */
   async publishComment(): Promise<DetailOutcome> {
     const id = this.inspirationId;
@@ -292,8 +280,6 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
       this.toast(invalid);
       return 'failed';
     }
-    if (!Session.loggedIn) return 'login';
-    if (id === undefined) return 'failed';
     const sent = await this.commentForm.submit((values) =>
       this.service.publishComment(commentBody(id, this, values.content)),
     );

@@ -5,12 +5,6 @@ import { landingMessages } from '../../l10n/landing';
 import type { Creativebanner, Data, RecommendList, SecondTheme } from '../../model/landing/creative_entity';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { CreativeService, type LandingService, WeekendService } from '../../service/landing/landing_service';
-import { parseDecimalId } from '../../utils/ids';
-
-/** A theme id of a route: decimal digits only; anything else sends nothing. */
-export function parseThemeId(text: string | undefined): number | undefined {
-  return parseDecimalId(text);
-}
 
 /** The tag shown: the selected one while it exists, else the first (a reload may bring fewer tags). */
 export function shownTagIndex(selected: number, count: number): number {
@@ -26,20 +20,20 @@ export class LandingViewModel extends BaseViewModel {
   recommendTagList: RecommendList[] = [];
   bannerList: Creativebanner[] = [];
   private _selectedTagIndex = 0;
-  /** The route's theme id; undefined when its text is not a decimal whole number. */
-  readonly themeId: number | undefined;
+  /** The route's theme id. */
+  readonly themeId: number;
   /** A load has finished (whatever its outcome). */
   loaded = false;
   /** Every request of the last load failed. */
   allFailed = false;
 
   constructor(
-    themeIdText: string,
+    themeId: number,
     private readonly service: LandingService,
     private readonly overlay: LoadingOverlay = platformOverlay.sdk,
   ) {
     super();
-    this.themeId = parseThemeId(themeIdText);
+    this.themeId = themeId;
   }
 
   get selectedTagIndex(): number {
@@ -59,7 +53,6 @@ export class LandingViewModel extends BaseViewModel {
 
   /** The page's scaffold: the error once nothing at all could be loaded, else the blocks (each hides itself). */
   get viewState(): PageState {
-    if (this.themeId === undefined) return PageState.error;
     if (!this.loaded) return PageState.loading;
     const anything = this.secondThemeList.length + this.recommendTagList.length + this.bannerList.length > 0;
     return this.allFailed && !anything ? PageState.error : PageState.hasData;
@@ -68,7 +61,6 @@ export class LandingViewModel extends BaseViewModel {
   /** The three loads behind the blocking "Loading..." overlay, which goes once all three have finished. */
   async load(): Promise<void> {
     const themeId = this.themeId;
-    if (themeId === undefined) return this.errorNotify(landingMessages.text('landingThemeNotFound'));
     this.overlay.showLoadingText(landingMessages.text('landingLoading'), true);
     try {
       const outcomes = await Promise.all([
@@ -134,14 +126,14 @@ export class LandingViewModel extends BaseViewModel {
 
 /** The weekend page's theme. */
 export class WeekendViewModel extends LandingViewModel {
-  constructor(themeIdText: string, service: LandingService = new WeekendService(), overlay?: LoadingOverlay) {
-    super(themeIdText, service, overlay);
+  constructor(themeId: number, service: LandingService = new WeekendService(), overlay?: LoadingOverlay) {
+    super(themeId, service, overlay);
   }
 }
 
 /** The creative-travel page's theme. */
 export class CreativeViewModel extends LandingViewModel {
-  constructor(themeIdText: string, service: LandingService = new CreativeService(), overlay?: LoadingOverlay) {
-    super(themeIdText, service, overlay);
+  constructor(themeId: number, service: LandingService = new CreativeService(), overlay?: LoadingOverlay) {
+    super(themeId, service, overlay);
   }
 }

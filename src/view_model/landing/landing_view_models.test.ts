@@ -6,7 +6,7 @@ import { PageState } from '../../core/mvvm/page_state';
 import { FakeLoadingOverlay } from '../../platform/loading_overlay';
 import { initPrefs, recordRequests } from '../../test/helpers';
 import { ActivityThemeViewModel } from '../activity/activity_theme_view_model';
-import { CreativeViewModel, parseThemeId, shownTagIndex, WeekendViewModel } from './landing_view_model';
+import { CreativeViewModel, shownTagIndex, WeekendViewModel } from './landing_view_model';
 import { ParentChildPageViewModel } from './parent_child_view_model';
 
 beforeEach(async () => {
@@ -21,7 +21,7 @@ describe('WeekendViewModel.load', () => {
   it('loads the three lists behind the overlay, which goes once all have finished', async () => {
     const seen = recordRequests();
     const overlay = new FakeLoadingOverlay();
-    const model = new WeekendViewModel('7', undefined, overlay);
+    const model = new WeekendViewModel(7, undefined, overlay);
     expect(model.viewState).toBe(PageState.loading);
     await model.load();
     expect(overlay.log.calls.map((c) => [c.name, ...c.args])).toEqual([
@@ -39,19 +39,8 @@ describe('WeekendViewModel.load', () => {
     expect(model.pageState).toBe(PageState.none);
   });
 
-  it.each(['7abc', '', '-1', '1e3', '0x10', ' 7', '7%20'])('sends nothing for the route theme id %j', async (text) => {
-    const seen = recordRequests();
-    const overlay = new FakeLoadingOverlay();
-    const model = new WeekendViewModel(text, undefined, overlay);
-    await model.load();
-    expect(seen).toHaveLength(0);
-    expect(overlay.log.calls).toHaveLength(0);
-    expect(model.viewState).toBe(PageState.error);
-    expect(model.message).toBe('没有找到这个主题');
-  });
-
   it('keeps the other lists when one load fails, and the failed one as it was', async () => {
-    const model = new CreativeViewModel('7', undefined, new FakeLoadingOverlay());
+    const model = new CreativeViewModel(7, undefined, new FakeLoadingOverlay());
     await model.load();
     refuseOnce('/adv/app/creative_tourism');
     await model.load();
@@ -64,7 +53,7 @@ describe('WeekendViewModel.load', () => {
 
   it('shows the error once every load failed and nothing is held', async () => {
     const overlay = new FakeLoadingOverlay();
-    const model = new WeekendViewModel(String(404), undefined, overlay);
+    const model = new WeekendViewModel(404, undefined, overlay);
     server.use(http.get(`${API}/adv/app/activity_weekend_carousel`, () => HttpResponse.error()));
     server.use(http.get(`${API}/activity/activity/recommendList`, () => HttpResponse.json({ code: 500 })));
     await model.load();
@@ -73,7 +62,7 @@ describe('WeekendViewModel.load', () => {
   });
 
   it('falls back to the first tag when a reload brings fewer tags', async () => {
-    const model = new WeekendViewModel('7', undefined, new FakeLoadingOverlay());
+    const model = new WeekendViewModel(7, undefined, new FakeLoadingOverlay());
     await model.load();
     model.selectTag(2);
     expect(model.selectedTagIndex).toBe(2);
@@ -91,16 +80,6 @@ describe('WeekendViewModel.load', () => {
 });
 
 describe('route and tag helpers', () => {
-  it.each([
-    ['7', 7],
-    ['0012', 12],
-    ['', undefined],
-    ['7.0', undefined],
-    ['+7', undefined],
-  ])('parseThemeId(%j) = %j', (text, id) => {
-    expect(parseThemeId(text)).toBe(id);
-  });
-
   it.each([
     [0, 3, 0],
     [2, 3, 2],

@@ -5,7 +5,6 @@ import { server } from '../../../fake_backend/node';
 import { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import { FakeLoadingOverlay } from '../../platform/loading_overlay';
 import { initPrefs, recordRequests } from '../../test/helpers';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { NoteDetailPageViewModel, type NoteMember } from './note_detail_page_view_model';
 
 let overlay: FakeLoadingOverlay;
@@ -24,7 +23,7 @@ beforeEach(async () => {
   };
 });
 
-async function loaded(id = '12') {
+async function loaded(id = 12) {
   const model = new NoteDetailPageViewModel(id, { overlay, member });
   await model.load();
   return model;
@@ -41,19 +40,8 @@ describe('loading a note', () => {
     expect(overlay.log.calls.map((c) => c.name)).toEqual(['showLoadingText', 'dismiss']);
   });
 
-  it.each(['abc', '../member/x', '1.5', '', undefined])(
-    'sends nothing for the id %j and shows the error',
-    async (id) => {
-      const seen = recordRequests();
-      const model = new NoteDetailPageViewModel(id, { overlay });
-      await model.load();
-      expect(seen).toHaveLength(0);
-      expect(model).toMatchObject({ pageState: 'error', message: '游记不存在' });
-    },
-  );
-
   it('a missing note shows the error with the reply message; the overlay goes', async () => {
-    const model = await loaded('404');
+    const model = await loaded(404);
     expect(model).toMatchObject({ pageState: 'error', message: '游记不存在' });
     expect(overlay.loading).toBe(false);
   });
@@ -103,7 +91,7 @@ describe('what a reader does', () => {
   });
 
   it("liking one's own note refreshes the member", async () => {
-    const model = await loaded('1');
+    const model = await loaded(1);
     await model.thumbup();
     expect(member.refreshes).toBe(1);
   });
@@ -135,19 +123,6 @@ describe('what a reader does', () => {
     expect(model.isThumbUp || model.isFavorite).toBe(false);
   });
 
-  it('logged out, like, collect, follow and comment open the SMS login and send nothing', async () => {
-    const model = await loaded();
-    await initPrefs({ language: 'zh' });
-    const login = vi.spyOn(NavigatorUtil, 'goSmsLogin').mockImplementation(() => {});
-    const seen = recordRequests();
-    await model.thumbup();
-    await model.favorite();
-    await model.follow();
-    expect(await model.publishComment('hi')).toBe(false);
-    expect(login).toHaveBeenCalledTimes(4);
-    expect(seen).toHaveLength(0);
-  });
-
   it('follow then unfollow keep the note flag; one own note asks nothing', async () => {
     const model = await loaded();
     const seen = recordRequests();
@@ -158,7 +133,7 @@ describe('what a reader does', () => {
     expect(paths(seen)).toEqual(['GET /member/follow/follow', 'GET /member/follow/unfollow/32']);
     expect(seen[0]?.url.search).toBe('?memberId=32');
     expect(overlay.toasts).toEqual(['noteFollowDone', 'noteUnfollowDone']);
-    const own = await loaded('1');
+    const own = await loaded(1);
     const before = seen.length;
     await own.follow();
     expect(seen).toHaveLength(before);
@@ -189,9 +164,9 @@ describe('what a reader does', () => {
   });
 
   it.each([
-    ['code 200', '1', false, 'deleted', 1],
-    ['code 500', '12', false, 'failed', 0],
-    ['a transport error', '1', true, 'failed', 0],
+    ['code 200', 1, false, 'deleted', 1],
+    ['code 500', 12, false, 'failed', 0],
+    ['a transport error', 1, true, 'failed', 0],
   ] as const)('delete with %s', async (_, id, transportError, outcome, refreshes) => {
     const model = await loaded(id);
     if (transportError) server.use(http.get(`${API}/note/remove/1`, () => HttpResponse.error()));

@@ -4,7 +4,6 @@ import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
-import { Session } from '../../core/session/session';
 import { noteMessages } from '../../l10n/note';
 import { NoteCommentEntity, type NoteCommentList, type Reply } from '../../model/note/note_comment_entity';
 import { NoteDetailPageEntity } from '../../model/note/note_detail_page_entity';
@@ -13,9 +12,7 @@ import { type LoadingOverlay, platformOverlay } from '../../platform/loading_ove
 import type { WechatMiniProgramShare } from '../../platform/wechat';
 import { InspirationDetailService } from '../../service/inspiration_detail_service';
 import { NoteDetailPageService } from '../../service/note/note_detail_page_service';
-import { parseDecimalId } from '../../utils/ids';
 import { isObject } from '../../utils/json';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import type { MemberViewModel } from '../member_view_model';
 
 export const FIRST_COMMENT_PAGE = 10;
@@ -41,8 +38,8 @@ export type DeleteOutcome = 'deleted' | 'failed';
 
 /** One note on display: the note, its comments and products, the reply target and what a reader does. */
 export class NoteDetailPageViewModel extends BaseViewModel {
-  /** The route's note id; undefined when it is not a decimal whole number. */
-  readonly noteId: number | undefined;
+  /** The route's note id. */
+  readonly noteId: number;
   noteDetailPageEntity = new NoteDetailPageEntity();
   noteCommentEntity = new NoteCommentEntity();
   noteProductEntity = new NoteProductEntity();
@@ -67,9 +64,9 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   private readonly commentGuard = new BusyGuard();
   private readonly deleteGuard = new BusyGuard();
 
-  constructor(noteIdText: string | undefined, deps: NoteDetailDeps = {}) {
+  constructor(noteId: number, deps: NoteDetailDeps = {}) {
     super();
-    this.noteId = parseDecimalId(noteIdText);
+    this.noteId = noteId;
     this.service = deps.service ?? new NoteDetailPageService();
     this.authors = deps.authors ?? new InspirationDetailService();
     this.overlay = deps.overlay ?? platformOverlay.sdk;
@@ -84,8 +81,6 @@ export class NoteDetailPageViewModel extends BaseViewModel {
 
   /** The note behind the loading overlay, with its products and first comments alongside; done when all three are. */
   async load(): Promise<void> {
-    const id = this.noteId;
-    if (id === undefined) return this.errorNotify(noteMessages.text('noteNotFound'));
     this.pageState = PageState.loading;
     this.notifyListeners();
     this.overlay.showLoadingText(noteMessages.text('noteLoading'), true);
@@ -107,7 +102,6 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   /** Loads the note; on success stores it (the first one also sets the page's flags) and notifies. */
   async queryNoteData(): Promise<JsonResult<NoteDetailPageEntity> | undefined> {
     const id = this.noteId;
-    if (id === undefined) return undefined;
     const result = await this.latest('note', () => this.service.queryNoteData(id));
     if (!result?.success || !result.data) return result;
     this.noteDetailPageEntity = result.data;
@@ -122,7 +116,6 @@ export class NoteDetailPageViewModel extends BaseViewModel {
 
   async noteProduct(): Promise<void> {
     const id = this.noteId;
-    if (id === undefined) return;
     const result = await this.latest('products', () => this.service.noteProduct(id));
     if (!result) return;
     if (result.success && result.data) this.noteProductEntity = result.data;
@@ -133,7 +126,6 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   /** Page 1 of `pageSize` comments replaces the list; only the newest request applies. */
   async queryNoteComment(pageSize: number): Promise<void> {
     const id = this.noteId;
-    if (id === undefined) return;
     const result = await this.latest('comments', () => this.service.getNoteComment(id, 1, pageSize));
     if (!result) return;
     if (result.success && result.data) this.noteCommentEntity = result.data;
@@ -162,10 +154,9 @@ export class NoteDetailPageViewModel extends BaseViewModel {
     });
   }
 
-  /** Likes or takes the like back, by the page's flag; logged out, the SMS login opens instead. */
+  /** Likes or takes the like back, by the page's flag (the page asks for a login first). */
   async thumbup(): Promise<void> {
     const id = this.noteId;
-    if (id === undefined || !this.loginFirst()) return;
     await this.likeGuard.run(async () => {
       const result = await this.service.noteThumbp(id);
       if (this.disposed) return;
@@ -181,7 +172,6 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   /** Collects or uncollects, by the page's flag; one request at a time. */
   async favorite(): Promise<void> {
     const id = this.noteId;
-    if (id === undefined || !this.loginFirst()) return;
     await this.collectGuard.run(async () => {
       const wasFavorite = this.isFavorite;
       const result = wasFavorite ? await this.service.noteUnFavorite(id) : await this.service.noteFavorite(id);
@@ -197,9 +187,9 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   /** Follows or unfollows the author; the note keeps the new flag, so a redraw shows it. */
   async follow(): Promise<void> {
     const author = this.noteDetailPageEntity.memberInfo;
-    if (author?.id === undefined || !this.loginFirst()) return;
+    if (author?.id === undefined) return;
     if (author.id === this.member?.myProfile?.id) return;
-    const authorId = String(author.id);
+    const authorId = author.id;
     await this.followGuard.run(async () => {
       const following = this.noteDetailPageEntity.isFollow === true;
       const result = following
@@ -215,16 +205,14 @@ export class NoteDetailPageViewModel extends BaseViewModel {
 
   /**
    * Sends the typed text to the reply target; true when it was published (the field empties), false when
-   * it stays (empty text, logged out, a refusal, a second tap).
+   * it stays (empty text, a refusal, a second tap).
    */
   async publishComment(content: string): Promise<boolean> {
     const id = this.noteId;
-    if (id === undefined) return false;
     if (content === '') {
       this.overlay.toast(noteMessages, 'noteCommentEmpty');
       return false;
     }
-    if (!this.loginFirst()) return false;
     const published = await this.commentGuard.run(async () => {
       const body = { commentId: this.commentId, content, noteId: id, refCommentId: this.refCommentId };
       const result = await this.service.publishNoteComment(body);
@@ -243,7 +231,6 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   /** Deletes one's own note; a refusal and a transport error alike leave it there. */
   async deleteNote(): Promise<DeleteOutcome | undefined> {
     const id = this.noteId;
-    if (id === undefined) return 'failed';
     return this.deleteGuard.run(async () => {
       let body: unknown;
       try {
@@ -261,7 +248,7 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   /** The mini-program card of this note. */
   miniProgramShare(): WechatMiniProgramShare {
     const note = this.noteDetailPageEntity;
-    const id = note.id ?? this.noteId ?? '';
+    const id = note.id ?? this.noteId;
     return {
       webPageUrl: `${ServiceSettings.webSiteUrl}/notes/${id}`,
       userName: ServiceSettings.wechatMiniProgramId,
@@ -272,13 +259,6 @@ export class NoteDetailPageViewModel extends BaseViewModel {
       programType: AppConfig.envName === 'dev' ? 'preview' : 'release',
       withShareTicket: false,
     };
-  }
-
-  // Logged out: the SMS login opens and nothing is sent.
-  private loginFirst(): boolean {
-    if (Session.loggedIn) return true;
-    NavigatorUtil.goSmsLogin();
-    return false;
   }
 }
 

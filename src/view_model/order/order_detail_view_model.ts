@@ -1,17 +1,10 @@
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
-import { orderMessages } from '../../l10n/order';
 import { ActivityOrderDetailEntity, HomeStayOrderDetailEntity } from '../../model/order/order_entity';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { OrderService } from '../../service/order/order_service';
-import { parseDecimalId } from '../../utils/ids';
 import { showOrderLoading, toastRefusal } from './order_list_view_model';
-
-/** A route's order id: a decimal whole number, or undefined (nothing is sent for it). */
-export function parseOrderId(text: string | undefined): number | undefined {
-  return parseDecimalId(text);
-}
 
 /** One order's detail, loaded with the overlay; a failed reload keeps the order shown before. */
 export class OrderDetailViewModel extends BaseViewModel {
@@ -24,11 +17,6 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   constructor(private readonly _service: OrderService = new OrderService()) {
     super();
-  }
-
-  /** Refuses an id that is not a decimal whole number without sending anything. */
-  refuseId(): void {
-    this.errorNotify(orderMessages.text('orderNotFound'));
   }
 
   async getActivityOrderDetail(orderId: number): Promise<void> {

@@ -7,7 +7,7 @@ import { recordRequests } from '../../test/helpers';
 import { handOverPayment } from '../pay/handed_payment';
 import { OrderRowViewModel, orderButtons, reloadsAfter } from './order_actions';
 import { countdownExpired, secondsLeft, timeCount } from './order_countdown';
-import { OrderDetailViewModel, parseOrderId } from './order_detail_view_model';
+import { OrderDetailViewModel } from './order_detail_view_model';
 import { OrderViewModel } from './order_list_view_model';
 
 const platform = fakePlatformEachTest();
@@ -112,18 +112,6 @@ describe('OrderViewModel', () => {
 });
 
 describe('OrderDetailViewModel', () => {
-  it.each<[string | undefined, number | undefined]>([
-    ['15', 15],
-    ['007', 7],
-    ['1.5', undefined],
-    ['-1', undefined],
-    ['1e3', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('the route id %j reads as %j', (text, id) => {
-    expect(parseOrderId(text)).toBe(id);
-  });
-
   it('keeps the order shown when a reload fails, and toasts only a refusal', async () => {
     const model = new OrderDetailViewModel();
     await model.getActivityOrderDetail(1003);

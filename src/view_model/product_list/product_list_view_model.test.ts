@@ -20,7 +20,7 @@ const searches = (seen: ReturnType<typeof recordRequests>) =>
 describe('ProductListViewModel', () => {
   it('pages on below "totalPage"; a failed page keeps the cards and is asked again; the overlay always goes', async () => {
     const seen = recordRequests();
-    const vm = new ProductListViewModel({ discount: false, themeId: 'null', secondThemeId: '' });
+    const vm = new ProductListViewModel({ discount: false, themeId: null, secondThemeId: null });
     await vm.refresh();
     expect([vm.items.length, vm.lastPage?.totalPage, vm.hasMore]).toEqual([10, 5, true]);
     server.use(
@@ -53,7 +53,7 @@ describe('ProductListViewModel', () => {
       }),
     );
     const seen = recordRequests();
-    const vm = new ProductListViewModel({ discount: false, themeId: '', secondThemeId: '' });
+    const vm = new ProductListViewModel({ discount: false, themeId: null, secondThemeId: null });
     const slow = vm.refresh();
     await vm.flipSort();
     await slow;
@@ -73,19 +73,9 @@ describe('ProductListViewModel', () => {
     expect(platform.overlay.loading).toBe(false);
   });
 
-  it('a theme id that is no decimal id sends nothing and is the error state', async () => {
-    const seen = recordRequests();
-    const vm = new ProductListViewModel({ discount: false, themeId: '31/x', secondThemeId: 'null' });
-    vm.start();
-    await vm.refresh();
-    expect([vm.pageState, vm.message]).toEqual([PageState.error, '页面地址有误']);
-    expect(seen).toHaveLength(0);
-    expect(vm.filterPanel.categoryTitles).toEqual(['天数']);
-  });
-
   it('an empty page 1 is the empty state; a discount list asks "timeLimitPromotion=1"', async () => {
     const seen = recordRequests();
-    const vm = new ProductListViewModel({ discount: true, themeId: 'null', secondThemeId: 'null' });
+    const vm = new ProductListViewModel({ discount: true, themeId: null, secondThemeId: null });
     await vm.search('zzz');
     expect(vm.pageState).toBe(PageState.empty);
     expect(searches(seen).map((q) => [q.get('keyword'), q.get('timeLimitPromotion')])).toEqual([['zzz', '1']]);

@@ -1,26 +1,17 @@
-import { JsonResult } from '../../core/http/json_result';
 import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
 import { productListMessages } from '../../l10n/product_list';
 import type { ProductList } from '../../model/product_list/product_list_entity';
 import type { ProductFilter, ProductListQuery } from '../../model/product_list/product_list_query';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { PRODUCT_PAGE_SIZE, ProductListService } from '../../service/product_list/product_list_service';
-import { parseDecimalId } from '../../utils/ids';
 import { PromotionDeadline } from './count_down';
 import { ProductListFilterModel } from './product_list_filter_model';
 
-/** The route's texts: "discount" (true only for "yes"), and theme ids that may be "null" or empty. */
+/** The route's values: the discount list or not, and the theme ids (null: none). */
 export interface ProductListRoute {
   discount: boolean;
-  themeId: string;
-  secondThemeId: string;
-}
-
-/** A route theme id: "null" and empty are none; anything else must be a decimal id. */
-export function routeThemeId(text: string): { id?: number; valid: boolean } {
-  if (text === 'null' || text === '') return { valid: true };
-  const id = parseDecimalId(text);
-  return id === undefined ? { valid: false } : { id, valid: true };
+  themeId: number | null;
+  secondThemeId: number | null;
 }
 
 /**
@@ -44,26 +35,23 @@ export class ProductListViewModel extends PagedListModel<ProductList> {
     private readonly overlay: LoadingOverlay = platformOverlay.sdk,
     private readonly now: () => number = Date.now,
   ) {
-    const theme = routeThemeId(route.themeId);
-    const second = routeThemeId(route.secondThemeId);
-    const valid = theme.valid && second.valid;
+    const themeId = route.themeId ?? undefined;
+    const secondThemeId = route.secondThemeId ?? undefined;
     super(
-      async (pageNum) => {
-        if (!valid) return JsonResult.fail(productListMessages.text('productListBadRoute'));
-        return this.withOverlay(() =>
-          service.getProductList(this.query(pageNum, theme.id, second.id)).then((result) => {
+      async (pageNum) =>
+        this.withOverlay(() =>
+          service.getProductList(this.query(pageNum, themeId, secondThemeId)).then((result) => {
             const arrived = this.now();
             for (const item of result.data?.list ?? []) {
               this.deadlines.set(item, new PromotionDeadline(item.countDown, arrived));
             }
             return result;
           }),
-        );
-      },
+        ),
       { pageSize: PRODUCT_PAGE_SIZE, hasMore: byPageCount },
     );
     this.discount = route.discount;
-    this.filterPanel = new ProductListFilterModel(valid ? theme.id : undefined, second.id, service);
+    this.filterPanel = new ProductListFilterModel(themeId, secondThemeId, service);
     this.disposables.add(() => this.filterPanel.dispose());
   }
 

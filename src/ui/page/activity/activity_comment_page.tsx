@@ -7,9 +7,7 @@ import type { AppLanguage } from '../../../l10n/language';
 import { ActivityCommentParameters, type CommentFilter } from '../../../model/activity/activity_comment_entity';
 import { Utils } from '../../../utils/utils';
 import { ActivityCommentViewModel } from '../../../view_model/activity/activity_comment_view_model';
-import { parseActivityId } from '../../../view_model/activity/activity_detail_view_model';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import { PageStateView } from '../../widgets/page_state_view';
 import { PagedList } from '../../widgets/paged_list';
 import { useTabSwipe } from '../../widgets/tab_swipe';
 import { ActivityCommentItem } from '../components/activity/activity_comment_item';
@@ -77,19 +75,12 @@ function CommentTabs({ activityId }: { activityId: number }) {
 }
 
 /** All comments of one activity, in five filter tabs. */
-export function ActivityCommentPage({ id }: { id: string }) {
+export function ActivityCommentPage({ id }: { id: number }) {
   const { t } = useMessages(activityMessages);
-  const activityId = parseActivityId(id);
   return (
     <div className="page">
       <MyAppBar centeredTitle={t('activityCommentsTitle')} />
-      {activityId === undefined ? (
-        <PageStateView state={PageState.error} message={t('activityNotFound')}>
-          {null}
-        </PageStateView>
-      ) : (
-        <CommentTabs activityId={activityId} />
-      )}
+      <CommentTabs activityId={id} />
     </div>
   );
 }

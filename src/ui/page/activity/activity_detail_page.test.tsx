@@ -102,8 +102,8 @@ describe('ActivityDetailPage', () => {
     expect(top(nav)).toBe('/activityPickDate?activityId=5&pickedPriceDateId=null');
   });
 
-  it.each(['abc', '404'])('shows the error with a retry for the activity id %s', async (id) => {
-    openRoute(`/activityInfo?activityId=${id}`);
+  it('shows the error with a retry for a missing activity', async () => {
+    openRoute('/activityInfo?activityId=404');
     const alert = await screen.findByRole('alert');
     expect(within(alert).getByRole('button', { name: '重新加载' })).toBeInTheDocument();
   });

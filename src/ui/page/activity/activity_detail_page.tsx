@@ -4,7 +4,7 @@ import { PageState } from '../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { activityMessages } from '../../../l10n/activity';
 import type { ActivityInfoEntity } from '../../../model/activity/activity_info_entity';
-import { NavigatorUtil, routeText, routeValue } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../utils/navigator_util';
 import { ActivityDetailViewModel } from '../../../view_model/activity/activity_detail_view_model';
 import type { LimitPromotionActivityInfoViewModel } from '../../../view_model/activity/activity_info_view_model';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -21,17 +21,7 @@ import '../components/activity/activity.css';
 
 /** Opens the date page with the picked departure date; "null" when the activity has none to pick. */
 export function goActivityPickDate(activityId: number, priceDateId: number | undefined): void {
-  if (priceDateId !== undefined) {
-    void NavigatorUtil.goActivityPickDatePage(activityId, priceDateId);
-    return;
-  }
-  // The helper takes only an id; the date page reads "null" as no date picked.
-  NavigatorUtil.goPage(
-    routeText('/activityPickDate', [
-      ['activityId', routeValue(activityId)],
-      ['pickedPriceDateId', routeValue(null)],
-    ]),
-  );
+  void NavigatorUtil.goActivityPickDatePage(activityId, priceDateId ?? null);
 }
 
 // Redraws on its own model's notifications, not the page's.
@@ -44,7 +34,7 @@ function PromotionArea({ promotion }: { promotion: LimitPromotionActivityInfoVie
 
 function DetailContent({ model, activity }: { model: ActivityDetailViewModel; activity: ActivityInfoEntity }) {
   const info = useObserve(model.info);
-  const activityId = model.activityId ?? 0;
+  const activityId = model.activityId;
   const promotionRuns = activity.hasTimeLimitPromotion === true;
   const goOrderPage = () => goActivityPickDate(activityId, model.priceDateId);
   const sections = shownSections(info.specialDetailList);
@@ -76,7 +66,7 @@ function DetailContent({ model, activity }: { model: ActivityDetailViewModel; ac
 }
 
 /** One activity: banner, information panel, sections under sticky tabs, and the bottom bar. */
-export function ActivityDetailPage({ activityId }: { activityId: string }) {
+export function ActivityDetailPage({ activityId }: { activityId: number }) {
   const { t } = useMessages(activityMessages);
   const model = useViewModel(() => new ActivityDetailViewModel(activityId));
   useEffect(() => {

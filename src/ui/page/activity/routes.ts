@@ -4,8 +4,7 @@ import { codecs } from '../../../core/router/route_codecs';
 /** An activity's detail; "isLimitPromotion" travels along but does not change the page. */
 export const activityInfoRoute = defineRoute({
   path: '/activityInfo',
-  query: { activityId: codecs.text, isLimitPromotion: codecs.optional(codecs.text) },
-  // The page checks the id itself, so a wrong one shows its error with a way back.
+  query: { activityId: codecs.id, isLimitPromotion: codecs.optional(codecs.text) },
   props: (query) => ({ activityId: query.activityId }),
   load: () => import('./activity_detail_page').then((m) => m.ActivityDetailPage),
 });
@@ -13,6 +12,6 @@ export const activityInfoRoute = defineRoute({
 /** All comments of an activity in five filter tabs. */
 export const activityCommentRoute = defineRoute({
   path: '/activityCommentPage',
-  query: { id: codecs.text },
+  query: { id: codecs.id },
   load: () => import('./activity_comment_page').then((m) => m.ActivityCommentPage),
 });

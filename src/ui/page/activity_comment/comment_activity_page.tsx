@@ -20,7 +20,7 @@ const STARS = [0, 1, 2, 3, 4];
 function Summary({ model }: { model: CommentActivityViewModel }) {
   const info = useObserve(model.info);
   const activity = info.activityInfo;
-  if (!activity || model.activityId === undefined) return null;
+  if (!activity) return null;
   const id = model.activityId;
   return (
     <button type="button" className="comment-summary" onClick={() => void NavigatorUtil.goActivityInfo(id)}>
@@ -110,7 +110,7 @@ function Photos({ model }: { model: CommentActivityViewModel }) {
 }
 
 /** Rating an activity of an order: stars, a text and up to nine photos, published with one tap. */
-export function CommentActivityPage({ activityId, orderId }: { activityId: string; orderId: string }) {
+export function CommentActivityPage({ activityId, orderId }: { activityId: number; orderId: number }) {
   const { t } = useMessages(activityCommentMessages);
   const model = useViewModel(() => new CommentActivityViewModel(activityId, orderId));
   useEffect(() => {

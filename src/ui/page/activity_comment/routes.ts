@@ -1,9 +1,9 @@
 import { defineRoute } from '../../../core/router/route';
 import { codecs } from '../../../core/router/route_codecs';
 
-/** Rating an activity of an order; both ids travel as texts and are checked where they are used. */
+/** Rating an activity of an order. */
 export const commentActivityRoute = defineRoute({
   path: '/commentActivityPage',
-  query: { activityId: codecs.text, orderId: codecs.text },
+  query: { activityId: codecs.id, orderId: codecs.id },
   load: () => import('./comment_activity_page').then((m) => m.CommentActivityPage),
 });

@@ -18,7 +18,7 @@ import './checkout_page.css';
 
 export interface ActivityPickDatePageProps {
   activityId: number;
-  pickedPriceDateId: string;
+  pickedPriceDateId: number | null;
 }
 
 type T = (key: CatalogueKey<typeof checkoutMessages>, params?: MessageParams) => string;

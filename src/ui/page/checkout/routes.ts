@@ -4,8 +4,8 @@ import { codecs } from '../../../core/router/route_codecs';
 /** The date and headcount page, opened by the activity detail page's buy button. */
 export const activityPickDateRoute = defineRoute({
   path: '/activityPickDate',
-  // A missing pick reads as "null": the first day that can be chosen.
-  query: { activityId: codecs.int, pickedPriceDateId: codecs.optText('null') },
+  // No pick ("null"): the first day that can be chosen.
+  query: { activityId: codecs.id, pickedPriceDateId: codecs.orNull(codecs.id) },
   load: () => import('./activity_pick_date_page').then((m) => m.ActivityPickDatePage),
 });
 

@@ -55,14 +55,6 @@ describe('request pages', () => {
     },
   );
 
-  it.each([['5%2F..%2F1'], ['1e3'], ['-1']])('a customId %j sends nothing and says so', async (id) => {
-    await initPrefs({ 'access-token': 'tok', language: 'zh' });
-    const seen = recordRequests();
-    openRoute(`/myCustom?customId=${id}&type=team`);
-    expect(await screen.findByText('找不到这个定制需求')).toBeInTheDocument();
-    expect(seen).toHaveLength(0);
-  });
-
   it('the detail of a waiting team request: status, sentence, mascot and no call', async () => {
     await initPrefs({ 'access-token': 'tok', language: 'en' });
     openRoute('/myCustom?customId=501&type=team');

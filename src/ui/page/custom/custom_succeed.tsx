@@ -5,7 +5,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import '../components/custom/custom.css';
 
 /** The request went through: on to its detail, or to the community tab. */
-export function CustomCreateSucceedPage({ isGroup, orderId }: { isGroup: string; orderId: string }) {
+export function CustomCreateSucceedPage({ isGroup, orderId }: { isGroup: string; orderId: number | null }) {
   const { t } = useMessages(customMessages);
   return (
     <div className="page custom-page">
@@ -21,7 +21,9 @@ export function CustomCreateSucceedPage({ isGroup, orderId }: { isGroup: string;
         <button
           type="button"
           className="custom-primary"
-          onClick={() => void NavigatorUtil.goMycustom(orderId, isGroup === 'yes' ? 'team' : 'personal')}
+          onClick={() => {
+            if (orderId !== null) void NavigatorUtil.goMycustom(orderId, isGroup === 'yes' ? 'team' : 'personal');
+          }}
         >
           {t('customViewOrder')}
         </button>

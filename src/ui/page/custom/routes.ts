@@ -8,17 +8,17 @@ export const customIndexRoute = defineRoute({
   load: () => import('./custom_index').then((m) => m.CustomIndexPage),
 });
 
-/** Step one; "activityId" is any text ("null" without an activity). */
+/** Step one; "activityId" is "null" without an activity. */
 export const customCreateRoute = defineRoute({
   path: '/customCreatePage',
-  query: { isGroup: codecs.text, activityId: codecs.text },
+  query: { isGroup: codecs.text, activityId: codecs.orNull(codecs.id) },
   load: () => import('./custom_create').then((m) => m.CustomCreatePage),
 });
 
 /** Step two, carrying the request body of step one. */
 export const customCreateSubmitRoute = defineRoute({
   path: '/customCreateSubmitPage',
-  query: { isGroup: codecs.text, activityId: codecs.text },
+  query: { isGroup: codecs.text, activityId: codecs.orNull(codecs.id) },
   argument: lazyArgumentOf(() =>
     import('../../../model/custom/custom_submit_parameter').then((m) => m.CustomSubmitParameter),
   ),
@@ -27,7 +27,8 @@ export const customCreateSubmitRoute = defineRoute({
 
 export const customCreateSucceedRoute = defineRoute({
   path: '/customCreateSucceedPage',
-  query: { isGroup: codecs.text, orderId: codecs.text },
+  // Without an id in the reply ("null") the page shows, and its button to the request does nothing.
+  query: { isGroup: codecs.text, orderId: codecs.orNull(codecs.id) },
   load: () => import('./custom_succeed').then((m) => m.CustomCreateSucceedPage),
 });
 
@@ -36,9 +37,9 @@ export const customListRoute = defineRoute({
   load: () => import('./custom_list').then((m) => m.CustomListPage),
 });
 
-/** One request; the page checks that "customId" is a decimal id before asking for it. */
+/** One request. */
 export const customDetailRoute = defineRoute({
   path: '/myCustom',
-  query: { customId: codecs.text, type: codecs.text },
+  query: { customId: codecs.id, type: codecs.text },
   load: () => import('./custom_detail').then((m) => m.CustomDetailPage),
 });

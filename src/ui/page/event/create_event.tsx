@@ -23,7 +23,7 @@ const MIN_DAY = new Date(1900, 0, 1);
 const MAX_DAY = new Date(2100, 11, 31);
 
 /** Creating an event (publish or keep as a draft), or editing and closing one the member started. */
-export function CreateEventPage({ eventId }: { eventId: string | undefined }) {
+export function CreateEventPage({ eventId }: { eventId: number | undefined }) {
   const { t } = useMessages(eventMessages);
   const w = useMessages(widgetsMessages).t;
   const vm = useViewModel(() => new CreateEventViewModel(eventId));

@@ -13,6 +13,7 @@ import {
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
+import { WindowedRows } from '../../widgets/windowed_rows';
 import './event.css';
 
 const tabLabels = { passed: 'eventConfirmed', pending: 'eventPending', rejected: 'eventRejected' } as const;
@@ -42,22 +43,30 @@ export function EventJoins({ eventId }: { eventId: number }) {
           onRetry={() => void vm.load()}
           hasContent={tab.joins !== undefined}
         >
-          {() =>
-            (tab.joins?.list ?? []).map((entry, i) =>
-              entry.sponsor === true ? (
-                <TeamLeader key={entry.id ?? `i${i}`} entry={entry} />
-              ) : (
-                <ApplyItem
-                  key={entry.id ?? `i${i}`}
-                  entry={entry}
-                  kind={vm.selected}
-                  busy={vm.busy}
-                  onPass={() => void vm.pass(entry)}
-                  onReject={() => setRejecting(entry)}
-                />
-              ),
-            )
-          }
+          {() => {
+            const list = tab.joins?.list ?? [];
+            return (
+              <WindowedRows
+                key={vm.selected}
+                count={list.length}
+                estimatedRowHeight={150}
+                renderRow={(i) => {
+                  const entry = list[i]!;
+                  return entry.sponsor === true ? (
+                    <TeamLeader entry={entry} />
+                  ) : (
+                    <ApplyItem
+                      entry={entry}
+                      kind={vm.selected}
+                      busy={vm.busy}
+                      onPass={() => void vm.pass(entry)}
+                      onReject={() => setRejecting(entry)}
+                    />
+                  );
+                }}
+              />
+            );
+          }}
         </PageStateView>
       </div>
       <Popup

@@ -2,13 +2,13 @@ import { Tabs } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
-import { Session } from '../../../core/session/session';
 import { eventMessages } from '../../../l10n/event';
 import { type EventItemEntity, REGISTERING } from '../../../model/event/event_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { MyEventViewModel } from '../../../view_model/event/my_event_view_model';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
 import './event.css';
@@ -18,14 +18,10 @@ export function MyEvent() {
   const { t } = useMessages(eventMessages);
   const vm = useViewModel(() => new MyEventViewModel());
   const scrollRef = useRef<HTMLDivElement>(null);
+  const loggedIn = useLoginGate();
   useEffect(() => {
-    // Logged out there is nothing to show: the login opens and nothing is sent.
-    if (!Session.loggedIn) {
-      NavigatorUtil.goSmsLogin();
-      return;
-    }
-    void vm.select(0);
-  }, [vm]);
+    if (loggedIn) void vm.select(0);
+  }, [vm, loggedIn]);
   const list = useObserve(vm.selectedList);
   const isApply = vm.selected === 1;
   const open = (event: EventItemEntity) => {

@@ -13,6 +13,7 @@ import {
 } from '../../../view_model/fans/fans_list_view_model';
 import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';
 import { LoadImage } from '../../widgets/load_image';
+import { memberAction } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
 import './fans.css';
@@ -51,7 +52,11 @@ export function FansListPage({ type, mine, memberId }: { type: number; mine: boo
           scrollRef={scrollRef}
           rowHeight={88}
           renderItem={(item) => (
-            <FansItem item={item} ownId={ownId} onFollow={() => void vm.toggleFollow(item, ownId)} />
+            <FansItem
+              item={item}
+              ownId={ownId}
+              onFollow={() => memberAction(() => void vm.toggleFollow(item, ownId))}
+            />
           )}
         />
       </div>

@@ -78,7 +78,10 @@ function HotelBody({ hotel, stay, onStay }: { hotel: HomeStayDetailEntity; stay:
         renderRow={(i) => (
           <RoomItem
             room={rooms[i]!}
-            onOpen={() => void NavigatorUtil.goHomeStayRoomDetail(stay.fromDate, rooms[i]!.id, stay.toDate)}
+            onOpen={() => {
+              const roomId = rooms[i]!.id;
+              if (roomId !== undefined) void NavigatorUtil.goHomeStayRoomDetail(stay.fromDate, roomId, stay.toDate);
+            }}
           />
         )}
       />

@@ -134,7 +134,10 @@ export function HomeStayListPage({ cityCode, fromDate, toDate, keyword }: HomeSt
             renderItem={(item: HomeStayList) => (
               <HomeStayItem
                 item={item}
-                onOpen={() => void NavigatorUtil.goHomeStayDetail(vm.fromDate, item.hotelCode, vm.toDate)}
+                onOpen={() => {
+                  if (item.hotelCode !== undefined)
+                    void NavigatorUtil.goHomeStayDetail(vm.fromDate, item.hotelCode, vm.toDate);
+                }}
               />
             )}
           />

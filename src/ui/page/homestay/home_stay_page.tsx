@@ -92,7 +92,10 @@ export function HomeStayPage() {
   const [picking, setPicking] = useState<'city' | 'dates' | undefined>(undefined);
   useEffect(() => vm.start(), [vm]);
   const openRecommend = useCallback(
-    (item: Recommend) => void NavigatorUtil.goHomeStayDetail(vm.stay.fromDate, item.hotelCode, vm.stay.toDate),
+    (item: Recommend) => {
+      if (item.hotelCode !== undefined)
+        void NavigatorUtil.goHomeStayDetail(vm.stay.fromDate, item.hotelCode, vm.stay.toDate);
+    },
     [vm],
   );
   const { fromDate, toDate } = vm.stay;

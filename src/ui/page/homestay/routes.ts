@@ -29,20 +29,20 @@ export const homeStayListRoute = defineRoute({
 /** One hotel with its rooms for a stay; empty dates are today to tomorrow. */
 export const homeStayDetailRoute = defineRoute({
   path: '/homeStayDetail',
-  query: { hotelCode: codecs.jsonInt, fromDate: textOrEmpty, toDate: textOrEmpty },
+  query: { hotelCode: codecs.id, fromDate: textOrEmpty, toDate: textOrEmpty },
   load: () => import('./home_stay_detail_page').then((m) => m.HomeStayDetailPage),
 });
 
 /** One room for a stay; empty dates are today to tomorrow. */
 export const homeStayRoomDetailRoute = defineRoute({
   path: '/homeStayRoomDetail',
-  query: { roomId: codecs.jsonInt, fromDate: textOrEmpty, toDate: textOrEmpty },
+  query: { roomId: codecs.id, fromDate: textOrEmpty, toDate: textOrEmpty },
   load: () => import('./home_stay_room_detail_page').then((m) => m.HomeStayRoomDetailPage),
 });
 
 /** The homestay order form for one room and stay. */
 export const submitOrderRoute = defineRoute({
   path: '/submitOrder',
-  query: { roomId: codecs.int, fromDate: textOrEmpty, toDate: textOrEmpty },
+  query: { roomId: codecs.id, fromDate: textOrEmpty, toDate: textOrEmpty },
   load: () => import('./submit_order_page').then((m) => m.SubmitOrderPage),
 });

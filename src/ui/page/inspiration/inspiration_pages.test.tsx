@@ -48,28 +48,39 @@ describe('TopicsPage', () => {
     expect(topic.id).toBe(2);
   });
 
-  it('searches with the text as typed, and sends nothing while a load runs', async () => {
+  it('searches with the text as typed; the newest search wins over one still held', async () => {
     const seen = recordRequests();
     let release: () => void = () => {};
     server.use(
-      http.post(`${API}/member/momentLabel/labelList`, async () => {
-        await new Promise<void>((r) => {
-          release = r;
-        });
-      }),
+      http.post(
+        `${API}/member/momentLabel/labelList`,
+        async () => {
+          await new Promise<void>((r) => {
+            release = r;
+          });
+          return HttpResponse.json({ code: 200, data: { list: [{ id: 2, label: '湖边露营' }] } });
+        },
+        { once: true },
+      ),
     );
     openRoute('/topic');
     const field = await screen.findByPlaceholderText('输入话题关键字');
-    fireEvent.change(field, { target: { value: ' 湖 ' } });
     await eventually(() => expect(seen).toHaveLength(1));
+    fireEvent.change(field, { target: { value: '古镇' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    server.resetHandlers();
+    expect(await screen.findByText('#古镇#')).toBeInTheDocument();
+    // The first load's late reply is dropped.
     release();
-    await screen.findByText('#湖边露营#');
+    await seen.settled();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByText('#湖边露营#')).not.toBeInTheDocument();
+    expect(screen.getByText('#古镇#')).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: ' 湖 ' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await eventually(() => expect(seen).toHaveLength(2));
+    await eventually(() => expect(seen).toHaveLength(3));
     expect((await seen.settled()).map((r) => r.body)).toEqual([
       { pageNum: 1, pageSize: 20, topic: '' },
+      { pageNum: 1, pageSize: 20, topic: '古镇' },
       { pageNum: 1, pageSize: 20, topic: ' 湖 ' },
     ]);
   });

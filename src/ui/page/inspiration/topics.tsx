@@ -9,6 +9,7 @@ import { Utils } from '../../../utils/utils';
 import { InspirationTopicViewModel } from '../../../view_model/inspiration/inspiration_topic_view_model';
 import { PageStateView } from '../../widgets/page_state_view';
 import { SearchHeader, SearchTextController } from '../../widgets/search_header';
+import { WindowedRows } from '../../widgets/windowed_rows';
 import './inspiration.css';
 
 function TopicRow({ topic }: { topic: TopicItemEntity }) {
@@ -44,9 +45,7 @@ export function TopicsPage() {
   useEffect(() => {
     void model.search('');
   }, [model]);
-  const search = () => {
-    if (!model.busy) void model.search(controller.text);
-  };
+  const search = () => void model.search(controller.text);
   // An empty answer leaves the page blank, as a failure leaves its error.
   const state = model.pageState === PageState.none ? PageState.loading : model.pageState;
   return (
@@ -75,9 +74,11 @@ export function TopicsPage() {
         >
           {() => (
             <>
-              {model.list.map((topic, i) => (
-                <TopicRow key={topic.id ?? `t${i}`} topic={topic} />
-              ))}
+              <WindowedRows
+                count={model.list.length}
+                estimatedRowHeight={85}
+                renderRow={(i) => <TopicRow topic={model.list[i]!} />}
+              />
               <div className="topics-end">{t('inspirationTopicEnd')}</div>
             </>
           )}

@@ -74,10 +74,10 @@ function SecondThemeItem({ theme, layout, onTap }: { theme: SecondTheme; layout:
 }
 
 /** A creative-travel theme, the dark twin of the weekend page; it loads again after each search. */
-export function CreativePage({ themeId }: { themeId: string }) {
+export function CreativePage({ themeId }: { themeId: number }) {
   const { t } = useMessages(landingMessages);
   const model = useViewModel(() => new CreativeViewModel(themeId));
-  const id = model.themeId ?? 0;
+  const id = model.themeId;
   const hasTags = model.recommendTagList.length > 0;
   return (
     <ThemeLandingFrame model={model} look="creative" title={t('landingCreativeTitle')} reloadOnSearch>

@@ -60,13 +60,6 @@ describe('WeekendPage', () => {
     expect(within(document.querySelector('.landing-product') as HTMLElement).getByText('From')).toBeInTheDocument();
   });
 
-  it('sends nothing for a theme id that is not a whole number, and says so', async () => {
-    const seen = recordRequests();
-    openRoute('/weekendPage?themeId=7%3Bdrop');
-    expect(await screen.findByText('没有找到这个主题')).toBeInTheDocument();
-    expect(seen).toHaveLength(0);
-  });
-
   it('draws one banner without pagination', async () => {
     banners('/adv/app/activity_weekend_carousel', 1);
     openRoute('/weekendPage?themeId=7');

@@ -1,17 +1,17 @@
 import { defineRoute } from '../../../core/router/route';
 import { codecs } from '../../../core/router/route_codecs';
 
-/** A weekend theme's landing page; the theme id is checked where it is used. */
+/** A weekend theme's landing page. */
 export const weekendRoute = defineRoute({
   path: '/weekendPage',
-  query: { themeId: codecs.text },
+  query: { themeId: codecs.id },
   load: () => import('./weekend_page').then((m) => m.WeekendPage),
 });
 
 /** A creative-travel theme's landing page. */
 export const creativeRoute = defineRoute({
   path: '/creativePage',
-  query: { themeId: codecs.text },
+  query: { themeId: codecs.id },
   load: () => import('./creative_page').then((m) => m.CreativePage),
 });
 

@@ -14,10 +14,10 @@ import {
 } from '../components/landing/landing_parts';
 
 /** A weekend theme: search, banners, child-theme tiles and the recommended products of one tag at a time. */
-export function WeekendPage({ themeId }: { themeId: string }) {
+export function WeekendPage({ themeId }: { themeId: number }) {
   const { t } = useMessages(landingMessages);
   const model = useViewModel(() => new WeekendViewModel(themeId));
-  const id = model.themeId ?? 0;
+  const id = model.themeId;
   const bannerHeight = setWidth(211);
   return (
     <ThemeLandingFrame model={model} look="weekend" title={t('landingWeekendTitle')}>

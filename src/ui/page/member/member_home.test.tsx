@@ -96,15 +96,6 @@ describe('MemberHomePage', () => {
     await eventually(() => expect(seen.map((s) => s.url.pathname)).toEqual(['/api/note/member/25/2/20']));
   });
 
-  it('an id that is not a number sends nothing and shows the failure', async () => {
-    const seen = recordRequests();
-    openRoute('/memberHome?id=abc');
-    expect(await screen.findByText('请求网络数据异常 getMemberProfile')).toBeInTheDocument();
-    // The list's first page failed too: its error offers a retry.
-    expect(screen.getByText('请求网络数据异常 getMemberInspiration')).toBeInTheDocument();
-    expect(seen).toHaveLength(0);
-  });
-
   it('logged out, follow sends nothing and opens the SMS login; the chat pill says it opens later', async () => {
     await initPrefs({ language: 'zh' });
     const seen = recordRequests();

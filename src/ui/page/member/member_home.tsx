@@ -12,6 +12,7 @@ import {
   startMemberHome,
 } from '../../../view_model/other_member_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { memberAction } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from '../components/tab_mine/mine_cover';
@@ -25,7 +26,7 @@ const TAB_BAR_HEIGHT = 72;
 type TabKey = 'inspiration' | 'note';
 
 /** Another member's home page: profile with follow, and their inspirations and notes. */
-export default function MemberHomePage({ id }: { id: string }) {
+export default function MemberHomePage({ id }: { id: number }) {
   const { t } = useMessages(memberMessages);
   const { t: m } = useMessages(memberMessages);
   const profileVm = useViewModel(() => new OtherMemberProfileViewModel());
@@ -49,17 +50,14 @@ export default function MemberHomePage({ id }: { id: string }) {
   const inspirations = inspirationVm.lastPage;
   const notes = noteVm.lastPage;
   const total = (value: number | undefined) => (value === undefined ? '' : String(value));
-  // The counts open that member's lists; without a readable id there is nothing to open.
-  const memberId = profile?.id ?? (/^\d+$/.test(id) ? Number(id) : undefined);
-  const follow = async () => {
-    const outcome = await profileVm.followHandle(id);
-    // As everywhere a login is needed: logged out, the SMS login opens.
-    if (outcome.kind === 'login') NavigatorUtil.goSmsLogin();
-    else if (outcome.kind === 'failed') Toast.show({ content: outcome.message });
-  };
-  const openFans = (type: number) => {
-    if (memberId !== undefined) void NavigatorUtil.goFansListPage(memberId, false, type);
-  };
+  // The counts open that member's lists.
+  const memberId = profile?.id ?? id;
+  const follow = () =>
+    memberAction(async () => {
+      const outcome = await profileVm.followHandle(id);
+      if (outcome.kind === 'failed') Toast.show({ content: outcome.message });
+    });
+  const openFans = (type: number) => void NavigatorUtil.goFansListPage(memberId, false, type);
 
   return (
     <div className="page">

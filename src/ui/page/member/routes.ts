@@ -4,7 +4,7 @@ import type { MyMemberItemEntity } from '../../../model/member/my_member_item_en
 
 export const memberHomeRoute = defineRoute({
   path: '/memberHome',
-  query: { id: codecs.text },
+  query: { id: codecs.id },
   load: () => import('./member_home').then((m) => m.default),
 });
 

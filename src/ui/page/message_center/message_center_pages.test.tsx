@@ -226,11 +226,4 @@ describe('notices', () => {
     expect(await screen.findByText('无数据')).toBeInTheDocument();
     expect(paths(seen).filter((p) => p.endsWith('/sys_msg_del'))).toHaveLength(1);
   });
-
-  it.each(['abc', '7.5', '-7', ' 7'])('a route id %j sends nothing', async (id) => {
-    const seen = recordRequests();
-    mountApp(['/', `/systemDetailPage?id=${encodeURIComponent(id)}`], { homeShell: home });
-    expect(await screen.findByText('没有这条通知')).toBeInTheDocument();
-    expect(seen).toHaveLength(0);
-  });
 });

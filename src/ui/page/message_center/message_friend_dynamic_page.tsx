@@ -8,7 +8,7 @@ import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MessageAvatar, PLAY_ICON } from '../components/message_center/interaction_lists';
-import { MessageListView } from '../components/message_center/message_parts';
+import { MessageListView, MessageRows } from '../components/message_center/message_parts';
 
 function PostCard({ item }: { item: FriendDynamicDataList }) {
   if (item.titleType === 'INSPIRATION') {
@@ -50,34 +50,37 @@ export function MessageFriendDynamicPage() {
       <MyAppBar title={t('messageCenterFriendDynamic')} />
       <div className="page-body">
         <MessageListView vm={vm} list={vm.friendDynamicItems} onRetry={() => void reload()}>
-          {() =>
-            vm.friendDynamicItems?.map((item, i) => (
-              // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own button
-              <div
-                key={item.id ?? `row-${i}`}
-                role="button"
-                tabIndex={0}
-                className="message-row message-dynamic"
-                data-testid="message-row"
-                onClick={() => vm.tapPost(item, reload)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') vm.tapPost(item, reload);
-                }}
-              >
-                <div className="message-dynamic-head">
-                  <MessageAvatar url={item.avatar} memberId={item.memberId} />
-                  <div className="message-head-text">
-                    <div className="message-name-line">
-                      <span className="message-name">{item.nickName}</span>
-                      <span className="message-time">{item.sendDatetime}</span>
+          {() => (
+            <MessageRows
+              items={vm.friendDynamicItems}
+              estimatedRowHeight={300}
+              renderRow={(item) => (
+                // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own button
+                <div
+                  role="button"
+                  tabIndex={0}
+                  className="message-row message-dynamic"
+                  data-testid="message-row"
+                  onClick={() => vm.tapPost(item, reload)}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter') vm.tapPost(item, reload);
+                  }}
+                >
+                  <div className="message-dynamic-head">
+                    <MessageAvatar url={item.avatar} memberId={item.memberId} />
+                    <div className="message-head-text">
+                      <div className="message-name-line">
+                        <span className="message-name">{item.nickName}</span>
+                        <span className="message-time">{item.sendDatetime}</span>
+                      </div>
+                      <div className="message-dynamic-content">{item.content}</div>
                     </div>
-                    <div className="message-dynamic-content">{item.content}</div>
                   </div>
+                  <PostCard item={item} />
                 </div>
-                <PostCard item={item} />
-              </div>
-            ))
-          }
+              )}
+            />
+          )}
         </MessageListView>
       </div>
     </div>

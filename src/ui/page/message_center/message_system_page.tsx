@@ -9,7 +9,7 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { sanitizeHtml } from '../../widgets/safe_html';
-import { BarIcon, MessageListView, UnreadDot } from '../components/message_center/message_parts';
+import { BarIcon, MessageListView, MessageRows, UnreadDot } from '../components/message_center/message_parts';
 
 export const DELETE_ICON = 'assets/images/home/icon_delete.png';
 
@@ -74,17 +74,20 @@ export function MessageSystemPage() {
       />
       <div className="page-body message-grey-body">
         <MessageListView vm={vm} list={vm.systemNewsItems} onRetry={reload}>
-          {() =>
-            vm.systemNewsItems?.map((item, i) => (
-              <NoticeRow
-                key={item.id ?? `row-${i}`}
-                item={item}
-                onTap={() => {
-                  if (item.id !== undefined) void NavigatorUtil.goSystemDetailPage(item.id).then(reload);
-                }}
-              />
-            ))
-          }
+          {() => (
+            <MessageRows
+              items={vm.systemNewsItems}
+              estimatedRowHeight={120}
+              renderRow={(item) => (
+                <NoticeRow
+                  item={item}
+                  onTap={() => {
+                    if (item.id !== undefined) void NavigatorUtil.goSystemDetailPage(item.id).then(reload);
+                  }}
+                />
+              )}
+            />
+          )}
         </MessageListView>
       </div>
     </div>

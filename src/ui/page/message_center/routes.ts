@@ -31,9 +31,9 @@ export const messageOrderRoute = defineRoute({
   load: () => import('./message_order_page').then((m) => m.MessageOrderPage),
 });
 
-/** One notice; the page checks the id itself, so a wrong one sends nothing and shows its error. */
+/** One notice. */
 export const systemDetailRoute = defineRoute({
   path: '/systemDetailPage',
-  query: { id: codecs.text },
+  query: { id: codecs.id },
   load: () => import('./system_detail_page').then((m) => m.SystemDetailPage),
 });

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
 import { isSystemNotice } from '../../../model/message_center/system_news_entity';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
-import { parseDecimalId } from '../../../utils/ids';
 import { MessageCenterPageViewModel } from '../../../view_model/message_center/message_center_page_view_model';
 import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -15,14 +14,13 @@ import { BarIcon } from '../components/message_center/message_parts';
 import { DELETE_ICON } from './message_system_page';
 
 /** One notice with its rich text; the bin deletes it and closes the page. */
-export function SystemDetailPage({ id: idText }: { id: string }) {
+export function SystemDetailPage({ id }: { id: number }) {
   const { t } = useMessages(messageCenterMessages);
   const loggedIn = useLoginGate();
   const route = useOptionalRoute();
-  const [id] = useState(() => parseDecimalId(idText));
   const vm = useViewModel(() => new MessageCenterPageViewModel());
   useEffect(() => {
-    if (loggedIn && id !== undefined) void vm.querySystemNewDetail(id);
+    if (loggedIn) void vm.querySystemNewDetail(id);
   }, [vm, loggedIn, id]);
   const notice = vm.systemNewsDetail;
   const deleteOne = async () => {
@@ -30,7 +28,7 @@ export function SystemDetailPage({ id: idText }: { id: string }) {
     if (notice.id === undefined) return;
     if (await vm.delOneMessage(notice.id)) route?.navigator.pop();
   };
-  const state = id === undefined ? PageState.error : vm.pageState === PageState.none ? PageState.loading : vm.pageState;
+  const state = vm.pageState === PageState.none ? PageState.loading : vm.pageState;
   return (
     <div className="page message-page">
       <MyAppBar
@@ -40,8 +38,8 @@ export function SystemDetailPage({ id: idText }: { id: string }) {
       <div className="page-body">
         <PageStateView
           state={loggedIn ? state : PageState.empty}
-          message={id === undefined ? t('messageNoSuchNotice') : vm.message}
-          onRetry={id === undefined ? undefined : () => void vm.querySystemNewDetail(id)}
+          message={vm.message}
+          onRetry={() => void vm.querySystemNewDetail(id)}
           hasContent={vm.loaded}
         >
           {() => (

@@ -7,24 +7,25 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { NoteDetailPageViewModel } from '../../../view_model/note/note_detail_page_view_model';
 import { confirmThenRun } from '../../widgets/confirm_dialog';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { memberAction } from '../../widgets/login_gate';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
-import { NoteDetailComments } from '../components/note/noteDetailPage/comment/note_detail_comment';
-import { NoteBlock, noteBody } from '../components/note/noteDetailPage/note_body';
-import { NoteCatalogueSheet } from '../components/note/noteDetailPage/note_catalogue_sheet';
-import { NoteDetailAuthorInfo } from '../components/note/noteDetailPage/note_detail_author_info';
-import { NoteDetailBottomButton } from '../components/note/noteDetailPage/note_detail_bottom_button';
-import { NoteDetailCommentInput } from '../components/note/noteDetailPage/note_detail_comment_input';
-import { NoteDetailInfo } from '../components/note/noteDetailPage/note_detail_info';
-import { NoteDetailZans } from '../components/note/noteDetailPage/note_detail_zans';
-import '../components/note/noteDetailPage/note_detail.css';
+import { NoteDetailComments } from '../components/note/note_detail/comment/note_detail_comment';
+import { NoteBlock, noteBody } from '../components/note/note_detail/note_body';
+import { NoteCatalogueSheet } from '../components/note/note_detail/note_catalogue_sheet';
+import { NoteDetailAuthorInfo } from '../components/note/note_detail/note_detail_author_info';
+import { NoteDetailBottomButton } from '../components/note/note_detail/note_detail_bottom_button';
+import { NoteDetailCommentInput } from '../components/note/note_detail/note_detail_comment_input';
+import { NoteDetailInfo } from '../components/note/note_detail/note_detail_info';
+import { NoteDetailZans } from '../components/note/note_detail/note_detail_zans';
+import '../components/note/note_detail/note_detail.css';
 
 const REPORT_NOTE = 'ReportNote';
 // The jumps wait for the list to be laid out, and the keyboard for the jump.
 const SETTLE_MS = 100;
 
 /** One travel note: its head, its body block by block, likers, comments, and the like and collect bar. */
-export function NoteDetailPage({ noteId, scrollToComment }: { noteId: string; scrollToComment: string }) {
+export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; scrollToComment: string }) {
   const { t } = useMessages(noteMessages);
   const { member } = useAppModels();
   const model = useViewModel(() => new NoteDetailPageViewModel(noteId, { member }));
@@ -63,7 +64,7 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: string; sc
   const share = () =>
     new ShareBottomSheet({
       onWechatFriend: () => void ShareBottomSheet.shareMiniProgram(model.miniProgramShare()),
-      onReport: () => void NavigatorUtil.goReportPage(note.id ?? model.noteId ?? 0, REPORT_NOTE, note.title ?? ''),
+      onReport: () => void NavigatorUtil.goReportPage(note.id ?? model.noteId, REPORT_NOTE, note.title ?? ''),
       onBlock: () =>
         void confirmThenRun({
           title: t('noteBlockTitle'),
@@ -108,7 +109,7 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: string; sc
         author={contentNote ? note.memberInfo : undefined}
         isFollow={note.isFollow === true}
         isSelf={member.myProfile?.id !== undefined && member.myProfile.id === note.memberInfo?.id}
-        onFollow={() => void model.follow()}
+        onFollow={() => memberAction(() => void model.follow())}
       />
       <PageStateView
         state={contentNote ? PageState.hasData : model.pageState}
@@ -147,8 +148,8 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: string; sc
                   model.setReplyInfo();
                   focusInput();
                 }}
-                onThumbup={() => void model.thumbup()}
-                onFavorite={() => void model.favorite()}
+                onThumbup={() => memberAction(() => void model.thumbup())}
+                onFavorite={() => memberAction(() => void model.favorite())}
                 isThumbUp={model.isThumbUp}
                 isFavorite={model.isFavorite}
                 commentCount={model.noteCommentEntity.total}

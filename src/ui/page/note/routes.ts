@@ -1,10 +1,10 @@
 import { defineRoute } from '../../../core/router/route';
 import { codecs } from '../../../core/router/route_codecs';
 
-/** One note; the page checks the id itself, so a wrong one shows its error with a way back. */
+/** One note; "scrollToComment" "1" opens it at the comments. */
 export const noteRoute = defineRoute({
   path: '/note',
-  query: { noteId: codecs.optText(''), scrollToComment: codecs.optText('') },
+  query: { noteId: codecs.id, scrollToComment: codecs.optText('') },
   load: () => import('./note_detail_page').then((m) => m.NoteDetailPage),
 });
 

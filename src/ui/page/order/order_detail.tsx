@@ -5,7 +5,7 @@ import { HomeStayOrderDetail } from '../components/homestay/homestay_order_detai
 import { ActivityDetail } from '../components/order/activity_detail';
 
 export interface OrderDetailProps {
-  orderId: string;
+  orderId: number;
   orderType: string;
 }
 

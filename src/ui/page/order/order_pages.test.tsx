@@ -109,13 +109,6 @@ describe('order detail', () => {
     await waitFor(() => expect(stackNames(nav)).toEqual(after));
   });
 
-  it('sends nothing for an id that is not a decimal whole number', async () => {
-    const seen = recordRequests();
-    mountApp(['/', '/orderDetail?orderId=12a&orderType=ACTIVITY'], { homeShell: home });
-    expect(await screen.findByText('订单不存在')).toBeInTheDocument();
-    expect(seen).toHaveLength(0);
-  });
-
   it('shows a failed first load with a retry', async () => {
     server.use(http.get(`${API}/activity/order/getOrder`, () => HttpResponse.error(), { once: true }));
     mountApp(['/', '/orderDetail?orderId=1004&orderType=ACTIVITY'], { homeShell: home });

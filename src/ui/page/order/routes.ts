@@ -7,9 +7,9 @@ export const orderListRoute = defineRoute({
   load: () => import('./order_list').then((m) => m.OrderList),
 });
 
-/** One order; the page checks the id itself, so a wrong one shows its message with a way back. */
+/** One order. */
 export const orderDetailRoute = defineRoute({
   path: '/orderDetail',
-  query: { orderId: codecs.text, orderType: codecs.text },
+  query: { orderId: codecs.id, orderType: codecs.text },
   load: () => import('./order_detail').then((m) => m.OrderDetail),
 });

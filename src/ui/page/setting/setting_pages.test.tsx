@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../fake_backend/auth';
@@ -71,6 +71,16 @@ describe('settings index', () => {
     await waitFor(() => expect(stackNames(nav)).toEqual(['/']));
     expect(Session.token).toBe('');
     expect(seen).toHaveLength(0);
+  });
+
+  it('a double tap on "退出登录" opens one dialog', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    mountApp(['/', '/settingIndex'], { homeShell: <div>home shell</div> });
+    const button = await screen.findByRole('button', { name: '退出登录' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await screen.findByText('确认退出当前账号吗？');
+    expect(screen.getAllByText('确认退出当前账号吗？')).toHaveLength(1);
   });
 });
 

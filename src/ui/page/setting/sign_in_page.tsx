@@ -12,7 +12,7 @@ import {
   type SignInDay,
 } from '../../../view_model/setting/sign_in_view_model';
 import { LoadImage } from '../../widgets/load_image';
-import { RequireLogin } from '../components/setting/require_login';
+import { LoginGate } from '../../widgets/login_gate';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import '../components/setting/setting.css';
 
@@ -22,7 +22,7 @@ export function SignInPage() {
   return (
     <div className="page">
       {SettingAppBar.createAppBar(t('signTitle'))}
-      <RequireLogin>{() => <SignInBody />}</RequireLogin>
+      <LoginGate>{() => <SignInBody />}</LoginGate>
     </div>
   );
 }

@@ -103,6 +103,25 @@ describe('social tab', () => {
     expect(platform.overlay.toasts).toEqual([]);
   });
 
+  it('plays only web addresses: a javascript: or data: video is never a source', async () => {
+    const post = (id: number, videoUrl: string) => ({ id, type: 'Video', dynamicType: 'Moment', videoUrl, covers: [] });
+    const videos = ['javascript:alert(1)', 'data:video/mp4;base64,AAAA', 'https://cdn.roamo.example/v.mp4'];
+    server.use(
+      http.get(`${API}/member/getFollowDynamicVos`, () =>
+        HttpResponse.json({
+          code: 200,
+          data: { pageNum: 1, totalPage: 1, list: videos.map((v, i) => post(i + 1, v)) },
+        }),
+      ),
+    );
+    mountApp('/', { homeShell: <SocialIndexPage /> });
+    await waitFor(() => expect(engine.players.length).toBe(3));
+    const sources = engine.players.flatMap((p) =>
+      (p as FakeVideoPlayer).log.calls.filter((c) => c.name === 'setDataSource').map((c) => c.args[0]),
+    );
+    expect(sources).toEqual(['https://cdn.roamo.example/v.mp4']);
+  });
+
   it('a failed first page shows the error with a retry, an empty one the empty view, under the banners', async () => {
     server.use(
       http.get(`${API}/member/getFollowDynamicVos`, () => HttpResponse.json({ code: 500, message: '服务繁忙' })),

@@ -8,7 +8,7 @@ import { OrderDetailFrame, useOrderDetail } from '../order/order_detail_frame';
 const CLOSED = 1002;
 
 /** The body of a homestay order's detail page: status and amount, hotel and stay, contact, then its actions. */
-export function HomeStayOrderDetail({ orderId }: { orderId: string }) {
+export function HomeStayOrderDetail({ orderId }: { orderId: number }) {
   const { t } = useMessages(orderMessages);
   const homestay = useMessages(homestayPagesMessages);
   const detail = useOrderDetail(orderId, (m, orderNo) => m.getHomestayOrderDetail(orderNo));

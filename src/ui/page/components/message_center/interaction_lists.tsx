@@ -10,9 +10,11 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { MessageCenterPageViewModel } from '../../../../view_model/message_center/message_center_page_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { RoamoAvatar } from '../common/roamo_avatar';
-import { MessageListView, UnreadDot } from './message_parts';
+import { MessageListView, MessageRows, UnreadDot } from './message_parts';
 
 export const PLAY_ICON = 'assets/images/videoPlayer/play.png';
+// A post message's height before it is measured.
+const POST_ROW_HEIGHT = 190;
 
 /** A member's round avatar that opens their home page, not the row under it. */
 export function MessageAvatar({ url, memberId, size = 40 }: { url?: string; memberId?: number; size?: number }) {
@@ -98,16 +100,19 @@ export function MessageCollectionAndPraise({ onRead }: ListProps) {
   }, [vm]);
   return (
     <MessageListView vm={vm} list={vm.collectLikeItems} onRetry={() => void reload()}>
-      {() =>
-        vm.collectLikeItems?.map((item, i) => (
-          <PostMessageRow
-            key={item.id ?? `row-${i}`}
-            item={item}
-            liked={item.businessType === 'LIKE'}
-            onTap={() => vm.tapPost(item, reload, onRead)}
-          />
-        ))
-      }
+      {() => (
+        <MessageRows
+          items={vm.collectLikeItems}
+          estimatedRowHeight={POST_ROW_HEIGHT}
+          renderRow={(item) => (
+            <PostMessageRow
+              item={item}
+              liked={item.businessType === 'LIKE'}
+              onTap={() => vm.tapPost(item, reload, onRead)}
+            />
+          )}
+        />
+      )}
     </MessageListView>
   );
 }
@@ -121,11 +126,13 @@ export function MessageReply({ onRead }: ListProps) {
   }, [vm]);
   return (
     <MessageListView vm={vm} list={vm.replyItems} onRetry={() => void reload()}>
-      {() =>
-        vm.replyItems?.map((item, i) => (
-          <PostMessageRow key={item.id ?? `row-${i}`} item={item} onTap={() => vm.tapPost(item, reload, onRead)} />
-        ))
-      }
+      {() => (
+        <MessageRows
+          items={vm.replyItems}
+          estimatedRowHeight={POST_ROW_HEIGHT}
+          renderRow={(item) => <PostMessageRow item={item} onTap={() => vm.tapPost(item, reload, onRead)} />}
+        />
+      )}
     </MessageListView>
   );
 }
@@ -182,11 +189,13 @@ export function MeaasgeNewFriend({ onRead }: ListProps) {
   }, [vm]);
   return (
     <MessageListView vm={vm} list={vm.newFriendItems} onRetry={() => void vm.queryMessageNewFriend()}>
-      {() =>
-        vm.newFriendItems?.map((item, i) => (
-          <FollowerRow key={item.messageCenterId ?? `row-${i}`} item={item} vm={vm} onRead={onRead} />
-        ))
-      }
+      {() => (
+        <MessageRows
+          items={vm.newFriendItems}
+          estimatedRowHeight={86}
+          renderRow={(item) => <FollowerRow item={item} vm={vm} onRead={onRead} />}
+        />
+      )}
     </MessageListView>
   );
 }

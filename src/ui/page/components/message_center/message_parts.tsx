@@ -5,6 +5,7 @@ import type { MessageCenterPageViewModel } from '../../../../view_model/message_
 import { EmptyDataView } from '../../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { PageStateView } from '../../../widgets/page_state_view';
+import { WindowedRows } from '../../../widgets/windowed_rows';
 import './message_center.css';
 
 /** An icon button of a message page's app bar. */
@@ -43,5 +44,21 @@ export function MessageListView({ vm, list, onRetry, children }: MessageListView
     >
       {children}
     </PageStateView>
+  );
+}
+
+/** A message list's rows, of which only those near the screen are drawn: a reply may hold any number. */
+export function MessageRows<T>({
+  items,
+  estimatedRowHeight,
+  renderRow,
+}: {
+  items: readonly T[] | undefined;
+  estimatedRowHeight: number;
+  renderRow: (item: T) => ReactNode;
+}) {
+  const list = items ?? [];
+  return (
+    <WindowedRows count={list.length} estimatedRowHeight={estimatedRowHeight} renderRow={(i) => renderRow(list[i]!)} />
   );
 }

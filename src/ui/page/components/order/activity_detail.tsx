@@ -28,7 +28,7 @@ function TravelersBlocks({ travelers }: { travelers: Travelers[] | undefined }) 
 }
 
 /** The body of an activity order's detail page: status, product, contact and travellers, then its actions. */
-export function ActivityDetail({ orderId }: { orderId: string }) {
+export function ActivityDetail({ orderId }: { orderId: number }) {
   const { t } = useMessages(orderMessages);
   const detail = useOrderDetail(orderId, (m, orderNo) => m.getActivityOrderDetail(orderNo));
   const order = detail.model.activityOrderDetailEntity;

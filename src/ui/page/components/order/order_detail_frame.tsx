@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { orderMessages } from '../../../../l10n/order';
-import { OrderDetailViewModel, parseOrderId } from '../../../../view_model/order/order_detail_view_model';
+import { OrderDetailViewModel } from '../../../../view_model/order/order_detail_view_model';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { OrderBottomButtons, type OrderBottomButtonsProps } from './order_bottom_buttons';
@@ -31,23 +31,18 @@ export function OrderTitle({ icon, title }: { icon: string; title: string }) {
   );
 }
 
-/** Loads one order into a detail view model once the body opens; an id that is not a whole number is refused. */
-export function useOrderDetail(orderId: string, fetch: (model: OrderDetailViewModel, id: number) => Promise<void>) {
+/** Loads one order into a detail view model once the body opens. */
+export function useOrderDetail(orderId: number, fetch: (model: OrderDetailViewModel, id: number) => Promise<void>) {
   const model = useViewModel(() => new OrderDetailViewModel());
-  // Only a decimal whole number reaches the request path.
-  const id = parseOrderId(orderId);
-  const load = () => {
-    if (id === undefined) model.refuseId();
-    else void fetch(model, id);
-  };
+  const load = () => void fetch(model, orderId);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the order loads once when the body opens
   useEffect(load, []);
-  return { model, id, load };
+  return { model, id: orderId, load };
 }
 
-/** An order detail body's states: loading, the error with a retry (none for a refused id), or the order. */
+/** An order detail body's states: loading, the error with a retry, or the order. */
 export function OrderDetailStates({
-  detail: { model, id, load },
+  detail: { model, load },
   loaded,
   children,
 }: {
@@ -56,12 +51,7 @@ export function OrderDetailStates({
   children: () => ReactNode;
 }) {
   return (
-    <PageStateView
-      state={model.pageState}
-      message={model.message}
-      onRetry={id === undefined ? undefined : load}
-      hasContent={loaded}
-    >
+    <PageStateView state={model.pageState} message={model.message} onRetry={load} hasContent={loaded}>
       {children}
     </PageStateView>
   );

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
-import { Session } from '../../../../core/session/session';
 import { socialMessages } from '../../../../l10n/social';
 import type { EventItemEntity } from '../../../../model/event/event_entity';
 import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
@@ -14,6 +13,7 @@ import { Utils } from '../../../../utils/utils';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
 import { EVENT_LIST_TYPES, EventViewModel, expectEventListType } from '../../../../view_model/social/event_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
 import { SocialBannerContent } from './banner_content';
 import './event_tab.css';
@@ -82,10 +82,7 @@ export function EventTabContent() {
       <button
         type="button"
         className="event-tab-mine"
-        onClick={() => {
-          if (!Session.loggedIn) return NavigatorUtil.goSmsLogin();
-          void NavigatorUtil.goMyEvent();
-        }}
+        onClick={() => memberAction(() => void NavigatorUtil.goMyEvent())}
       >
         <LoadAssetImage image="assets/images/event/icon_list.png" width={24} height={24} />
         <span>{t('socialMine')}</span>

@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
@@ -14,6 +13,7 @@ import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_mode
 import type { FeedAutoplay } from '../../../../view_model/social/feed_autoplay';
 import type { FollowConditionViewModel } from '../../../../view_model/social/follow_condition_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { LoginPrompt, memberAction } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
 import { SocialBannerContent } from './banner_content';
 import { postBadge } from './post_badge';
@@ -54,12 +54,7 @@ export function FollowTabContent({ vm, autoplay }: FeedProps) {
           renderItem={(item) => <FollowCard item={item} vm={vm} autoplay={autoplay} />}
         />
       ) : (
-        <div className="follow-login center">
-          <span>{t('socialLoginTip')}</span>
-          <Button color="primary" shape="rounded" onClick={() => NavigatorUtil.goSmsLogin()}>
-            {t('socialLogin')}
-          </Button>
-        </div>
+        <LoginPrompt tip={t('socialLoginTip')} action={t('socialLogin')} />
       )}
     </div>
   );
@@ -134,7 +129,7 @@ function FollowCard({ item, vm, autoplay }: { item: FollowConditionItemEntity } 
           type="button"
           aria-label={t('socialLike')}
           aria-pressed={item.isThumbUp === true}
-          onClick={() => void vm.like(item)}
+          onClick={() => memberAction(() => void vm.like(item))}
         >
           <LoadAssetImage
             image={`assets/images/note/${item.isThumbUp ? 'icon_liked' : 'icon_like'}.png`}
@@ -147,7 +142,7 @@ function FollowCard({ item, vm, autoplay }: { item: FollowConditionItemEntity } 
           type="button"
           aria-label={t('socialCollect')}
           aria-pressed={item.isFavorite === true}
-          onClick={() => void vm.collect(item)}
+          onClick={() => memberAction(() => void vm.collect(item))}
         >
           <LoadAssetImage
             image={`assets/images/note/${item.isFavorite ? 'icon_collected' : 'icon_collect'}.png`}

@@ -1,5 +1,4 @@
-import { Tabs } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
@@ -11,8 +10,10 @@ import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_mode
 import { SocialRecommendViewModel } from '../../../../view_model/social/social_recommend_view_model';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { PagedList } from '../../../widgets/paged_list';
+import { WindowedTabs } from '../../../widgets/windowed_tabs';
 import { SocialBannerContent } from './banner_content';
 import { postBadge } from './post_badge';
 import './follow_tab.css';
@@ -29,6 +30,7 @@ export function RecommendTabContent() {
     void vm.getLabelList();
   }, [banner, vm]);
   const list = vm.lists[vm.selected];
+  const titles = useMemo(() => vm.labels.map((label) => label.name ?? ''), [vm.labels]);
 
   return (
     <div className="recommend-tab" ref={scrollRef}>
@@ -37,15 +39,12 @@ export function RecommendTabContent() {
         {() => (
           <>
             <div className="recommend-bar">
-              <Tabs
-                {...indicator.tabsProps}
-                activeKey={String(vm.selected)}
-                onChange={(key) => void vm.select(Number(key))}
-              >
-                {vm.labels.map((label, i) => (
-                  <Tabs.Tab key={String(i)} title={label.name ?? ''} />
-                ))}
-              </Tabs>
+              <WindowedTabs
+                titles={titles}
+                selected={vm.selected}
+                indicator={indicator}
+                onChange={(i) => void vm.select(i)}
+              />
             </div>
             {list ? <LabelCards key={vm.selected} vm={vm} list={list} scrollRef={scrollRef} /> : null}
           </>
@@ -73,7 +72,7 @@ function LabelCards({
         columns={2}
         columnGap={8}
         estimatedRowHeight={setWidth(321)}
-        renderItem={(card) => <SocialRecommendItem card={card} onLike={() => void vm.like(card)} />}
+        renderItem={(card) => <SocialRecommendItem card={card} onLike={() => memberAction(() => void vm.like(card))} />}
       />
     </div>
   );

@@ -3,9 +3,9 @@ import type { MemberProfileEntity } from '../../../../model/member/member_profil
 import { useOptionalRoute } from '../../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { ScreenUtil, setHeight, setWidth } from '../../../../utils/screen_util';
-import { Utils } from '../../../../utils/utils';
 import { CachedImageView } from '../../../widgets/cached_image_view';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { CurvedClipper } from './curved_clipper';
 import './tab_mine.css';
 import { navigationMessages } from '../../../../l10n/navigation';
@@ -105,14 +105,8 @@ function CoverIcons() {
 export function NewsIcon() {
   const { t } = useMessages(tabMineMessages);
   const messageCenter = useMessageCenter();
-  const open = () => {
-    if (!Utils.tokenIsNoteEmpty) {
-      NavigatorUtil.goSmsLogin();
-      return;
-    }
-    // Whatever was read there, the dot follows once the user is back.
-    void NavigatorUtil.goMessageCenterPage().then(() => messageCenter.getRedDot());
-  };
+  // Whatever was read there, the dot follows once the user is back.
+  const open = () => memberAction(() => void NavigatorUtil.goMessageCenterPage().then(() => messageCenter.getRedDot()));
   return (
     <button type="button" className="mine-icon-button" aria-label={t('mineMessages')} onClick={open}>
       <LoadAssetImage image="assets/images/mine/notification.png" width={setWidth(34)} height={setHeight(34)} />

@@ -4,6 +4,8 @@ import type { NoteList } from '../../../../../model/note/note_list_entity';
 import { NavigatorUtil } from '../../../../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../../utils/screen_util';
 import { LoadImage } from '../../../../widgets/load_image';
+import { swiperSlides } from '../../../../widgets/swiper_slides';
+import { WindowedRows } from '../../../../widgets/windowed_rows';
 
 /** The bar fills in this many ticks of `TICK_MS`, then the next slide shows. */
 export const SLIDE_TICKS = 100;
@@ -77,6 +79,7 @@ export function Top5({ list, running }: Top5Props) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const current = useRef(0);
   const swiper = useRef<SwiperRef>(null);
+  const strip = useRef<HTMLDivElement>(null);
   const count = list.length;
   const show = (i: number) => {
     current.current = i;
@@ -104,43 +107,54 @@ export function Top5({ list, running }: Top5Props) {
               if (i !== current.current) changeIndex(i);
             }}
             style={{ '--height': `${setHeight(258)}px` } as React.CSSProperties}
-          >
-            {list.map((note, i) => (
-              <Swiper.Item key={note.id ?? i} onClick={() => openNote(note)}>
-                <div className="note-slide" aria-current={i === currentIndex}>
-                  <LoadImage src={note.coverImg} width={Infinity} height={setHeight(258)} fit="cover" bigImage />
-                  <div className="note-slide-title" style={{ height: setHeight(64), fontSize: setSp(14) }}>
-                    {note.title ?? ''}
+            {...swiperSlides(count, (i) => {
+              const note = list[i]!;
+              return (
+                <Swiper.Item onClick={() => openNote(note)}>
+                  <div className="note-slide" aria-current={i === currentIndex}>
+                    <LoadImage src={note.coverImg} width={Infinity} height={setHeight(258)} fit="cover" bigImage />
+                    <div className="note-slide-title" style={{ height: setHeight(64), fontSize: setSp(14) }}>
+                      {note.title ?? ''}
+                    </div>
                   </div>
-                </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
+                </Swiper.Item>
+              );
+            })}
+          />
         )}
         <SwiperProgress progress={progress} />
       </div>
-      <div className="note-thumbs" style={{ height: setHeight(76) }}>
-        {list.map((note, i) => {
-          const selected = i === currentIndex;
-          return (
-            <button
-              type="button"
-              key={note.id ?? i}
-              className={`note-thumb${selected ? ' selected' : ''}`}
-              aria-pressed={selected}
-              aria-label={note.title ?? ''}
-              onClick={() => changeIndex(i)}
-            >
-              <LoadImage
-                src={note.coverImg}
-                width={selected ? setWidth(74) : setWidth(59)}
-                height={selected ? setWidth(60) : setWidth(48)}
-                fit="cover"
-                bigImage
-              />
-            </button>
-          );
-        })}
+      <div className="note-thumbs" style={{ height: setHeight(76) }} ref={strip}>
+        <WindowedRows
+          across
+          scrollRef={strip}
+          count={count}
+          estimatedRowHeight={setWidth(59) + 20}
+          renderRow={(i) => {
+            const note = list[i]!;
+            const selected = i === currentIndex;
+            return (
+              // The thumbnails' gap, now that each is placed on its own.
+              <div className="note-thumb-place" style={{ paddingRight: i + 1 < count ? 16 : 0 }}>
+                <button
+                  type="button"
+                  className={`note-thumb${selected ? ' selected' : ''}`}
+                  aria-pressed={selected}
+                  aria-label={note.title ?? ''}
+                  onClick={() => changeIndex(i)}
+                >
+                  <LoadImage
+                    src={note.coverImg}
+                    width={selected ? setWidth(74) : setWidth(59)}
+                    height={selected ? setWidth(60) : setWidth(48)}
+                    fit="cover"
+                    bigImage
+                  />
+                </button>
+              </div>
+            );
+          }}
+        />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { ResourceDtos } from '../../../../../model/inspiration_detail/inspiration_detail_entity';
+import type { ResourceDtos } from '../../../../model/inspiration_detail/inspiration_detail_entity';
 
 /** The carousel's height when a picture's name tells no size (and for a post without media). */
 export const DEFAULT_CAROUSEL_HEIGHT = 281;

@@ -1,10 +1,10 @@
 import { defineRoute } from '../../../core/router/route';
 import { codecs } from '../../../core/router/route_codecs';
 
-/** One inspiration; the page checks the id itself, so a wrong one shows "not found" under a way back. */
+/** One inspiration; "scrollToComment" "1" opens it at the comments. */
 export const inspirationDetailRoute = defineRoute({
   path: '/inspirationDetail',
-  query: { inspirationId: codecs.text, scrollToComment: codecs.optional(codecs.text) },
+  query: { inspirationId: codecs.id, scrollToComment: codecs.optional(codecs.text) },
   props: (query) => ({ inspirationId: query.inspirationId, scrollToComment: query.scrollToComment === '1' }),
   load: () => import('./inspiration_detail_page').then((m) => m.InspirationDetailPage),
 });

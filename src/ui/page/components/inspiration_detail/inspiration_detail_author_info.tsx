@@ -1,10 +1,11 @@
-import { useMessages } from '../../../../../app/app_models';
-import { useObserve } from '../../../../../core/mvvm/use_view_model';
-import { type InspirationDetailMessageKey, inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
-import { NavigatorUtil } from '../../../../../utils/navigator_util';
-import type { InspirationDetailPageViewModel } from '../../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
-import { LoadAssetImage } from '../../../../widgets/load_image';
-import { RoamoAvatar } from '../../common/roamo_avatar';
+import { useMessages } from '../../../../app/app_models';
+import { useObserve } from '../../../../core/mvvm/use_view_model';
+import { type InspirationDetailMessageKey, inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import type { InspirationDetailPageViewModel } from '../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
+import { RoamoAvatar } from '../common/roamo_avatar';
 import './inspiration_detail.css';
 
 /** The follow button's label and look: one's own post, followed, or not. */
@@ -28,9 +29,7 @@ export function InspirationDetailAuthorInfo({ viewModel, onShare }: InspirationD
   const { t } = useMessages(inspirationDetailMessages);
   const record = viewModel.detail;
   const button = followButton(viewModel.isMyself, viewModel.authorFollowed);
-  const follow = async () => {
-    if ((await viewModel.toggleFollow()) === 'login') NavigatorUtil.goSmsLogin();
-  };
+  const follow = () => memberAction(() => void viewModel.toggleFollow());
   return (
     <header className="insp-author-row">
       <button

@@ -1,15 +1,16 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { useMessages } from '../../../../../app/app_models';
-import { inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
-import { ImagePreviewPageArguments } from '../../../../../model/inspiration/image_preview_page_arguments';
-import { AssetsManageEntity } from '../../../../../model/inspiration/inspiration_route_arguments';
-import type { InspirationDetailPageEntity } from '../../../../../model/inspiration_detail/inspiration_detail_entity';
-import { NavigatorUtil } from '../../../../../utils/navigator_util';
-import { ScreenUtil } from '../../../../../utils/screen_util';
-import { LoadImage } from '../../../../widgets/load_image';
-import { MyVideoPlayer } from '../../video_player/my_video_player';
-import { CustomTags } from '../tags/custom_tags';
+import { useMessages } from '../../../../app/app_models';
+import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
+import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
+import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_route_arguments';
+import type { InspirationDetailPageEntity } from '../../../../model/inspiration_detail/inspiration_detail_entity';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { ScreenUtil } from '../../../../utils/screen_util';
+import { LoadImage } from '../../../widgets/load_image';
+import { swiperSlides } from '../../../widgets/swiper_slides';
+import { MyVideoPlayer } from '../video_player/my_video_player';
+import { CustomTags } from './custom_tags';
 import { carouselHeight, DEFAULT_CAROUSEL_HEIGHT, imageList, twoDigits } from './inspiration_detail_media';
 import './inspiration_detail.css';
 
@@ -41,11 +42,10 @@ function Carousel({ record }: { record: InspirationDetailPageEntity }) {
         indicator={() => null}
         style={{ height }}
         onIndexChange={(i) => setCurrentIndex(i + 1)}
-      >
-        {media.map((url, i) => (
-          <Swiper.Item key={url}>
+        {...swiperSlides(media.length, (i) => (
+          <Swiper.Item>
             <LoadImage
-              src={url}
+              src={media[i]}
               bigImage
               fit={i === 0 ? 'cover' : 'contain'}
               width={Number.POSITIVE_INFINITY}
@@ -63,7 +63,7 @@ function Carousel({ record }: { record: InspirationDetailPageEntity }) {
             />
           </Swiper.Item>
         ))}
-      </Swiper>
+      />
       {media.length >= 2 ? (
         <span className="insp-counter">
           {t('inspirationDetailMediaCounter', { index: twoDigits(currentIndex), count: twoDigits(media.length) })}

@@ -1,6 +1,6 @@
-import { useMessages } from '../../../../../app/app_models';
-import { inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
-import { LoadAssetImage } from '../../../../widgets/load_image';
+import { useMessages } from '../../../../app/app_models';
+import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
+import { LoadAssetImage } from '../../../widgets/load_image';
 import './inspiration_detail.css';
 
 export interface InspirationDetailBottomButtonProps {

@@ -1,5 +1,5 @@
-import type { InspirationDetailPageEntity } from '../../../../../model/inspiration_detail/inspiration_detail_entity';
-import { LoadAssetImage } from '../../../../widgets/load_image';
+import type { InspirationDetailPageEntity } from '../../../../model/inspiration_detail/inspiration_detail_entity';
+import { LoadAssetImage } from '../../../widgets/load_image';
 import './inspiration_detail.css';
 
 /** "#name " for each topic, in order. */

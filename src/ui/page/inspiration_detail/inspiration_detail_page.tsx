@@ -14,20 +14,21 @@ import {
   replyTarget,
 } from '../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { EmptyDataView } from '../../widgets/empty_data_view';
+import { memberAction } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
-import { InspirationComments } from '../components/inspirationDetail/inspirationDetailPage/inspiration_comments';
-import { InspirationDetailAuthorInfo } from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_author_info';
-import { InspirationDetailBottomButton } from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_bottom_button';
-import { InspirationDetailContent } from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_content';
-import { InspirationDetailTop } from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_top';
-import { InspirationDetailZans } from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_zans';
-import { InspirationInput } from '../components/inspirationDetail/inspirationDetailPage/inspiration_input';
-import '../components/inspirationDetail/inspirationDetailPage/inspiration_detail.css';
+import { InspirationComments } from '../components/inspiration_detail/inspiration_comments';
+import { InspirationDetailAuthorInfo } from '../components/inspiration_detail/inspiration_detail_author_info';
+import { InspirationDetailBottomButton } from '../components/inspiration_detail/inspiration_detail_bottom_button';
+import { InspirationDetailContent } from '../components/inspiration_detail/inspiration_detail_content';
+import { InspirationDetailTop } from '../components/inspiration_detail/inspiration_detail_top';
+import { InspirationDetailZans } from '../components/inspiration_detail/inspiration_detail_zans';
+import { InspirationInput } from '../components/inspiration_detail/inspiration_input';
+import '../components/inspiration_detail/inspiration_detail.css';
 
 export interface InspirationDetailPageProps {
-  inspirationId: string;
+  inspirationId: number;
   /** Jump to the comment field once the page shows (the feed's comment link). */
   scrollToComment?: boolean;
 }
@@ -59,7 +60,6 @@ export function InspirationDetailPage({ inspirationId, scrollToComment = false }
   });
 
   const afterAction = (outcome: DetailOutcome) => {
-    if (outcome === 'login') NavigatorUtil.goSmsLogin();
     if (outcome === 'closed') NavigatorUtil.goBack();
   };
 
@@ -147,8 +147,8 @@ export function InspirationDetailPage({ inspirationId, scrollToComment = false }
           model.setReplyInfo();
           goToInput();
         }}
-        onThumbUp={() => void model.toggleLike().then(afterAction)}
-        onFavorite={() => void model.toggleFavorite().then(afterAction)}
+        onThumbUp={() => memberAction(() => void model.toggleLike())}
+        onFavorite={() => memberAction(() => void model.toggleFavorite())}
         isThumbUp={model.isThumbUp}
         isFavorite={model.isFavorite}
         commentCount={model.commentTotal}

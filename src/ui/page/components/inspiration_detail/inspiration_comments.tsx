@@ -1,11 +1,11 @@
-import { useMessages } from '../../../../../app/app_models';
-import { useObserve } from '../../../../../core/mvvm/use_view_model';
-import { inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
-import type { CommentList, CommentReply } from '../../../../../model/inspiration_detail/inspiration_detail_entity';
-import { setWidth } from '../../../../../utils/screen_util';
-import type { InspirationDetailPageViewModel } from '../../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
-import { EmptyDataView } from '../../../../widgets/empty_data_view';
-import { RoamoAvatar } from '../../common/roamo_avatar';
+import { useMessages } from '../../../../app/app_models';
+import { useObserve } from '../../../../core/mvvm/use_view_model';
+import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
+import type { CommentList, CommentReply } from '../../../../model/inspiration_detail/inspiration_detail_entity';
+import { setWidth } from '../../../../utils/screen_util';
+import type { InspirationDetailPageViewModel } from '../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
+import { EmptyDataView } from '../../../widgets/empty_data_view';
+import { RoamoAvatar } from '../common/roamo_avatar';
 import { ReplayComment } from './replay_comment';
 import './inspiration_detail.css';
 

@@ -1,7 +1,7 @@
-import { useMessages } from '../../../../../app/app_models';
-import { inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
-import { LoadAssetImage } from '../../../../widgets/load_image';
-import '../inspirationDetailPage/inspiration_detail.css';
+import { useMessages } from '../../../../app/app_models';
+import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import './inspiration_detail.css';
 
 export interface CustomTagsProps {
   topicLabels: readonly string[];

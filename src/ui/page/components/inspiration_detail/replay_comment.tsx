@@ -1,8 +1,8 @@
-import { useMessages } from '../../../../../app/app_models';
-import { inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
-import type { CommentReply } from '../../../../../model/inspiration_detail/inspiration_detail_entity';
-import { setWidth } from '../../../../../utils/screen_util';
-import { RoamoAvatar } from '../../common/roamo_avatar';
+import { useMessages } from '../../../../app/app_models';
+import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
+import type { CommentReply } from '../../../../model/inspiration_detail/inspiration_detail_entity';
+import { setWidth } from '../../../../utils/screen_util';
+import { RoamoAvatar } from '../common/roamo_avatar';
 import './inspiration_detail.css';
 
 /** One reply under a first-level comment; a reply to a reply names whom it answers. */

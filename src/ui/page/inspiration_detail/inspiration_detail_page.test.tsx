@@ -11,12 +11,9 @@ import { fakePlatformEachTest } from '../../../test/fake_platform';
 import { eventually, recordRequests } from '../../../test/helpers';
 import { InspirationDetailPageViewModel } from '../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { MemberViewModel } from '../../../view_model/member_view_model';
-import { InspirationComments } from '../components/inspirationDetail/inspirationDetailPage/inspiration_comments';
-import { followButton } from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_author_info';
-import {
-  carouselHeight,
-  imageList,
-} from '../components/inspirationDetail/inspirationDetailPage/inspiration_detail_media';
+import { InspirationComments } from '../components/inspiration_detail/inspiration_comments';
+import { followButton } from '../components/inspiration_detail/inspiration_detail_author_info';
+import { carouselHeight, imageList } from '../components/inspiration_detail/inspiration_detail_media';
 import { inspirationDetailRoute } from './routes';
 
 beforeAll(() => inspirationDetailRoute.preload(), 30_000);
@@ -69,7 +66,7 @@ describe('follow button', () => {
 
 describe('comments view', () => {
   function withComments(total: number, count: number) {
-    const vm = new InspirationDetailPageViewModel('5', new MemberViewModel());
+    const vm = new InspirationDetailPageViewModel(5, new MemberViewModel());
     vm.commentTotal = total;
     vm.commentList = InspirationCommentEntity.fromJsonStrict({
       list: Array.from({ length: count }, (_, i) => ({
@@ -199,14 +196,14 @@ describe('InspirationDetailPage', () => {
     );
   });
 
-  it.each([
-    ['missing', '404', undefined, '未找到对应灵感~'],
-    ['not a number', '5%2F..', undefined, '未找到对应灵感~'],
-  ])('a %s post shows the not-found view', async (_, id, __, title) => {
-    openRoute(`/inspirationDetail?inspirationId=${id}&scrollToComment=0`);
-    expect(await screen.findByText(title)).toBeInTheDocument();
-    expect(screen.getByText('无数据')).toBeInTheDocument();
-  });
+  it.each([['missing', '404', undefined, '未找到对应灵感~']])(
+    'a %s post shows the not-found view',
+    async (_, id, __, title) => {
+      openRoute(`/inspirationDetail?inspirationId=${id}&scrollToComment=0`);
+      expect(await screen.findByText(title)).toBeInTheDocument();
+      expect(screen.getByText('无数据')).toBeInTheDocument();
+    },
+  );
 
   it('a failed load shows the error with a retry, not "not found"', async () => {
     server.use(http.get(`${API}/member/moment/info`, () => HttpResponse.error()));

@@ -1,8 +1,8 @@
-import { useMessages } from '../../../../../app/app_models';
-import { useObserve } from '../../../../../core/mvvm/use_view_model';
-import { inspirationDetailMessages } from '../../../../../l10n/inspiration_detail';
-import type { InspirationDetailPageViewModel } from '../../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
-import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
+import { useMessages } from '../../../../app/app_models';
+import { useObserve } from '../../../../core/mvvm/use_view_model';
+import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
+import type { InspirationDetailPageViewModel } from '../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
+import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import './inspiration_detail.css';
 
 /** The likers' avatars and their count; follows each record the model loads. */
