@@ -81,9 +81,8 @@ export class OrderRowViewModel extends BaseViewModel {
   }
 
   /** Pays through the wallet; undefined when the row went away meanwhile. */
-  async pay(orderType: string, orderId: number, method: PayMethod): Promise<WalletOutcome | undefined> {
-    const outcome = await this.wallet.pay(payOrderType(orderType), orderId, method);
-    return this.disposed ? undefined : outcome;
+  pay(orderType: string, orderId: number, method: PayMethod): Promise<WalletOutcome | undefined> {
+    return this.unlessLeft(this.wallet.pay(payOrderType(orderType), orderId, method));
   }
 
   /** Takes the payment the booking form left for this order, if any: its check dialog shows. */
