@@ -19,7 +19,12 @@ export async function loadKitLocale(language: 'zh' | 'en'): Promise<KitLocale> {
 function useKitLocale(language: 'zh' | 'en'): KitLocale {
   const [, loaded] = useState(0);
   useEffect(() => {
-    if (language === 'en' && !englishKit) void loadKitLocale('en').then(() => loaded((n) => n + 1));
+    // Texts that do not arrive (the server down) leave the Chinese ones; the next change asks again.
+    if (language === 'en' && !englishKit)
+      void loadKitLocale('en').then(
+        () => loaded((n) => n + 1),
+        () => undefined,
+      );
   }, [language]);
   return language === 'en' && englishKit ? englishKit : zhCN;
 }

@@ -59,17 +59,13 @@ export function initialRoutes(location: { pathname: string; search: string }): s
  * again. Returns the unsubscribe.
  */
 export function openLoginOnExpiry(navigator: StackNavigator): () => void {
-  let open = false;
-  const openLogin = () => {
-    if (open) return;
-    open = true;
-    // The login's declaration loads with it, not with the entry.
-    void import('../ui/page/login/routes')
-      .then(({ smsLoginRoute }) => navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false })))
-      .finally(() => {
-        open = false;
-      });
-  };
+  // One login for a burst, and none beside a login that a page has opened already. The login's declaration
+  // and that rule load with it, not with the entry.
+  const openLogin = () =>
+    void Promise.all([import('../core/session/login_wait'), import('../ui/page/login/routes')]).then(
+      ([{ LoginWait }, { smsLoginRoute }]) =>
+        LoginWait.open(navigator, () => void navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false }))),
+    );
   const unsubscribe = Session.subscribe((change) => {
     if (change !== 'expired') return;
     Session.takeExpiry();
@@ -104,8 +100,16 @@ export function RoamoApp({ history, initialLocation }: Props) {
   useEffect(() => {
     Application.navigatorKey.currentState = navigator;
     const stopExpiry = openLoginOnExpiry(navigator);
+    // Another tab's logout ends the session here too; the code for it comes after the first screen.
+    let mounted = true;
+    let stopTabs: (() => void) | undefined;
+    void import('../core/session/follow_other_tabs').then((m) => {
+      if (mounted) stopTabs = m.followOtherTabs();
+    });
     return () => {
+      mounted = false;
       stopExpiry();
+      stopTabs?.();
       if (Application.navigatorKey.currentState === navigator) Application.navigatorKey.currentState = undefined;
       navigator.dispose();
     };

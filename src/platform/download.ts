@@ -7,13 +7,18 @@ export class DownloadError extends Error {
 
 /**
  * Fetches a file with a client of its own: no base address, none of the backend's headers, no token, no
- * cookies. Resolves with every byte once the body has ended; `signal` aborts it.
+ * cookies. Resolves with every byte once the body has ended; `signal` aborts it. With `httpsOnly`, a
+ * redirect that ends anywhere but on https is refused before its body is read.
  */
 export async function downloadFile(
   url: string,
-  options: { signal: AbortSignal; onProgress: DownloadProgress },
+  options: { signal: AbortSignal; onProgress: DownloadProgress; httpsOnly?: boolean },
 ): Promise<Uint8Array> {
   const response = await fetch(url, { signal: options.signal, credentials: 'omit', referrerPolicy: 'no-referrer' });
+  if (options.httpsOnly && !isHttps(response.url || url)) {
+    void response.body?.cancel().catch(() => {});
+    throw new DownloadError('redirected off https');
+  }
   if (!response.ok) throw new DownloadError(`HTTP ${response.status}`);
   const length = Number(response.headers.get('content-length'));
   const total = Number.isSafeInteger(length) && length > 0 ? length : -1;
@@ -36,4 +41,12 @@ export async function downloadFile(
     at += chunk.length;
   }
   return bytes;
+}
+
+function isHttps(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }

@@ -9,7 +9,8 @@ export interface PreferencesStore {
   clear(): Promise<boolean>;
 }
 
-const PREFIX = 'sp.';
+/** What every key is stored under: "sp." + key. */
+export const PREFIX = 'sp.';
 
 export class LocalStoragePreferences implements PreferencesStore {
   constructor(private readonly storage: Storage = globalThis.localStorage) {}

@@ -6,6 +6,7 @@ import { server } from '../../fake_backend/node';
 import { setScenario } from '../../fake_backend/scenario';
 import { AppConfig } from '../constant/app_config';
 import { resetFirstReads } from '../core/mvvm/first_read';
+import { LoginWait } from '../core/session/login_wait';
 
 // Lazy pages load their chunk on first use; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });
@@ -28,5 +29,6 @@ afterEach(() => {
   // A route's first read belongs to the test that opened it.
   resetFirstReads();
   localStorage.clear();
+  LoginWait.resetForTest();
 });
 afterAll(() => server.close());

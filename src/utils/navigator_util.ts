@@ -1,3 +1,4 @@
+import { LoginWait } from '../core/session/login_wait';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import type { InspirationRouteArguments } from '../model/inspiration/inspiration_route_arguments';
 import type { MyMemberItemEntity } from '../model/member/my_member_item_entity';
@@ -29,6 +30,7 @@ import {
   homeStayDetailRoute,
   homeStayListRoute,
   homeStayRoomDetailRoute,
+  homeStayRoute,
   submitOrderRoute,
 } from '../ui/page/homestay/routes';
 import { createInspirationRoute, imagePreviewRoute, topicRoute } from '../ui/page/inspiration/routes';
@@ -166,8 +168,11 @@ export class NavigatorUtil {
 
   // --- login ---
 
+  /** The login for the page on top, which it returns to; none when one is open already. */
   static goSmsLogin(): void {
-    void NavigatorUtil.push(smsLoginRoute, { phone: '', agreePolicy: false });
+    const nav = navigator();
+    if (!nav) return;
+    LoginWait.open(nav, () => void NavigatorUtil.push(smsLoginRoute, { phone: '', agreePolicy: false }));
   }
 
   static goSmsLoginWithParams(phone: string, agreePolicy: boolean): void {
@@ -175,6 +180,8 @@ export class NavigatorUtil {
   }
 
   static goPwdLogin(phone: string, agreePolicy: boolean, { replace = false }: { replace?: boolean } = {}): void {
+    // Opened on its own (after a password change), the login answers no page beneath.
+    if (!replace) LoginWait.forget();
     void NavigatorUtil.push(pwdLoginRoute, { phone, agreePolicy }, { replace });
   }
 
@@ -274,6 +281,10 @@ export class NavigatorUtil {
 
   // --- homestays ---
 
+  static goHomeStay(): Promise<unknown> {
+    return NavigatorUtil.push(homeStayRoute, {});
+  }
+
   static goHomeStayList(cityCode: number, fromDate: string, keyword: string, toDate: string): Promise<unknown> {
     return NavigatorUtil.push(homeStayListRoute, { cityCode: String(cityCode), fromDate, toDate, keyword });
   }
@@ -296,8 +307,13 @@ export class NavigatorUtil {
     return NavigatorUtil.push(orderListRoute, {});
   }
 
-  static goOrderDetail(orderId: number, orderType: string): Promise<unknown> {
-    return NavigatorUtil.push(orderDetailRoute, { orderId, orderType });
+  /** `replace`: the order takes the place of the page that made it (a booking form), so back skips that form. */
+  static goOrderDetail(
+    orderId: number,
+    orderType: string,
+    { replace = false }: { replace?: boolean } = {},
+  ): Promise<unknown> {
+    return NavigatorUtil.push(orderDetailRoute, { orderId, orderType }, { replace });
   }
 
   static goCouponCenterPage(): Promise<unknown> {
@@ -446,7 +462,11 @@ export class NavigatorUtil {
     return NavigatorUtil.push(customCreateSubmitRoute, { isGroup: yesNo(isGroup), activityId }, { arguments: args });
   }
 
-  static goCustomCreateSucceedPage(isGroup: YesNo, orderId: number | null): Promise<unknown> {
-    return NavigatorUtil.push(customCreateSucceedRoute, { isGroup: yesNo(isGroup), orderId });
+  static goCustomCreateSucceedPage(
+    isGroup: YesNo,
+    orderId: number | null,
+    { replace = false }: { replace?: boolean } = {},
+  ): Promise<unknown> {
+    return NavigatorUtil.push(customCreateSucceedRoute, { isGroup: yesNo(isGroup), orderId }, { replace });
   }
 }

@@ -9,9 +9,19 @@ export const navigationContext = {
   ownMemberId: (): number | undefined => undefined,
 };
 
-/** Runs `use` with `NavigatorUtil` once its code is here (at once after the first time). */
-export function withNavigatorUtil<T>(use: (util: typeof NavigatorUtil) => T): Promise<T> {
-  return import('./navigator_util').then((m) => use(m.NavigatorUtil));
+/**
+ * Runs `use` with `NavigatorUtil` once its code is here (at once after the first time). Code that does not
+ * arrive (the server down) runs nothing and gives undefined; the next call asks for it again.
+ */
+export async function withNavigatorUtil<T>(use: (util: typeof NavigatorUtil) => T): Promise<T | undefined> {
+  let util: typeof NavigatorUtil;
+  // Caught around the whole import: the build's preloading of its files fails before the import itself.
+  try {
+    util = (await import('./navigator_util')).NavigatorUtil;
+  } catch {
+    return undefined;
+  }
+  return use(util);
 }
 
 /** Releases the keyboard focus, if a field holds it. */

@@ -2,7 +2,6 @@ import { BaseViewModel } from '../core/mvvm/base_view_model';
 import { BusyGuard } from '../core/mvvm/busy_guard';
 import { PageState } from '../core/mvvm/page_state';
 import { byPageCount, PagedListModel } from '../core/mvvm/paged_list_model';
-import { Session } from '../core/session/session';
 import type { InspirationItemEntity } from '../model/index/inspiration_list';
 import type { NoteItemEntity } from '../model/index/note_trend';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
@@ -13,9 +12,8 @@ import { maskPhone } from './member_view_model';
 type ProfileCalls = Pick<OtherMemberService, 'getMemberProfile'>;
 type FollowCalls = Pick<InspirationDetailService, 'followAuthor' | 'unfollowAuthor'>;
 
-/** What a tap on follow came to: "login" when logged out (the page opens the login), "failed" with its message. */
-export type FollowOutcome =
-  { kind: 'done' } | { kind: 'login' } | { kind: 'failed'; message: string } | { kind: 'busy' };
+/** What a tap on follow came to: "failed" with its message. */
+export type FollowOutcome = { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'busy' };
 
 /** Another member's profile and the follow button's state. */
 export class OtherMemberProfileViewModel extends BaseViewModel {
@@ -58,18 +56,19 @@ export class OtherMemberProfileViewModel extends BaseViewModel {
   }
 
   /**
-   * Follows or unfollows `id` by the flag shown; one request at a time. Logged out nothing is sent (the page
-   * opens the login); a failure changes nothing and gives its message.
+   * Follows or unfollows `id` by the flag shown; one request at a time (the page asks for a login first).
+   * A failure changes nothing and gives its message.
    */
   async followHandle(id: number): Promise<FollowOutcome> {
-    if (!Session.loggedIn) return { kind: 'login' };
     const shown = this._myProfile;
     if (!shown) return { kind: 'busy' };
     const run = this._followGuard.run(async (): Promise<FollowOutcome> => {
       const wasFollowing = shown.isFollow === true;
-      const result = wasFollowing ? await this.follows.unfollowAuthor(id) : await this.follows.followAuthor(id);
+      const result = await this.unlessLeft(
+        wasFollowing ? this.follows.unfollowAuthor(id) : this.follows.followAuthor(id),
+      );
+      if (result === undefined) return { kind: 'done' };
       if (!result.success) return { kind: 'failed', message: result.message };
-      if (this.disposed) return { kind: 'done' };
       const current = this._myProfile ?? shown;
       const copy = MemberProfileEntity.fromJson(current.toJson());
       copy.isFollow = !wasFollowing;

@@ -1,5 +1,6 @@
 import { f, record } from '../../core/records/record';
 import { type Fen, fenOfWholeYuan } from '../../utils/money';
+import { amountInt } from '../common/amount_fields';
 
 const couponItemFields = {
   /** Sent as "couponId" in trials and orders. */
@@ -10,7 +11,7 @@ const couponItemFields = {
   couponTypeDesc: f.optString(),
   beyondAmount: f.optInt(),
   /** Whole yuan off, for type 1. */
-  deductAmount: f.optInt(),
+  deductAmount: amountInt(),
   isExpire: f.optBool(),
   usedStatus: f.optInt(),
   deductCycleLimit: f.optInt(),

@@ -1,5 +1,6 @@
 import { f, record } from '../../core/records/record';
 import { CouponItem } from '../checkout/discount_entity';
+import { amountInt } from '../common/amount_fields';
 
 const couponListFields = {
   /** Sent, with the promotion's id, to receive the coupon. */
@@ -20,7 +21,7 @@ const couponListFields = {
   beyondAmount: f.optInt(),
   /** The threshold text under the value. */
   couponDesc: f.optString(),
-  deductAmount: f.optInt(),
+  deductAmount: amountInt(),
   deductCycleLimit: f.optNumber(),
   /** The rate in tenths: 85 reads 8.5折. */
   discount: f.optInt(),
@@ -43,4 +44,9 @@ export class CouponListEntity extends record({ couponList: f.writtenWhenSet(f.op
 /**
  * One coupon of the user: the same keys as the checkout's coupon, read by the same decoder.
  */
-export class CouponItemEntity extends CouponItem {}
+export class CouponItemEntity extends CouponItem {
+  /** A coupon for homestay orders (business kind 3): using it starts at the homestays. */
+  get forHomestays(): boolean {
+    return this.bizTypes === 3;
+  }
+}

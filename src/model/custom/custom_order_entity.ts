@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { amountInt, countInt } from '../common/amount_fields';
 
 /** A request's status; anything else is shown as its own text. */
 export type CustomStatus = 'WAIT' | 'CANCEL' | 'PROCESSED';
@@ -15,8 +16,8 @@ export class CustomList extends record({
   destinationCity: f.optString(),
   processed: f.optString(),
   departureDate: f.optString(),
-  adult: f.optInt(),
-  perCapita: f.optInt(),
+  adult: countInt(),
+  perCapita: amountInt(),
   id: f.optInt(),
 }) {}
 
@@ -33,14 +34,14 @@ export class ItemInfo extends record({ key: f.optString(), value: f.optString() 
 /** One request in detail. */
 export class CustomDetailEntity extends record({
   orderCode: f.optString(),
-  perCapita: f.optInt(),
+  perCapita: amountInt(),
   departureCity: f.optString(),
   destinationCity: f.optString(),
   departureDate: f.optString(),
   returnDate: f.optString(),
   contacts: f.optString(),
   phone: f.optString(),
-  adult: f.optInt(),
+  adult: countInt(),
   processed: f.optString(),
   customMasterVo: f.writtenWhenSet(f.optRecord(CustomMasterVo)),
   itemInfo: f.writtenWhenSet(f.optList(ItemInfo)),

@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { countInt } from '../common/amount_fields';
 
 // Read strictly: a value of another type refuses the whole reply.
 
@@ -17,8 +18,8 @@ export class FansItemEntity extends record({
   levelName: f.readOnly(f.optString()),
   gender: f.readOnly(f.optInt()),
   followCount: f.readOnly(f.optInt()),
-  noteCount: f.optInt(),
-  momentCount: f.optInt(),
+  noteCount: countInt(),
+  momentCount: countInt(),
   friendCount: f.readOnly(f.optInt()),
   createDatetime: f.optString(),
   commonFriendCount: f.readOnly(f.optInt()),

@@ -1,11 +1,12 @@
 import { f, record } from '../../core/records/record';
+import { countInt } from '../common/amount_fields';
 import { PageParameterModel } from '../page_parameter_model';
 
 const topicFields = {
   id: f.optInt(),
   label: f.optString(),
-  momentCount: f.optInt(),
-  noteCount: f.optInt(),
+  momentCount: countInt(),
+  noteCount: countInt(),
   rank: f.optInt(),
   hasHot: f.optInt(),
   hasNew: f.optInt(),

@@ -1,5 +1,7 @@
+import { pageCountFields } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
-import { messagePageFields, messagePageList } from './message_fields';
+import { countInt } from '../common/amount_fields';
+import { messagePageList } from './message_fields';
 
 /** A member who started following the user. */
 export class DataList extends record({
@@ -11,8 +13,8 @@ export class DataList extends record({
   level: f.optInt(),
   /** 0 while the user does not follow back. */
   follow: f.optInt(),
-  followNum: f.optInt(),
-  fansNum: f.optInt(),
+  followNum: countInt(),
+  fansNum: countInt(),
   unread: f.optInt(),
   createDatetime: f.optString(),
   displayTime: f.optString(),
@@ -22,6 +24,6 @@ export class DataList extends record({
 
 /** One page of new followers; the service copies the reply's "list" under "dataList". */
 export class MessageNewFriendEntity extends record({
-  ...messagePageFields,
+  ...pageCountFields,
   dataList: messagePageList(DataList),
 }) {}

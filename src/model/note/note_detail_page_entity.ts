@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { countInt } from '../common/amount_fields';
 
 // Read with `fromJsonStrict`: a field of another JSON type refuses the whole reply.
 
@@ -33,12 +34,12 @@ export class NoteDetailPageEntity extends record({
   coverImg: f.optString(),
   coverImages: f.optStringList(),
   shortContent: f.optString(),
-  browsingCount: f.optInt(),
-  favoriteCount: f.optInt(),
-  shareCount: f.optInt(),
+  browsingCount: countInt(),
+  favoriteCount: countInt(),
+  shareCount: countInt(),
   favorite: f.optBool(),
   isThumbUp: f.optBool(),
-  thumbupCount: f.optInt(),
+  thumbupCount: countInt(),
   tourDays: f.optInt(),
   startDate: f.optInt(),
   person: f.optString(),
@@ -55,7 +56,7 @@ export class NoteDetailPageEntity extends record({
   favoriteId: f.optInt(),
   labelId: f.optInt(),
   isFollow: f.optBool(),
-  commentCount: f.optInt(),
+  commentCount: countInt(),
   // Must be a text when present; nothing reads or writes it.
   tags: f.unkept(f.optString(), { written: false }),
 }) {}

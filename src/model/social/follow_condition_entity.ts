@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { countInt } from '../common/amount_fields';
 
 // The feed is read field by field: a value of another type gives the field's absent value.
 
@@ -13,12 +14,12 @@ const itemFields = {
   covers: f.stringList(),
   title: f.optString(),
   content: f.optString(),
-  thumbUpCount: f.optInt(),
+  thumbUpCount: countInt(),
   isThumbUp: f.optBool(),
   isFavorite: f.optBool(),
   isFollow: f.optBool(),
-  commentCount: f.optInt(),
-  favoriteCount: f.optInt(),
+  commentCount: countInt(),
+  favoriteCount: countInt(),
   createDatetime: f.optString(),
   videoUrl: f.optString(),
   type: f.optString(),

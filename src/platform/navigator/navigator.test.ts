@@ -1,22 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { type HistoryPort, routeUrl, StackNavigator, Transitions } from './navigator';
 
-/** A history that records what the navigator writes and lets a test press back. */
+/**
+ * A history as a browser keeps it: a push drops the entries ahead of the current one, and a step lands
+ * later (its popstate), so a write made before it lands goes where the browser still is.
+ */
 class FakeHistory implements HistoryPort {
   urls: string[] = [];
+  /** The index the navigator wrote with each entry. */
+  navIndex: number[] = [];
   index = 0;
   private onMove: ((index: number) => void) | undefined;
   push(url: string, index: number) {
-    this.urls = [...this.urls.slice(0, index), url];
-    this.index = index;
+    this.urls = [...this.urls.slice(0, this.index + 1), url];
+    this.navIndex = [...this.navIndex.slice(0, this.index + 1), index];
+    this.index = this.urls.length - 1;
   }
   replace(url: string, index: number) {
-    this.urls[index] = url;
-    this.index = index;
+    this.urls[this.index] = url;
+    this.navIndex[this.index] = index;
   }
   go(delta: number) {
-    this.index += delta;
-    queueMicrotask(() => this.onMove?.(this.index));
+    queueMicrotask(() => {
+      this.index += delta;
+      this.onMove?.(this.navIndex[this.index] ?? 0);
+    });
   }
   listen(onMove: (index: number) => void) {
     this.onMove = onMove;
@@ -80,6 +88,30 @@ describe('StackNavigator', () => {
     await tick();
     expect(history.index).toBe(0);
     expect(names(nav)).toEqual(['/']);
+  });
+
+  it.each([
+    ['a pop then a push', ['pop', 'push']],
+    ['a pop then a replace', ['pop', 'replace']],
+    ['two pops then a push', ['pop', 'pop', 'push']],
+    ['a push, a pop and a push', ['push', 'pop', 'push']],
+  ] as const)('keeps the address, the history and the stack in step after %s', async (_name, moves) => {
+    const history = new FakeHistory();
+    const nav = new StackNavigator();
+    nav.start(['/', '/mine', '/orderDetail?orderId=9'], history);
+    moves.forEach((move, i) => {
+      if (move === 'pop') nav.pop();
+      else void nav.push(`/orderList?n=${i}`, { replace: move === 'replace' });
+    });
+    for (let i = 0; i < 4; i++) await tick();
+    const stack = names(nav);
+    expect(history.urls[history.index]).toBe(stack[stack.length - 1]);
+    expect(history.navIndex[history.index]).toBe(stack.length - 1);
+    expect(history.urls.slice(0, history.index + 1)).toEqual(stack);
+    // The back button then pops one page.
+    history.back();
+    await tick();
+    expect(names(nav)).toEqual(stack.slice(0, -1));
   });
 
   it('keeps a phone number out of the address', () => {

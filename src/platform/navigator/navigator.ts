@@ -144,7 +144,10 @@ export class StackNavigator {
   private _listeners = new Set<Listener>();
   private _version = 0;
   private _history: HistoryPort | undefined;
-  private _ignoreMoves = 0;
+  // History calls in their order: the browser moves for `go` later (its popstate), so what comes after a
+  // step waits for it; a push written before the step lands would be stepped back over.
+  private _historyOps: ((history: HistoryPort) => unknown)[] = [];
+  private _awaitingMove = false;
   private _unlisten: (() => void) | undefined;
   private readonly _guards = new Map<number, PopGuard>();
   private _asking = false;
@@ -179,6 +182,8 @@ export class StackNavigator {
    */
   start(names: string[], history?: HistoryPort): void {
     this._history = history;
+    this._historyOps = [];
+    this._awaitingMove = false;
     const saved = history?.saved?.();
     if (saved && saved.length > 0) {
       this._entries = saved.map((page) =>
@@ -221,7 +226,7 @@ export class StackNavigator {
     // Entries above write the whole stack when pushed; the top one is written now.
     const stack = this.stack;
     if (stack[stack.length - 1] === entry) {
-      this._history?.replace(routeUrl(entry.settings.name), stack.length - 1, this._saved(stack));
+      this._writeTop('replace');
     }
   }
 
@@ -237,10 +242,10 @@ export class StackNavigator {
         // Replacing the only page makes the new one the root.
         this._leave(top, undefined);
         this._entries.push(entry);
-        this._history?.replace(routeUrl(name), this.stack.length - 1, this._saved(this.stack));
+        this._writeTop('replace');
       } else {
         this._entries.push(entry);
-        this._history?.push(routeUrl(name), this.stack.length - 1, this._saved(this.stack));
+        this._writeTop('push');
       }
       this._changed();
     });
@@ -330,10 +335,7 @@ export class StackNavigator {
       const e = stack[stack.length - 1 - i];
       if (e) this._leave(e, i === 0 ? values[0] : undefined);
     }
-    if (this._history && !fromHistory) {
-      this._ignoreMoves++;
-      this._history.go(-count);
-    }
+    if (!fromHistory) this._step(-count);
     this._changed();
   }
 
@@ -346,9 +348,35 @@ export class StackNavigator {
     entry.complete(value);
   }
 
+  /** Writes the top page into the history: as a new entry, or over the current one. */
+  private _writeTop(method: 'push' | 'replace'): void {
+    const stack = this.stack;
+    const pages = this._saved(stack);
+    this._toHistory((h) => h[method](routeUrl(pages[pages.length - 1]!.name), stack.length - 1, pages));
+  }
+
+  /** Moves the history by `delta` entries; the move it causes is the navigator's own, not the user's. */
+  private _step(delta: number): void {
+    if (delta === 0) return;
+    this._toHistory((h) => {
+      h.go(delta);
+      return true;
+    });
+  }
+
+  /** Runs `op` once the history has settled (after it, `op` given); an op that gives true waits for its move. */
+  private _toHistory(op?: (history: HistoryPort) => unknown): void {
+    const history = this._history;
+    if (op && history) this._historyOps.push(op);
+    while (history && !this._awaitingMove && this._historyOps.length > 0) {
+      this._awaitingMove = this._historyOps.shift()!(history) === true;
+    }
+  }
+
   private _onHistoryMove(index: number): void {
-    if (this._ignoreMoves > 0) {
-      this._ignoreMoves--;
+    if (this._awaitingMove) {
+      this._awaitingMove = false;
+      this._toHistory();
       return;
     }
     const top = this.stack.length - 1;
@@ -358,8 +386,7 @@ export class StackNavigator {
     if (allowed !== true && topEntry) {
       // The browser has moved back already: step forward again while the page decides.
       const count = top - index;
-      this._ignoreMoves++;
-      this._history?.go(count);
+      this._step(count);
       if (allowed !== false) void this._afterAsking(topEntry, allowed, () => this._popEntries(count, []));
       return;
     }
@@ -367,8 +394,7 @@ export class StackNavigator {
       this._popEntries(top - index, [], true);
     } else if (index > top) {
       // Forward moves have no page to show: step back to where the stack is.
-      this._ignoreMoves++;
-      this._history?.go(top - index);
+      this._step(top - index);
     }
   }
 

@@ -162,7 +162,8 @@ export function WindowedRows({
         }}
         style={
           across
-            ? { position: 'absolute', left: offsets[i], top: 0, bottom: 0, width: rowHeight }
+            ? // A row near the end would otherwise be squeezed into what is left of the estimated width.
+              { position: 'absolute', left: offsets[i], top: 0, bottom: 0, width: rowHeight ?? 'max-content' }
             : { position: 'absolute', top: offsets[i], left: 0, right: 0, height: rowHeight }
         }
       >

@@ -1,14 +1,12 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
-import { Session } from '../../core/session/session';
 import { couponMessages } from '../../l10n/coupon';
 import { type CouponList, CouponListEntity } from '../../model/coupon/coupon_entity';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { CouponService } from '../../service/coupon/coupon_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 
 /** How a tap on a coupon's button ended. */
-export type ClaimOutcome = 'login' | 'claimed' | 'refused' | 'ignored';
+export type ClaimOutcome = 'claimed' | 'refused' | 'ignored';
 
 /** The coupon centre's offers and receiving them. */
 export class CouponViewModel extends BaseViewModel {
@@ -59,21 +57,19 @@ export class CouponViewModel extends BaseViewModel {
   }
 
   /**
-   * A tap on an offer's button: without a login the login page; an offer that can be received is
+   * A tap on an offer's button (the page asks for a login first): an offer that can be received is
    * claimed once until its reply, then the list is loaded again; a refusal is toasted.
    */
   async getCoupon(coupon: CouponList): Promise<ClaimOutcome> {
-    if (!Session.loggedIn) {
-      NavigatorUtil.goSmsLogin();
-      return 'login';
-    }
     const id = coupon.promotionCouponId;
     if (coupon.receiveStatus !== 0 || id === undefined || this._claiming.has(id)) return 'ignored';
     this._claiming.add(id);
     this.notifyListeners();
     try {
-      const result = await this._service.getCoupon({ promotionCouponId: id, promotionId: coupon.promotionId });
-      if (this.disposed) return 'ignored';
+      const result = await this.unlessLeft(
+        this._service.getCoupon({ promotionCouponId: id, promotionId: coupon.promotionId }),
+      );
+      if (result === undefined) return 'ignored';
       if (!result.success) {
         this.message = result.message;
         platformOverlay.sdk.toastText(result.message);

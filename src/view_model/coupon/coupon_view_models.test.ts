@@ -5,7 +5,6 @@ import { server } from '../../../fake_backend/node';
 import { PageState } from '../../core/mvvm/page_state';
 import { FakeLoadingOverlay, type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { initPrefs, recordRequests } from '../../test/helpers';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { handleConponType } from './coupon_value';
 import { CouponViewModel } from './coupon_view_model';
 import { MyCouponListViewModel } from './my_coupon_list_view_model';
@@ -43,17 +42,6 @@ describe('coupon values', () => {
 });
 
 describe('CouponViewModel', () => {
-  it('without a token opens the login page and sends nothing', async () => {
-    await initPrefs({ language: 'zh' });
-    const login = vi.spyOn(NavigatorUtil, 'goSmsLogin').mockImplementation(() => {});
-    const seen = recordRequests();
-    const vm = new CouponViewModel();
-    await vm.queryCouponList();
-    expect(await vm.getCoupon(vm.coupons[2]!)).toBe('login');
-    expect(login).toHaveBeenCalledOnce();
-    expect(seen.map((r) => r.url.pathname)).toEqual(['/api/coupon/couponCenter/manualList']);
-  });
-
   it('claims once per coupon until its reply, then shows the new status', async () => {
     const seen = recordRequests();
     const vm = new CouponViewModel();

@@ -73,8 +73,8 @@ export class CustomSubmitViewModel extends BaseViewModel {
     await this.guard.run(async () => {
       const overlay = platformOverlay.sdk;
       overlay.showLoadingText(customMessages.text('customSubmitting'), true);
-      const result = await this.service.submit(this.isGroup, this.bodyFor(withOptions));
-      if (this.disposed) {
+      const result = await this.unlessLeft(this.service.submit(this.isGroup, this.bodyFor(withOptions)));
+      if (result === undefined) {
         overlay.dismiss();
         return;
       }
@@ -84,7 +84,10 @@ export class CustomSubmitViewModel extends BaseViewModel {
       }
       overlay.dismiss();
       const orderId = typeof result.data === 'string' ? (parseWhole(result.data) ?? null) : result.data;
-      void NavigatorUtil.goCustomCreateSucceedPage(this.isGroup === 'yes', isWholeId(orderId) ? orderId : null);
+      // Back from the submitted page must not find this step filled in again, ready to send a second request.
+      void NavigatorUtil.goCustomCreateSucceedPage(this.isGroup === 'yes', isWholeId(orderId) ? orderId : null, {
+        replace: true,
+      });
     });
   }
 }

@@ -1,7 +1,6 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
-import { Session } from '../../core/session/session';
 import { eventMessages } from '../../l10n/event';
 import type { EventCommentEntity, EventDetailEntity } from '../../model/event/event_entity';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
@@ -66,12 +65,8 @@ export class EventViewModel extends BaseViewModel {
     return own !== undefined && this.eventDetail?.memberId === own;
   }
 
-  /** Sends a comment; true when it was published (the box is cleared then). Logged out, the login opens. */
+  /** Sends a comment (the page asks for a login first); true when it was published (the box is cleared then). */
   async publishComment(content: string): Promise<boolean> {
-    if (!Session.loggedIn) {
-      NavigatorUtil.goSmsLogin();
-      return false;
-    }
     if (content === '') {
       this.overlay.toast(eventMessages, 'eventCommentEmpty');
       return false;

@@ -74,13 +74,6 @@ describe('EventViewModel (detail)', () => {
     expect(await vm.publishComment('好')).toBe(false);
     expect(overlay.toasts.at(-1)).toBe('eventCommentFailed');
   });
-
-  it('opens the login for a comment without a token and sends nothing', async () => {
-    await initPrefs({ language: 'zh' });
-    const seen = recordRequests();
-    expect(await new EventViewModel(12, undefined, overlay).publishComment('好')).toBe(false);
-    expect(seen).toHaveLength(0);
-  });
 });
 
 describe('EventJoinsViewModel', () => {

@@ -2,13 +2,11 @@ import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
 import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
-import { Session } from '../../core/session/session';
 import { fansMessages } from '../../l10n/fans';
 import { FansItemEntity, type FansRelation } from '../../model/fans/fans_list_entity';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { type FansListKind, FansListService } from '../../service/fans/fans_list_service';
 import { InspirationDetailService } from '../../service/inspiration_detail_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 
 export type { FansListKind };
 
@@ -66,11 +64,10 @@ export class FansListViewModel extends BaseViewModel {
     return list.refresh();
   }
 
-  /** Follows or unfollows a member by the row's relation; the user's own row does nothing. */
+  /** Follows or unfollows a member by the row's relation (the page asks for a login first); the user's own row does nothing. */
   async toggleFollow(item: FansItemEntity, ownId: number | undefined): Promise<void> {
     const memberId = item.memberId;
     if (memberId === undefined || followButton(item, ownId) === 'fansSelf') return;
-    if (!Session.loggedIn) return NavigatorUtil.goSmsLogin();
     const guard = this.guards.get(memberId) ?? new BusyGuard();
     this.guards.set(memberId, guard);
     await guard.run(async () => {

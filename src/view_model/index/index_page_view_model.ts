@@ -25,6 +25,7 @@ export class MainBannerModel extends ListLoadModel<BannerAdItem, BannerAdListEnt
 export class IndexIconsModel extends ListLoadModel<IconItem, IndexIconList> {
   constructor(private readonly service: IndexPageService = new IndexPageService()) {
     super((r) => r.list);
+    this.followLanguage();
   }
 
   getIconList(): Promise<void> {
@@ -142,8 +143,8 @@ export class InspirationLikeModel extends BaseViewModel {
   async toggle(list: PagedListModel<InspirationItemEntity>, item: InspirationItemEntity): Promise<boolean> {
     const id = item.id;
     if (id === undefined) return false;
-    const took = await this.service.momentThumbUp(id);
-    if (!took || this.disposed || list.disposed) return false;
+    const took = await this.unlessLeft(this.service.momentThumbUp(id));
+    if (!took || list.disposed) return false;
     list.replaceItem((current) => current.id === id, flipLike);
     return true;
   }

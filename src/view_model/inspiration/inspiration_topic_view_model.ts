@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
 import { type TopicItemEntity, TopicParameters } from '../../model/inspiration/topic_entity';
 import { CreateInspirationPageService } from '../../service/inspiration/create_inspiration_page_service';
@@ -12,15 +11,9 @@ export const TOPIC_SEARCH_SIZE = 20;
 /** One topic list with its state; the editor's chips and the topics page each keep their own. */
 export class InspirationTopicViewModel extends BaseViewModel {
   list: TopicItemEntity[] = [];
-  private readonly guard = new BusyGuard();
 
   constructor(private readonly service: TopicCalls = new CreateInspirationPageService()) {
     super();
-  }
-
-  /** A search is on its way; the search button sends nothing meanwhile. */
-  get busy(): boolean {
-    return this.guard.busy;
   }
 
   /** Replaces the list with the reply's topics (none selected); a failure keeps the list. */
@@ -36,15 +29,9 @@ export class InspirationTopicViewModel extends BaseViewModel {
     }
   }
 
-  /** The topics page's search: page 1 of 20 for the keyword as typed; false when one still runs. */
-  async search(topic: string): Promise<boolean> {
-    const ran = await this.guard.run(async () => {
-      this.notifyListeners();
-      await this.getInspirationTopic(new TopicParameters(1, TOPIC_SEARCH_SIZE, topic));
-      return true;
-    });
-    this.notifyListeners();
-    return ran ?? false;
+  /** The topics page's search: page 1 of 20 for the keyword as typed; a newer search's reply replaces an older one's. */
+  search(topic: string): Promise<void> {
+    return this.getInspirationTopic(new TopicParameters(1, TOPIC_SEARCH_SIZE, topic));
   }
 
   changeValue(list: TopicItemEntity[]): void {

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { PageState } from '../../core/mvvm/page_state';
-import { Session } from '../../core/session/session';
 import { CommentList, CommentReply } from '../../model/inspiration_detail/inspiration_detail_entity';
 import { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import { fakePlatformEachTest } from '../../test/fake_platform';
@@ -60,6 +59,18 @@ describe('opening', () => {
     expect(platform.toasts()).toEqual([]);
   });
 
+  it.each([
+    ['before', ['comments', 'detail']],
+    ['after', ['detail', 'comments']],
+  ])('a missing one stays not found when its first comments fail %s its answer', async (_, order) => {
+    server.use(
+      http.post(`${API}/member/comment/page`, () => HttpResponse.json({ code: 500, data: null, message: '服务繁忙' })),
+    );
+    const vm = new InspirationDetailPageViewModel(404, member());
+    for (const reply of order) await (reply === 'detail' ? vm.queryInspirationData() : vm.queryFirstComments());
+    expect(vm).toMatchObject({ isFound: false, isLoading: false, pageState: PageState.empty });
+  });
+
   it('a failed request is an error with its message, not "not found"', async () => {
     server.use(http.get(`${API}/member/moment/info`, () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
     const vm = await opened();
@@ -91,13 +102,8 @@ describe('like and collect', () => {
     expect(vm.detail.thumbUpCount).toBe(3);
   });
 
-  it('logged out opens the login and sends nothing; a failure toasts and keeps the flag', async () => {
+  it('a failure toasts and keeps the flag', async () => {
     const vm = await opened();
-    const seen = recordRequests();
-    Session.logout(false);
-    expect(await vm.toggleFavorite()).toBe('login');
-    expect(seen).toHaveLength(0);
-    Session.login('tok');
     server.use(http.post(`${API}/member/appMoment/favorite`, () => HttpResponse.json({ code: 500 })));
     expect(await vm.toggleFavorite()).toBe('failed');
     expect(vm.isFavorite).toBe(false);
@@ -142,15 +148,6 @@ describe('comments', () => {
     expect([vm.replyName, vm.commentForm.values.content]).toEqual(['x', 'hi']);
     expect(await typeAndSend(vm, '')).toBe('failed');
     expect(platform.toasts()).toEqual(['评论失败', '评论不能为空~']);
-  });
-
-  it('logged out, a comment opens the login, sends nothing and keeps the text', async () => {
-    const vm = await opened();
-    Session.logout(false);
-    const seen = recordRequests();
-    expect(await typeAndSend(vm, 'hi')).toBe('login');
-    expect(seen).toHaveLength(0);
-    expect(vm.commentForm.values.content).toBe('hi');
   });
 
   it('a second submit while the first is on its way sends nothing', async () => {

@@ -2,7 +2,6 @@ import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { FormModel } from '../../core/mvvm/form_model';
 import { PageState } from '../../core/mvvm/page_state';
-import { Session } from '../../core/session/session';
 import { type InspirationDetailMessageKey, inspirationDetailMessages } from '../../l10n/inspiration_detail';
 import {
   type CommentList,
@@ -48,8 +47,8 @@ export function commentBody(inspirationId: number, target: ReplyTarget, content:
   return { commentId: replyId, subjectId, content, id: inspirationId, type: replyId === '' ? 'Comment' : 'Reply' };
 }
 
-/** What an action came to; the page opens the login for "login" and closes itself for "closed". */
-export type DetailOutcome = 'done' | 'failed' | 'login' | 'busy' | 'closed';
+/** What an action came to; the page closes itself for "closed". */
+export type DetailOutcome = 'done' | 'failed' | 'busy' | 'closed';
 
 export type DetailCalls = Pick<
   InspirationDetailPageService,
@@ -190,9 +189,10 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
       this.commentTotal = result.data.total ?? 0;
       this.notifyListeners();
     } else {
-      // The comments shown stay; the page's state stays too once the inspiration shows.
+      // The comments shown stay, and so does the page: found, not found or failed is the detail's answer alone,
+      // whichever of the two replies comes first.
       this.message = result.message;
-      if (!this.isFound) this.errorNotify(result.message);
+      this.notifyListeners();
     }
   }
 
@@ -233,10 +233,9 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
     succeeded: () => void,
   ): Promise<DetailOutcome> {
     const id = this.inspirationId;
-    if (!Session.loggedIn) return 'login';
     const outcome = await guard.run(async (): Promise<DetailOutcome> => {
-      const result = await send(id);
-      if (this.disposed) return 'done';
+      const result = await this.unlessLeft(send(id));
+      if (result === undefined) return 'done';
       if (!result.success) {
         this.toast('inspirationDetailFailed');
         return 'failed';
@@ -251,15 +250,14 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
 
   /** Follows or unfollows the author by the row's state; one request at a time. */
   async toggleFollow(): Promise<DetailOutcome> {
-    if (!Session.loggedIn) return 'login';
     const memberId = this.detail.memberId;
     if (this.isMyself || memberId === undefined) return 'done';
     const outcome = await this.followGuard.run(async (): Promise<DetailOutcome> => {
       const wasFollowing = this.authorFollowed;
-      const result = wasFollowing
-        ? await this.service.unfollowAuthor(memberId)
-        : await this.service.followAuthor(memberId);
-      if (this.disposed) return 'done';
+      const result = await this.unlessLeft(
+        wasFollowing ? this.service.unfollowAuthor(memberId) : this.service.followAuthor(memberId),
+      );
+      if (result === undefined) return 'done';
       if (!result.success) {
         this.toast('inspirationDetailFailed');
         return 'failed';
@@ -273,8 +271,8 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
   }
 
   /**
-   * Sends the field's text to the reply target. Logged out the page opens the login and the text stays;
-   * "done" means it was sent and the field is empty again.
+   * Sends the field's text to the reply target (the page asks for a login first); "done" means it was sent
+   * and the field is empty again.
    */
   async publishComment(): Promise<DetailOutcome> {
     const id = this.inspirationId;
@@ -283,12 +281,11 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
       this.toast(invalid);
       return 'failed';
     }
-    if (!Session.loggedIn) return 'login';
-    const sent = await this.commentForm.submit((values) =>
-      this.service.publishComment(commentBody(id, this, values.content)),
+    const sent = await this.unlessLeft(
+      this.commentForm.submit((values) => this.service.publishComment(commentBody(id, this, values.content))),
     );
+    if (sent === undefined) return 'done';
     if (sent.kind === 'busy') return 'busy';
-    if (this.disposed) return 'done';
     if (sent.kind !== 'saved') {
       this.toast('inspirationDetailCommentFailed');
       return 'failed';
@@ -305,16 +302,8 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
     if (id === undefined) return 'failed';
     const outcome = await this.deleteGuard.run(async (): Promise<DetailOutcome> => {
       this.overlay.showLoadingText(inspirationDetailMessages.text('inspirationDetailDeleting'), true);
-      let deleted = false;
-      try {
-        const body = await this.service.deleteInspiration(id);
-        deleted = typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 200;
-      } catch {
-        deleted = false;
-      } finally {
-        this.overlay.dismiss();
-      }
-      if (!deleted) {
+      const result = await this.service.deleteInspiration(id).finally(() => this.overlay.dismiss());
+      if (!result.success) {
         this.toast('inspirationDetailDeleteFailed');
         return 'failed';
       }

@@ -1,3 +1,4 @@
+import { LoginWait } from '../../core/session/login_wait';
 import { LoginStatusEvent, loginStatusEventBus, TabSelectEvent, tabSelectBus } from '../../event/event_bus';
 import type { StackNavigator } from '../../platform/navigator/navigator';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
@@ -18,7 +19,11 @@ export interface LoginCompletion {
   removeWechatUser?: boolean;
 }
 
-/** What follows a stored token: reload the member, close the login pages, show the "mine" tab. */
+/**
+ * What follows a stored token: reload the member, close the login pages, show the "mine" tab. A login
+ * opened for a page (a members-only page, an action, a form whose send found the session expired) goes
+ * back to that page instead, which still holds what was typed there.
+ */
 export async function completeLogin(c: LoginCompletion): Promise<void> {
   try {
     await c.member.refreshData();
@@ -29,7 +34,12 @@ export async function completeLogin(c: LoginCompletion): Promise<void> {
   if (c.removeWechatUser) void SpUtil.remove(SpKeys.wechatUserInfo);
   c.feedback.dismiss();
   if (!c.navigator) return;
-  c.navigator.popToFirst();
-  tabSelectBus.fire(new TabSelectEvent(MINE_TAB));
+  const waiting = LoginWait.waiting(c.navigator);
+  if (waiting) {
+    c.navigator.popUntil((settings) => settings === waiting.settings);
+  } else {
+    c.navigator.popToFirst();
+    tabSelectBus.fire(new TabSelectEvent(MINE_TAB));
+  }
   if (c.announce) loginStatusEventBus.fire(new LoginStatusEvent(true));
 }

@@ -5,7 +5,6 @@ import { server } from '../../../fake_backend/node';
 import { MemberProfileEntity } from '../../model/member/member_profile_entity';
 import { FakeLoadingOverlay } from '../../platform/loading_overlay';
 import { initPrefs, recordRequests } from '../../test/helpers';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { NoteDetailPageViewModel, type NoteMember } from './note_detail_page_view_model';
 
 let overlay: FakeLoadingOverlay;
@@ -124,19 +123,6 @@ describe('what a reader does', () => {
     expect(model.isThumbUp || model.isFavorite).toBe(false);
   });
 
-  it('logged out, like, collect, follow and comment open the SMS login and send nothing', async () => {
-    const model = await loaded();
-    await initPrefs({ language: 'zh' });
-    const login = vi.spyOn(NavigatorUtil, 'goSmsLogin').mockImplementation(() => {});
-    const seen = recordRequests();
-    await model.thumbup();
-    await model.favorite();
-    await model.follow();
-    expect(await model.publishComment('hi')).toBe(false);
-    expect(login).toHaveBeenCalledTimes(4);
-    expect(seen).toHaveLength(0);
-  });
-
   it('follow then unfollow keep the note flag; one own note asks nothing', async () => {
     const model = await loaded();
     const seen = recordRequests();
@@ -151,6 +137,16 @@ describe('what a reader does', () => {
     const before = seen.length;
     await own.follow();
     expect(seen).toHaveLength(before);
+  });
+
+  it('a like or a collect reloads the note with the author still followed', async () => {
+    const model = await loaded();
+    await model.follow();
+    await model.thumbup();
+    expect(model.noteDetailPageEntity.isFollow).toBe(true);
+    await model.follow();
+    await model.favorite();
+    expect(model.noteDetailPageEntity.isFollow).toBe(false);
   });
 
   it('a comment goes with the reply target, then page 1 of 10 again and no target', async () => {

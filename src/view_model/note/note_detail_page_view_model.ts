@@ -4,7 +4,6 @@ import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
-import { Session } from '../../core/session/session';
 import { noteMessages } from '../../l10n/note';
 import { NoteCommentEntity, type NoteCommentList, type Reply } from '../../model/note/note_comment_entity';
 import { NoteDetailPageEntity } from '../../model/note/note_detail_page_entity';
@@ -13,8 +12,6 @@ import { type LoadingOverlay, platformOverlay } from '../../platform/loading_ove
 import type { WechatMiniProgramShare } from '../../platform/wechat';
 import { InspirationDetailService } from '../../service/inspiration_detail_service';
 import { NoteDetailPageService } from '../../service/note/note_detail_page_service';
-import { isObject } from '../../utils/json';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import type { MemberViewModel } from '../member_view_model';
 
 export const FIRST_COMMENT_PAGE = 10;
@@ -156,13 +153,12 @@ export class NoteDetailPageViewModel extends BaseViewModel {
     });
   }
 
-  /** Likes or takes the like back, by the page's flag; logged out, the SMS login opens instead. */
+  /** Likes or takes the like back, by the page's flag (the page asks for a login first). */
   async thumbup(): Promise<void> {
     const id = this.noteId;
-    if (!this.loginFirst()) return;
     await this.likeGuard.run(async () => {
-      const result = await this.service.noteThumbp(id);
-      if (this.disposed) return;
+      const result = await this.unlessLeft(this.service.noteThumbp(id));
+      if (result === undefined) return;
       if (!result.success) return this.overlay.toast(noteMessages, 'noteActionFailed');
       if (this.isMyself) void this.member?.refreshData();
       this.overlay.toast(noteMessages, this.isThumbUp ? 'noteLikeCancelled' : 'noteLikeDone');
@@ -175,11 +171,12 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   /** Collects or uncollects, by the page's flag; one request at a time. */
   async favorite(): Promise<void> {
     const id = this.noteId;
-    if (!this.loginFirst()) return;
     await this.collectGuard.run(async () => {
       const wasFavorite = this.isFavorite;
-      const result = wasFavorite ? await this.service.noteUnFavorite(id) : await this.service.noteFavorite(id);
-      if (this.disposed) return;
+      const result = await this.unlessLeft(
+        wasFavorite ? this.service.noteUnFavorite(id) : this.service.noteFavorite(id),
+      );
+      if (result === undefined) return;
       if (!result.success) return this.overlay.toast(noteMessages, 'noteActionFailed');
       this.overlay.toast(noteMessages, wasFavorite ? 'noteCollectCancelled' : 'noteCollectDone');
       this.isFavorite = !wasFavorite;
@@ -191,15 +188,15 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   /** Follows or unfollows the author; the note keeps the new flag, so a redraw shows it. */
   async follow(): Promise<void> {
     const author = this.noteDetailPageEntity.memberInfo;
-    if (author?.id === undefined || !this.loginFirst()) return;
+    if (author?.id === undefined) return;
     if (author.id === this.member?.myProfile?.id) return;
     const authorId = author.id;
     await this.followGuard.run(async () => {
       const following = this.noteDetailPageEntity.isFollow === true;
-      const result = following
-        ? await this.authors.unfollowAuthor(authorId)
-        : await this.authors.followAuthor(authorId);
-      if (this.disposed) return;
+      const result = await this.unlessLeft(
+        following ? this.authors.unfollowAuthor(authorId) : this.authors.followAuthor(authorId),
+      );
+      if (result === undefined) return;
       if (!result.success) return this.overlay.toast(noteMessages, 'noteActionFailed');
       this.overlay.toast(noteMessages, following ? 'noteUnfollowDone' : 'noteFollowDone');
       this.noteDetailPageEntity = new NoteDetailPageEntity({ ...this.noteDetailPageEntity, isFollow: !following });
@@ -209,7 +206,7 @@ export class NoteDetailPageViewModel extends BaseViewModel {
 
   /**
    * Sends the typed text to the reply target; true when it was published (the field empties), false when
-   * it stays (empty text, logged out, a refusal, a second tap).
+   * it stays (empty text, a refusal, a second tap).
    */
   async publishComment(content: string): Promise<boolean> {
     const id = this.noteId;
@@ -217,11 +214,10 @@ export class NoteDetailPageViewModel extends BaseViewModel {
       this.overlay.toast(noteMessages, 'noteCommentEmpty');
       return false;
     }
-    if (!this.loginFirst()) return false;
     const published = await this.commentGuard.run(async () => {
       const body = { commentId: this.commentId, content, noteId: id, refCommentId: this.refCommentId };
-      const result = await this.service.publishNoteComment(body);
-      if (this.disposed) return false;
+      const result = await this.unlessLeft(this.service.publishNoteComment(body));
+      if (result === undefined) return false;
       if (!result.success) {
         this.overlay.toast(noteMessages, 'noteCommentFailed');
         return false;
@@ -237,14 +233,8 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   async deleteNote(): Promise<DeleteOutcome | undefined> {
     const id = this.noteId;
     return this.deleteGuard.run(async () => {
-      let body: unknown;
-      try {
-        body = await this.service.deleteNote(id);
-      } catch (error) {
-        console.log(`deleteNote failed: ${error instanceof Error ? error.name : typeof error}`);
-        return 'failed';
-      }
-      if (!isObject(body) || body.code !== 200) return 'failed';
+      const result = await this.service.deleteNote(id);
+      if (!result.success) return 'failed';
       void this.member?.refreshData();
       return 'deleted';
     });
@@ -264,13 +254,6 @@ export class NoteDetailPageViewModel extends BaseViewModel {
       programType: AppConfig.envName === 'dev' ? 'preview' : 'release',
       withShareTicket: false,
     };
-  }
-
-  // Logged out: the SMS login opens and nothing is sent.
-  private loginFirst(): boolean {
-    if (Session.loggedIn) return true;
-    NavigatorUtil.goSmsLogin();
-    return false;
   }
 }
 

@@ -8,7 +8,6 @@ import { IndexPageService } from '../../service/index/index_page_service';
 import { InspirationDetailService } from '../../service/inspiration_detail_service';
 import { NoteDetailPageService } from '../../service/note/note_detail_page_service';
 import { FollowConditionService } from '../../service/social/follow_condition_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { NoteViewModel } from '../note/note_view_model';
 
 /** The feed pages by 20. */
@@ -62,16 +61,10 @@ export class FollowConditionViewModel extends PagedListModel<FollowConditionItem
     void this.refresh();
   }
 
-  private signedIn(): boolean {
-    if (Session.loggedIn) return true;
-    NavigatorUtil.goSmsLogin();
-    return false;
-  }
-
   /** Likes or takes the like back (the backend toggles); the count moves only when it took it. */
   async like(item: FollowConditionItemEntity): Promise<void> {
     const id = item.id;
-    if (id === undefined || !this.signedIn()) return;
+    if (id === undefined) return;
     await this.likeGuard.run(async () => {
       const done = item.isNote ? await this.noteLike().noteThumbp(id) : await this.moments.momentThumbUp(id);
       if (!done) return;
@@ -83,7 +76,7 @@ export class FollowConditionViewModel extends PagedListModel<FollowConditionItem
   /** Collects or takes the collection back. */
   async collect(item: FollowConditionItemEntity): Promise<void> {
     const id = item.id;
-    if (id === undefined || !this.signedIn()) return;
+    if (id === undefined) return;
     await this.collectGuard.run(async () => {
       const collected = item.isFavorite === true;
       let ok: boolean;

@@ -2,14 +2,12 @@ import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
 import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
-import { Session } from '../../core/session/session';
 import {
   SocialRecommendContentItemEntity,
   type SocialRecommendLabelItemEntity,
 } from '../../model/social/recommend_entity';
 import { IndexPageService } from '../../service/index/index_page_service';
 import { SocialRecommendService } from '../../service/social/social_recommend_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { NoteViewModel } from '../note/note_view_model';
 
 /** A label's cards come 20 a page. */
@@ -64,11 +62,10 @@ export class SocialRecommendViewModel extends BaseViewModel {
     await list.refresh();
   }
 
-  /** Likes a card or takes the like back; logged out the login opens. */
+  /** Likes a card or takes the like back (the page asks for a login first). */
   async like(card: SocialRecommendContentItemEntity): Promise<void> {
     const id = card.id;
     if (id === undefined) return;
-    if (!Session.loggedIn) return NavigatorUtil.goSmsLogin();
     const key = `${card.isNote ? 'note' : 'moment'}:${id}`;
     const guard = this.likeGuards.get(key) ?? new BusyGuard();
     this.likeGuards.set(key, guard);

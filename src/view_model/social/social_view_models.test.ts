@@ -205,15 +205,6 @@ describe('like and collect in the feed', () => {
     await moments.collect(moments.items[0]!);
     expect(overlay.toasts).toEqual(['socialFailed']);
   });
-
-  it('opens the login and sends nothing when logged out', async () => {
-    const vm = await feedWith(post({}));
-    await initPrefs({ language: 'zh' });
-    const seen = recordRequests();
-    await vm.like(vm.items[0]!);
-    await vm.collect(vm.items[0]!);
-    expect(seen).toHaveLength(0);
-  });
 });
 
 class Player implements AutoplayPlayer {
@@ -285,7 +276,7 @@ describe('follow and fan lists', () => {
     expect(followButton(new FansItemEntity(row), 10001)).toBe(label);
   });
 
-  it('follows a member with a toast, and logged out opens the login and sends nothing', async () => {
+  it('follows a member once per double tap, with a toast', async () => {
     const vm = new FansListViewModel('follow', undefined, undefined, undefined, overlay);
     server.use(
       http.get(`${API}/member/follow/query_follow_list/1/7`, () =>
@@ -302,9 +293,6 @@ describe('follow and fan lists', () => {
     expect(seen[0]?.headers.get('access-token')).toBe('tok');
     expect(vm.lists.follow.items[0]?.relation).toBe('Follow');
     expect(overlay.toasts).toEqual(['fansFollowedToast']);
-    await initPrefs({ language: 'zh' });
-    await vm.toggleFollow(vm.lists.follow.items[0]!, undefined);
-    expect(paths(seen)).toHaveLength(1);
     vm.dispose();
   });
 

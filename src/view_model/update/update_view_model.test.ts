@@ -21,17 +21,23 @@ function streamOf(chunks: Uint8Array[]): ReadableStream<Uint8Array> {
   });
 }
 
-type Reply = 'whole' | 'no length' | 'fails' | 'hangs';
+type Reply = 'whole' | 'no length' | 'short length' | 'fails' | 'hangs' | 'off https';
+const PLAIN = 'http://cdn.roamo.example/app/roamo-2.0.0.apk';
 
 function serve(reply: Reply) {
+  const whole = (length?: number) => {
+    const body = streamOf([bytes.slice(0, 1024), bytes.slice(1024)]);
+    return new HttpResponse(body, { headers: length === undefined ? {} : { 'content-length': String(length) } });
+  };
   server.use(
     http.get(PACKAGE, () => {
       if (reply === 'fails') return new HttpResponse(null, { status: 500 });
       if (reply === 'hangs') return new Promise<never>(() => {});
-      const body = streamOf([bytes.slice(0, 1024), bytes.slice(1024)]);
-      const headers: Record<string, string> = reply === 'whole' ? { 'content-length': String(bytes.length) } : {};
-      return new HttpResponse(body, { headers });
+      if (reply === 'off https') return new HttpResponse(null, { status: 302, headers: { location: PLAIN } });
+      if (reply === 'no length') return whole();
+      return whole(reply === 'short length' ? 512 : bytes.length);
     }),
+    http.get(PLAIN, () => whole(bytes.length)),
   );
 }
 
@@ -73,6 +79,21 @@ describe('UpdateViewModel', () => {
       want: { closed: 0, opened: [], toasts: ['下载失败!'], installed: [], requests: 0 },
     },
     {
+      name: 'installable, a length smaller than the body: installs, the progress never past the whole',
+      installable: true,
+      url: PACKAGE,
+      reply: 'short length' as Reply,
+      want: { closed: 1, opened: [], toasts: [], installed: [PATH], requests: 1 },
+    },
+    {
+      name: 'installable, redirected to http: refused before anything is written',
+      installable: true,
+      url: PACKAGE,
+      reply: 'off https' as Reply,
+      // The client follows the redirect; its body is never read.
+      want: { closed: 0, opened: [], toasts: ['下载失败!'], installed: [], requests: 2 },
+    },
+    {
       name: 'installable, the download fails: the buttons come back',
       installable: true,
       url: PACKAGE,
@@ -87,7 +108,10 @@ describe('UpdateViewModel', () => {
     const close = vi.fn();
     const seen = recordRequests();
     const vm = new UpdateViewModel({ title: '2.0.0', content: '新功能', url }, close, installer, opener);
+    const progress: number[] = [];
+    vm.subscribe(() => progress.push(vm.progress));
     await Promise.all([vm.update(), vm.update()]);
+    expect(Math.max(0, ...progress)).toBeLessThanOrEqual(1);
     const installed = installer.log.calls.filter((c) => c.name === 'install').map((c) => c.args[0]);
     expect({
       closed: close.mock.calls.length,
@@ -98,7 +122,7 @@ describe('UpdateViewModel', () => {
     }).toEqual(want);
     expect(vm.downloading).toBe(want.installed.length > 0);
     for (const request of seen) {
-      expect(request.url.href).toBe(PACKAGE);
+      expect([PACKAGE, PLAIN]).toContain(request.url.href);
       expect([...request.headers.keys()].filter((k) => /token|language|version|platform/i.test(k))).toEqual([]);
     }
     if (want.installed.length > 0) {
@@ -106,6 +130,7 @@ describe('UpdateViewModel', () => {
       expect(installer.log.names()).toEqual(['storageDirectory', 'ensureDirectory', 'writeFile', 'install']);
     }
     if (reply === 'fails' && installable) expect(installer.log.names()).toContain('removeFile');
+    if (reply === 'off https') expect(installer.log.names()).not.toContain('writeFile');
   });
 
   it('stops the download without a toast when the page closes', async () => {

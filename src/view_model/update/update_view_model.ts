@@ -69,9 +69,11 @@ export class UpdateViewModel extends BaseViewModel {
       path = packagePath(storage);
       const bytes = await downloadFile(this.offer.url, {
         signal: abort.signal,
+        httpsOnly: true,
         onProgress: (received, total) => {
           if (total <= 0 || this.disposed) return;
-          this.progress = received / total;
+          // A length smaller than the body would read past the whole.
+          this.progress = Math.min(1, received / total);
           this.notifyListeners();
         },
       });

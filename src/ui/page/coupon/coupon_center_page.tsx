@@ -8,6 +8,7 @@ import { handleConponType } from '../../../view_model/coupon/coupon_value';
 import { CouponViewModel } from '../../../view_model/coupon/coupon_view_model';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { memberAction } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { WindowedRows } from '../../widgets/windowed_rows';
@@ -44,7 +45,7 @@ function CouponCard({ coupon, vm }: { coupon: CouponList; vm: CouponViewModel })
         className="coupon-button"
         aria-label={label}
         aria-busy={vm.claiming(coupon)}
-        onClick={() => void vm.getCoupon(coupon)}
+        onClick={() => memberAction(() => void vm.getCoupon(coupon))}
       >
         <LoadAssetImage image={receiveButton(status, Utils.isEnglish)} width={50} height={50} />
       </button>

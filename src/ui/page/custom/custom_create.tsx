@@ -9,9 +9,9 @@ import {
   type StepOneValues,
   shownDate,
 } from '../../../view_model/custom/custom_create_view_model';
+import { LoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { FormTitle, StepHeader } from '../components/custom/custom_form_parts';
-import { RequireLogin } from '../components/setting/require_login';
 import '../components/custom/custom.css';
 
 /** Step one of a custom-trip request: places, dates, travellers, budget and a contact. */
@@ -21,7 +21,7 @@ export function CustomCreatePage({ isGroup, activityId }: { isGroup: string; act
     <div className="page custom-page">
       <MyAppBar centeredTitle={t('customCreateTitle')} />
       <div className="custom-scroll">
-        <RequireLogin>{() => <StepOneForm isGroup={isGroup} activityId={activityId} />}</RequireLogin>
+        <LoginGate>{() => <StepOneForm isGroup={isGroup} activityId={activityId} />}</LoginGate>
       </div>
     </div>
   );

@@ -4,9 +4,9 @@ import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { customMessages } from '../../../l10n/custom';
 import type { CustomSubmitParameter } from '../../../model/custom/custom_submit_parameter';
 import { CustomSubmitViewModel } from '../../../view_model/custom/custom_submit_view_model';
+import { LoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { FormTitle, StepHeader } from '../components/custom/custom_form_parts';
-import { RequireLogin } from '../components/setting/require_login';
 import '../components/custom/custom.css';
 
 interface Props {
@@ -21,7 +21,7 @@ export function CustomCreateSubmitPage(props: Props) {
   return (
     <div className="page custom-page">
       <MyAppBar centeredTitle={t('customCreateTitle')} />
-      <RequireLogin>{() => <StepTwo {...props} />}</RequireLogin>
+      <LoginGate>{() => <StepTwo {...props} />}</LoginGate>
     </div>
   );
 }

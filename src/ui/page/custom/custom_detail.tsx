@@ -3,15 +3,16 @@ import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { customMessages } from '../../../l10n/custom';
 import { storedLanguageOrChinese } from '../../../l10n/language';
-import type { CustomDetailEntity, ItemInfo } from '../../../model/custom/custom_order_entity';
+import type { CustomDetailEntity } from '../../../model/custom/custom_order_entity';
 import { platformUrlOpener } from '../../../platform/url_opener';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { CustomOrderViewModel, customizerLines, isCancelled } from '../../../view_model/custom/custom_order_view_model';
 import { LoadImage } from '../../widgets/load_image';
+import { LoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
+import { WindowedRows } from '../../widgets/windowed_rows';
 import { CustomStatusView, useCancelOrDelete } from '../components/custom/custom_order_item';
-import { RequireLogin } from '../components/setting/require_login';
 import '../components/custom/custom.css';
 
 /** One custom-trip request: status, customizer, requirements, chosen options, cancel or delete. */
@@ -20,7 +21,7 @@ export function CustomDetailPage({ customId, type }: { customId: number; type: s
   return (
     <div className="page custom-page">
       <MyAppBar centeredTitle={t('customDetailTitle')} />
-      <RequireLogin>{() => <Detail id={customId} kind={type} />}</RequireLogin>
+      <LoginGate>{() => <Detail id={customId} kind={type} />}</LoginGate>
     </div>
   );
 }
@@ -33,6 +34,7 @@ function Detail({ id, kind }: { id: number; kind: string }) {
   }, [model]);
   const act = useCancelOrDelete(kind);
   const detail = model.customDetail;
+  const options = detail?.itemInfo ?? [];
   const onAction = async () => {
     if (!detail) return;
     const deleting = isCancelled(detail.processed);
@@ -71,10 +73,11 @@ function Detail({ id, kind }: { id: number; kind: string }) {
               </section>
               <section className="custom-block">
                 <BlockTitle icon="add_service" title={t('customValueAdded')} />
-                {(detail.itemInfo ?? []).map((info: ItemInfo, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the options keep the reply's order
-                  <Row key={i} label={info.key ?? ''} value={info.value} />
-                ))}
+                <WindowedRows
+                  count={options.length}
+                  estimatedRowHeight={48}
+                  renderRow={(i) => <Row label={options[i]!.key ?? ''} value={options[i]!.value} />}
+                />
               </section>
             </div>
             <div className="custom-detail-bar">

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { customMessages } from '../../../l10n/custom';
 import { setWidth } from '../../../utils/screen_util';
+import { LoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { CustomOrderList } from '../components/custom/custom_order_list';
-import { RequireLogin } from '../components/setting/require_login';
 import '../components/custom/custom.css';
 
 /** The member's custom-trip requests in two tabs, personal and team. */
@@ -15,7 +15,7 @@ export function CustomListPage() {
   return (
     <div className="page custom-page">
       <MyAppBar centeredTitle={t('customListTitle')} />
-      <RequireLogin>
+      <LoginGate>
         {() => (
           <>
             <Tabs
@@ -30,7 +30,7 @@ export function CustomListPage() {
             <CustomOrderList key={kind} kind={kind} />
           </>
         )}
-      </RequireLogin>
+      </LoginGate>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { eventMessages } from '../../../l10n/event';
 import { ApplyJoinEventViewModel } from '../../../view_model/event/apply_join_event_view_model';
+import { memberAction } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import './event.css';
 
@@ -29,7 +30,13 @@ export function ApplyJoinEvent({ eventId }: { eventId: number }) {
         <p className="event-note">{t('eventApplyNote3')}</p>
       </div>
       <div className="event-bottom">
-        <Button block color="primary" shape="rounded" loading={vm.sending} onClick={() => void vm.submit(introduction)}>
+        <Button
+          block
+          color="primary"
+          shape="rounded"
+          loading={vm.sending}
+          onClick={() => memberAction(() => void vm.submit(introduction))}
+        >
           {t('eventApplySubmit')}
         </Button>
       </div>

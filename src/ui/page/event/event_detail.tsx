@@ -1,8 +1,7 @@
 import { Dialog, Swiper } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useMember, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
-import { Session } from '../../../core/session/session';
 import { eventMessages } from '../../../l10n/event';
 import type { EventDetailEntity } from '../../../model/event/event_entity';
 import { platformOverlay } from '../../../platform/loading_overlay';
@@ -11,9 +10,11 @@ import { setWidth } from '../../../utils/screen_util';
 import { eventStatusControl } from '../../../view_model/event/event_status';
 import { EventViewModel } from '../../../view_model/event/event_view_model';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { memberAction } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
+import { WindowedRows } from '../../widgets/windowed_rows';
 import { RoamoAvatar } from '../components/common/roamo_avatar';
 import './event.css';
 
@@ -41,9 +42,10 @@ export function EventDetail({ eventId }: { eventId: number }) {
     }).openSheet();
   };
 
-  const submit = async () => {
-    if (await vm.publishComment(comment)) setComment('');
-  };
+  const submit = () =>
+    memberAction(async () => {
+      if (await vm.publishComment(comment)) setComment('');
+    });
 
   return (
     <div className="page event-page">
@@ -104,6 +106,8 @@ function DetailBody({ vm, detail }: { vm: EventViewModel; detail: EventDetailEnt
   const { t } = useMessages(eventMessages);
   const eventId = vm.eventId;
   const joined = detail.eventJoinList ?? [];
+  const comments = vm.eventComment?.list ?? [];
+  const membersRef = useRef<HTMLDivElement>(null);
   const reloadOnTrue = (value: unknown) => {
     if (value === true) void vm.getEventDetail();
   };
@@ -118,10 +122,7 @@ function DetailBody({ vm, detail }: { vm: EventViewModel; detail: EventDetailEnt
         <StatusControl
           status={detail.detailStatus}
           applyNum={detail.applyNum}
-          onSignUp={() => {
-            if (!Session.loggedIn) return NavigatorUtil.goSmsLogin();
-            void NavigatorUtil.goApplyJoinEvent(eventId).then(reloadOnTrue);
-          }}
+          onSignUp={() => memberAction(() => void NavigatorUtil.goApplyJoinEvent(eventId).then(reloadOnTrue))}
           onReview={() => void NavigatorUtil.goEventJoins(eventId)}
         />
       </div>
@@ -160,36 +161,53 @@ function DetailBody({ vm, detail }: { vm: EventViewModel; detail: EventDetailEnt
             <LoadAssetImage image="assets/images/event/more.png" width={14} height={14} />
           </button>
         </div>
-        <div className="event-members" style={{ marginTop: 16 }}>
-          {joined.map((j, i) => (
-            <span className="event-member" key={j.id ?? `i${i}`}>
-              <span className="event-avatar-wrap">
-                <RoamoAvatar url={j.avatar} width={32} height={32} memberId={j.memberId} />
-                <LoadAssetImage
-                  className="event-gender"
-                  image={`assets/images/event/${j.gender === 1 ? 'man' : 'female'}.png`}
-                  width={10}
-                  height={10}
-                />
-              </span>
-              {j.nickName ?? ''}
-            </span>
-          ))}
+        <div className="event-members" style={{ marginTop: 16 }} ref={membersRef}>
+          <WindowedRows
+            across
+            scrollRef={membersRef}
+            count={joined.length}
+            estimatedRowHeight={96}
+            renderRow={(i) => {
+              const j = joined[i]!;
+              return (
+                // The members' gap, now that each is placed on its own.
+                <span className="event-member" style={{ paddingRight: i + 1 < joined.length ? 16 : 0 }}>
+                  <span className="event-avatar-wrap">
+                    <RoamoAvatar url={j.avatar} width={32} height={32} memberId={j.memberId} />
+                    <LoadAssetImage
+                      className="event-gender"
+                      image={`assets/images/event/${j.gender === 1 ? 'man' : 'female'}.png`}
+                      width={10}
+                      height={10}
+                    />
+                  </span>
+                  {j.nickName ?? ''}
+                </span>
+              );
+            }}
+          />
         </div>
       </div>
       <div className="event-block">
-        {(vm.eventComment?.list ?? []).map((c, i) => (
-          <div key={c.commentId ?? `i${i}`} style={{ marginBottom: 16 }}>
-            <div className="event-row">
-              <RoamoAvatar url={c.fromMemberAvatar} width={32} height={32} memberId={c.fromMemberId} />
-              <span className="event-text">{c.fromMemberNickName ?? ''}</span>
-              {c.tag ? <span className="event-tag">{c.tag}</span> : null}
-            </div>
-            <div className="event-text" style={{ marginTop: 16 }}>
-              {c.content ?? ''}
-            </div>
-          </div>
-        ))}
+        <WindowedRows
+          count={comments.length}
+          estimatedRowHeight={96}
+          renderRow={(i) => {
+            const c = comments[i]!;
+            return (
+              <div style={{ paddingBottom: 16 }}>
+                <div className="event-row">
+                  <RoamoAvatar url={c.fromMemberAvatar} width={32} height={32} memberId={c.fromMemberId} />
+                  <span className="event-text">{c.fromMemberNickName ?? ''}</span>
+                  {c.tag ? <span className="event-tag">{c.tag}</span> : null}
+                </div>
+                <div className="event-text" style={{ marginTop: 16 }}>
+                  {c.content ?? ''}
+                </div>
+              </div>
+            );
+          }}
+        />
       </div>
     </>
   );

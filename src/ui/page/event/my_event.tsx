@@ -2,32 +2,33 @@ import { Tabs } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
-import { Session } from '../../../core/session/session';
 import { eventMessages } from '../../../l10n/event';
 import { type EventItemEntity, REGISTERING } from '../../../model/event/event_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { MyEventViewModel } from '../../../view_model/event/my_event_view_model';
+import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
+import { useTabSwipe } from '../../widgets/tab_swipe';
 import './event.css';
+
+const indicator = new CustomTabIndicator(2, { bottomOffset: 7 });
 
 /** The member's own events: initiated and applied for, each paged as the list scrolls. */
 export function MyEvent() {
   const { t } = useMessages(eventMessages);
   const vm = useViewModel(() => new MyEventViewModel());
   const scrollRef = useRef<HTMLDivElement>(null);
+  const loggedIn = useLoginGate();
   useEffect(() => {
-    // Logged out there is nothing to show: the login opens and nothing is sent.
-    if (!Session.loggedIn) {
-      NavigatorUtil.goSmsLogin();
-      return;
-    }
-    void vm.select(0);
-  }, [vm]);
+    if (loggedIn) void vm.select(0);
+  }, [vm, loggedIn]);
   const list = useObserve(vm.selectedList);
   const isApply = vm.selected === 1;
+  const swipe = useTabSwipe(2, vm.selected, (i) => void vm.select(i));
   const open = (event: EventItemEntity) => {
     if (event.id === undefined) return;
     void NavigatorUtil.goEventDetail(event.id).then(() => void vm.reload());
@@ -36,11 +37,16 @@ export function MyEvent() {
   return (
     <div className="page event-page">
       <MyAppBar centeredTitle={t('eventMineTitle')} />
-      <Tabs className="event-tabs" activeKey={String(vm.selected)} onChange={(key) => void vm.select(Number(key))}>
+      <Tabs
+        {...indicator.tabsProps}
+        className={`${indicator.tabsProps.className} event-tabs`}
+        activeKey={String(vm.selected)}
+        onChange={(key) => void vm.select(Number(key))}
+      >
         <Tabs.Tab key="0" title={t('eventMyLaunch')} />
         <Tabs.Tab key="1" title={t('eventMyApply')} />
       </Tabs>
-      <div className="event-list-scroll" ref={scrollRef} key={vm.selected}>
+      <div className="event-list-scroll" ref={scrollRef} key={vm.selected} {...swipe}>
         <PagedList
           model={list}
           scrollRef={scrollRef}

@@ -13,8 +13,10 @@ import {
 } from '../../../view_model/fans/fans_list_view_model';
 import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';
 import { LoadImage } from '../../widgets/load_image';
+import { memberAction } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
+import { useTabSwipe } from '../../widgets/tab_swipe';
 import './fans.css';
 
 const indicator = new CustomTabIndicator(2, { bottomOffset: 0 });
@@ -31,6 +33,7 @@ export function FansListPage({ type, mine, memberId }: { type: number; mine: boo
     void vm.select(vm.selected);
   }, [vm]);
   const list = useObserve(vm.lists[vm.selected]);
+  const swipe = useTabSwipe(FANS_TABS.length, FANS_TABS.indexOf(vm.selected), (i) => void vm.select(FANS_TABS[i]!));
 
   return (
     <div className="page fans-page">
@@ -45,13 +48,17 @@ export function FansListPage({ type, mine, memberId }: { type: number; mine: boo
           <Tabs.Tab key={kind} title={t(tabLabels[kind])} />
         ))}
       </Tabs>
-      <div className="fans-scroll" ref={scrollRef} key={vm.selected}>
+      <div className="fans-scroll" ref={scrollRef} key={vm.selected} {...swipe}>
         <PagedList
           model={list}
           scrollRef={scrollRef}
           rowHeight={88}
           renderItem={(item) => (
-            <FansItem item={item} ownId={ownId} onFollow={() => void vm.toggleFollow(item, ownId)} />
+            <FansItem
+              item={item}
+              ownId={ownId}
+              onFollow={() => memberAction(() => void vm.toggleFollow(item, ownId))}
+            />
           )}
         />
       </div>

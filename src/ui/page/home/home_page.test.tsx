@@ -42,6 +42,19 @@ describe('HomePage', { timeout: 20_000 }, () => {
     await initPrefs({ language: 'zh' });
   });
 
+  it('the tablist holds the four tabs alone; the publish button stands beside it', async () => {
+    await openShell();
+    const list = document.querySelector<HTMLElement>('.home-tab-list')!;
+    expect(list).toHaveAttribute('role', 'tablist');
+    expect(
+      within(list)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['首页', '社群', '商城', '我的']);
+    expect(within(list).queryByRole('button')).toBeNull();
+    expect(list.contains(screen.getByRole('button', { name: '发布' }))).toBe(false);
+  });
+
   it('without a token: "我的" opens the SMS login and stays; "社群" switches without asking for the red dot', async () => {
     const seen = recordRequests();
     const { nav } = await openShell();
@@ -127,7 +140,8 @@ describe('HomePage', { timeout: 20_000 }, () => {
     await waitFor(() => expect(tab('我的')).toHaveAttribute('aria-selected', 'true'));
     const mine = screen.getByRole('tabpanel', { name: '我的' });
     expect(await within(mine).findByTestId('red-dot')).toBeInTheDocument();
-    expect(redDotCalls(seen).map((r) => r.headers.get('access-token'))).toEqual(['tok']);
+    // Asked by the tab switch and by the "mine" icon as it is set up, each with the new token.
+    await eventually(() => expect(redDotCalls(seen).map((r) => r.headers.get('access-token'))).toEqual(['tok', 'tok']));
   });
 
   it.each(['发图文', '视频', '发起活动'])('logged out, "%s" closes the panel and opens the SMS login', async (item) => {

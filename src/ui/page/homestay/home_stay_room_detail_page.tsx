@@ -7,8 +7,9 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { HomeStayRoomViewModel } from '../../../view_model/homestay/homestay_view_room_model';
 import type { Stay } from '../../../view_model/homestay/stay';
+import { ChooseCheckInDate } from '../../widgets/date_range/choose_date_range';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
+import { memberAction } from '../../widgets/login_gate';
 import { NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
 import { StayDetailFrame, StayPictures, useStayDetail } from '../components/homestay/stay_detail_frame';
 import '../components/homestay/homestay_pages.css';
@@ -123,9 +124,11 @@ function BottomButton({ vm, stay }: { vm: HomeStayRoomViewModel; stay: Stay }) {
           type="button"
           className="homestay-book"
           aria-label={t('homestayBook')}
-          onClick={() => {
-            if (room.id !== undefined) void NavigatorUtil.goSubmitOrder(stay.fromDate, room.id, stay.toDate);
-          }}
+          onClick={() =>
+            memberAction(() => {
+              if (room.id !== undefined) void NavigatorUtil.goSubmitOrder(stay.fromDate, room.id, stay.toDate);
+            })
+          }
         >
           <LoadAssetImage image={`assets/images/homestay/book_now${english ? '_en' : ''}.png`} height={66} />
         </button>

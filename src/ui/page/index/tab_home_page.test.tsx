@@ -28,6 +28,8 @@ describe('TabHomePage', { timeout: 20_000 }, () => {
   });
 
   it('shows every block, loads each group once when its tab first shows, and likes a card', async () => {
+    // A like needs a member.
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
     const seen = recordRequests();
     await openHome();
     const home = within(homePanel());
@@ -62,6 +64,7 @@ describe('TabHomePage', { timeout: 20_000 }, () => {
   });
 
   it('a refused like changes nothing', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
     server.use(http.post(`${API}/member/moment/thumbup`, () => HttpResponse.json({ code: 500, message: 'x' })));
     await openHome();
     const home = within(homePanel());

@@ -13,7 +13,6 @@ import {
 import { useMessageCenter, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
-import { Session } from '../../../core/session/session';
 import { indexMessages } from '../../../l10n';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
@@ -25,6 +24,7 @@ import {
   MainBannerModel,
 } from '../../../view_model/index/index_page_view_model';
 import { assetUrl, LoadAssetImage } from '../../widgets/load_image';
+import { memberAction } from '../../widgets/login_gate';
 import { PageStateView } from '../../widgets/page_state_view';
 import { PagedList } from '../../widgets/paged_list';
 import {
@@ -135,7 +135,7 @@ export function HeaderBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | nu
         <ActionItem
           image="assets/images/home/icon_signup.png"
           label={t('indexSignIn')}
-          onTap={() => (Session.loggedIn ? void NavigatorUtil.goSignPage() : NavigatorUtil.goSmsLogin())}
+          onTap={() => memberAction(() => void NavigatorUtil.goSignPage())}
         />
         <ActionItem
           image="assets/images/home/icon_get_coupon.png"

@@ -14,6 +14,7 @@ import { PublishParameter } from '../../../model/inspiration/publish_parameter';
 import { TopicItemEntity } from '../../../model/inspiration/topic_entity';
 import { FileAsset } from '../../../platform/asset_picker';
 import { FakeMap, platformMap } from '../../../platform/map_view';
+import { platformThumbnail } from '../../../platform/thumbnail';
 import { FakeVideoEngine, platformVideo } from '../../../platform/video_engine';
 import { openRoute, stackNames } from '../../../test/app_harness';
 import { fakePlatformEachTest } from '../../../test/fake_platform';
@@ -48,28 +49,39 @@ describe('TopicsPage', () => {
     expect(topic.id).toBe(2);
   });
 
-  it('searches with the text as typed, and sends nothing while a load runs', async () => {
+  it('searches with the text as typed; the newest search wins over one still held', async () => {
     const seen = recordRequests();
     let release: () => void = () => {};
     server.use(
-      http.post(`${API}/member/momentLabel/labelList`, async () => {
-        await new Promise<void>((r) => {
-          release = r;
-        });
-      }),
+      http.post(
+        `${API}/member/momentLabel/labelList`,
+        async () => {
+          await new Promise<void>((r) => {
+            release = r;
+          });
+          return HttpResponse.json({ code: 200, data: { list: [{ id: 2, label: '湖边露营' }] } });
+        },
+        { once: true },
+      ),
     );
     openRoute('/topic');
     const field = await screen.findByPlaceholderText('输入话题关键字');
-    fireEvent.change(field, { target: { value: ' 湖 ' } });
     await eventually(() => expect(seen).toHaveLength(1));
+    fireEvent.change(field, { target: { value: '古镇' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    server.resetHandlers();
+    expect(await screen.findByText('#古镇#')).toBeInTheDocument();
+    // The first load's late reply is dropped.
     release();
-    await screen.findByText('#湖边露营#');
+    await seen.settled();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByText('#湖边露营#')).not.toBeInTheDocument();
+    expect(screen.getByText('#古镇#')).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: ' 湖 ' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await eventually(() => expect(seen).toHaveLength(2));
+    await eventually(() => expect(seen).toHaveLength(3));
     expect((await seen.settled()).map((r) => r.body)).toEqual([
       { pageNum: 1, pageSize: 20, topic: '' },
+      { pageNum: 1, pageSize: 20, topic: '古镇' },
       { pageNum: 1, pageSize: 20, topic: ' 湖 ' },
     ]);
   });
@@ -243,6 +255,42 @@ describe('CreateInspiration', () => {
     } finally {
       platformVideo.engine = saved;
       made.mockRestore();
+    }
+  });
+
+  it('picked photos show as tiles made once; the preview shows them whole', async () => {
+    const thumb = new Blob(['small']);
+    const make = vi.spyOn(platformThumbnail, 'make').mockResolvedValue(thumb);
+    const photos = ['a', 'b'].map((id) => new File([id], `${id}.jpg`, { type: 'image/jpeg' }));
+    const address = vi
+      .spyOn(URL, 'createObjectURL')
+      .mockImplementation((blob) => (blob === thumb ? 'blob:tile' : `blob:whole-${photos.indexOf(blob as File)}`));
+    try {
+      const assets = photos.map(
+        (file, i) =>
+          new AssetsManageEntity(AssetsSourceType.file, new FileAsset(`p${i}`, file, 4000, 3000), UploadStatus.waiting),
+      );
+      const { nav } = openRoute('/createInspiration', new InspirationRouteArguments(assets, false, undefined, 'Img'));
+      const tile = await screen.findByRole('button', { name: '第2张图片' });
+      await eventually(() => expect(tile.querySelector('img')).toHaveAttribute('src', 'blob:tile'));
+      expect(make.mock.calls.map(([file, size, known]) => [file, size, known.width, known.height])).toEqual([
+        [photos[0], 200, 4000, 3000],
+        [photos[1], 200, 4000, 3000],
+      ]);
+      fireEvent.click(tile);
+      await eventually(() => expect(document.querySelector('img[src="blob:whole-1"]')).not.toBeNull());
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+      await eventually(() => expect(stackNames(nav).at(-1)).toBe('/createInspiration'));
+      await eventually(() =>
+        expect(screen.getByRole('button', { name: '第1张图片' }).querySelector('img')).toHaveAttribute(
+          'src',
+          'blob:tile',
+        ),
+      );
+      expect(make).toHaveBeenCalledTimes(2);
+    } finally {
+      make.mockRestore();
+      address.mockRestore();
     }
   });
 

@@ -9,7 +9,9 @@ import { Utils } from '../../../utils/utils';
 import { InspirationTopicViewModel } from '../../../view_model/inspiration/inspiration_topic_view_model';
 import { PageStateView } from '../../widgets/page_state_view';
 import { SearchHeader, SearchTextController } from '../../widgets/search_header';
+import { WindowedRows } from '../../widgets/windowed_rows';
 import './inspiration.css';
+import { BackButton } from '../../widgets/back_button';
 
 function TopicRow({ topic }: { topic: TopicItemEntity }) {
   const { t } = useMessages(inspirationMessages);
@@ -44,25 +46,13 @@ export function TopicsPage() {
   useEffect(() => {
     void model.search('');
   }, [model]);
-  const search = () => {
-    if (!model.busy) void model.search(controller.text);
-  };
+  const search = () => void model.search(controller.text);
   // An empty answer leaves the page blank, as a failure leaves its error.
   const state = model.pageState === PageState.none ? PageState.loading : model.pageState;
   return (
     <div className="page topics-page">
       <header className="topics-head">
-        <button
-          type="button"
-          className="my-app-bar-back"
-          aria-label={t('inspirationBack')}
-          onClick={() => {
-            NavigatorUtil.unfocus();
-            NavigatorUtil.goBack();
-          }}
-        >
-          <span className="my-app-bar-back-icon" aria-hidden="true" />
-        </button>
+        <BackButton onBack={() => NavigatorUtil.goBack()} />
         <SearchHeader hintText={t('inspirationTopicHint')} controller={controller} onSearch={search} />
       </header>
       <div className="topics-list">
@@ -75,9 +65,11 @@ export function TopicsPage() {
         >
           {() => (
             <>
-              {model.list.map((topic, i) => (
-                <TopicRow key={topic.id ?? `t${i}`} topic={topic} />
-              ))}
+              <WindowedRows
+                count={model.list.length}
+                estimatedRowHeight={85}
+                renderRow={(i) => <TopicRow topic={model.list[i]!} />}
+              />
               <div className="topics-end">{t('inspirationTopicEnd')}</div>
             </>
           )}

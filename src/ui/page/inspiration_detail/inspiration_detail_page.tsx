@@ -14,6 +14,7 @@ import {
   replyTarget,
 } from '../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { EmptyDataView } from '../../widgets/empty_data_view';
+import { memberAction } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
@@ -59,7 +60,6 @@ export function InspirationDetailPage({ inspirationId, scrollToComment = false }
   });
 
   const afterAction = (outcome: DetailOutcome) => {
-    if (outcome === 'login') NavigatorUtil.goSmsLogin();
     if (outcome === 'closed') NavigatorUtil.goBack();
   };
 
@@ -147,8 +147,8 @@ export function InspirationDetailPage({ inspirationId, scrollToComment = false }
           model.setReplyInfo();
           goToInput();
         }}
-        onThumbUp={() => void model.toggleLike().then(afterAction)}
-        onFavorite={() => void model.toggleFavorite().then(afterAction)}
+        onThumbUp={() => memberAction(() => void model.toggleLike())}
+        onFavorite={() => memberAction(() => void model.toggleFavorite())}
         isThumbUp={model.isThumbUp}
         isFavorite={model.isFavorite}
         commentCount={model.commentTotal}

@@ -12,6 +12,7 @@ import {
   startMemberHome,
 } from '../../../view_model/other_member_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { memberAction } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from '../components/tab_mine/mine_cover';
@@ -51,12 +52,11 @@ export default function MemberHomePage({ id }: { id: number }) {
   const total = (value: number | undefined) => (value === undefined ? '' : String(value));
   // The counts open that member's lists.
   const memberId = profile?.id ?? id;
-  const follow = async () => {
-    const outcome = await profileVm.followHandle(id);
-    // As everywhere a login is needed: logged out, the SMS login opens.
-    if (outcome.kind === 'login') NavigatorUtil.goSmsLogin();
-    else if (outcome.kind === 'failed') Toast.show({ content: outcome.message });
-  };
+  const follow = () =>
+    memberAction(async () => {
+      const outcome = await profileVm.followHandle(id);
+      if (outcome.kind === 'failed') Toast.show({ content: outcome.message });
+    });
   const openFans = (type: number) => void NavigatorUtil.goFansListPage(memberId, false, type);
 
   return (

@@ -29,7 +29,7 @@ describe('NoteDetailPage', () => {
     expect(screen.getByText('发布于:2024-05-20 08:00:00')).toBeInTheDocument();
     expect(screen.getByText('等人觉得很赞！').textContent).toBe('等32人觉得很赞！');
     expect(await screen.findAllByText('乙回复 @ 丙')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: '评论' })).toHaveTextContent('37');
+    expect(screen.getByRole('button', { name: /^评论 / })).toHaveTextContent('37');
 
     fireEvent.click(screen.getByText('第1条评论，写得真好。'));
     expect(await screen.findByRole('textbox', { name: '回复 甲 :' })).toHaveAttribute('placeholder', ' 回复 甲 :');
@@ -37,8 +37,10 @@ describe('NoteDetailPage', () => {
     expect(await screen.findByRole('textbox', { name: '留下对TA想说的话吧~' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: '查看全部37条评论' }));
-    await eventually(() => expect(screen.getAllByText(/条评论，写得真好。$/)).toHaveLength(37));
-    expect(screen.queryByRole('button', { name: /查看全部/ })).toBeNull();
+    // All 37 came; only those near the screen are drawn.
+    await eventually(() => expect(screen.queryByRole('button', { name: /查看全部/ })).toBeNull());
+    expect(screen.getByText('第1条评论，写得真好。')).toBeInTheDocument();
+    expect(screen.getAllByText(/条评论，写得真好。$/).length).toBeLessThan(37);
 
     fireEvent.click(screen.getByRole('button', { name: /目录/ }));
     const catalogue = await screen.findByRole('dialog', { name: '目录' });

@@ -7,6 +7,7 @@ import type { OrderList as OrderRecord } from '../../../model/order/order_entity
 import type { OrderListStatus } from '../../../model/order/order_kinds';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { ORDER_TABS, OrderViewModel } from '../../../view_model/order/order_list_view_model';
+import { LoginPrompt, memberAction, useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { OrderListSmartRefresher } from '../components/order/order_list_smart_refresher';
 import '../components/order/order.css';
@@ -15,9 +16,10 @@ import '../components/order/order.css';
 export function OrderList() {
   const { t } = useMessages(orderMessages);
   const model = useViewModel(() => new OrderViewModel());
+  const loggedIn = useLoginGate();
   useEffect(() => {
-    void model.select('ALL');
-  }, [model]);
+    if (loggedIn) void model.select('ALL');
+  }, [model, loggedIn]);
 
   const reload = () => void model.reload();
   const open = (order: OrderRecord) => {
@@ -31,14 +33,18 @@ export function OrderList() {
       <Tabs
         className="order-tabs"
         activeKey={model.status}
-        onChange={(key) => void model.select(key as OrderListStatus)}
+        onChange={(key) => memberAction(() => void model.select(key as OrderListStatus))}
       >
         {ORDER_TABS.map((tab) => (
           <Tabs.Tab key={tab.status} title={t(tab.label)} />
         ))}
       </Tabs>
       <div className="order-list-scroll">
-        <OrderListSmartRefresher model={model} onPullDown={() => model.reload()} onReload={reload} onOpen={open} />
+        {loggedIn ? (
+          <OrderListSmartRefresher model={model} onPullDown={() => model.reload()} onReload={reload} onOpen={open} />
+        ) : (
+          <LoginPrompt />
+        )}
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { LockOutline } from 'antd-mobile-icons';
 import { useAppModels, useMessages } from '../../../app/app_models';
 import { settingMessages } from '../../../l10n/setting';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { RequireLogin } from '../components/setting/require_login';
+import { LoginGate } from '../../widgets/login_gate';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import { SettingGap, SettingItem } from '../components/setting/setting_item';
 import '../components/setting/setting.css';
@@ -16,7 +16,7 @@ export function AccountSettingPage() {
     <div className="page setting-page">
       {SettingAppBar.createAppBar(t('settingAccount'))}
       <div className="setting-body">
-        <RequireLogin>
+        <LoginGate>
           {() => (
             <>
               <SettingGap />
@@ -39,7 +39,7 @@ export function AccountSettingPage() {
               />
             </>
           )}
-        </RequireLogin>
+        </LoginGate>
       </div>
     </div>
   );

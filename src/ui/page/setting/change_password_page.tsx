@@ -5,7 +5,7 @@ import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { settingMessages } from '../../../l10n/setting';
 import { ChangePasswordViewModel, type PasswordValues } from '../../../view_model/setting/change_password_view_model';
 import { useLeaveGuard } from '../../widgets/leave_guard';
-import { RequireLogin } from '../components/setting/require_login';
+import { LoginGate } from '../../widgets/login_gate';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import '../components/setting/setting.css';
 
@@ -16,7 +16,7 @@ export function ChangePasswordPage() {
     <div className="page setting-page">
       {SettingAppBar.createAppBar(t('accountUpdatePassword'))}
       <div className="setting-body">
-        <RequireLogin>{() => <PasswordForm />}</RequireLogin>
+        <LoginGate>{() => <PasswordForm />}</LoginGate>
       </div>
     </div>
   );

@@ -8,7 +8,7 @@ import {
   REPORT_CATEGORIES,
   reportTypeWord,
 } from '../../../view_model/setting/feedback_view_model';
-import { RequireLogin } from '../components/setting/require_login';
+import { LoginGate, memberAction } from '../../widgets/login_gate';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import '../components/setting/setting.css';
 
@@ -37,7 +37,7 @@ function FeedbackScaffold({
     <div className="page setting-page">
       {SettingAppBar.createAppBar(title)}
       <div className="setting-body">
-        <RequireLogin>{() => <FeedbackForm subject={subject} bizTitle={bizTitle ?? ''} />}</RequireLogin>
+        <LoginGate>{() => <FeedbackForm subject={subject} bizTitle={bizTitle ?? ''} />}</LoginGate>
       </div>
     </div>
   );
@@ -84,7 +84,7 @@ function FeedbackForm({ subject, bizTitle }: { subject: FeedbackSubject; bizTitl
       <button
         type="button"
         className={content === '' ? 'feedback-submit' : 'feedback-submit feedback-submit-active'}
-        onClick={() => void model.send()}
+        onClick={() => memberAction(() => void model.send())}
       >
         {t('feedbackSubmit')}
       </button>

@@ -5,7 +5,7 @@ import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { settingMessages } from '../../../l10n/setting';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SettingIndexViewModel } from '../../../view_model/setting/setting_view_model';
-import { confirmThenRun } from '../../widgets/confirm_dialog';
+import { askOnce, confirmThenRun } from '../../widgets/confirm_dialog';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import { SettingGap, SettingItem } from '../components/setting/setting_item';
 import '../components/setting/setting.css';
@@ -22,34 +22,38 @@ export function SettingIndexPage() {
 
   const clearCache = () =>
     void confirmThenRun({
-      content: t('settingClearAsk'),
+      title: t('settingClearAsk'),
+      content: '',
       cancelText: t('settingNo'),
       confirmText: t('settingYes'),
       busyText: t('settingClearing'),
       action: () => model.clearCache(),
-      toastOf: (cleared) => t(cleared ? 'settingCleared' : 'settingClearFailed'),
+      toastOf: (cleared) =>
+        cleared ? { text: t('settingCleared'), icon: 'success' } : { text: t('settingClearFailed'), icon: 'fail' },
     });
 
-  const logout = () => {
-    // The dialog stays open until the store is cleared: a failure leaves it there.
-    const dialog = Dialog.show({
-      title: t('settingTips'),
-      content: t('settingLogoutAsk'),
-      closeOnAction: false,
-      actions: [
-        [
-          { key: 'cancel', text: t('settingCancel'), onClick: () => dialog.close() },
-          {
-            key: 'sure',
-            text: t('settingSure'),
-            onClick: async () => {
-              if (await model.logout(member)) dialog.close();
+  // The dialog stays open until the store is cleared: a failure leaves it there. A second tap opens none.
+  const logout = () =>
+    void askOnce((closed) => {
+      const dialog = Dialog.show({
+        title: t('settingTips'),
+        content: t('settingLogoutAsk'),
+        closeOnAction: false,
+        afterClose: closed,
+        actions: [
+          [
+            { key: 'cancel', text: t('settingCancel'), onClick: () => dialog.close() },
+            {
+              key: 'sure',
+              text: t('settingSure'),
+              onClick: async () => {
+                if (await model.logout(member)) dialog.close();
+              },
             },
-          },
+          ],
         ],
-      ],
+      });
     });
-  };
 
   const badge = version?.updateStatus === 1 || version?.updateStatus === 2;
   return (

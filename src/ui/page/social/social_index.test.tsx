@@ -96,11 +96,64 @@ describe('social tab', () => {
     ).toEqual([]);
 
     const second = within(cards[1]!);
-    const like = second.getByRole('button', { name: '点赞' });
+    const like = second.getByRole('button', { name: /^点赞/ });
     const count = Number(like.textContent);
     fireEvent.click(like);
-    await waitFor(() => expect(Number(second.getByRole('button', { name: '点赞' }).textContent)).toBe(count + 1));
+    await waitFor(() => expect(Number(second.getByRole('button', { name: /^点赞/ }).textContent)).toBe(count + 1));
     expect(platform.overlay.toasts).toEqual([]);
+  });
+
+  it('a swipe turns the tabs as a tap does: the feed pauses, the labels turn before the outer tabs', async () => {
+    const seen = recordRequests();
+    mountApp('/', { homeShell: <SocialIndexPage /> });
+    await screen.findAllByRole('article');
+    await waitFor(() => expect(engine.players.length).toBeGreaterThan(0));
+    const player = engine.players[0] as FakeVideoPlayer;
+    act(() => player.emit({ state: 'prepared', prepared: true }));
+    act(() => visibility.set(document.querySelector('.follow-video')!, 0.8));
+    await eventually(() => expect(player.state).toBe('started'));
+    const swipe = (el: Element) => {
+      fireEvent.touchStart(el, { touches: [{ clientX: 300, clientY: 300 }] });
+      fireEvent.touchEnd(el, { changedTouches: [{ clientX: 200, clientY: 300 }] });
+    };
+    const selected = (name: string) =>
+      expect(screen.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+
+    swipe(document.querySelector('.follow-tab')!);
+    selected('推荐');
+    expect(player.state).toBe('paused');
+    const labels = within(await screen.findByRole('tabpanel', { name: '推荐' }));
+    await labels.findByRole('tab', { name: '美食' });
+    const grid = () => document.querySelector('.recommend-tab')!;
+    swipe(grid());
+    selected('城市漫步');
+    selected('推荐');
+    await eventually(() =>
+      expect(paths(seen)).toContain('/api/member/socialRecommend/recommendList?pageNum=1&pageSize=20&socialId=2'),
+    );
+    swipe(grid());
+    selected('美食');
+    swipe(grid()); // the last label: the outer tabs turn
+    selected('活动');
+  });
+
+  it('plays only web addresses: a javascript: or data: video is never a source', async () => {
+    const post = (id: number, videoUrl: string) => ({ id, type: 'Video', dynamicType: 'Moment', videoUrl, covers: [] });
+    const videos = ['javascript:alert(1)', 'data:video/mp4;base64,AAAA', 'https://cdn.roamo.example/v.mp4'];
+    server.use(
+      http.get(`${API}/member/getFollowDynamicVos`, () =>
+        HttpResponse.json({
+          code: 200,
+          data: { pageNum: 1, totalPage: 1, list: videos.map((v, i) => post(i + 1, v)) },
+        }),
+      ),
+    );
+    mountApp('/', { homeShell: <SocialIndexPage /> });
+    await waitFor(() => expect(engine.players.length).toBe(3));
+    const sources = engine.players.flatMap((p) =>
+      (p as FakeVideoPlayer).log.calls.filter((c) => c.name === 'setDataSource').map((c) => c.args[0]),
+    );
+    expect(sources).toEqual(['https://cdn.roamo.example/v.mp4']);
   });
 
   it('a failed first page shows the error with a retry, an empty one the empty view, under the banners', async () => {

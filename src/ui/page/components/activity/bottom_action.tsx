@@ -7,6 +7,7 @@ import { Utils } from '../../../../utils/utils';
 import { ActivityCollectViewModel } from '../../../../view_model/activity/activity_collect_view_model';
 import { buyAction } from '../../../../view_model/activity/activity_detail_view_model';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import './activity.css';
 
 const BUY = 'assets/images/activity/';
@@ -48,7 +49,8 @@ export function BottomAction({ activity, onBuy, onService }: BottomActionProps) 
   const { themeType, isOff, isSoldOut } = activity;
   const buy = () => {
     const action = buyAction(activity);
-    if (action.kind === 'pickDate') onBuy();
+    // Booking needs a member: the login comes before the date page, not as a late failure of the form.
+    if (action.kind === 'pickDate') memberAction(onBuy);
     else if (action.kind === 'custom') {
       void NavigatorUtil.goCustomCreatePage(action.isGroup ? 'yes' : 'no', { activityId: action.activityId });
     }
@@ -66,7 +68,7 @@ export function BottomAction({ activity, onBuy, onService }: BottomActionProps) 
           className="activity-action"
           aria-pressed={collect.isCollected}
           aria-busy={collect.busy}
-          onClick={() => void collect.toggle()}
+          onClick={() => memberAction(() => void collect.toggle())}
         >
           <LoadAssetImage
             image={

@@ -1,4 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { useMemo } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { customMessages } from '../../../../l10n/custom';
 import { storedLanguageOrChinese } from '../../../../l10n/language';
@@ -7,6 +8,7 @@ import type { AdvEntity } from '../../../../model/mall/adv_entity';
 import type { RecommendActivityItem } from '../../../../model/mall/xiaolu_recommend_activity_entity';
 import { setWidth } from '../../../../utils/screen_util';
 import { LoadImage } from '../../../widgets/load_image';
+import { WindowedRows } from '../../../widgets/windowed_rows';
 import { BannerCarousel } from '../landing/landing_parts';
 import { PopularContentItem } from '../mall/popular_content';
 import './custom.css';
@@ -169,14 +171,22 @@ export function MoreWidget({ title, subtitle, onMore }: { title: string; subtitl
 
 /** Every recommended activity, group after group, as the shared activity cards. */
 export function LeagueActivityList({ groups }: { groups: readonly RecommendActivityItem[] }) {
+  const items = useMemo(() => groups.flatMap((group) => group.data ?? []), [groups]);
   return (
     <section className="custom-activities">
-      {groups.flatMap((group, g) =>
-        (group.data ?? []).map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: cards keep the reply's order
-          <PopularContentItem key={`${g}-${i}`} item={item} />
-        )),
-      )}
+      {/* Two cards a row. */}
+      <WindowedRows
+        count={Math.ceil(items.length / 2)}
+        rowHeight={setWidth(279) + 8}
+        renderRow={(row) => (
+          <div className="custom-activity-row">
+            {items.slice(row * 2, row * 2 + 2).map((item, k) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a row's two places
+              <PopularContentItem key={k} item={item} />
+            ))}
+          </div>
+        )}
+      />
     </section>
   );
 }

@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { InspirationLikeModel } from '../../../../view_model/index/index_page_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
 
 /** The label picture of a post: "favorite" has its own, with an English variant. */
@@ -96,7 +97,7 @@ export interface InspirationListProps {
 /** The two-column card flow of inspirations, with the like action of its cards. */
 export function InspirationList({ model, scrollRef, emptyView }: InspirationListProps) {
   const like = useViewModel(() => new InspirationLikeModel());
-  const onLike = (item: InspirationItemEntity) => void like.toggle(model, item);
+  const onLike = (item: InspirationItemEntity) => memberAction(() => void like.toggle(model, item));
   return (
     <div className="inspiration-list" data-testid="inspiration-list" style={{ paddingLeft: setWidth(16) }}>
       <PagedList

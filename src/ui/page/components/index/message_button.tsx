@@ -1,22 +1,20 @@
 import { useMessageCenter, useMessages } from '../../../../app/app_models';
-import { Session } from '../../../../core/session/session';
 import { indexMessages } from '../../../../l10n';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import type { MessageCenterViewModel } from '../../../../view_model/message_center/message_center_view_model';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import './index.css';
 
 export const NOTIFICATION_ICON = 'assets/images/home/icon_notification.png';
 
 /** The message centre when logged in (the red dot is asked for again once it closes), else the SMS login. */
 export async function openMessages(messageCenter: MessageCenterViewModel): Promise<void> {
-  if (!Session.loggedIn) {
-    NavigatorUtil.goSmsLogin();
-    return;
-  }
-  await NavigatorUtil.goMessageCenterPage();
-  await messageCenter.getRedDot();
+  await memberAction(async () => {
+    await NavigatorUtil.goMessageCenterPage();
+    await messageCenter.getRedDot();
+  });
 }
 
 /** The round message button with the red dot of unread messages. */

@@ -4,8 +4,10 @@ import { type InspirationDetailMessageKey, inspirationDetailMessages } from '../
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import type { InspirationDetailPageViewModel } from '../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { RoamoAvatar } from '../common/roamo_avatar';
 import './inspiration_detail.css';
+import { BackButton } from '../../../widgets/back_button';
 
 /** The follow button's label and look: one's own post, followed, or not. */
 export function followButton(
@@ -28,19 +30,14 @@ export function InspirationDetailAuthorInfo({ viewModel, onShare }: InspirationD
   const { t } = useMessages(inspirationDetailMessages);
   const record = viewModel.detail;
   const button = followButton(viewModel.isMyself, viewModel.authorFollowed);
-  const follow = async () => {
-    if ((await viewModel.toggleFollow()) === 'login') NavigatorUtil.goSmsLogin();
-  };
+  const follow = () => memberAction(() => void viewModel.toggleFollow());
   return (
     <header className="insp-author-row">
-      <button
-        type="button"
+      <BackButton
         className="insp-back"
-        aria-label={t('inspirationDetailBack')}
-        onClick={() => NavigatorUtil.goBack()}
-      >
-        <LoadAssetImage image="assets/images/common/arrow-left.png" width={9} height={17} />
-      </button>
+        icon={<LoadAssetImage image="assets/images/common/arrow-left.png" width={9} height={17} />}
+        onBack={() => NavigatorUtil.goBack()}
+      />
       <RoamoAvatar url={record.avatar} width={32} height={32} memberId={record.memberId} />
       <span className="insp-author-name">{record.nickName ?? ''}</span>
       <span className="insp-author-level">LV{record.level ?? ''}</span>

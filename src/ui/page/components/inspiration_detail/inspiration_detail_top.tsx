@@ -8,6 +8,7 @@ import type { InspirationDetailPageEntity } from '../../../../model/inspiration_
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { ScreenUtil } from '../../../../utils/screen_util';
 import { LoadImage } from '../../../widgets/load_image';
+import { swiperSlides } from '../../../widgets/swiper_slides';
 import { MyVideoPlayer } from '../video_player/my_video_player';
 import { CustomTags } from './custom_tags';
 import { carouselHeight, DEFAULT_CAROUSEL_HEIGHT, imageList, twoDigits } from './inspiration_detail_media';
@@ -41,11 +42,10 @@ function Carousel({ record }: { record: InspirationDetailPageEntity }) {
         indicator={() => null}
         style={{ height }}
         onIndexChange={(i) => setCurrentIndex(i + 1)}
-      >
-        {media.map((url, i) => (
-          <Swiper.Item key={url}>
+        {...swiperSlides(media.length, (i) => (
+          <Swiper.Item>
             <LoadImage
-              src={url}
+              src={media[i]}
               bigImage
               fit={i === 0 ? 'cover' : 'contain'}
               width={Number.POSITIVE_INFINITY}
@@ -63,7 +63,7 @@ function Carousel({ record }: { record: InspirationDetailPageEntity }) {
             />
           </Swiper.Item>
         ))}
-      </Swiper>
+      />
       {media.length >= 2 ? (
         <span className="insp-counter">
           {t('inspirationDetailMediaCounter', { index: twoDigits(currentIndex), count: twoDigits(media.length) })}

@@ -2,9 +2,9 @@ import { forwardRef } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
 import type { InspirationDetailPageViewModel } from '../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import './inspiration_detail.css';
 
 export interface InspirationInputProps {
@@ -25,9 +25,7 @@ export const InspirationInput = forwardRef<HTMLInputElement, InspirationInputPro
     viewModel.replyName === ''
       ? t('inspirationDetailCommentHint')
       : t('inspirationDetailReplyHint', { name: viewModel.replyName });
-  const submit = async () => {
-    if ((await viewModel.publishComment()) === 'login') NavigatorUtil.goSmsLogin();
-  };
+  const submit = () => memberAction(() => void viewModel.publishComment());
   return (
     <section className="insp-input">
       {avatar ? (

@@ -10,6 +10,7 @@ import type { LandingViewModel } from '../../../../view_model/landing/landing_vi
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { PageStateView } from '../../../widgets/page_state_view';
+import { indicatorMarks, swiperSlides } from '../../../widgets/swiper_slides';
 import { WindowedRows } from '../../../widgets/windowed_rows';
 import './landing.css';
 
@@ -115,25 +116,18 @@ export function BannerCarousel({ banners, height, indicator, autoplay, loopFrom 
       indicator={(total, current) =>
         many ? (
           <div className={`landing-indicator landing-indicator-${indicator}`}>
-            {Array.from({ length: total }, (_, i) => (
-              <span
-                // biome-ignore lint/suspicious/noArrayIndexKey: one mark per page
-                key={i}
-                className="landing-indicator-mark"
-                data-active={i === current ? 'true' : undefined}
-              />
+            {indicatorMarks(total, current).map((i) => (
+              <span key={i} className="landing-indicator-mark" data-active={i === current ? 'true' : undefined} />
             ))}
           </div>
         ) : null
       }
-    >
-      {banners.map((banner, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: banners keep the reply's order
-        <Swiper.Item key={i}>
-          <LoadImage src={banner.img} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
+      {...swiperSlides(banners.length, (i) => (
+        <Swiper.Item>
+          <LoadImage src={banners[i]!.img} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
         </Swiper.Item>
       ))}
-    </Swiper>
+    />
   );
 }
 

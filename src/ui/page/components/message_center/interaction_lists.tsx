@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../../l10n/message_center';
@@ -7,12 +7,15 @@ import type { CollectLikeList } from '../../../../model/message_center/collect_a
 import type { DataList } from '../../../../model/message_center/message_new_friend_entity';
 import type { MessageReplyList } from '../../../../model/message_center/message_reply_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { MessageCenterPageViewModel } from '../../../../view_model/message_center/message_center_page_view_model';
+import { MessageListViewModel } from '../../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { TapCard } from '../../../widgets/tap_card';
 import { RoamoAvatar } from '../common/roamo_avatar';
-import { MessageListView, UnreadDot } from './message_parts';
+import { MessageListView, MessageRows, UnreadDot } from './message_parts';
 
 export const PLAY_ICON = 'assets/images/videoPlayer/play.png';
+// A post message's height before it is measured.
+const POST_ROW_HEIGHT = 190;
 
 /** A member's round avatar that opens their home page, not the row under it. */
 export function MessageAvatar({ url, memberId, size = 40 }: { url?: string; memberId?: number; size?: number }) {
@@ -37,23 +40,16 @@ type PostRow = CollectLikeList | MessageReplyList;
 
 function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean; onTap: () => void }) {
   const isLike = liked !== undefined;
+  const id = useId();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own button
-    <div
-      role="button"
-      tabIndex={0}
-      className="message-row"
-      data-testid="message-row"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-    >
+    <TapCard className="message-row" testId="message-row" labelledBy={`${id}-name ${id}-text`} onOpen={onTap}>
       <div className="message-head">
         <MessageAvatar url={item.avatar} memberId={item.memberId} />
         <div className="message-head-text">
           <div className="message-name-line">
-            <span className="message-name">{item.nickName}</span>
+            <span className="message-name" id={`${id}-name`}>
+              {item.nickName}
+            </span>
             <UnreadDot shown={item.unread === 1} />
           </div>
           <div className="message-time">{item.sendDatetime}</div>
@@ -67,7 +63,7 @@ function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean
             height={17}
           />
         ) : null}
-        <span>{item.content}</span>
+        <span id={`${id}-text`}>{item.content}</span>
       </div>
       <div className="message-post">
         <span className="message-thumb">
@@ -80,7 +76,7 @@ function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean
         </span>
         <span className="message-post-title">{item.title}</span>
       </div>
-    </div>
+    </TapCard>
   );
 }
 
@@ -91,65 +87,76 @@ interface ListProps {
 
 /** Likes and favourites of the user's posts. */
 export function MessageCollectionAndPraise({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
-  const reload = () => vm.queryMessageCollectLike();
+  const vm = useViewModel(() => new MessageListViewModel('collectLike'));
+  const reload = () => vm.load();
   useEffect(() => {
-    void vm.queryMessageCollectLike();
+    void vm.load();
   }, [vm]);
   return (
-    <MessageListView vm={vm} list={vm.collectLikeItems} onRetry={() => void reload()}>
-      {() =>
-        vm.collectLikeItems?.map((item, i) => (
-          <PostMessageRow
-            key={item.id ?? `row-${i}`}
-            item={item}
-            liked={item.businessType === 'LIKE'}
-            onTap={() => vm.tapPost(item, reload, onRead)}
-          />
-        ))
-      }
+    <MessageListView vm={vm} list={vm.list} onRetry={() => void reload()}>
+      {() => (
+        <MessageRows
+          items={vm.list}
+          estimatedRowHeight={POST_ROW_HEIGHT}
+          renderRow={(item) => (
+            <PostMessageRow
+              item={item}
+              liked={item.businessType === 'LIKE'}
+              onTap={() => vm.tapPost(item, reload, onRead)}
+            />
+          )}
+        />
+      )}
     </MessageListView>
   );
 }
 
 /** Replies to the user's posts. */
 export function MessageReply({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
-  const reload = () => vm.queryMessageReply();
+  const vm = useViewModel(() => new MessageListViewModel('reply'));
+  const reload = () => vm.load();
   useEffect(() => {
-    void vm.queryMessageReply();
+    void vm.load();
   }, [vm]);
   return (
-    <MessageListView vm={vm} list={vm.replyItems} onRetry={() => void reload()}>
-      {() =>
-        vm.replyItems?.map((item, i) => (
-          <PostMessageRow key={item.id ?? `row-${i}`} item={item} onTap={() => vm.tapPost(item, reload, onRead)} />
-        ))
-      }
+    <MessageListView vm={vm} list={vm.list} onRetry={() => void reload()}>
+      {() => (
+        <MessageRows
+          items={vm.list}
+          estimatedRowHeight={POST_ROW_HEIGHT}
+          renderRow={(item) => <PostMessageRow item={item} onTap={() => vm.tapPost(item, reload, onRead)} />}
+        />
+      )}
     </MessageListView>
   );
 }
 
-function FollowerRow({ item, vm, onRead }: { item: DataList; vm: MessageCenterPageViewModel; onRead: () => void }) {
+function FollowerRow({
+  item,
+  vm,
+  onRead,
+}: {
+  item: DataList;
+  vm: MessageListViewModel<'newFriend'>;
+  onRead: () => void;
+}) {
   const { t } = useMessages(messageCenterMessages);
-  const reload = () => vm.queryMessageNewFriend();
+  const reload = () => vm.load();
   const mutual = item.follow !== 0;
+  const id = useId();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's and the follow button
-    <div
-      role="button"
-      tabIndex={0}
+    <TapCard
       className="message-follower"
-      data-testid="follower-row"
-      onClick={() => vm.tapFollower(item, reload, onRead)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') vm.tapFollower(item, reload, onRead);
-      }}
+      testId="follower-row"
+      labelledBy={`${id}-name`}
+      onOpen={() => vm.tapFollower(item, reload, onRead)}
     >
       <RoamoAvatar url={item.avatar ?? ''} width={54} height={54} memberId={item.memberId} />
       <div className="message-follower-text">
         <div className="message-follower-line">
-          <span className="message-follower-name">{item.nickName}</span>
+          <span className="message-follower-name" id={`${id}-name`}>
+            {item.nickName}
+          </span>
           <span className="message-level">{t('messageLevel', { level: item.level ?? 1 })}</span>
           <span className="message-follower-date">{item.createDatetime}</span>
         </div>
@@ -170,23 +177,25 @@ function FollowerRow({ item, vm, onRead }: { item: DataList; vm: MessageCenterPa
         </div>
       </div>
       {item.unread !== 0 ? <UnreadDot className="message-follower-dot" /> : null}
-    </div>
+    </TapCard>
   );
 }
 
 /** New followers, each with a follow-back button. */
 export function MeaasgeNewFriend({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
+  const vm = useViewModel(() => new MessageListViewModel('newFriend'));
   useEffect(() => {
-    void vm.queryMessageNewFriend();
+    void vm.load();
   }, [vm]);
   return (
-    <MessageListView vm={vm} list={vm.newFriendItems} onRetry={() => void vm.queryMessageNewFriend()}>
-      {() =>
-        vm.newFriendItems?.map((item, i) => (
-          <FollowerRow key={item.messageCenterId ?? `row-${i}`} item={item} vm={vm} onRead={onRead} />
-        ))
-      }
+    <MessageListView vm={vm} list={vm.list} onRetry={() => void vm.load()}>
+      {() => (
+        <MessageRows
+          items={vm.list}
+          estimatedRowHeight={86}
+          renderRow={(item) => <FollowerRow item={item} vm={vm} onRead={onRead} />}
+        />
+      )}
     </MessageListView>
   );
 }

@@ -10,6 +10,7 @@ import { SearchHistoryStore } from '../../../../view_model/search/search_history
 import { SearchTrendViewModel } from '../../../../view_model/search/search_view_model';
 import { confirmThenRun } from '../../../widgets/confirm_dialog';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { WindowedRows } from '../../../widgets/windowed_rows';
 import './search.css';
 
 export interface SearchHistoryProps {
@@ -104,28 +105,42 @@ export function SearchTrend({ onTap }: { onTap: (item: SearchTrendItemEntity) =>
     <section className="search-trend" style={{ padding: `0 ${pad}px` }}>
       <div className="search-history-title">{t('searchHotTitle')}</div>
       <div className="search-trend-words">
-        {words.map((word, index) => {
-          const position = index + 1;
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: positions are the words' identity here
-              key={index}
-              type="button"
-              className="search-plain-button search-trend-cell"
-              style={{ width: setWidth(163) }}
-              onClick={() => onTap(word)}
-            >
-              <span className="search-trend-mark" data-testid="trend-mark">
-                {position <= 3 ? (
-                  <LoadAssetImage image={`assets/images/home/icon_trend_${position}.png`} width={24} height={24} />
-                ) : (
-                  position
-                )}
-              </span>
-              <span className="search-ellipsis">{word.topSearchQueries}</span>
-            </button>
-          );
-        })}
+        {/* Two words a line. */}
+        <WindowedRows
+          count={Math.ceil(words.length / 2)}
+          estimatedRowHeight={40}
+          renderRow={(row) => (
+            <div className="search-trend-row">
+              {[row * 2, row * 2 + 1].map((index) => {
+                const word = words[index];
+                if (!word) return null;
+                const position = index + 1;
+                return (
+                  <button
+                    key={index}
+                    type="button"
+                    className="search-plain-button search-trend-cell"
+                    style={{ width: setWidth(163) }}
+                    onClick={() => onTap(word)}
+                  >
+                    <span className="search-trend-mark" data-testid="trend-mark">
+                      {position <= 3 ? (
+                        <LoadAssetImage
+                          image={`assets/images/home/icon_trend_${position}.png`}
+                          width={24}
+                          height={24}
+                        />
+                      ) : (
+                        position
+                      )}
+                    </span>
+                    <span className="search-ellipsis">{word.topSearchQueries}</span>
+                  </button>
+                );
+              })}
+            </div>
+          )}
+        />
       </div>
     </section>
   );

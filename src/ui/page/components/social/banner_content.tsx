@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { setWidth } from '../../../../utils/screen_util';
 import { LoadImage } from '../../../widgets/load_image';
+import { indicatorMarks, swiperSlides } from '../../../widgets/swiper_slides';
 import { openBackendLink } from '../index/backend_link';
 import './social.css';
 
@@ -29,20 +30,17 @@ export function SocialBannerContent({ items, radius }: SocialBannerContentProps)
           style={{ '--height': `${height}px` } as React.CSSProperties}
           indicator={(total, current) => (
             <div className="social-banner-bars">
-              {Array.from({ length: total }, (_, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: one bar per page
+              {indicatorMarks(total, current).map((i) => (
                 <span key={i} className="social-banner-bar" data-active={i === current ? 'true' : undefined} />
               ))}
             </div>
           )}
-        >
-          {items.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: banners have no key of their own
-            <Swiper.Item key={i} onClick={() => openBackendLink(item.link)}>
-              <LoadImage src={item.img} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
+          {...swiperSlides(items.length, (i) => (
+            <Swiper.Item onClick={() => openBackendLink(items[i]!.link)}>
+              <LoadImage src={items[i]!.img} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
             </Swiper.Item>
           ))}
-        </Swiper>
+        />
       </div>
     </div>
   );

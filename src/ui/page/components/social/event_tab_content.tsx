@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
-import { Session } from '../../../../core/session/session';
 import { socialMessages } from '../../../../l10n/social';
 import type { EventItemEntity } from '../../../../model/event/event_entity';
 import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
@@ -11,12 +10,21 @@ import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_ro
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
+import {
+  EVENT_LIST_TYPES,
+  EventListViewModel,
+  expectEventListType,
+} from '../../../../view_model/event/event_list_view_model';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
-import { EVENT_LIST_TYPES, EventViewModel, expectEventListType } from '../../../../view_model/social/event_view_model';
+import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
+import { useTabSwipe } from '../../../widgets/tab_swipe';
 import { SocialBannerContent } from './banner_content';
 import './event_tab.css';
+
+const indicator = new CustomTabIndicator(2, { bottomOffset: 6 });
 
 const tabLabels = {
   [expectEventListType.hot]: 'socialHot',
@@ -28,7 +36,7 @@ const tabLabels = {
 function useTabModels() {
   const [models] = useState(() => ({
     banner: new SocialBannerAdViewModel(),
-    lists: EVENT_LIST_TYPES.map((kind) => new EventViewModel(kind)),
+    lists: EVENT_LIST_TYPES.map((kind) => EventListViewModel.tab(kind)),
   }));
   useEffect(
     () => () => {
@@ -55,17 +63,18 @@ export function EventTabContent() {
     void lists[index]?.refresh();
   }, [lists, index]);
   const list = lists[index]!;
+  const swipe = useTabSwipe(lists.length, index, setIndex);
 
   return (
     <div className="event-tab">
-      <div className="event-tab-scroll" ref={scrollRef}>
+      <div className="event-tab-scroll" ref={scrollRef} {...swipe}>
         {banner.pageState === PageState.hasData ? (
           <div className="event-tab-banner">
             <SocialBannerContent items={banner.list} radius={16} />
           </div>
         ) : null}
         <div className="event-tab-bar">
-          <Tabs activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
+          <Tabs {...indicator.tabsProps} activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
             {EVENT_LIST_TYPES.map((kind, i) => (
               <Tabs.Tab key={String(i)} title={t(tabLabels[kind])} />
             ))}
@@ -82,10 +91,7 @@ export function EventTabContent() {
       <button
         type="button"
         className="event-tab-mine"
-        onClick={() => {
-          if (!Session.loggedIn) return NavigatorUtil.goSmsLogin();
-          void NavigatorUtil.goMyEvent();
-        }}
+        onClick={() => memberAction(() => void NavigatorUtil.goMyEvent())}
       >
         <LoadAssetImage image="assets/images/event/icon_list.png" width={24} height={24} />
         <span>{t('socialMine')}</span>

@@ -1,5 +1,4 @@
-import { Tabs } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
@@ -9,10 +8,14 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
 import { SocialRecommendViewModel } from '../../../../view_model/social/social_recommend_view_model';
+import { CountButton } from '../../../widgets/count_button';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { PagedList } from '../../../widgets/paged_list';
+import { useTabSwipe } from '../../../widgets/tab_swipe';
+import { WindowedTabs } from '../../../widgets/windowed_tabs';
 import { SocialBannerContent } from './banner_content';
 import { postBadge } from './post_badge';
 import './follow_tab.css';
@@ -29,23 +32,22 @@ export function RecommendTabContent() {
     void vm.getLabelList();
   }, [banner, vm]);
   const list = vm.lists[vm.selected];
+  const swipe = useTabSwipe(vm.labels.length, vm.selected, (i) => void vm.select(i));
+  const titles = useMemo(() => vm.labels.map((label) => label.name ?? ''), [vm.labels]);
 
   return (
-    <div className="recommend-tab" ref={scrollRef}>
+    <div className="recommend-tab" ref={scrollRef} {...swipe}>
       {banner.pageState === PageState.hasData ? <SocialBannerContent items={banner.list} radius={16} /> : null}
       <PageStateView state={vm.pageState} message={vm.message} onRetry={() => void vm.getLabelList()}>
         {() => (
           <>
             <div className="recommend-bar">
-              <Tabs
-                {...indicator.tabsProps}
-                activeKey={String(vm.selected)}
-                onChange={(key) => void vm.select(Number(key))}
-              >
-                {vm.labels.map((label, i) => (
-                  <Tabs.Tab key={String(i)} title={label.name ?? ''} />
-                ))}
-              </Tabs>
+              <WindowedTabs
+                titles={titles}
+                selected={vm.selected}
+                indicator={indicator}
+                onChange={(i) => void vm.select(i)}
+              />
             </div>
             {list ? <LabelCards key={vm.selected} vm={vm} list={list} scrollRef={scrollRef} /> : null}
           </>
@@ -73,7 +75,7 @@ function LabelCards({
         columns={2}
         columnGap={8}
         estimatedRowHeight={setWidth(321)}
-        renderItem={(card) => <SocialRecommendItem card={card} onLike={() => void vm.like(card)} />}
+        renderItem={(card) => <SocialRecommendItem card={card} onLike={() => memberAction(() => void vm.like(card))} />}
       />
     </div>
   );
@@ -123,20 +125,15 @@ export function SocialRecommendItem({ card, onLike }: { card: SocialRecommendCon
           <LoadImage src={card.avatar ?? ''} bigImage fit="cover" width={20} height={20} />
           <span>{card.nickName ?? ''}</span>
         </button>
-        <button
-          type="button"
+        <CountButton
           className="recommend-like"
-          aria-label={t('socialLike')}
-          aria-pressed={card.isThumbUp === true}
-          onClick={onLike}
-        >
-          <LoadAssetImage
-            image={`assets/images/note/${card.isThumbUp ? 'icon_liked' : 'icon_like'}.png`}
-            width={16}
-            height={16}
-          />
-          <span>{card.thumbupCount ?? ''}</span>
-        </button>
+          label={t('socialLike')}
+          count={card.thumbupCount ?? ''}
+          icon={`assets/images/note/${card.isThumbUp ? 'icon_liked' : 'icon_like'}.png`}
+          iconSize={16}
+          pressed={card.isThumbUp === true}
+          onPress={onLike}
+        />
       </div>
     </article>
   );

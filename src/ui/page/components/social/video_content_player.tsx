@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { PlayerShowConfig } from '../../../../component/player/show_config';
 import type { FollowConditionItemEntity } from '../../../../model/social/follow_condition_entity';
+import { webUrl } from '../../../../platform/url_opener';
 import type { VideoPlayer } from '../../../../platform/video_engine';
 import { platformVisibility } from '../../../../platform/visibility';
 import type { AutoplayPlayer, FeedAutoplay } from '../../../../view_model/social/feed_autoplay';
@@ -30,6 +31,8 @@ export function VideoContentPlayer({ item, autoplay }: { item: FollowConditionIt
   const registered = useRef<AutoplayPlayer | undefined>(undefined);
   const ready = useRef(false);
   const id = item.id ?? -1;
+  // Only a web address plays: a "javascript:" or "data:" one from the backend is never the video's source.
+  const url = webUrl(item.videoUrl ?? '') ? (item.videoUrl ?? '') : '';
   useEffect(() => {
     const element = box.current;
     if (!element) return;
@@ -40,7 +43,7 @@ export function VideoContentPlayer({ item, autoplay }: { item: FollowConditionIt
     };
   }, [autoplay, id]);
   const created = (player: VideoPlayer) => {
-    void player.setDataSource(item.videoUrl ?? '', { showCover: true }).catch(() => undefined);
+    if (url !== '') void player.setDataSource(url, { showCover: true }).catch(() => undefined);
     registered.current = autoplayPlayer(player);
     autoplay.register(id, registered.current);
   };
@@ -48,7 +51,7 @@ export function VideoContentPlayer({ item, autoplay }: { item: FollowConditionIt
     <div ref={box} className="follow-video" data-post={id}>
       <MyVideoPlayer
         title={item.title ?? ''}
-        url={item.videoUrl ?? ''}
+        url={url}
         showConfig={new PlayerShowConfig({ autoPlay: false })}
         onPlayerCreated={created}
         // Once, when the video first can play: a check then may start it.

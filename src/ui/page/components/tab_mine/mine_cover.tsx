@@ -1,15 +1,16 @@
+import { useEffect } from 'react';
 import { useMessageCenter, useMessages } from '../../../../app/app_models';
 import type { MemberProfileEntity } from '../../../../model/member/member_profile_entity';
 import { useOptionalRoute } from '../../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { ScreenUtil, setHeight, setWidth } from '../../../../utils/screen_util';
-import { Utils } from '../../../../utils/utils';
 import { CachedImageView } from '../../../widgets/cached_image_view';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { memberAction } from '../../../widgets/login_gate';
 import { CurvedClipper } from './curved_clipper';
 import './tab_mine.css';
-import { navigationMessages } from '../../../../l10n/navigation';
 import { tabMineMessages } from '../../../../l10n/tab_mine';
+import { BackButton } from '../../../widgets/back_button';
 
 /** The collapsed bar. */
 export const MINE_TOOLBAR_HEIGHT = 48;
@@ -69,14 +70,11 @@ export function MineCover<M extends { readonly myProfile: MemberProfileEntity | 
         }}
       >
         {canClose ? (
-          <button
-            type="button"
+          <BackButton
             className="mine-cover-back"
-            aria-label={navigationMessages.text('navBack')}
-            onClick={() => NavigatorUtil.goBack()}
-          >
-            ‹
-          </button>
+            icon={<span aria-hidden="true">‹</span>}
+            onBack={() => NavigatorUtil.goBack()}
+          />
         ) : null}
       </div>
       {showIcons ? <CoverIcons /> : null}
@@ -105,14 +103,12 @@ function CoverIcons() {
 export function NewsIcon() {
   const { t } = useMessages(tabMineMessages);
   const messageCenter = useMessageCenter();
-  const open = () => {
-    if (!Utils.tokenIsNoteEmpty) {
-      NavigatorUtil.goSmsLogin();
-      return;
-    }
-    // Whatever was read there, the dot follows once the user is back.
-    void NavigatorUtil.goMessageCenterPage().then(() => messageCenter.getRedDot());
-  };
+  // As the home's header does: the dot is asked for when the icon is set up.
+  useEffect(() => {
+    void messageCenter.getRedDot();
+  }, [messageCenter]);
+  // Whatever was read there, the dot follows once the user is back.
+  const open = () => memberAction(() => void NavigatorUtil.goMessageCenterPage().then(() => messageCenter.getRedDot()));
   return (
     <button type="button" className="mine-icon-button" aria-label={t('mineMessages')} onClick={open}>
       <LoadAssetImage image="assets/images/mine/notification.png" width={setWidth(34)} height={setHeight(34)} />

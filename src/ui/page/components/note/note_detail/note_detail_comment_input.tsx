@@ -4,6 +4,7 @@ import { useObserve } from '../../../../../core/mvvm/use_view_model';
 import { noteMessages } from '../../../../../l10n/note';
 import type { NoteDetailPageViewModel } from '../../../../../view_model/note/note_detail_page_view_model';
 import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
+import { memberAction } from '../../../../widgets/login_gate';
 
 export interface NoteDetailCommentInputProps {
   inputRef: RefObject<HTMLInputElement>;
@@ -23,9 +24,11 @@ export function NoteDetailCommentInput({ inputRef, viewModel, onTap }: NoteDetai
       className="note-comment-input"
       onSubmit={(e) => {
         e.preventDefault();
-        void viewModel.publishComment(text).then((published) => {
-          if (published) setText('');
-        });
+        memberAction(() =>
+          viewModel.publishComment(text).then((published) => {
+            if (published) setText('');
+          }),
+        );
       }}
     >
       <span className="note-round">

@@ -4,6 +4,7 @@ import { useObserve } from '../../../../../../core/mvvm/use_view_model';
 import { noteMessages } from '../../../../../../l10n/note';
 import type { NoteCommentList, Reply } from '../../../../../../model/note/note_comment_entity';
 import type { NoteDetailPageViewModel } from '../../../../../../view_model/note/note_detail_page_view_model';
+import { WindowedRows } from '../../../../../widgets/windowed_rows';
 import { RoamoAvatar } from '../../../common/roamo_avatar';
 
 export interface NoteDetailCommentsProps {
@@ -53,28 +54,36 @@ export function NoteDetailComments({ viewModel, onLoadMore, onTapComment, onTapR
   if (record.noteCommentList) kept.current.list = record.noteCommentList;
   if (record.total !== undefined) kept.current.total = record.total;
   const { list, total } = kept.current;
+  const shown = record.noteCommentList ?? [];
   return (
     <div className="note-comments">
-      {(record.noteCommentList ?? []).map((comment, i) => (
-        <div key={comment.commentId ?? `i${i}`} className="note-comment" onClick={() => onTapComment(comment)}>
-          <div className="note-comment-head">
-            <RoamoAvatar url={comment.fromMemberAvatar} memberId={comment.fromMemberId} />
-            <span className="note-comment-name" style={{ maxWidth: 200 }}>
-              {comment.fromMemberNickName ?? ''}
-            </span>
-            <span className="note-comment-time">{comment.createDatetime ?? ''}</span>
-          </div>
-          <div className="note-comment-content">{comment.content ?? ''}</div>
-          {(comment.reply ?? []).map((reply, k) => (
-            <ReplyItem
-              key={reply.commentId ?? `r${k}`}
-              reply={reply}
-              commentId={comment.commentId}
-              onTap={() => onTapReply(reply)}
-            />
-          ))}
-        </div>
-      ))}
+      <WindowedRows
+        count={shown.length}
+        estimatedRowHeight={100}
+        renderRow={(i) => {
+          const comment = shown[i]!;
+          const replies = comment.reply ?? [];
+          return (
+            <div className="note-comment" onClick={() => onTapComment(comment)}>
+              <div className="note-comment-head">
+                <RoamoAvatar url={comment.fromMemberAvatar} memberId={comment.fromMemberId} />
+                <span className="note-comment-name" style={{ maxWidth: 200 }}>
+                  {comment.fromMemberNickName ?? ''}
+                </span>
+                <span className="note-comment-time">{comment.createDatetime ?? ''}</span>
+              </div>
+              <div className="note-comment-content">{comment.content ?? ''}</div>
+              <WindowedRows
+                count={replies.length}
+                estimatedRowHeight={90}
+                renderRow={(k) => (
+                  <ReplyItem reply={replies[k]!} commentId={comment.commentId} onTap={() => onTapReply(replies[k]!)} />
+                )}
+              />
+            </div>
+          );
+        }}
+      />
       {list.length < total ? (
         <button type="button" className="note-view-all" onClick={() => onLoadMore(total)}>
           {t('noteViewAll', { total })}

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { useMessages } from '../../../app/app_models';
+import { homestayMessages, stayLabels } from '../../../l10n/homestay';
+import { Utils } from '../../../utils/utils';
+import { LoadAssetImage } from '../load_image';
+import { diffDate, handlerDate } from './stay_dates';
+import { StayRangePicker } from './stay_range_picker';
+import './date_range.css';
+
+export interface ChooseCheckInDateProps {
+  /** First day, "yyyy-MM-dd". */
+  fromDate: string;
+  /** Last (return) day, "yyyy-MM-dd". */
+  toDate: string;
+  /** Gets the new first and last day after a pick. */
+  onChange: (range: [string, string]) => void;
+  /** Shows the edit icon that opens the picker. */
+  editable: boolean;
+}
+
+/**
+ * A stay's first and last day with weekdays and its length. It keeps the dates it was created with;
+ * only a pick changes them.
+ */
+export function ChooseCheckInDate({ fromDate, toDate, onChange, editable }: ChooseCheckInDateProps) {
+  const { t } = useMessages(homestayMessages);
+  const [range, setRange] = useState<[string, string]>(() => [fromDate, toDate]);
+  const [picking, setPicking] = useState(false);
+  const english = Utils.isEnglish;
+  const labels = english ? stayLabels.en : stayLabels.zh;
+  const [from, to] = range;
+  const first = handlerDate(from, english);
+  const last = handlerDate(to, english);
+  const stay = diffDate(from, to, english);
+
+  return (
+    <div className="stay-range">
+      <div className="stay-day">
+        <div className="stay-date" data-testid="stay-from">
+          {first.dateCN}
+          <span className="stay-week">{first.weekCN}</span>
+        </div>
+        <div className="stay-caption">{t('homestayDepartureDate')}</div>
+      </div>
+      <div className="stay-middle">
+        <div className="stay-length-row">
+          <span className="stay-line" />
+          <span className="stay-length">{stay.daysAndNights}</span>
+          <span className="stay-line" />
+        </div>
+        {editable ? (
+          <button
+            type="button"
+            className="stay-edit"
+            aria-label={t('homestayEditDates')}
+            onClick={() => setPicking(true)}
+          >
+            <LoadAssetImage image="assets/images/homestay/edit_date.png" width={18} height={18} />
+          </button>
+        ) : null}
+      </div>
+      <div className="stay-day stay-day-end">
+        <div className="stay-date" data-testid="stay-to">
+          {last.dateCN}
+          <span className="stay-week">{last.weekCN}</span>
+        </div>
+        <div className="stay-caption">{t('homestayReturnDate')}</div>
+      </div>
+      {editable ? (
+        <StayRangePicker
+          visible={picking}
+          fromDate={from}
+          toDate={to}
+          cancelText={labels.cancel}
+          confirmText={labels.confirm}
+          english={english}
+          onClose={() => setPicking(false)}
+          onConfirm={(next) => {
+            setRange(next);
+            onChange(next);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
