@@ -124,8 +124,8 @@ function entryGraph(): Plugin & {
 }
 
 /**
- * Fewer, larger files: the kit's modules that several pages share in a few files grouped by who uses them, the
- * shared views in one, the building blocks without views in another; never a module the entry carries.
+ * Fewer, larger files: the kit's modules that several pages share in one, the shared views in another, the
+ * building blocks without views in a third; never a module the entry carries.
  * Chosen by measurement (scripts/bench.mjs): a deep link to an activity went from 84 files to about 30.
  */
 function chunkGroups(carried: Set<string>, viewless: Set<string>, navigation: Set<string>, withFixtures: boolean) {
@@ -148,9 +148,9 @@ function chunkGroups(carried: Set<string>, viewless: Set<string>, navigation: Se
       name: 'kit',
       priority: 30,
       test: lazy((id) => id.includes('/node_modules/')),
+      // One file: split by who uses them, the kit's CommonJS parts landed in chunks that import each other and
+      // ran before what they call had been set up.
       minShareCount: 2,
-      entriesAware: true,
-      entriesAwareMergeThreshold: 100_000,
     },
     // The shared views, and apart from them the building blocks without views (codecs, records, the HTTP
     // client, catalogues) that route declarations and first-read starters stand on: those never wait on the kit.
