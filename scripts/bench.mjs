@@ -63,7 +63,9 @@ async function deepLink(target) {
     () =>
       new Promise((resolve) => {
         const look = () => {
-          const title = document.querySelector('[data-route^="/activityInfo"] .adm-nav-bar-title');
+          const title = document.querySelector(
+            '[data-route^="/activityInfo"] :is(.my-app-bar-title, .adm-nav-bar-title)',
+          );
           if (title?.textContent?.trim()) resolve(performance.now());
           else requestAnimationFrame(look);
         };
