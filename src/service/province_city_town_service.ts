@@ -1,8 +1,8 @@
 import { HttpUtil } from '../core/http/http_util';
 import type { JsonResult } from '../core/http/json_result';
 import { recordCall } from '../core/http/service_call';
+import { listData } from '../core/records/reply_shape';
 import { ProvinceCityTownEntity } from '../model/location/province_city_town_entity';
-import { DecodeError } from '../utils/json';
 
 /** China's region tree: provinces and their cities. */
 export class ProvinceCityTownService {
@@ -10,10 +10,7 @@ export class ProvinceCityTownService {
     return recordCall(
       'getProvinCityTown',
       () => HttpUtil.instance.get('/city/area/china_state_city'),
-      (data) => {
-        if (!Array.isArray(data)) throw new DecodeError('regions are not a list');
-        return data.map((item) => ProvinceCityTownEntity.fromJsonStrict(item));
-      },
+      (data) => listData(data, ProvinceCityTownEntity),
     );
   }
 }

@@ -15,8 +15,8 @@ export class AgreementViewModel extends BaseViewModel {
   async queryAgreementData(type: string): Promise<void> {
     this.pageState = PageState.loading;
     this.notifyListeners();
-    const result = await this._service.queryAgreementData(type);
-    if (this.disposed) return;
+    const result = await this.unlessLeft(this._service.queryAgreementData(type));
+    if (result === undefined) return;
     if (result.success && result.data) {
       this.agreementEntity = result.data;
       this.pageState = PageState.hasData;

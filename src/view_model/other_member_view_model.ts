@@ -64,9 +64,11 @@ export class OtherMemberProfileViewModel extends BaseViewModel {
     if (!shown) return { kind: 'busy' };
     const run = this._followGuard.run(async (): Promise<FollowOutcome> => {
       const wasFollowing = shown.isFollow === true;
-      const result = wasFollowing ? await this.follows.unfollowAuthor(id) : await this.follows.followAuthor(id);
+      const result = await this.unlessLeft(
+        wasFollowing ? this.follows.unfollowAuthor(id) : this.follows.followAuthor(id),
+      );
+      if (result === undefined) return { kind: 'done' };
       if (!result.success) return { kind: 'failed', message: result.message };
-      if (this.disposed) return { kind: 'done' };
       const current = this._myProfile ?? shown;
       const copy = MemberProfileEntity.fromJson(current.toJson());
       copy.isFollow = !wasFollowing;

@@ -1,4 +1,4 @@
-import { isObject } from '../../utils/json';
+import { DecodeError, isObject } from '../../utils/json';
 import { JsonResult, NETWORK_ERROR } from './json_result';
 
 // The envelope rule every service follows: {code, data, message}; code must be the integer 200.
@@ -19,6 +19,8 @@ export interface CallOptions {
   thrownMessage?: string;
   /** Codes besides 200 that the operation accepts. */
   acceptCodes?: readonly number[];
+  /** Code 200 without data is a broken reply (the thrown text), not a refusal with the reply's message. */
+  dataRequired?: boolean;
 }
 
 function accepted(code: unknown, options: CallOptions): boolean {
@@ -35,9 +37,12 @@ export async function recordCall<T>(
   const result = new JsonResult<T>();
   try {
     const body = envelope(await send());
-    if (accepted(body.code, options) && body.data !== null && body.data !== undefined) {
+    const hasData = body.data !== null && body.data !== undefined;
+    if (accepted(body.code, options) && hasData) {
       result.data = decode(body.data);
       result.success = true;
+    } else if (options.dataRequired && body.code === 200) {
+      throw new DecodeError('reply without data');
     } else {
       result.message = body.message ?? NETWORK_ERROR;
     }

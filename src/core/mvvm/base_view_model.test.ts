@@ -16,6 +16,26 @@ describe('BaseViewModel', () => {
     expect(pageStateText(PageState.hasData)).toBe('PageState.hasData');
   });
 
+  it('drops the outcome of a send that settles after the page was left, whatever it holds', async () => {
+    class Sender extends BaseViewModel {
+      shown: unknown[] = [];
+      async send(pending: Promise<unknown>): Promise<void> {
+        const outcome = await this.unlessLeft(pending);
+        if (outcome !== undefined) this.shown.push(outcome);
+      }
+    }
+    const vm = new Sender();
+    await vm.send(Promise.resolve(false));
+    await vm.send(Promise.resolve(0));
+    let settle: (value: string) => void = () => {};
+    const late = vm.send(new Promise<string>((resolve) => (settle = resolve)));
+    vm.dispose();
+    settle('late');
+    await late;
+    await vm.send(Promise.resolve('after'));
+    expect(vm.shown).toEqual([false, 0]);
+  });
+
   it('writes through a subclass that keeps its own state', () => {
     class Own extends BaseViewModel {
       own = PageState.none;

@@ -58,6 +58,21 @@ export class BaseViewModel {
     return reply;
   }
 
+  /**
+   * Waits for a send (or a sheet, a picker) the page started and gives its outcome, or `undefined` when
+   * the page was left meanwhile: a late reply is dropped here, as `latest` drops a stale load.
+   */
+  protected async unlessLeft<T>(pending: Promise<T>): Promise<T | undefined> {
+    const outcome = await pending;
+    return this.disposed ? undefined : outcome;
+  }
+
+  /** Waits for a step that gives nothing (a sub-model's load, uploads); false when the page was left meanwhile. */
+  protected async stillShownAfter(step: Promise<unknown>): Promise<boolean> {
+    await step;
+    return !this.disposed;
+  }
+
   /** Makes every request of this kind still in flight stale. */
   protected supersede(kind: string): void {
     this._latest.set(kind, (this._latest.get(kind) ?? 0) + 1);

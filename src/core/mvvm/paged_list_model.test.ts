@@ -3,6 +3,7 @@ import { initPrefs } from '../../test/helpers';
 import { JsonResult } from '../http/json_result';
 import { Page } from '../records/page';
 import { Session } from '../session/session';
+import { GrowingListModel } from './growing_list_model';
 import { PageState } from './page_state';
 import { byPageCount, PagedListModel } from './paged_list_model';
 
@@ -93,5 +94,25 @@ describe('PagedListModel rules', () => {
     l.model.clear();
     await answer(1, page([1, 2]))(l);
     expect([l.model.items, l.model.pageState]).toEqual([[], PageState.none]);
+  });
+});
+
+describe('PagedListModel as a growing window', () => {
+  it('asks page 1 ever larger, replaces the items and stops once the window is not filled', async () => {
+    const asked: [number, number][] = [];
+    const total = 5;
+    const model = new GrowingListModel<number>(async (pageNum, pageSize) => {
+      asked.push([pageNum, pageSize]);
+      const items = Array.from({ length: Math.min(pageSize, total) }, (_, i) => i);
+      return JsonResult.ok(new Page(items, pageNum, pageSize, 0, total));
+    }, 2);
+    await model.refresh();
+    while (model.hasMore) await model.loadMore();
+    expect(asked).toEqual([
+      [1, 2],
+      [1, 4],
+      [1, 6],
+    ]);
+    expect([model.items, model.pageNum, await model.loadMore()]).toEqual([[0, 1, 2, 3, 4], 3, false]);
   });
 });

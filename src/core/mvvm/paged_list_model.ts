@@ -90,6 +90,11 @@ export class PagedListModel<T> extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The page number and size the `pageNum`-th load asks for; a reply to page 1 replaces the items. */
+  protected ask(pageNum: number): [number, number] {
+    return [pageNum, this.pageSize];
+  }
+
   /** A page failed and its failure applies (not a stale one): lists that tell the user override it. */
   protected onPageFailed(_message: string): void {}
 
@@ -102,7 +107,8 @@ export class PagedListModel<T> extends BaseViewModel {
   }
 
   private async _run(pageNum: number): Promise<boolean> {
-    const result = await this.latest('page', () => this.fetchPage(pageNum, this.pageSize));
+    const [asked, size] = this.ask(pageNum);
+    const result = await this.latest('page', () => this.fetchPage(asked, size));
     if (result === undefined) return false; // a newer load, a dispose or another account took over
     if (!result.success || !result.data) {
       this.message = result.message;
@@ -112,7 +118,7 @@ export class PagedListModel<T> extends BaseViewModel {
       return false;
     }
     const page = result.data;
-    this.items = pageNum === 1 ? [...page.list] : [...this.items, ...page.list];
+    this.items = asked === 1 ? [...page.list] : [...this.items, ...page.list];
     this.pageNum = pageNum;
     this.lastPage = page;
     this.hasMore = this._hasMore(page, pageNum);

@@ -1,5 +1,32 @@
-import { asInt, asList, isObject, type JsonObject, strictObject, strictOptInt, strictOptList } from '../../utils/json';
-import { type Decoder, decoderOf, strictDecoderOf } from './record';
+import {
+  asInt,
+  asList,
+  DecodeError,
+  isObject,
+  type JsonObject,
+  strictObject,
+  strictOptInt,
+  strictOptList,
+} from '../../utils/json';
+import { type Decoder, decoderOf, f, strictDecoderOf } from './record';
+
+/** The paging keys of a record that keeps its page as fields; absent counts stay absent. */
+export const pageCountFields = {
+  pageNum: f.optInt(),
+  pageSize: f.optInt(),
+  totalPage: f.optInt(),
+  total: f.optInt(),
+};
+
+/** The counts a paged record holds (its `pageCountFields`). */
+export interface PageCounts {
+  pageNum?: number;
+  pageSize?: number;
+  totalPage?: number;
+  total?: number;
+}
+
+type PageKey = 'list' | keyof PageCounts;
 
 /** One page of a paged reply: "pageNum", "pageSize", "totalPage", "total" and "list". */
 export class Page<T> {
@@ -30,16 +57,33 @@ export class Page<T> {
 
   /**
    * Decodes a page that is refused (throws DecodeError) when it is no object, a number is not an integer,
-   * the list is not a list or an item does not read strictly. Absent numbers take the same fallbacks.
+   * the list is not a list or an item does not read strictly. Absent numbers take the same fallbacks;
+   * the `required` keys must be there (an integer, or the list).
    */
-  static fromJsonStrict<T>(json: unknown, item: Decoder<T>): Page<T> {
+  static fromJsonStrict<T>(json: unknown, item: Decoder<T>, required: readonly PageKey[] = []): Page<T> {
     const o = strictObject(json, 'page');
+    for (const key of required) {
+      if (key === 'list' ? !Array.isArray(o.list) : !Number.isInteger(o[key])) {
+        throw new DecodeError(`page without "${key}"`);
+      }
+    }
     return new Page(
       strictOptList(o, 'list', strictDecoderOf(item)) ?? [],
       strictOptInt(o, 'pageNum') ?? 1,
       strictOptInt(o, 'pageSize') ?? 10,
       strictOptInt(o, 'totalPage') ?? 0,
       strictOptInt(o, 'total') ?? 0,
+    );
+  }
+
+  /** A paged record's counts and items as one page: no list is an empty page, no "totalPage" the last one. */
+  static of<T>(counts: PageCounts, list: readonly T[] | undefined): Page<T> {
+    return new Page(
+      [...(list ?? [])],
+      counts.pageNum ?? 1,
+      counts.pageSize ?? 10,
+      counts.totalPage ?? 0,
+      counts.total ?? 0,
     );
   }
 

@@ -1,35 +1,11 @@
+import { textList } from '../../core/records/list_fields';
 import { f, record } from '../../core/records/record';
-import { DecodeError } from '../../utils/json';
 import { priceItemFields } from '../checkout/price_calendar_entity';
 import { amountText, countInt } from '../common/amount_fields';
-
-// A list of texts read as empty when absent; strictly, anything but a list of texts refuses the reply.
-const texts = () =>
-  f.custom<string[]>(
-    (raw) => (Array.isArray(raw) ? raw.filter((v): v is string => typeof v === 'string') : []),
-    (v) => [...v],
-    (raw, key) => {
-      if (raw === undefined || raw === null) return [];
-      if (!Array.isArray(raw) || !raw.every((v) => typeof v === 'string')) {
-        throw new DecodeError(`"${key}" is not a list of texts`);
-      }
-      return [...raw] as string[];
-    },
-  );
-
-/** The keys of an activity's tag chip, shared with the recommendations' product tags. */
-export const activityTagFields = {
-  id: f.optInt(),
-  name: f.optString(),
-  subTitle: f.optString(),
-  icon: f.optString(),
-  activityThemeName: f.optString(),
-  activityThemeId: f.optInt(),
-  tagType: f.optString(),
-};
+import { productTagFields } from '../common/product_fields';
 
 /** One tag of an activity, shown as a chip. */
-export class Tags extends record(activityTagFields) {}
+export class Tags extends record(productTagFields) {}
 
 /** One departure date of an activity with its lowest prices (decimal texts in yuan). */
 export class Prices extends record(priceItemFields) {}
@@ -45,7 +21,7 @@ const fields = {
   parentActivityThemeName: f.optString(),
   departureCity: f.optString(),
   departureCityId: f.optInt(),
-  passCities: texts(),
+  passCities: textList(),
   destinationCity: f.optString(),
   destinationCityId: f.optInt(),
   originalPrice: amountText(),
@@ -56,7 +32,7 @@ const fields = {
   tags: f.optList(Tags),
   days: f.optInt(),
   nights: f.optInt(),
-  images: texts(),
+  images: textList(),
   cover: f.optString(),
   putOnDatetime: f.optString(),
   putOffDatetime: f.optString(),
@@ -71,7 +47,7 @@ const fields = {
   salesAsCombo: f.optInt(),
   hasFavorite: f.optBool(),
   themeType: f.optString(),
-  travelTags: texts(),
+  travelTags: textList(),
 };
 
 /** Theme type of a product booked by departure date; every other type is requested as a custom trip. */

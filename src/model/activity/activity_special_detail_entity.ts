@@ -1,5 +1,5 @@
 import { f, record } from '../../core/records/record';
-import { DecodeError } from '../../utils/json';
+import { listData } from '../../core/records/reply_shape';
 
 /** One programme item of an itinerary day. */
 export class Items extends record({
@@ -93,7 +93,6 @@ export class ActivitySpecialDetailEntity {
 
   /** Refuses (throws) anything but a list of well-typed sections. */
   static fromJsonStrict(json: unknown): ActivitySpecialDetailEntity {
-    if (!Array.isArray(json)) throw new DecodeError('sections are not a list');
-    return new ActivitySpecialDetailEntity(json.map((item) => ActivitySpecialDetailItemEntity.fromJsonStrict(item)));
+    return new ActivitySpecialDetailEntity(listData(json, ActivitySpecialDetailItemEntity));
   }
 }

@@ -1,5 +1,6 @@
 import { f, record } from '../../core/records/record';
-import { DecodeError, isObject } from '../../utils/json';
+import { listData } from '../../core/records/reply_shape';
+import { isObject } from '../../utils/json';
 import { parsePrice } from '../../utils/money';
 import { amountText, countInt } from '../common/amount_fields';
 
@@ -89,8 +90,7 @@ export class ActivityPriceListEntity {
 
   /** Refuses anything but a list of departure dates whose values have their JSON types. */
   static fromJsonStrict(json: unknown): ActivityPriceListEntity {
-    if (!Array.isArray(json)) throw new DecodeError('data is not a list');
-    return new ActivityPriceListEntity(json.map((o) => PriceItem.fromJsonStrict(o)));
+    return new ActivityPriceListEntity(listData(json, PriceItem));
   }
 
   toJson(): unknown[] {

@@ -1,3 +1,4 @@
+import { pageCountFields } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { amountText, countInt } from '../common/amount_fields';
 import { guideArticleFields } from '../gonglue/city_gonglue_entity';
@@ -24,14 +25,19 @@ const roomStockFields = {
 /** A room's stock and prices for the requested stay. */
 export class RoomStock extends record(roomStockFields) {}
 
-const roomsFields = {
-  id: f.optInt(),
-  hotelCode: f.optInt(),
+/** What a room type is: its name, layout, guests and beds, as the hotel's rooms and a single room send it. */
+export const roomTypeFields = {
   cnName: f.optString(),
   house: f.optString(),
   houseType: f.optString(),
   canLive: f.optString(),
   bedType: f.optString(),
+};
+
+const roomsFields = {
+  id: f.optInt(),
+  hotelCode: f.optInt(),
+  ...roomTypeFields,
   roomStock: f.writtenWhenSet(f.optRecord(RoomStock)),
   image: f.writtenWhenSet(f.optRecord(Images)),
 };
@@ -106,12 +112,6 @@ export class HomeStayRecommendEntity extends record({ recommend: f.writtenWhenSe
 /** One homestay city guide, an article shown as a web page. */
 export class GonglveList extends record(guideArticleFields) {}
 
-const gongLveFields = {
-  pageNum: f.optInt(),
-  pageSize: f.optInt(),
-  totalPage: f.optInt(),
-  total: f.optInt(),
-  list: f.writtenWhenSet(f.optList(GonglveList)),
-};
+const gongLveFields = { ...pageCountFields, list: f.writtenWhenSet(f.optList(GonglveList)) };
 /** One page of homestay city guides. */
 export class GongLveEntity extends record(gongLveFields) {}

@@ -1,3 +1,4 @@
+import { pageCountFields } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { countInt } from '../common/amount_fields';
 import { homeStayCardFields } from './home_stay_entity';
@@ -18,10 +19,7 @@ const homeStayListFields = {
 export class HomeStayList extends record(homeStayListFields) {}
 
 const listFields = {
-  pageNum: f.optInt(),
-  pageSize: f.optInt(),
-  totalPage: f.optInt(),
-  total: f.optInt(),
+  ...pageCountFields,
   list: f.writtenWhenSet(f.optList(HomeStayList)),
 };
 /** One page of homestay search results. */

@@ -1,5 +1,5 @@
 import { f, record } from '../../core/records/record';
-import { Images, RoomStock } from './home_stay_entity';
+import { Images, RoomStock, roomTypeFields } from './home_stay_entity';
 
 // The room's stock and its nights have the same keys as the hotel's: one record each, shared.
 export { ExpectedTimes, RoomStock } from './home_stay_entity';
@@ -15,11 +15,7 @@ const roomFields = {
   id: f.optInt(),
   hotelCode: f.optInt(),
   hotelName: f.optString(),
-  cnName: f.optString(),
-  house: f.optString(),
-  houseType: f.optString(),
-  canLive: f.optString(),
-  bedType: f.optString(),
+  ...roomTypeFields,
   remark: f.optString(),
   policy: f.optString(),
   roomStock: f.writtenWhenSet(f.optRecord(RoomStock)),

@@ -1,20 +1,11 @@
+import { optIntList } from '../../core/records/list_fields';
 import { f, record } from '../../core/records/record';
-import { DecodeError } from '../../utils/json';
 
 /** One medium of a post: its cover (for a picture, the picture itself) and its address. */
 export class Resources extends record({ cover: f.optString(), url: f.optString() }) {}
 
 // "topicLabel": the ids of the post's topics; strictly, an id that is not a whole number refuses the draft.
-const topicIds = f.custom<number[] | undefined>(
-  (raw) => (Array.isArray(raw) ? raw.filter((v): v is number => Number.isInteger(v)) : undefined),
-  (v) => (v ? [...v] : null),
-  (raw, key) => {
-    if (raw === undefined || raw === null) return undefined;
-    if (!Array.isArray(raw) || raw.some((v) => !Number.isInteger(v)))
-      throw new DecodeError(`"${key}" is not a list of ids`);
-    return [...(raw as number[])];
-  },
-);
+const topicIds = optIntList();
 
 // The backend's key order; "resources" is left out when absent, every other absent value is written as null.
 const fields = {

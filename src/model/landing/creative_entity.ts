@@ -1,5 +1,6 @@
 import { f, record } from '../../core/records/record';
-import { amountText } from '../common/amount_fields';
+import { bannerFields } from '../common/ad_banner';
+import { bilingualProductTagFields, recommendedProductFields } from '../common/product_fields';
 
 // The landing pages' records. Every field may be absent; a value of another JSON type refuses the reply
 // (the services read strictly), and a list key is written back only when its list is set.
@@ -34,38 +35,14 @@ export class SecondTheme extends record({
 }
 
 /** One tag of a recommended product. */
-export class ProductTags extends record({
-  id: f.optInt(),
-  name: f.optString(),
-  enName: f.optString(),
-  subTitle: f.optString(),
-  enSubTitle: f.optString(),
-  icon: f.optString(),
-  activityThemeName: f.optString(),
-  activityThemeId: f.optInt(),
-  tagType: f.optString(),
-}) {}
+export class ProductTags extends record(bilingualProductTagFields) {}
 
 /** One recommended product (an activity); its prices are texts. */
 export class Data extends record({
-  activityId: f.optInt(),
-  images: f.optString(),
-  title: f.optString(),
-  price: amountText(),
-  originalPrice: amountText(),
-  activityThemeId: f.optInt(),
-  activityThemeName: f.optString(),
+  ...recommendedProductFields,
   enActivityThemeName: f.optString(),
-  activityThemeType: f.optString(),
-  activityThemeParentId: f.optInt(),
-  activityThemeParentName: f.optString(),
   enActivityThemeParentName: f.optString(),
-  tagId: f.optInt(),
-  tagName: f.optString(),
-  tagSubTitle: f.optString(),
   productTags: list(ProductTags),
-  tags: f.optString(),
-  createDatetime: f.optInt(),
 }) {}
 
 /** One recommend tag with its products. */
@@ -76,12 +53,7 @@ export class RecommendList extends record({
 }) {}
 
 /** One carousel banner. */
-export class Creativebanner extends record({
-  id: f.optInt(),
-  name: f.optString(),
-  link: f.optString(),
-  img: f.optString(),
-}) {}
+export class Creativebanner extends record(bannerFields) {}
 
 /** The child themes, under "secondTheme". */
 export class SecondThemeEntity extends record({ secondTheme: list(SecondTheme) }) {}

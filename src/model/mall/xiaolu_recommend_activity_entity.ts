@@ -1,28 +1,10 @@
 import { f, record } from '../../core/records/record';
-import { activityTagFields } from '../activity/activity_info_entity';
-import { amountText } from '../common/amount_fields';
+import { productTagFields, recommendedProductFields } from '../common/product_fields';
 
 /** One product tag, shown as a chip. */
-export class ProductTags extends record(activityTagFields) {}
+export class ProductTags extends record(productTagFields) {}
 
-const activityFields = {
-  activityId: f.optInt(),
-  images: f.optString(),
-  title: f.optString(),
-  price: amountText(),
-  originalPrice: amountText(),
-  activityThemeId: f.optInt(),
-  activityThemeName: f.optString(),
-  activityThemeType: f.optString(),
-  activityThemeParentId: f.optInt(),
-  activityThemeParentName: f.optString(),
-  tagId: f.optInt(),
-  tagName: f.optString(),
-  tagSubTitle: f.optString(),
-  productTags: f.optList(ProductTags),
-  tags: f.optString(),
-  createDatetime: f.optInt(),
-};
+const activityFields = { ...recommendedProductFields, productTags: f.optList(ProductTags) };
 
 /** One recommended activity. */
 export class ActivityItem extends record(activityFields) {}

@@ -1,5 +1,6 @@
+import { pageCountFields } from '../../core/records/page';
 import { record } from '../../core/records/record';
-import { messagePageFields, messagePageList, postMessageFields as p } from './message_fields';
+import { messagePageList, postMessageFields as p } from './message_fields';
 
 /** A like ("businessType" "LIKE") or an addition to favourites of one of the user's posts; its keys come in their own order. */
 export class CollectLikeList extends record({
@@ -22,6 +23,6 @@ export class CollectLikeList extends record({
 
 /** One page of likes and favourites; the service copies the reply's "list" under "collectLikeList". */
 export class CollectAndLikeEntity extends record({
-  ...messagePageFields,
+  ...pageCountFields,
   collectLikeList: messagePageList(CollectLikeList),
 }) {}

@@ -19,14 +19,6 @@ export const postMessageFields = {
   unread: f.optInt(),
 };
 
-/** The four counts every message page envelope starts with; the list follows under the envelope's own key. */
-export const messagePageFields = {
-  pageNum: f.optInt(),
-  pageSize: f.optInt(),
-  totalPage: f.optInt(),
-  total: f.optInt(),
-};
-
 /** A list of an envelope: written back only when the reply held one. */
 export const messagePageList = <R extends { toJson(): unknown }>(item: new () => R) =>
   f.writtenWhenSet(f.optList(item));

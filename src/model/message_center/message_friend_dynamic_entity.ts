@@ -1,11 +1,12 @@
+import { pageCountFields } from '../../core/records/page';
 import { record } from '../../core/records/record';
-import { messagePageFields, messagePageList, postMessageFields } from './message_fields';
+import { messagePageList, postMessageFields } from './message_fields';
 
 /** A new post of a member the user follows. */
 export class FriendDynamicDataList extends record(postMessageFields) {}
 
 /** One page of friends' posts; the service copies the reply's "list" under "dataList". */
 export class MessageFriendDynamicEntity extends record({
-  ...messagePageFields,
+  ...pageCountFields,
   dataList: messagePageList(FriendDynamicDataList),
 }) {}

@@ -1,6 +1,7 @@
+import { pageCountFields } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { countInt } from '../common/amount_fields';
-import { messagePageFields, messagePageList } from './message_fields';
+import { messagePageList } from './message_fields';
 
 /** A member who started following the user. */
 export class DataList extends record({
@@ -23,6 +24,6 @@ export class DataList extends record({
 
 /** One page of new followers; the service copies the reply's "list" under "dataList". */
 export class MessageNewFriendEntity extends record({
-  ...messagePageFields,
+  ...pageCountFields,
   dataList: messagePageList(DataList),
 }) {}

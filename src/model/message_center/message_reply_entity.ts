@@ -1,11 +1,12 @@
+import { pageCountFields } from '../../core/records/page';
 import { record } from '../../core/records/record';
-import { messagePageFields, messagePageList, postMessageFields } from './message_fields';
+import { messagePageList, postMessageFields } from './message_fields';
 
 /** A reply to one of the user's posts. */
 export class MessageReplyList extends record(postMessageFields) {}
 
 /** One page of replies; the service copies the reply's "list" under "messageReplyList". */
 export class MessageReplyEntity extends record({
-  ...messagePageFields,
+  ...pageCountFields,
   messageReplyList: messagePageList(MessageReplyList),
 }) {}

@@ -1,5 +1,6 @@
+import { pageCountFields } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
-import { messagePageFields, messagePageList } from './message_fields';
+import { messagePageList } from './message_fields';
 
 const noticeFields = {
   id: f.optInt(),
@@ -21,7 +22,7 @@ export class SystemNewsDetailEntity extends record(noticeFields) {}
 
 /** One page of notices; the service copies the reply's "list" under "systemNewslist". */
 export class SystemNewsEntity extends record({
-  ...messagePageFields,
+  ...pageCountFields,
   systemNewslist: messagePageList(SystemNewslist),
 }) {}
 

@@ -1,8 +1,7 @@
+import { optIntList } from '../../core/records/list_fields';
 import { Page } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
-import { DecodeError, isObject } from '../../utils/json';
 import { amountText, countInt } from '../common/amount_fields';
-import { intListField } from '../product_list/product_list_entity';
 
 /** A tag of a product result. */
 export class Tags extends record({
@@ -37,7 +36,7 @@ export class ActivityItemEntity extends record({
   minPromotionPrice: amountText(),
   originalPrice: amountText(),
   passCities: f.optStringList(),
-  productFeatures: intListField(),
+  productFeatures: optIntList(),
   salesAsCombo: countInt(),
   salesVolume: countInt(),
   subTitle: f.optString(),
@@ -48,13 +47,7 @@ export class ActivityItemEntity extends record({
 /** One page of product results. */
 export type ActivityListEntity = Page<ActivityItemEntity>;
 
-const PAGING_KEYS = ['pageNum', 'pageSize', 'total', 'totalPage'] as const;
-
 /** A product page is refused without its four integer paging fields. */
 export function activityListFromJson(data: unknown): ActivityListEntity {
-  if (!isObject(data)) throw new DecodeError('product page is not an object');
-  for (const key of PAGING_KEYS) {
-    if (!Number.isInteger(data[key])) throw new DecodeError(`"${key}" is not an integer`);
-  }
-  return Page.fromJsonStrict(data, ActivityItemEntity);
+  return Page.fromJsonStrict(data, ActivityItemEntity, ['pageNum', 'pageSize', 'total', 'totalPage']);
 }

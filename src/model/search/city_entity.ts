@@ -1,5 +1,5 @@
 import { f, record } from '../../core/records/record';
-import { DecodeError } from '../../utils/json';
+import { listData } from '../../core/records/reply_shape';
 
 /** One destination city of the product filter. */
 export class CityItemEntity extends record({
@@ -13,8 +13,7 @@ export class CityEntity {
   constructor(public list: CityItemEntity[] = []) {}
 
   static fromJsonStrict(data: unknown): CityEntity {
-    if (!Array.isArray(data)) throw new DecodeError('cities are not a list');
-    return new CityEntity(data.map((item) => CityItemEntity.fromJsonStrict(item)));
+    return new CityEntity(listData(data, CityItemEntity));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,4 @@
 import { Page } from '../../core/records/page';
-import { DecodeError, isObject } from '../../utils/json';
 import { HomeStayList } from '../homestay/home_stay_list_entity';
 
 /** One homestay result: the keys of the homestay search's own record. */
@@ -10,6 +9,5 @@ export type HomestayEntity = Page<HomestayItemEntity>;
 
 /** A homestay page is refused without its "list". */
 export function homestayPageFromJson(data: unknown): HomestayEntity {
-  if (!isObject(data) || !Array.isArray(data.list)) throw new DecodeError('homestay page has no list');
-  return Page.fromJsonStrict(data, HomestayItemEntity);
+  return Page.fromJsonStrict(data, HomestayItemEntity, ['list']);
 }

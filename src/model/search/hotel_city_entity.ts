@@ -1,5 +1,5 @@
 import { f, record } from '../../core/records/record';
-import { DecodeError } from '../../utils/json';
+import { listData } from '../../core/records/reply_shape';
 
 /** One city of the homestay filter. */
 export class HotelCityItemEntity extends record({
@@ -13,7 +13,6 @@ export class HotelCityEntity {
   constructor(public list: HotelCityItemEntity[] = []) {}
 
   static fromJsonStrict(body: unknown): HotelCityEntity {
-    if (!Array.isArray(body)) throw new DecodeError('hotel cities are not a list');
-    return new HotelCityEntity(body.map((item) => HotelCityItemEntity.fromJsonStrict(item)));
+    return new HotelCityEntity(listData(body, HotelCityItemEntity));
   }
 }

@@ -1,3 +1,4 @@
+import { pageCountFields } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 
 // Search replies are refused when a field holds another JSON type: the service reads them strictly.
@@ -10,9 +11,6 @@ export class SearchTrendItemEntity extends record({
 
 /** One page of hot words; "list" exists only when the reply has it. */
 export class SearchTrendListEntity extends record({
-  pageNum: f.optInt(),
-  pageSize: f.optInt(),
-  totalPage: f.optInt(),
-  total: f.optInt(),
+  ...pageCountFields,
   list: f.writtenWhenSet(f.optList(SearchTrendItemEntity)),
 }) {}

@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { listData } from '../../core/records/reply_shape';
 import { DecodeError, isObject } from '../../utils/json';
 
 /** One day on which the member signed in; "createDatetime" is a local date, optionally with a time. */
@@ -14,8 +15,7 @@ export class SignInDateListEntity {
   constructor(readonly list: SignInDateEntity[] = []) {}
 
   static fromJson(json: unknown): SignInDateListEntity {
-    if (!Array.isArray(json)) throw new DecodeError('sign-in calendar is not a list');
-    return new SignInDateListEntity(json.map((item) => SignInDateEntity.fromJson(item)));
+    return new SignInDateListEntity(listData(json, (item) => SignInDateEntity.fromJson(item)));
   }
 
   toJson(): unknown[] {

@@ -1,16 +1,9 @@
 import { f, record } from '../../core/records/record';
 import { countInt } from '../common/amount_fields';
+import { productTagFields } from '../common/product_fields';
 
 /** One label of the recommended feed; its id is sent as "socialId". */
-export class SocialRecommendLabelItemEntity extends record({
-  id: f.optInt(),
-  name: f.optString(),
-  subTitle: f.optString(),
-  icon: f.optString(),
-  activityThemeName: f.optString(),
-  activityThemeId: f.optInt(),
-  tagType: f.optString(),
-}) {}
+export class SocialRecommendLabelItemEntity extends record(productTagFields) {}
 
 /** One card of a label: an inspiration, or a note ("articleType" "Note"). */
 export class SocialRecommendContentItemEntity extends record({

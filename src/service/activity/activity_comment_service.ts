@@ -8,7 +8,7 @@ import {
   activityCommentListFromJson,
 } from '../../model/activity/activity_comment_entity';
 import { isWholeId } from '../../utils/ids';
-import { DecodeError, isObject } from '../../utils/json';
+import { isObject } from '../../utils/json';
 
 const thrown = () => activityMessages.text('activityCommentNetworkError');
 
@@ -25,14 +25,10 @@ export class ActivityCommentService {
     if (!isWholeId(parameters.activityId)) return Promise.resolve(refused(thrown()));
     return recordCall(
       'getComment',
-      async () => {
-        const body = await refusalText(() => HttpUtil.instance.get('/activity/comment/page', parameters.toJson()));
-        // An accepted reply without a page is malformed, like one whose page is not an object.
-        if (isObject(body) && body.code === 200 && !isObject(body.data)) throw new DecodeError('no comment page');
-        return body;
-      },
+      () => refusalText(() => HttpUtil.instance.get('/activity/comment/page', parameters.toJson())),
       activityCommentListFromJson,
-      { thrownMessage: thrown() },
+      // An accepted reply without a page is malformed, like one whose page is not an object.
+      { thrownMessage: thrown(), dataRequired: true },
     );
   }
 

@@ -1,8 +1,8 @@
 import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { NETWORK_ERROR, recordCall, refused } from '../../core/http/service_call';
+import { listData } from '../../core/records/reply_shape';
 import { ActivityThemeCategoryEntity, ActivityThemeItem } from '../../model/activity/activity_theme_entity';
-import { listData } from '../index/reply_shape';
 
 /** The query of a theme's child menu. */
 export interface ActivityThemeParameters {

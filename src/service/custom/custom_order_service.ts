@@ -4,26 +4,22 @@ import { actionCall, NETWORK_ERROR, recordCall, refused } from '../../core/http/
 import { Page } from '../../core/records/page';
 import { CustomDetailEntity, CustomList } from '../../model/custom/custom_order_entity';
 import { isWholeId } from '../../utils/ids';
-import { isObject } from '../../utils/json';
 
 function base(kind: string): string {
   return kind === 'team' ? '/activity/customGroup' : '/activity/custom';
 }
 
 // The list and the detail need "data" as an object: an accepted reply without one fails as malformed.
-async function withObjectData(send: () => Promise<unknown>): Promise<unknown> {
-  const body = await send();
-  if (isObject(body) && body.code === 200 && !isObject(body.data)) throw new TypeError('data is not an object');
-  return body;
-}
+const objectData = { dataRequired: true } as const;
 
 /** The member's custom-trip requests of one kind: pages, one in detail, cancel and delete. */
 export class CustomOrderService {
   getCustomOrderList(kind: string, pageNum: number, pageSize: number): Promise<JsonResult<Page<CustomList>>> {
     return recordCall(
       'getCustomOrderList',
-      () => withObjectData(() => HttpUtil.instance.get(`${base(kind)}/list`, { pageNum, pageSize, type: kind })),
+      () => HttpUtil.instance.get(`${base(kind)}/list`, { pageNum, pageSize, type: kind }),
       (data) => Page.fromJsonStrict(data, CustomList),
+      objectData,
     );
   }
 
@@ -31,8 +27,9 @@ export class CustomOrderService {
     if (!isWholeId(id)) return Promise.resolve(refused(NETWORK_ERROR));
     return recordCall(
       'getCustomInfo',
-      () => withObjectData(() => HttpUtil.instance.get(`${base(kind)}/getInfo`, { id, type: kind })),
+      () => HttpUtil.instance.get(`${base(kind)}/getInfo`, { id, type: kind }),
       (data) => CustomDetailEntity.fromJsonStrict(data),
+      objectData,
     );
   }
 

@@ -1,9 +1,8 @@
 import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
-import { actionCall, NETWORK_ERROR, refused } from '../../core/http/service_call';
+import { actionCall, NETWORK_ERROR, recordCall, refused } from '../../core/http/service_call';
 import { EventJoinsEntity } from '../../model/event/event_joins_entity';
 import { isWholeId } from '../../utils/ids';
-import { eventDecodedCall } from './event_call';
 
 /** The three lists of an event's applications. */
 export type EventJoinsKind = 'passed' | 'pending' | 'rejected';
@@ -22,10 +21,11 @@ export class EventJoinsService {
   joinsList(kind: EventJoinsKind, eventId: number): Promise<JsonResult<EventJoinsEntity>> {
     const [operation, path] = listPaths[kind];
     if (!isWholeId(eventId)) return refuse(operation);
-    return eventDecodedCall(
+    return recordCall(
       operation,
       () => HttpUtil.instance.get(path, { eventId, pageNum: 1, pageSize: 999 }),
       (data) => EventJoinsEntity.fromJsonStrict(data),
+      { dataRequired: true },
     );
   }
 

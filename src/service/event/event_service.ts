@@ -4,7 +4,7 @@ import { actionCall, NETWORK_ERROR, recordCall, refused } from '../../core/http/
 import { EventCommentEntity, EventDetailEntity, EventListEntity } from '../../model/event/event_entity';
 import { isWholeId } from '../../utils/ids';
 import { isObject } from '../../utils/json';
-import { eventDecodedCall, eventReplyCall } from './event_call';
+import { eventReplyCall } from './event_call';
 
 /** The fields of a new, edited or draft event, in the order the backend reads them. */
 export interface EventBody {
@@ -18,12 +18,41 @@ export interface EventBody {
   expectJoinNum: string;
 }
 
+/** The events tab's three lists, in tab order. */
+export enum expectEventListType {
+  hot = 'hot',
+  official = 'official',
+  latest = 'latest',
+}
+
+const tabPaths: Record<expectEventListType, string> = {
+  [expectEventListType.hot]: '/event/event/hot',
+  [expectEventListType.official]: '/event/event/official',
+  [expectEventListType.latest]: '/event/event/newest',
+};
+
+/** The page of an event list asked for. */
+export interface EventPageQuery {
+  pageNum: number;
+  pageSize: number;
+}
+
 const http = () => HttpUtil.instance;
 const id = (value: number) => encodeURIComponent(String(value));
 const refuse = <T>(operation: string) => Promise.resolve(refused<T>(`${NETWORK_ERROR} ${operation}`));
 
-/** Single events and the member's own: detail, comments, publishing, drafts, closing and applying. */
+/** The events: the tab's lists, single events and the member's own (comments, publishing, drafts, closing, applying). */
 export class EventService {
+  /** One page of a list of the events tab; a thrown error's text names no operation. */
+  getEventList(kind: expectEventListType, page: EventPageQuery): Promise<JsonResult<EventListEntity>> {
+    return recordCall(
+      'getEventList',
+      () => http().get(tabPaths[kind], { pageNum: page.pageNum, pageSize: page.pageSize }),
+      (data) => EventListEntity.fromJsonStrict(data),
+      { thrownMessage: NETWORK_ERROR },
+    );
+  }
+
   getEventDetail(eventId: number): Promise<JsonResult<EventDetailEntity>> {
     const operation = 'getEventDetail';
     if (!isWholeId(eventId)) return refuse(operation);
@@ -43,10 +72,11 @@ export class EventService {
     const operation = 'getEventCommentList';
     const { eventId, pageNum, pageSize } = params;
     if (![eventId, pageNum, pageSize].every(isWholeId)) return refuse(operation);
-    return eventDecodedCall(
+    return recordCall(
       operation,
       () => http().get(`/event/event_comment/comment/${id(eventId)}/${id(pageNum)}/${id(pageSize)}`),
       (data) => EventCommentEntity.fromJsonStrict(data),
+      { dataRequired: true },
     );
   }
 
@@ -64,7 +94,7 @@ export class EventService {
     return actionCall(operation, () => http().post('/event/event_join/apply', { content, eventId }));
   }
 
-  myInitiated(params: { pageNum: number; pageSize: number }): Promise<JsonResult<EventListEntity>> {
+  myInitiated(params: EventPageQuery): Promise<JsonResult<EventListEntity>> {
     return recordCall(
       'myInitiated',
       () => http().get('/event/event/initiated', { pageNum: params.pageNum, pageSize: params.pageSize }),
@@ -72,11 +102,12 @@ export class EventService {
     );
   }
 
-  myApply(params: { pageNum: number; pageSize: number }): Promise<JsonResult<EventListEntity>> {
-    return eventDecodedCall(
+  myApply(params: EventPageQuery): Promise<JsonResult<EventListEntity>> {
+    return recordCall(
       'myApply',
       () => http().get('/event/event/apply', { pageNum: params.pageNum, pageSize: params.pageSize }),
       (data) => EventListEntity.fromJsonStrict(data),
+      { dataRequired: true },
     );
   }
 

@@ -4,9 +4,8 @@ import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import type { JsonResult } from '../../core/http/json_result';
 import { initPrefs, recordRequests } from '../../test/helpers';
-import { expectEventListType, EventService as TabEventService } from '../social/event_service';
 import { EventJoinsService } from './event_joins_service';
-import { type EventBody, EventService } from './event_service';
+import { type EventBody, EventService, expectEventListType } from './event_service';
 
 beforeEach(async () => {
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
@@ -111,7 +110,7 @@ describe('the events tab service and the review service', () => {
     [expectEventListType.latest, '/event/event/newest'],
   ])('%s lists GET %s by page; a thrown error appends no name', async (kind, path) => {
     const seen = recordRequests();
-    const tab = new TabEventService();
+    const tab = new EventService();
     expect((await tab.getEventList(kind, { pageNum: 1, pageSize: 20 })).data?.list).toHaveLength(20);
     expect(`${seen[0]?.url.pathname}${seen[0]?.url.search}`).toBe(`/api${path}?pageNum=1&pageSize=20`);
     reply('get', path, { code: 200, data: { list: [{ id: 1.5 }] }, message: 'ok' });

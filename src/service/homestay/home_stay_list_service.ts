@@ -3,7 +3,7 @@ import type { JsonResult } from '../../core/http/json_result';
 import { recordCall } from '../../core/http/service_call';
 import { Page } from '../../core/records/page';
 import { HomeStayList } from '../../model/homestay/home_stay_list_entity';
-import { type HomeStaySearch, needData } from './home_stay_service';
+import type { HomeStaySearch } from './home_stay_service';
 
 /** The homestay search, a page at a time. */
 export class HomeStayListService {
@@ -20,8 +20,9 @@ export class HomeStayListService {
     if (search.sortType !== undefined) params.sortType = search.sortType;
     return recordCall(
       'getHomeStayList',
-      () => needData(() => HttpUtil.instance.get('/hotel/dingdan_hotel_codes/search', params)),
+      () => HttpUtil.instance.get('/hotel/dingdan_hotel_codes/search', params),
       (data) => Page.fromJsonStrict(data, HomeStayList),
+      { dataRequired: true },
     );
   }
 }

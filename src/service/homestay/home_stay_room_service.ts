@@ -2,7 +2,7 @@ import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { recordCall } from '../../core/http/service_call';
 import { HomeStayRoomDetailEntity } from '../../model/homestay/home_stay_room_entity';
-import { needData, type Stay } from './home_stay_service';
+import type { Stay } from './home_stay_service';
 
 /** One room for a stay. */
 export class HomeStayRoomService {
@@ -11,8 +11,9 @@ export class HomeStayRoomService {
     const body = { roomId, fromDate: stay.fromDate, toDate: stay.toDate };
     return recordCall(
       'getHomeStayRoomDetail',
-      () => needData(() => HttpUtil.instance.post('/hotel/dingdan_hotel_codes/room', body)),
+      () => HttpUtil.instance.post('/hotel/dingdan_hotel_codes/room', body),
       (data) => HomeStayRoomDetailEntity.fromJsonStrict(data),
+      { dataRequired: true },
     );
   }
 }

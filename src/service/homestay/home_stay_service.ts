@@ -1,5 +1,5 @@
 import { HttpUtil } from '../../core/http/http_util';
-import { JsonResult } from '../../core/http/json_result';
+import type { JsonResult } from '../../core/http/json_result';
 import { NETWORK_ERROR, recordCall } from '../../core/http/service_call';
 import { Page } from '../../core/records/page';
 import {
@@ -37,39 +37,31 @@ export interface HomeStaySearch extends Stay {
 /** The guides' page size. */
 export const GONGLVE_PAGE_SIZE = 5;
 
-// The rooms, room, search and background replies need their data: code 200 without it reads as broken.
-export async function needData(send: () => Promise<unknown>): Promise<unknown> {
-  const body = await send();
-  if (isObject(body) && body.code === 200 && (body.data === null || body.data === undefined)) {
-    throw new TypeError('no data');
-  }
-  return body;
-}
-
 /** Cities, a hotel with its rooms, recommendations, the home background and the city guides. */
 export class HomeStayService {
   /** The cities with homestays; the endpoint answers a bare list, an envelope is its refusal. */
-  async getCity(near?: Coordinates): Promise<JsonResult<HomeStayCityEntity>> {
+  getCity(near?: Coordinates): Promise<JsonResult<HomeStayCityEntity>> {
     const params = near ? { latitude: near.latitude, longitude: near.longitude } : undefined;
-    try {
-      const body = await HttpUtil.instance.get('/hotel/dingdan_hotel_codes/city', params);
-      if (Array.isArray(body)) return JsonResult.ok(HomeStayCityEntity.fromJsonStrict({ citys: body }));
-      if (isObject(body)) {
-        return JsonResult.fail(typeof body.message === 'string' && body.message !== '' ? body.message : NETWORK_ERROR);
-      }
-      throw new TypeError('city reply is neither a list nor an object');
-    } catch (error) {
-      console.log(`getCity failed: ${error instanceof Error ? error.name : typeof error}`);
-      return JsonResult.fail(`${NETWORK_ERROR} getCity`);
-    }
+    return recordCall(
+      'getCity',
+      async () => {
+        const body = await HttpUtil.instance.get('/hotel/dingdan_hotel_codes/city', params);
+        if (Array.isArray(body)) return { code: 200, data: body };
+        if (!isObject(body)) throw new TypeError('city reply is neither a list nor an object');
+        const message = typeof body.message === 'string' && body.message !== '' ? body.message : NETWORK_ERROR;
+        return { code: undefined, data: undefined, message };
+      },
+      (data) => HomeStayCityEntity.fromJsonStrict({ citys: data }),
+    );
   }
 
   getHomeStayDetail(stay: Stay, hotelCode: number): Promise<JsonResult<HomeStayDetailEntity>> {
     const body = { fromDate: stay.fromDate, toDate: stay.toDate, hotelCode };
     return recordCall(
       'getHomeStayDetail',
-      () => needData(() => HttpUtil.instance.post('/hotel/dingdan_hotel_codes/rooms', body)),
+      () => HttpUtil.instance.post('/hotel/dingdan_hotel_codes/rooms', body),
       (data) => HomeStayDetailEntity.fromJsonStrict(data),
+      { dataRequired: true },
     );
   }
 
@@ -77,12 +69,13 @@ export class HomeStayService {
   getBackground(): Promise<JsonResult<JsonObject>> {
     return recordCall(
       'getBackground',
-      () => needData(() => HttpUtil.instance.get('/adv/app/homestay_background')),
+      () => HttpUtil.instance.get('/adv/app/homestay_background'),
       (data) => {
         const first: unknown = Array.isArray(data) ? data[0] : undefined;
         if (!isObject(first)) throw new TypeError('no background');
         return first;
       },
+      { dataRequired: true },
     );
   }
 

@@ -1,15 +1,14 @@
 import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
-import { NETWORK_ERROR, recordCall, withMessage } from '../../core/http/service_call';
+import { actionCall, NETWORK_ERROR, recordCall, withMessage } from '../../core/http/service_call';
 import { Page } from '../../core/records/page';
+import { listData, objectData } from '../../core/records/reply_shape';
 import { httpMessages } from '../../l10n/http';
 import { BannerAdItem, BannerAdListEntity } from '../../model/common/ad_banner';
 import { IconItem, IndexIconList } from '../../model/index/index_icons';
 import { InspirationGroupItemEntity, InspirationGroupListEntity } from '../../model/index/inspiration_group_list';
 import { InspirationItemEntity, type InspirationListEntity } from '../../model/index/inspiration_list';
 import { NoteItemEntity, type NoteListEntity } from '../../model/index/note_trend';
-import { isObject } from '../../utils/json';
-import { listData, objectData } from './reply_shape';
 
 // The home loads name themselves with a space on both sides when they throw.
 const thrown = (operation: string) => ({ thrownMessage: `${NETWORK_ERROR} ${operation} ` });
@@ -73,11 +72,9 @@ export class IndexPageService {
 
   /** The like toggle of one post: true when the backend took it (code 200), false otherwise. */
   async momentThumbUp(id: number): Promise<boolean> {
-    try {
-      const body: unknown = await HttpUtil.instance.post('/member/moment/thumbup', { ids: id });
-      return isObject(body) && body.code === 200;
-    } catch {
-      return false;
-    }
+    const result = await actionCall('momentThumbUp', () =>
+      HttpUtil.instance.post('/member/moment/thumbup', { ids: id }),
+    );
+    return result.success;
   }
 }

@@ -83,14 +83,17 @@ describe('CreateInspirationPageService', () => {
     expect((await service.getInspirationTopic(new TopicParameters(1, 20, ''))).data?.list).toEqual([]);
   });
 
-  it('publish posts the record and hands back the body; a dropped connection rejects', async () => {
+  it('publish posts the record and hands back the new id; a dropped connection is a failure', async () => {
     const seen = recordRequests();
     const draft = PublishParameter.fresh('Img');
     draft.status = 'Saved';
-    expect(await service.publishMoment(draft)).toMatchObject({ code: 200, data: 700 });
+    expect(await service.publishMoment(draft)).toMatchObject({ success: true, data: 700 });
     expect((await seen.settled())[0]?.url.pathname).toBe('/api/member/moment/publish');
     server.use(http.post(`${API}/member/moment/publish`, () => HttpResponse.error()));
-    await expect(service.publishMoment(PublishParameter.fresh('Img'))).rejects.toThrow();
+    expect(await service.publishMoment(PublishParameter.fresh('Img'))).toMatchObject({
+      success: false,
+      message: '请求网络数据异常 publishMoment',
+    });
   });
 
   it('the "draft" scenario keeps a draft with pictures and topics until it is removed; "normal" has none', async () => {
@@ -99,7 +102,7 @@ describe('CreateInspirationPageService', () => {
     const draft = (await service.getMyDraft()).data!;
     expect([draft.id, draft.topicLabel, draft.resources?.length, draft.status]).toEqual([700, [5, 2], 2, 'Saved']);
     draft.status = 'Removed';
-    expect(await service.publishMoment(draft)).toMatchObject({ code: 200 });
+    expect(await service.publishMoment(draft)).toMatchObject({ success: true });
     expect((await service.getMyDraft()).success).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
-import { recordCall } from '../../core/http/service_call';
+import { actionCall, recordCall } from '../../core/http/service_call';
 import { PublishParameter } from '../../model/inspiration/publish_parameter';
 import { TopicListEntity, type TopicParameters } from '../../model/inspiration/topic_entity';
 
@@ -15,12 +15,9 @@ export class CreateInspirationPageService {
     );
   }
 
-  /**
-   * Publishes, saves or removes (by its status) a post; the reply body as decoded, since the caller reads
-   * its "code" and the new id in "data". A failed request rejects.
-   */
-  publishMoment(post: PublishParameter): Promise<unknown> {
-    return HttpUtil.instance.post('/member/moment/publish', post.toJson());
+  /** Publishes, saves or removes (by its status) a post; a published post's new id is the result's data. */
+  publishMoment(post: PublishParameter): Promise<JsonResult<unknown>> {
+    return actionCall('publishMoment', () => HttpUtil.instance.post('/member/moment/publish', post.toJson()));
   }
 
   /** Topics matching the keyword; a reply without a "list" of topics is refused. */

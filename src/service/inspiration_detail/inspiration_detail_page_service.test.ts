@@ -132,11 +132,14 @@ describe('inspiration detail services: requests', () => {
     ]);
   });
 
-  it('delete hands back the body as decoded, whatever its code, and lets a transport error through', async () => {
+  it('delete reports a refusal with its text and a transport error as a failure', async () => {
     server.use(http.post(`${API}/member/moment/del`, () => HttpResponse.json({ code: 500, message: 'x' })));
-    expect(await page.deleteInspiration(88)).toEqual({ code: 500, message: 'x' });
+    expect(await page.deleteInspiration(88)).toMatchObject({ success: false, message: 'x' });
     server.use(http.post(`${API}/member/moment/del`, () => HttpResponse.error()));
-    await expect(page.deleteInspiration(88)).rejects.toThrow();
+    expect(await page.deleteInspiration(88)).toMatchObject({
+      success: false,
+      message: '请求网络数据异常 deleteInspiration',
+    });
   });
 
   it('sends nothing for an id that is not a whole number', async () => {

@@ -58,10 +58,10 @@ export class InspirationDetailPageService {
     return this.shared.unfollowAuthor(memberId);
   }
 
-  /** Deletes one's own inspiration; the reply body as decoded (the caller tests "code"), transport errors thrown. */
-  deleteInspiration(id: number): Promise<unknown> {
-    if (!isWholeId(id)) return Promise.reject(new TypeError('not an inspiration id'));
-    return HttpUtil.instance.post('/member/moment/del', { ids: id });
+  /** Deletes one's own inspiration. */
+  deleteInspiration(id: number): Promise<JsonResult<unknown>> {
+    if (!isWholeId(id)) return Promise.resolve(refused(`${NETWORK_ERROR} deleteInspiration`));
+    return actionCall('deleteInspiration', () => HttpUtil.instance.post('/member/moment/del', { ids: id }));
   }
 
   publishComment(body: CommentBody): Promise<JsonResult<unknown>> {

@@ -1,8 +1,8 @@
 import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { recordCall } from '../../core/http/service_call';
+import { listData } from '../../core/records/reply_shape';
 import { AdvEntity, AdvEntityList } from '../../model/mall/adv_entity';
-import { listData } from '../index/reply_shape';
 
 /** Adverts of a carousel, from the path its page names. */
 export class AdvService {

@@ -2,6 +2,7 @@ import { type HttpParams, HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { recordCall } from '../../core/http/service_call';
 import { Page } from '../../core/records/page';
+import { listData, objectData } from '../../core/records/reply_shape';
 import {
   LimitTimeDiscountActivityItem,
   type LimitTimeDiscountActivityListEntity,
@@ -11,7 +12,6 @@ import {
   RecommendActivityItem,
   XIaoLuRecommendActivityEntity,
 } from '../../model/mall/xiaolu_recommend_activity_entity';
-import { listData, objectData } from '../index/reply_shape';
 
 /** The mall tab's menus, flash sale and picks. */
 export class MallPageService {

@@ -29,40 +29,40 @@ const ops: Op[] = [
   },
   {
     name: 'queryInteractiveList',
-    call: () => service.queryInteractiveList(),
+    call: () => service.queryMessageList('interactive'),
     path: '/notification/message_center/interactive_type_list',
   },
   {
     name: 'queryMessageReply',
-    call: () => service.queryMessageReply(page),
+    call: () => service.queryMessageList('reply', page),
     path: '/notification/message_center/reply',
     query: '?pageNum=1&pageSize=1000',
     listKey: 'messageReplyList',
   },
   {
     name: 'queryMessageCollectLike',
-    call: () => service.queryMessageCollectLike(page),
+    call: () => service.queryMessageList('collectLike', page),
     path: '/notification/message_center/collect_like',
     query: '?pageNum=1&pageSize=1000',
     listKey: 'collectLikeList',
   },
   {
     name: 'queryMessageNewFriend',
-    call: () => service.queryMessageNewFriend(page),
+    call: () => service.queryMessageList('newFriend', page),
     path: '/member/follow/mutual_follow',
     query: '?pageNum=1&pageSize=1000',
     listKey: 'dataList',
   },
   {
     name: 'queryMessageFriendDynamic',
-    call: () => service.queryMessageFriendDynamic(page),
+    call: () => service.queryMessageList('friendDynamic', page),
     path: '/notification/message_center/friend_updates',
     query: '?pageNum=1&pageSize=1000',
     listKey: 'dataList',
   },
   {
     name: 'querySystemNew',
-    call: () => service.querySystemNew(page),
+    call: () => service.queryMessageList('system', page),
     path: '/notification/message_center/sys_msg',
     query: '?pageNum=1&pageSize=1000',
     listKey: 'systemNewslist',
@@ -167,14 +167,14 @@ describe('MessageCenterService', () => {
 
   it('refuses a whole list for one item with a text id, and gives an absent list for a page without one', async () => {
     reply({ code: 200, data: { pageNum: 1, list: [{ id: 1 }, { id: '2' }] } });
-    expect(await service.querySystemNew(page)).toMatchObject({
+    expect(await service.queryMessageList('system', page)).toMatchObject({
       success: false,
       message: '请求网络数据异常 querySystemNew',
     });
     reply({ code: 200, data: [{ type: 'SYS_MSG', unreadNum: '1' }] });
     expect((await service.queryMessageCenterData()).message).toBe('请求网络数据异常 queryMessageCenter');
     reply({ code: 200, data: { pageNum: 1, total: 0 } });
-    const empty = await service.queryMessageReply(page);
+    const empty = await service.queryMessageList('reply', page);
     expect(empty.success).toBe(true);
     expect(empty.data?.messageReplyList).toBeUndefined();
     expect(empty.data?.toJson()).toEqual({ pageNum: 1, pageSize: null, totalPage: null, total: 0 });

@@ -5,21 +5,17 @@ import { MessageCenterEntity } from '../../model/message_center/message_center_e
 
 export const MESSAGE_CENTER_BASE = '/notification/message_center';
 
+/** A reply of kinds with their counts; the backend sends them as a bare list. */
+export function kindsOf(data: unknown): MessageCenterEntity {
+  return MessageCenterEntity.fromJsonStrict({ messageCenterList: data });
+}
+
 /**
  * The unread counts by kind: all the red dot needs, so the first screen carries only this; the message
  * pages' calls extend it (`MessageCenterService`).
  */
 export class MessageKindsService {
   queryMessageCenterData(): Promise<JsonResult<MessageCenterEntity>> {
-    return this.kinds('queryMessageCenter', `${MESSAGE_CENTER_BASE}/type_list`);
-  }
-
-  // The backend sends the kinds as a bare list.
-  protected kinds(operation: string, path: string): Promise<JsonResult<MessageCenterEntity>> {
-    return recordCall(
-      operation,
-      () => HttpUtil.instance.get(path),
-      (data) => MessageCenterEntity.fromJsonStrict({ messageCenterList: data }),
-    );
+    return recordCall('queryMessageCenter', () => HttpUtil.instance.get(`${MESSAGE_CENTER_BASE}/type_list`), kindsOf);
   }
 }

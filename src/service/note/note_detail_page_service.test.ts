@@ -103,18 +103,18 @@ describe('NoteDetailPageService', () => {
     expect(await call()).toMatchObject({ success: false, message: `请求网络数据异常 ${operation}` });
   });
 
-  it('deleteNote hands back the body as it came and lets a transport error through', async () => {
+  it('deleteNote reports a refusal with its text and a transport error as a failure', async () => {
     reply('get', '/note/remove/12', { code: 500, data: null, message: 'no' });
-    expect(await service.deleteNote(12)).toEqual({ code: 500, data: null, message: 'no' });
+    expect(await service.deleteNote(12)).toMatchObject({ success: false, message: 'no' });
     server.use(http.get(`${API}/note/remove/12`, () => HttpResponse.error()));
-    await expect(service.deleteNote(12)).rejects.toThrow();
+    expect(await service.deleteNote(12)).toMatchObject({ success: false, message: '请求网络数据异常 deleteNote' });
   });
 
   it('sends nothing for an id that is not a whole number', async () => {
     const seen = recordRequests();
     expect((await service.queryNoteData(Number.NaN)).success).toBe(false);
     expect((await service.getNoteComment(12, 1, 1.5)).success).toBe(false);
-    await expect(service.deleteNote(-1)).rejects.toThrow();
+    expect((await service.deleteNote(-1)).success).toBe(false);
     expect(seen).toHaveLength(0);
   });
 });

@@ -82,9 +82,8 @@ export class NoteDetailPageService {
     );
   }
 
-  /** The reply body as it came; a transport error reaches the caller, which reads "code" itself. */
-  async deleteNote(noteId: number): Promise<unknown> {
-    if (!isWholeId(noteId)) throw new RangeError('note id is not a whole number');
-    return HttpUtil.instance.get(`/note/remove/${noteSegment(noteId)}`);
+  deleteNote(noteId: number): Promise<JsonResult<unknown>> {
+    if (!isWholeId(noteId)) return Promise.resolve(refused(`${NETWORK_ERROR} deleteNote`));
+    return actionCall('deleteNote', () => HttpUtil.instance.get(`/note/remove/${noteSegment(noteId)}`));
   }
 }

@@ -11,7 +11,7 @@ import {
   type OrderList,
 } from '../../model/order/order_entity';
 import { HOTEL, type OrderListStatus } from '../../model/order/order_kinds';
-import { DecodeError, isObject } from '../../utils/json';
+import { isObject } from '../../utils/json';
 
 /** The four status actions on an order. */
 export type OrderAction = 'cancelOrder' | 'refundOrder' | 'cancelRefundOrder' | 'deleteOrder';
@@ -35,12 +35,6 @@ function listReply(body: unknown): unknown {
   if (isObject(body) && body.code === 200 && (body.data === null || body.data === undefined)) {
     return { ...body, data: [] };
   }
-  return body;
-}
-
-// A detail reply of code 200 without a record is a reply of the wrong shape, as a record of the wrong type is.
-function detailReply(body: unknown): unknown {
-  if (isObject(body) && body.code === 200 && !isObject(body.data)) throw new DecodeError('no order record');
   return body;
 }
 
@@ -73,8 +67,10 @@ export class OrderService {
     if (!wholeId(orderId)) return badId();
     return recordCall(
       'activityOrderDetail',
-      async () => detailReply(await HttpUtil.instance.get('/activity/order/getOrder', { orderId })),
+      () => HttpUtil.instance.get('/activity/order/getOrder', { orderId }),
       checkActivityOrderDetail,
+      // A detail reply of code 200 without a record is a reply of the wrong shape, as a record of the wrong type is.
+      { dataRequired: true },
     );
   }
 
@@ -82,8 +78,9 @@ export class OrderService {
     if (!wholeId(orderId)) return badId();
     return recordCall(
       'homestayOrderDetail',
-      async () => detailReply(await HttpUtil.instance.get(`/hotel/order/${orderId}`)),
+      () => HttpUtil.instance.get(`/hotel/order/${orderId}`),
       checkHomeStayOrderDetail,
+      { dataRequired: true },
     );
   }
 

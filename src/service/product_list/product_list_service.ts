@@ -5,7 +5,6 @@ import { Page } from '../../core/records/page';
 import type { SecondThemeEntity } from '../../model/landing/creative_entity';
 import { ProductList, type ProductListEntity } from '../../model/product_list/product_list_entity';
 import type { ProductListQuery } from '../../model/product_list/product_list_query';
-import { needData } from '../homestay/home_stay_service';
 import { querySecondTheme } from '../landing/landing_service';
 
 export const PRODUCT_PAGE_SIZE = 10;
@@ -36,9 +35,10 @@ export class ProductListService {
   getProductList(query: ProductListQuery): Promise<JsonResult<ProductListEntity>> {
     return recordCall(
       'getProductList',
-      // A reply of code 200 without "data" does not decode: the text names the operation.
-      () => needData(() => HttpUtil.instance.get('/activity/activity/search', productListParams(query))),
+      () => HttpUtil.instance.get('/activity/activity/search', productListParams(query)),
       (data) => Page.fromJsonStrict(data, ProductList),
+      // A reply of code 200 without "data" does not decode: the text names the operation.
+      { dataRequired: true },
     );
   }
 

@@ -60,12 +60,8 @@ export class ActivityDetailViewModel extends BaseViewModel {
     this.pageState = PageState.loading;
     this.notifyListeners();
     this.overlay.showLoadingText(activityMessages.text('activityLoading'), true);
-    try {
-      await this.info.getActivityInfo(id);
-    } finally {
-      this.overlay.dismiss();
-    }
-    if (this.disposed) return;
+    const loaded = this.info.getActivityInfo(id).finally(() => this.overlay.dismiss());
+    if (!(await this.stillShownAfter(loaded))) return;
     const activity = this.info.activityInfo;
     if (activity) {
       if (activity.hasTimeLimitPromotion === true) void this.promotion.getLimitPromotionActivityInfo(id);
@@ -84,7 +80,9 @@ export class ActivityDetailViewModel extends BaseViewModel {
 
   /** The chat window where the platform has one; everywhere else, and when it will not open, a toast. */
   async openCustomerService(): Promise<void> {
-    const opened = isIOS() ? await this.qiyu.openServiceWindow(QiyuUtil.getServiceWindowParams()) : false;
-    if (!opened && !this.disposed) this.overlay.toastText(activityMessages.text('activityServiceLater'));
+    const opened = await this.unlessLeft(
+      isIOS() ? this.qiyu.openServiceWindow(QiyuUtil.getServiceWindowParams()) : Promise.resolve(false),
+    );
+    if (opened === false) this.overlay.toastText(activityMessages.text('activityServiceLater'));
   }
 }

@@ -105,8 +105,10 @@ export class CommentActivityViewModel extends BaseViewModel {
   /** Opens the picker; its choice follows the network photos, picked photos keeping their upload. */
   async pickPhotos(): Promise<void> {
     const { maxAssets, selectedAssets } = pickerLimit(this.photos);
-    const chosen = (await this.uploader.pickAssets({ maxAssets, selectedAssets })) ?? [];
-    if (this.disposed) return;
+    const chosen = await this.unlessLeft(
+      this.uploader.pickAssets({ maxAssets, selectedAssets }).then((assets) => assets ?? []),
+    );
+    if (chosen === undefined) return;
     const held = this.photos.filter(isPicked);
     this.photos = [
       ...this.photos.filter((p) => !isPicked(p)),
@@ -127,8 +129,14 @@ export class CommentActivityViewModel extends BaseViewModel {
     for (const photo of batch) photo.uploadStatus = UploadStatus.uploading;
     const run = (async () => {
       const assets = batch.flatMap((p) => (p.asset ? [p.asset] : []));
-      const result = await this.uploader.uploadAssets(COMMENT_FOLDER, { specialAssets: assets }).catch(() => undefined);
-      if (this.disposed) return;
+      const result = await this.unlessLeft(
+        // Null for no result, so that undefined means only that the page was left.
+        this.uploader.uploadAssets(COMMENT_FOLDER, { specialAssets: assets }).then(
+          (uploaded) => uploaded ?? null,
+          () => null,
+        ),
+      );
+      if (result === undefined) return;
       if (result?.success) {
         for (const stored of result.list) {
           const photo = this.photos.find((p) => isPicked(p) && p.asset?.id === stored.asset.id);
@@ -166,14 +174,12 @@ export class CommentActivityViewModel extends BaseViewModel {
     const { activityId, orderId } = this;
     if (!this.allStored) {
       this.overlay.showLoadingText(text('activityCommentUploading'), true);
-      try {
+      const uploaded = (async () => {
         await Promise.all([...this.uploads]);
         await this.uploadWaiting();
         await Promise.all([...this.uploads]);
-      } finally {
-        this.overlay.dismiss();
-      }
-      if (this.disposed) return;
+      })().finally(() => this.overlay.dismiss());
+      if (!(await this.stillShownAfter(uploaded))) return;
       if (!this.allStored) return this.overlay.toastText(text('activityCommentPhotoFailed'));
     }
     this.overlay.showLoadingText(text('activityCommentSending'), true);

@@ -150,8 +150,7 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
     if (id === undefined) return;
     platformOverlay.sdk.showLoading();
     try {
-      await this.info.getActivityInfo(id);
-      if (this.disposed) return;
+      if (!(await this.stillShownAfter(this.info.getActivityInfo(id)))) return;
       if (this.info.pageState === PageState.hasData && this.info.activityInfo) {
         this.activity = this.info.activityInfo;
         this.notifyListeners();
@@ -205,13 +204,15 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
 
   /** Opens the traveller page in picking mode; a returned list replaces the selection. */
   async chooseTravellers(): Promise<void> {
-    const picked = await NavigatorUtil.goMemberManagePage({
-      canBePicked: true,
-      maxSelectedLength: this.adultCount + this.childCount,
-      selectedMembers: this.travellers,
-      transition: Transitions.bottom,
-    });
-    if (this.disposed || !Array.isArray(picked)) return;
+    const picked = await this.unlessLeft(
+      NavigatorUtil.goMemberManagePage({
+        canBePicked: true,
+        maxSelectedLength: this.adultCount + this.childCount,
+        selectedMembers: this.travellers,
+        transition: Transitions.bottom,
+      }),
+    );
+    if (!Array.isArray(picked)) return;
     this.travellers = picked.filter((m): m is MyMemberItemEntity => m instanceof MyMemberItemEntity);
     this.notifyListeners();
   }
@@ -238,10 +239,10 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
     if (missing > 0) return this._invalid(activityOrderMessages.text('activityOrderShortOf', { count: missing }));
     platformOverlay.sdk.showLoadingText(activityOrderMessages.text('activityOrderSubmitting'), true);
     this.notifyListeners();
-    const result = await this._service.createOrder(this.submitRequest());
-    if (this.disposed) {
+    const result = await this.unlessLeft(this._service.createOrder(this.submitRequest()));
+    if (result === undefined) {
       platformOverlay.sdk.dismiss();
-      return { kind: 'failed', message: result.message };
+      return { kind: 'busy' };
     }
     if (!result.success || !result.data || result.data.orderId === undefined) {
       platformOverlay.sdk.toastText(result.message);
@@ -331,8 +332,8 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
     this.checkLines = undefined;
     this.notifyListeners();
     try {
-      const outcome = await this.wallet.pay(ACTIVITY_ORDER_TYPE, this.orderId, this.payMethod);
-      if (outcome.kind === 'paid' && !this.disposed) this._openOrderDetail();
+      const outcome = await this.unlessLeft(this.wallet.pay(ACTIVITY_ORDER_TYPE, this.orderId, this.payMethod));
+      if (outcome?.kind === 'paid') this._openOrderDetail();
     } finally {
       this._paying = false;
       this.notifyListeners();

@@ -74,8 +74,7 @@ export class ActivityPickDateViewModel extends BaseViewModel {
     const months = this.monthModel;
     const pending = months.getMothMinPrice(this.activityId);
     this.notifyListeners();
-    await pending;
-    if (this.disposed) return;
+    if (!(await this.stillShownAfter(pending))) return;
     if (months.pageState !== PageState.hasData) {
       this.notifyListeners();
       return;
@@ -92,8 +91,7 @@ export class ActivityPickDateViewModel extends BaseViewModel {
     try {
       const searched = Math.min(grids.length, PICK_SEARCH_MONTHS);
       for (let end = 2; ; end += 2) {
-        await Promise.all(this._request(range(0, end)));
-        if (this.disposed) return;
+        if (!(await this.stillShownAfter(Promise.all(this._request(range(0, end)))))) return;
         if (this._pickedId === undefined || this._pickedMonth() >= 0 || end >= searched) break;
       }
       this._selectPicked();
@@ -110,8 +108,8 @@ export class ActivityPickDateViewModel extends BaseViewModel {
       .filter((i) => i >= 0 && i < this.grids.length && !this._requested.has(i))
       .map(async (i) => {
         this._requested.add(i);
-        const filled = await this._fill(this.grids[i]);
-        if (this.disposed) return;
+        const filled = await this.unlessLeft(this._fill(this.grids[i]));
+        if (filled === undefined) return;
         this.grids = this.grids.map((g, at) => (at === i ? filled : g));
       });
   }
@@ -119,8 +117,8 @@ export class ActivityPickDateViewModel extends BaseViewModel {
   // A month shown after the first load: its days and its neighbours', its first day once they come.
   private _loadAround(index: number): void {
     for (const pending of this._request([index - 1, index, index + 1])) {
-      void pending.then(() => {
-        if (this.disposed) return;
+      void this.stillShownAfter(pending).then((shown) => {
+        if (!shown) return;
         if (this.monthIndex === index && this.dayIndex < 0) this._chooseFirstOf(index);
         this.notifyListeners();
       });
@@ -137,8 +135,8 @@ export class ActivityPickDateViewModel extends BaseViewModel {
     if (!grid || grid.loading) return;
     this.grids = this.grids.map((g, i) => (i === index ? { ...g, failed: false, loading: true } : g));
     this.notifyListeners();
-    const filled = await this._fill(grid);
-    if (this.disposed) return;
+    const filled = await this.unlessLeft(this._fill(grid));
+    if (filled === undefined) return;
     this.grids = this.grids.map((g, i) => (i === index ? filled : g));
     if (index === this.monthIndex && this.dayIndex < 0) this._chooseFirstOf(index);
     this.notifyListeners();

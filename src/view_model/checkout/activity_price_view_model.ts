@@ -37,8 +37,8 @@ export class ActivityPriceListViewModel extends BaseViewModel {
 
   /** The month's dates, or undefined when the request failed (the caller offers a retry). */
   async getPriceList(activityId: number, month: CalendarMonth): Promise<PriceItem[] | undefined> {
-    const result = await this.service.getPriceList(activityId, month);
-    if (this.disposed) return undefined;
+    const result = await this.unlessLeft(this.service.getPriceList(activityId, month));
+    if (result === undefined) return undefined;
     if (!result.success || !result.data) {
       this.errorNotify(result.message);
       return undefined;

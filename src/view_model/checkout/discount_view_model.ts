@@ -20,8 +20,8 @@ export class DiscountViewModel extends BaseViewModel {
   }
 
   async getCoupon(order: DiscountOrder): Promise<void> {
-    const result = await this.service.getCoupon(order);
-    if (this.disposed) return;
+    const result = await this.unlessLeft(this.service.getCoupon(order));
+    if (result === undefined) return;
     if (result.success && result.data) {
       this.couponEntity = result.data;
       this.notifyListeners();
@@ -29,8 +29,8 @@ export class DiscountViewModel extends BaseViewModel {
   }
 
   async getCoin(): Promise<void> {
-    const result = await this.service.getCoin();
-    if (this.disposed) return;
+    const result = await this.unlessLeft(this.service.getCoin());
+    if (result === undefined) return;
     if (result.success && result.data) {
       this.coinEntity = result.data;
       this.notifyListeners();

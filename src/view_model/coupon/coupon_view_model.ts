@@ -66,8 +66,10 @@ export class CouponViewModel extends BaseViewModel {
     this._claiming.add(id);
     this.notifyListeners();
     try {
-      const result = await this._service.getCoupon({ promotionCouponId: id, promotionId: coupon.promotionId });
-      if (this.disposed) return 'ignored';
+      const result = await this.unlessLeft(
+        this._service.getCoupon({ promotionCouponId: id, promotionId: coupon.promotionId }),
+      );
+      if (result === undefined) return 'ignored';
       if (!result.success) {
         this.message = result.message;
         platformOverlay.sdk.toastText(result.message);

@@ -73,8 +73,8 @@ export class CustomSubmitViewModel extends BaseViewModel {
     await this.guard.run(async () => {
       const overlay = platformOverlay.sdk;
       overlay.showLoadingText(customMessages.text('customSubmitting'), true);
-      const result = await this.service.submit(this.isGroup, this.bodyFor(withOptions));
-      if (this.disposed) {
+      const result = await this.unlessLeft(this.service.submit(this.isGroup, this.bodyFor(withOptions)));
+      if (result === undefined) {
         overlay.dismiss();
         return;
       }

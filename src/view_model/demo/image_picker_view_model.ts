@@ -97,33 +97,36 @@ export class ImagePickerViewModel extends BaseViewModel {
     if (this.currentVideo) await this.currentVideo.setVolume(0);
     const source = SOURCES[button];
     if (this.videoMode) {
-      const file = await this._picker.pickVideo(source, { maxDuration: 10, preferredCameraDevice: 'rear' });
+      const file = await this.unlessLeft(
+        this._picker.pickVideo(source, { maxDuration: 10, preferredCameraDevice: 'rear' }),
+      );
       await this._playVideo(file);
       return;
     }
-    const limits = await askLimits();
-    if (!limits || this.disposed) return;
-    try {
-      if (button === 'multiImage') {
-        const files = await this._picker.pickMultiImage(limits);
-        if (this.disposed) return;
-        this.images = files;
-      } else {
-        const file = await this._picker.pickImage(source, { ...limits, preferredCameraDevice: 'rear' });
-        if (this.disposed) return;
-        this.images = file ? [file] : undefined;
-      }
-    } catch (error) {
-      if (this.disposed) return;
-      this.pickError = errorText(error);
-    }
+    const limits = await this.unlessLeft(askLimits());
+    if (!limits) return;
+    const images =
+      button === 'multiImage'
+        ? this._picker.pickMultiImage(limits)
+        : this._picker
+            .pickImage(source, { ...limits, preferredCameraDevice: 'rear' })
+            .then((file) => (file ? [file] : undefined));
+    const picked = await this.unlessLeft(
+      images.then(
+        (files) => ({ files }),
+        (error: unknown) => ({ error }),
+      ),
+    );
+    if (picked === undefined) return;
+    if ('error' in picked) this.pickError = errorText(picked.error);
+    else this.images = picked.files;
     this.notifyListeners();
   }
 
   /** The answer about a pick the system cut short; shows its files, its video or its error code. */
   async retrieveLostData(): Promise<void> {
-    const response = await this._picker.retrieveLostData();
-    if (response.isEmpty || this.disposed) return;
+    const response = await this.unlessLeft(this._picker.retrieveLostData());
+    if (response === undefined || response.isEmpty) return;
     if (response.file) {
       if (response.type === 'video') {
         this.videoMode = true;
@@ -154,7 +157,7 @@ export class ImagePickerViewModel extends BaseViewModel {
   }
 
   private async _playVideo(file: LocalFile | undefined): Promise<void> {
-    if (!file || this.disposed) return;
+    if (!file) return;
     await this._releaseStep();
     const player = this._engine.createPlayer();
     const address = URL.createObjectURL(file);

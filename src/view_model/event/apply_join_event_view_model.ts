@@ -26,8 +26,8 @@ export class ApplyJoinEventViewModel extends BaseViewModel {
     if (content === '') return this.overlay.toast(eventMessages, 'eventApplyEmpty');
     await this.guard.run(async () => {
       this.notifyListeners();
-      const result = await this.service.applyEvent(this.eventId, content);
-      if (this.disposed) return;
+      const result = await this.unlessLeft(this.service.applyEvent(this.eventId, content));
+      if (result === undefined) return;
       if (!result.success) return this.overlay.toast(eventMessages, 'eventFailed');
       this.overlay.toast(eventMessages, 'eventSuccess');
       NavigatorUtil.goBackWithParams(true);

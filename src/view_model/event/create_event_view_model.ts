@@ -132,8 +132,8 @@ export class CreateEventViewModel extends FormModel<EventForm, EventMessageKey> 
   async pickPictures(): Promise<void> {
     const remaining = MAX_EVENT_PICTURES - this.values.images.length;
     if (remaining <= 0) return this.overlay.toast(eventMessages, 'eventMaxPictures');
-    const picked = await this.uploader.pickAssets({ maxAssets: remaining });
-    if (this.disposed || !picked || picked.length === 0) return;
+    const picked = await this.unlessLeft(this.uploader.pickAssets({ maxAssets: remaining }));
+    if (!picked || picked.length === 0) return;
     const added = picked.map((asset) => new AssetsManageEntity(AssetsSourceType.file, asset, UploadStatus.waiting));
     this.set('images', [...this.values.images, ...added].slice(0, MAX_EVENT_PICTURES));
     void this.uploadWaiting();
@@ -192,9 +192,9 @@ export class CreateEventViewModel extends FormModel<EventForm, EventMessageKey> 
     await this.guard.run(async () => {
       this.notifyListeners();
       this.overlay.showLoadingText(eventMessages.text('eventClosing'), true);
-      const result = await this.service.closeEvent(id);
+      const result = await this.unlessLeft(this.service.closeEvent(id));
       this.overlay.dismiss();
-      this.finish(result.success, 'eventClosed', 'eventCloseFailed');
+      if (result) this.finish(result.success, 'eventClosed', 'eventCloseFailed');
     });
     this.notifyListeners();
   }
@@ -212,17 +212,17 @@ export class CreateEventViewModel extends FormModel<EventForm, EventMessageKey> 
       const body = bodyOf(this.values, images);
       if (kind === 'draft') {
         this.overlay.showLoadingText(eventMessages.text('eventDrafting'), true);
-        const result = await this.service.saveEventDraft(body);
+        const result = await this.unlessLeft(this.service.saveEventDraft(body));
         this.overlay.dismiss();
-        return this.finish(result.success, 'eventDrafted', 'eventDraftFailed');
+        if (result) this.finish(result.success, 'eventDrafted', 'eventDraftFailed');
+        return;
       }
       this.overlay.showLoadingText(eventMessages.text('eventPublishing'), true);
-      const result =
-        this.eventId !== undefined
-          ? await this.service.editEvent(body, this.eventId)
-          : await this.service.publishEvent(body);
+      const result = await this.unlessLeft(
+        this.eventId !== undefined ? this.service.editEvent(body, this.eventId) : this.service.publishEvent(body),
+      );
       this.overlay.dismiss();
-      this.finish(result.success, 'eventPublished', 'eventPublishFailed');
+      if (result) this.finish(result.success, 'eventPublished', 'eventPublishFailed');
     });
     this.notifyListeners();
   }
@@ -230,16 +230,12 @@ export class CreateEventViewModel extends FormModel<EventForm, EventMessageKey> 
   // Every picture's address once the uploads have run; undefined while one still has none.
   private async storedImages(): Promise<string[] | undefined> {
     const missing = () => this.values.images.some((p) => !p.url);
-    if (missing()) {
-      await Promise.all([...this.uploads]);
-      await this.uploadWaiting();
-    }
-    if (this.disposed || missing()) return undefined;
+    const uploaded = missing() ? Promise.all([...this.uploads]).then(() => this.uploadWaiting()) : Promise.resolve();
+    if (!(await this.stillShownAfter(uploaded)) || missing()) return undefined;
     return this.values.images.map((p) => p.url ?? '');
   }
 
   private finish(success: boolean, done: EventMessageKey, failed: EventMessageKey): void {
-    if (this.disposed) return;
     if (!success) {
       this.overlay.toast(eventMessages, failed);
       return;

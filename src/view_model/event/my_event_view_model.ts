@@ -1,26 +1,11 @@
-import { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
-import { Page } from '../../core/records/page';
-import type { EventItemEntity, EventListEntity } from '../../model/event/event_entity';
+import type { PagedListModel } from '../../core/mvvm/paged_list_model';
+import type { EventItemEntity } from '../../model/event/event_entity';
 import { EventService } from '../../service/event/event_service';
+import { EventListViewModel } from './event_list_view_model';
 
 /** Own events come 10 a page. */
 export const MY_EVENT_PAGE_SIZE = 10;
-
-function pageOf(
-  send: (params: { pageNum: number; pageSize: number }) => Promise<JsonResult<EventListEntity>>,
-): PagedListModel<EventItemEntity> {
-  return new PagedListModel<EventItemEntity>(
-    async (pageNum, pageSize) => {
-      const result = await send({ pageNum, pageSize });
-      if (!result.success || !result.data) return JsonResult.fail<Page<EventItemEntity>>(result.message);
-      const e = result.data;
-      return JsonResult.ok(new Page(e.list ?? [], pageNum, pageSize, e.totalPage ?? 0, e.total ?? 0));
-    },
-    { pageSize: MY_EVENT_PAGE_SIZE, hasMore: byPageCount },
-  );
-}
 
 /** The member's own events in two tabs: initiated and applied for, each paged by 10. */
 export class MyEventViewModel extends BaseViewModel {
@@ -31,8 +16,8 @@ export class MyEventViewModel extends BaseViewModel {
 
   constructor(service = new EventService()) {
     super();
-    this.myInitiatedEventList = pageOf((p) => service.myInitiated(p));
-    this.myApplyEventList = pageOf((p) => service.myApply(p));
+    this.myInitiatedEventList = new EventListViewModel((p) => service.myInitiated(p), MY_EVENT_PAGE_SIZE);
+    this.myApplyEventList = new EventListViewModel((p) => service.myApply(p), MY_EVENT_PAGE_SIZE);
     this.disposables.add(() => this.myInitiatedEventList.dispose());
     this.disposables.add(() => this.myApplyEventList.dispose());
   }

@@ -47,8 +47,8 @@ export class HomeStayHomeViewModel extends BaseViewModel {
   start(): void {
     if (this._started) return;
     this._started = true;
-    void this.city.load().then((adopted) => {
-      if (adopted && !this.disposed) void this.recommend.getRecommend(this.city.cityId);
+    void this.unlessLeft(this.city.load()).then((adopted) => {
+      if (adopted) void this.recommend.getRecommend(this.city.cityId);
     });
     void this.guides.refresh();
     void this._loadBackground();

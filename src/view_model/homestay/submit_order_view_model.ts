@@ -175,16 +175,15 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
   }
 
   private async _submit(): Promise<SubmitOutcome> {
-    await this.room.settled();
-    if (this.disposed || !this.bookable) return { kind: 'busy' };
+    if (!(await this.stillShownAfter(this.room.settled())) || !this.bookable) return { kind: 'busy' };
     const problem = contactProblem(this.firstName, this.phone);
     if (problem !== undefined) {
       platformOverlay.sdk.toastText(problem);
       return { kind: 'invalid', message: problem };
     }
     this.notifyListeners();
-    const result: JsonResult<unknown> = await this._orders.creatOrder({ ...this.orderBody() });
-    if (this.disposed) return { kind: 'failed', message: result.message };
+    const result = await this.unlessLeft<JsonResult<unknown>>(this._orders.creatOrder({ ...this.orderBody() }));
+    if (result === undefined) return { kind: 'busy' };
     const orderId = result.data;
     if (!result.success || typeof orderId !== 'number' || !Number.isSafeInteger(orderId) || orderId < 0) {
       // One toast: the backend's refusal, else the form's own text.
@@ -234,8 +233,8 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
     this.checkLines = undefined;
     this.notifyListeners();
     try {
-      const outcome = await this.wallet.pay(HOMESTAY_ORDER_TYPE, orderId, this.payMethod);
-      if (this.disposed) return;
+      const outcome = await this.unlessLeft(this.wallet.pay(HOMESTAY_ORDER_TYPE, orderId, this.payMethod));
+      if (outcome === undefined) return;
       if (outcome.kind === 'paid' || outcome.kind === 'failed' || outcome.kind === 'cancelled') {
         void NavigatorUtil.goOrderDetail(orderId, HOMESTAY_ORDER_TYPE);
       }

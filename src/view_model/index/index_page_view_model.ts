@@ -142,8 +142,8 @@ export class InspirationLikeModel extends BaseViewModel {
   async toggle(list: PagedListModel<InspirationItemEntity>, item: InspirationItemEntity): Promise<boolean> {
     const id = item.id;
     if (id === undefined) return false;
-    const took = await this.service.momentThumbUp(id);
-    if (!took || this.disposed || list.disposed) return false;
+    const took = await this.unlessLeft(this.service.momentThumbUp(id));
+    if (!took || list.disposed) return false;
     list.replaceItem((current) => current.id === id, flipLike);
     return true;
   }

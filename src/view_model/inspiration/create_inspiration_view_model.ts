@@ -178,26 +178,29 @@ export class CreateInspirationViewModel extends BaseViewModel {
     for (const item of batch) item.uploadStatus = UploadStatus.uploading;
     const folder = this.mediaType === 'Img' ? 'moment' : 'video';
     const assets = batch.map((item) => item.asset as PickedAsset);
-    const run = this.uploads
-      .uploadAssets(folder, { specialAssets: assets })
-      .catch((): UploadResult | undefined => undefined)
-      .then((result) => {
-        if (this.disposed) return;
-        if (result?.success) {
-          for (const stored of result.list) {
-            for (const item of this.assetsList) {
-              if (item.sourceType === AssetsSourceType.file && item.asset?.id === stored.asset.id) {
-                item.url = stored.accessUrl;
-                item.cover = stored.cover;
-                item.uploadStatus = UploadStatus.success;
-              }
+    const run = this.unlessLeft(
+      // Null for no result, so that undefined means only that the page was left.
+      this.uploads.uploadAssets(folder, { specialAssets: assets }).then(
+        (result): UploadResult | null => result ?? null,
+        () => null,
+      ),
+    ).then((result) => {
+      if (result === undefined) return;
+      if (result?.success) {
+        for (const stored of result.list) {
+          for (const item of this.assetsList) {
+            if (item.sourceType === AssetsSourceType.file && item.asset?.id === stored.asset.id) {
+              item.url = stored.accessUrl;
+              item.cover = stored.cover;
+              item.uploadStatus = UploadStatus.success;
             }
           }
-        } else {
-          for (const item of batch)
-            if (item.uploadStatus === UploadStatus.uploading) item.uploadStatus = UploadStatus.waiting;
         }
-      });
+      } else {
+        for (const item of batch)
+          if (item.uploadStatus === UploadStatus.uploading) item.uploadStatus = UploadStatus.waiting;
+      }
+    });
     this.batches.add(run);
     return run.finally(() => this.batches.delete(run));
   }
@@ -207,12 +210,15 @@ export class CreateInspirationViewModel extends BaseViewModel {
     if (this.mediaType !== 'Img' || !this.canAddPictures) return;
     const picked = this.assetsList.filter((item) => item.sourceType === AssetsSourceType.file);
     const stored = this.assetsList.filter((item) => item.sourceType === AssetsSourceType.url);
-    const chosen =
-      (await this.uploads.pickAssets({
-        maxAssets: MAX_PICTURES - this.assetsList.length,
-        selectedAssets: picked.flatMap((item) => (item.asset ? [item.asset] : [])),
-      })) ?? [];
-    if (this.disposed) return;
+    const chosen = await this.unlessLeft(
+      this.uploads
+        .pickAssets({
+          maxAssets: MAX_PICTURES - this.assetsList.length,
+          selectedAssets: picked.flatMap((item) => (item.asset ? [item.asset] : [])),
+        })
+        .then((assets) => assets ?? []),
+    );
+    if (chosen === undefined) return;
     const current = this.assetsList.filter((item) => item.sourceType === AssetsSourceType.file);
     const kept = chosen.map(
       (asset) =>
@@ -329,10 +335,10 @@ export class CreateInspirationViewModel extends BaseViewModel {
       this.toast(invalid);
       return { kind: 'failed' };
     }
-    if (this.assetsList.some((item) => item.uploadStatus !== UploadStatus.success)) {
-      await Promise.all([...this.batches, this.uploadAssets()]);
-    }
-    if (this.disposed) return { kind: 'failed' };
+    const uploads = this.assetsList.some((item) => item.uploadStatus !== UploadStatus.success)
+      ? Promise.all([...this.batches, this.uploadAssets()])
+      : Promise.resolve();
+    if (!(await this.stillShownAfter(uploads))) return { kind: 'failed' };
     if (this.assetsList.some((item) => !item.url)) {
       this.toast('inspirationUploadFailed');
       return { kind: 'failed' };
@@ -350,23 +356,15 @@ export class CreateInspirationViewModel extends BaseViewModel {
     post.longitude = this.hasLocation ? this.longitude : '';
     const texts = STATUS_TEXTS[status];
     this.overlay.showLoadingText(inspirationMessages.text(texts.busy), true);
-    let body: unknown;
-    try {
-      body = await this.service.publishMoment(post);
-    } catch {
-      body = undefined;
-    } finally {
-      this.overlay.dismiss();
-    }
-    const reply = typeof body === 'object' && body !== null ? (body as { code?: unknown; data?: unknown }) : {};
-    if (reply.code !== 200) {
+    const result = await this.service.publishMoment(post).finally(() => this.overlay.dismiss());
+    if (!result.success) {
       this.toast(texts.failed);
       return { kind: 'failed' };
     }
     this.toast(texts.ok);
     if (status !== NoteActionStatus.publish) return { kind: 'saved' };
     this.done = true;
-    return isWholeId(reply.data) ? { kind: 'detail', id: reply.data } : { kind: 'close' };
+    return isWholeId(result.data) ? { kind: 'detail', id: result.data } : { kind: 'close' };
   }
 
   /** "保留": saves the draft; true when the page may close. */

@@ -233,8 +233,8 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
   ): Promise<DetailOutcome> {
     const id = this.inspirationId;
     const outcome = await guard.run(async (): Promise<DetailOutcome> => {
-      const result = await send(id);
-      if (this.disposed) return 'done';
+      const result = await this.unlessLeft(send(id));
+      if (result === undefined) return 'done';
       if (!result.success) {
         this.toast('inspirationDetailFailed');
         return 'failed';
@@ -253,10 +253,10 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
     if (this.isMyself || memberId === undefined) return 'done';
     const outcome = await this.followGuard.run(async (): Promise<DetailOutcome> => {
       const wasFollowing = this.authorFollowed;
-      const result = wasFollowing
-        ? await this.service.unfollowAuthor(memberId)
-        : await this.service.followAuthor(memberId);
-      if (this.disposed) return 'done';
+      const result = await this.unlessLeft(
+        wasFollowing ? this.service.unfollowAuthor(memberId) : this.service.followAuthor(memberId),
+      );
+      if (result === undefined) return 'done';
       if (!result.success) {
         this.toast('inspirationDetailFailed');
         return 'failed';
@@ -280,11 +280,11 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
       this.toast(invalid);
       return 'failed';
     }
-    const sent = await this.commentForm.submit((values) =>
-      this.service.publishComment(commentBody(id, this, values.content)),
+    const sent = await this.unlessLeft(
+      this.commentForm.submit((values) => this.service.publishComment(commentBody(id, this, values.content))),
     );
+    if (sent === undefined) return 'done';
     if (sent.kind === 'busy') return 'busy';
-    if (this.disposed) return 'done';
     if (sent.kind !== 'saved') {
       this.toast('inspirationDetailCommentFailed');
       return 'failed';
@@ -301,16 +301,8 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
     if (id === undefined) return 'failed';
     const outcome = await this.deleteGuard.run(async (): Promise<DetailOutcome> => {
       this.overlay.showLoadingText(inspirationDetailMessages.text('inspirationDetailDeleting'), true);
-      let deleted = false;
-      try {
-        const body = await this.service.deleteInspiration(id);
-        deleted = typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 200;
-      } catch {
-        deleted = false;
-      } finally {
-        this.overlay.dismiss();
-      }
-      if (!deleted) {
+      const result = await this.service.deleteInspiration(id).finally(() => this.overlay.dismiss());
+      if (!result.success) {
         this.toast('inspirationDetailDeleteFailed');
         return 'failed';
       }

@@ -43,8 +43,8 @@ export class MyMemberViewModel extends BaseViewModel {
   }
 
   async getMyMember(): Promise<void> {
-    const result = await this.service.getMyMember();
-    if (this.disposed) return;
+    const result = await this.unlessLeft(this.service.getMyMember());
+    if (result === undefined) return;
     if (result.success && result.data) {
       this.myMember = result.data;
       this._listCurrent = true;

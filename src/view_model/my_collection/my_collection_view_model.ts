@@ -133,8 +133,7 @@ export class MyCollectionViewModel extends BaseViewModel {
       return;
     }
     const list = this.current;
-    await this._open(key);
-    if (!this.disposed && list === this.current) await list.load();
+    if ((await this.stillShownAfter(this._open(key))) && list === this.current) await list.load();
   }
 
   /** A long press enters edit mode; the pressed card is not chosen. */
@@ -172,8 +171,10 @@ export class MyCollectionViewModel extends BaseViewModel {
         if (this.chosenIds.length === 0) return;
         const ids = [...this.chosenIds];
         const list = this.current;
-        const result = await withOverlay(myCollectionMessages.text('collectionDeleting'), () => this._remove(ids));
-        if (this.disposed) return;
+        const result = await this.unlessLeft(
+          withOverlay(myCollectionMessages.text('collectionDeleting'), () => this._remove(ids)),
+        );
+        if (result === undefined) return;
         if (!result.success) {
           this.message = result.message;
           platformOverlay.sdk.toastText(result.message);

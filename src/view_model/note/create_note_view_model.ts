@@ -95,17 +95,14 @@ export class CreateNoteViewModel extends BaseViewModel {
   /** Up to nine pictures, uploaded behind the overlay and inserted at the cursor; one pick at a time. */
   async insertPictures(): Promise<void> {
     await this.pictureGuard.run(async () => {
-      const picked = await this.gallery.pickAssets();
-      if (!picked || this.disposed) return;
+      const picked = await this.unlessLeft(this.gallery.pickAssets());
+      if (!picked) return;
       this.overlay.showLoadingText(noteMessages.text('noteUploading'), true);
-      let urls: string[] = [];
-      try {
-        const result = await this.gallery.uploadAssets(NOTE_FOLDER);
-        urls = (result?.list ?? []).map((r) => r.accessUrl).filter((url) => WEB.test(url));
-      } finally {
-        this.overlay.dismiss();
-      }
-      if (this.disposed || urls.length === 0) return;
+      const result = await this.unlessLeft(
+        this.gallery.uploadAssets(NOTE_FOLDER).finally(() => this.overlay.dismiss()),
+      );
+      const urls = (result?.list ?? []).map((r) => r.accessUrl).filter((url) => WEB.test(url));
+      if (urls.length === 0) return;
       this.set(insertPictures(this.editor, urls, this.newId));
     });
   }
@@ -113,17 +110,17 @@ export class CreateNoteViewModel extends BaseViewModel {
   /** A cover, shown from the device at once and uploaded without an overlay; its address is not used. */
   async pickCover(): Promise<void> {
     await this.coverGuard.run(async () => {
-      const picked = await this.coverGallery.pickAssets({ maxAssets: 1 });
+      const picked = await this.unlessLeft(this.coverGallery.pickAssets({ maxAssets: 1 }));
       const cover = picked?.[0];
-      if (!cover || this.disposed) return;
+      if (!cover) return;
       await this.showCover(cover);
       await this.coverGallery.uploadAssets(NOTE_FOLDER);
     });
   }
 
   private async showCover(asset: PickedAsset): Promise<void> {
-    const file = await asset.file();
-    if (this.disposed) return;
+    const file = await this.unlessLeft(asset.file());
+    if (file === undefined) return;
     this.setCover(file ? this.objectUrl(file) : undefined);
     this.notifyListeners();
   }

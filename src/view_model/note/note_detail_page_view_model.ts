@@ -12,7 +12,6 @@ import { type LoadingOverlay, platformOverlay } from '../../platform/loading_ove
 import type { WechatMiniProgramShare } from '../../platform/wechat';
 import { InspirationDetailService } from '../../service/inspiration_detail_service';
 import { NoteDetailPageService } from '../../service/note/note_detail_page_service';
-import { isObject } from '../../utils/json';
 import type { MemberViewModel } from '../member_view_model';
 
 export const FIRST_COMMENT_PAGE = 10;
@@ -158,8 +157,8 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   async thumbup(): Promise<void> {
     const id = this.noteId;
     await this.likeGuard.run(async () => {
-      const result = await this.service.noteThumbp(id);
-      if (this.disposed) return;
+      const result = await this.unlessLeft(this.service.noteThumbp(id));
+      if (result === undefined) return;
       if (!result.success) return this.overlay.toast(noteMessages, 'noteActionFailed');
       if (this.isMyself) void this.member?.refreshData();
       this.overlay.toast(noteMessages, this.isThumbUp ? 'noteLikeCancelled' : 'noteLikeDone');
@@ -174,8 +173,10 @@ export class NoteDetailPageViewModel extends BaseViewModel {
     const id = this.noteId;
     await this.collectGuard.run(async () => {
       const wasFavorite = this.isFavorite;
-      const result = wasFavorite ? await this.service.noteUnFavorite(id) : await this.service.noteFavorite(id);
-      if (this.disposed) return;
+      const result = await this.unlessLeft(
+        wasFavorite ? this.service.noteUnFavorite(id) : this.service.noteFavorite(id),
+      );
+      if (result === undefined) return;
       if (!result.success) return this.overlay.toast(noteMessages, 'noteActionFailed');
       this.overlay.toast(noteMessages, wasFavorite ? 'noteCollectCancelled' : 'noteCollectDone');
       this.isFavorite = !wasFavorite;
@@ -192,10 +193,10 @@ export class NoteDetailPageViewModel extends BaseViewModel {
     const authorId = author.id;
     await this.followGuard.run(async () => {
       const following = this.noteDetailPageEntity.isFollow === true;
-      const result = following
-        ? await this.authors.unfollowAuthor(authorId)
-        : await this.authors.followAuthor(authorId);
-      if (this.disposed) return;
+      const result = await this.unlessLeft(
+        following ? this.authors.unfollowAuthor(authorId) : this.authors.followAuthor(authorId),
+      );
+      if (result === undefined) return;
       if (!result.success) return this.overlay.toast(noteMessages, 'noteActionFailed');
       this.overlay.toast(noteMessages, following ? 'noteUnfollowDone' : 'noteFollowDone');
       this.noteDetailPageEntity = new NoteDetailPageEntity({ ...this.noteDetailPageEntity, isFollow: !following });
@@ -215,8 +216,8 @@ export class NoteDetailPageViewModel extends BaseViewModel {
     }
     const published = await this.commentGuard.run(async () => {
       const body = { commentId: this.commentId, content, noteId: id, refCommentId: this.refCommentId };
-      const result = await this.service.publishNoteComment(body);
-      if (this.disposed) return false;
+      const result = await this.unlessLeft(this.service.publishNoteComment(body));
+      if (result === undefined) return false;
       if (!result.success) {
         this.overlay.toast(noteMessages, 'noteCommentFailed');
         return false;
@@ -232,14 +233,8 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   async deleteNote(): Promise<DeleteOutcome | undefined> {
     const id = this.noteId;
     return this.deleteGuard.run(async () => {
-      let body: unknown;
-      try {
-        body = await this.service.deleteNote(id);
-      } catch (error) {
-        console.log(`deleteNote failed: ${error instanceof Error ? error.name : typeof error}`);
-        return 'failed';
-      }
-      if (!isObject(body) || body.code !== 200) return 'failed';
+      const result = await this.service.deleteNote(id);
+      if (!result.success) return 'failed';
       void this.member?.refreshData();
       return 'deleted';
     });

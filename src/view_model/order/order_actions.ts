@@ -79,8 +79,8 @@ export class OrderRowViewModel extends BaseViewModel {
 
   /** Pays through the wallet; true when the owner should reload (the wallet gave an answer). */
   async pay(orderType: string, orderId: number, method: PayMethod): Promise<boolean> {
-    const outcome = await this.wallet.pay(orderType === HOTEL ? 'HOTEL' : 'ACTIVITY', orderId, method);
-    if (this.disposed) return false;
+    const outcome = await this.unlessLeft(this.wallet.pay(orderType === HOTEL ? 'HOTEL' : 'ACTIVITY', orderId, method));
+    if (outcome === undefined) return false;
     return outcome.kind === 'paid' || outcome.kind === 'failed' || outcome.kind === 'cancelled';
   }
 

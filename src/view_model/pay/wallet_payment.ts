@@ -74,9 +74,10 @@ export class WalletPayment extends BaseViewModel {
     this._running = true;
     this.notifyListeners();
     try {
-      const outcome =
-        method === 'alipay' ? await this._aliPay(orderType, orderId) : await this._wechatPay(orderType, orderId);
-      if (this.disposed) return { kind: 'dropped' };
+      const outcome = await this.unlessLeft(
+        method === 'alipay' ? this._aliPay(orderType, orderId) : this._wechatPay(orderType, orderId),
+      );
+      if (outcome === undefined) return { kind: 'dropped' };
       const quiet = this._quietWhenIncomplete && outcome.kind === 'failed' && outcome.incomplete === true;
       const message = quiet ? undefined : walletMessage(outcome);
       if (message !== undefined) platformOverlay.sdk.toastText(message);
@@ -90,20 +91,20 @@ export class WalletPayment extends BaseViewModel {
   private async _aliPay(orderType: PayOrderType, orderId: number): Promise<WalletOutcome> {
     const installed = await platformAlipay.sdk.isInstalled().catch(() => false);
     if (!installed) return { kind: 'notInstalled', method: 'alipay' };
-    const result = await (orderType === 'HOTEL'
-      ? this._service.homeStayAliPay(orderId)
-      : this._service.activityAliPay(orderId));
-    if (this.disposed) return { kind: 'dropped' };
+    const result = await this.unlessLeft(
+      orderType === 'HOTEL' ? this._service.homeStayAliPay(orderId) : this._service.activityAliPay(orderId),
+    );
+    if (result === undefined) return { kind: 'dropped' };
     if (!result.success || result.data === undefined) return { kind: 'refused', message: result.message };
     const answer = await platformAlipay.sdk.pay(result.data, 0).catch(() => ({ resultStatus: '' }));
     return answer.resultStatus === '9000' ? { kind: 'paid' } : { kind: 'failed' };
   }
 
   private async _wechatPay(orderType: PayOrderType, orderId: number): Promise<WalletOutcome> {
-    const result: JsonResult<WechatPrepayModel> = await (orderType === 'HOTEL'
-      ? this._service.homestayWechatPay(orderId)
-      : this._service.activityWechatPay(orderId));
-    if (this.disposed) return { kind: 'dropped' };
+    const result = await this.unlessLeft<JsonResult<WechatPrepayModel>>(
+      orderType === 'HOTEL' ? this._service.homestayWechatPay(orderId) : this._service.activityWechatPay(orderId),
+    );
+    if (result === undefined) return { kind: 'dropped' };
     if (!result.success || result.data === undefined) return { kind: 'refused', message: result.message };
     const call = result.data.payRequest();
     if (call === undefined) return { kind: 'failed', incomplete: true };

@@ -139,8 +139,7 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
     if (this._hasProfile) return;
     this.pageState = PageState.loading;
     this.notifyListeners();
-    await this._member.refreshData();
-    if (this.disposed) return;
+    if (!(await this.stillShownAfter(this._member.refreshData()))) return;
     this._take();
     this.notifyListeners();
   }
@@ -216,8 +215,8 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
 
   /** Takes a nickname once the backend says it is free; false when it is taken or the check failed. */
   async changeNickName(text: string): Promise<boolean> {
-    const taken = await this._services.memberService.checkNickName(text);
-    if (this.disposed) return false;
+    const taken = await this.unlessLeft(this._services.memberService.checkNickName(text));
+    if (taken === undefined) return false;
     if (taken > 0) return false;
     this._set('nickName', text);
     return true;
@@ -266,14 +265,11 @@ export class MyProfileUpdateViewModel extends BaseViewModel {
       picker: this._services.picker(),
       photoPermission: this._services.photoPermission,
     });
-    let picked: PickedAsset[] | undefined;
-    try {
-      picked = await gallery.pickAssets({ maxAssets: 1 });
-    } catch {
-      picked = undefined;
-    }
+    const picked = await this.unlessLeft(
+      gallery.pickAssets({ maxAssets: 1 }).catch((): PickedAsset[] | undefined => undefined),
+    );
     const asset = picked?.[0];
-    if (!asset || this.disposed) return 'cancelled';
+    if (!asset) return 'cancelled';
     this.uploading = which;
     this.notifyListeners();
     let result: CosUploadResult | undefined;

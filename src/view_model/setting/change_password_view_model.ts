@@ -1,4 +1,3 @@
-import type { JsonResult } from '../../core/http/json_result';
 import { FormModel } from '../../core/mvvm/form_model';
 import { LoginStatusEvent, loginStatusEventBus } from '../../event/event_bus';
 import { settingMessages } from '../../l10n/setting';
@@ -53,13 +52,12 @@ export class ChangePasswordViewModel extends FormModel<PasswordValues, PasswordC
   async sendCode(): Promise<void> {
     if (this._requesting || this._counting) return;
     this._requesting = true;
-    let result: JsonResult<string>;
-    try {
-      result = await this._auth.sendLoginPhoneCode();
-    } finally {
-      this._requesting = false;
-    }
-    if (this.disposed) return;
+    const result = await this.unlessLeft(
+      this._auth.sendLoginPhoneCode().finally(() => {
+        this._requesting = false;
+      }),
+    );
+    if (result === undefined) return;
     if (!result.success) {
       platformOverlay.sdk.toastText(result.message);
       return;

@@ -1,12 +1,15 @@
 import dayjs from 'dayjs';
-import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
-import { PageState } from '../../core/mvvm/page_state';
+import { ListLoadModel } from '../../core/mvvm/list_load_model';
 import { settingMessages } from '../../l10n/setting';
-import type { SignInCoverItemEntity, SignInDateEntity } from '../../model/setting/sign_in_entity';
+import type {
+  SignInCoverItemEntity,
+  SignInCoverListEntity,
+  SignInDateEntity,
+  SignInDateListEntity,
+} from '../../model/setting/sign_in_entity';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { SignInPageService } from '../../service/setting/sign_in_page_service';
-import { isObject } from '../../utils/json';
 
 /** One cell of the month: its day, and how it looks against the present day. */
 export interface SignInDay {
@@ -40,69 +43,39 @@ export function calendarDate(now: Date): string {
 }
 
 /** The member's signed-in days of the present month, and today's sign-in. */
-export class SignInCalendarViewModel extends BaseViewModel {
-  list: SignInDateEntity[] = [];
+export class SignInCalendarViewModel extends ListLoadModel<SignInDateEntity, SignInDateListEntity> {
   readonly guard = new BusyGuard();
 
   constructor(private readonly service: SignInPageService = new SignInPageService()) {
-    super();
+    super((month) => month.list);
   }
 
-  async getSignCalendar(now: Date = new Date()): Promise<void> {
-    const result = await this.latest('calendar', () => this.service.getSignCalendar(calendarDate(now)));
-    if (!result) return;
-    if (!result.success || !result.data) {
-      this.errorNotify(result.message);
-      return;
-    }
-    this.list = result.data.list;
-    this.pageState = this.list.length === 0 ? PageState.empty : PageState.hasData;
-    this.notifyListeners();
+  getSignCalendar(now: Date = new Date()): Promise<void> {
+    return this.loadFrom(() => this.service.getSignCalendar(calendarDate(now)));
   }
 
   /** Signs today in (one request at a time), toasts the outcome and reloads the month on success. */
   async signIn(): Promise<void> {
     await this.guard.run(async () => {
-      let reply: unknown;
-      try {
-        reply = await this.service.signIn();
-      } catch {
-        platformOverlay.sdk.toastText(settingMessages.text('signFailed'));
-        return;
-      }
-      if (this.disposed) return;
-      if (!isObject(reply)) {
-        platformOverlay.sdk.toastText(settingMessages.text('signFailed'));
-        return;
-      }
-      if (reply.code === 200) {
+      const result = await this.unlessLeft(this.service.signIn());
+      if (result === undefined) return;
+      if (result.success) {
         platformOverlay.sdk.toastText(settingMessages.text('signSuccess'));
         await this.getSignCalendar();
         return;
       }
-      const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
-      platformOverlay.sdk.toastText(message ?? settingMessages.text('signFailed'));
+      platformOverlay.sdk.toastText(result.message || settingMessages.text('signFailed'));
     });
   }
 }
 
 /** The sign-in page's covers. */
-export class SignInCoversViewModel extends BaseViewModel {
-  list: SignInCoverItemEntity[] = [];
-
+export class SignInCoversViewModel extends ListLoadModel<SignInCoverItemEntity, SignInCoverListEntity> {
   constructor(private readonly service: SignInPageService = new SignInPageService()) {
-    super();
+    super((covers) => covers.list);
   }
 
-  async getCovers(): Promise<void> {
-    const result = await this.latest('covers', () => this.service.getCovers());
-    if (!result) return;
-    if (!result.success || !result.data) {
-      this.errorNotify(result.message);
-      return;
-    }
-    this.list = result.data.list;
-    this.pageState = this.list.length === 0 ? PageState.empty : PageState.hasData;
-    this.notifyListeners();
+  getCovers(): Promise<void> {
+    return this.loadFrom(() => this.service.getCovers());
   }
 }

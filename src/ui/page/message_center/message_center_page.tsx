@@ -76,7 +76,7 @@ export function MessageCenterPage() {
     // Without a login there is nothing to mark read.
     if (!loggedIn) return;
     const done = await vm.readAllMessage();
-    if (done === undefined || vm.disposed) return;
+    if (done === undefined) return;
     platformOverlay.sdk.toastText(MessageCenterPageViewModel.outcomeText(done));
     load();
   };

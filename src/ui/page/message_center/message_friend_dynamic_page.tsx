@@ -3,7 +3,7 @@ import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
 import type { FriendDynamicDataList } from '../../../model/message_center/message_friend_dynamic_entity';
-import { MessageCenterPageViewModel } from '../../../view_model/message_center/message_center_page_view_model';
+import { MessageListViewModel } from '../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -40,19 +40,19 @@ function PostCard({ item }: { item: FriendDynamicDataList }) {
 export function MessageFriendDynamicPage() {
   const { t } = useMessages(messageCenterMessages);
   const loggedIn = useLoginGate();
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
-  const reload = () => vm.queryMessageFriendDynamic();
+  const vm = useViewModel(() => new MessageListViewModel('friendDynamic'));
+  const reload = () => vm.load();
   useEffect(() => {
-    if (loggedIn) void vm.queryMessageFriendDynamic();
+    if (loggedIn) void vm.load();
   }, [vm, loggedIn]);
   return (
     <div className="page message-page">
       <MyAppBar title={t('messageCenterFriendDynamic')} />
       <div className="page-body">
-        <MessageListView vm={vm} list={vm.friendDynamicItems} onRetry={() => void reload()}>
+        <MessageListView vm={vm} list={vm.list} onRetry={() => void reload()}>
           {() => (
             <MessageRows
-              items={vm.friendDynamicItems}
+              items={vm.list}
               estimatedRowHeight={300}
               renderRow={(item) => (
                 // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own button

@@ -6,8 +6,8 @@ import { navigationMessages } from '../../../l10n/navigation';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
-import { MessageCenterPageViewModel } from '../../../view_model/message_center/message_center_page_view_model';
 import { INTERACTION_TABS, tabBadge } from '../../../view_model/message_center/message_kinds';
+import { MessageListViewModel } from '../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
 import {
@@ -24,9 +24,9 @@ export function MessageInteractPage() {
   const loggedIn = useLoginGate();
   const route = useOptionalRoute();
   const back = useMessages(navigationMessages).t('navBack');
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
+  const counts = useViewModel(() => new MessageListViewModel('interactive'));
   const [tab, setTab] = useState(0);
-  const loadBadges = useCallback(() => void vm.queryInteractiveList(), [vm]);
+  const loadBadges = useCallback(() => void counts.load(), [counts]);
   useEffect(() => {
     if (loggedIn) loadBadges();
   }, [loggedIn, loadBadges]);
@@ -48,7 +48,7 @@ export function MessageInteractPage() {
           <LoadAssetImage image="assets/images/common/ic_back_black.png" width={9} height={17} />
         </button>
         {INTERACTION_TABS.map((type, i) => {
-          const badge = tabBadge(vm.interactiveTypeList, type);
+          const badge = tabBadge(counts.list, type);
           return (
             <button
               key={type}

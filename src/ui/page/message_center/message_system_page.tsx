@@ -4,7 +4,7 @@ import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
 import { isSystemNotice, type SystemNewslist } from '../../../model/message_center/system_news_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { MessageCenterPageViewModel } from '../../../view_model/message_center/message_center_page_view_model';
+import { MessageListViewModel } from '../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -57,10 +57,10 @@ function NoticeRow({ item, onTap }: { item: SystemNewslist; onTap: () => void })
 export function MessageSystemPage() {
   const { t } = useMessages(messageCenterMessages);
   const loggedIn = useLoginGate();
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
-  const reload = () => void vm.querySystemNew();
+  const vm = useViewModel(() => new MessageListViewModel('system'));
+  const reload = () => void vm.load();
   useEffect(() => {
-    if (loggedIn) void vm.querySystemNew();
+    if (loggedIn) void vm.load();
   }, [vm, loggedIn]);
   const deleteAll = async () => {
     if (!loggedIn || (await vm.delAllMessage()) === undefined) return;
@@ -73,10 +73,10 @@ export function MessageSystemPage() {
         actions={<BarIcon icon={DELETE_ICON} label={t('messageDeleteAll')} onTap={() => void deleteAll()} />}
       />
       <div className="page-body message-grey-body">
-        <MessageListView vm={vm} list={vm.systemNewsItems} onRetry={reload}>
+        <MessageListView vm={vm} list={vm.list} onRetry={reload}>
           {() => (
             <MessageRows
-              items={vm.systemNewsItems}
+              items={vm.list}
               estimatedRowHeight={120}
               renderRow={(item) => (
                 <NoticeRow

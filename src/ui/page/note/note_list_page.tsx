@@ -7,16 +7,14 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { NoteListViewModel } from '../../../view_model/note/note_list_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { PageStateView } from '../../widgets/page_state_view';
+import { PagedList } from '../../widgets/paged_list';
 import { SearchHeader, SearchTextController } from '../../widgets/search_header';
-import { WindowedRows } from '../../widgets/windowed_rows';
 import { NoteListItem } from '../components/note/noteList/note_list_item';
 import { Top5 } from '../components/note/noteList/top5';
 import '../components/note/noteList/note_list.css';
 
 const CARD_HEIGHT = 202;
-// The next step is asked for once the scroll comes this close to the end.
-const LOAD_MORE_PX = 100;
+const NO_CARDS = <></>;
 
 /** The travel-notes screen: the hot-note carousel, and the latest notes or a search in a growing list. */
 export function NoteListPage() {
@@ -26,16 +24,6 @@ export function NoteListPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const onTop = useOptionalRoute()?.isCurrent ?? true;
   useEffect(() => model.start(), [model]);
-
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => {
-      if (el.scrollTop + el.clientHeight + LOAD_MORE_PX >= el.scrollHeight) void model.loadMore();
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [model]);
 
   const suffix = Utils.isEnglish ? '_en' : '';
   return (
@@ -64,19 +52,14 @@ export function NoteListPage() {
         <LoadAssetImage image={`assets/images/note/top5${suffix}.png`} className="note-title-picture" />
         <Top5 list={model.top5List} running={onTop} />
         <LoadAssetImage image={`assets/images/note/all_note${suffix}.png`} className="note-title-picture" />
-        <PageStateView state={model.pageState} message={model.message} onRetry={() => void model.retry()}>
-          {() => (
-            <WindowedRows
-              scrollRef={scroller}
-              count={model.noteList.length}
-              rowHeight={CARD_HEIGHT}
-              renderRow={(i) => {
-                const note = model.noteList[i];
-                return note ? <NoteListItem item={note} /> : null;
-              }}
-            />
-          )}
-        </PageStateView>
+        <PagedList
+          model={model}
+          scrollRef={scroller}
+          rowHeight={CARD_HEIGHT}
+          renderItem={(note) => <NoteListItem item={note} />}
+          // No cards is no failure: the title pictures and the hot notes stay on their own.
+          emptyView={NO_CARDS}
+        />
       </div>
     </div>
   );

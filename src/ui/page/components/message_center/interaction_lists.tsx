@@ -7,7 +7,7 @@ import type { CollectLikeList } from '../../../../model/message_center/collect_a
 import type { DataList } from '../../../../model/message_center/message_new_friend_entity';
 import type { MessageReplyList } from '../../../../model/message_center/message_reply_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { MessageCenterPageViewModel } from '../../../../view_model/message_center/message_center_page_view_model';
+import { MessageListViewModel } from '../../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { RoamoAvatar } from '../common/roamo_avatar';
 import { MessageListView, MessageRows, UnreadDot } from './message_parts';
@@ -93,16 +93,16 @@ interface ListProps {
 
 /** Likes and favourites of the user's posts. */
 export function MessageCollectionAndPraise({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
-  const reload = () => vm.queryMessageCollectLike();
+  const vm = useViewModel(() => new MessageListViewModel('collectLike'));
+  const reload = () => vm.load();
   useEffect(() => {
-    void vm.queryMessageCollectLike();
+    void vm.load();
   }, [vm]);
   return (
-    <MessageListView vm={vm} list={vm.collectLikeItems} onRetry={() => void reload()}>
+    <MessageListView vm={vm} list={vm.list} onRetry={() => void reload()}>
       {() => (
         <MessageRows
-          items={vm.collectLikeItems}
+          items={vm.list}
           estimatedRowHeight={POST_ROW_HEIGHT}
           renderRow={(item) => (
             <PostMessageRow
@@ -119,16 +119,16 @@ export function MessageCollectionAndPraise({ onRead }: ListProps) {
 
 /** Replies to the user's posts. */
 export function MessageReply({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
-  const reload = () => vm.queryMessageReply();
+  const vm = useViewModel(() => new MessageListViewModel('reply'));
+  const reload = () => vm.load();
   useEffect(() => {
-    void vm.queryMessageReply();
+    void vm.load();
   }, [vm]);
   return (
-    <MessageListView vm={vm} list={vm.replyItems} onRetry={() => void reload()}>
+    <MessageListView vm={vm} list={vm.list} onRetry={() => void reload()}>
       {() => (
         <MessageRows
-          items={vm.replyItems}
+          items={vm.list}
           estimatedRowHeight={POST_ROW_HEIGHT}
           renderRow={(item) => <PostMessageRow item={item} onTap={() => vm.tapPost(item, reload, onRead)} />}
         />
@@ -137,9 +137,17 @@ export function MessageReply({ onRead }: ListProps) {
   );
 }
 
-function FollowerRow({ item, vm, onRead }: { item: DataList; vm: MessageCenterPageViewModel; onRead: () => void }) {
+function FollowerRow({
+  item,
+  vm,
+  onRead,
+}: {
+  item: DataList;
+  vm: MessageListViewModel<'newFriend'>;
+  onRead: () => void;
+}) {
   const { t } = useMessages(messageCenterMessages);
-  const reload = () => vm.queryMessageNewFriend();
+  const reload = () => vm.load();
   const mutual = item.follow !== 0;
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's and the follow button
@@ -183,15 +191,15 @@ function FollowerRow({ item, vm, onRead }: { item: DataList; vm: MessageCenterPa
 
 /** New followers, each with a follow-back button. */
 export function MeaasgeNewFriend({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
+  const vm = useViewModel(() => new MessageListViewModel('newFriend'));
   useEffect(() => {
-    void vm.queryMessageNewFriend();
+    void vm.load();
   }, [vm]);
   return (
-    <MessageListView vm={vm} list={vm.newFriendItems} onRetry={() => void vm.queryMessageNewFriend()}>
+    <MessageListView vm={vm} list={vm.list} onRetry={() => void vm.load()}>
       {() => (
         <MessageRows
-          items={vm.newFriendItems}
+          items={vm.list}
           estimatedRowHeight={86}
           renderRow={(item) => <FollowerRow item={item} vm={vm} onRead={onRead} />}
         />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import type { PageState as State } from '../../../../core/mvvm/page_state';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { Session } from '../../../../core/session/session';
-import type { MessageCenterPageViewModel } from '../../../../view_model/message_center/message_center_page_view_model';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { PageStateView } from '../../../widgets/page_state_view';
@@ -22,8 +22,16 @@ export function UnreadDot({ shown = true, className = '' }: { shown?: boolean; c
   return <span className={`message-dot ${className}`} data-testid="unread-dot" data-shown={shown} />;
 }
 
+/** What a message list view reads of its page's model. */
+export interface MessageListSource {
+  readonly loaded: boolean;
+  readonly pageState: State;
+  readonly message: string | undefined;
+  listState(list: readonly unknown[] | undefined): State;
+}
+
 export interface MessageListViewProps {
-  vm: MessageCenterPageViewModel;
+  vm: MessageListSource;
   list: readonly unknown[] | undefined;
   onRetry: () => void;
   children: () => ReactNode;

@@ -10,8 +10,12 @@ import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_ro
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
+import {
+  EVENT_LIST_TYPES,
+  EventListViewModel,
+  expectEventListType,
+} from '../../../../view_model/event/event_list_view_model';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
-import { EVENT_LIST_TYPES, EventViewModel, expectEventListType } from '../../../../view_model/social/event_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { memberAction } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
@@ -28,7 +32,7 @@ const tabLabels = {
 function useTabModels() {
   const [models] = useState(() => ({
     banner: new SocialBannerAdViewModel(),
-    lists: EVENT_LIST_TYPES.map((kind) => new EventViewModel(kind)),
+    lists: EVENT_LIST_TYPES.map((kind) => EventListViewModel.tab(kind)),
   }));
   useEffect(
     () => () => {

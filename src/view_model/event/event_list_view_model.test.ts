@@ -4,8 +4,8 @@ import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { PageState } from '../../core/mvvm/page_state';
 import { initPrefs, recordRequests } from '../../test/helpers';
-import { bannerAdResource, SocialBannerAdViewModel } from './banner_ad_view_model';
-import { EventViewModel, expectEventListType } from './event_view_model';
+import { bannerAdResource, SocialBannerAdViewModel } from '../social/banner_ad_view_model';
+import { EventListViewModel, expectEventListType } from './event_list_view_model';
 
 beforeEach(async () => {
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
@@ -15,7 +15,7 @@ const pages = (seen: ReturnType<typeof recordRequests>) => seen.map((r) => r.url
 
 describe('events tab list', () => {
   it('pages by 20 up to totalPage, asks a failed page again and keeps the events meanwhile', async () => {
-    const vm = new EventViewModel(expectEventListType.hot);
+    const vm = EventListViewModel.tab(expectEventListType.hot);
     const seen = recordRequests();
     await vm.refresh();
     const [first, joined] = [vm.loadMore(), vm.loadMore()];
@@ -37,11 +37,11 @@ describe('events tab list', () => {
     server.use(
       http.get(`${API}/event/event/newest`, () => HttpResponse.json({ code: 200, data: { list: [] }, message: 'ok' })),
     );
-    const latest = new EventViewModel(expectEventListType.latest);
+    const latest = EventListViewModel.tab(expectEventListType.latest);
     await latest.refresh();
     expect(latest.pageState).toBe(PageState.empty);
     server.use(http.get(`${API}/event/event/official`, () => HttpResponse.error()));
-    const official = new EventViewModel(expectEventListType.official);
+    const official = EventListViewModel.tab(expectEventListType.official);
     await official.refresh();
     expect(official).toMatchObject({ pageState: PageState.error, message: '请求网络数据异常' });
   });

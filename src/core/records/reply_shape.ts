@@ -1,16 +1,15 @@
-import { type Decoder, strictDecoderOf } from '../../core/records/record';
 import { DecodeError, isObject } from '../../utils/json';
+import { type Decoder, strictDecoderOf } from './record';
 
-// The shapes the home and mall replies must have; anything else is refused as a thrown error.
+// The shapes a reply's data must have; anything else is refused as a thrown error.
 
-/** A reply's data that must be a bare list. */
+/**
+ * A reply's data that must be a bare list; a record class reads each item strictly (an item that is no
+ * object refuses the list), a plain function reads it as it likes.
+ */
 export function listData<T>(data: unknown, item: Decoder<T>): T[] {
   if (!Array.isArray(data)) throw new DecodeError('data is not a list');
-  const read = strictDecoderOf(item);
-  return data.map((element) => {
-    if (!isObject(element)) throw new DecodeError('a list element is not an object');
-    return read(element);
-  });
+  return data.map(strictDecoderOf(item));
 }
 
 /** A reply's data that must be an object. */
