@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './widgets.css';
 import { setWidth } from '../../utils/screen_util';
 import { LoadAssetImage, LoadImage } from './load_image';
 

@@ -13,9 +13,9 @@ import {
 } from '../../../view_model/landing/parent_child_view_model';
 import type { XiaoluRecommendActivityViewModel } from '../../../view_model/mall/mall_view_models';
 import { LoadImage } from '../../widgets/load_image';
+import { MoreTitleButton } from '../../widgets/more_title_button';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
-import { MoreTitleButton } from '../components/index/more_title_button';
 import { BannerCarousel, LandingSearch, openThemeTile } from '../components/landing/landing_parts';
 import { trianglePath } from '../components/landing/triangle_path';
 import { PopularContentItem } from '../components/mall/popular_content';

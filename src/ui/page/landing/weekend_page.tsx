@@ -4,7 +4,7 @@ import { landingMessages } from '../../../l10n/landing';
 import { setWidth } from '../../../utils/screen_util';
 import { WeekendViewModel } from '../../../view_model/landing/landing_view_model';
 import { LoadImage } from '../../widgets/load_image';
-import { MoreTitleButton } from '../components/index/more_title_button';
+import { MoreTitleButton } from '../../widgets/more_title_button';
 import {
   BannerCarousel,
   openThemeTile,

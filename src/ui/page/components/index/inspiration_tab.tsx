@@ -1,7 +1,7 @@
 import { useMessages } from '../../../../app/app_models';
 import { indexMessages } from '../../../../l10n';
 import type { InspirationGroupItemEntity } from '../../../../model/index/inspiration_group_list';
-import { MoreTitleButton } from './more_title_button';
+import { MoreTitleButton } from '../../../widgets/more_title_button';
 
 /** The title of the inspiration section. */
 export function InspirationHeader() {

@@ -3,8 +3,8 @@ import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { setWidth } from '../../../../utils/screen_util';
 import type { IndexIconsModel } from '../../../../view_model/index/index_page_view_model';
+import { openBackendLink } from '../../../widgets/backend_link';
 import { LoadImage } from '../../../widgets/load_image';
-import { openBackendLink } from './backend_link';
 import { iconPages } from './home_layout';
 
 /** The pagination of the icon pages: the active bar shorter than the others. */

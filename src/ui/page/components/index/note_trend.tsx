@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import type { IndexHotNoteModel } from '../../../../view_model/index/index_page_view_model';
 import { LoadImage } from '../../../widgets/load_image';
-import { MoreTitleButton } from './more_title_button';
+import { MoreTitleButton } from '../../../widgets/more_title_button';
 
 function openNote(note: NoteItemEntity): void {
   if (note.id !== undefined) void NavigatorUtil.goNotePage(note.id);

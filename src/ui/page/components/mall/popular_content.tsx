@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { XiaoluRecommendActivityViewModel } from '../../../../view_model/mall/mall_view_models';
 import { LoadImage } from '../../../widgets/load_image';
-import { MoreTitleButton } from '../index/more_title_button';
+import { MoreTitleButton } from '../../../widgets/more_title_button';
 import { CardPrice } from './card_price';
 
 /** One recommended activity: picture, title, tag chips and prices; a tap opens its detail. */

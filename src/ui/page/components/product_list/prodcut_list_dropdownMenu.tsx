@@ -4,7 +4,7 @@ import { productListMessages } from '../../../../l10n/product_list';
 import type { ProductFilter } from '../../../../model/product_list/product_list_query';
 import type { ProductListFilterModel } from '../../../../view_model/product_list/product_list_filter_model';
 import { DropdownMenu, type DropdownMenuController } from '../../../widgets/drop_down/drop_down';
-import { FilterPanel, TickList } from '../search/filter_panel';
+import { FilterPanel, TickList } from '../../../widgets/filter_panel';
 
 export interface ProductListDropdownMenuProps {
   controller: DropdownMenuController;

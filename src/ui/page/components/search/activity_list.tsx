@@ -17,9 +17,9 @@ import {
   type DropdownMenuController,
   useDropdownController,
 } from '../../../widgets/drop_down/drop_down';
+import { FilterPanel, TickList } from '../../../widgets/filter_panel';
 import { LoadImage } from '../../../widgets/load_image';
 import { useAreaHeight } from './area_height';
-import { FilterPanel, TickList } from './filter_panel';
 import { dayLabels, storedLanguageTexts } from './panel_texts';
 import { ResultList } from './result_list';
 import { type ResultTabProps, useTabSearch } from './search_tab_props';
@@ -35,13 +35,13 @@ export function ActivityItem({ item, onTap }: { item: ActivityItemEntity; onTap:
   return (
     <button
       type="button"
-      className="search-card activity-item"
+      className="row-card activity-item"
       style={{ padding: PrimaryPadding.paddingWidth, height: activityItemHeight() - GAP_BELOW }}
       onClick={onTap}
     >
-      <LoadImage src={item.cover} width={setWidth(145)} height={column} fit="cover" className="search-card-cover" />
-      <span className="search-card-body" style={{ marginLeft: setWidth(16), height: column }}>
-        <span className="search-card-title">{item.title ?? ''}</span>
+      <LoadImage src={item.cover} width={setWidth(145)} height={column} fit="cover" className="row-card-cover" />
+      <span className="row-card-body" style={{ marginLeft: setWidth(16), height: column }}>
+        <span className="row-card-title">{item.title ?? ''}</span>
         <span className="search-chips">
           {(item.tags ?? []).map((tag, i) =>
             tag.name ? (
@@ -52,13 +52,13 @@ export function ActivityItem({ item, onTap }: { item: ActivityItemEntity; onTap:
             ) : null,
           )}
         </span>
-        <span className="search-card-bottom">
+        <span className="row-card-bottom">
           <span className="search-price" style={{ width: setWidth(125) }}>
             {texts.searchPricePrefix}
-            <span className="search-ellipsis">{item.minPromotionPrice ?? ''}</span>
-            <span className="search-card-grey">{texts.searchPriceSuffix}</span>
+            <span className="app-one-line">{item.minPromotionPrice ?? ''}</span>
+            <span className="row-card-grey">{texts.searchPriceSuffix}</span>
           </span>
-          <span className="search-card-grey" style={{ whiteSpace: 'nowrap' }}>
+          <span className="row-card-grey" style={{ whiteSpace: 'nowrap' }}>
             {t('searchSold')} {item.salesVolume ?? 0}
           </span>
         </span>

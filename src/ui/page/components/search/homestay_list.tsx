@@ -14,9 +14,9 @@ import {
   type DropdownMenuController,
   useDropdownController,
 } from '../../../widgets/drop_down/drop_down';
+import { FilterPanel, TickList } from '../../../widgets/filter_panel';
 import { LoadImage } from '../../../widgets/load_image';
 import { useAreaHeight } from './area_height';
-import { FilterPanel, TickList } from './filter_panel';
 import { ResultList } from './result_list';
 import { type ResultTabProps, useTabSearch } from './search_tab_props';
 
@@ -29,7 +29,7 @@ export function HomeStayItem({ item }: { item: HomestayItemEntity }) {
   const pad = setWidth(8);
   return (
     <article
-      className="search-card homestay-item"
+      className="row-card homestay-item"
       style={{
         height: setWidth(301),
         padding: `${pad}px ${pad}px 0`,
@@ -41,13 +41,13 @@ export function HomeStayItem({ item }: { item: HomestayItemEntity }) {
         src={item.image}
         height={setWidth(200)}
         fit="cover"
-        className="search-card-cover"
+        className="row-card-cover"
         style={{ width: '100%', aspectRatio: '1.795' }}
       />
-      <span className="search-card-title" style={{ marginTop: 8, maxHeight: '3em' }}>
+      <span className="row-card-title" style={{ marginTop: 8, maxHeight: '3em' }}>
         {item.cnName ?? ''}
       </span>
-      <span className="search-card-bottom" style={{ height: 27, marginBottom: setWidth(10) }}>
+      <span className="row-card-bottom" style={{ height: 27, marginBottom: setWidth(10) }}>
         <span className="search-chips" style={{ width: setWidth(250) }}>
           {(item.tags ?? []).map((tag, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tags keep their order and may repeat
@@ -59,7 +59,7 @@ export function HomeStayItem({ item }: { item: HomestayItemEntity }) {
         <span className="search-price">
           {t('searchYen')}
           <span style={{ fontSize: 18 }}>{item.minPrice ?? ''}</span>
-          <span className="search-card-grey">{t('searchYuan')}</span>
+          <span className="row-card-grey">{t('searchYuan')}</span>
         </span>
       </span>
     </article>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { setWidth } from '../../../../utils/screen_util';
-import { LoadAssetImage } from '../../../widgets/load_image';
-import './search.css';
+import './widgets.css';
+import { setWidth } from '../../utils/screen_util';
+import { LoadAssetImage } from './load_image';
 
 export interface TickListProps {
   labels: readonly (string | undefined)[];
@@ -25,11 +25,11 @@ export function TickList({ labels, selected, onTap, boldTicked = false }: TickLi
             type="button"
             role="option"
             aria-selected={ticked}
-            className="search-plain-button search-tick-row"
+            className="plain-button filter-panel-tick"
             style={{ fontWeight: boldTicked && ticked ? 700 : 400 }}
             onClick={() => onTap(position)}
           >
-            <span className="search-ellipsis">{label ?? ''}</span>
+            <span className="app-one-line">{label ?? ''}</span>
             {ticked ? <LoadAssetImage image="assets/images/home/icon_check_circle.png" width={24} height={24} /> : null}
           </button>
         );
@@ -52,17 +52,17 @@ export interface FilterPanelProps {
 /** A drop-down filter panel: categories at the left, the ticks at the right, "取消" and "确认" below. */
 export function FilterPanel({ categories, children, cancelText, sureText, onCancel, onSure }: FilterPanelProps) {
   return (
-    <div className="search-panel">
-      <div className="search-panel-columns">
+    <div className="filter-panel">
+      <div className="filter-panel-columns">
         {categories ? (
-          <div className="search-panel-left" role="tablist" style={{ width: setWidth(categories.width) }}>
+          <div className="filter-panel-left" role="tablist" style={{ width: setWidth(categories.width) }}>
             {categories.titles.map((title, index) => (
               <button
                 key={title}
                 type="button"
                 role="tab"
                 aria-selected={index === categories.current}
-                className="search-plain-button search-panel-category search-ellipsis"
+                className="plain-button filter-panel-category app-one-line"
                 style={{ fontWeight: index === categories.current ? 700 : 400 }}
                 onClick={() => categories.onSelect(index)}
               >
@@ -71,13 +71,13 @@ export function FilterPanel({ categories, children, cancelText, sureText, onCanc
             ))}
           </div>
         ) : null}
-        <div className="search-panel-right">{children}</div>
+        <div className="filter-panel-right">{children}</div>
       </div>
-      <div className="search-panel-buttons">
-        <button type="button" className="search-plain-button" onClick={onCancel}>
+      <div className="filter-panel-buttons">
+        <button type="button" className="plain-button" onClick={onCancel}>
           {cancelText}
         </button>
-        <button type="button" className="search-plain-button sure" onClick={onSure}>
+        <button type="button" className="plain-button sure" onClick={onSure}>
           {sureText}
         </button>
       </div>
