@@ -32,7 +32,7 @@ export function MyCouponItem({ item, tab }: { item: CouponItemEntity; tab: Coupo
         <div className="coupon-text my-coupon-text">
           <div className="my-coupon-row">
             <div className="my-coupon-col">
-              <div className="coupon-title">{item.title ?? ''}</div>
+              <div className="coupon-title app-two-lines">{item.title ?? ''}</div>
               <div className="coupon-grey">
                 {item.startDatetime ?? ''} - {item.expireDatetime ?? ''}
               </div>

@@ -37,7 +37,7 @@ function TrendSwiper({ note }: { note: NoteItemEntity }) {
       </Swiper>
       <TrendBadge text={t('indexTop', { rank: 1 })} />
       <div className="trend-top-band" style={{ paddingRight: setWidth(107) }}>
-        <span className="trend-title-2">{note.title ?? ''}</span>
+        <span className="trend-title-2 app-two-lines">{note.title ?? ''}</span>
       </div>
     </div>
   );
@@ -54,7 +54,7 @@ function TrendSwiper2({ notes }: { notes: readonly NoteItemEntity[] }) {
             <LoadImage src={note.coverImg} fit="cover" width={124} height={191} />
             <TrendBadge text={t('indexTop', { rank: i + 2 })} />
           </span>
-          <span className="trend-card-title" style={{ fontSize: setWidth(14), lineHeight: `${21}px` }}>
+          <span className="trend-card-title app-two-lines" style={{ fontSize: setWidth(14), lineHeight: `${21}px` }}>
             {note.title ?? ''}
           </span>
         </button>

@@ -177,7 +177,7 @@ export function ProductItem({ product, width }: { product: Data; width: number }
     >
       <LoadImage src={product.images} bigImage fit="cover" width={setWidth(width)} height={setWidth(167)} />
       <span className="landing-product-body">
-        <span className="landing-product-title">{product.title ?? ''}</span>
+        <span className="landing-product-title app-two-lines">{product.title ?? ''}</span>
         <span className="landing-product-tags" style={{ height: setWidth(20) }}>
           {(product.productTags ?? []).map((tag, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: chips keep the reply's order

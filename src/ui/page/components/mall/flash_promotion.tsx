@@ -52,7 +52,7 @@ export function FlashPromotionItem({ item }: { item: LimitTimeDiscountActivityIt
           <span className="flash-box">{left.seconds}</span>
         </span>
         <span className="mall-title-box" style={{ height: setWidth(40) }}>
-          <span className="flash-title">{item.activityTitle ?? ''}</span>
+          <span className="flash-title app-two-lines">{item.activityTitle ?? ''}</span>
         </span>
         <span className="flash-price">
           <CardPrice

@@ -29,7 +29,7 @@ export function PopularContentItem({ item }: { item: ActivityItem }) {
       <span className="popular-card-body" style={{ padding: `${pad}px ${pad}px 0` }}>
         {/* The box keeps its height; the clamp sits inside, so a third line is not half shown under it. */}
         <span className="mall-title-box" style={{ height: setWidth(40) }}>
-          <span className="popular-card-title">{item.title ?? ''}</span>
+          <span className="popular-card-title app-two-lines">{item.title ?? ''}</span>
         </span>
         <span className="popular-card-tags" style={{ height: setWidth(20), marginTop: 9, gap: setWidth(4) }}>
           {(item.productTags ?? []).map((tag, i) => (

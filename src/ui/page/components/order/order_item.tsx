@@ -38,7 +38,7 @@ export function OrderItem({ order, loadedAt, onOpen, onReload }: OrderItemProps)
       <div className="order-card-body">
         <LoadImage src={order.productImg ?? ''} width={setWidth(145)} height={109} fit="cover" />
         <div className="order-card-info">
-          <span className="order-card-name">{order.productName ?? ''}</span>
+          <span className="order-card-name app-two-lines">{order.productName ?? ''}</span>
           <span className="order-card-date">{t('orderCardTravelTime', { date: order.checkinDate ?? '' })}</span>
           <span className="order-card-amount">{`￥${order.orderAmount ?? ''}`}</span>
         </div>

@@ -122,7 +122,7 @@ function FollowCard({ item, vm, autoplay }: { item: FollowConditionItemEntity } 
       {!item.isNote && item.isPicture ? <Thumbnails covers={item.covers} onOpen={preview} /> : null}
       <button type="button" className="follow-text" onClick={() => openPost(0)}>
         <span className="follow-title">{item.title ?? ''}</span>
-        <span className="follow-content">{item.content ?? ''}</span>
+        <span className="follow-content app-two-lines">{item.content ?? ''}</span>
       </button>
       <div className="follow-actions">
         <button

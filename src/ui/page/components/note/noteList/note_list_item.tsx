@@ -33,7 +33,7 @@ export function NoteListItem({ item }: { item: NoteList }) {
           style={{ borderRadius: 15, flexShrink: 0 }}
         />
         <span className="note-card-text">
-          <span className="note-card-title">{item.title ?? ''}</span>
+          <span className="note-card-title app-two-lines">{item.title ?? ''}</span>
           {tags !== '' ? (
             <span className="note-card-topic">
               <LoadAssetImage image="assets/images/inspiration/icon_topic_active.png" width={16} height={16} />
