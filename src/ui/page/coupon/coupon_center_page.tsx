@@ -38,7 +38,7 @@ function CouponCard({ coupon, vm }: { coupon: CouponList; vm: CouponViewModel })
       />
       <div className="coupon-text">
         <div className="coupon-title app-two-lines">{coupon.title ?? ''}</div>
-        <div className="coupon-grey">{coupon.useTime ?? ''}</div>
+        <div className="coupon-grey app-one-line">{coupon.useTime ?? ''}</div>
       </div>
       <button
         type="button"

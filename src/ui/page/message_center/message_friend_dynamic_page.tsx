@@ -14,7 +14,7 @@ function PostCard({ item }: { item: FriendDynamicDataList }) {
   if (item.titleType === 'INSPIRATION') {
     return (
       <div className="message-inspiration-card">
-        <span className="message-inspiration-title">{item.title}</span>
+        <span className="message-inspiration-title app-one-line">{item.title}</span>
         <span className="message-inspiration-thumb">
           <LoadImage src={item.imageUrl} width={72} height={54} fit="cover" bigImage />
           {item.imageType !== 'Img' ? (
@@ -31,7 +31,7 @@ function PostCard({ item }: { item: FriendDynamicDataList }) {
           <LoadImage src={item.imageUrl} width={Infinity} height={Infinity} fit="cover" bigImage />
         </div>
       ) : null}
-      <div className="message-note-title">{item.title}</div>
+      <div className="message-note-title app-one-line">{item.title}</div>
     </div>
   );
 }
@@ -70,10 +70,10 @@ export function MessageFriendDynamicPage() {
                     <MessageAvatar url={item.avatar} memberId={item.memberId} />
                     <div className="message-head-text">
                       <div className="message-name-line">
-                        <span className="message-name">{item.nickName}</span>
+                        <span className="message-name app-one-line">{item.nickName}</span>
                         <span className="message-time">{item.sendDatetime}</span>
                       </div>
-                      <div className="message-dynamic-content">{item.content}</div>
+                      <div className="message-dynamic-content app-one-line">{item.content}</div>
                     </div>
                   </div>
                   <PostCard item={item} />

@@ -55,7 +55,7 @@ export function MainTheme({ model }: { model: IndexIconsModel }) {
                       onClick={() => openBackendLink(icon.link)}
                     >
                       <LoadImage src={icon.img} fit="cover" width={setWidth(36)} height={setWidth(36)} />
-                      <span className="main-theme-name">{icon.name ?? ''}</span>
+                      <span className="main-theme-name app-one-line">{icon.name ?? ''}</span>
                     </button>
                   ))}
                 </div>

@@ -41,7 +41,7 @@ export function InspirationDetailAuthorInfo({ viewModel, onShare }: InspirationD
         <LoadAssetImage image="assets/images/common/arrow-left.png" width={9} height={17} />
       </button>
       <RoamoAvatar url={record.avatar} width={32} height={32} memberId={record.memberId} />
-      <span className="insp-author-name">{record.nickName ?? ''}</span>
+      <span className="insp-author-name app-one-line">{record.nickName ?? ''}</span>
       <span className="insp-author-level">LV{record.level ?? ''}</span>
       <span style={{ flex: 1 }} />
       <button type="button" className={`insp-follow ${button.look}`} onClick={() => void follow()}>

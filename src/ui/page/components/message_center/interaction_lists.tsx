@@ -55,7 +55,7 @@ function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean
         <MessageAvatar url={item.avatar} memberId={item.memberId} />
         <div className="message-head-text">
           <div className="message-name-line">
-            <span className="message-name">{item.nickName}</span>
+            <span className="message-name app-one-line">{item.nickName}</span>
             <UnreadDot shown={item.unread === 1} />
           </div>
           <div className="message-time">{item.sendDatetime}</div>
@@ -80,7 +80,7 @@ function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean
             <LoadAssetImage image={PLAY_ICON} width={24} height={24} className="message-play" />
           ) : null}
         </span>
-        <span className="message-post-title">{item.title}</span>
+        <span className="message-post-title app-one-line">{item.title}</span>
       </div>
     </div>
   );
@@ -164,7 +164,7 @@ function FollowerRow({
       <RoamoAvatar url={item.avatar ?? ''} width={54} height={54} memberId={item.memberId} />
       <div className="message-follower-text">
         <div className="message-follower-line">
-          <span className="message-follower-name">{item.nickName}</span>
+          <span className="message-follower-name app-one-line">{item.nickName}</span>
           <span className="message-level">{t('messageLevel', { level: item.level ?? 1 })}</span>
           <span className="message-follower-date">{item.createDatetime}</span>
         </div>

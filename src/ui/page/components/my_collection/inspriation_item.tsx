@@ -18,7 +18,7 @@ export function CardAuthor({ avatar, nickName }: { avatar?: string; nickName?: s
   return (
     <>
       <LoadImage src={avatar} width={24} height={24} fit="cover" bigImage style={{ borderRadius: 12, flexShrink: 0 }} />
-      <span className="collection-author">{nickName ?? ''}</span>
+      <span className="collection-author app-one-line">{nickName ?? ''}</span>
     </>
   );
 }

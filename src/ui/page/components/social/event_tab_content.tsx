@@ -123,8 +123,8 @@ export function EventItemContent({ event }: { event: EventItemEntity }) {
             className="event-tab-avatar"
           />
           <span className="event-tab-names">
-            <span className="event-tab-nick">{event.nickName ?? ''}</span>
-            <span className="event-tab-profile">{event.profile ?? ''}</span>
+            <span className="event-tab-nick app-one-line">{event.nickName ?? ''}</span>
+            <span className="event-tab-profile app-one-line">{event.profile ?? ''}</span>
           </span>
         </button>
         {event.officialAccount === true ? (

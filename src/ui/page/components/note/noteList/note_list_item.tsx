@@ -46,7 +46,7 @@ export function NoteListItem({ item }: { item: NoteList }) {
         <span className="note-round">
           <LoadImage src={item.avatar} width={32} height={32} fit="cover" bigImage />
         </span>
-        <span className="note-card-name">{item.nickName ?? ''}</span>
+        <span className="note-card-name app-one-line">{item.nickName ?? ''}</span>
         <Counter icon="eye" count={item.browsingCount} />
         <Counter icon={item.isThumbUp === true ? 'thump_up_active' : 'thumb_up_inactive'} count={item.thumbupCount} />
         <Counter icon={item.favorite === true ? 'love_active' : 'love_inactive'} count={item.favoriteCount} />
