@@ -36,10 +36,51 @@ export const tests = [
         assert.equal(await page.getByText('查看全部12条评论').count(), 0);
         await screenshot(page, 'inspiration-detail-all-comments');
 
+        // From here the pictures' bytes come half at once and the rest when the test says so.
+        await page.evaluate(() => {
+          const original = window.fetch;
+          let release;
+          const held = new Promise((resolve) => {
+            release = resolve;
+          });
+          window.__releasePictures = () => release();
+          window.fetch = async (input, init) => {
+            const response = await original(input, init);
+            const url = typeof input === 'string' ? input : input.url;
+            if (!url.includes('/fixtures/')) return response;
+            const bytes = new Uint8Array(await response.arrayBuffer());
+            const half = bytes.length >> 1;
+            const body = new ReadableStream({
+              async start(controller) {
+                controller.enqueue(bytes.slice(0, half));
+                await held;
+                controller.enqueue(bytes.slice(half));
+                controller.close();
+              },
+            });
+            return new Response(body, { headers: { 'content-length': String(bytes.length) } });
+          };
+        });
         await page.locator('.insp-detail-list').evaluate((el) => el.scrollTo(0, 0));
         await page.locator('.insp-carousel img').first().click();
         await page.waitForURL(/\/imagePreview/);
         await page.getByText('1/3').waitFor();
+        const ring = page.locator('.image-preview-progress [role="progressbar"]').first();
+        await page.waitForFunction(
+          () =>
+            Number(
+              document.querySelector('.image-preview-progress [role="progressbar"]')?.getAttribute('aria-valuenow'),
+            ) >= 40,
+        );
+        const box = await ring.boundingBox();
+        assert.equal(Math.round(box.width), 20);
+        const body = await page.locator('.adm-image-viewer-slide').first().boundingBox();
+        assert.ok(Math.abs(box.x + box.width / 2 - (body.x + body.width / 2)) < 2, 'the ring is centred across');
+        assert.ok(Math.abs(box.y + box.height / 2 - (body.y + body.height / 2)) < 2, 'the ring is centred down');
+        await screenshot(page, 'inspiration-detail-picture-loading');
+        await page.evaluate(() => window.__releasePictures());
+        await page.locator('.image-preview-progress').first().waitFor({ state: 'detached' });
+        await page.locator('.adm-image-viewer-image-wrapper img[src^="blob:"]').first().waitFor();
         await screenshot(page, 'inspiration-detail-picture');
         assert.deepEqual(errors, []);
       } finally {

@@ -36,6 +36,14 @@ export const tests = [
         await page.waitForURL(/\/createInspiration/);
         assert.deepEqual(JSON.parse((await lookup).postData() ?? '{}'), { location: '22.52,113.95', keywords: '' });
         await page.getByRole('button', { name: '第2张图片' }).locator('img').waitFor();
+        // The tiles show pictures of 200 × 200 made from the photos, not the photos.
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('.create-insp-tile img')].every((img) => img.complete && img.naturalWidth > 0),
+        );
+        const sizes = await page
+          .locator('.create-insp-tile img')
+          .evaluateAll((imgs) => imgs.map((img) => `${img.naturalWidth}x${img.naturalHeight}`));
+        assert.deepEqual(sizes, ['200x200', '200x200']);
         await page.getByRole('button', { name: '位置' }).getByText('深圳湾公园').waitFor();
         await page.getByPlaceholder('添加标题更容易被大家发现~').fill('湖边的第一个清晨');
         await page.getByPlaceholder('分享你的玩乐发现，玩了什么？体验如何？').fill('雾散开的时候，整个湖都亮了。');

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { phonePage, screenshot, signedIn, solidPng } from './harness.mjs';
+import { longNote } from './long_note.mjs';
 
 export const tests = [
   {
@@ -75,6 +76,52 @@ export const tests = [
         assert.equal(await sheet.getByText('删除').count(), 0);
         await page.waitForFunction(() => document.getAnimations().length === 0);
         await screenshot(page, 'note-share');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+
+  {
+    name: 'a note of a thousand blocks draws only those near the screen; the catalogue and the comment field still reach any',
+    async run({ browser, origin }) {
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await signedIn(page);
+        await page.addInitScript(longNote, 1000);
+        await page.goto(`${origin}/note?noteId=7001&scrollToComment=0`);
+        await page.getByText('第0段：', { exact: false }).waitFor();
+        assert.ok((await page.locator('.note-block').count()) < 40);
+        const onScreen = (locator) =>
+          locator.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const list = document.querySelector('.note-scroll').getBoundingClientRect();
+            return box.top >= list.top - 1 && box.bottom <= list.bottom + 1;
+          });
+
+        await page.getByRole('button', { name: '目录' }).click();
+        const catalogue = page.getByRole('dialog', { name: '目录' });
+        await catalogue.getByText('_100_').waitFor();
+        await catalogue.getByRole('button', { name: /第995段/ }).click();
+        const heading = page.locator('.note-tt', { hasText: '第995段' });
+        await heading.waitFor();
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        assert.ok(await onScreen(heading), 'the last heading is on screen');
+        assert.ok((await page.locator('.note-block').count()) < 40);
+        await screenshot(page, 'note-long-jumped');
+
+        await page.locator('.note-scroll').evaluate((el) => {
+          el.scrollTop = 0;
+        });
+        await page.getByText('第0段：', { exact: false }).waitFor();
+        await page.locator('.note-bottom-bar').getByRole('button', { name: '评论' }).click();
+        const field = page.getByRole('textbox', { name: '留下对TA想说的话吧~' });
+        await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '留下对TA想说的话吧~');
+        assert.ok(await onScreen(field), 'the comment field is on screen');
+        await page.getByText('第1条评论，写得真好。').click();
+        await page.getByRole('textbox', { name: '回复 甲 :' }).waitFor();
+        await screenshot(page, 'note-long-comments');
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

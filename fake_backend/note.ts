@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { fake, onReset, withScenarios } from './area';
 import { assetUrl, httpError, jsonBody, loggedIn, ok, pick, refuse } from './envelope';
+import { isFollowed } from './other_member';
 import { product } from './product';
 
 // Travel notes: a whole note, its products and comments, likes, favourites, comments, removal, the latest notes.
@@ -130,7 +131,8 @@ export function noteDetailFixture(request: Request, id: number, overrides: Recor
     })),
     favoriteId: null,
     labelId: 1,
-    isFollow: id % 7 === 3,
+    // The stored follow, so that a reload after a like or a collect keeps the button as it was.
+    isFollow: isFollowed(authorId),
     commentCount: COMMENT_TOTAL,
     ...overrides,
   };

@@ -48,7 +48,7 @@ describe('a reload keeps the page and what was chosen', () => {
       import('../ui/page/activity_order/activity_order_page'),
       import('../ui/page/member/my_member_manage_page'),
       import('../ui/page/member/add_member_page'),
-      import('../ui/page/inspiration/image_preview_page'),
+      import('../ui/widgets/image_preview_page'),
     ]);
   }, 60_000);
 

@@ -2,6 +2,8 @@ import { defineMessages } from './catalogue';
 
 // The notice detail's titles are Chinese in both languages.
 const chineseOnly = {
+  // The empty view itself reads "No data" when the stored language is English.
+  messageCenterNoNew: '暂时没有新消息哦~',
   messageDetailSystemTitle: '系统消息',
   messageDetailActivityTitle: '活动通知',
 } as const;
@@ -15,7 +17,6 @@ export const messageCenterMessages = defineMessages(
     messageCenterFriendDynamic: '好友动态',
     messageCenterSystem: '系统通知',
     messageCenterOrder: '订单消息',
-    messageCenterNoNew: '暂时没有新消息哦~',
     messageCenterReadAll: '全部已读',
     messageCenterSuccess: '成功！',
     messageCenterFailed: '失败！',
@@ -36,7 +37,6 @@ export const messageCenterMessages = defineMessages(
     messageCenterFriendDynamic: 'Moments',
     messageCenterSystem: 'System',
     messageCenterOrder: 'Orders',
-    messageCenterNoNew: 'No data',
     messageCenterReadAll: 'Read all',
     messageCenterSuccess: 'Success',
     messageCenterFailed: 'Failed',

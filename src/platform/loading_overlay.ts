@@ -3,6 +3,9 @@ import type { Catalogue } from '../l10n/catalogue';
 import { LAUNCH_SCREEN_HIDDEN } from './launch_screen_event';
 import { CallLog } from './sdk_calls';
 
+/** The mark above a toast's text: done, or failed. */
+export type ToastIcon = 'success' | 'fail';
+
 /** The app's one toast and loading overlay, for code below the views (services and helpers). */
 export interface LoadingOverlay {
   showLoading(): void;
@@ -11,7 +14,8 @@ export interface LoadingOverlay {
   /** A short message of a catalogue in the app's language. */
   toast<K extends string>(catalogue: Catalogue<K>, key: K): void;
   /** A short message that is already a text for the user (a reply's message). */
-  toastText(text: string): void;
+  /** A message for a while; `icon` shows a tick or a cross above it. */
+  toastText(text: string, icon?: ToastIcon): void;
   /** A loading indicator with a text; `blocking` stops touches while it shows. */
   showLoadingText(text: string, blocking: boolean): void;
 }
@@ -81,11 +85,11 @@ export class BrowserLoadingOverlay implements LoadingOverlay {
   toast<K extends string>(catalogue: Catalogue<K>, key: K): void {
     this.toastText(catalogue.text(key));
   }
-  toastText(text: string): void {
+  toastText(text: string, icon?: ToastIcon): void {
     this._cancelPending();
     this._showing = 'message';
     this._messageUntil = Date.now() + MESSAGE_MS;
-    withToast((Toast) => Toast.show({ content: text }));
+    withToast((Toast) => Toast.show(icon ? { content: text, icon } : { content: text }));
   }
   showLoadingText(text: string, blocking: boolean): void {
     this._loading((Toast) => Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: !blocking }));
@@ -132,8 +136,9 @@ export class FakeLoadingOverlay implements LoadingOverlay {
     this.loading = false;
     this.toasts.push(key);
   }
-  toastText(text: string): void {
-    this.log.record('toastText', text);
+  toastText(text: string, icon?: ToastIcon): void {
+    if (icon) this.log.record('toastText', text, icon);
+    else this.log.record('toastText', text);
     this.loading = false;
   }
   showLoadingText(text: string, blocking: boolean): void {

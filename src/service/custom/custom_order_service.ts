@@ -4,6 +4,7 @@ import { actionCall, NETWORK_ERROR, recordCall, refused } from '../../core/http/
 import { Page } from '../../core/records/page';
 import { CustomDetailEntity, CustomList } from '../../model/custom/custom_order_entity';
 import { isWholeId } from '../../utils/ids';
+import { DecodeError } from '../../utils/json';
 
 function base(kind: string): string {
   return kind === 'team' ? '/activity/customGroup' : '/activity/custom';
@@ -28,7 +29,12 @@ export class CustomOrderService {
     return recordCall(
       'getCustomInfo',
       () => HttpUtil.instance.get(`${base(kind)}/getInfo`, { id, type: kind }),
-      (data) => CustomDetailEntity.fromJsonStrict(data),
+      (data) => {
+        const detail = CustomDetailEntity.fromJsonStrict(data);
+        // The request's number is what the page is drawn from: a detail without it is malformed.
+        if (!detail.orderCode) throw new DecodeError('detail without "orderCode"');
+        return detail;
+      },
       objectData,
     );
   }

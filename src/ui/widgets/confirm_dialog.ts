@@ -1,5 +1,5 @@
 import { Dialog } from 'antd-mobile';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { platformOverlay, type ToastIcon } from '../../platform/loading_overlay';
 
 export interface ConfirmOptions<R> {
   title?: string;
@@ -10,8 +10,8 @@ export interface ConfirmOptions<R> {
   action: () => Promise<R>;
   /** A blocking overlay with this text while the action runs. */
   busyText?: string;
-  /** The toast for the action's outcome; undefined shows none. */
-  toastOf?: (outcome: R) => string | undefined;
+  /** The toast for the action's outcome, with a tick or a cross when it asks for one; undefined shows none. */
+  toastOf?: (outcome: R) => string | { text: string; icon: ToastIcon } | undefined;
 }
 
 export type ConfirmOutcome<R> = { kind: 'done'; outcome: R } | { kind: 'cancelled' } | { kind: 'busy' };
@@ -63,8 +63,10 @@ export async function confirmThenRun<R>(options: ConfirmOptions<R>): Promise<Con
     } finally {
       if (options.busyText !== undefined) overlay.dismiss();
     }
-    const text = options.toastOf?.(outcome);
-    if (text) overlay.toastText(text);
+    const toast = options.toastOf?.(outcome);
+    if (typeof toast === 'string') {
+      if (toast) overlay.toastText(toast);
+    } else if (toast) overlay.toastText(toast.text, toast.icon);
     return { kind: 'done', outcome };
   } finally {
     open = false;

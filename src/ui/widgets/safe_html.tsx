@@ -106,8 +106,11 @@ function pictureTaps(onImageTap: (src: string) => void): HTMLReactParserOptions 
   };
 }
 
-/** Renders backend HTML after sanitising it, inside a box it cannot leave; unreadable markup shows as plain text. */
-export function SafeHtml({ html, onImageTap, replace }: SafeHtmlProps): ReactNode {
+/**
+ * What `SafeHtml` draws, made at the call: a view that keeps it (a long body drawn block by block) sanitises
+ * and parses each piece once rather than at every redraw.
+ */
+export function safeHtmlView({ html, onImageTap, replace }: SafeHtmlProps): ReactNode {
   const clean = sanitizeHtml(html);
   let content: ReactNode;
   try {
@@ -116,4 +119,9 @@ export function SafeHtml({ html, onImageTap, replace }: SafeHtmlProps): ReactNod
     content = clean.replace(/<[^>]*>/g, '');
   }
   return <div className="safe-html">{content}</div>;
+}
+
+/** Renders backend HTML after sanitising it, inside a box it cannot leave; unreadable markup shows as plain text. */
+export function SafeHtml(props: SafeHtmlProps): ReactNode {
+  return safeHtmlView(props);
 }

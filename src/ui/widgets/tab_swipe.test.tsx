@@ -82,3 +82,61 @@ describe('a swipe across the content changes the tab as a tap does', { timeout: 
     expect(seen).toHaveLength(0);
   });
 });
+
+// Each screen: where it opens, the content swiped, the tab it turns to and the request that tab sends.
+describe('every tabbed screen turns its tabs by a swipe', { timeout: 20_000 }, () => {
+  beforeEach(async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+  });
+
+  it.each([
+    [
+      'the search results',
+      '/searchResult?keyWord=x',
+      '.search-tab-pages',
+      /千岛湖的第1个瞬间/,
+      '游记',
+      '/api/note/search?keyword=x&pageNum=1&pageSize=20',
+    ],
+    [
+      'the follow and fan lists',
+      '/fansListPage?type=1&mine=true&memberId=0',
+      '.fans-scroll',
+      /旅友1/,
+      '粉丝列表',
+      '/api/member/follow/query_be_followed_list/1/7',
+    ],
+    [
+      'the application review',
+      '/eventJoins?eventId=12',
+      '.event-list-scroll',
+      /队友1/,
+      '待审核',
+      '/api/event/event_join/pending_review_list?eventId=12&pageNum=1&pageSize=999',
+    ],
+    [
+      'my events',
+      '/myEvent',
+      '.event-list-scroll',
+      /周末西湖夜跑 #12/,
+      '我的报名',
+      '/api/event/event/apply?pageNum=1&pageSize=10',
+    ],
+    [
+      'the favourites',
+      '/myCollectionPage',
+      '.collection-tab-body',
+      /丽江的第1个清晨/,
+      '游记',
+      '/api/note/my_favorite_note/1/10',
+    ],
+  ])('%s', async (_name, route, content, shown, next, request) => {
+    mountApp(['/', route], { homeShell: <div>home</div> });
+    // The first tab's own load must not overtake the swipe.
+    await eventually(() => expect(document.querySelector(content)?.textContent).toMatch(shown));
+    const seen = recordRequests();
+    swipe(document.querySelector(content)!, -80);
+    expect(selectedTab()).toBe(next);
+    await eventually(() => expect(seen.map((r) => `${r.url.pathname}${r.url.search}`)).toContain(request));
+  });
+});

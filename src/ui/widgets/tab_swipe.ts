@@ -24,6 +24,9 @@ function scrollsAcross(from: EventTarget | null, container: Element): boolean {
   return false;
 }
 
+// Tabs inside tabs: the innermost row that can still turn takes the swipe, an outer one sees it handled.
+const turned = new WeakSet<Event>();
+
 /**
  * Touch handlers for the content under a row of tabs: a swipe across selects the next or previous tab,
  * as a tap on it would (the same `select`, so the same requests).
@@ -42,9 +45,11 @@ export function useTabSwipe(count: number, active: number, select: (index: numbe
       const from = start.current;
       const touch = e.changedTouches[0];
       start.current = undefined;
-      if (!from || !touch) return;
+      if (!from || !touch || turned.has(e.nativeEvent)) return;
       const next = active + swipeStep(touch.clientX - from.x, touch.clientY - from.y);
-      if (next !== active && next >= 0 && next < count) select(next);
+      if (next === active || next < 0 || next >= count) return;
+      turned.add(e.nativeEvent);
+      select(next);
     },
     onTouchCancel() {
       start.current = undefined;

@@ -59,6 +59,18 @@ describe('opening', () => {
     expect(platform.toasts()).toEqual([]);
   });
 
+  it.each([
+    ['before', ['comments', 'detail']],
+    ['after', ['detail', 'comments']],
+  ])('a missing one stays not found when its first comments fail %s its answer', async (_, order) => {
+    server.use(
+      http.post(`${API}/member/comment/page`, () => HttpResponse.json({ code: 500, data: null, message: '服务繁忙' })),
+    );
+    const vm = new InspirationDetailPageViewModel(404, member());
+    for (const reply of order) await (reply === 'detail' ? vm.queryInspirationData() : vm.queryFirstComments());
+    expect(vm).toMatchObject({ isFound: false, isLoading: false, pageState: PageState.empty });
+  });
+
   it('a failed request is an error with its message, not "not found"', async () => {
     server.use(http.get(`${API}/member/moment/info`, () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
     const vm = await opened();

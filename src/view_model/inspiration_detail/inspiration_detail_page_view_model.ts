@@ -189,9 +189,10 @@ export class InspirationDetailPageViewModel extends BaseViewModel {
       this.commentTotal = result.data.total ?? 0;
       this.notifyListeners();
     } else {
-      // The comments shown stay; the page's state stays too once the inspiration shows.
+      // The comments shown stay, and so does the page: found, not found or failed is the detail's answer alone,
+      // whichever of the two replies comes first.
       this.message = result.message;
-      if (!this.isFound) this.errorNotify(result.message);
+      this.notifyListeners();
     }
   }
 

@@ -139,6 +139,16 @@ describe('what a reader does', () => {
     expect(seen).toHaveLength(before);
   });
 
+  it('a like or a collect reloads the note with the author still followed', async () => {
+    const model = await loaded();
+    await model.follow();
+    await model.thumbup();
+    expect(model.noteDetailPageEntity.isFollow).toBe(true);
+    await model.follow();
+    await model.favorite();
+    expect(model.noteDetailPageEntity.isFollow).toBe(false);
+  });
+
   it('a comment goes with the reply target, then page 1 of 10 again and no target', async () => {
     const model = await loaded();
     model.setReplyInfo({ commentId: '12001', refCommentId: '12001', replyName: '甲' });

@@ -26,12 +26,13 @@ describe('monthDays', () => {
     ['2025-04-10T12:00:00', 30],
     ['2025-12-31T23:30:00', 31],
   ])('%s gives %i cells, day 1 first', (now, count) => {
-    const days = monthDays(new Date(now), []);
+    const days = monthDays(new Date(now), new Date(now), []);
     expect(days.map((d) => d.day)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
   });
 
   it('tells past, today and coming days, and marks signed-in days on their local day only', () => {
     const days = monthDays(
+      new Date('2025-05-03T22:30:00'),
       new Date('2025-05-03T22:30:00'),
       signed('2025-05-01T23:10:00', '2025-05-03', '2025-04-02T08:00:00', '2025-06-04', 'not a date', undefined),
     );
@@ -43,6 +44,17 @@ describe('monthDays', () => {
       '5:coming:false',
     ]);
     expect(days.filter((d) => d.signed).map((d) => d.day)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['the next day of the month', '2025-05-04T00:00:01', '4:today', ['3:past', '5:coming']],
+    ['the next month', '2025-06-01T00:00:01', undefined, ['3:past', '31:past']],
+  ])('opened on May 3rd, a page told on %s', (_, now, today, others) => {
+    const days = monthDays(new Date('2025-05-03T23:59:00'), new Date(now), []);
+    expect(days).toHaveLength(31);
+    const told = days.map((d) => `${d.day}:${d.when}`);
+    expect(told.filter((d) => d.endsWith(':today'))).toEqual(today ? [today] : []);
+    expect(told).toEqual(expect.arrayContaining(others));
   });
 
   it('asks for the local day, zero-padded', () => {

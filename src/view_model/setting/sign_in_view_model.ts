@@ -19,9 +19,13 @@ export interface SignInDay {
   signed: boolean;
 }
 
-/** The month's days of `now` (day 1 first, no weekday offset), each told against `now` and the signed-in days. */
-export function monthDays(now: Date, signed: readonly SignInDateEntity[]): SignInDay[] {
+/**
+ * The days of `month`'s month (day 1 first, no weekday offset), each told against `now` (today, past or
+ * coming) and the signed-in days.
+ */
+export function monthDays(month: Date, now: Date, signed: readonly SignInDateEntity[]): SignInDay[] {
   const today = dayjs(now).startOf('day');
+  const first = dayjs(month).startOf('month');
   // Read as local time: a sign-in marks its own day wherever the phone is.
   const signedDays = new Set(
     signed.flatMap((entry) => {
@@ -29,9 +33,9 @@ export function monthDays(now: Date, signed: readonly SignInDateEntity[]): SignI
       return at?.isValid() ? [at.format('YYYY-MM-DD')] : [];
     }),
   );
-  const count = today.daysInMonth();
+  const count = first.daysInMonth();
   return Array.from({ length: count }, (_, i) => {
-    const date = today.date(i + 1);
+    const date = first.date(i + 1);
     const when = date.isSame(today, 'day') ? 'today' : date.isAfter(today, 'day') ? 'coming' : 'past';
     return { day: i + 1, date: date.toDate(), when, signed: signedDays.has(date.format('YYYY-MM-DD')) };
   });

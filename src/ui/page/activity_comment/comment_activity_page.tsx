@@ -12,7 +12,7 @@ import { CommentActivityViewModel } from '../../../view_model/activity_comment/c
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
-import { useImageAddresses } from '../inspiration/image_preview_page';
+import { useImageAddresses } from '../../widgets/picture_addresses';
 import './comment_activity.css';
 
 const STARS = [0, 1, 2, 3, 4];
@@ -65,7 +65,7 @@ function Stars({ model }: { model: CommentActivityViewModel }) {
 
 function Photos({ model }: { model: CommentActivityViewModel }) {
   const { t } = useMessages(activityCommentMessages);
-  const addresses = useImageAddresses(model.photos);
+  const addresses = useImageAddresses(model.photos, { tiles: true });
   const side = setWidth(103);
   const gap = setWidth(16);
   const preview = (index: number) => {

@@ -6,6 +6,7 @@ import { customMessages } from '../../../l10n/custom';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { ActivityThemeViewModel } from '../../../view_model/activity/activity_theme_view_model';
 import { AdvViewModel, XiaoluRecommendActivityViewModel } from '../../../view_model/mall/mall_view_models';
+import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import {
   CooperationCase,
@@ -19,7 +20,6 @@ import {
   SucceedCase,
   ThroughLineTitle,
 } from '../components/custom/custom_index';
-import { LandingSearch } from '../components/landing/landing_parts';
 import '../components/custom/custom.css';
 
 const TEAM_THEME = 31;
@@ -42,7 +42,7 @@ export function CustomIndexPage({ isGroup }: { isGroup: string }) {
     <div className="page custom-page">
       <MyAppBar centeredTitle={t(team ? 'customTeamTitle' : 'customPersonalTitle')} />
       <div className="custom-scroll custom-index">
-        <LandingSearch look="weekend" />
+        <CustomSearchBox />
         <CustomCoverWidget
           team={team}
           onStart={() => void NavigatorUtil.goCustomCreatePage(isGroup as 'yes', { activityId: null })}
@@ -60,6 +60,23 @@ export function CustomIndexPage({ isGroup }: { isGroup: string }) {
         />
         {recommend.pageState === PageState.hasData ? <LeagueActivityList groups={recommend.list} /> : null}
       </div>
+    </div>
+  );
+}
+
+/** A white box with the search icon alone: a tap opens the search page, with its history and hot words. */
+function CustomSearchBox() {
+  const { t } = useMessages(customMessages);
+  return (
+    <div className="custom-search">
+      <button
+        type="button"
+        className="custom-search-box"
+        aria-label={t('customSearch')}
+        onClick={() => NavigatorUtil.goSearchPage()}
+      >
+        <LoadAssetImage image="assets/images/home/icon_search.png" width={24} height={24} />
+      </button>
     </div>
   );
 }

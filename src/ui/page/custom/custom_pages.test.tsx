@@ -1,5 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../../../fake_backend/envelope';
+import { server } from '../../../../fake_backend/node';
 import { Session } from '../../../core/session/session';
 import { mountApp, openRoute, stackNames } from '../../../test/app_harness';
 import { initPrefs, recordRequests } from '../../../test/helpers';
@@ -41,6 +44,16 @@ describe('landing page', () => {
     );
     expect(screen.queryByText('合作案例') !== null).toBe(isGroup === 'yes');
   });
+
+  it('the search box is the icon alone and opens the search page', async () => {
+    await initPrefs({ language: 'zh' });
+    const { nav } = openRoute('/customIndexPage?isGroup=yes');
+    const search = await screen.findByRole('button', { name: '搜索' });
+    expect(search).toHaveTextContent('');
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    fireEvent.click(search);
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/search'));
+  });
 });
 
 describe('request pages', () => {
@@ -54,6 +67,20 @@ describe('request pages', () => {
       expect(seen).toHaveLength(0);
     },
   );
+
+  it('a detail without "orderCode" shows the error with a retry', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    server.use(
+      http.get(`${API}/activity/customGroup/getInfo`, () =>
+        HttpResponse.json({ code: 200, data: { processed: 'WAIT', contacts: '王' }, message: 'ok' }),
+      ),
+    );
+    openRoute('/myCustom?customId=501&type=team');
+    expect(await screen.findByText('请求网络数据异常 getCustomInfo')).toBeInTheDocument();
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: /重试|重新加载/ }));
+    expect(await screen.findByText('待处理')).toBeInTheDocument();
+  });
 
   it('the detail of a waiting team request: status, sentence, mascot and no call', async () => {
     await initPrefs({ 'access-token': 'tok', language: 'en' });

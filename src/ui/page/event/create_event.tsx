@@ -14,9 +14,9 @@ import { useLeaveGuard } from '../../widgets/leave_guard';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
+import { useImageAddresses } from '../../widgets/picture_addresses';
 import { regionPickerOptions, showRegionPicker } from '../../widgets/region_picker';
 import { ReorderableList, reorder } from '../../widgets/reorderable_list';
-import { useImageAddresses } from '../inspiration/image_preview_page';
 import './event.css';
 
 const MIN_DAY = new Date(1900, 0, 1);
@@ -33,7 +33,7 @@ export function CreateEventPage({ eventId }: { eventId: number | undefined }) {
   }, [vm]);
   const v = vm.values;
   const locked = vm.editing;
-  const addresses = useImageAddresses(v.images);
+  const addresses = useImageAddresses(v.images, { tiles: true });
 
   const pickCity = async () => {
     if (locked) return;

@@ -10,11 +10,15 @@ import {
   EventJoinsViewModel,
   REJECT_MAX,
 } from '../../../view_model/event/event_joins_view_model';
+import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
+import { useTabSwipe } from '../../widgets/tab_swipe';
 import { WindowedRows } from '../../widgets/windowed_rows';
 import './event.css';
+
+const indicator = new CustomTabIndicator(2, { bottomOffset: 7 });
 
 const tabLabels = { passed: 'eventConfirmed', pending: 'eventPending', rejected: 'eventRejected' } as const;
 
@@ -27,16 +31,26 @@ export function EventJoins({ eventId }: { eventId: number }) {
     void vm.load('passed');
   }, [vm]);
   const tab = vm.tabs[vm.selected];
+  const swipe = useTabSwipe(
+    EVENT_JOINS_TABS.length,
+    EVENT_JOINS_TABS.indexOf(vm.selected),
+    (i) => void vm.select(EVENT_JOINS_TABS[i]!),
+  );
 
   return (
     <div className="page event-page">
       <MyAppBar centeredTitle={t('eventJoinsTitle')} />
-      <Tabs className="event-tabs" activeKey={vm.selected} onChange={(key) => void vm.select(key as EventJoinsKind)}>
+      <Tabs
+        {...indicator.tabsProps}
+        className={`${indicator.tabsProps.className} event-tabs`}
+        activeKey={vm.selected}
+        onChange={(key) => void vm.select(key as EventJoinsKind)}
+      >
         {EVENT_JOINS_TABS.map((kind) => (
           <Tabs.Tab key={kind} title={t(tabLabels[kind])} />
         ))}
       </Tabs>
-      <div className="event-list-scroll">
+      <div className="event-list-scroll" {...swipe}>
         <PageStateView
           state={tab.state}
           message={tab.message}

@@ -7,11 +7,15 @@ import { type EventItemEntity, REGISTERING } from '../../../model/event/event_en
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { MyEventViewModel } from '../../../view_model/event/my_event_view_model';
+import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
+import { useTabSwipe } from '../../widgets/tab_swipe';
 import './event.css';
+
+const indicator = new CustomTabIndicator(2, { bottomOffset: 7 });
 
 /** The member's own events: initiated and applied for, each paged as the list scrolls. */
 export function MyEvent() {
@@ -24,6 +28,7 @@ export function MyEvent() {
   }, [vm, loggedIn]);
   const list = useObserve(vm.selectedList);
   const isApply = vm.selected === 1;
+  const swipe = useTabSwipe(2, vm.selected, (i) => void vm.select(i));
   const open = (event: EventItemEntity) => {
     if (event.id === undefined) return;
     void NavigatorUtil.goEventDetail(event.id).then(() => void vm.reload());
@@ -32,11 +37,16 @@ export function MyEvent() {
   return (
     <div className="page event-page">
       <MyAppBar centeredTitle={t('eventMineTitle')} />
-      <Tabs className="event-tabs" activeKey={String(vm.selected)} onChange={(key) => void vm.select(Number(key))}>
+      <Tabs
+        {...indicator.tabsProps}
+        className={`${indicator.tabsProps.className} event-tabs`}
+        activeKey={String(vm.selected)}
+        onChange={(key) => void vm.select(Number(key))}
+      >
         <Tabs.Tab key="0" title={t('eventMyLaunch')} />
         <Tabs.Tab key="1" title={t('eventMyApply')} />
       </Tabs>
-      <div className="event-list-scroll" ref={scrollRef} key={vm.selected}>
+      <div className="event-list-scroll" ref={scrollRef} key={vm.selected} {...swipe}>
         <PagedList
           model={list}
           scrollRef={scrollRef}

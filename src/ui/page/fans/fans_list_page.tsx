@@ -16,6 +16,7 @@ import { LoadImage } from '../../widgets/load_image';
 import { memberAction } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
+import { useTabSwipe } from '../../widgets/tab_swipe';
 import './fans.css';
 
 const indicator = new CustomTabIndicator(2, { bottomOffset: 0 });
@@ -32,6 +33,7 @@ export function FansListPage({ type, mine, memberId }: { type: number; mine: boo
     void vm.select(vm.selected);
   }, [vm]);
   const list = useObserve(vm.lists[vm.selected]);
+  const swipe = useTabSwipe(FANS_TABS.length, FANS_TABS.indexOf(vm.selected), (i) => void vm.select(FANS_TABS[i]!));
 
   return (
     <div className="page fans-page">
@@ -46,7 +48,7 @@ export function FansListPage({ type, mine, memberId }: { type: number; mine: boo
           <Tabs.Tab key={kind} title={t(tabLabels[kind])} />
         ))}
       </Tabs>
-      <div className="fans-scroll" ref={scrollRef} key={vm.selected}>
+      <div className="fans-scroll" ref={scrollRef} key={vm.selected} {...swipe}>
         <PagedList
           model={list}
           scrollRef={scrollRef}

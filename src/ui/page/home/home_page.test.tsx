@@ -97,7 +97,8 @@ describe('HomePage', { timeout: 20_000 }, () => {
     await waitFor(() => expect(tab('我的')).toHaveAttribute('aria-selected', 'true'));
     const mine = screen.getByRole('tabpanel', { name: '我的' });
     expect(await within(mine).findByTestId('red-dot')).toBeInTheDocument();
-    expect(redDotCalls(seen).map((r) => r.headers.get('access-token'))).toEqual(['tok']);
+    // Asked by the tab switch and by the "mine" icon as it is set up, each with the new token.
+    await eventually(() => expect(redDotCalls(seen).map((r) => r.headers.get('access-token'))).toEqual(['tok', 'tok']));
   });
 
   it.each(['发图文', '视频', '发起活动'])('logged out, "%s" closes the panel and opens the SMS login', async (item) => {

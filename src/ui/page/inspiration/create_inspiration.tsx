@@ -20,9 +20,9 @@ import { CreateInspirationViewModel, chipCount } from '../../../view_model/inspi
 import type { InspirationTopicViewModel } from '../../../view_model/inspiration/inspiration_topic_view_model';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import { useImageAddresses } from '../../widgets/picture_addresses';
 import { ReorderableList } from '../../widgets/reorderable_list';
 import { MyVideoPlayer } from '../components/video_player/my_video_player';
-import { useImageAddresses } from './image_preview_page';
 import './inspiration.css';
 
 /** Asks whether to keep the edit: "保留" saves, "不保留" drops it; dismissing stays. True to leave. */
@@ -56,7 +56,7 @@ function askToKeep(model: CreateInspirationViewModel): Promise<boolean> {
 function PictureStrip({ model }: { model: CreateInspirationViewModel }) {
   const { t } = useMessages(inspirationMessages);
   const items = model.assetsList;
-  const addresses = useImageAddresses(items);
+  const addresses = useImageAddresses(items, { tiles: true });
   const preview = async (index: number) => {
     const returned = await NavigatorUtil.goImagePreview(new ImagePreviewPageArguments(items, index, true));
     model.previewClosed(returned);

@@ -14,6 +14,7 @@ import { PublishParameter } from '../../../model/inspiration/publish_parameter';
 import { TopicItemEntity } from '../../../model/inspiration/topic_entity';
 import { FileAsset } from '../../../platform/asset_picker';
 import { FakeMap, platformMap } from '../../../platform/map_view';
+import { platformThumbnail } from '../../../platform/thumbnail';
 import { FakeVideoEngine, platformVideo } from '../../../platform/video_engine';
 import { openRoute, stackNames } from '../../../test/app_harness';
 import { fakePlatformEachTest } from '../../../test/fake_platform';
@@ -254,6 +255,42 @@ describe('CreateInspiration', () => {
     } finally {
       platformVideo.engine = saved;
       made.mockRestore();
+    }
+  });
+
+  it('picked photos show as tiles made once; the preview shows them whole', async () => {
+    const thumb = new Blob(['small']);
+    const make = vi.spyOn(platformThumbnail, 'make').mockResolvedValue(thumb);
+    const photos = ['a', 'b'].map((id) => new File([id], `${id}.jpg`, { type: 'image/jpeg' }));
+    const address = vi
+      .spyOn(URL, 'createObjectURL')
+      .mockImplementation((blob) => (blob === thumb ? 'blob:tile' : `blob:whole-${photos.indexOf(blob as File)}`));
+    try {
+      const assets = photos.map(
+        (file, i) =>
+          new AssetsManageEntity(AssetsSourceType.file, new FileAsset(`p${i}`, file, 4000, 3000), UploadStatus.waiting),
+      );
+      const { nav } = openRoute('/createInspiration', new InspirationRouteArguments(assets, false, undefined, 'Img'));
+      const tile = await screen.findByRole('button', { name: '第2张图片' });
+      await eventually(() => expect(tile.querySelector('img')).toHaveAttribute('src', 'blob:tile'));
+      expect(make.mock.calls.map(([file, size, known]) => [file, size, known.width, known.height])).toEqual([
+        [photos[0], 200, 4000, 3000],
+        [photos[1], 200, 4000, 3000],
+      ]);
+      fireEvent.click(tile);
+      await eventually(() => expect(document.querySelector('img[src="blob:whole-1"]')).not.toBeNull());
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+      await eventually(() => expect(stackNames(nav).at(-1)).toBe('/createInspiration'));
+      await eventually(() =>
+        expect(screen.getByRole('button', { name: '第1张图片' }).querySelector('img')).toHaveAttribute(
+          'src',
+          'blob:tile',
+        ),
+      );
+      expect(make).toHaveBeenCalledTimes(2);
+    } finally {
+      make.mockRestore();
+      address.mockRestore();
     }
   });
 

@@ -7,7 +7,7 @@ export const imagePreviewRoute = defineRoute({
   argument: lazyArgumentOf(() =>
     import('../../../model/inspiration/image_preview_page_arguments').then((m) => m.ImagePreviewPageArguments),
   ),
-  load: () => import('./image_preview_page').then((m) => m.ImagePreviewPage),
+  load: () => import('../../widgets/image_preview_page').then((m) => m.ImagePreviewPage),
 });
 
 /** The publish page; pushed with the draft or the picked media. */

@@ -75,6 +75,23 @@ describe('message centre page', () => {
     expect(screen.queryByText('暂时没有新消息哦~') !== null).toBe(noNews);
   });
 
+  it.each([
+    ['an English system with no stored language', undefined, 'Message center', '暂时没有新消息哦~'],
+    ['a stored English', 'en', 'Message center', 'No data'],
+  ])('with nothing new, %s reads %s above "%s"', async (_name, language, title, empty) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
+    await initPrefs({ 'access-token': 'tok', ...(language ? { language } : {}) });
+    kinds(
+      ['INTERACTIVE_MSG', 'FRIEND_DYNAMIC', 'SYSTEM_NOTICE', 'ORDER_INFO', 'MESSAGE_SUM'].map((type) => ({
+        type,
+        unreadNum: 0,
+      })),
+    );
+    mountApp(['/', '/messageCenterPage'], { homeShell: home });
+    expect(await screen.findByText(empty)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
   it('shows the error with a retry when the kinds fail, and a failed read-all toasts', async () => {
     server.use(
       http.get(`${API}/notification/message_center/*`, () => HttpResponse.json({ code: 500, message: '服务繁忙' })),

@@ -15,6 +15,7 @@ import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
 import { refreshTexts } from '../../widgets/refresh_texts';
+import { useTabSwipe } from '../../widgets/tab_swipe';
 import { CollectionBottom } from '../components/my_collection/collection_bottom';
 import { CollectionInspritionItem } from '../components/my_collection/inspriation_item';
 import { useLongPress } from '../components/my_collection/long_press';
@@ -137,6 +138,7 @@ export function MyCollection() {
     if (loggedIn) void vm.current.load();
   }, [vm, loggedIn]);
   const tabs = [t('collectionInspirations'), t('collectionNotes'), t('collectionProducts')];
+  const swipe = useTabSwipe(tabs.length, vm.tab, (i) => void vm.selectTab(i as CollectionTab));
   return (
     <div className="page collection-page">
       <MyAppBar centeredTitle={t('collectionTitle')} />
@@ -150,7 +152,7 @@ export function MyCollection() {
           <Tabs.Tab key={String(i)} title={title} />
         ))}
       </Tabs>
-      <div className="collection-tab-body">
+      <div className="collection-tab-body" {...swipe}>
         {loggedIn ? <CurrentTab key={vm.tab} vm={vm} /> : <EmptyDataView />}
         {vm.isEdit ? (
           <CollectionBottom

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAppModels, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -6,13 +6,13 @@ import { noteMessages } from '../../../l10n/note';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { NoteDetailPageViewModel } from '../../../view_model/note/note_detail_page_view_model';
 import { confirmThenRun } from '../../widgets/confirm_dialog';
-import { LoadAssetImage } from '../../widgets/load_image';
 import { memberAction } from '../../widgets/login_gate';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
+import { WindowedRows, type WindowedRowsHandle } from '../../widgets/windowed_rows';
 import { NoteDetailComments } from '../components/note/note_detail/comment/note_detail_comment';
-import { NoteBlock, noteBody } from '../components/note/note_detail/note_body';
-import { NoteCatalogueSheet } from '../components/note/note_detail/note_catalogue_sheet';
+import { noteBlockViews, noteBody } from '../components/note/note_detail/note_body';
+import { NoteCatalogue } from '../components/note/note_detail/note_catalogue_sheet';
 import { NoteDetailAuthorInfo } from '../components/note/note_detail/note_detail_author_info';
 import { NoteDetailBottomButton } from '../components/note/note_detail/note_detail_bottom_button';
 import { NoteDetailCommentInput } from '../components/note/note_detail/note_detail_comment_input';
@@ -23,13 +23,16 @@ import '../components/note/note_detail/note_detail.css';
 const REPORT_NOTE = 'ReportNote';
 // The jumps wait for the list to be laid out, and the keyboard for the jump.
 const SETTLE_MS = 100;
+// A block is drawn when it nears the screen; until then it holds this much room.
+const ESTIMATED_BLOCK_HEIGHT = 160;
+// How long a jump keeps its target in place while the blocks around it are drawn and measured.
+const ALIGN_MS = 500;
 
 /** One travel note: its head, its body block by block, likers, comments, and the like and collect bar. */
 export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; scrollToComment: string }) {
   const { t } = useMessages(noteMessages);
   const { member } = useAppModels();
   const model = useViewModel(() => new NoteDetailPageViewModel(noteId, { member }));
-  const [catalogueOpen, setCatalogueOpen] = useState(false);
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -39,15 +42,47 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; sc
   const contentNote = model.contentNote;
   // Built once, from the note as first loaded.
   const body = useMemo(() => (contentNote ? noteBody(contentNote.content) : undefined), [contentNote]);
+  const blockViews = useMemo(() => noteBlockViews(body?.blocks ?? []), [body]);
   const blockCount = body?.blocks.length ?? 0;
   const inputItem = blockCount + 2;
   const commentsItem = blockCount + 3;
   const scroller = useRef<HTMLDivElement>(null);
-  const jumpTo = useCallback((item: number) => {
-    const target = items.current[item];
-    const list = scroller.current;
-    if (target && list) list.scrollTop = target.offsetTop;
-  }, []);
+  const blocksBox = useRef<HTMLDivElement>(null);
+  const blockRows = useRef<WindowedRowsHandle>(null);
+  // Items 1…blockCount are the body's blocks, drawn only near the screen: they are placed by the rows.
+  const offsetOf = useCallback(
+    (item: number): number | undefined => {
+      const box = blocksBox.current;
+      const rows = blockRows.current;
+      if (item >= 1 && item <= blockCount) return box && rows ? box.offsetTop + rows.offsetOf(item - 1) : undefined;
+      return items.current[item]?.offsetTop;
+    },
+    [blockCount],
+  );
+  // A jump's target, kept in place a little while: blocks drawn and measured around it move it.
+  const aligning = useRef<{ item: number; until: number; top: number } | undefined>(undefined);
+  const place = useCallback(
+    (item: number, until: number) => {
+      const list = scroller.current;
+      const top = offsetOf(item);
+      if (!list || top === undefined) return;
+      list.scrollTop = top;
+      aligning.current = { item, until, top: list.scrollTop };
+    },
+    [offsetOf],
+  );
+  const jumpTo = useCallback((item: number) => place(item, performance.now() + ALIGN_MS), [place]);
+  const realign = () => {
+    const jump = aligning.current;
+    if (!jump) return;
+    if (performance.now() > jump.until) aligning.current = undefined;
+    else place(jump.item, jump.until);
+  };
+  // Any scroll but our own ends the jump: the reader has moved on.
+  const scrolled = () => {
+    const jump = aligning.current;
+    if (jump && Math.abs((scroller.current?.scrollTop ?? jump.top) - jump.top) > 1) aligning.current = undefined;
+  };
 
   useEffect(() => {
     if (!body || scrollToComment !== '1') return;
@@ -119,9 +154,18 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; sc
         {() =>
           contentNote && body ? (
             <>
-              <div className="note-scroll" ref={scroller}>
+              <div className="note-scroll" ref={scroller} onScroll={scrolled}>
                 {item(0, <NoteDetailInfo note={contentNote} />)}
-                {body.blocks.map((html, i) => item(i + 1, <NoteBlock html={html} />))}
+                <div ref={blocksBox}>
+                  <WindowedRows
+                    scrollRef={scroller}
+                    count={blockCount}
+                    estimatedRowHeight={ESTIMATED_BLOCK_HEIGHT}
+                    renderRow={blockViews}
+                    handleRef={blockRows}
+                    onDrawn={realign}
+                  />
+                </div>
                 {item(blockCount + 1, <NoteDetailZans viewModel={model} />)}
                 {item(
                   inputItem,
@@ -156,13 +200,7 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; sc
                 thumbupCount={note.thumbupCount}
                 favoriteCount={note.favoriteCount}
               />
-              <button type="button" className="note-catalogue-button" onClick={() => setCatalogueOpen(true)}>
-                <LoadAssetImage image="assets/images/inspiration/catalogue.png" width={24} height={24} />
-                {t('noteCatalogue')}
-              </button>
-              <NoteCatalogueSheet
-                visible={catalogueOpen}
-                onClose={() => setCatalogueOpen(false)}
+              <NoteCatalogue
                 catalogue={body.catalogue}
                 products={model.noteProductEntity.noteProductList}
                 onJump={(index) => jumpTo(index + 1)}

@@ -22,12 +22,14 @@ export function SettingIndexPage() {
 
   const clearCache = () =>
     void confirmThenRun({
-      content: t('settingClearAsk'),
+      title: t('settingClearAsk'),
+      content: '',
       cancelText: t('settingNo'),
       confirmText: t('settingYes'),
       busyText: t('settingClearing'),
       action: () => model.clearCache(),
-      toastOf: (cleared) => t(cleared ? 'settingCleared' : 'settingClearFailed'),
+      toastOf: (cleared) =>
+        cleared ? { text: t('settingCleared'), icon: 'success' } : { text: t('settingClearFailed'), icon: 'fail' },
     });
 
   // The dialog stays open until the store is cleared: a failure leaves it there. A second tap opens none.

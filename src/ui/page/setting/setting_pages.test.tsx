@@ -1,12 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../fake_backend/auth';
 import { Session } from '../../../core/session/session';
 import { MemberProfileEntity } from '../../../model/member/member_profile_entity';
 import { AppVersionInfo } from '../../../model/system/app_version_info';
+import {
+  MemoryFolder,
+  MemoryTemporaryDirectory,
+  platformTemporaryDirectory,
+} from '../../../platform/temporary_directory';
 import { mountApp, openRoute, stackNames, testModels } from '../../../test/app_harness';
-import { initPrefs, recordRequests } from '../../../test/helpers';
+import { fakeOverlayEachTest } from '../../../test/fake_platform';
+import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { SpUtil } from '../../../utils/sp_util';
 import { AppVersionViewModel } from '../../../view_model/app_version_view_model';
 import { MemberViewModel } from '../../../view_model/member_view_model';
@@ -103,6 +109,60 @@ describe('sign-in page', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('sign-in page left open past midnight', () => {
+  it('moves today on to the new day, whose cell signs in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 4, 15, 23, 59, 59, 900));
+    try {
+      await initPrefs({ 'access-token': 'tok', language: 'zh' });
+      const seen = recordRequests();
+      openRoute('/signIn');
+      expect(await screen.findByRole('button', { name: '15 今天' })).toBeInTheDocument();
+      vi.setSystemTime(new Date(2025, 4, 16, 0, 0, 1));
+      const today = await screen.findByRole('button', { name: '16 今天' });
+      await userEvent.click(screen.getByRole('button', { name: '15' }));
+      expect(seen.filter((r) => r.url.pathname === '/api/member/signin')).toHaveLength(0);
+      await userEvent.click(today);
+      await eventually(() =>
+        expect(seen.map((r) => r.url.pathname + r.url.search)).toContain(
+          '/api/member/signin_calendar?date=2025%2F05%2F16',
+        ),
+      );
+      expect(seen.filter((r) => r.url.pathname === '/api/member/signin')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the cache row', () => {
+  const fake = fakeOverlayEachTest();
+  const saved = platformTemporaryDirectory.sdk;
+  afterEach(() => {
+    platformTemporaryDirectory.sdk = saved;
+  });
+
+  it.each([
+    [false, '已清除', 'success'],
+    [true, '清除失败', 'fail'],
+  ])('asks in the title; a removal failing %s ends with "%s" and its %s mark', async (fails, text, icon) => {
+    const folder = MemoryFolder.of('tmp', { 'a.jpg': 100 });
+    folder.failRemoval = fails;
+    platformTemporaryDirectory.sdk = new MemoryTemporaryDirectory(folder);
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    openRoute('/settingIndex');
+    fireEvent.click(await screen.findByText('清理缓存'));
+    // The previous case's dialog may still be fading out.
+    const dialog = (await screen.findAllByRole('dialog')).at(-1)!;
+    expect(dialog.querySelector('.adm-dialog-title')).toHaveTextContent('是否清楚所有缓存?');
+    expect(dialog.querySelector('.adm-dialog-content')?.textContent ?? '').toBe('');
+    fireEvent.click(within(dialog).getByText('是'));
+    await eventually(() =>
+      expect(fake.overlay.log.calls.filter((c) => c.name === 'toastText').map((c) => c.args)).toEqual([[text, icon]]),
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import dayjs from 'dayjs';
+import { useEffect, useReducer, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { Months } from '../../../constant/months';
 import { PageState } from '../../../core/mvvm/page_state';
@@ -27,9 +28,19 @@ export function SignInPage() {
   );
 }
 
+// Redraws the page at the next local midnight, so that a page left open moves "today" on.
+function useMidnightRedraw(): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const timer = setTimeout(redraw, dayjs().add(1, 'day').startOf('day').diff(dayjs()) + 1);
+    return () => clearTimeout(timer);
+  });
+}
+
 function SignInBody() {
   // The month is fixed when the page opens; today and the marks are told anew at each build.
   const [opened] = useState(() => new Date());
+  useMidnightRedraw();
   const calendar = useViewModel(() => new SignInCalendarViewModel());
   const covers = useViewModel(() => new SignInCoversViewModel());
   useEffect(() => {
@@ -37,7 +48,7 @@ function SignInBody() {
     void covers.getCovers();
   }, [calendar, covers, opened]);
   const cover = covers.pageState === PageState.hasData ? covers.list[0]?.img : undefined;
-  const days = monthDays(opened, calendar.list);
+  const days = monthDays(opened, new Date(), calendar.list);
   return (
     <div className="sign-body">
       <div className="sign-top">
@@ -46,7 +57,14 @@ function SignInBody() {
       </div>
       <div className="sign-grid">
         {days.map((day) => (
-          <DayCell key={day.day} day={day} onSignIn={() => void calendar.signIn()} />
+          <DayCell
+            key={day.day}
+            day={day}
+            onSignIn={() => {
+              // Told again at the tap: the day may have turned since the last build.
+              if (dayjs(day.date).isSame(new Date(), 'day')) void calendar.signIn();
+            }}
+          />
         ))}
       </div>
     </div>

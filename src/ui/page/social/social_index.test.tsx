@@ -103,6 +103,40 @@ describe('social tab', () => {
     expect(platform.overlay.toasts).toEqual([]);
   });
 
+  it('a swipe turns the tabs as a tap does: the feed pauses, the labels turn before the outer tabs', async () => {
+    const seen = recordRequests();
+    mountApp('/', { homeShell: <SocialIndexPage /> });
+    await screen.findAllByRole('article');
+    await waitFor(() => expect(engine.players.length).toBeGreaterThan(0));
+    const player = engine.players[0] as FakeVideoPlayer;
+    act(() => player.emit({ state: 'prepared', prepared: true }));
+    act(() => visibility.set(document.querySelector('.follow-video')!, 0.8));
+    await eventually(() => expect(player.state).toBe('started'));
+    const swipe = (el: Element) => {
+      fireEvent.touchStart(el, { touches: [{ clientX: 300, clientY: 300 }] });
+      fireEvent.touchEnd(el, { changedTouches: [{ clientX: 200, clientY: 300 }] });
+    };
+    const selected = (name: string) =>
+      expect(screen.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+
+    swipe(document.querySelector('.follow-tab')!);
+    selected('推荐');
+    expect(player.state).toBe('paused');
+    const labels = within(await screen.findByRole('tabpanel', { name: '推荐' }));
+    await labels.findByRole('tab', { name: '美食' });
+    const grid = () => document.querySelector('.recommend-tab')!;
+    swipe(grid());
+    selected('城市漫步');
+    selected('推荐');
+    await eventually(() =>
+      expect(paths(seen)).toContain('/api/member/socialRecommend/recommendList?pageNum=1&pageSize=20&socialId=2'),
+    );
+    swipe(grid());
+    selected('美食');
+    swipe(grid()); // the last label: the outer tabs turn
+    selected('活动');
+  });
+
   it('plays only web addresses: a javascript: or data: video is never a source', async () => {
     const post = (id: number, videoUrl: string) => ({ id, type: 'Video', dynamicType: 'Moment', videoUrl, covers: [] });
     const videos = ['javascript:alert(1)', 'data:video/mp4;base64,AAAA', 'https://cdn.roamo.example/v.mp4'];

@@ -12,6 +12,7 @@ import { FollowConditionViewModel } from '../../../view_model/social/follow_cond
 import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';
 import { KeepAliveWrapper } from '../../widgets/keep_alive_wrapper';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { useTabSwipe } from '../../widgets/tab_swipe';
 import { MessageButton } from '../components/index/message_button';
 import { EventTabContent } from '../components/social/event_tab_content';
 import { FollowTabContent } from '../components/social/follow_tab_content';
@@ -46,6 +47,7 @@ export function SocialIndexPage() {
     if (next !== 0) autoplay.pauseAll();
     else feed.getFollowConditionData();
   };
+  const swipe = useTabSwipe(TABS.length, index, select);
   const coupon = setWidth(42);
 
   return (
@@ -75,7 +77,7 @@ export function SocialIndexPage() {
           <MessageButton />
         </div>
       </div>
-      <div className="social-body">
+      <div className="social-body" {...swipe}>
         <KeepAliveWrapper active={index === 0}>
           <div className="social-pane" role="tabpanel" aria-label={t('socialFollow')}>
             <FollowTabContent vm={feed} autoplay={autoplay} />

@@ -1,8 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { PrimaryPadding } from '../../../../constant/primary_padding';
 import { PageState } from '../../../../core/mvvm/page_state';
-import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
+import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { searchMessages } from '../../../../l10n/search';
 import type { ActivityItemEntity } from '../../../../model/search/activity_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
@@ -19,10 +19,9 @@ import {
 } from '../../../widgets/drop_down/drop_down';
 import { FilterPanel, TickList } from '../../../widgets/filter_panel';
 import { LoadImage } from '../../../widgets/load_image';
-import { useAreaHeight } from './area_height';
+import { FilterResultTab } from './filter_result_tab';
 import { dayLabels, storedLanguageTexts } from './panel_texts';
-import { ResultList } from './result_list';
-import { type ResultTabProps, useTabSearch } from './search_tab_props';
+import type { ResultTabProps } from './search_tab_props';
 
 const GAP_BELOW = 5;
 const activityItemHeight = () => setWidth(109) + 2 * PrimaryPadding.paddingWidth + GAP_BELOW;
@@ -69,31 +68,22 @@ export function ActivityItem({ item, onTap }: { item: ActivityItemEntity; onTap:
 
 /** The products tab: the filter bar, the list, and the panel over it. */
 export function ActivityList({ keyword, reload, controller }: ResultTabProps & { controller: DropdownMenuController }) {
-  const vm = useViewModel(() => new SearchActivityModel());
-  const area = useRef<HTMLDivElement>(null);
-  const height = useAreaHeight(area);
-  const cities = useViewModel(() => new SearchCitiesModel());
-  useEffect(() => {
-    void cities.getCities();
-  }, [cities]);
-  useTabSearch(vm, { keyword, reload });
   return (
-    <>
-      <ActivityFilterHeader controller={controller} model={vm} />
-      <div className="search-list-area" ref={area}>
-        <ResultList
-          model={vm}
-          rowHeight={activityItemHeight()}
-          renderItem={(item) => (
-            <ActivityItem
-              item={item}
-              onTap={() => item.id !== undefined && void NavigatorUtil.goActivityInfo(item.id)}
-            />
-          )}
-        />
-        <ActivityFilterMenu controller={controller} model={vm} cities={cities} height={height} />
-      </div>
-    </>
+    <FilterResultTab
+      keyword={keyword}
+      reload={reload}
+      createModel={() => new SearchActivityModel()}
+      createCities={() => new SearchCitiesModel()}
+      loadCities={(cities) => void cities.getCities()}
+      rowHeight={activityItemHeight()}
+      renderItem={(item: ActivityItemEntity) => (
+        <ActivityItem item={item} onTap={() => item.id !== undefined && void NavigatorUtil.goActivityInfo(item.id)} />
+      )}
+      header={(model) => <ActivityFilterHeader controller={controller} model={model} />}
+      menu={(model, cities, height) => (
+        <ActivityFilterMenu controller={controller} model={model} cities={cities} height={height} />
+      )}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
-import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
+import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { searchMessages } from '../../../../l10n/search';
 import type { HomestayItemEntity } from '../../../../model/search/homestay_entity';
 import { setWidth } from '../../../../utils/screen_util';
@@ -16,9 +16,8 @@ import {
 } from '../../../widgets/drop_down/drop_down';
 import { FilterPanel, TickList } from '../../../widgets/filter_panel';
 import { LoadImage } from '../../../widgets/load_image';
-import { useAreaHeight } from './area_height';
-import { ResultList } from './result_list';
-import { type ResultTabProps, useTabSearch } from './search_tab_props';
+import { FilterResultTab } from './filter_result_tab';
+import type { ResultTabProps } from './search_tab_props';
 
 const GAP_BELOW = 5;
 const homeStayItemHeight = () => setWidth(301) + GAP_BELOW;
@@ -68,22 +67,18 @@ export function HomeStayItem({ item }: { item: HomestayItemEntity }) {
 
 /** The homestays tab: the bar and the city panel show choices only; the request keeps the keyword. */
 export function HomeStayList({ keyword, reload, controller }: ResultTabProps & { controller: DropdownMenuController }) {
-  const vm = useViewModel(() => new SearchHomestayModel());
-  const area = useRef<HTMLDivElement>(null);
-  const height = useAreaHeight(area);
-  const cities = useViewModel(() => new SearchHotelCitiesModel());
-  useEffect(() => {
-    void cities.getHotelCities();
-  }, [cities]);
-  useTabSearch(vm, { keyword, reload });
   return (
-    <>
-      <HomestayFilterHeader controller={controller} />
-      <div className="search-list-area" ref={area}>
-        <ResultList model={vm} rowHeight={homeStayItemHeight()} renderItem={(item) => <HomeStayItem item={item} />} />
-        <HomestayFilterMenu controller={controller} cities={cities} height={height} />
-      </div>
-    </>
+    <FilterResultTab
+      keyword={keyword}
+      reload={reload}
+      createModel={() => new SearchHomestayModel()}
+      createCities={() => new SearchHotelCitiesModel()}
+      loadCities={(cities) => void cities.getHotelCities()}
+      rowHeight={homeStayItemHeight()}
+      renderItem={(item: HomestayItemEntity) => <HomeStayItem item={item} />}
+      header={() => <HomestayFilterHeader controller={controller} />}
+      menu={(_model, cities, height) => <HomestayFilterMenu controller={controller} cities={cities} height={height} />}
+    />
   );
 }
 

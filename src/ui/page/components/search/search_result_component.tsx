@@ -4,6 +4,7 @@ import { useMessages } from '../../../../app/app_models';
 import { searchMessages } from '../../../../l10n/search';
 import { DropdownMenuController } from '../../../widgets/drop_down/drop_down';
 import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper';
+import { useTabSwipe } from '../../../widgets/tab_swipe';
 import { ActivityList } from './activity_list';
 import { HomeStayList } from './homestay_list';
 import { SearchInspirationList } from './inspiration_list';
@@ -30,14 +31,14 @@ export function SearchResultComponent({ keyword, searchCount }: SearchResultComp
   const homestayMenu = useRef(new DropdownMenuController()).current;
   const reload = searchCount + tabChanges;
 
-  const change = (key: string) => {
-    const next = Number(key);
+  const change = (next: number) => {
     if (next === index) return;
     productMenu.hide({ isShowHideAnimation: false });
     homestayMenu.hide({ isShowHideAnimation: false });
     setIndex(next);
     setTabChanges((n) => n + 1);
   };
+  const swipe = useTabSwipe(TAB_KEYS.length, index, change);
 
   const pages = [
     <SearchInspirationList key="0" keyword={keyword} reload={reload} />,
@@ -48,12 +49,12 @@ export function SearchResultComponent({ keyword, searchCount }: SearchResultComp
 
   return (
     <div className="search-result">
-      <Tabs className="search-tabs" activeKey={String(index)} onChange={change}>
+      <Tabs className="search-tabs" activeKey={String(index)} onChange={(key) => change(Number(key))}>
         {TAB_KEYS.map((key, i) => (
           <Tabs.Tab key={String(i)} title={t(key)} />
         ))}
       </Tabs>
-      <div className="search-tab-pages">
+      <div className="search-tab-pages" {...swipe}>
         {pages.map((page, i) => (
           <KeepAliveWrapper key={page.key} active={i === index}>
             <div className="search-tab-page" role="tabpanel">

@@ -16,11 +16,15 @@ import {
   expectEventListType,
 } from '../../../../view_model/event/event_list_view_model';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
+import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { memberAction } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
+import { useTabSwipe } from '../../../widgets/tab_swipe';
 import { SocialBannerContent } from './banner_content';
 import './event_tab.css';
+
+const indicator = new CustomTabIndicator(2, { bottomOffset: 6 });
 
 const tabLabels = {
   [expectEventListType.hot]: 'socialHot',
@@ -59,17 +63,18 @@ export function EventTabContent() {
     void lists[index]?.refresh();
   }, [lists, index]);
   const list = lists[index]!;
+  const swipe = useTabSwipe(lists.length, index, setIndex);
 
   return (
     <div className="event-tab">
-      <div className="event-tab-scroll" ref={scrollRef}>
+      <div className="event-tab-scroll" ref={scrollRef} {...swipe}>
         {banner.pageState === PageState.hasData ? (
           <div className="event-tab-banner">
             <SocialBannerContent items={banner.list} radius={16} />
           </div>
         ) : null}
         <div className="event-tab-bar">
-          <Tabs activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
+          <Tabs {...indicator.tabsProps} activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
             {EVENT_LIST_TYPES.map((kind, i) => (
               <Tabs.Tab key={String(i)} title={t(tabLabels[kind])} />
             ))}

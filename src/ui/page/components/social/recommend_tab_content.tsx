@@ -13,6 +13,7 @@ import { memberAction } from '../../../widgets/login_gate';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { PagedList } from '../../../widgets/paged_list';
 import { PostCard } from '../../../widgets/post_card';
+import { useTabSwipe } from '../../../widgets/tab_swipe';
 import { WindowedTabs } from '../../../widgets/windowed_tabs';
 import { SocialBannerContent } from './banner_content';
 import { postBadge } from './post_badge';
@@ -30,10 +31,11 @@ export function RecommendTabContent() {
     void vm.getLabelList();
   }, [banner, vm]);
   const list = vm.lists[vm.selected];
+  const swipe = useTabSwipe(vm.labels.length, vm.selected, (i) => void vm.select(i));
   const titles = useMemo(() => vm.labels.map((label) => label.name ?? ''), [vm.labels]);
 
   return (
-    <div className="recommend-tab" ref={scrollRef}>
+    <div className="recommend-tab" ref={scrollRef} {...swipe}>
       {banner.pageState === PageState.hasData ? <SocialBannerContent items={banner.list} radius={16} /> : null}
       <PageStateView state={vm.pageState} message={vm.message} onRetry={() => void vm.getLabelList()}>
         {() => (

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useMessageCenter, useMessages } from '../../../../app/app_models';
 import type { MemberProfileEntity } from '../../../../model/member/member_profile_entity';
 import { useOptionalRoute } from '../../../../platform/navigator/navigator_view';
@@ -105,6 +106,10 @@ function CoverIcons() {
 export function NewsIcon() {
   const { t } = useMessages(tabMineMessages);
   const messageCenter = useMessageCenter();
+  // As the home's header does: the dot is asked for when the icon is set up.
+  useEffect(() => {
+    void messageCenter.getRedDot();
+  }, [messageCenter]);
   // Whatever was read there, the dot follows once the user is back.
   const open = () => memberAction(() => void NavigatorUtil.goMessageCenterPage().then(() => messageCenter.getRedDot()));
   return (

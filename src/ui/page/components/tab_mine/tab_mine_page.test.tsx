@@ -117,13 +117,14 @@ describe('TabMinePage entries', () => {
         <TabMinePage />
       </AppModelsProvider>,
     );
+    // Set up, the icon asks for the dot; back from the message centre, again.
+    const asked = () => seen.filter((r) => r.url.pathname === '/api/notification/message_center/type_list');
+    await eventually(() => expect(asked()).toHaveLength(1));
     fireEvent.click(screen.getAllByRole('button', { name: '消息' }).at(-1)!);
     expect(stackNames(nav).at(-1)).toBe('/messageCenterPage');
-    expect(seen).toHaveLength(0);
     act(() => void nav.pop());
-    await eventually(() =>
-      expect(seen.map((r) => r.url.pathname)).toEqual(['/api/notification/message_center/type_list']),
-    );
+    await eventually(() => expect(asked()).toHaveLength(2));
+    expect(seen).toHaveLength(2);
     await waitFor(() => expect(screen.getAllByTestId('red-dot').length).toBeGreaterThan(0));
   });
 

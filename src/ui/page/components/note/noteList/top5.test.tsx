@@ -1,5 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Counts the pictures' draws: a tick of the bar must not redraw the slides.
+const pictureDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../../widgets/load_image', () => ({
+  LoadImage: () => {
+    pictureDraws.count += 1;
+    return <img alt="" />;
+  },
+}));
+
 import { NoteList } from '../../../../../model/note/note_list_entity';
 import { nextSlide, SLIDE_TICKS, TICK_MS, Top5 } from './top5';
 
@@ -41,6 +51,17 @@ describe('Top5', () => {
     expect(shown()).toEqual(['note 2']);
     ticks(1);
     expect(shown()).toEqual(['note 3']);
+  });
+
+  it('a tick redraws the bar alone; a slide change redraws the carousel once', () => {
+    render(<Top5 list={notes} running />);
+    const first = pictureDraws.count;
+    ticks(SLIDE_TICKS / 2);
+    expect(progress()).toBe(50);
+    expect(pictureDraws.count).toBe(first);
+    ticks(SLIDE_TICKS / 2);
+    expect(shown()).toEqual(['note 1']);
+    expect(pictureDraws.count).toBeLessThanOrEqual(2 * first);
   });
 
   it('without hot notes: no slides, no thumbnails, and the bar goes round', () => {

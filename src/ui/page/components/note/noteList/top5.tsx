@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { NoteList } from '../../../../../model/note/note_list_entity';
 import { NavigatorUtil } from '../../../../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../../utils/screen_util';
@@ -16,45 +16,53 @@ export function nextSlide(current: number, count: number): number {
   return current < count - 1 ? current + 1 : 0;
 }
 
-/** The carousel's progress bar: empty to full, then `onEnd`, again and again while `running`. */
-function useSlideProgress(running: boolean, onEnd: () => void): { progress: number; restart: () => void } {
-  const [ticks, setTicks] = useState(0);
-  const end = useRef(onEnd);
-  end.current = onEnd;
-  const count = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const live = useRef(running);
-  live.current = running;
-  // From empty, on a fresh timer, so a restarted slide gets its whole time.
-  const start = useCallback(() => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-    count.current = 0;
-    setTicks(0);
-    timer.current = setInterval(() => {
-      count.current += 1;
-      if (count.current >= SLIDE_TICKS) {
-        count.current = 0;
-        end.current();
-      }
-      setTicks(count.current);
+/**
+ * The carousel's clock: the bar fills in `SLIDE_TICKS` ticks, then `onEnd`, again and again while running.
+ * Only the bar listens to each tick; the carousel redraws when a slide changes.
+ */
+class SlideClock {
+  ticks = 0;
+  onEnd: () => void = () => {};
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(ticks: number) {
+    this.ticks = ticks;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** From empty, on a fresh timer, so a restarted slide gets its whole time. */
+  start() {
+    this.stop();
+    this.set(0);
+    this.timer = setInterval(() => {
+      if (this.ticks + 1 >= SLIDE_TICKS) {
+        this.set(0);
+        this.onEnd();
+      } else this.set(this.ticks + 1);
     }, TICK_MS);
-  }, []);
-  useEffect(() => {
-    if (running) start();
-    return () => clearInterval(timer.current);
-  }, [running, start]);
-  const restart = useCallback(() => {
-    if (live.current) start();
-    else {
-      count.current = 0;
-      setTicks(0);
-    }
-  }, [start]);
-  return { progress: ticks / SLIDE_TICKS, restart };
+  }
+
+  stop() {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** A slide chosen by hand: its whole time again if running, else an empty bar. */
+  restart() {
+    if (this.timer !== undefined) this.start();
+    else this.set(0);
+  }
 }
 
-function SwiperProgress({ progress }: { progress: number }) {
+function SwiperProgress({ clock }: { clock: SlideClock }) {
+  const ticks = useSyncExternalStore(clock.subscribe, () => clock.ticks);
+  const progress = ticks / SLIDE_TICKS;
   // Over the slide's lower right corner, above the stage's bottom margin.
   return (
     <div
@@ -63,7 +71,8 @@ function SwiperProgress({ progress }: { progress: number }) {
       aria-valuenow={Math.round(progress * 100)}
       style={{ bottom: setHeight(16) + 8 }}
     >
-      <div className="note-progress-fill" style={{ width: `${progress * 100}%` }} />
+      {/* Scaled rather than resized: a tick lays nothing out again. */}
+      <div className="note-progress-fill" style={{ transform: `scaleX(${progress})` }} />
     </div>
   );
 }
@@ -86,10 +95,15 @@ export function Top5({ list, running }: Top5Props) {
     setCurrentIndex(i);
     swiper.current?.swipeTo(i);
   };
-  const { progress, restart } = useSlideProgress(running, () => show(nextSlide(current.current, count)));
+  const [clock] = useState(() => new SlideClock());
+  clock.onEnd = () => show(nextSlide(current.current, count));
+  useEffect(() => {
+    if (running) clock.start();
+    return () => clock.stop();
+  }, [running, clock]);
   const changeIndex = (i: number) => {
     show(i);
-    restart();
+    clock.restart();
   };
   const openNote = (note: NoteList) => {
     if (note.id !== undefined) void NavigatorUtil.goNotePage(note.id);
@@ -125,7 +139,7 @@ export function Top5({ list, running }: Top5Props) {
             })}
           />
         )}
-        <SwiperProgress progress={progress} />
+        <SwiperProgress clock={clock} />
       </div>
       <div className="note-thumbs" style={{ height: setHeight(76) }} ref={strip}>
         <WindowedRows

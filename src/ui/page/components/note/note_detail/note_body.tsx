@@ -1,6 +1,7 @@
 import { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser';
+import type { ReactNode } from 'react';
 import { LoadImage } from '../../../../widgets/load_image';
-import { SafeHtml, sanitizeHtml } from '../../../../widgets/safe_html';
+import { safeHtmlView, sanitizeHtml } from '../../../../widgets/safe_html';
 import { MyVideoPlayer } from '../../video_player/my_video_player';
 
 /** One catalogue entry: a heading and the position of its block among the body's blocks. */
@@ -84,11 +85,23 @@ const blockOptions: HTMLReactParserOptions = {
   },
 };
 
+function blockView(html: string): ReactNode {
+  return <div className="note-block">{safeHtmlView({ html, replace: blockOptions.replace })}</div>;
+}
+
 /** One block of a note's body. */
 export function NoteBlock({ html }: { html: string }) {
-  return (
-    <div className="note-block">
-      <SafeHtml html={html} replace={blockOptions.replace} />
-    </div>
-  );
+  return blockView(html);
+}
+
+/**
+ * The views of a note's blocks, each made when first asked for and kept for the note: a block that scrolls
+ * back into view, or a redraw of the page, parses nothing again.
+ */
+export function noteBlockViews(blocks: readonly string[]): (index: number) => ReactNode {
+  const made: ReactNode[] = [];
+  return (index) => {
+    made[index] ??= blockView(blocks[index] ?? '');
+    return made[index];
+  };
 }

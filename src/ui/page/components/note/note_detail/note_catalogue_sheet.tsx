@@ -1,9 +1,10 @@
 import { Popup } from 'antd-mobile';
+import { useState } from 'react';
 import { useMessages } from '../../../../../app/app_models';
 import { noteMessages } from '../../../../../l10n/note';
 import type { NoteProductList } from '../../../../../model/note/note_product_entity';
 import { NavigatorUtil } from '../../../../../utils/navigator_util';
-import { LoadImage } from '../../../../widgets/load_image';
+import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
 import { type CatalogueEntry, catalogueNumber } from './note_body';
 
 export interface NoteCatalogueSheetProps {
@@ -68,5 +69,29 @@ export function NoteCatalogueSheet({ visible, onClose, catalogue, products, onJu
         </div>
       </div>
     </Popup>
+  );
+}
+
+/**
+ * The "目录" button and its sheet. The open state lives here, so that opening the sheet draws the sheet
+ * alone and not the page with its long body.
+ */
+export function NoteCatalogue({ catalogue, products, onJump }: Omit<NoteCatalogueSheetProps, 'visible' | 'onClose'>) {
+  const { t } = useMessages(noteMessages);
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" className="note-catalogue-button" onClick={() => setOpen(true)}>
+        <LoadAssetImage image="assets/images/inspiration/catalogue.png" width={24} height={24} />
+        {t('noteCatalogue')}
+      </button>
+      <NoteCatalogueSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        catalogue={catalogue}
+        products={products}
+        onJump={onJump}
+      />
+    </>
   );
 }
