@@ -50,7 +50,7 @@ export function TopicsPage() {
   const state = model.pageState === PageState.none ? PageState.loading : model.pageState;
   return (
     <div className="page topics-page">
-      <header className="topics-head">
+      <header className="topics-head search-header-bar">
         <button
           type="button"
           className="my-app-bar-back"

@@ -51,12 +51,7 @@ export function WeekendPage({ themeId }: { themeId: number }) {
             </div>
           </div>
           <div className="landing-tab-band">
-            <TagTabs
-              tags={model.recommendTagList}
-              selected={model.selectedTagIndex}
-              onSelect={(i) => model.selectTag(i)}
-              look="weekend"
-            />
+            <TagTabs model={model} look="weekend" />
           </div>
           <ProductGrid products={model.selectedProducts} width={167} gap={8} />
         </div>

@@ -6,6 +6,7 @@ import type { IndexIconsModel } from '../../../../view_model/index/index_page_vi
 import { openBackendLink } from '../../../widgets/backend_link';
 import { LoadImage } from '../../../widgets/load_image';
 import { iconPages } from './home_layout';
+import '../../../widgets/widgets.css';
 
 /** The pagination of the icon pages: the active bar shorter than the others. */
 export function MainThemeSwiperPagination({ active, count }: { active: number; count: number }) {
@@ -50,7 +51,7 @@ export function MainTheme({ model }: { model: IndexIconsModel }) {
                       // biome-ignore lint/suspicious/noArrayIndexKey: icons keep their places on a page
                       key={i}
                       type="button"
-                      className="main-theme-tile"
+                      className="icon-tile main-theme-tile"
                       style={{ width: setWidth(95) }}
                       onClick={() => openBackendLink(icon.link)}
                     >

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { landingMessages } from '../../../../l10n/landing';
-import type { Creativebanner, Data, RecommendList } from '../../../../model/landing/creative_entity';
+import type { Creativebanner, Data } from '../../../../model/landing/creative_entity';
 import { NavigatorUtil, type YesNo } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
@@ -131,21 +131,12 @@ export function BannerCarousel({ banners, height, indicator, autoplay, loopFrom 
   );
 }
 
-/** One row of tag tabs; a tap selects its tag (nothing is requested). */
-export function TagTabs({
-  tags,
-  selected,
-  onSelect,
-  look,
-}: {
-  tags: readonly RecommendList[];
-  selected: number;
-  onSelect: (index: number) => void;
-  look: LandingLook;
-}) {
+/** The landing's row of tag tabs; a tap selects its tag (nothing is requested). */
+export function TagTabs({ model, look }: { model: LandingViewModel; look: LandingLook }) {
+  const selected = model.selectedTagIndex;
   return (
     <div className={`landing-tabs landing-tabs-${look}`} role="tablist">
-      {tags.map((tag, i) => (
+      {model.recommendTagList.map((tag, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: tags keep the reply's order
           key={i}
@@ -153,7 +144,7 @@ export function TagTabs({
           role="tab"
           aria-selected={i === selected}
           className="landing-tab"
-          onClick={() => onSelect(i)}
+          onClick={() => model.selectTag(i)}
         >
           {tag.tagName ?? ''}
         </button>

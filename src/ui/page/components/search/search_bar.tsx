@@ -18,7 +18,7 @@ export function SearchBar({ controller, onSearch, onSubmitted }: SearchBarProps)
   const { t } = useMessages(searchMessages);
   const back = useMessages(navigationMessages).t('navBack');
   return (
-    <header className="search-bar">
+    <header className="search-bar search-header-bar">
       <button
         type="button"
         className="my-app-bar-back"
