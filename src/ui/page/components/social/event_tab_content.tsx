@@ -73,7 +73,7 @@ export function EventTabContent() {
             <SocialBannerContent items={banner.list} radius={16} />
           </div>
         ) : null}
-        <div className="event-tab-bar">
+        <div className="event-tab-bar app-tabs">
           <Tabs {...indicator.tabsProps} activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
             {EVENT_LIST_TYPES.map((kind, i) => (
               <Tabs.Tab key={String(i)} title={t(tabLabels[kind])} />

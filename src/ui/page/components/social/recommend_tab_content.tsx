@@ -40,7 +40,7 @@ export function RecommendTabContent() {
       <PageStateView state={vm.pageState} message={vm.message} onRetry={() => void vm.getLabelList()}>
         {() => (
           <>
-            <div className="recommend-bar">
+            <div className="recommend-bar app-tabs">
               <WindowedTabs
                 titles={titles}
                 selected={vm.selected}
