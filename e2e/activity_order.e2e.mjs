@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { phonePage, screenshot, signedIn } from './harness.mjs';
 
 // The booking road in demo mode: detail page, date page, pre-filled form with its coupon, a refused submit and
-// its retry, submit from the expense sheet, pay sheet, check dialog, demo cashier, the paid order.
+// its retry, submit from the expense sheet, pay sheet, check dialog, demo cashier, the paid order, then back:
+// no form behind the order, and the order list holds it once, paid.
 export const tests = [
   {
     name: 'books an activity from its detail page and pays it at the demo cashier',
@@ -54,8 +55,8 @@ export const tests = [
         await screenshot(page, 'activity-order-pay-sheet');
         await pay.click();
 
-        // The order detail of the new booking opens at once; the check dialog shows over it, line by line,
-        // the last line included.
+        // The order detail of the new booking takes the form's place at once; the check dialog shows over it,
+        // line by line, the last line included.
         const detail = '/orderDetail?orderId=1101&orderType=ACTIVITY';
         await page.waitForFunction((d) => location.href.includes(d), detail);
         await page.getByText('信息核对').waitFor();
@@ -68,20 +69,43 @@ export const tests = [
         await page.getByRole('button', { name: '模拟支付成功' }).click();
         await page.getByText('支付成功！').waitFor();
         assert.ok(page.url().includes(detail));
-        // The order shows as paid, with what was booked.
-        const shown = page.locator(`[data-route="${detail}"]`).last();
+        // The same detail shows the order paid, with what was booked, and offers no payment.
+        const shown = page.locator(`[data-route="${detail}"]`);
         await shown.getByText('待出行').first().waitFor();
         await shown.getByText('千岛湖湖景露营两日游').first().waitFor();
+        await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
         await screenshot(page, 'activity-order-paid');
-        assert.equal(await page.locator(`[data-route="${detail}"]`).count(), 2);
+        assert.equal(await page.locator('[data-route^="/orderDetail"]').count(), 1);
+        assert.equal(await shown.getByRole('button', { name: '去付款' }).count(), 0);
+        assert.equal(await page.locator('.pay-sheet-body').count(), 0);
 
-        // Back to the form: its pay sheet is gone, so the order cannot be paid twice from there.
+        // Back: the date page the booking started from, with no filled form behind the order.
         await page.goBack();
+        await page.waitForFunction(() => location.pathname === '/activityPickDate');
+        await page.locator('[data-route="/activityOrderPage"]').waitFor({ state: 'detached' });
+        assert.equal(await page.getByRole('button', { name: '提交订单' }).count(), 0);
+        assert.equal(await page.getByRole('button', { name: /^立刻支付/ }).count(), 0);
+        await screenshot(page, 'activity-order-back');
+
+        // The order list has the order once, first, paid.
         await page.goBack();
-        await page.locator('[data-route="/activityOrderPage"]').waitFor();
-        await page.waitForFunction(() => !location.href.includes('/orderDetail'));
-        assert.equal(await page.getByRole('button', { name: /^立刻支付/ }).isVisible(), false);
-        await screenshot(page, 'activity-order-back-to-form');
+        await page.waitForFunction(() => location.pathname === '/');
+        // Once the date page has slid away, the shell takes taps.
+        await page.locator('[data-route^="/activityPickDate"]').waitFor({ state: 'detached' });
+        await page.getByRole('tab', { name: '我的' }).click();
+        // The member's profile moves the entries down when it arrives: tap them after it.
+        await page.getByTestId('mine-nickname').waitFor();
+        await page.getByText('我的订单').click();
+        const list = page.locator('[data-route="/orderList"]');
+        const number = list.getByText('订单编号：RMA20270501101');
+        await number.waitFor();
+        const first = list.locator('.order-card').first();
+        await first.getByText('订单编号：RMA20270501101').waitFor();
+        await first.getByText('待出行').waitFor();
+        assert.equal(await first.getByRole('button', { name: '去付款' }).count(), 0);
+        assert.equal(await number.count(), 1);
+        await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+        await screenshot(page, 'activity-order-in-list');
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

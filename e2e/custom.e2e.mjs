@@ -62,14 +62,17 @@ export const tests = [
         await page.getByText('订单已取消，期待您的下一次定制！').waitFor();
         await screenshot(page, 'custom-detail-cancelled');
 
-        // Back to the shell (the fake backend lives in the page: no reload), then "我的定制" of the "mine" tab.
+        // Back to the shell (the fake backend lives in the page: no reload), then "我的定制" of the "mine" tab:
+        // the submitted page, step one (step two gave its place to the submitted page), the landing page.
         await page.getByRole('heading', { name: '订单详情' }).waitFor();
-        for (const title of ['提交需求', '提交需求', '提交需求', '定制游']) {
+        for (const title of ['提交需求', '提交需求', '定制游']) {
           await page.goBack();
           await page.getByRole('heading', { name: title }).last().waitFor();
         }
         await page.goBack();
         await page.getByRole('tab', { name: '我的' }).click();
+        // The member's profile moves the entries down when it arrives: tap them after it.
+        await page.getByTestId('mine-nickname').waitFor();
         await page.getByText('我的定制').first().click();
         await page.getByRole('heading', { name: '我的定制' }).waitFor();
         const card = page.locator('.custom-card').first();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { phonePage, screenshot } from './harness.mjs';
+import { phonePage, screenshot, signedIn } from './harness.mjs';
 
 export const tests = [
   {
@@ -10,6 +10,8 @@ export const tests = [
         await page.addInitScript(() => {
           localStorage.setItem('sp.language', JSON.stringify('zh'));
         });
+        // A like is a member's action: logged out it would open the login instead.
+        await signedIn(page);
         await page.goto(`${origin}/`);
         const home = page.getByRole('tabpanel', { name: '首页' });
         await home.getByText('游记排行').waitFor();

@@ -1,6 +1,16 @@
 import { fake, onReset } from './area';
-import { assetUrl, type Lang, lang, loggedIn, ok, pick, refuse } from './envelope';
-import { CUSTOM_ID, GROUP_ID, PROMOTION_ID, product, SOLD_OUT_ID, upcomingDays } from './product';
+import { assetUrl, jsonBody, type Lang, lang, loggedIn, ok, pick, refuse } from './envelope';
+import { reviewFakeOrder } from './order';
+import {
+  CUSTOM_ID,
+  GROUP_ID,
+  localDateTime,
+  PROMOTION_ID,
+  product,
+  promotionEnd,
+  SOLD_OUT_ID,
+  upcomingDays,
+} from './product';
 
 export { CUSTOM_ID, GROUP_ID, PROMOTION_ID, SOLD_OUT_ID } from './product';
 
@@ -13,11 +23,6 @@ const pic = (request: Request, name: string) => assetUrl(request, `/fixtures/act
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
-}
-
-/** A local date-time text as the backend writes it. */
-export function localDateTime(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 /** An activity's title in both languages, as every area names it. */
@@ -95,7 +100,8 @@ export function activityFixture(request: Request, id: number, overrides: Record<
 
 /** The running promotion of an activity: ends three days, four hours and a bit from now. */
 export function promotionFixture(request: Request, id: number, overrides: Record<string, unknown> = {}) {
-  const end = new Date(Date.now() + ((3 * 24 + 4) * 3600 + 25 * 60 + 9) * 1000);
+  const end = promotionEnd(id);
+  const left = Math.max(0, Math.floor((end.getTime() - Date.now()) / 1000));
   // The promotion sells at the prices of the product's calendar.
   const p = product(id);
   return {
@@ -118,10 +124,10 @@ export function promotionFixture(request: Request, id: number, overrides: Record
     promotionEndDatetime: localDateTime(end),
     tags: pick(request, { zh: '限时特惠', en: 'Limited offer' }),
     tagNames: [pick(request, { zh: '限时特惠', en: 'Limited offer' })],
-    days: 3,
-    hours: 4,
-    minutes: 25,
-    seconds: 9,
+    days: Math.floor(left / 86_400),
+    hours: Math.floor(left / 3600) % 24,
+    minutes: Math.floor(left / 60) % 60,
+    seconds: left % 60,
     salesAsCombo: 0,
     ...overrides,
   };
@@ -402,8 +408,10 @@ export const handlers = [
     const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
     return ok({ pageNum, pageSize, totalPage: Math.ceil(all.length / pageSize), total: all.length, list });
   }),
-  fake.post('/activity/comment/publish', ({ request }) => {
+  fake.post('/activity/comment/publish', async ({ request }) => {
     if (!loggedIn(request)) return refuse(pick(request, LOGIN), 401);
+    const { orderId } = await jsonBody(request);
+    if (typeof orderId === 'number') reviewFakeOrder(orderId);
     return ok(null);
   }),
 ];

@@ -1,5 +1,5 @@
-import { http } from 'msw';
-import { API, type Lang, lang, ok, refuse } from './envelope';
+import { fake } from './area';
+import { type Lang, lang, ok, refuse } from './envelope';
 
 const titles: Record<string, { zh: string; en: string }> = {
   userProtocol: { zh: '露漫拉服务协议', en: 'Service Agreement' },
@@ -36,7 +36,7 @@ export function agreementFixture(request: Request, type: string, overrides: Reco
 }
 
 export const handlers = [
-  http.get(`${API}/activity/protocol/get`, ({ request }) => {
+  fake.get('/activity/protocol/get', ({ request }) => {
     const type = new URL(request.url).searchParams.get('type') ?? '';
     if (!Object.hasOwn(titles, type)) return refuse(lang(request) === 'en' ? 'Agreement not found' : '协议不存在');
     return ok(agreementFixture(request, type));

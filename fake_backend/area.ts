@@ -42,7 +42,11 @@ export function withScenarios(resolver: HttpResponseResolver, options: ScenarioO
   if (options.ownScenarios) return resolver;
   return async (info) => {
     const now = scenario();
-    if (now === 'failing') return HttpResponse.json({ code: 500, data: null, message: pick(info.request, BUSY) });
+    if (now === 'failing') {
+      // Both places a refusal's text is read from: "message", and "errmsg" for the member areas.
+      const busy = pick(info.request, BUSY);
+      return HttpResponse.json({ code: 500, data: null, message: busy, errmsg: busy });
+    }
     const response = await resolver(info);
     if (now !== 'empty' || !(response instanceof Response)) return response;
     const body: unknown = await response

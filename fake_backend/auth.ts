@@ -1,6 +1,5 @@
-import { http } from 'msw';
-import { API, jsonBody, loggedIn, ok, pick, refuse } from './envelope';
-import { scenario } from './scenario';
+import { fake, onReset } from './area';
+import { jsonBody, loggedIn, ok, pick, refuse } from './envelope';
 
 /** The code every demo SMS login accepts. */
 export const DEMO_SMS_CODE = '123456';
@@ -35,30 +34,36 @@ export function wechatUserFixture(overrides: Record<string, unknown> = {}) {
   };
 }
 
+// The password the password login takes: the demo's until the member changes it.
+let password = DEMO_PASSWORD;
+onReset(() => {
+  password = DEMO_PASSWORD;
+});
+
 const wrongCode = { zh: '验证码错误或已过期', en: 'The verification code is wrong or has expired' };
 const validPhone = (phone: unknown) => typeof phone === 'string' && /^1\d{10}$/.test(phone);
 
 export const handlers = [
-  http.get(`${API}/member/auth/send/code`, ({ request }) => {
+  fake.get('/member/auth/send/code', ({ request }) => {
     const phone = new URL(request.url).searchParams.get('phone');
-    if (scenario() === 'failing' || phone === REFUSED_PHONE) {
+    if (phone === REFUSED_PHONE) {
       return refuse(pick(request, { zh: '验证码发送过于频繁，请稍后再试', en: 'Too many codes requested, try later' }));
     }
     if (!validPhone(phone)) return refuse(pick(request, { zh: '手机号格式不正确', en: 'Invalid phone number' }));
     return ok('ok');
   }),
-  http.post(`${API}/member/auth/verificationPhoneCode`, async ({ request }) => {
+  fake.post('/member/auth/verificationPhoneCode', async ({ request }) => {
     const b = await jsonBody(request);
     if (!validPhone(b.unique)) return refuse(pick(request, { zh: '手机号格式不正确', en: 'Invalid phone number' }));
     return b.code === DEMO_SMS_CODE ? ok(demoTokens.sms) : refuse(pick(request, wrongCode));
   }),
-  http.post(`${API}/member/auth/login`, async ({ request }) => {
+  fake.post('/member/auth/login', async ({ request }) => {
     const b = await jsonBody(request);
-    return b.password === DEMO_PASSWORD && validPhone(b.phone)
+    return b.password === password && validPhone(b.phone)
       ? ok(demoTokens.pwd)
       : refuse(pick(request, { zh: '手机号或密码错误', en: 'Wrong phone number or password' }));
   }),
-  http.get(`${API}/member/social/appGetWechatUser`, ({ request }) => {
+  fake.get('/member/social/appGetWechatUser', ({ request }) => {
     const code = new URL(request.url).searchParams.get('code') ?? '';
     if (code === '') return refuse(pick(request, { zh: '授权码无效', en: 'Invalid authorisation code' }));
     return ok(
@@ -67,17 +72,19 @@ export const handlers = [
         : wechatUserFixture(),
     );
   }),
-  http.post(`${API}/member/social/appRegWechatUser`, async ({ request }) => {
+  fake.post('/member/social/appRegWechatUser', async ({ request }) => {
     const b = await jsonBody(request);
     if (!b.unionId || !b.openId) return refuse(pick(request, { zh: '微信信息缺失', en: 'WeChat details missing' }));
     return b.code === DEMO_SMS_CODE ? ok(demoTokens.wechatReg) : refuse(pick(request, wrongCode));
   }),
-  http.post(`${API}/member/auth/sendLoginPhoneSms`, ({ request }) =>
+  fake.post('/member/auth/sendLoginPhoneSms', ({ request }) =>
     loggedIn(request) ? ok('ok') : refuse(pick(request, { zh: '请先登录', en: 'Please log in first' }), 401),
   ),
-  http.post(`${API}/member/auth/update_password_login`, async ({ request }) => {
+  fake.post('/member/auth/update_password_login', async ({ request }) => {
     if (!loggedIn(request)) return refuse(pick(request, { zh: '请先登录', en: 'Please log in first' }), 401);
     const b = await jsonBody(request);
-    return b.code === DEMO_SMS_CODE ? ok(1) : refuse(pick(request, wrongCode));
+    if (b.code !== DEMO_SMS_CODE) return refuse(pick(request, wrongCode));
+    if (typeof b.passwordNew === 'string' && b.passwordNew !== '') password = b.passwordNew;
+    return ok(1);
   }),
 ];

@@ -117,6 +117,34 @@ onReset(() => {
   coupons = seedCoupons();
 });
 
+/** A coupon the member just claimed in the coupon centre: offered at checkout from now on. */
+export interface ClaimedCoupon {
+  id: number;
+  couponType: number;
+  deductAmount?: number;
+  discount?: number;
+  title: Texts;
+  rule: Texts;
+  /** Usable from this order amount (yuan) on. */
+  from: number;
+  bizTypes: number;
+  startDatetime: string;
+  expireDatetime: string;
+}
+
+export function addClaimedCoupon(c: ClaimedCoupon): void {
+  const lines = c.bizTypes === 3 ? [{ zh: '仅限民宿订单使用', en: 'Homestay orders only' }] : [ONLY_ACTIVITIES];
+  const record = {
+    id: c.id,
+    couponType: c.couponType,
+    deductAmount: c.deductAmount ?? null,
+    discount: c.discount ?? null,
+    startDatetime: c.startDatetime,
+    expireDatetime: c.expireDatetime,
+  };
+  coupons = [...coupons, { record, title: c.title, rule: c.rule, lines, from: c.from, bizTypes: c.bizTypes }];
+}
+
 function usable(seed: CouponSeed, bizTypes: number, amount: number): boolean {
   return (seed.bizTypes ?? 2) === bizTypes && amount >= seed.from;
 }

@@ -1,5 +1,7 @@
 import { fake, onReset } from './area';
+import { addClaimedCoupon } from './checkout';
 import { jsonBody, ok, pick, refuse } from './envelope';
+import { dayText, startOfToday } from './product';
 
 // The coupon area: the coupons the coupon centre hands out (a received one turns to status 1) and the
 // user's own coupons in their three tabs.
@@ -16,6 +18,10 @@ interface Offer {
   receiveStatus: number;
   title: Texts;
   desc: Texts;
+  /** Usable from this order amount (yuan) on, as "desc" says. */
+  from: number;
+  /** 3 homestays, 2 activities. */
+  bizTypes: number;
 }
 
 const SEED: Offer[] = [
@@ -27,6 +33,8 @@ const SEED: Offer[] = [
     receiveStatus: 0,
     title: { zh: '民宿立减券', en: 'Homestay money-off coupon' },
     desc: { zh: '满200可用', en: 'Orders over 200' },
+    from: 200,
+    bizTypes: 3,
   },
   {
     promotionCouponId: 502,
@@ -36,6 +44,8 @@ const SEED: Offer[] = [
     receiveStatus: 0,
     title: { zh: '周末出游折扣券', en: 'Weekend trip discount' },
     desc: { zh: '无门槛', en: 'No threshold' },
+    from: 0,
+    bizTypes: 2,
   },
   {
     promotionCouponId: 503,
@@ -45,6 +55,8 @@ const SEED: Offer[] = [
     receiveStatus: 1,
     title: { zh: '亲子活动券', en: 'Family activity coupon' },
     desc: { zh: '满500可用', en: 'Orders over 500' },
+    from: 500,
+    bizTypes: 2,
   },
   {
     promotionCouponId: 504,
@@ -54,13 +66,43 @@ const SEED: Offer[] = [
     receiveStatus: 2,
     title: { zh: '新人专享折扣', en: 'Newcomer discount' },
     desc: { zh: '满100可用', en: 'Orders over 100' },
+    from: 100,
+    bizTypes: 2,
   },
 ];
 
 let offers: Offer[] = SEED.map((o) => ({ ...o }));
+// The coupons claimed in this session, the latest first, as the member's own.
+interface Claimed {
+  offer: Offer;
+  id: number;
+  startDatetime: string;
+  expireDatetime: string;
+}
+let claimed: Claimed[] = [];
 onReset(() => {
   offers = SEED.map((o) => ({ ...o }));
+  claimed = [];
 });
+
+const CLAIMED_VALID_DAYS = 30;
+const HOMESTAYS_ONLY: Texts = { zh: '仅限民宿订单使用', en: 'Homestay orders only' };
+const ACTIVITIES_ONLY: Texts = { zh: '仅限活动订单使用', en: 'Activity orders only' };
+
+/** From today to the day the validity ends: "valid for 30 days after receipt". */
+function validFromToday(days: number): { startDatetime: string; expireDatetime: string } {
+  const today = startOfToday();
+  const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  return { startDatetime: dayText(today), expireDatetime: dayText(end) };
+}
+
+// The member's coupons before the session: valid for a year from a month ago.
+function seededValidity(): { startDatetime: string; expireDatetime: string } {
+  const today = startOfToday();
+  const start = new Date(today.getFullYear(), today.getMonth() - 1, today.getDate());
+  const end = new Date(today.getFullYear() + 1, today.getMonth(), today.getDate());
+  return { startDatetime: dayText(start), expireDatetime: dayText(end) };
+}
 
 function offer(request: Request, o: Offer): Json {
   return {
@@ -73,10 +115,10 @@ function offer(request: Request, o: Offer): Json {
     couponType: o.couponType,
     templateId: 1,
     couponTypeDesc: o.couponType === 1 ? '满减券' : '折扣券',
-    bizTypes: 3,
-    bizTypesDesc: '民宿',
+    bizTypes: o.bizTypes,
+    bizTypesDesc: o.bizTypes === 3 ? '民宿' : '活动',
     usedForAllItems: true,
-    beyondAmount: 200,
+    beyondAmount: o.from,
     couponDesc: pick(request, o.desc),
     deductAmount: o.deductAmount ?? null,
     deductCycleLimit: 1,
@@ -91,7 +133,7 @@ function offer(request: Request, o: Offer): Json {
   };
 }
 
-/** One of the user's coupons; `n` picks its kind. */
+/** One of the user's coupons; `n` picks its kind: odd ones are homestay coupons, even ones trip discounts. */
 export function ownCouponFixture(request: Request, n: number, overrides: Json = {}): Json {
   const amount = n % 2 === 1;
   return {
@@ -100,7 +142,7 @@ export function ownCouponFixture(request: Request, n: number, overrides: Json = 
       request,
       amount ? { zh: '满200可用', en: 'Orders over 200' } : { zh: '无门槛', en: 'No threshold' },
     ),
-    bizTypes: 3,
+    bizTypes: amount ? 3 : 2,
     couponAmount: 0,
     couponCode: `C${1000 + n}`,
     couponType: amount ? 1 : 2,
@@ -112,14 +154,13 @@ export function ownCouponFixture(request: Request, n: number, overrides: Json = 
     discountLimit: false,
     discountLimitAmount: 0,
     discountLimitDesc: '',
-    expireDatetime: '2027-12-31',
+    ...seededValidity(),
     id: 7000 + n,
     isExpire: false,
     itemName: [
-      pick(request, { zh: '仅限民宿订单使用', en: 'Homestay orders only' }),
+      pick(request, amount ? HOMESTAYS_ONLY : ACTIVITIES_ONLY),
       pick(request, { zh: '不可与露漫币同时使用', en: 'Not together with coins' }),
     ],
-    startDatetime: '2027-01-01',
     title: `${pick(request, amount ? { zh: '民宿立减券', en: 'Homestay money-off' } : { zh: '出游折扣券', en: 'Trip discount' })} ${n}`,
     usedStatus: 0,
     ...overrides,
@@ -130,7 +171,46 @@ export function ownCouponFixture(request: Request, n: number, overrides: Json = 
 function ownCoupons(request: Request, body: Json): Json[] {
   if (body.isExpire === true) return [ownCouponFixture(request, 31, { isExpire: true })];
   if (body.usedStatus === 1) return [21, 22].map((n) => ownCouponFixture(request, n, { usedStatus: 1 }));
-  return Array.from({ length: 12 }, (_, i) => ownCouponFixture(request, i + 1));
+  return [
+    ...claimed.map((c) => claimedCoupon(request, c)),
+    ...Array.from({ length: 12 }, (_, i) => ownCouponFixture(request, i + 1)),
+  ];
+}
+
+// A claimed offer becomes the member's coupon: in my coupons and, for its business kind, at checkout.
+function claim(o: Offer): void {
+  const coupon = { offer: o, id: 8000 + o.promotionCouponId, ...validFromToday(CLAIMED_VALID_DAYS) };
+  const value = o.couponType === 1 ? { deductAmount: o.deductAmount } : { discount: o.discount };
+  addClaimedCoupon({
+    ...coupon,
+    ...value,
+    couponType: o.couponType,
+    title: o.title,
+    rule: o.desc,
+    from: o.from,
+    bizTypes: o.bizTypes,
+  });
+  claimed = [coupon, ...claimed];
+}
+
+// A claimed coupon as my coupons list it.
+function claimedCoupon(request: Request, c: Claimed): Json {
+  const { offer: o } = c;
+  return ownCouponFixture(request, 0, {
+    id: c.id,
+    couponCode: `C${c.id}`,
+    couponType: o.couponType,
+    couponTypeDesc: o.couponType === 1 ? '满减券' : '折扣券',
+    deductAmount: o.deductAmount ?? null,
+    discount: o.discount ?? null,
+    beyondAmount: o.from,
+    bizTypes: o.bizTypes,
+    title: pick(request, o.title),
+    beyondRuleDesc: pick(request, o.desc),
+    itemName: [pick(request, o.bizTypes === 3 ? HOMESTAYS_ONLY : ACTIVITIES_ONLY)],
+    startDatetime: c.startDatetime,
+    expireDatetime: c.expireDatetime,
+  });
 }
 
 // The member's own data: 401 without a token.
@@ -149,6 +229,7 @@ export const handlers = [
       if (!found) return refuse(pick(request, { zh: '优惠券不存在', en: 'No such coupon' }));
       if (found.receiveStatus !== 0) return refuse(pick(request, { zh: '您已领取过该优惠券', en: 'Already received' }));
       found.receiveStatus = 1;
+      claim(found);
       return ok(true);
     },
     OWN,

@@ -42,25 +42,52 @@ const labels: Texts[] = [
 ];
 
 let closed = new Set<number>();
-let applied = new Set<number>();
+// Events the demo member applied to in this session, the latest first.
+let applied: number[] = [];
+// Events the demo member published in this session: the form's values by id.
+let published = new Map<number, Record<string, unknown>>();
+const FIRST_PUBLISHED_ID = 300;
+
+// The member's applications before the session: waiting, passed, rejected; event 11 has ended since.
+const SEEDED_APPLICATIONS: Record<number, number> = { 2: 2, 3: 3, 4: 4, 8: 2, 9: 3, 11: 2 };
+
+/** The demo member's own events: 12, the initiated list's, and those published in this session. */
+const initiated = [OWN_EVENT_ID, ...Array.from({ length: 13 }, (_, i) => 201 + i)];
+const isOwn = (id: number) => initiated.includes(id) || published.has(id);
+
+// An event's state agrees everywhere: every sixth id from 5 (and any closed one) has ended, its day in the
+// past; every sixth from 1 is full; the others are open with places left and a day to come.
+const hasEnded = (id: number) => closed.has(id) || (!isOwn(id) && id % labels.length === 5);
+const isFull = (id: number) => !hasEnded(id) && !isOwn(id) && id % labels.length === 1;
+const EXPECTED = 10;
+const SEEDED_JOINED = 4;
+
+function startDay(id: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + (hasEnded(id) ? -((id % 20) + 1) : (id % 27) + 3));
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
 
 function statusOf(request: Request, id: number): string {
-  if (closed.has(id)) return pick(request, labels[5]!);
-  if (id === OWN_EVENT_ID) return pick(request, { zh: '查看申请', en: 'View Application' });
-  if (applied.has(id)) return pick(request, labels[2]!);
-  return pick(request, labels[id % labels.length]!);
+  if (hasEnded(id)) return pick(request, labels[5]!);
+  if (isOwn(id)) return pick(request, { zh: '查看申请', en: 'View Application' });
+  if (applied.includes(id)) return pick(request, labels[2]!);
+  const application = SEEDED_APPLICATIONS[id];
+  if (application !== undefined) return pick(request, labels[application]!);
+  return pick(request, labels[isFull(id) ? 1 : 0]!);
 }
 
 /** One event of a list, in the request's language. */
 export function eventItemFixture(request: Request, id: number, overrides: Record<string, unknown> = {}) {
   const l: Lang = lang(request);
-  const registering = !closed.has(id) && id % 3 !== 0;
+  const registering = !hasEnded(id);
+  const own = isOwn(id);
   return {
     id,
     title: `${titles[id % titles.length]![l]} #${id}`,
     content: pick(request, { zh: '一起出发，认识新朋友。', en: 'Set off together and meet new friends.' }),
-    expectJoinNum: 10,
-    joinNum: id % 7,
+    expectJoinNum: EXPECTED,
+    joinNum: isFull(id) ? EXPECTED : (passed.get(id)?.length ?? SEEDED_JOINED),
     cityId: 330100 + (id % 3),
     location: places[id % places.length]![l],
     cityName: cities[id % cities.length]![l],
@@ -69,16 +96,27 @@ export function eventItemFixture(request: Request, id: number, overrides: Record
       ? pick(request, { zh: '报名中', en: 'Open' })
       : pick(request, { zh: '已结束', en: 'Ended' }),
     joinStatus: null,
-    startDatetime: `2027-${(id % 9) + 1}-${(id % 27) + 1}`,
+    startDatetime: startDay(id),
     images: Array.from({ length: (id % 5) + 1 }, (_, i) => pic(request, id + i)),
     interestNum: 12 + id,
-    nickName: id === OWN_EVENT_ID ? 'Roamo' : pick(request, { zh: `旅伴${id}`, en: `Traveller ${id}` }),
+    nickName: own ? 'Roamo' : pick(request, { zh: `旅伴${id}`, en: `Traveller ${id}` }),
     avatar: avatar(request),
     profile: pick(request, { zh: '喜欢走路和拍照', en: 'Likes walking and taking pictures' }),
-    memberId: id === OWN_EVENT_ID ? DEMO_MEMBER_ID : 20000 + id,
+    memberId: own ? DEMO_MEMBER_ID : 20000 + id,
     officialAccount: id % 4 === 0,
+    ...publishedValues(id),
     ...overrides,
   };
+}
+
+// What the member wrote for an event published in this session.
+function publishedValues(id: number): Record<string, unknown> {
+  const body = published.get(id);
+  if (!body) return {};
+  const keys = ['title', 'content', 'location', 'cityName', 'cityId', 'startDatetime', 'images'];
+  const values = Object.fromEntries(keys.filter((k) => body[k] !== undefined).map((k) => [k, body[k]]));
+  const expected = Number(body.expectJoinNum);
+  return Number.isInteger(expected) && expected > 0 ? { ...values, expectJoinNum: expected } : values;
 }
 
 function pageOf(request: Request, ids: number[], totalPage: number, pageNum: number, pageSize: number) {
@@ -122,7 +160,7 @@ export function eventDetailFixture(request: Request, id: number, overrides: Reco
     cityName: item.cityName,
     content: item.content,
     detailStatus: statusOf(request, id),
-    edit: id === OWN_EVENT_ID,
+    edit: isOwn(id),
     eventJoinList: joined.map((j) => ({
       avatar: j.avatar,
       eventId: id,
@@ -139,7 +177,7 @@ export function eventDetailFixture(request: Request, id: number, overrides: Reco
     genderDesc: pick(request, { zh: '男2 女2', en: '2 men, 2 women' }),
     id,
     images: item.images,
-    joinNum: 6,
+    joinNum: item.joinNum,
     level: 3,
     location: item.location,
     memberId: item.memberId,
@@ -191,8 +229,8 @@ function join(request: Request, id: number, n: number, extra: Partial<Join> = {}
 
 function seededPassed(request: Request, eventId: number): Join[] {
   const sponsor = join(request, eventId * 100, 0, {
-    memberId: eventId === OWN_EVENT_ID ? DEMO_MEMBER_ID : 20000 + eventId,
-    nickName: eventId === OWN_EVENT_ID ? 'Roamo' : pick(request, { zh: `旅伴${eventId}`, en: `Traveller ${eventId}` }),
+    memberId: isOwn(eventId) ? DEMO_MEMBER_ID : 20000 + eventId,
+    nickName: isOwn(eventId) ? 'Roamo' : pick(request, { zh: `旅伴${eventId}`, en: `Traveller ${eventId}` }),
     sponsor: true,
     gender: 1,
   });
@@ -281,13 +319,10 @@ function commentsOf(request: Request, eventId: number) {
   };
 }
 
-/** The demo member's own events: two pages of initiated ones, one page applied for. */
-const initiated = [OWN_EVENT_ID, ...range(201, 13)];
-const appliedFor = [1, 2, 3, 4, 5, 7];
-
 onReset(() => {
   closed = new Set();
-  applied = new Set();
+  applied = [];
+  published = new Map();
   passed.clear();
   pending.clear();
   rejected.clear();
@@ -322,7 +357,7 @@ export const handlers = [
     const body = await jsonBody(request);
     if (typeof body.eventId !== 'number' || typeof body.content !== 'string')
       return refuse(pick(request, { zh: '参数错误', en: 'Bad parameters' }));
-    applied.add(body.eventId);
+    applied = [body.eventId, ...applied.filter((id) => id !== body.eventId)];
     seed(request, body.eventId);
     pending.set(body.eventId, [
       ...(pending.get(body.eventId) ?? []),
@@ -330,8 +365,14 @@ export const handlers = [
     ]);
     return ok(null);
   }),
-  fake.get('/event/event/initiated', ({ request }) => listReply(request, initiated)),
-  fake.get('/event/event/apply', ({ request }) => listReply(request, appliedFor)),
+  // The latest first: what the member published or applied to in this session leads its list.
+  fake.get('/event/event/initiated', ({ request }) =>
+    listReply(request, [...[...published.keys()].reverse(), ...initiated]),
+  ),
+  fake.get('/event/event/apply', ({ request }) => {
+    const seeded = Object.keys(SEEDED_APPLICATIONS).map(Number);
+    return listReply(request, [...applied, ...seeded.filter((id) => !applied.includes(id))]);
+  }),
   fake.get('/event/event/close/:id', ({ request, params }) => {
     const id = idOf(params.id);
     if (!Number.isInteger(id)) return refuse(pick(request, { zh: '参数错误', en: 'Bad parameters' }));
@@ -344,7 +385,15 @@ export const handlers = [
       const body = await jsonBody(request);
       if (typeof body.title !== 'string' || !Array.isArray(body.images))
         return refuse(pick(request, { zh: '参数错误', en: 'Bad parameters' }));
-      return ok(path === 'edit_event' ? Number(body.id) : 300);
+      const edited = Number(body.id);
+      if (path === 'edit_event') {
+        if (published.has(edited)) published.set(edited, { ...published.get(edited), ...body });
+        return ok(edited);
+      }
+      // A draft is kept nowhere the lists show; a published event is the member's from now on.
+      const id = FIRST_PUBLISHED_ID + published.size;
+      if (path === 'save_event') published.set(id, body);
+      return ok(id);
     }),
   ),
   fake.get('/event/event_join/passed_list', ({ request }) => joinsReply(request, passed)),

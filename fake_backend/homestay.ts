@@ -3,7 +3,7 @@ import { fake } from './area';
 import { couponDeduction } from './checkout';
 import { assetUrl, jsonBody, ok, pick, refuse } from './envelope';
 import { addFakeOrder } from './order';
-import { homestayName } from './product';
+import { homestayFromPrice, homestayName, roomPrice } from './product';
 import { scenario } from './scenario';
 
 // The homestay area: cities, recommendations, the search, hotels with rooms priced for the stay, the home
@@ -35,7 +35,7 @@ export function hotelFixture(request: Request, hotelCode: number, overrides: Jso
     evaluationsNum: 20 + n,
     fraction: '4.8',
     noteNum: 3,
-    minPrice: String(199 + n * 10),
+    minPrice: homestayFromPrice(hotelCode),
     images: [{ name: 'cover', url: pic(request, `hotel_${((n - 1) % 3) + 1}.svg`), homePage: 1 }],
     tags: [pick(request, { zh: '近景区', en: 'Near sights' }), pick(request, { zh: '可做饭', en: 'Kitchen' })],
     salesVolume: 100 - n,
@@ -63,11 +63,10 @@ const ROOM_NAMES: Texts[] = [
   { zh: '庭院双床房', en: 'Courtyard twin' },
   { zh: '阁楼家庭房', en: 'Attic family room' },
 ];
-const ROOM_PRICES = ['299', '399.5', '520'];
 
 function roomStock(roomId: number, fromDate: unknown, toDate: unknown): Json {
   const index = (roomId % 10) - 1;
-  const price = ROOM_PRICES[index] ?? '299';
+  const price = roomPrice(roomId);
   const count = nights(fromDate, toDate);
   const sum = Math.round(Number(price) * count * 100) / 100;
   return {

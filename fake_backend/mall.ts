@@ -1,6 +1,6 @@
 import { fake } from './area';
 import { assetUrl, ok, pick } from './envelope';
-import { OFFER_BASE, PICK_BASE, pickIndex, product } from './product';
+import { localDateTime, OFFER_BASE, PICK_BASE, pickIndex, product, promotionEnd } from './product';
 
 // The mall tab's content; pictures are files of the dev server.
 const pic = (request: Request, name: string) => assetUrl(request, `/fixtures/mall/${name}`);
@@ -73,12 +73,6 @@ export function cityFixture(request: Request, index: number) {
   };
 }
 
-function endIn(ms: number): string {
-  const d = new Date(Date.now() + ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** Flash-sale card i: product 400 + i at its calendar's prices. */
 export function offerFixture(request: Request, i: number, overrides: Record<string, unknown> = {}) {
   const p = product(OFFER_BASE + i);
@@ -93,8 +87,8 @@ export function offerFixture(request: Request, i: number, overrides: Record<stri
     minPromotionChildPrice: p.child,
     promotionQtyLimit: 50,
     promotionSoldNum: 10 + i,
-    promotionStartDatetime: endIn(-86_400_000),
-    promotionEndDatetime: endIn((i + 1) * 86_400_000 + 3_723_000),
+    promotionStartDatetime: localDateTime(new Date(Date.now() - 86_400_000)),
+    promotionEndDatetime: localDateTime(promotionEnd(p.id)),
     tagNames: [],
     ...overrides,
   };

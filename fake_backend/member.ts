@@ -1,8 +1,6 @@
-import { HttpResponse, http } from 'msw';
-import { onReset } from './area';
-import { API, assetUrl, httpError, jsonBody, loggedIn, ok, pick, refuse } from './envelope';
+import { fake, onReset } from './area';
+import { assetUrl, httpError, jsonBody, loggedIn, ok, pick } from './envelope';
 import { memberInspirationReply } from './other_member';
-import { scenario } from './scenario';
 
 const img = (request: Request, name: string) => assetUrl(request, `/fixtures/member/${name}`);
 
@@ -96,21 +94,15 @@ export function myInspirationFixture(request: Request, id: number, memberId = 10
 const NOTE_PAGES = 2;
 
 function notePage(request: Request, pageNum: number, pageSize: number) {
-  const empty = scenario() === 'empty';
   const list =
-    empty || pageNum > NOTE_PAGES
+    pageNum > NOTE_PAGES
       ? []
       : Array.from({ length: Math.min(pageSize, 3) }, (_, i) => myNoteFixture(request, (pageNum - 1) * 3 + i + 1));
-  return { pageNum, pageSize, totalPage: empty ? 0 : NOTE_PAGES, total: empty ? 0 : NOTE_PAGES * 3, list };
+  return { pageNum, pageSize, totalPage: NOTE_PAGES, total: NOTE_PAGES * 3, list };
 }
 
-function failing() {
-  return scenario() === 'failing';
-}
-
-function busy(request: Request): string {
-  return pick(request, { zh: '服务繁忙', en: 'Service busy' });
-}
+// The member's own data: HTTP 401 without a token.
+const OWN = { signedIn: true };
 
 // What the member saved in this session, laid over the fixture, so that a save is seen afterwards.
 const PROFILE_KEYS = [
@@ -132,43 +124,37 @@ onReset(() => {
 });
 
 export const handlers = [
-  http.get(`${API}/member/my_profile`, ({ request }) => {
-    if (!loggedIn(request)) return httpError(401);
-    if (failing()) return HttpResponse.json({ code: 500, data: null, errmsg: busy(request) });
-    return ok(memberProfileFixture(request, savedProfile));
-  }),
-  http.post(`${API}/member/update_profile`, async ({ request }) => {
-    if (!loggedIn(request)) return httpError(401);
-    const body = await jsonBody(request);
-    const saved = Object.fromEntries(PROFILE_KEYS.filter((k) => k in body).map((k) => [k, body[k]]));
-    savedProfile = { ...savedProfile, ...saved };
-    return ok(1);
-  }),
-  http.post(`${API}/member/check_nick_name/:nickName`, ({ request, params }) => {
-    if (!loggedIn(request)) return httpError(401);
-    // "taken" is the one name already in use.
-    return ok(params.nickName === 'taken' ? 1 : 0);
-  }),
-  http.get(`${API}/note/my_note/:pageNum/:pageSize`, ({ request, params }) => {
-    if (!loggedIn(request)) return httpError(401);
-    if (failing()) return refuse(busy(request));
-    return ok(notePage(request, Number(params.pageNum), Number(params.pageSize)));
-  }),
-  // Own inspirations, or another member's when the body names one by "id".
-  http.post(`${API}/member/moment/publish/page`, async ({ request }) => {
+  fake.get('/member/my_profile', ({ request }) => ok(memberProfileFixture(request, savedProfile)), OWN),
+  fake.post(
+    '/member/update_profile',
+    async ({ request }) => {
+      const body = await jsonBody(request);
+      const saved = Object.fromEntries(PROFILE_KEYS.filter((k) => k in body).map((k) => [k, body[k]]));
+      savedProfile = { ...savedProfile, ...saved };
+      return ok(1);
+    },
+    OWN,
+  ),
+  // "taken" is the one name already in use.
+  fake.post('/member/check_nick_name/:nickName', ({ params }) => ok(params.nickName === 'taken' ? 1 : 0), OWN),
+  fake.get(
+    '/note/my_note/:pageNum/:pageSize',
+    ({ request, params }) => ok(notePage(request, Number(params.pageNum), Number(params.pageSize))),
+    OWN,
+  ),
+  // Own inspirations, or another member's when the body names one by "id" (no login needed for those).
+  fake.post('/member/moment/publish/page', async ({ request }) => {
     const body = await jsonBody(request);
     if (body.id !== undefined) return memberInspirationReply(request, body);
-    if (failing()) return refuse(busy(request));
     if (!loggedIn(request)) return httpError(401);
     const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
     const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 20;
-    const list =
-      scenario() === 'empty' || pageNum > 1
-        ? []
-        : [1, 2].map((i) => myInspirationFixture(request, 10001 * 10 + i, 10001));
+    const list = pageNum > 1 ? [] : [1, 2].map((i) => myInspirationFixture(request, 10001 * 10 + i, 10001));
     return ok({ pageNum, pageSize, totalPage: 1, total: list.length, list });
   }),
-  http.post(`${API}/member/feedback/save`, ({ request }) =>
-    loggedIn(request) ? ok(null, pick(request, { zh: '提交成功', en: 'Submitted' })) : httpError(401),
+  fake.post(
+    '/member/feedback/save',
+    ({ request }) => ok(null, pick(request, { zh: '提交成功', en: 'Submitted' })),
+    OWN,
   ),
 ];

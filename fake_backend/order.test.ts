@@ -3,6 +3,7 @@ import { calendarDay, FIRST_NEW_ACTIVITY_ORDER } from './checkout';
 import { FIRST_NEW_HOMESTAY_ORDER } from './homestay';
 import { fakeOrders } from './order';
 import { settleDemoPayment } from './pay';
+import { dayText } from './product';
 
 const BASE = 'http://fake.test/api';
 
@@ -63,10 +64,32 @@ describe('the demo tells one story', () => {
       orderStatus: 'PendingPayment',
       travelers: [{ traveler: '王小明', phone: '13800138000' }],
     });
+    // The new order leads the list, made now.
+    const listed = (await call('GET', '/member/order/list?status=ALL')).json.data;
+    expect(listed[0].orderId).toBe(orderId);
+    expect(Math.abs(Date.parse(listed[0].createDatetime.replace(' ', 'T')) - Date.now())).toBeLessThan(60_000);
+    expect(detail.createDatetime).toBe(listed[0].createDatetime);
+    expect(listed.slice(1).every((o: { createDatetime: string }) => o.createDatetime < detail.createDatetime)).toBe(
+      true,
+    );
     const orderString = (await call('GET', `/activity/order/pay?orderId=${orderId}&type=AlipayApp`)).json.data;
     settleDemoPayment(orderString);
     const paid = (await call('GET', `/activity/order/getOrder?orderId=${orderId}`)).json.data;
     expect([paid.orderStatus, paid.timeOutSecond]).toEqual(['ToTravel', 0]);
+    // Paid once: the cashier is not offered again.
+    const again = (await call('GET', `/activity/order/pay?orderId=${orderId}&type=AlipayApp`)).json;
+    expect([again.code, again.message]).toEqual([500, '订单已支付或已关闭']);
+  });
+
+  it('a review marks its completed order reviewed, and it leaves the tab of orders to review', async () => {
+    const waiting = async () =>
+      (await call('GET', '/member/order/list?status=WAIT_COMMENT')).json.data.map(
+        (o: { orderId: number }) => o.orderId,
+      );
+    expect(await waiting()).toContain(1006);
+    await call('POST', '/activity/comment/publish', { id: 12, orderId: 1006, score: 5, guideScore: 5, content: '好' });
+    expect((await call('GET', '/activity/order/getOrder?orderId=1006')).json.data.orderStatus).toBe('Commented');
+    expect(await waiting()).not.toContain(1006);
   });
 
   it('pays a stay through its prepay id and keeps its dates and contact', async () => {
@@ -109,5 +132,26 @@ describe('the demo tells one story', () => {
     });
     const detail = (await call('GET', `/hotel/order/${created.json.data}`)).json.data;
     expect(detail.payAmount).toBe(amount);
+  });
+});
+
+describe('a claimed coupon', () => {
+  it('shows first in my coupons, valid today, and at checkout for its kind of order', async () => {
+    expect(
+      (await call('POST', '/coupon/couponCenter/receiveCoupon', { promotionCouponId: 501, promotionId: 51 })).json.code,
+    ).toBe(200);
+    const mine = (
+      await call('POST', '/coupon/coupon/myCouponList', { pageNum: 1, pageSize: 10, usedStatus: 0, isExpire: false })
+    ).json.data.list;
+    const today = dayText(new Date());
+    expect(mine[0]).toMatchObject({ title: '民宿立减券', bizTypes: 3, deductAmount: 20 });
+    expect(mine[0].startDatetime <= today && today <= mine[0].expireDatetime).toBe(true);
+    for (const c of mine) expect([c.id, c.startDatetime <= today && today <= c.expireDatetime]).toEqual([c.id, true]);
+    const offered = async (bizTypes: number) =>
+      (await call('POST', '/coupon/coupon/availableCoupon', { bizTypes, orderAmount: 600 })).json.data.availableVo.map(
+        (c: { id: number }) => c.id,
+      );
+    expect(await offered(3)).toContain(mine[0].id);
+    expect(await offered(2)).not.toContain(mine[0].id);
   });
 });

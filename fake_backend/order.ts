@@ -1,6 +1,6 @@
 import { onReset, fake as open, type ScenarioOptions } from './area';
 import { assetUrl, type Lang, lang, ok, pick, refuse } from './envelope';
-import { homestayName, product } from './product';
+import { homestayName, localDateTime, product, roomPrice } from './product';
 
 // The member's orders: activity orders in every status and homestay orders in every status code. The status
 // actions move an order on (or refuse when its status does not allow them); deleting removes it.
@@ -52,6 +52,10 @@ export interface FakeOrder {
   timeOutSecond: number;
   name: Texts;
   day: string;
+  /** When it was made (ms): the list shows the newest first. */
+  createdAt: number;
+  /** When the demo cashier paid it (ms). */
+  paidAt?: number;
   /** What a booking made in the app gave; seeded orders use the defaults below. */
   booked?: Booked;
 }
@@ -72,17 +76,29 @@ export interface Booked {
   remarks?: string;
 }
 
-/** A new order of a booking, with the next free id; the list and the detail show it from now on. */
-export function addFakeOrder(order: Omit<FakeOrder, 'orderId'>, firstId: number): FakeOrder {
+/** A new order of a booking, made now, with the next free id; the list and the detail show it from now on. */
+export function addFakeOrder(order: Omit<FakeOrder, 'orderId' | 'createdAt'>, firstId: number): FakeOrder {
   let orderId = firstId;
   while (orders.some((o) => o.orderId === orderId)) orderId++;
-  const created = { ...order, orderId };
+  const created = { ...order, orderId, createdAt: Date.now() };
   orders = [...orders, created];
   return created;
 }
 
 // Where paying moves an open order.
 const PAID: Record<string, string> = { PendingPayment: 'ToTravel', '1000': '1001' };
+
+/** A review of a completed activity order marks it reviewed: "去评价" goes from it. */
+export function reviewFakeOrder(orderId: number): void {
+  const order = orders.find((o) => o.orderId === orderId && o.orderType === 'ACTIVITY');
+  if (order?.status === 'End') order.status = 'Commented';
+}
+
+/** Whether an order of the fake is there and no longer open to pay (paid, cancelled, ...). */
+export function fakeOrderClosedToPay(orderType: FakeOrder['orderType'], orderId: number): boolean {
+  const order = orders.find((o) => o.orderId === orderId && o.orderType === orderType);
+  return order !== undefined && PAID[order.status] === undefined;
+}
 
 /** Pays an open order (the demo cashier's success); any other order stays as it is. */
 export function payFakeOrder(orderType: FakeOrder['orderType'], orderId: number): void {
@@ -91,6 +107,7 @@ export function payFakeOrder(orderType: FakeOrder['orderType'], orderId: number)
   if (!order || next === undefined) return;
   order.status = next;
   order.timeOutSecond = 0;
+  order.paidAt = Date.now();
 }
 
 /**
@@ -104,13 +121,22 @@ export function orderFixture(overrides: Partial<FakeOrder> & Pick<FakeOrder, 'or
     orderType: 'ACTIVITY',
     status: hotel ? '1000' : 'PendingPayment',
     productId,
-    // A stay: room 1 (299 a night) for the two nights.
-    amount: hotel ? '598.00' : Number(product(productId).adult).toFixed(2),
+    // A stay: room 1 for the two nights.
+    amount: (hotel ? Number(roomPrice(productId * 10 + 1)) * 2 : Number(product(productId).adult)).toFixed(2),
     timeOutSecond: 0,
     name: hotel ? homestayName(productId) : product(productId).title,
     day: '2027-05-11',
+    createdAt: Date.now() - DAY,
     ...overrides,
   };
+}
+
+const DAY = 86_400_000;
+
+// The seeded orders were made before today, the first one last, three hours apart.
+function madeBefore(orders: FakeOrder[]): FakeOrder[] {
+  const start = Date.now() - DAY;
+  return orders.map((o, i) => ({ ...o, createdAt: start - i * 3 * 3600_000 }));
 }
 
 function seed(): FakeOrder[] {
@@ -143,7 +169,7 @@ function seed(): FakeOrder[] {
       day: '2027-06-01',
     }),
   );
-  return [...activity, ...hotel];
+  return madeBefore([...activity, ...hotel]);
 }
 
 let orders = seed();
@@ -175,7 +201,7 @@ function listItem(request: Request, order: FakeOrder) {
     canRefund: order.status === 'ToTravel' || order.status === '1001',
     checkinDate: order.day,
     checkoutDate: order.orderType === 'HOTEL' ? (order.booked?.endDay ?? '2027-06-03') : null,
-    createDatetime: '2027-05-01 10:24:00',
+    createDatetime: localDateTime(new Date(order.createdAt)),
     orderAmount: order.amount,
     orderId: order.orderId,
     orderType: order.orderType,
@@ -238,7 +264,7 @@ function activityDetail(request: Request, order: FakeOrder) {
     adultPrice: booked?.adultPrice ?? order.amount,
     childPrice: booked?.childPrice ?? '0.00',
     departureDate: order.day,
-    createDatetime: '2027-05-01 10:24:00',
+    createDatetime: localDateTime(new Date(order.createdAt)),
     travelers: travellers.map((t, i) => ({
       id: t.id ?? i + 1,
       orderId: order.orderId,
@@ -248,7 +274,7 @@ function activityDetail(request: Request, order: FakeOrder) {
     })),
     timeOutSecond: order.timeOutSecond,
     doubleConfirm: false,
-    payDate: paid ? '2027-05-01 10:30:00' : null,
+    payDate: paid ? localDateTime(new Date(order.paidAt ?? order.createdAt + 6 * 60_000)) : null,
     orderStatusDesc: statusText(order, language),
   };
 }
@@ -257,7 +283,7 @@ function hotelDetail(request: Request, order: FakeOrder) {
   const language = lang(request);
   return {
     countdown: order.timeOutSecond,
-    createDatetime: '2027-05-01 10:24:00',
+    createDatetime: localDateTime(new Date(order.createdAt)),
     dinTime: order.day,
     doutTime: order.booked?.endDay ?? '2027-06-03',
     firstName: order.booked?.contact.name ?? pick(request, SEEDED_CONTACT),
@@ -308,7 +334,8 @@ export const handlers = [
   fake.get('/member/order/list', ({ request }) => {
     const status = query(request, 'status') ?? 'ALL';
     const shown = status === 'ALL' ? orders : orders.filter((o) => TABS[status]?.includes(o.status));
-    return ok(shown.map((o) => listItem(request, o)));
+    const newestFirst = [...shown].sort((a, b) => b.createdAt - a.createdAt);
+    return ok(newestFirst.map((o) => listItem(request, o)));
   }),
   fake.get('/activity/order/getOrder', ({ request }) => {
     const order = find(query(request, 'orderId'), 'ACTIVITY');

@@ -1,8 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { COS_PUBLIC_DOMAIN } from '../src/component/tencent_cos/cos_config';
-import { onReset } from './area';
-import { API, loggedIn, ok, pick, refuse } from './envelope';
-import { scenario } from './scenario';
+import { fake, onReset } from './area';
+import { loggedIn, ok, pick, refuse } from './envelope';
 
 // Upload credentials per folder, and the object store itself: PUTs are kept in memory so that a GET of the
 // same address (the display URL with any query) shows the uploaded picture in demo mode.
@@ -83,11 +82,10 @@ function etagOf(bytes: ArrayBuffer): string {
 }
 
 export const handlers = [
-  http.get(`${API}/oss/getTempCredit`, ({ request }) => {
+  fake.get('/oss/getTempCredit', ({ request }) => {
     const folder = new URL(request.url).searchParams.get('path') ?? '';
     if (!loggedIn(request)) return refuse(pick(request, { zh: '请先登录', en: 'Please log in first' }), 401);
     if (folder === '') return refuse(pick(request, { zh: '缺少上传目录', en: 'The upload folder is missing' }));
-    if (scenario() === 'failing') return refuse(pick(request, { zh: '服务繁忙', en: 'Service busy' }));
     return ok(cosCreditFixture(folder));
   }),
 

@@ -1,7 +1,5 @@
-import { http } from 'msw';
-import { onReset } from './area';
-import { API, assetUrl, ok, pick } from './envelope';
-import { scenario } from './scenario';
+import { fake, onReset } from './area';
+import { assetUrl, ok, pick } from './envelope';
 
 // Pictures are files of the dev server, addressed absolutely as the app shows only web addresses.
 const pic = (request: Request, name: string) => assetUrl(request, `/fixtures/other_member/${name}`);
@@ -134,8 +132,8 @@ const json = (body: unknown) => Response.json(body);
 /** Another member's inspirations: the member area's handler of their shared path passes bodies with "id" here. */
 export function memberInspirationReply(request: Request, body: Record<string, unknown>): Response {
   const id = typeof body.id === 'number' ? String(body.id) : body.id;
-  if (scenario() === 'failing' || !isDigits(id)) return json(refusedMember(request));
-  const total = scenario() === 'empty' ? 0 : INSPIRATION_TOTAL;
+  if (!isDigits(id)) return json(refusedMember(request));
+  const total = INSPIRATION_TOTAL;
   const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
   const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 20;
   const memberId = Number(id);
@@ -143,20 +141,21 @@ export function memberInspirationReply(request: Request, body: Record<string, un
 }
 
 export const handlers = [
-  http.post(`${API}/member/member`, async ({ request }) => {
+  fake.post('/member/member', async ({ request }) => {
     const body = (await request.json().catch(() => null)) as { ids?: unknown } | null;
-    if (scenario() === 'failing' || !isDigits(body?.ids) || body.ids === '404') return json(refusedMember(request));
+    if (!isDigits(body?.ids) || body.ids === '404') return json(refusedMember(request));
     return ok(otherMemberFixture(request, { id: Number(body.ids), isFollow: followed.has(body.ids) }));
   }),
 
-  http.get(`${API}/note/member/:memberId/:pageNum/:pageSize`, ({ request, params }) => {
+  fake.get('/note/member/:memberId/:pageNum/:pageSize', ({ request, params }) => {
     const { memberId, pageNum, pageSize } = params as Record<string, string>;
-    if (scenario() === 'failing' || ![memberId, pageNum, pageSize].every(isDigits)) return json(refusedMember(request));
-    const total = scenario() === 'empty' ? 0 : NOTE_TOTAL;
-    return ok(page(total, Number(pageNum), Number(pageSize), (i) => memberNoteFixture(request, i, Number(memberId))));
+    if (![memberId, pageNum, pageSize].every(isDigits)) return json(refusedMember(request));
+    return ok(
+      page(NOTE_TOTAL, Number(pageNum), Number(pageSize), (i) => memberNoteFixture(request, i, Number(memberId))),
+    );
   }),
 
-  http.get(`${API}/member/follow/follow`, ({ request }) => {
+  fake.get('/member/follow/follow', ({ request }) => {
     const id = new URL(request.url).searchParams.get('memberId');
     if (!isDigits(id))
       return json({ code: 500, data: null, message: pick(request, { zh: '参数错误', en: 'Bad request' }) });
@@ -164,7 +163,7 @@ export const handlers = [
     return ok(true, pick(request, { zh: '关注成功', en: 'Followed' }));
   }),
 
-  http.get(`${API}/member/follow/unfollow/:memberId`, ({ request, params }) => {
+  fake.get('/member/follow/unfollow/:memberId', ({ request, params }) => {
     const id = String(params.memberId);
     followed.delete(id);
     return ok(true, pick(request, { zh: '已取消关注', en: 'Unfollowed' }));

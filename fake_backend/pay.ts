@@ -1,6 +1,6 @@
 import { fake, onReset } from './area';
 import { ok, pick, refuse } from './envelope';
-import { type FakeOrder, payFakeOrder } from './order';
+import { type FakeOrder, fakeOrderClosedToPay, payFakeOrder } from './order';
 
 /** A demonstration Alipay order string for one order. */
 export function alipayOrderString(orderId: string, orderType: FakeOrder['orderType'] = 'ACTIVITY'): string {
@@ -44,6 +44,12 @@ function validId(id: string | null | undefined): id is string {
 
 const NO_ORDER = { zh: '订单不存在', en: 'Order not found' };
 const NO_METHOD = { zh: '不支持的支付方式', en: 'Unsupported payment method' };
+const NOT_OPEN = { zh: '订单已支付或已关闭', en: 'The order is paid or closed' };
+
+// A paid (or closed) order is never paid a second time.
+function closed(request: Request, orderType: FakeOrder['orderType'], orderId: string) {
+  return fakeOrderClosedToPay(orderType, Number(orderId)) ? refuse(pick(request, NOT_OPEN)) : undefined;
+}
 
 function prepay(orderType: FakeOrder['orderType'], orderId: string) {
   const record = wechatPrepayFixture(orderId);
@@ -61,6 +67,8 @@ export const handlers = [
       const query = new URL(request.url).searchParams;
       const orderId = query.get('orderId');
       if (!validId(orderId)) return refuse(pick(request, NO_ORDER));
+      const refused = closed(request, 'ACTIVITY', orderId);
+      if (refused) return refused;
       const type = query.get('type');
       if (type === 'AlipayApp') return ok(issue(alipayOrderString(orderId), 'ACTIVITY', orderId));
       if (type === 'WechatApp') return prepay('ACTIVITY', orderId);
@@ -72,7 +80,8 @@ export const handlers = [
     '/hotel/pay/ali_app_pay/:id',
     ({ request, params }) => {
       const id = String(params.id);
-      return validId(id) ? ok(issue(alipayOrderString(id, 'HOTEL'), 'HOTEL', id)) : refuse(pick(request, NO_ORDER));
+      if (!validId(id)) return refuse(pick(request, NO_ORDER));
+      return closed(request, 'HOTEL', id) ?? ok(issue(alipayOrderString(id, 'HOTEL'), 'HOTEL', id));
     },
     OWN,
   ),
@@ -80,7 +89,8 @@ export const handlers = [
     '/hotel/pay/wechat_app_pay/:id',
     ({ request, params }) => {
       const id = String(params.id);
-      return validId(id) ? prepay('HOTEL', id) : refuse(pick(request, NO_ORDER));
+      if (!validId(id)) return refuse(pick(request, NO_ORDER));
+      return closed(request, 'HOTEL', id) ?? prepay('HOTEL', id);
     },
     OWN,
   ),

@@ -133,3 +133,49 @@ describe('one product, one story', () => {
     expect(seeded?.productName).toBe(found.cnName);
   });
 });
+
+describe("the shell's themes and cards match what they open", () => {
+  it.each([
+    ['the home icon', '/adv/app/icons', 'name', ['Camping', 'Hiking']],
+    ['the mall menu', '/activity/shoppingMall/list', 'title', ['Nearby', 'Campsites']],
+  ])('%s of each themed list opens products', async (_n, path, key, names) => {
+    const items = (await call('GET', path)) as unknown as Json[];
+    for (const name of names) {
+      const link = String(items.find((i) => i[key] === name)?.link);
+      const themeId = new URLSearchParams(link.split('?')[1]).get('themeId');
+      const found = await call('GET', `/activity/activity/search?pageNum=1&pageSize=10&themeParentId=${themeId}`);
+      expect([name, list(found).length > 0]).toEqual([name, true]);
+    }
+  });
+
+  it('a flash-sale card shows the price, old price and end of its detail', async () => {
+    const cards = list(await call('GET', '/activity/activity/get_time_limit_list?pageNum=1&pageSize=6'));
+    for (const card of cards) {
+      const detail = await call('GET', `/activity/activity/get_time_limit_promotion?id=${card.activityId}`);
+      // The card shows the lower of the two prices beside the adult's old price: they are one person's.
+      expect(Number(card.minPromotionChildPrice)).toBeGreaterThanOrEqual(Number(card.minPromotionPrice));
+      expect(card).toMatchObject({
+        minPromotionPrice: detail.minPromotionPrice,
+        originalPrice: detail.originalPrice,
+        promotionEndDatetime: detail.promotionEndDatetime,
+      });
+    }
+  });
+
+  it('a homestay\'s "from" price is its cheapest room that can be booked', async () => {
+    const found = list(await call('GET', '/hotel/dingdan_hotel_codes/search?cityCode=12&page=1&pageSize=10'));
+    for (const hotel of found.slice(0, 4)) {
+      const detail = await call('POST', '/hotel/dingdan_hotel_codes/rooms', {
+        hotelCode: hotel.hotelCode,
+        fromDate: '2027-05-01',
+        toDate: '2027-05-02',
+      });
+      const bookable = (detail.rooms as Json[])
+        .map((r) => r.roomStock as Json)
+        .filter((stock) => stock.booking === true)
+        .map((stock) => Number(stock.price));
+      expect(Number(hotel.minPrice)).toBe(Math.min(...bookable));
+    }
+    expect(new Set(found.map((h) => h.minPrice)).size).toBeGreaterThan(1);
+  });
+});

@@ -67,8 +67,10 @@ const ORDERED: Record<number, { title: Texts; adult: number; listAdult: number }
   14: { title: { zh: '安吉竹林徒步', en: 'Bamboo forest hike in Anji' }, adult: 199, listAdult: 259 },
 };
 
-/** The flash sale's products (ids 400 on). */
-export const OFFER_BASE = 400;
+/** The flash sale's products (ids 410 to 459: clear of 404, the activity that does not exist). */
+export const OFFER_BASE = 410;
+const OFFER_COUNT = 50;
+const offerIndex = (id: number) => (id >= OFFER_BASE && id < OFFER_BASE + OFFER_COUNT ? id - OFFER_BASE : undefined);
 export const OFFER_TITLES: Texts[] = [
   { zh: '千岛湖星空露营两日', en: 'Two nights under the stars at Thousand Island Lake' },
   { zh: '莫干山竹林徒步', en: 'Bamboo trail walk at Moganshan' },
@@ -119,12 +121,15 @@ function searchProduct(id: number, i: number): Product {
 }
 
 function offerProduct(id: number, i: number): Product {
-  const child = i % 2 === 0 ? 199 + i * 20 : 399 + i * 40;
+  // A child pays the adult's price in a flash sale, so the card's "from" price and its old price are one
+  // person's, as on the detail.
+  const adult = 299 + i * 40;
+  const listAdult = 399 + i * 50;
   return {
     id,
     title: OFFER_TITLES[i % OFFER_TITLES.length]!,
     subTitle: DEFAULT_SUBTITLE,
-    ...story(299 + i * 40, 399 + i * 50, child, 299 + i * 30),
+    ...story(adult, listAdult, adult, listAdult),
     days: 2,
     promotion: true,
   };
@@ -144,7 +149,8 @@ function pickProduct(id: number, k: number): Product {
 /** The product of an id; every id is a product, most of them plain weekend trips. */
 export function product(id: number): Product {
   if (id >= SEARCH_BASE && id < SEARCH_BASE + SEARCH_COUNT) return searchProduct(id, id - SEARCH_BASE);
-  if (id >= OFFER_BASE && id < OFFER_BASE + 100) return offerProduct(id, id - OFFER_BASE);
+  const offer = offerIndex(id);
+  if (offer !== undefined) return offerProduct(id, offer);
   const k = pickIndex(id);
   if (k !== undefined) return pickProduct(id, k);
   const ordered = ORDERED[id];
@@ -168,6 +174,17 @@ export function product(id: number): Product {
   };
 }
 
+/**
+ * When a product's limited-time promotion ends: a fixed time of a coming day, so that its flash-sale card and
+ * its detail count down to the same moment. Offer i ends on day i + 2 at 03:02:03, any other at day 3 04:25:09.
+ */
+export function promotionEnd(id: number): Date {
+  const today = startOfToday();
+  const offer = offerIndex(id);
+  const [days, h, m, sec] = offer !== undefined ? [offer + 2, 3, 2, 3] : [3, 4, 25, 9];
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, h, m, sec);
+}
+
 /** The lowest price a product is sold at, and whether it is a child's. */
 export function lowestPrice(p: Product): { price: string; child: boolean } {
   const child = Number(p.child);
@@ -178,6 +195,10 @@ export function lowestPrice(p: Product): { price: string; child: boolean } {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** A local date-time text as the backend writes it. */
+export const localDateTime = (d: Date) =>
+  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 export function startOfToday(): Date {
   const now = new Date();
@@ -258,6 +279,20 @@ const HOMESTAY_NAMES: Texts[] = [
   { zh: '竹林雅舍', en: 'Bamboo grove lodge' },
   { zh: '古镇客栈', en: 'Old town inn' },
 ];
+
+// Rooms 1 to 3 of every homestay; some homestays ask more for each room.
+const ROOM_PRICES = [299, 399.5, 520];
+
+/** A room's price a night (room id: the homestay's code, then the room's number 1…3). */
+export function roomPrice(roomId: number): string {
+  const n = Math.floor(roomId / 10) % 100;
+  return yuan((ROOM_PRICES[(roomId % 10) - 1] ?? ROOM_PRICES[0]!) + ((n + 3) % 4) * 30);
+}
+
+/** A homestay's "from" price: its cheapest room that can be booked (room 3 never can). */
+export function homestayFromPrice(hotelCode: number): string {
+  return roomPrice(hotelCode * 10 + 1);
+}
 
 /** A homestay's name, as its search card, its rooms and its orders give it. */
 export function homestayName(hotelCode: number): Texts {

@@ -34,6 +34,29 @@ export const SEARCH_CITIES: Texts[] = [
 /** The parent themes of the search filter, and each has five child themes (id parent × 100 + 1…5). */
 const PARENT_THEMES = [24, 55, 31, 22, 26];
 
+// The home's and the mall's themes (周边游 1, 露营 4, 徒步 5) hold products too: a product belongs to its search
+// type above and to the home themes its name and place tell, each with the child theme that fits it best
+// (child menus: 1 lakeside camping, 2 hikes, 3 old towns, 4 nature study).
+const NEARBY_THEME = 1;
+const NAME_THEMES: readonly number[][] = [[], [4], [5], [4], [], [4]];
+const NAME_CHILD = [4, 1, 2, 4, 3, 1];
+
+/** Every parent and child theme a product is found under. */
+export function productThemes(i: number): { parents: number[]; children: number[] } {
+  const parent = PARENT_THEMES[i % PARENT_THEMES.length]!;
+  const name = i % SEARCH_NAMES.length;
+  // Hangzhou and Huzhou are the nearby cities.
+  const home = [...NAME_THEMES[name]!, ...(i % SEARCH_CITIES.length < 2 ? [NEARBY_THEME] : [])];
+  return {
+    parents: [parent, ...home],
+    children: [ownChildTheme(i), ...home.map((theme) => theme * 100 + NAME_CHILD[name]!)],
+  };
+}
+
+function ownChildTheme(i: number): number {
+  return PARENT_THEMES[i % PARENT_THEMES.length]! * 100 + (Math.floor(i / PARENT_THEMES.length) % 5) + 1;
+}
+
 /** Products of the demo (the product table's searchable ones): every third one is on a limited-time discount. */
 export const PRODUCT_COUNT = SEARCH_COUNT;
 
@@ -64,7 +87,7 @@ export function productFixture(request: Request, i: number, overrides: Record<st
     destinationCityId: 300 + (i % SEARCH_CITIES.length),
     destinationProvince: pick(request, { zh: '浙江', en: 'Zhejiang' }),
     days: p.days,
-    activityThemeId: parent * 100 + (Math.floor(i / PARENT_THEMES.length) % 5) + 1,
+    activityThemeId: ownChildTheme(i),
     activityThemeName: pick(request, { zh: '主题', en: 'Theme' }),
     activityThemeParentId: parent,
     activityThemeParentName: pick(request, { zh: '玩法', en: 'Play' }),
@@ -163,11 +186,12 @@ export const handlers = [
     const found = Array.from({ length: PRODUCT_COUNT }, (_, i) => i).filter((i) => {
       const product = productFixture(request, i);
       const length = Math.min(product.days, 8);
+      const themes = productThemes(i);
       return (
         matches(keyword, SEARCH_NAMES[i % SEARCH_NAMES.length]!) &&
         (!discountOnly || product.timeLimitPromotion === 1) &&
-        (parents.length === 0 || parents.includes(product.activityThemeParentId)) &&
-        (children.length === 0 || children.includes(product.activityThemeId)) &&
+        (parents.length === 0 || parents.some((t) => themes.parents.includes(t))) &&
+        (children.length === 0 || children.some((t) => themes.children.includes(t))) &&
         (days.length === 0 || days.includes(length)) &&
         (cities.length === 0 || cities.includes(product.destinationCity))
       );

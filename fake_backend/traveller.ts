@@ -1,7 +1,5 @@
-import { http } from 'msw';
-import { onReset } from './area';
-import { API, lang, loggedIn, ok, pick, refuse } from './envelope';
-import { scenario } from './scenario';
+import { fake, onReset } from './area';
+import { lang, loggedIn, ok, pick, refuse } from './envelope';
 
 type Texts = { zh: string; en: string };
 type Traveller = Record<string, unknown>;
@@ -80,14 +78,13 @@ function text(value: unknown): string {
 }
 
 export const handlers = [
-  http.get(`${API}/member/member/customer/myList`, ({ request }) => {
+  fake.get('/member/member/customer/myList', ({ request }) => {
     if (!loggedIn(request)) return refuse(pick(request, { zh: '请先登录', en: 'Please log in' }), 401);
-    if (scenario() === 'failing') return refuse(pick(request, { zh: '服务繁忙', en: 'Service busy' }));
-    const list = scenario() === 'empty' ? [] : store.map((e) => shown(request, e));
+    const list = store.map((e) => shown(request, e));
     return ok({ pageNum: 1, pageSize: list.length, totalPage: 1, total: list.length, list });
   }),
 
-  http.post(`${API}/member/member/customer/editOrInsertCustomer`, async ({ request }) => {
+  fake.post('/member/member/customer/editOrInsertCustomer', async ({ request }) => {
     if (!loggedIn(request)) return refuse(pick(request, { zh: '请先登录', en: 'Please log in' }), 401);
     const body = (await request.json().catch(() => null)) as Traveller | null;
     if (!body || typeof body !== 'object') return refuse(pick(request, { zh: '参数错误', en: 'Bad request' }));
@@ -115,7 +112,7 @@ export const handlers = [
     return ok(null, pick(request, { zh: '添加成功', en: 'Added' }));
   }),
 
-  http.get(`${API}/member/member/customer/removeCustomerByIds`, ({ request }) => {
+  fake.get('/member/member/customer/removeCustomerByIds', ({ request }) => {
     if (!loggedIn(request)) return refuse(pick(request, { zh: '请先登录', en: 'Please log in' }), 401);
     const ids = new URL(request.url).searchParams.getAll('ids').map(Number);
     if (ids.length === 0 || ids.some((id) => !Number.isInteger(id))) {

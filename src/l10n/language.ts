@@ -32,3 +32,22 @@ export function systemLanguage(): AppLanguage {
 export function storedLanguageOrChinese(): AppLanguage {
   return storedLanguage() === 'en' ? 'en' : 'zh';
 }
+
+type LanguageListener = (language: AppLanguage) => void;
+const languageListeners = new Set<LanguageListener>();
+
+/**
+ * Hears the catalogue's language change (a choice in the settings): content fetched from the backend in the
+ * old language loads again. Gives the function that stops listening.
+ */
+export function onLanguageChange(listener: LanguageListener): () => void {
+  languageListeners.add(listener);
+  return () => languageListeners.delete(listener);
+}
+
+/** Tells the listeners when the language now differs from `before`. */
+export function announceLanguage(before: AppLanguage): void {
+  const now = currentLanguage();
+  if (now === before) return;
+  for (const listener of [...languageListeners]) listener(now);
+}

@@ -276,6 +276,7 @@ const calls: Record<string, () => unknown> = {
   goActivityCommentPage: () => NavigatorUtil.goActivityCommentPage(7),
   goCommentActivityPage: () => NavigatorUtil.goCommentActivityPage(7, 1200),
   goCitiesGongLue: () => NavigatorUtil.goCitiesGongLue({ cityId: 330100 }),
+  goHomeStay: () => NavigatorUtil.goHomeStay(),
   goHomeStayList: () => NavigatorUtil.goHomeStayList(310100, '2026-12-24', 'A&B', '2026-12-25'),
   goHomeStayDetail: () => NavigatorUtil.goHomeStayDetail('2026-12-24', 88, '2026-12-25'),
   goHomeStayRoomDetail: () => NavigatorUtil.goHomeStayRoomDetail('', 9, ''),

@@ -30,6 +30,7 @@ import {
   homeStayDetailRoute,
   homeStayListRoute,
   homeStayRoomDetailRoute,
+  homeStayRoute,
   submitOrderRoute,
 } from '../ui/page/homestay/routes';
 import { createInspirationRoute, imagePreviewRoute, topicRoute } from '../ui/page/inspiration/routes';
@@ -280,6 +281,10 @@ export class NavigatorUtil {
 
   // --- homestays ---
 
+  static goHomeStay(): Promise<unknown> {
+    return NavigatorUtil.push(homeStayRoute, {});
+  }
+
   static goHomeStayList(cityCode: number, fromDate: string, keyword: string, toDate: string): Promise<unknown> {
     return NavigatorUtil.push(homeStayListRoute, { cityCode: String(cityCode), fromDate, toDate, keyword });
   }
@@ -302,8 +307,13 @@ export class NavigatorUtil {
     return NavigatorUtil.push(orderListRoute, {});
   }
 
-  static goOrderDetail(orderId: number, orderType: string): Promise<unknown> {
-    return NavigatorUtil.push(orderDetailRoute, { orderId, orderType });
+  /** `replace`: the order takes the place of the page that made it (a booking form), so back skips that form. */
+  static goOrderDetail(
+    orderId: number,
+    orderType: string,
+    { replace = false }: { replace?: boolean } = {},
+  ): Promise<unknown> {
+    return NavigatorUtil.push(orderDetailRoute, { orderId, orderType }, { replace });
   }
 
   static goCouponCenterPage(): Promise<unknown> {
@@ -452,7 +462,11 @@ export class NavigatorUtil {
     return NavigatorUtil.push(customCreateSubmitRoute, { isGroup: yesNo(isGroup), activityId }, { arguments: args });
   }
 
-  static goCustomCreateSucceedPage(isGroup: YesNo, orderId: number | null): Promise<unknown> {
-    return NavigatorUtil.push(customCreateSucceedRoute, { isGroup: yesNo(isGroup), orderId });
+  static goCustomCreateSucceedPage(
+    isGroup: YesNo,
+    orderId: number | null,
+    { replace = false }: { replace?: boolean } = {},
+  ): Promise<unknown> {
+    return NavigatorUtil.push(customCreateSucceedRoute, { isGroup: yesNo(isGroup), orderId }, { replace });
   }
 }

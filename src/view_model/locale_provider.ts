@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../core/mvvm/base_view_model';
 import { Session } from '../core/session/session';
-import { type AppLanguage, chosenLanguage, currentLanguage } from '../l10n/language';
+import { type AppLanguage, announceLanguage, chosenLanguage, currentLanguage } from '../l10n/language';
 import { SpKeys, SpUtil } from '../utils/sp_util';
 
 export { currentLanguage, systemLanguage } from '../l10n/language';
@@ -28,7 +28,9 @@ export class LocaleProvider extends BaseViewModel {
   }
 
   setLocale(code: string): void {
+    const before = currentLanguage();
     void SpUtil.putString(SpKeys.language, code);
     this.notifyListeners();
+    announceLanguage(before);
   }
 }

@@ -1,3 +1,4 @@
+import { onLanguageChange } from '../../l10n/language';
 import type { JsonResult } from '../http/json_result';
 import { BaseViewModel } from './base_view_model';
 import { PageState } from './page_state';
@@ -11,12 +12,27 @@ export class ListLoadModel<T, R> extends BaseViewModel {
   /** The record of the last successful load. */
   record: R | undefined = undefined;
 
+  private _lastFetch: (() => Promise<JsonResult<R>>) | undefined;
+
   constructor(private readonly itemsOf: (record: R) => T[]) {
     super();
   }
 
+  /**
+   * For backend texts that the shell keeps on screen: once loaded, the list loads again in the new language
+   * whenever the language changes (the request carries it).
+   */
+  protected followLanguage(): void {
+    this.disposables.add(
+      onLanguageChange(() => {
+        if (this._lastFetch) void this.loadFrom(this._lastFetch);
+      }),
+    );
+  }
+
   /** Loads the list from the call a subclass names; resolves once the model is updated or the reply dropped. */
   protected async loadFrom(fetch: () => Promise<JsonResult<R>>): Promise<void> {
+    this._lastFetch = fetch;
     const result = await this.latest('load', fetch);
     if (result === undefined) return;
     if (!result.success || result.data === undefined) {

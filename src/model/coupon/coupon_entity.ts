@@ -44,4 +44,9 @@ export class CouponListEntity extends record({ couponList: f.writtenWhenSet(f.op
 /**
  * One coupon of the user: the same keys as the checkout's coupon, read by the same decoder.
  */
-export class CouponItemEntity extends CouponItem {}
+export class CouponItemEntity extends CouponItem {
+  /** A coupon for homestay orders (business kind 3): using it starts at the homestays. */
+  get forHomestays(): boolean {
+    return this.bizTypes === 3;
+  }
+}

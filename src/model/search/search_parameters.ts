@@ -3,7 +3,8 @@ export class ActivitySearchEntity {
   days = '';
   destinationCities = '';
   keyword = '';
-  order = 'SalesVolume';
+  // The tab's only order is its price item's: by price, up or down as its label says.
+  order = 'Price';
   pageNum = 1;
   pageSize = 20;
   sort = 'DESC';

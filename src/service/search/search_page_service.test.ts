@@ -25,7 +25,7 @@ describe('search request records', () => {
     entity.themeParentId = '26,24';
     expect(Object.entries(entity.toJson())).toEqual([
       ['keyword', ''],
-      ['order', 'SalesVolume'],
+      ['order', 'Price'],
       ['pageNum', 1],
       ['pageSize', 20],
       ['sort', 'DESC'],

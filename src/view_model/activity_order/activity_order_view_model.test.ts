@@ -7,10 +7,10 @@ import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_
 import { CouponItem, DiscountEntity } from '../../model/checkout/discount_entity';
 import { PriceItem } from '../../model/checkout/price_calendar_entity';
 import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
-import { FakeAlipay, platformAlipay } from '../../platform/alipay';
 import { fakePlatformEachTest } from '../../test/fake_platform';
 import { eventually, recordRequests } from '../../test/helpers';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { takeHandedPayment } from '../pay/handed_payment';
 import { ActivityOrderViewModel } from './activity_order_view_model';
 
 const day = new PriceItem({
@@ -199,7 +199,7 @@ describe('ActivityOrderViewModel submit', () => {
     expect(await vm.submit()).toEqual({ kind: 'detail', orderId: 90 });
     await seen.settled();
     expect(seen[0]!.body).toMatchObject({ activityId: null, couponId, useCoinQty: coins });
-    expect(go).toHaveBeenCalledWith(90, 'ACTIVITY');
+    expect(go).toHaveBeenCalledWith(90, 'ACTIVITY', { replace: true });
   });
 
   it('shows a refused submission and lets the user try again', async () => {
@@ -213,48 +213,39 @@ describe('ActivityOrderViewModel submit', () => {
 });
 
 describe('ActivityOrderViewModel payment', () => {
-  it('opens the detail, checks four lines, pays once and opens the detail again', async () => {
-    const alipay = new FakeAlipay();
-    platformAlipay.sdk = alipay;
+  it("hands the payment to the order detail that takes the form's place in the history", async () => {
     checkoutReply({ activity: { needIdEach: false }, orderReserve: reserve(2) });
     const vm = await started(2, 1);
     await eventually(() => expect(vm.activity).toBeDefined());
     await vm.submit();
+    expect(vm.paySheetOpen).toBe(true);
     const go = vi.spyOn(NavigatorUtil, 'goOrderDetail').mockResolvedValue(undefined);
-    vm.choosePayMethod('alipay');
-    expect(go).toHaveBeenCalledTimes(1);
-    expect(vm.checkLines).toEqual([
-      vm.activity?.title,
-      '成人X2  儿童X1',
-      '出行人：旅客1、旅客2',
-      '联系人：王小明  13800138000',
-    ]);
-    // While the flow runs the sheet's buttons do nothing.
+    const seen = recordRequests();
     vm.choosePayMethod('wechatpay');
+    expect(go.mock.calls).toEqual([[FIRST_NEW_ACTIVITY_ORDER, 'ACTIVITY', { replace: true }]]);
+    expect(vm.paySheetOpen).toBe(false);
+    expect(takeHandedPayment('ACTIVITY', FIRST_NEW_ACTIVITY_ORDER)).toEqual({
+      orderType: 'ACTIVITY',
+      orderId: FIRST_NEW_ACTIVITY_ORDER,
+      method: 'wechatpay',
+      checkLines: [vm.activity?.title, '成人X2  儿童X1', '出行人：旅客1、旅客2', '联系人：王小明  13800138000'],
+      speed: 700,
+    });
+    // The form pays nothing itself, and its sheet's buttons do nothing more.
+    vm.choosePayMethod('alipay');
     vm.closePaySheet();
     expect(go).toHaveBeenCalledTimes(1);
-    const seen = recordRequests();
-    await vm.checkDone();
-    expect(seen.map((r) => r.url.search)).toEqual([`?orderId=${FIRST_NEW_ACTIVITY_ORDER}&type=AlipayApp`]);
-    expect(toasts()).toContain('支付成功！');
-    expect(go.mock.calls).toEqual([
-      [FIRST_NEW_ACTIVITY_ORDER, 'ACTIVITY'],
-      [FIRST_NEW_ACTIVITY_ORDER, 'ACTIVITY'],
-    ]);
-    expect(vm.paying).toBe(false);
+    expect(seen).toHaveLength(0);
   });
 
-  it('sends nothing when the check dialog is closed early', async () => {
+  it("closing the sheet opens the unpaid order in the form's place", async () => {
     checkoutReply({ activity: { needIdEach: false }, orderReserve: reserve(1) });
     const vm = await started(1, 0);
     await vm.submit();
-    vi.spyOn(NavigatorUtil, 'goOrderDetail').mockResolvedValue(undefined);
-    vm.choosePayMethod('alipay');
-    vm.dismissCheck();
-    const seen = recordRequests();
-    await vm.checkDone();
-    expect(seen).toHaveLength(0);
-    expect(vm.paying).toBe(false);
+    const go = vi.spyOn(NavigatorUtil, 'goOrderDetail').mockResolvedValue(undefined);
+    vm.closePaySheet();
+    expect(go.mock.calls).toEqual([[FIRST_NEW_ACTIVITY_ORDER, 'ACTIVITY', { replace: true }]]);
+    expect(takeHandedPayment('ACTIVITY', FIRST_NEW_ACTIVITY_ORDER)).toBeUndefined();
   });
 
   it('picks travellers up to the persons booked and takes the returned list', async () => {

@@ -21,8 +21,8 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { ActivityInfoViewModel } from '../activity/activity_info_view_model';
 import { BookingAmounts } from '../checkout/booking_amounts';
 import { YouHuiModel } from '../checkout/discount_view_model';
+import { handOverPayment } from '../pay/handed_payment';
 import { OrderFormViewModel } from '../pay/order_form_view_model';
-import { WalletPayment } from '../pay/wallet_payment';
 
 /** The discount block's business kind for activities. */
 export const ACTIVITY_BIZ_TYPE = 2;
@@ -76,7 +76,6 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
   readonly info: ActivityInfoViewModel;
   /** The order amount before any discount, read by the discount block. */
   readonly youHuiModel: YouHuiModel;
-  readonly wallet: WalletPayment;
   adultCount: number;
   childCount: number;
   activity: ActivityInfoEntity | undefined = undefined;
@@ -86,24 +85,21 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
   contactName = '';
   phone = '';
   remarks = '';
-  // Here `_paying` runs from a chosen method to the wallet's outcome: the sheet's buttons do nothing meanwhile.
+  // Here `_paying` is set once a method is chosen: the payment has gone to the order's detail.
   private _started = false;
 
   constructor(
     readonly args: ActivityOrderPageArguments,
     private readonly _service = new ActivityOrderService(),
     info = new ActivityInfoViewModel(),
-    wallet = new WalletPayment(),
   ) {
     super();
     this.info = info;
-    this.wallet = wallet;
     this.adultCount = args.adultCount;
     this.childCount = args.childCount;
     this.youHuiModel = new YouHuiModel(this.amounts.total);
     this.disposables.add(() => {
       this.info.dispose();
-      this.wallet.dispose();
       this.youHuiModel.dispose();
     });
   }
@@ -256,7 +252,7 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
       this.notifyListeners();
       return { kind: 'pay', orderId };
     }
-    void NavigatorUtil.goOrderDetail(orderId, ACTIVITY_ORDER_TYPE);
+    this._openOrderDetail();
     return { kind: 'detail', orderId };
   }
 
@@ -289,54 +285,36 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
     ];
   }
 
-  // Back from the detail must not find the sheet open again: the same order could be paid twice.
+  // The order takes the form's place in the history: back from its detail never finds this form filled in
+  // again, ready to book a second time.
   private _openOrderDetail(): void {
     if (this.orderId === undefined) return;
     this.paySheetOpen = false;
     this.notifyListeners();
-    void NavigatorUtil.goOrderDetail(this.orderId, ACTIVITY_ORDER_TYPE);
+    void NavigatorUtil.goOrderDetail(this.orderId, ACTIVITY_ORDER_TYPE, { replace: true });
   }
 
-  /** The sheet's close picture: the order's detail page, above the sheet. */
+  /** The sheet's close picture, or a tap outside it: the order's detail, unpaid, in the form's place. */
   closePaySheet(): void {
     if (this._paying) return;
     this._openOrderDetail();
   }
 
-  /** A tap outside the sheet: it closes, the order stays unpaid. */
-  dismissPaySheet(): void {
-    this.paySheetOpen = false;
-    this.notifyListeners();
-  }
-
-  /** The sheet's pay button: the order's detail page, then the check dialog over it. */
+  /**
+   * The sheet's pay button: the order's detail page opens in the form's place and takes over the payment,
+   * its check dialog first, then the wallet.
+   */
   choosePayMethod(method: PayMethod): void {
     if (this._paying || this.orderId === undefined) return;
     this._paying = true;
     this.payMethod = method;
+    handOverPayment({
+      orderType: ACTIVITY_ORDER_TYPE,
+      orderId: this.orderId,
+      method,
+      checkLines: this.checkList(),
+      speed: ACTIVITY_CHECK_SPEED_MS,
+    });
     this._openOrderDetail();
-    this.checkLines = this.checkList();
-    this.notifyListeners();
-  }
-
-  /** The check dialog closed early: no payment. */
-  dismissCheck(): void {
-    this.checkLines = undefined;
-    this._paying = false;
-    this.notifyListeners();
-  }
-
-  /** Every line was shown: the dialog closes and the wallet takes over. */
-  async checkDone(): Promise<void> {
-    if (this.checkLines === undefined || this.orderId === undefined) return;
-    this.checkLines = undefined;
-    this.notifyListeners();
-    try {
-      const outcome = await this.unlessLeft(this.wallet.pay(ACTIVITY_ORDER_TYPE, this.orderId, this.payMethod));
-      if (outcome?.kind === 'paid') this._openOrderDetail();
-    } finally {
-      this._paying = false;
-      this.notifyListeners();
-    }
   }
 }

@@ -84,7 +84,10 @@ export class CustomSubmitViewModel extends BaseViewModel {
       }
       overlay.dismiss();
       const orderId = typeof result.data === 'string' ? (parseWhole(result.data) ?? null) : result.data;
-      void NavigatorUtil.goCustomCreateSucceedPage(this.isGroup === 'yes', isWholeId(orderId) ? orderId : null);
+      // Back from the submitted page must not find this step filled in again, ready to send a second request.
+      void NavigatorUtil.goCustomCreateSucceedPage(this.isGroup === 'yes', isWholeId(orderId) ? orderId : null, {
+        replace: true,
+      });
     });
   }
 }

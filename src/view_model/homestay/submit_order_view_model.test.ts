@@ -134,7 +134,7 @@ describe('SubmitOrderViewModel', () => {
     platform.alipay.resultStatus = '6001';
     await vm.checkDone();
     expect(toasts()).toEqual(['支付失败！']);
-    expect(opened).toHaveBeenCalledWith(outcome.kind === 'pay' ? outcome.orderId : -1, 'HOTEL');
+    expect(opened).toHaveBeenCalledWith(outcome.kind === 'pay' ? outcome.orderId : -1, 'HOTEL', { replace: true });
     expect(vm.submitting).toBe(false);
     vm.dispose();
   });

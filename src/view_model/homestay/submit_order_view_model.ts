@@ -201,12 +201,21 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
     return { kind: 'pay', orderId };
   }
 
-  /** The sheet's close picture or a tap outside it: the order stays unpaid, the user on the form. */
+  /**
+   * The sheet's close picture or a tap outside it: the order stays unpaid and its detail takes the form's
+   * place, where it can be paid later; the form, sent once, is not offered again.
+   */
   closePaySheet(): void {
-    if (this.checkLines !== undefined || this.wallet.running) return;
+    if (this.checkLines !== undefined || this.wallet.running || this.orderId === undefined) return;
     this.paySheetOpen = false;
     this._paying = false;
     this.notifyListeners();
+    this._openOrder(this.orderId);
+  }
+
+  // The order replaces the form in the history: back goes to the room, not to a form that would book again.
+  private _openOrder(orderId: number): void {
+    void NavigatorUtil.goOrderDetail(orderId, HOMESTAY_ORDER_TYPE, { replace: true });
   }
 
   /** The sheet's pay button: the sheet closes and the check dialog opens. */
@@ -218,12 +227,13 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
     this.notifyListeners();
   }
 
-  /** The check dialog closed early: no payment, the order stays unpaid. */
+  /** The check dialog closed early: no payment, the order stays unpaid and opens in the form's place. */
   dismissCheck(): void {
-    if (this.checkLines === undefined) return;
+    if (this.checkLines === undefined || this.orderId === undefined) return;
     this.checkLines = undefined;
     this._paying = false;
     this.notifyListeners();
+    this._openOrder(this.orderId);
   }
 
   /** Every line was shown: the dialog closes and the wallet pays; a wallet's answer opens the order. */
@@ -234,10 +244,9 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
     this.notifyListeners();
     try {
       const outcome = await this.unlessLeft(this.wallet.pay(HOMESTAY_ORDER_TYPE, orderId, this.payMethod));
-      if (outcome === undefined) return;
-      if (outcome.kind === 'paid' || outcome.kind === 'failed' || outcome.kind === 'cancelled') {
-        void NavigatorUtil.goOrderDetail(orderId, HOMESTAY_ORDER_TYPE);
-      }
+      // Whatever the wallet answered (even that it is missing), the order is made: its detail shows it.
+      if (outcome === undefined || outcome.kind === 'dropped') return;
+      this._openOrder(orderId);
     } finally {
       this._paying = false;
       this.notifyListeners();

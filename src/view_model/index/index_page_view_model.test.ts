@@ -7,6 +7,8 @@ import { InspirationGroupItemEntity } from '../../model/index/inspiration_group_
 import { InspirationItemEntity } from '../../model/index/inspiration_list';
 import { IndexPageService } from '../../service/index/index_page_service';
 import { eventually, initPrefs, recordRequests } from '../../test/helpers';
+import { LocaleProvider } from '../locale_provider';
+import { MallMenusViewModel } from '../mall/mall_view_models';
 import {
   IndexHotNoteModel,
   IndexIconsModel,
@@ -111,6 +113,7 @@ describe('home list models', () => {
     const icons = new IndexIconsModel();
     await icons.getIconList();
     expect(icons.pageState).toBe(PageState.empty);
+    icons.dispose();
 
     answer('getHotNoteList', () => HttpResponse.json({ code: 200, data: { totalPage: 1 }, message: 'ok' }));
     const notes = new IndexHotNoteModel();
@@ -208,5 +211,43 @@ describe('InspirationByIdModel', () => {
     expect(await like.toggle(group, first())).toBe(false);
     expect(first()).toMatchObject({ isThumbUp: false, thumbUpCount: 4 });
     expect(group.items[1]!.thumbUpCount).toBe(11);
+  });
+});
+
+describe('shell content after a language switch', () => {
+  // Each model with its load and the backend texts it shows.
+  const icons = () => {
+    const m = new IndexIconsModel();
+    return { load: () => m.getIconList(), names: () => m.list.map((i) => i.name), dispose: () => m.dispose() };
+  };
+  const menus = () => {
+    const m = new MallMenusViewModel();
+    return { load: () => m.getMenus(), names: () => m.list.map((i) => i.title), dispose: () => m.dispose() };
+  };
+  it.each([
+    ['home theme icons', icons, '/api/adv/app/icons'],
+    ['mall menus', menus, '/api/activity/shoppingMall/list'],
+  ])('loads the %s again in the new language, once loaded and while kept', async (_name, make, path) => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    const locale = new LocaleProvider();
+    const [model, idle, gone] = [make(), make(), make()];
+    await model.load();
+    await gone.load();
+    gone.dispose();
+    const chinese = model.names();
+    const seen = recordRequests();
+    locale.setLocale('en');
+    await eventually(() => expect(model.names()).not.toEqual(chinese));
+    expect(model.names().every((name) => /^[\x20-\x7e]+$/.test(name ?? ''))).toBe(true);
+    // Models of other tests may still listen: only this path counts.
+    const asked = () => seen.filter((r) => r.url.pathname === path);
+    await seen.settled();
+    expect(asked().map((r) => r.headers.get('language'))).toEqual(['en']);
+    // Choosing the language already shown asks nothing more.
+    locale.setLocale('en');
+    expect(asked()).toHaveLength(1);
+    expect(idle.names()).toEqual([]);
+    for (const m of [model, idle]) m.dispose();
+    locale.dispose();
   });
 });

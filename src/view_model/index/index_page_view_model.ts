@@ -25,6 +25,7 @@ export class MainBannerModel extends ListLoadModel<BannerAdItem, BannerAdListEnt
 export class IndexIconsModel extends ListLoadModel<IconItem, IndexIconList> {
   constructor(private readonly service: IndexPageService = new IndexPageService()) {
     super((r) => r.list);
+    this.followLanguage();
   }
 
   getIconList(): Promise<void> {

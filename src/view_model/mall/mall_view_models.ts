@@ -54,6 +54,7 @@ export class LimitTimeActivityViewModel extends ListLoadModel<
 export class MallMenusViewModel extends ListLoadModel<MenuItem, MallMenusEntity> {
   constructor(private readonly service: MallPageService = new MallPageService()) {
     super((r) => r.list);
+    this.followLanguage();
   }
 
   get menuList(): MenuItem[] {

@@ -5,7 +5,8 @@ import { HOTEL } from '../../model/order/order_kinds';
 import type { PayMethod } from '../../model/pay/pay_method';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { type OrderAction, OrderService } from '../../service/order/order_service';
-import { WalletPayment } from '../pay/wallet_payment';
+import { type HandedPayment, takeHandedPayment } from '../pay/handed_payment';
+import { type WalletOutcome, WalletPayment } from '../pay/wallet_payment';
 
 /** The buttons an order's row can show. */
 export type OrderButton = 'cancel' | 'pay' | 'refund' | 'cancelRefund' | 'delete' | 'comment' | 'buyAgain';
@@ -50,6 +51,8 @@ export type RowAction = OrderAction;
  */
 export class OrderRowViewModel extends BaseViewModel {
   readonly wallet: WalletPayment;
+  /** The payment a booking form handed to this order, from its check dialog to the wallet. */
+  handed: HandedPayment | undefined = undefined;
   private readonly _guards = new Map<RowAction, BusyGuard>();
 
   constructor(
@@ -77,11 +80,33 @@ export class OrderRowViewModel extends BaseViewModel {
     return true;
   }
 
-  /** Pays through the wallet; true when the owner should reload (the wallet gave an answer). */
-  async pay(orderType: string, orderId: number, method: PayMethod): Promise<boolean> {
-    const outcome = await this.unlessLeft(this.wallet.pay(orderType === HOTEL ? 'HOTEL' : 'ACTIVITY', orderId, method));
-    if (outcome === undefined) return false;
-    return outcome.kind === 'paid' || outcome.kind === 'failed' || outcome.kind === 'cancelled';
+  /** Pays through the wallet; undefined when the row went away meanwhile. */
+  pay(orderType: string, orderId: number, method: PayMethod): Promise<WalletOutcome | undefined> {
+    return this.unlessLeft(this.wallet.pay(payOrderType(orderType), orderId, method));
+  }
+
+  /** Takes the payment the booking form left for this order, if any: its check dialog shows. */
+  takeHanded(orderType: string, orderId: number): void {
+    const payment = takeHandedPayment(payOrderType(orderType), orderId);
+    if (payment === undefined) return;
+    this.handed = payment;
+    this.notifyListeners();
+  }
+
+  /** The check dialog showed every line: the wallet pays the handed payment. */
+  async checkDone(): Promise<WalletOutcome | undefined> {
+    const payment = this.handed;
+    if (payment === undefined) return undefined;
+    this.handed = undefined;
+    this.notifyListeners();
+    return this.pay(payment.orderType, payment.orderId, payment.method);
+  }
+
+  /** The check dialog closed early: nothing is paid, the order stays open. */
+  dismissCheck(): void {
+    if (this.handed === undefined) return;
+    this.handed = undefined;
+    this.notifyListeners();
   }
 
   private _send(action: RowAction, orderType: string, id: number) {
@@ -97,6 +122,15 @@ export class OrderRowViewModel extends BaseViewModel {
         return this._service.deleteOrder(orderType, { orderId: id });
     }
   }
+}
+
+/** Whether the owner reloads after a payment: the wallet gave an answer, so the order may have moved on. */
+export function reloadsAfter(outcome: WalletOutcome | undefined): boolean {
+  return outcome?.kind === 'paid' || outcome?.kind === 'failed' || outcome?.kind === 'cancelled';
+}
+
+function payOrderType(orderType: string): 'ACTIVITY' | 'HOTEL' {
+  return orderType === HOTEL ? 'HOTEL' : 'ACTIVITY';
 }
 
 function orderReason(): string {

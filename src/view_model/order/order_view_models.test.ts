@@ -4,7 +4,8 @@ import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { fakePlatformEachTest } from '../../test/fake_platform';
 import { recordRequests } from '../../test/helpers';
-import { OrderRowViewModel, orderButtons } from './order_actions';
+import { handOverPayment } from '../pay/handed_payment';
+import { OrderRowViewModel, orderButtons, reloadsAfter } from './order_actions';
 import { countdownExpired, secondsLeft, timeCount } from './order_countdown';
 import { OrderDetailViewModel } from './order_detail_view_model';
 import { OrderViewModel } from './order_list_view_model';
@@ -151,12 +152,40 @@ describe('OrderRowViewModel', () => {
     const row = new OrderRowViewModel();
     const seen = recordRequests();
     platform.alipay.installed = false;
-    expect(await row.pay('ACTIVITY', 1001, 'alipay')).toBe(false);
+    expect(reloadsAfter(await row.pay('ACTIVITY', 1001, 'alipay'))).toBe(false);
     expect(seen).toHaveLength(0);
     platform.alipay.installed = true;
-    expect(await row.pay('HOTEL', 2001, 'alipay')).toBe(true);
+    expect(reloadsAfter(await row.pay('HOTEL', 2001, 'alipay'))).toBe(true);
     expect(seen.map((r) => `${r.method} ${r.url.pathname}`)).toEqual(['POST /api/hotel/pay/ali_app_pay/2001']);
     expect(toasts()).toEqual(['当前手机未安装支付宝，请先安装再使用！', '支付成功！']);
+  });
+
+  it('finishes the payment a booking handed to its order once: check lines, then one prepay', async () => {
+    const payment = { orderType: 'ACTIVITY', orderId: 1001, method: 'alipay', checkLines: ['A'], speed: 1 } as const;
+    handOverPayment({ ...payment, checkLines: ['A'] });
+    const other = new OrderRowViewModel();
+    other.takeHanded('ACTIVITY', 1002);
+    expect(other.handed).toBeUndefined();
+    const row = new OrderRowViewModel();
+    row.takeHanded('ACTIVITY', 1001);
+    expect(row.handed?.checkLines).toEqual(['A']);
+    // Taken once: a second detail of the same order (a reload, back and forth) pays nothing by itself.
+    const again = new OrderRowViewModel();
+    again.takeHanded('ACTIVITY', 1001);
+    expect(again.handed).toBeUndefined();
+    const seen = recordRequests();
+    expect((await row.checkDone())?.kind).toBe('paid');
+    expect(await row.checkDone()).toBeUndefined();
+    expect(seen.map((r) => r.url.pathname + r.url.search)).toEqual([
+      '/api/activity/order/pay?orderId=1001&type=AlipayApp',
+    ]);
+    // Closed early: nothing is sent.
+    handOverPayment({ ...payment, checkLines: ['A'], orderId: 1008 });
+    const closed = new OrderRowViewModel();
+    closed.takeHanded('ACTIVITY', 1008);
+    closed.dismissCheck();
+    expect(await closed.checkDone()).toBeUndefined();
+    expect(seen).toHaveLength(1);
   });
 
   it('drops a reply that arrives after the row has gone', async () => {

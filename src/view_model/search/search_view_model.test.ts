@@ -49,13 +49,24 @@ describe('SearchActivityModel', () => {
     filter.toggle('cities', 3); // ticked and unticked: as before
     await vm.confirmFilters(['杭州', '湖州', '吉林', '丽水']);
     await vm.flipSort();
-    const base = 'keyword=%E6%BB%91%E9%9B%AA&order=SalesVolume&pageNum=1&pageSize=20';
+    const base = 'keyword=%E6%BB%91%E9%9B%AA&order=Price&pageNum=1&pageSize=20';
     const filters = 'days=3%2C8&destinationCities=%E6%B9%96%E5%B7%9E&themeParentId=26%2C24';
     expect(searches(seen, '/activity/activity/search')).toEqual([
       `?${base}&sort=DESC`,
       `?${base}&sort=DESC&${filters}`,
       `?${base}&sort=ASC&${filters}`,
     ]);
+  });
+
+  it('orders the cards by price, high to low first as the label says, then low to high', async () => {
+    const vm = new SearchActivityModel();
+    await vm.search('');
+    const prices = () => vm.items.map((a) => Number(a.minPromotionPrice));
+    expect(prices()).toEqual([...prices()].sort((a, b) => b - a));
+    await vm.flipSort();
+    expect(vm.filter.searchEntity.sort).toBe('ASC');
+    expect(prices()).toEqual([...prices()].sort((a, b) => a - b));
+    expect(new Set(prices()).size).toBeGreaterThan(1);
   });
 
   it('appends pages below "totalPage"; a failed later page keeps the cards and is asked again', async () => {

@@ -6,7 +6,7 @@ import { PriceItem } from '../../../model/checkout/price_calendar_entity';
 import { FakeAlipay, platformAlipay } from '../../../platform/alipay';
 import { mountApp, openRoute, stackNames } from '../../../test/app_harness';
 import { initPrefs, recordRequests } from '../../../test/helpers';
-import { Field } from '../components/activity_order/field';
+import { Field } from '../../widgets/booking_form/field';
 
 const day = new PriceItem({
   id: 20270503,
@@ -52,15 +52,24 @@ describe('ActivityOrderPage', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     const pay = await screen.findByRole('button', { name: /^立刻支付 ￥/ });
+    const seen = recordRequests();
     fireEvent.click(pay);
     await waitFor(() =>
       expect(stackNames(nav).at(-1)).toBe(`/orderDetail?orderId=${FIRST_NEW_ACTIVITY_ORDER}&orderType=ACTIVITY`),
     );
+    // The order took the form's place: back never finds the filled form again.
+    expect(stackNames(nav).filter((n) => n === '/activityOrderPage')).toEqual([]);
     const dialog = await screen.findByText('信息核对');
     expect(within(dialog.parentElement!).getByText('请核对')).toBeInTheDocument();
-    // The lines come at 700 ms each; then the wallet pays and the detail opens again.
+    // The lines come at 700 ms each; then the wallet pays and the same detail shows the paid order.
     await waitFor(() => expect(alipay.log.names()).toEqual(['isInstalled', 'pay']), { timeout: 10_000 });
-    await waitFor(() => expect(stackNames(nav).filter((n) => n.startsWith('/orderDetail'))).toHaveLength(2));
+    await waitFor(() =>
+      expect(seen.filter((r) => r.url.pathname === '/api/activity/order/getOrder').map((r) => r.url.search)).toEqual([
+        `?orderId=${FIRST_NEW_ACTIVITY_ORDER}`,
+        `?orderId=${FIRST_NEW_ACTIVITY_ORDER}`,
+      ]),
+    );
+    expect(stackNames(nav).filter((n) => n.startsWith('/orderDetail'))).toHaveLength(1);
   }, 30_000);
 });
 
@@ -73,11 +82,12 @@ describe('ActivityOrderPage check dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     fireEvent.click(await screen.findByRole('button', { name: /^立刻支付 ￥/ }));
     await screen.findByText('信息核对');
+    const below = stackNames(nav).at(-2);
     act(() => nav.pop());
     await waitFor(() => expect(screen.queryByText('信息核对')).toBeNull());
-    expect(stackNames(nav).at(-1)).toBe('/activityOrderPage');
-    // The sheet is still there beneath: the user may pay again.
-    expect(screen.getByRole('button', { name: /^立刻支付 ￥/ })).toBeInTheDocument();
+    // Back goes to the page beneath the form, which is gone.
+    expect(stackNames(nav).at(-1)).toBe(below);
+    expect(below).not.toBe('/activityOrderPage');
     expect(alipay.log.names()).toEqual([]);
   }, 30_000);
 });

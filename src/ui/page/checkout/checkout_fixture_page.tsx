@@ -5,11 +5,11 @@ import type { DiscountEntity } from '../../../model/checkout/discount_entity';
 import { PriceItem } from '../../../model/checkout/price_calendar_entity';
 import { BookingAmounts } from '../../../view_model/checkout/booking_amounts';
 import { YouHuiModel } from '../../../view_model/checkout/discount_view_model';
+import { activityExpenseRows, MoneyDetailSheet } from '../../widgets/booking_form/money_detail';
+import { OrderBottom } from '../../widgets/booking_form/order_bottom';
+import { YouHui } from '../../widgets/booking_form/you_hui';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { TypeCounter } from '../../widgets/type_counter';
-import { activityExpenseRows, MoneyDetailSheet } from '../components/checkout/money_detail';
-import { OrderBottom } from '../components/checkout/order_bottom';
-import { YouHui } from '../components/checkout/you_hui';
 import './checkout_page.css';
 
 const DAY = PriceItem.fromJson({

@@ -43,13 +43,18 @@ describe('coupon centre', () => {
 });
 
 describe('my coupons', () => {
-  it('switches tabs with their filters, unfolds rules and opens the products from an available coupon', async () => {
+  it('switches tabs with their filters, unfolds rules and opens where an available coupon is used', async () => {
     const seen = recordRequests();
     const { nav } = mountApp(['/', '/myCouponPage'], { homeShell: home });
     const first = (await screen.findAllByText(/民宿立减券/))[0]!;
     fireEvent.click(screen.getAllByRole('button', { name: /使用规则/ })[0]!);
     expect(await screen.findByText('仅限民宿订单使用')).toBeInTheDocument();
+    // A homestay coupon is used on a stay, a trip coupon on the products.
     fireEvent.click(first);
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/homeStay'));
+    nav.pop();
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/myCouponPage'));
+    fireEvent.click((await screen.findAllByText(/出游折扣券/))[0]!);
     await waitFor(() => expect(stackNames(nav).at(-1)).toMatch(/^\/productListPage/));
     nav.pop();
     fireEvent.click(await screen.findByRole('tab', { name: '已过期' }));

@@ -128,7 +128,7 @@ describe('my events', () => {
     expect(await screen.findByText(/周末西湖夜跑 #12/)).toBeInTheDocument();
     expect(screen.queryByText('已申请')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '我的报名' }));
-    // Events 1, 2, 4, 5 and 7 are open; 3 is not.
+    // Events 2, 3, 4, 8 and 9 are open; 11 has ended.
     await waitFor(() => expect(screen.getAllByText('已申请')).toHaveLength(5));
     const seen = recordRequests();
     fireEvent.click(screen.getByText(/#3$/));

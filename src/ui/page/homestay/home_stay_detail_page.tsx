@@ -6,9 +6,9 @@ import type { HomeStayDetailEntity, Rooms } from '../../../model/homestay/home_s
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { HomeStayViewModel } from '../../../view_model/homestay/homestay_view_model';
 import type { Stay } from '../../../view_model/homestay/stay';
+import { ChooseCheckInDate } from '../../widgets/date_range/choose_date_range';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { WindowedRows } from '../../widgets/windowed_rows';
-import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
 import { NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
 import { StayDetailFrame, StayPictures, useStayDetail } from '../components/homestay/stay_detail_frame';
 import '../components/homestay/homestay_pages.css';

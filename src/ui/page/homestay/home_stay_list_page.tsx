@@ -10,6 +10,7 @@ import {
   type VacancyIndex,
 } from '../../../view_model/homestay/home_stay_list_view_model';
 import { routeCityCode, shortDay, stayOrDefault } from '../../../view_model/homestay/stay';
+import { StayRangePicker } from '../../widgets/date_range/stay_range_picker';
 import {
   DropDownHeader,
   DropDownHeaderItem,
@@ -20,7 +21,6 @@ import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
 import { CityPicker } from '../components/homestay/homestay_views';
-import { StayRangePicker } from '../components/homestay/stay_range_picker';
 import '../components/homestay/homestay_pages.css';
 
 export interface HomeStayListPageProps {

@@ -7,11 +7,11 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { HomeStayHomeViewModel } from '../../../view_model/homestay/home_stay_home_view_model';
 import type { HomeStayViewModel } from '../../../view_model/homestay/homestay_view_model';
+import { StayRangePicker } from '../../widgets/date_range/stay_range_picker';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
 import { CityPicker, HomeStayTitle } from '../components/homestay/homestay_views';
-import { StayRangePicker } from '../components/homestay/stay_range_picker';
 import '../components/homestay/homestay_pages.css';
 
 function RecommendCard({ item, onOpen }: { item: Recommend; onOpen: () => void }) {

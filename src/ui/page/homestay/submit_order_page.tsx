@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
-import { activityOrderMessages } from '../../../l10n/activity_order';
 import { checkoutMessages } from '../../../l10n/checkout';
 import { homestayPagesMessages } from '../../../l10n/homestay_pages';
 import { stayOrDefault } from '../../../view_model/homestay/stay';
@@ -11,17 +10,13 @@ import {
   HOMESTAY_CHECK_SPEED_MS,
   SubmitOrderViewModel,
 } from '../../../view_model/homestay/submit_order_view_model';
-import { MyAppBar } from '../../widgets/my_app_bar';
+import { BookingFormBody, BookingFormPage, useBookingSubmit } from '../../widgets/booking_form/booking_form_frame';
+import { MoneyDetailSheet } from '../../widgets/booking_form/money_detail';
+import { OrderBottom } from '../../widgets/booking_form/order_bottom';
+import { YouHui } from '../../widgets/booking_form/you_hui';
+import { ChooseCheckInDate } from '../../widgets/date_range/choose_date_range';
 import { PageStateView } from '../../widgets/page_state_view';
-import { CovidTip } from '../components/activity_order/covid_tip';
-import { DefaultAgree } from '../components/activity_order/default_agree';
-import { ContactCard, OrderCard, RemarksCard } from '../components/activity_order/order_form';
-import { MoneyDetailSheet } from '../components/checkout/money_detail';
-import { OrderBottom } from '../components/checkout/order_bottom';
-import { YouHui } from '../components/checkout/you_hui';
-import { ChooseCheckInDate } from '../components/homestay/choose_date_range';
 import { PaySteps } from '../components/pay/pay_steps';
-import '../activity_order/activity_order_page.css';
 import '../components/homestay/homestay_pages.css';
 
 export interface SubmitOrderPageProps {
@@ -32,24 +27,17 @@ export interface SubmitOrderPageProps {
 
 /** The homestay order form: the room for the stay, contact, remarks and discount, then the order and its payment. */
 export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPageProps) {
-  const { t } = useMessages(activityOrderMessages);
   const homestay = useMessages(homestayPagesMessages);
   const checkout = useMessages(checkoutMessages);
   const vm = useViewModel(() => new SubmitOrderViewModel(roomId, stayOrDefault(fromDate, toDate)));
-  const [detailOpen, setDetailOpen] = useState(false);
+  const form = useBookingSubmit(() => vm.submit());
   useEffect(() => {
     void vm.load();
   }, [vm]);
   const room = vm.room.homeStayRoomDetailEntity;
-  const submit = () =>
-    void vm.submit().then((outcome) => {
-      // The pay sheet must not open behind the expense sheet.
-      if (outcome.kind === 'pay') setDetailOpen(false);
-    });
 
   return (
-    <div className="page activity-order-page">
-      <MyAppBar centeredTitle={t('activityOrderTitle')} />
+    <BookingFormPage>
       <PageStateView
         state={room.loaded ? PageState.hasData : vm.room.pageState}
         message={vm.room.message}
@@ -57,52 +45,53 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
       >
         {() => (
           <>
-            <div className="page-body activity-order-body">
-              <div className="activity-order-gap" />
-              <CovidTip />
-              <OrderCard>
-                <div className="homestay-order-room-name">{room.cnName ?? ''}</div>
-                <ChooseCheckInDate
-                  fromDate={vm.stay.fromDate}
-                  toDate={vm.stay.toDate}
-                  editable
-                  onChange={([from, to]) => void vm.setStay({ fromDate: from, toDate: to })}
-                />
-              </OrderCard>
-              <ContactCard
-                name={vm.firstName}
-                phone={vm.phone}
-                phoneKeyboard="tel"
-                onName={(text) => {
-                  vm.firstName = text;
-                }}
-                onPhone={(text) => {
-                  vm.phone = text;
-                }}
-              />
-              <RemarksCard
-                value={vm.note}
-                onChange={(text) => {
-                  vm.note = text;
-                }}
-              />
-              {vm.discountBlockMounted && room.hotelCode !== undefined ? (
-                <div hidden={!vm.bookable}>
-                  <YouHui
-                    bizTypes={HOMESTAY_BIZ_TYPE}
-                    itemId={room.hotelCode}
-                    amountModel={vm.room}
-                    onChange={(d) => vm.onChooseChange(d)}
+            <BookingFormBody
+              product={
+                <>
+                  <div className="homestay-order-room-name">{room.cnName ?? ''}</div>
+                  <ChooseCheckInDate
+                    fromDate={vm.stay.fromDate}
+                    toDate={vm.stay.toDate}
+                    editable
+                    onChange={([from, to]) => void vm.setStay({ fromDate: from, toDate: to })}
                   />
-                </div>
-              ) : null}
-              <DefaultAgree />
-            </div>
+                </>
+              }
+              contact={{
+                name: vm.firstName,
+                phone: vm.phone,
+                phoneKeyboard: 'tel',
+                onName: (text) => {
+                  vm.firstName = text;
+                },
+                onPhone: (text) => {
+                  vm.phone = text;
+                },
+              }}
+              remarks={{
+                value: vm.note,
+                onChange: (text) => {
+                  vm.note = text;
+                },
+              }}
+              discount={
+                vm.discountBlockMounted && room.hotelCode !== undefined ? (
+                  <div hidden={!vm.bookable}>
+                    <YouHui
+                      bizTypes={HOMESTAY_BIZ_TYPE}
+                      itemId={room.hotelCode}
+                      amountModel={vm.room}
+                      onChange={(d) => vm.onChooseChange(d)}
+                    />
+                  </div>
+                ) : null
+              }
+            />
             {vm.bookable ? (
               <OrderBottom
                 isFolded
-                onSubmit={submit}
-                onShowDetail={() => setDetailOpen(true)}
+                onSubmit={form.submit}
+                onShowDetail={form.openDetail}
                 price={vm.room.orderAmount}
                 payPrice={vm.payPrice}
                 discountPrice={vm.discountPrice}
@@ -116,7 +105,7 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
         )}
       </PageStateView>
       <MoneyDetailSheet
-        visible={detailOpen && vm.bookable}
+        visible={form.detailOpen && vm.bookable}
         rows={[{ label: checkout.t('checkoutHomestay'), detail: room.cnName ?? '', amount: vm.room.orderAmount }]}
         discount={vm.discount}
         style="homestay"
@@ -124,11 +113,11 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
         payPrice={vm.payPrice}
         discountAmount={vm.discountPrice}
         discountPrice={vm.discountPrice}
-        onSubmit={submit}
-        onClose={() => setDetailOpen(false)}
+        onSubmit={form.submit}
+        onClose={form.closeDetail}
         submitting={vm.submitting}
       />
       <PaySteps vm={vm} speed={HOMESTAY_CHECK_SPEED_MS} onDismissSheet={() => vm.closePaySheet()} />
-    </div>
+    </BookingFormPage>
   );
 }

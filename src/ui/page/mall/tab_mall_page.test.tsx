@@ -66,7 +66,7 @@ describe('TabMallPage', { timeout: 20_000 }, () => {
     fireEvent.click(within(offers[0]!).getAllByRole('button')[0]!);
     fireEvent.click(within(picks).getAllByRole('button', { hidden: true })[0]!);
     expect(stackNames(nav).slice(1)).toEqual([
-      '/activityInfo?activityId=400&isLimitPromotion=yes',
+      '/activityInfo?activityId=410&isLimitPromotion=yes',
       '/activityInfo?activityId=500&isLimitPromotion=no',
     ]);
   });

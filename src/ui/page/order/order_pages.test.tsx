@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
+import { payFakeOrder } from '../../../../fake_backend/order';
 import { mountApp, stackNames } from '../../../test/app_harness';
 import { fakePlatformEachTest } from '../../../test/fake_platform';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
@@ -12,8 +13,9 @@ const { toasts } = platform;
 const paths = (seen: ReturnType<typeof recordRequests>) => seen.map((r) => `${r.url.pathname}${r.url.search}`);
 const home = <div>home</div>;
 
+// The kit unmounts a closed dialog on its own root a moment later: the one just opened is the last.
 async function confirmDialog() {
-  const dialog = await screen.findByRole('dialog');
+  const dialog = (await screen.findAllByRole('dialog')).at(-1)!;
   fireEvent.click(within(dialog).getByText('确认'));
 }
 
@@ -51,6 +53,31 @@ describe('order list in English', () => {
     }
     expect(screen.getAllByText('Travel time：2027-05-11').length).toBeGreaterThan(0);
     expect(screen.getByText('Order list')).toBeInTheDocument();
+  });
+});
+
+// The wallet's success as the backend learns it: the order is paid by the time the owner reloads.
+function paidByWallet() {
+  server.use(
+    http.get(`${API}/activity/order/pay`, ({ request }) => {
+      payFakeOrder('ACTIVITY', Number(new URL(request.url).searchParams.get('orderId')));
+      return HttpResponse.json({ code: 200, data: 'order-string' });
+    }),
+  );
+}
+
+describe('paying from the order list', () => {
+  it('closes the sheet after a payment, and the paid card offers no payment', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'en' });
+    paidByWallet();
+    mountApp(['/', '/orderList'], { homeShell: home });
+    fireEvent.click(await screen.findByRole('tab', { name: 'Pay' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Pay' })).toHaveLength(4));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Pay' })[0]!);
+    fireEvent.click(await screen.findByRole('button', { name: /^Pay now ￥/ }));
+    await eventually(() => expect(toasts()).toEqual(['Pay success！']));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Pay' })).toHaveLength(3));
+    expect(screen.queryByRole('button', { name: /^Pay now/ })).toBeNull();
   });
 });
 
@@ -114,7 +141,8 @@ describe('order detail', () => {
     expect(screen.queryByText('旧名')).not.toBeInTheDocument();
   });
 
-  it('pays an open order in the wallet and reloads it', async () => {
+  it('pays an open order in the wallet, closes the sheet and shows the paid order without a payment', async () => {
+    paidByWallet();
     mountApp(['/', '/orderDetail?orderId=1001&orderType=ACTIVITY'], { homeShell: home });
     fireEvent.click(await screen.findByText('去付款'));
     const seen = recordRequests();
@@ -126,6 +154,9 @@ describe('order detail', () => {
         '/api/activity/order/getOrder?orderId=1001',
       ]),
     );
+    expect(await screen.findByText('待出行')).toBeInTheDocument();
+    expect(screen.queryByText(/立刻支付/)).toBeNull();
+    expect(screen.queryByText('去付款')).toBeNull();
   });
 
   it('shows the homestay block for a kind other than an activity', async () => {

@@ -113,7 +113,7 @@ describe('search result page', () => {
     await eventually(() =>
       expect(paths()).toEqual(
         expect.arrayContaining([
-          '/activity/activity/search?keyword=abc&order=SalesVolume&pageNum=1&pageSize=20&sort=DESC',
+          '/activity/activity/search?keyword=abc&order=Price&pageNum=1&pageSize=20&sort=DESC',
           '/activity/activity/searchCity',
         ]),
       ),

@@ -12,13 +12,15 @@ import './coupon.css';
 
 const STATE_CLASS = ['go', 'used', 'expired'] as const;
 
-/** One own coupon: value, title, validity, the rules toggle and the tab's state; an available one opens the products. */
+/** One own coupon: value, title, validity, the rules toggle and the tab's state; an available one opens where it is used. */
 export function MyCouponItem({ item, tab }: { item: CouponItemEntity; tab: CouponTab }) {
   const { t } = useMessages(couponMessages);
   const [unfolded, setUnfolded] = useState(false);
   const states = [t('myCouponGoUse'), t('myCouponUsed'), t('myCouponExpired')];
   const open = () => {
-    if (tab === 0) void NavigatorUtil.goProductListPage();
+    if (tab !== 0) return;
+    // A homestay coupon is used on a stay, any other on the products.
+    void (item.forHomestays ? NavigatorUtil.goHomeStay() : NavigatorUtil.goProductListPage());
   };
   return (
     <div className="my-coupon-item">

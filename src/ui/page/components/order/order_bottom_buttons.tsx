@@ -1,5 +1,5 @@
 import { Dialog, Popup } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
 import { type OrderMessageKey, orderMessages } from '../../../../l10n/order';
@@ -11,8 +11,11 @@ import {
   OrderRowViewModel,
   orderButtons,
   type RowAction,
+  reloadsAfter,
 } from '../../../../view_model/order/order_actions';
+import type { WalletOutcome } from '../../../../view_model/pay/wallet_payment';
 import { orderListRoute } from '../../order/routes';
+import { CheckListDialog } from '../pay/check_list';
 import { ChoosePayMethod } from '../pay/choose_pay_method';
 import { OrderTimer } from './order_timer';
 import './order.css';
@@ -111,11 +114,20 @@ export function OrderBottomButtons(props: OrderBottomButtonsProps) {
     });
   };
 
+  // A detail page opened by a booking finishes the payment its form started.
+  useEffect(() => {
+    if (isDetail && orderId !== undefined) model.takeHanded(orderType, orderId);
+  }, [model, isDetail, orderType, orderId]);
+
+  const paid = (outcome: WalletOutcome | undefined) => {
+    // A paid order offers no payment: the sheet goes, and the reload shows the order's new state.
+    if (outcome?.kind === 'paid') setSheetOpen(false);
+    if (reloadsAfter(outcome)) refresh();
+  };
+
   const onPay = (method: PayMethod) => {
     if (orderId === undefined || model.wallet.running) return;
-    void model.pay(orderType, orderId, method).then((reload) => {
-      if (reload) refresh();
-    });
+    void model.pay(orderType, orderId, method).then(paid);
   };
 
   const tap = (button: OrderButton) => {
@@ -135,17 +147,19 @@ export function OrderBottomButtons(props: OrderBottomButtonsProps) {
         if (orderType === 'ACTIVITY' && productId !== undefined) void NavigatorUtil.goActivityInfo(productId);
         return;
       case 'comment':
+        // Back from the review, the order shows as reviewed.
         if (productId !== undefined && orderId !== undefined)
-          void NavigatorUtil.goCommentActivityPage(productId, orderId);
+          void NavigatorUtil.goCommentActivityPage(productId, orderId).then(refresh);
         return;
     }
   };
 
+  const buttons = orderButtons(orderType, status);
   return (
     <div className="order-row" ref={rowRef}>
       <OrderTimer timeOutSecond={timeOutSecond} loadedAt={loadedAt} refresh={refresh} />
       <div className="order-row-buttons">
-        {orderButtons(orderType, status).map((button) => (
+        {buttons.map((button) => (
           <button
             key={button}
             type="button"
@@ -160,7 +174,7 @@ export function OrderBottomButtons(props: OrderBottomButtonsProps) {
           </button>
         ))}
       </div>
-      {sheetOpen ? (
+      {sheetOpen && buttons.includes('pay') ? (
         // In the page rather than in the card: a list scrolls and shifts its cards, the page stays put; a page
         // pushed above covers the sheet, and going back shows it again.
         <Popup
@@ -172,6 +186,15 @@ export function OrderBottomButtons(props: OrderBottomButtonsProps) {
         >
           <ChoosePayMethod amount={amount} onClose={() => setSheetOpen(false)} onPay={onPay} />
         </Popup>
+      ) : null}
+      {model.handed ? (
+        <CheckListDialog
+          visible
+          list={model.handed.checkLines}
+          speed={model.handed.speed}
+          onDone={() => void model.checkDone().then(paid)}
+          onDismiss={() => model.dismissCheck()}
+        />
       ) : null}
     </div>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { initPrefs } from '../../../../test/helpers';
+import { initPrefs } from '../../../test/helpers';
 import { ChooseCheckInDate } from './choose_date_range';
 
 interface PickerProps {

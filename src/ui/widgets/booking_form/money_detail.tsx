@@ -1,9 +1,9 @@
 import { Popup } from 'antd-mobile';
-import { useMessages } from '../../../../app/app_models';
-import { checkoutMessages } from '../../../../l10n/checkout';
-import type { DiscountEntity } from '../../../../model/checkout/discount_entity';
-import { type Fen, formatPlain } from '../../../../utils/money';
-import type { BookingAmounts } from '../../../../view_model/checkout/booking_amounts';
+import { useMessages } from '../../../app/app_models';
+import { checkoutMessages } from '../../../l10n/checkout';
+import type { DiscountEntity } from '../../../model/checkout/discount_entity';
+import { type Fen, formatPlain } from '../../../utils/money';
+import type { BookingAmounts } from '../../../view_model/checkout/booking_amounts';
 import { OrderBottom } from './order_bottom';
 import './checkout.css';
 

@@ -1,5 +1,5 @@
-import { stayLabels, stayMonthsEn } from '../../../../l10n/homestay';
-import { dateText } from '../../../../view_model/homestay/stay';
+import { stayLabels, stayMonthsEn } from '../../../l10n/homestay';
+import { dateText } from '../../../view_model/homestay/stay';
 
 /** A "yyyy-MM-dd" text split into its parts, as written (leading zeros kept). */
 interface DateParts {

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import './activity_order.css';
+import './booking_form.css';
 
 export interface FieldProps {
   /** Gets the whole text on every change and on the keyboard's submit. */

@@ -1,7 +1,7 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useMessages } from '../../../../app/app_models';
-import { checkoutMessages } from '../../../../l10n/checkout';
-import { type Fen, formatPlain } from '../../../../utils/money';
+import { useMessages } from '../../../app/app_models';
+import { checkoutMessages } from '../../../l10n/checkout';
+import { type Fen, formatPlain } from '../../../utils/money';
 import './checkout.css';
 
 export interface OrderBottomProps {

@@ -1,12 +1,12 @@
 import { Popup } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { useMessages } from '../../../../app/app_models';
-import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
-import { checkoutMessages } from '../../../../l10n/checkout';
-import type { DiscountEntity } from '../../../../model/checkout/discount_entity';
-import { type Fen, fenOfWholeYuan, formatPlain } from '../../../../utils/money';
-import { type OrderAmountSource, YouHuiViewModel } from '../../../../view_model/checkout/discount_view_model';
+import { useMessages } from '../../../app/app_models';
+import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
+import { checkoutMessages } from '../../../l10n/checkout';
+import type { DiscountEntity } from '../../../model/checkout/discount_entity';
+import { type Fen, fenOfWholeYuan, formatPlain } from '../../../utils/money';
+import { type OrderAmountSource, YouHuiViewModel } from '../../../view_model/checkout/discount_view_model';
 import { UseLMB } from './use_lmb';
 import { UseYHQ } from './use_yhq';
 import './checkout.css';

@@ -1,11 +1,11 @@
 import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
-import { useMessages } from '../../../../app/app_models';
-import { checkoutMessages } from '../../../../l10n/checkout';
-import type { CoinEntity } from '../../../../model/checkout/discount_entity';
-import { coinMaximum, type Fen } from '../../../../utils/money';
-import type { CoinChoice } from '../../../../view_model/checkout/discount_view_model';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { useMessages } from '../../../app/app_models';
+import { checkoutMessages } from '../../../l10n/checkout';
+import type { CoinEntity } from '../../../model/checkout/discount_entity';
+import { coinMaximum, type Fen } from '../../../utils/money';
+import type { CoinChoice } from '../../../view_model/checkout/discount_view_model';
+import { LoadAssetImage } from '../load_image';
 import './checkout.css';
 
 export interface UseLMBProps {

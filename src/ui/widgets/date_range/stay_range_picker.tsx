@@ -1,8 +1,8 @@
 import { CalendarPicker } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { dateText } from '../../../../view_model/homestay/stay';
+import { dateText } from '../../../view_model/homestay/stay';
 import { deteTime } from './stay_dates';
-import './homestay.css';
+import './date_range.css';
 
 export interface StayRangePickerProps {
   visible: boolean;

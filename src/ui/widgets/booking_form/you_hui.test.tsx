@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppModelsProvider } from '../../../../app/app_models';
-import { CouponItem, DiscountEntity } from '../../../../model/checkout/discount_entity';
-import { testModels } from '../../../../test/app_harness';
-import { initPrefs } from '../../../../test/helpers';
-import { YouHuiModel } from '../../../../view_model/checkout/discount_view_model';
+import { AppModelsProvider } from '../../../app/app_models';
+import { CouponItem, DiscountEntity } from '../../../model/checkout/discount_entity';
+import { testModels } from '../../../test/app_harness';
+import { initPrefs } from '../../../test/helpers';
+import { YouHuiModel } from '../../../view_model/checkout/discount_view_model';
 import { MoneyDetail } from './money_detail';
 import { YouHui } from './you_hui';
 

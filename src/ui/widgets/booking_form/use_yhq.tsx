@@ -1,14 +1,14 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { useMessages } from '../../../../app/app_models';
-import { useObserve } from '../../../../core/mvvm/use_view_model';
-import { checkoutMessages } from '../../../../l10n/checkout';
-import { CouponItem } from '../../../../model/checkout/discount_entity';
-import { platformOverlay } from '../../../../platform/loading_overlay';
-import type { YouHuiViewModel } from '../../../../view_model/checkout/discount_view_model';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { useMessages } from '../../../app/app_models';
+import { useObserve } from '../../../core/mvvm/use_view_model';
+import { checkoutMessages } from '../../../l10n/checkout';
+import { CouponItem } from '../../../model/checkout/discount_entity';
+import { platformOverlay } from '../../../platform/loading_overlay';
+import type { YouHuiViewModel } from '../../../view_model/checkout/discount_view_model';
+import { LoadAssetImage } from '../load_image';
 import './checkout.css';
-import { WindowedRows } from '../../../widgets/windowed_rows';
+import { WindowedRows } from '../windowed_rows';
 
 // A coupon card with its rule line, before it is measured.
 const YHQ_ROW_HEIGHT = 110;

@@ -1,7 +1,7 @@
-import { useMessages } from '../../../../app/app_models';
-import { activityOrderMessages } from '../../../../l10n/activity_order';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
-import './activity_order.css';
+import { useMessages } from '../../../app/app_models';
+import { activityOrderMessages } from '../../../l10n/activity_order';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import './booking_form.css';
 
 const LINKS = [
   ['activityOrderPrivacy', 'ActivityPrivacy'],

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useMessages } from '../../../../app/app_models';
-import { homestayMessages, stayLabels } from '../../../../l10n/homestay';
-import { Utils } from '../../../../utils/utils';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { useMessages } from '../../../app/app_models';
+import { homestayMessages, stayLabels } from '../../../l10n/homestay';
+import { Utils } from '../../../utils/utils';
+import { LoadAssetImage } from '../load_image';
 import { diffDate, handlerDate } from './stay_dates';
 import { StayRangePicker } from './stay_range_picker';
-import './homestay.css';
+import './date_range.css';
 
 export interface ChooseCheckInDateProps {
   /** First day, "yyyy-MM-dd". */

@@ -1,7 +1,7 @@
 import { InformationCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { covidTipText } from '../../../../l10n/activity_order';
-import { Utils } from '../../../../utils/utils';
-import './activity_order.css';
+import { covidTipText } from '../../../l10n/activity_order';
+import { Utils } from '../../../utils/utils';
+import './booking_form.css';
 
 /** The red epidemic-prevention notice of the order forms, in the stored language. */
 export function CovidTip() {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useMessages } from '../../../../app/app_models';
-import { activityOrderMessages } from '../../../../l10n/activity_order';
+import { useMessages } from '../../../app/app_models';
+import { activityOrderMessages } from '../../../l10n/activity_order';
 import { Field } from './field';
 
 /** One white block of an order form. */

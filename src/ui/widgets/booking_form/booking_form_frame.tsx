@@ -1,0 +1,63 @@
+import { type ReactNode, useState } from 'react';
+import { useMessages } from '../../../app/app_models';
+import { activityOrderMessages } from '../../../l10n/activity_order';
+import { MyAppBar } from '../my_app_bar';
+import { CovidTip } from './covid_tip';
+import { DefaultAgree } from './default_agree';
+import { ContactCard, type ContactCardProps, OrderCard, RemarksCard } from './order_form';
+import './booking_form.css';
+
+/** A booking form's page: the title bar above what the form shows. */
+export function BookingFormPage({ children }: { children: ReactNode }) {
+  const { t } = useMessages(activityOrderMessages);
+  return (
+    <div className="page activity-order-page">
+      <MyAppBar centeredTitle={t('activityOrderTitle')} />
+      {children}
+    </div>
+  );
+}
+
+export interface BookingFormBodyProps {
+  /** The first block: what is booked and its dates. */
+  product: ReactNode;
+  contact: ContactCardProps;
+  /** Between the contact and the remarks: an activity's persons and travellers. */
+  persons?: ReactNode;
+  remarks: { value: string; onChange: (text: string) => void };
+  /** The discount block. */
+  discount: ReactNode;
+}
+
+/** The parts every booking form has, in order, around the product's own. */
+export function BookingFormBody({ product, contact, persons, remarks, discount }: BookingFormBodyProps) {
+  return (
+    <div className="page-body activity-order-body">
+      <div className="activity-order-gap" />
+      <CovidTip />
+      <OrderCard>{product}</OrderCard>
+      <ContactCard {...contact} />
+      {persons}
+      <RemarksCard {...remarks} />
+      {discount}
+      <DefaultAgree />
+    </div>
+  );
+}
+
+/**
+ * Submit from the bar or from the expense sheet; when the order is made and the pay sheet opens, the expense
+ * sheet closes so that it is not left above the pay sheet.
+ */
+export function useBookingSubmit(submit: () => Promise<{ kind: string }>) {
+  const [detailOpen, setDetailOpen] = useState(false);
+  return {
+    detailOpen,
+    openDetail: () => setDetailOpen(true),
+    closeDetail: () => setDetailOpen(false),
+    submit: () =>
+      void submit().then((outcome) => {
+        if (outcome.kind === 'pay') setDetailOpen(false);
+      }),
+  };
+}
