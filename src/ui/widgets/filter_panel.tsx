@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DropdownMenu, type DropdownMenuController } from './drop_down/drop_down';
 import './widgets.css';
 import { setWidth } from '../../utils/screen_util';
 import { LoadAssetImage } from './load_image';
@@ -82,5 +83,44 @@ export function FilterPanel({ categories, children, cancelText, sureText, onCanc
         </button>
       </div>
     </div>
+  );
+}
+
+export interface FilterDropdownProps extends Omit<FilterPanelProps, 'children' | 'onCancel' | 'onSure'> {
+  controller: DropdownMenuController;
+  /** The panel's height: the list area it covers. */
+  height: number;
+  /** Draws the ticks when the panel opens; null leaves the panel empty (its options are not loaded yet). */
+  list: () => ReactNode;
+  /** Runs on "确认" before the panel closes; "取消" only closes it. */
+  onSure?: () => void;
+}
+
+/** A drop-down of one filter panel under its header row. */
+export function FilterDropdown({ controller, height, list, onSure, ...panel }: FilterDropdownProps) {
+  return (
+    <DropdownMenu
+      controller={controller}
+      menus={[
+        {
+          dropDownHeight: height,
+          dropDownWidget: () => {
+            const ticks = list();
+            return ticks === null ? null : (
+              <FilterPanel
+                {...panel}
+                onCancel={() => controller.hide()}
+                onSure={() => {
+                  onSure?.();
+                  controller.hide();
+                }}
+              >
+                {ticks}
+              </FilterPanel>
+            );
+          },
+        },
+      ]}
+    />
   );
 }

@@ -13,11 +13,10 @@ import {
   DropDownHeader,
   DropDownHeaderItem,
   DropDownIcons,
-  DropdownMenu,
   type DropdownMenuController,
   useDropdownController,
 } from '../../../widgets/drop_down/drop_down';
-import { FilterPanel, TickList } from '../../../widgets/filter_panel';
+import { FilterDropdown, TickList } from '../../../widgets/filter_panel';
 import { LoadImage } from '../../../widgets/load_image';
 import { FilterResultTab } from './filter_result_tab';
 import { dayLabels, storedLanguageTexts } from './panel_texts';
@@ -146,39 +145,28 @@ export function ActivityFilterMenu({
   const labels = [typeNames, cityNames, dayLabels()];
   const list = PANEL_LISTS[currentTab]!;
   return (
-    <DropdownMenu
+    <FilterDropdown
       controller={controller}
-      menus={[
-        {
-          dropDownHeight: height,
-          dropDownWidget: () => (
-            <FilterPanel
-              categories={{
-                titles: [texts.searchPanelTypes, texts.searchPanelCities, texts.searchPanelDays],
-                current: currentTab,
-                onSelect: setCurrentTab,
-                width: 127,
-              }}
-              cancelText={t('searchCancel')}
-              sureText={t('searchSure')}
-              onCancel={() => controller.hide()}
-              onSure={() => {
-                void model.confirmFilters(cities.cityEntity.list.map((c) => c.destinationCity));
-                controller.hide();
-              }}
-            >
-              <TickList
-                labels={labels[currentTab]!}
-                selected={model.filter.selected[list]}
-                onTap={(position) => {
-                  model.filter.toggle(list, position);
-                  redraw();
-                }}
-              />
-            </FilterPanel>
-          ),
-        },
-      ]}
+      height={height}
+      categories={{
+        titles: [texts.searchPanelTypes, texts.searchPanelCities, texts.searchPanelDays],
+        current: currentTab,
+        onSelect: setCurrentTab,
+        width: 127,
+      }}
+      cancelText={t('searchCancel')}
+      sureText={t('searchSure')}
+      onSure={() => void model.confirmFilters(cities.cityEntity.list.map((c) => c.destinationCity))}
+      list={() => (
+        <TickList
+          labels={labels[currentTab]!}
+          selected={model.filter.selected[list]}
+          onTap={(position) => {
+            model.filter.toggle(list, position);
+            redraw();
+          }}
+        />
+      )}
     />
   );
 }

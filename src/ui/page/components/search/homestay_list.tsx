@@ -10,11 +10,10 @@ import {
   DropDownHeader,
   DropDownHeaderItem,
   DropDownIcons,
-  DropdownMenu,
   type DropdownMenuController,
   useDropdownController,
 } from '../../../widgets/drop_down/drop_down';
-import { FilterPanel, TickList } from '../../../widgets/filter_panel';
+import { FilterDropdown, TickList } from '../../../widgets/filter_panel';
 import { LoadImage } from '../../../widgets/load_image';
 import { FilterResultTab } from './filter_result_tab';
 import type { ResultTabProps } from './search_tab_props';
@@ -119,28 +118,20 @@ export function HomestayFilterMenu({
   const clickHandle = (position: number) =>
     setSelected((ticks) => (ticks.includes(position) ? ticks.filter((p) => p !== position) : [...ticks, position]));
   return (
-    <DropdownMenu
+    <FilterDropdown
       controller={controller}
-      menus={[
-        {
-          dropDownHeight: height,
-          dropDownWidget: () =>
-            cities.pageState === PageState.hasData ? (
-              <FilterPanel
-                cancelText={t('searchCancel')}
-                sureText={t('searchSure')}
-                onCancel={() => controller.hide()}
-                onSure={() => controller.hide()}
-              >
-                <TickList
-                  labels={cities.hotelCities.map((c) => c.cnName)}
-                  selected={selectedHotelCities}
-                  onTap={clickHandle}
-                />
-              </FilterPanel>
-            ) : null,
-        },
-      ]}
+      height={height}
+      cancelText={t('searchCancel')}
+      sureText={t('searchSure')}
+      list={() =>
+        cities.pageState === PageState.hasData ? (
+          <TickList
+            labels={cities.hotelCities.map((c) => c.cnName)}
+            selected={selectedHotelCities}
+            onTap={clickHandle}
+          />
+        ) : null
+      }
     />
   );
 }
