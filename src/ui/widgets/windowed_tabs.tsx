@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { CustomTabIndicator } from './custom_tab_indicator';
 import { WindowedRows, type WindowedRowsHandle } from './windowed_rows';
 
@@ -34,31 +34,47 @@ export function WindowedTabs({ titles, selected, onChange, indicator }: Windowed
   return <ManyTabs titles={titles} selected={selected} onChange={onChange} indicator={indicator} />;
 }
 
-function ManyTabs({ titles, selected, onChange, indicator }: WindowedTabsProps) {
-  const bar = useRef<HTMLDivElement>(null);
-  const tabs = useRef<WindowedRowsHandle>(null);
-  const [lineLeft, setLineLeft] = useState<number | undefined>(undefined);
-  const props = indicator.tabsProps;
-  // After every drawing: measured widths move the selected tab as much as a new selection does.
-  const placeLine = () => {
+/**
+ * The indicator line and the scroll of a windowed tab bar: the line's left edge under the selected tab,
+ * placed after every render and every drawing of the tabs (`place`, for the rows' `onDrawn`), since measured
+ * widths move the tabs as much as a new selection does; and the selected tab brought into view, centred
+ * where the bar allows.
+ */
+export function useWindowedTabLine(
+  bar: RefObject<HTMLElement | null>,
+  tabs: RefObject<WindowedRowsHandle | null>,
+  selected: number,
+  indicator: CustomTabIndicator,
+  height: number,
+  smooth = true,
+): { left: number | undefined; place: () => void } {
+  const [left, setLeft] = useState<number | undefined>(undefined);
+  // Set only for a new place: the same value from two phases would still redraw.
+  const placed = useRef<number | undefined>(undefined);
+  const place = () => {
     const handle = tabs.current;
     if (!handle) return;
-    const { left } = indicator.rect({
-      x: handle.offsetOf(selected),
-      width: handle.sizeOf(selected),
-      height: TAB_BAR_HEIGHT,
-    });
-    setLineLeft((before) => (before === left ? before : left));
+    const next = indicator.rect({ x: handle.offsetOf(selected), width: handle.sizeOf(selected), height }).left;
+    if (placed.current === next) return;
+    placed.current = next;
+    setLeft(next);
   };
-  useLayoutEffect(placeLine);
-  // The selected tab comes into view, centred where the bar allows.
+  useLayoutEffect(place);
   useLayoutEffect(() => {
     const scroller = bar.current;
     const handle = tabs.current;
     if (!scroller || !handle || typeof scroller.scrollTo !== 'function') return;
     const target = handle.offsetOf(selected) + handle.sizeOf(selected) / 2 - scroller.clientWidth / 2;
-    scroller.scrollTo({ left: Math.max(target, 0), behavior: 'smooth' });
-  }, [selected]);
+    scroller.scrollTo({ left: Math.max(target, 0), behavior: smooth ? 'smooth' : 'auto' });
+  }, [bar, tabs, selected, smooth]);
+  return { left, place };
+}
+
+function ManyTabs({ titles, selected, onChange, indicator }: WindowedTabsProps) {
+  const bar = useRef<HTMLDivElement>(null);
+  const tabs = useRef<WindowedRowsHandle>(null);
+  const { left: lineLeft, place: placeLine } = useWindowedTabLine(bar, tabs, selected, indicator, TAB_BAR_HEIGHT);
+  const props = indicator.tabsProps;
   return (
     <div className={`adm-tabs ${props.className}`} style={props.style}>
       <div className="adm-tabs-header">
