@@ -15,7 +15,7 @@ export const tests = [
         await page.waitForFunction(() => document.querySelector('.insp-carousel img')?.complete === true);
         await screenshot(page, 'inspiration-detail');
 
-        const like = page.getByRole('button', { name: '点赞', exact: true });
+        const like = page.getByRole('button', { name: /^点赞 \d+$/ });
         await like.click();
         await page.getByText('点赞成功！').waitFor();
         await page.waitForFunction(() => document.querySelector('.insp-zans-text')?.textContent === '等4人觉得很赞！');

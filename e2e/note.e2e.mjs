@@ -38,7 +38,7 @@ export const tests = [
         await page.getByText('点赞成功！').waitFor();
         await reloaded;
         await page.waitForFunction(
-          (n) => document.querySelector('.note-bottom-bar [aria-label="点赞"]')?.textContent === String(n),
+          (n) => document.querySelector('.note-bottom-bar [aria-label^="点赞"]')?.textContent === String(n),
           before + 1,
         );
         assert.equal(await like.getAttribute('aria-pressed'), 'true');

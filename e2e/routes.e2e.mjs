@@ -70,7 +70,7 @@ export const tests = [
       try {
         await page.goto(`${server.origin}/activityInfo?activityId=7&isLimitPromotion=no`);
         const detail = page.locator('[data-route="/activityInfo?activityId=7&isLimitPromotion=no"]');
-        await detail.locator('.adm-nav-bar-title', { hasText: '湖畔徒步一日游' }).waitFor();
+        await detail.locator('.my-app-bar-title', { hasText: '湖畔徒步一日游' }).waitFor();
         await screenshot(page, 'routes-production-deep-link');
         // An undeclared path still answers with the not-found page.
         await page.goto(`${server.origin}/noSuchPage?x=1`);

@@ -54,7 +54,7 @@ export const tests = [
         await like.click();
         assert.deepEqual((await liked).postDataJSON(), { ids: 501 });
         await page.waitForFunction(
-          (n) => document.querySelector('.follow-card [aria-label="点赞"]')?.textContent === String(n),
+          (n) => document.querySelector('.follow-card [aria-label^="点赞"]')?.textContent === String(n),
           likes + 1,
         );
         const collected = page.waitForRequest((r) => r.url().includes('/api/member/appMoment/favorite?id=501'));

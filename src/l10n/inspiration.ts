@@ -16,7 +16,6 @@ const fixed = {
 export const inspirationMessages = defineMessages(
   {
     ...fixed,
-    inspirationBack: '返回',
     inspirationPreviewPicture: '第{index}张图片',
     inspirationNothing: '没有任何内容',
     inspirationNoPicture: '请选择图片',
@@ -56,7 +55,6 @@ export const inspirationMessages = defineMessages(
   },
   {
     ...fixed,
-    inspirationBack: 'Back',
     inspirationPreviewPicture: 'Picture {index}',
     inspirationNothing: 'Nothing',
     inspirationNoPicture: 'Please select a picture',

@@ -52,7 +52,6 @@ export const loginMessages = defineMessages(
     loginSmsCode: '手机验证码登录',
     loginBindTitle: '手机号绑定',
     loginBindSubtitle: '绑定后，您的微信和手机号都可登录',
-    loginBack: '返回',
     ...chineseOnly,
   },
   {
@@ -86,7 +85,6 @@ export const loginMessages = defineMessages(
     loginSmsCode: 'Phone verification code login',
     loginBindTitle: 'Phone number binding',
     loginBindSubtitle: 'After binding, wechat & phone number can be logged in',
-    loginBack: 'Back',
     ...chineseOnly,
   },
 );

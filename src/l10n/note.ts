@@ -33,7 +33,6 @@ const chineseOnly = {
 export const noteMessages = defineMessages(
   {
     ...chineseOnly,
-    noteBack: '返回',
     noteMore: '更多',
     noteFollowSelf: '你自己',
     noteFollowing: '已关注',
@@ -52,6 +51,7 @@ export const noteMessages = defineMessages(
     noteComment: '评论',
     noteLike: '点赞',
     noteCollect: '收藏',
+    noteSlideProgress: '切换到下一篇热门游记',
     noteLikeDone: '点赞成功！',
     noteLikeCancelled: '已取消点赞~',
     noteCollectDone: '收藏成功！',
@@ -70,7 +70,6 @@ export const noteMessages = defineMessages(
   },
   {
     ...chineseOnly,
-    noteBack: 'Back',
     noteMore: 'More',
     noteFollowSelf: 'Yourself',
     noteFollowing: 'Following',
@@ -89,6 +88,7 @@ export const noteMessages = defineMessages(
     noteComment: 'Comment',
     noteLike: 'Like',
     noteCollect: 'Collect',
+    noteSlideProgress: 'Time to the next hot note',
     noteLikeDone: 'Like success!',
     noteLikeCancelled: 'Like cancelled~',
     noteCollectDone: 'Collection succeeded!',

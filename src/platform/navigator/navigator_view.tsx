@@ -155,8 +155,9 @@ function NavigatorPage({
     const timer = setTimeout(settle, kind === 'none' ? 0 : duration + 50);
     return () => clearTimeout(timer);
   }, [phase, entry.id, kind, duration, navigator]);
+  // Each page is the main landmark while it is on top; those beneath are inert, out of the tree.
   return (
-    <div
+    <main
       className={className}
       style={{ animationDuration: `${entry.transition.durationMs}ms` }}
       onAnimationEnd={onAnimationEnd}
@@ -171,7 +172,7 @@ function NavigatorPage({
           </Suspense>
         </PageBoundary>
       </RouteContext.Provider>
-    </div>
+    </main>
   );
 }
 

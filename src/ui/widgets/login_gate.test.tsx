@@ -27,10 +27,10 @@ const tap = (name: string | RegExp) => async () => {
 
 describe('the action gate', () => {
   it.each([
-    ['a like on a note', '/note?noteId=12&scrollToComment=0', tap('点赞')],
+    ['a like on a note', '/note?noteId=12&scrollToComment=0', tap(/^点赞 /)],
     ['a follow on a note', '/note?noteId=12&scrollToComment=0', tap('+关注')],
     ['a comment on a note', '/note?noteId=12&scrollToComment=0', typeAndSubmit('留下对TA想说的话吧~', '好')],
-    ['a collect on an inspiration', '/inspirationDetail?inspirationId=5&scrollToComment=0', tap('收藏')],
+    ['a collect on an inspiration', '/inspirationDetail?inspirationId=5&scrollToComment=0', tap(/^收藏 /)],
     ['a follow on an inspiration', '/inspirationDetail?inspirationId=5&scrollToComment=0', tap('+关注')],
     ['a comment on an event', '/eventDetail?eventId=6', typeAndSubmit('留下对TA想说的话吧~', '好')],
     ['a claim of a coupon', '/couponCenterPage', tap('领取')],

@@ -23,12 +23,16 @@ describe('MyAppBar', () => {
     [{ title: 'Orders', centeredTitle: 'Ignored' }, 'Orders', 'center'],
     [{ title: '', centeredTitle: 'Centred' }, 'Centred', 'center'],
     [{ title: 'Plain', centeredTitle: '' }, 'Plain', 'left'],
-    [{ title: '', centeredTitle: '' }, '', 'left'],
   ])('%o shows %j aligned %s', (props, text, align) => {
     render(<MyAppBar {...props} />);
     const heading = screen.getByRole('heading');
-    expect(heading).toHaveTextContent(text === '' ? /^$/ : text);
+    expect(heading).toHaveTextContent(text);
     expect(heading).toHaveStyle({ textAlign: align });
+  });
+
+  it('without a title shows no empty heading', () => {
+    render(<MyAppBar title="" centeredTitle="" />);
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   it('back closes the page it sits on', async () => {

@@ -1,25 +1,17 @@
-import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { useMessages } from '../../app/app_models';
-import { navigationMessages } from '../../l10n/navigation';
-import { rootNavigatorKey } from '../../platform/navigator/navigator';
-import { useOptionalRoute } from '../../platform/navigator/navigator_view';
-import { unfocus } from '../../utils/navigator_util_lazy';
 import { setSp } from '../../utils/screen_util';
+import { BackButton } from './back_button';
 import { MyButton } from './my_button';
 import './widgets.css';
 
-/** How the app is left from its first page; a browser goes back to where it came from. Tests swap it. */
-export const systemNavigator = {
-  pop(): void {
-    if (typeof window !== 'undefined') window.history.back();
-  },
-};
+export { systemNavigator } from './back_button';
 
 export interface MyAppBarProps {
   title?: string;
   /** Shown, centred, when `title` is empty; a non-empty one also centres `title`. */
   centeredTitle?: string;
+  /** Beside the title, outside the heading (the web page's host). */
+  titleExtra?: ReactNode;
   /** Text of the action at the right; empty for none. */
   actionText?: string;
   onActionPressed?: () => void;
@@ -29,65 +21,65 @@ export interface MyAppBarProps {
   titleStyle?: CSSProperties;
   /** Replaces the plain pop, for a page that hands a result back when its back button is pressed. */
   onBack?: () => void;
+  /** The back arrow's picture; `null` leaves the back button out. */
+  backIcon?: ReactNode | null;
+  /** Overrides of the bar's look (a transparent bar over a picture). */
+  style?: CSSProperties;
 }
 
 /** The height of the bar, for pages that lay out around it. */
 export const MY_APP_BAR_HEIGHT = 48;
 
-/** The plain white app bar: back button, title, optional text action. */
+/**
+ * The app bar: back button, title, optional action. Plain markup rather than the kit's bar, whose left slot
+ * is itself a button: the back button stays one control.
+ */
 export function MyAppBar({
   title = '',
   centeredTitle = '',
+  titleExtra,
   actionText = '',
   onActionPressed,
   titleStyle,
   onBack,
   actions,
+  backIcon,
+  style,
 }: MyAppBarProps) {
-  const route = useOptionalRoute();
   const shown = title !== '' ? title : centeredTitle;
   const centred = centeredTitle !== '';
-  const backLabel = useMessages(navigationMessages).t('navBack');
-  const back = () => {
-    unfocus();
-    if (onBack) {
-      onBack();
-      return;
-    }
-    const nav = route?.navigator ?? rootNavigatorKey.currentState;
-    if (nav?.canPop()) nav.pop();
-    else systemNavigator.pop();
-  };
   return (
-    <header className="my-app-bar">
-      <NavBar
-        back={null}
-        left={
-          <button type="button" className="my-app-bar-back" title={backLabel} aria-label={backLabel} onClick={back}>
-            <span className="my-app-bar-back-icon" aria-hidden="true" />
-          </button>
-        }
-        right={
-          actions ??
-          (actionText !== '' ? (
-            <MyButton
-              testId="actionName"
-              text={actionText}
-              fontSize={setSp(14)}
-              textColor="var(--app-orange)"
-              backgroundColor="transparent"
-              minWidth={60}
-              minHeight={36}
-              radius={2}
-              onPressed={onActionPressed}
-            />
-          ) : null)
-        }
-      >
-        <h1 className="my-app-bar-title" style={{ textAlign: centred ? 'center' : 'left', ...titleStyle }}>
-          {shown}
-        </h1>
-      </NavBar>
+    <header className="my-app-bar" style={style}>
+      <div className="my-app-bar-row">
+        <div className="my-app-bar-left">
+          {backIcon === null ? null : <BackButton onBack={onBack} icon={backIcon} />}
+        </div>
+        <div className="my-app-bar-title-box" style={{ justifyContent: centred ? 'center' : 'flex-start' }}>
+          {/* No empty heading: a bar without a title names nothing. */}
+          {shown !== '' ? (
+            <h1 className="my-app-bar-title" style={{ textAlign: centred ? 'center' : 'left', ...titleStyle }}>
+              {shown}
+            </h1>
+          ) : null}
+          {titleExtra}
+        </div>
+        <div className="my-app-bar-right">
+          {actions ??
+            (actionText !== '' ? (
+              <MyButton
+                testId="actionName"
+                text={actionText}
+                fontSize={setSp(14)}
+                textColor="var(--app-orange)"
+                backgroundColor="transparent"
+                minWidth={60}
+                minHeight={36}
+                radius={2}
+                onPressed={onActionPressed}
+              />
+            ) : null)}
+        </div>
+      </div>
     </header>
   );
 }

@@ -1,10 +1,9 @@
 import { useMessages } from '../../app/app_models';
-import { navigationMessages } from '../../l10n/navigation';
 import { pageFailureMessages } from '../../l10n/page_failure';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 import type { PageFailure } from '../../platform/navigator/page_failure';
-import { unfocus } from '../../utils/navigator_util_lazy';
 import './widgets.css';
+import { BackButton } from './back_button';
 
 const TEXTS = {
   crash: ['pageFailureCrash', 'pageFailureCrashHint'],
@@ -15,7 +14,6 @@ const TEXTS = {
 /** Shown in the place of a page that threw or whose code did not arrive: what happened, a retry, and back. */
 export function PageFailureView({ failure }: { failure: PageFailure }) {
   const { t } = useMessages(pageFailureMessages);
-  const backLabel = useMessages(navigationMessages).t('navBack');
   const route = useOptionalRoute();
   const [title, hint] = TEXTS[failure.kind];
   const replaced = failure.kind === 'replaced';
@@ -25,18 +23,7 @@ export function PageFailureView({ failure }: { failure: PageFailure }) {
     <div className="page">
       {route?.navigator.canPop() ? (
         <header className="my-app-bar page-failure-bar">
-          <button
-            type="button"
-            className="my-app-bar-back"
-            title={backLabel}
-            aria-label={backLabel}
-            onClick={() => {
-              unfocus();
-              route.navigator.pop();
-            }}
-          >
-            <span className="my-app-bar-back-icon" aria-hidden="true" />
-          </button>
+          <BackButton />
         </header>
       ) : null}
       <div className="page-body center page-failure" role="alert">

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './widgets.css';
 import { setWidth } from '../../utils/screen_util';
+import { CountButton } from './count_button';
 import { LoadAssetImage, LoadImage } from './load_image';
 
 /** The mark on a video post's cover: its picture, size and name. */
@@ -12,11 +13,17 @@ export interface PostCardVideo {
 
 /** The count at the card's foot: a like control when `onLike` is given, else a plain picture. */
 export interface PostCardCount {
-  value: ReactNode;
+  value: number | string;
   image: string;
   size: number;
   /** The like control's name and state; absent, the picture and count are only shown. */
-  like?: { label: string; pressed: boolean; onLike: () => void };
+  like?: {
+    label: string;
+    pressed: boolean;
+    onLike: () => void;
+    /** The count inside the control, which is then named by both ("点赞 12"). */
+    named?: boolean;
+  };
   testId?: string;
 }
 
@@ -103,24 +110,36 @@ export function PostCard(props: PostCardProps) {
         ) : (
           <span className="post-card-author">{author}</span>
         )}
-        <span className="post-card-likes">
-          {count.like ? (
-            <button
-              type="button"
-              className="post-card-like"
-              aria-label={count.like.label}
-              aria-pressed={count.like.pressed}
-              onClick={count.like.onLike}
-            >
-              {icon}
-            </button>
-          ) : (
-            icon
-          )}
-          <span className="post-card-count" data-testid={count.testId}>
-            {count.value}
+        {count.like?.named ? (
+          <CountButton
+            className="post-card-like post-card-likes"
+            label={count.like.label}
+            count={count.value}
+            icon={count.image}
+            iconSize={count.size}
+            pressed={count.like.pressed}
+            onPress={count.like.onLike}
+          />
+        ) : (
+          <span className="post-card-likes">
+            {count.like ? (
+              <button
+                type="button"
+                className="post-card-like"
+                aria-label={count.like.label}
+                aria-pressed={count.like.pressed}
+                onClick={count.like.onLike}
+              >
+                {icon}
+              </button>
+            ) : (
+              icon
+            )}
+            <span className="post-card-count" data-testid={count.testId}>
+              {count.value}
+            </span>
           </span>
-        </span>
+        )}
       </div>
       {children}
     </article>

@@ -1,4 +1,5 @@
-import { Button, NavBar, Toast } from 'antd-mobile';
+import { Button, Toast } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useMessages } from '../../app/app_models';
 import { AppColors } from '../../constant/app_colors';
@@ -8,8 +9,11 @@ import { webViewMessages } from '../../l10n/web_view';
 import { widgetsMessages } from '../../l10n/widgets';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { NavBackButton } from './nav_back_button';
+import { MyAppBar } from './my_app_bar';
 import './widgets.css';
+
+// The title in the bar's bold look, leaving room for the host beside it.
+const WEB_VIEW_TITLE = { width: 'auto', minWidth: 0, fontWeight: 700, color: 'var(--app-text)' } as const;
 
 // Shown for an empty address: a fixed page of our own, never a guess at another site.
 const FALLBACK_PAGE =
@@ -75,14 +79,13 @@ export default function WebViewPage({ url, titleName }: WebViewPageProps) {
 
   return (
     <div className="page">
-      <NavBar
-        back={null}
-        left={<NavBackButton onBack={() => NavigatorUtil.goBack()} />}
-        style={{ background: 'var(--app-white)', '--height': '48px' } as React.CSSProperties}
-      >
-        <span className="web-view-title">{title}</span>
-        {host !== '' ? <span className="web-view-host">{host}</span> : null}
-      </NavBar>
+      <MyAppBar
+        centeredTitle={title}
+        titleStyle={WEB_VIEW_TITLE}
+        titleExtra={host !== '' ? <span className="web-view-host">{host}</span> : null}
+        backIcon={<LeftOutline aria-hidden="true" />}
+        onBack={() => NavigatorUtil.goBack()}
+      />
       <div className="page-body" style={{ display: 'flex', overflow: 'hidden' }}>
         {refused ? (
           <div className="center web-view-notice" role="alert">

@@ -61,6 +61,17 @@ describe('ActivityPickDatePage', () => {
     expect([a.activityId, a.adultCount, a.childCount, a.priceItem.id]).toEqual(['7', 2, 1, 20270512]);
   });
 
+  it('keeps the months off screen inert: out of the tab order and the accessibility tree', async () => {
+    await initPrefs({ language: 'zh' });
+    mountApp('/activityPickDate?activityId=7&pickedPriceDateId=20270511');
+    await tabs();
+    const inert = () => [...document.querySelectorAll('.pick-date-month')].map((m) => m.hasAttribute('inert'));
+    await waitFor(() => expect(inert()).toEqual([false, true, true, true]));
+    fireEvent.click(document.querySelectorAll<HTMLElement>('[role="tab"]')[2]!);
+    await waitFor(() => expect(inert()).toEqual([true, true, false, true]));
+    expect(document.querySelectorAll('.pick-date-month')[0]).toHaveAttribute('aria-hidden', 'true');
+  });
+
   it('speaks English and shows a sold-out day without choosing it', async () => {
     await initPrefs({ language: 'en' });
     mountApp('/activityPickDate?activityId=7&pickedPriceDateId=null');

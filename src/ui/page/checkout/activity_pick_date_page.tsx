@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { ActivityPickDateViewModel, type MonthGrid } from '../../../view_model/checkout/activity_pick_date_view_model';
 import { compareForMinPrice, monthEn, type PriceOfDate } from '../../../view_model/checkout/price_calendar';
+import { inertWhen } from '../../widgets/inert';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
@@ -228,7 +229,7 @@ const MonthPage = memo(function MonthPage({
 }) {
   if (grid.failed || grid.loading) {
     return (
-      <div className="pick-date-month pick-date-month-failed" aria-hidden={!shown}>
+      <div className="pick-date-month pick-date-month-failed" {...inertWhen(!shown)}>
         {grid.failed ? (
           <>
             <span>{t('checkoutMonthFailed')}</span>
@@ -244,7 +245,7 @@ const MonthPage = memo(function MonthPage({
     <section
       className="pick-date-month"
       aria-label={t('checkoutMonthLabel', { month: grid.calendar.month, monthEn: monthEn(grid.calendar.month) })}
-      aria-hidden={!shown}
+      {...inertWhen(!shown)}
     >
       {grid.cells.map((cell, i) => (
         <DayCell

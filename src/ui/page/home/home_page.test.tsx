@@ -39,6 +39,19 @@ describe('HomePage', { timeout: 20_000 }, () => {
     await initPrefs({ language: 'zh' });
   });
 
+  it('the tablist holds the four tabs alone; the publish button stands beside it', async () => {
+    await openShell();
+    const list = document.querySelector<HTMLElement>('.home-tab-list')!;
+    expect(list).toHaveAttribute('role', 'tablist');
+    expect(
+      within(list)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['首页', '社群', '商城', '我的']);
+    expect(within(list).queryByRole('button')).toBeNull();
+    expect(list.contains(screen.getByRole('button', { name: '发布' }))).toBe(false);
+  });
+
   it('without a token: "我的" opens the SMS login and stays; "社群" switches without asking for the red dot', async () => {
     const seen = recordRequests();
     const { nav } = await openShell();

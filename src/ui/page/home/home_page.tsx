@@ -215,9 +215,15 @@ export default function HomePage() {
           ) : null,
         )}
       </div>
-      <div className="home-tab-bar" role="tablist">
-        {tabButton(0)}
-        {tabButton(1)}
+      {/* The tablist holds the four tabs alone; the publish button stands over the slot in its middle. */}
+      <div className="home-tab-bar">
+        <div className="home-tab-list" role="tablist">
+          {tabButton(0)}
+          {tabButton(1)}
+          <span className="home-publish-slot" />
+          {tabButton(2)}
+          {tabButton(3)}
+        </div>
         <button
           type="button"
           className="home-publish-button"
@@ -229,8 +235,6 @@ export default function HomePage() {
         >
           <LoadAssetImage image="assets/images/home/icon_open_publish_panel.png" width={56} height={56} />
         </button>
-        {tabButton(2)}
-        {tabButton(3)}
       </div>
       {panelOpen ? (
         <PageBoundary failure={() => <PanelNotLoaded onClose={() => setPanelOpen(false)} />}>

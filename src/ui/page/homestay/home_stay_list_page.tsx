@@ -22,6 +22,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
 import { CityPicker } from '../components/homestay/homestay_views';
 import '../components/homestay/homestay_pages.css';
+import { useNameWithText } from '../../widgets/count_button';
 
 export interface HomeStayListPageProps {
   cityCode: string;
@@ -50,6 +51,7 @@ function HomeStayItem({ item, onOpen }: { item: HomeStayList; onOpen: () => void
 /** The search results with city, keyword, stay, vacancy and sort filters, ten at a time. */
 export function HomeStayListPage({ cityCode, fromDate, toDate, keyword }: HomeStayListPageProps) {
   const { t } = useMessages(homestayPagesMessages);
+  const named = useNameWithText();
   const vm = useViewModel(
     () => new HomeStayListViewModel({ cityCode: routeCityCode(cityCode), keyword, ...stayOrDefault(fromDate, toDate) }),
   );
@@ -93,12 +95,16 @@ export function HomeStayListPage({ cityCode, fromDate, toDate, keyword }: HomeSt
         <button
           type="button"
           className="homestay-dates-block"
-          aria-label={t('homestayChooseDates')}
+          aria-label={named(
+            t('homestayChooseDates'),
+            `${t('homestayIn')} ${shortDay(vm.fromDate)} ${t('homestayOut')} ${shortDay(vm.toDate)}`,
+          )}
           onClick={() => setPicking('dates')}
         >
           <span>
             {t('homestayIn')} <b data-testid="homestay-list-from">{shortDay(vm.fromDate)}</b>
           </span>
+          {/* Read as "In 12-27 Out 12-28", not run together; the flex column draws no space. */}{' '}
           <span>
             {t('homestayOut')} <b data-testid="homestay-list-to">{shortDay(vm.toDate)}</b>
           </span>

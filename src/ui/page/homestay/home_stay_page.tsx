@@ -13,6 +13,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
 import { CityPicker, HomeStayTitle } from '../components/homestay/homestay_views';
 import '../components/homestay/homestay_pages.css';
+import { useNameWithText } from '../../widgets/count_button';
 
 function RecommendCard({ item, onOpen }: { item: Recommend; onOpen: () => void }) {
   const { t } = useMessages(homestayPagesMessages);
@@ -87,6 +88,7 @@ function GuideCard({ guide }: { guide: GonglveList }) {
 /** The homestay home: where, when and what, then recommendations and city guides. */
 export function HomeStayPage() {
   const { t } = useMessages(homestayPagesMessages);
+  const named = useNameWithText();
   const vm = useViewModel(() => new HomeStayHomeViewModel());
   const city = useObserve(vm.city);
   const [picking, setPicking] = useState<'city' | 'dates' | undefined>(undefined);
@@ -128,7 +130,7 @@ export function HomeStayPage() {
           <button
             type="button"
             className="homestay-search-item"
-            aria-label={t('homestayChooseDates')}
+            aria-label={named(t('homestayChooseDates'), `${fromDate} - ${toDate}`)}
             onClick={() => setPicking('dates')}
           >
             <LoadAssetImage image="assets/images/homestay/date.png" width={16} height={16} />

@@ -24,6 +24,7 @@ import { useImageAddresses } from '../../widgets/picture_addresses';
 import { ReorderableList } from '../../widgets/reorderable_list';
 import { MyVideoPlayer } from '../components/video_player/my_video_player';
 import './inspiration.css';
+import { useNameWithText } from '../../widgets/count_button';
 
 /** Asks whether to keep the edit: "保留" saves, "不保留" drops it; dismissing stays. True to leave. */
 function askToKeep(model: CreateInspirationViewModel): Promise<boolean> {
@@ -166,6 +167,7 @@ function TopicStrip({ topics, onTap }: { topics: InspirationTopicViewModel; onTa
 /** The publish page: media, title and text, place, note type, topics, and save or publish. */
 export function CreateInspiration({ args }: { args: InspirationRouteArguments }) {
   const { t } = useMessages(inspirationMessages);
+  const named = useNameWithText();
   const member = useMember();
   const model = useViewModel(() => new CreateInspirationViewModel(args));
   const form = model.form.values;
@@ -220,7 +222,7 @@ export function CreateInspiration({ args }: { args: InspirationRouteArguments })
             <button
               type="button"
               className="create-insp-place"
-              aria-label={t('inspirationPlace')}
+              aria-label={named(t('inspirationPlace'), model.address)}
               onClick={() => model.refreshLocation()}
             >
               <LoadAssetImage image="assets/images/inspiration/icon_address.png" width={14} height={14} />

@@ -11,6 +11,7 @@ import { PageStateView } from '../../widgets/page_state_view';
 import { SearchHeader, SearchTextController } from '../../widgets/search_header';
 import { WindowedRows } from '../../widgets/windowed_rows';
 import './inspiration.css';
+import { BackButton } from '../../widgets/back_button';
 
 function TopicRow({ topic }: { topic: TopicItemEntity }) {
   const { t } = useMessages(inspirationMessages);
@@ -51,17 +52,7 @@ export function TopicsPage() {
   return (
     <div className="page topics-page">
       <header className="topics-head search-header-bar">
-        <button
-          type="button"
-          className="my-app-bar-back"
-          aria-label={t('inspirationBack')}
-          onClick={() => {
-            NavigatorUtil.unfocus();
-            NavigatorUtil.goBack();
-          }}
-        >
-          <span className="my-app-bar-back-icon" aria-hidden="true" />
-        </button>
+        <BackButton onBack={() => NavigatorUtil.goBack()} />
         <SearchHeader hintText={t('inspirationTopicHint')} controller={controller} onSearch={search} />
       </header>
       <div className="topics-list">

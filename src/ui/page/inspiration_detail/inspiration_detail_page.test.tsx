@@ -157,7 +157,7 @@ describe('InspirationDetailPage', () => {
     expect(screen.getByText(/人觉得很赞！/).textContent).toBe('等3人觉得很赞！');
     expect(screen.getByRole('button', { name: '+关注' })).toBeInTheDocument();
     expect(await screen.findByText('查看全部12条评论')).toBeInTheDocument();
-    expect(within(screen.getByRole('button', { name: '评论' })).getByText('12')).toBeInTheDocument();
+    expect(within(screen.getByRole('button', { name: /^评论 / })).getByText('12')).toBeInTheDocument();
   });
 
   it('replies to a reply through the hint, then reloads the first comments', async () => {

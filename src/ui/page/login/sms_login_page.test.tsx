@@ -85,13 +85,19 @@ describe('SmsLoginPage', () => {
     expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(ticked);
   });
 
-  it('"请阅读并同意" toggles the consent', async () => {
-    await open('phone=&agreePolicy=false');
+  it.each([
+    ['zh', '请阅读并同意'],
+    ['en', 'Please read & agree'],
+  ])('in %s the consent is a checkbox named "%s": its text and Space toggle it', async (language, name) => {
+    await initPrefs({ language });
+    login.mount(['/', '/codeLogin?phone=&agreePolicy=false']);
+    const box = (await screen.findByRole('checkbox', { name })) as HTMLInputElement;
     const user = userEvent.setup();
-    await user.click(screen.getByText('请阅读并同意'));
-    expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(true);
-    await user.click(screen.getByText('请阅读并同意'));
-    expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(false);
+    await user.click(screen.getByText(name));
+    expect(box.checked).toBe(true);
+    box.focus();
+    await user.keyboard(' ');
+    expect(box.checked).toBe(false);
   });
 
   it('the agreement links open the two agreements', async () => {

@@ -1,4 +1,5 @@
-import { DatePicker, NavBar, Toast } from 'antd-mobile';
+import { DatePicker, Toast } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useAppModels, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -19,8 +20,8 @@ import { CachedImageView } from '../../widgets/cached_image_view';
 import { ClickItem } from '../../widgets/click_item';
 import { useLeaveGuard } from '../../widgets/leave_guard';
 import { LoadImage } from '../../widgets/load_image';
+import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
-import { NavBackButton } from '../../widgets/nav_back_button';
 import { PageStateView } from '../../widgets/page_state_view';
 import { showRegionPicker } from '../../widgets/region_picker';
 import { inputTextRoute, listViewSelectRoute } from '../common/routes';
@@ -130,9 +131,9 @@ export default function MyProfileUpdatePage() {
   );
   return (
     <div className="page" style={{ position: 'relative' }}>
-      <NavBar
-        back={null}
-        left={<NavBackButton onBack={() => NavigatorUtil.goBack()} />}
+      <MyAppBar
+        backIcon={<LeftOutline aria-hidden="true" />}
+        onBack={() => NavigatorUtil.goBack()}
         style={{
           position: 'absolute',
           top: 0,

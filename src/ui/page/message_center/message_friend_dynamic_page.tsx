@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
@@ -7,6 +7,7 @@ import { MessageListViewModel } from '../../../view_model/message_center/message
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import { TapCard } from '../../widgets/tap_card';
 import { MessageAvatar, PLAY_ICON } from '../components/message_center/interaction_lists';
 import { MessageListView, MessageRows } from '../components/message_center/message_parts';
 
@@ -36,6 +37,34 @@ function PostCard({ item }: { item: FriendDynamicDataList }) {
   );
 }
 
+function DynamicRow({ item, onTap }: { item: FriendDynamicDataList; onTap: () => void }) {
+  const id = useId();
+  return (
+    <TapCard
+      className="message-row message-dynamic"
+      testId="message-row"
+      labelledBy={`${id}-name ${id}-text`}
+      onOpen={onTap}
+    >
+      <div className="message-dynamic-head">
+        <MessageAvatar url={item.avatar} memberId={item.memberId} />
+        <div className="message-head-text">
+          <div className="message-name-line">
+            <span className="message-name" id={`${id}-name`}>
+              {item.nickName}
+            </span>
+            <span className="message-time">{item.sendDatetime}</span>
+          </div>
+          <div className="message-dynamic-content" id={`${id}-text`}>
+            {item.content}
+          </div>
+        </div>
+      </div>
+      <PostCard item={item} />
+    </TapCard>
+  );
+}
+
 /** New posts of the members the user follows; a tap opens the post and marks it read. */
 export function MessageFriendDynamicPage() {
   const { t } = useMessages(messageCenterMessages);
@@ -54,31 +83,7 @@ export function MessageFriendDynamicPage() {
             <MessageRows
               items={vm.list}
               estimatedRowHeight={300}
-              renderRow={(item) => (
-                // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own button
-                <div
-                  role="button"
-                  tabIndex={0}
-                  className="message-row message-dynamic"
-                  data-testid="message-row"
-                  onClick={() => vm.tapPost(item, reload)}
-                  onKeyDown={(e) => {
-                    if (e.key === 'Enter') vm.tapPost(item, reload);
-                  }}
-                >
-                  <div className="message-dynamic-head">
-                    <MessageAvatar url={item.avatar} memberId={item.memberId} />
-                    <div className="message-head-text">
-                      <div className="message-name-line">
-                        <span className="message-name app-one-line">{item.nickName}</span>
-                        <span className="message-time">{item.sendDatetime}</span>
-                      </div>
-                      <div className="message-dynamic-content app-one-line">{item.content}</div>
-                    </div>
-                  </div>
-                  <PostCard item={item} />
-                </div>
-              )}
+              renderRow={(item) => <DynamicRow item={item} onTap={() => vm.tapPost(item, reload)} />}
             />
           )}
         </MessageListView>

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { interactionTabTitles } from '../../../l10n/message_center';
-import { navigationMessages } from '../../../l10n/navigation';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { INTERACTION_TABS, tabBadge } from '../../../view_model/message_center/message_kinds';
 import { MessageListViewModel } from '../../../view_model/message_center/message_list_view_model';
+import { BackButton } from '../../widgets/back_button';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
 import {
@@ -23,7 +21,6 @@ const LISTS = [MessageCollectionAndPraise, MessageReply, MeaasgeNewFriend];
 export function MessageInteractPage() {
   const loggedIn = useLoginGate();
   const route = useOptionalRoute();
-  const back = useMessages(navigationMessages).t('navBack');
   const counts = useViewModel(() => new MessageListViewModel('interactive'));
   const [tab, setTab] = useState(0);
   const loadBadges = useCallback(() => void counts.load(), [counts]);
@@ -35,42 +32,38 @@ export function MessageInteractPage() {
   const List = LISTS[tab]!;
   return (
     <div className="page message-page">
-      <div className="message-tab-bar" role="tablist">
-        <button
-          type="button"
+      <div className="message-tab-bar">
+        <BackButton
           className="message-tab-back"
-          aria-label={back}
-          onClick={() => {
-            NavigatorUtil.unfocus();
-            route?.navigator.pop();
-          }}
-        >
-          <LoadAssetImage image="assets/images/common/ic_back_black.png" width={9} height={17} />
-        </button>
-        {INTERACTION_TABS.map((type, i) => {
-          const badge = tabBadge(counts.list, type);
-          return (
-            <button
-              key={type}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              className="message-tab"
-              onClick={() => {
-                setTab(i);
-                loadBadges();
-              }}
-            >
-              <span>{titles[type]}</span>
-              <span className="message-tab-indicator" />
-              {badge !== '' ? (
-                <span className="message-tab-badge" data-testid="tab-badge">
-                  {badge}
-                </span>
-              ) : null}
-            </button>
-          );
-        })}
+          icon={<LoadAssetImage image="assets/images/common/ic_back_black.png" width={9} height={17} />}
+          onBack={() => route?.navigator.pop()}
+        />
+        <div className="message-tab-list" role="tablist">
+          {INTERACTION_TABS.map((type, i) => {
+            const badge = tabBadge(counts.list, type);
+            return (
+              <button
+                key={type}
+                type="button"
+                role="tab"
+                aria-selected={i === tab}
+                className="message-tab"
+                onClick={() => {
+                  setTab(i);
+                  loadBadges();
+                }}
+              >
+                <span>{titles[type]}</span>
+                <span className="message-tab-indicator" />
+                {badge !== '' ? (
+                  <span className="message-tab-badge" data-testid="tab-badge">
+                    {badge}
+                  </span>
+                ) : null}
+              </button>
+            );
+          })}
+        </div>
       </div>
       <div className="message-list">{loggedIn ? <List key={tab} onRead={loadBadges} /> : null}</div>
     </div>

@@ -29,7 +29,7 @@ describe('NoteDetailPage', () => {
     expect(screen.getByText('发布于:2024-05-20 08:00:00')).toBeInTheDocument();
     expect(screen.getByText('等人觉得很赞！').textContent).toBe('等32人觉得很赞！');
     expect(await screen.findAllByText('乙回复 @ 丙')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: '评论' })).toHaveTextContent('37');
+    expect(screen.getByRole('button', { name: /^评论 / })).toHaveTextContent('37');
 
     fireEvent.click(screen.getByText('第1条评论，写得真好。'));
     expect(await screen.findByRole('textbox', { name: '回复 甲 :' })).toHaveAttribute('placeholder', ' 回复 甲 :');

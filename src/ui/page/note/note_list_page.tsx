@@ -12,6 +12,7 @@ import { SearchHeader, SearchTextController } from '../../widgets/search_header'
 import { NoteListItem } from '../components/note/noteList/note_list_item';
 import { Top5 } from '../components/note/noteList/top5';
 import '../components/note/noteList/note_list.css';
+import { BackButton } from '../../widgets/back_button';
 
 const CARD_HEIGHT = 202;
 const NO_CARDS = <></>;
@@ -29,14 +30,11 @@ export function NoteListPage() {
   return (
     <div className="page">
       <div className="note-list-bar">
-        <button
-          type="button"
+        <BackButton
           className="note-icon-button"
-          aria-label={t('noteBack')}
-          onClick={() => NavigatorUtil.goBack()}
-        >
-          <LoadAssetImage image="assets/images/common/arrow-left.png" width={24} height={24} />
-        </button>
+          icon={<LoadAssetImage image="assets/images/common/arrow-left.png" width={24} height={24} />}
+          onBack={() => NavigatorUtil.goBack()}
+        />
         <div className="note-list-search">
           <SearchHeader
             controller={controller}

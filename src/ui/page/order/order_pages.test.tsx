@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
@@ -40,6 +41,21 @@ describe('order list', () => {
     ]);
     fireEvent.click(screen.getAllByText(/订单编号：/)[0]!);
     expect(stackNames(nav).at(-1)).toBe('/orderDetail?orderId=1008&orderType=ACTIVITY');
+  });
+});
+
+describe('an order card', () => {
+  it('keeps its actions beside its open button, never inside a control; Enter on the card opens the order once', async () => {
+    const { nav } = mountApp(['/', '/orderList'], { homeShell: home });
+    const actions = await screen.findAllByRole('button', { name: /^(取消订单|去付款|删除订单|再次购买)$/ });
+    for (const action of actions) expect(action.parentElement?.closest('button, [role="button"]')).toBeNull();
+    const open = screen.getAllByRole('button', { name: /^订单编号：/ })[0]!;
+    expect(open.querySelector('button')).toBeNull();
+    const user = userEvent.setup();
+    open.focus();
+    await user.keyboard('{Enter}');
+    await eventually(() => expect(stackNames(nav)).toHaveLength(3));
+    expect(stackNames(nav).at(-1)).toMatch(/^\/orderDetail\?orderId=\d+&orderType=/);
   });
 });
 

@@ -96,10 +96,10 @@ describe('social tab', () => {
     ).toEqual([]);
 
     const second = within(cards[1]!);
-    const like = second.getByRole('button', { name: '点赞' });
+    const like = second.getByRole('button', { name: /^点赞/ });
     const count = Number(like.textContent);
     fireEvent.click(like);
-    await waitFor(() => expect(Number(second.getByRole('button', { name: '点赞' }).textContent)).toBe(count + 1));
+    await waitFor(() => expect(Number(second.getByRole('button', { name: /^点赞/ }).textContent)).toBe(count + 1));
     expect(platform.overlay.toasts).toEqual([]);
   });
 

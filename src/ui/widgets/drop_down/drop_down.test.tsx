@@ -87,6 +87,19 @@ describe('drop-down filter set', () => {
     expect(header('主题').querySelector('[data-icon]')!.getAttribute('data-icon')).toBe('closed');
   });
 
+  it('keeps a closed panel inert: its controls out of the tab order and the accessibility tree', () => {
+    const controller = new DropdownMenuController();
+    render(<FilterBar controller={controller} />);
+    const inert = () => panels().map((p) => p.hasAttribute('inert'));
+    expect(inert()).toEqual([true, true]);
+    expect(screen.queryByRole('button', { name: '全部主题' })).toBeNull();
+    fireEvent.click(header('主题'));
+    expect(inert()).toEqual([false, true]);
+    expect(screen.getByRole('button', { name: '全部主题' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '全部主题' }));
+    expect(inert()).toEqual([true, true]);
+  });
+
   it('switches straight from one open panel to another without dropping the mask', () => {
     const controller = new DropdownMenuController();
     render(<FilterBar controller={controller} />);

@@ -2,9 +2,9 @@ import { Picker } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useMessages } from '../../../../app/app_models';
 import { homestayPagesMessages, homestayPriceLabels } from '../../../../l10n/homestay_pages';
-import { navigationMessages } from '../../../../l10n/navigation';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { Utils } from '../../../../utils/utils';
+import { BackButton } from '../../../widgets/back_button';
 import './homestay_pages.css';
 
 /** A section title of the homestay home: a thick and a thin bar, then the title. */
@@ -22,14 +22,11 @@ export function HomeStayTitle({ title }: { title: string }) {
 export function CustomAppBar({ title, plain = false }: { title: string; plain?: boolean }) {
   return (
     <header className={plain ? 'homestay-custom-bar homestay-custom-bar-plain' : 'homestay-custom-bar'}>
-      <button
-        type="button"
+      <BackButton
         className="homestay-custom-back"
-        aria-label={navigationMessages.text('navBack')}
-        onClick={() => NavigatorUtil.goBack()}
-      >
-        <LeftOutline />
-      </button>
+        icon={<LeftOutline aria-hidden="true" />}
+        onBack={() => NavigatorUtil.goBack()}
+      />
       <span className="homestay-custom-title">{title}</span>
       <span className="homestay-custom-back" aria-hidden="true" />
     </header>

@@ -7,6 +7,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { memberAction } from '../../../widgets/login_gate';
 import { RoamoAvatar } from '../common/roamo_avatar';
 import './inspiration_detail.css';
+import { BackButton } from '../../../widgets/back_button';
 
 /** The follow button's label and look: one's own post, followed, or not. */
 export function followButton(
@@ -32,14 +33,11 @@ export function InspirationDetailAuthorInfo({ viewModel, onShare }: InspirationD
   const follow = () => memberAction(() => void viewModel.toggleFollow());
   return (
     <header className="insp-author-row">
-      <button
-        type="button"
+      <BackButton
         className="insp-back"
-        aria-label={t('inspirationDetailBack')}
-        onClick={() => NavigatorUtil.goBack()}
-      >
-        <LoadAssetImage image="assets/images/common/arrow-left.png" width={9} height={17} />
-      </button>
+        icon={<LoadAssetImage image="assets/images/common/arrow-left.png" width={9} height={17} />}
+        onBack={() => NavigatorUtil.goBack()}
+      />
       <RoamoAvatar url={record.avatar} width={32} height={32} memberId={record.memberId} />
       <span className="insp-author-name app-one-line">{record.nickName ?? ''}</span>
       <span className="insp-author-level">LV{record.level ?? ''}</span>

@@ -1,6 +1,6 @@
 import { useMessages } from '../../../../app/app_models';
 import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { CountButton } from '../../../widgets/count_button';
 import './inspiration_detail.css';
 
 export interface InspirationDetailBottomButtonProps {
@@ -22,7 +22,7 @@ export function InspirationDetailBottomButton(props: InspirationDetailBottomButt
       label: t('inspirationDetailComment'),
       icon: 'icon_comment',
       count: props.commentCount,
-      active: false,
+      active: undefined,
       run: props.onComment,
     },
     {
@@ -43,10 +43,15 @@ export function InspirationDetailBottomButton(props: InspirationDetailBottomButt
   return (
     <footer className="insp-bottom-bar">
       {buttons.map((b) => (
-        <button key={b.label} type="button" aria-label={b.label} aria-pressed={b.active} onClick={b.run}>
-          <LoadAssetImage image={`assets/images/note/${b.icon}.png`} width={22} height={22} />
-          <span>{b.count}</span>
-        </button>
+        <CountButton
+          key={b.label}
+          label={b.label}
+          count={b.count}
+          icon={`assets/images/note/${b.icon}.png`}
+          iconSize={22}
+          pressed={b.active}
+          onPress={b.run}
+        />
       ))}
     </footer>
   );

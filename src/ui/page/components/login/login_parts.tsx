@@ -14,6 +14,7 @@ import type { MemberViewModel } from '../../../../view_model/member_view_model';
 import { VideoBg } from './video_bg';
 import './login.css';
 import { loginMessages } from '../../../../l10n/login';
+import { BackButton } from '../../../widgets/back_button';
 
 /** The shortest phone text the login pages accept. */
 export const PHONE_LENGTH = 11;
@@ -47,17 +48,18 @@ export function useWechatLoginResponses(navigator: StackNavigator, member: Membe
 
 /** Login page over the looping clip, with a transparent bar holding a white back arrow. */
 export function LoginScaffold({ children, label }: { children: ReactNode; label: string }) {
-  const { t } = useMessages(loginMessages);
   return (
-    <main className="page login-page" aria-label={label}>
+    <section className="page login-page" aria-label={label}>
       <VideoBg />
       <div className="login-app-bar">
-        <button type="button" className="login-back" aria-label={t('loginBack')} onClick={() => NavigatorUtil.goBack()}>
-          <LeftOutline />
-        </button>
+        <BackButton
+          className="login-back"
+          icon={<LeftOutline aria-hidden="true" />}
+          onBack={() => NavigatorUtil.goBack()}
+        />
       </div>
       <div className="login-content">{children}</div>
-    </main>
+    </section>
   );
 }
 
@@ -92,15 +94,17 @@ interface ConsentRowProps {
   onPrivacy: () => void;
 }
 
-/** The checkbox, "请阅读并同意" (which toggles it too) and the two agreement links. */
+/**
+ * The checkbox named by "请阅读并同意" (the text is its label, so a tap on it toggles too) and the two
+ * agreement links. The kit's box hides its input; here the input stays focusable under the drawn box.
+ */
 export function ConsentRow({ consent, onChange, onAgreement, onPrivacy }: ConsentRowProps) {
   const { t } = useMessages(loginMessages);
   return (
     <div className="login-consent">
-      <Checkbox checked={consent} onChange={onChange} aria-label={t('loginReadAgree')} />
-      <span className="login-consent-label" onClick={() => onChange(!consent)}>
+      <Checkbox checked={consent} onChange={onChange}>
         {t('loginReadAgree')}
-      </span>
+      </Checkbox>
       <button type="button" className="login-consent-link" onClick={onAgreement}>
         {t('loginAgreement')}
       </button>

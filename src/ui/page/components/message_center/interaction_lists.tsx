@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../../l10n/message_center';
@@ -9,6 +9,7 @@ import type { MessageReplyList } from '../../../../model/message_center/message_
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { MessageListViewModel } from '../../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { TapCard } from '../../../widgets/tap_card';
 import { RoamoAvatar } from '../common/roamo_avatar';
 import { MessageListView, MessageRows, UnreadDot } from './message_parts';
 
@@ -39,23 +40,16 @@ type PostRow = CollectLikeList | MessageReplyList;
 
 function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean; onTap: () => void }) {
   const isLike = liked !== undefined;
+  const id = useId();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own button
-    <div
-      role="button"
-      tabIndex={0}
-      className="message-row"
-      data-testid="message-row"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-    >
+    <TapCard className="message-row" testId="message-row" labelledBy={`${id}-name ${id}-text`} onOpen={onTap}>
       <div className="message-head">
         <MessageAvatar url={item.avatar} memberId={item.memberId} />
         <div className="message-head-text">
           <div className="message-name-line">
-            <span className="message-name app-one-line">{item.nickName}</span>
+            <span className="message-name app-one-line" id={`${id}-name`}>
+              {item.nickName}
+            </span>
             <UnreadDot shown={item.unread === 1} />
           </div>
           <div className="message-time">{item.sendDatetime}</div>
@@ -69,7 +63,7 @@ function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean
             height={17}
           />
         ) : null}
-        <span>{item.content}</span>
+        <span id={`${id}-text`}>{item.content}</span>
       </div>
       <div className="message-post">
         <span className="message-thumb">
@@ -82,7 +76,7 @@ function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean
         </span>
         <span className="message-post-title app-one-line">{item.title}</span>
       </div>
-    </div>
+    </TapCard>
   );
 }
 
@@ -149,22 +143,20 @@ function FollowerRow({
   const { t } = useMessages(messageCenterMessages);
   const reload = () => vm.load();
   const mutual = item.follow !== 0;
+  const id = useId();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's and the follow button
-    <div
-      role="button"
-      tabIndex={0}
+    <TapCard
       className="message-follower"
-      data-testid="follower-row"
-      onClick={() => vm.tapFollower(item, reload, onRead)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') vm.tapFollower(item, reload, onRead);
-      }}
+      testId="follower-row"
+      labelledBy={`${id}-name`}
+      onOpen={() => vm.tapFollower(item, reload, onRead)}
     >
       <RoamoAvatar url={item.avatar ?? ''} width={54} height={54} memberId={item.memberId} />
       <div className="message-follower-text">
         <div className="message-follower-line">
-          <span className="message-follower-name app-one-line">{item.nickName}</span>
+          <span className="message-follower-name app-one-line" id={`${id}-name`}>
+            {item.nickName}
+          </span>
           <span className="message-level">{t('messageLevel', { level: item.level ?? 1 })}</span>
           <span className="message-follower-date">{item.createDatetime}</span>
         </div>
@@ -185,7 +177,7 @@ function FollowerRow({
         </div>
       </div>
       {item.unread !== 0 ? <UnreadDot className="message-follower-dot" /> : null}
-    </div>
+    </TapCard>
   );
 }
 

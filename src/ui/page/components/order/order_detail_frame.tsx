@@ -127,12 +127,15 @@ export function OrderDetailFrame({
   actions,
 }: OrderDetailFrameProps) {
   const { model, load } = detail;
+  const { t } = useMessages(orderMessages);
   return (
     <OrderDetailStates detail={detail} loaded={loaded}>
       {() =>
         loaded ? (
           <div className="order-detail">
-            <div className="order-detail-scroll">
+            {/* A scroller without controls of its own: named and focusable, so that the keys scroll it. */}
+            {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard needs the focus to scroll it */}
+            <section className="order-detail-scroll" aria-label={t('orderDetailTitle')} tabIndex={0}>
               <OrderStatusHead {...head()} />
               <div className="order-detail-product">
                 <div className="order-detail-product-head">
@@ -146,7 +149,7 @@ export function OrderDetailFrame({
               <div className="order-detail-band" />
               <OrderContact {...contact()} />
               {more?.()}
-            </div>
+            </section>
             <div className="order-detail-bar">
               <OrderBottomButtons {...actions()} refresh={load} loadedAt={model.loadedAt} isDetail />
             </div>

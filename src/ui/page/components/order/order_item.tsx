@@ -1,8 +1,10 @@
+import { useId } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { orderMessages } from '../../../../l10n/order';
 import type { OrderList } from '../../../../model/order/order_entity';
 import { setWidth } from '../../../../utils/screen_util';
 import { LoadImage } from '../../../widgets/load_image';
+import { TapCard } from '../../../widgets/tap_card';
 import { OrderBottomButtons } from './order_bottom_buttons';
 import { OrderStatus } from './order_status';
 import './order.css';
@@ -20,25 +22,19 @@ export interface OrderItemProps {
 /** One order card: number and badge, the product, the day of travel and amount, then the action row. */
 export function OrderItem({ order, loadedAt, onOpen, onReload }: OrderItemProps) {
   const { t } = useMessages(orderMessages);
+  const id = useId();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not
-    <div
-      className="order-card"
-      role="button"
-      tabIndex={0}
-      onClick={() => onOpen(order)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onOpen(order);
-      }}
-    >
+    <TapCard className="order-card" labelledBy={`${id}-sn ${id}-name`} onOpen={() => onOpen(order)}>
       <div className="order-card-head">
-        <span>{t('orderNo', { sn: order.sn ?? '' })}</span>
+        <span id={`${id}-sn`}>{t('orderNo', { sn: order.sn ?? '' })}</span>
         <OrderStatus text={order.statusDesc} status={order.status} fontSize={14} />
       </div>
       <div className="order-card-body">
         <LoadImage src={order.productImg ?? ''} width={setWidth(145)} height={109} fit="cover" />
         <div className="order-card-info">
-          <span className="order-card-name app-two-lines">{order.productName ?? ''}</span>
+          <span className="order-card-name app-two-lines" id={`${id}-name`}>
+            {order.productName ?? ''}
+          </span>
           <span className="order-card-date">{t('orderCardTravelTime', { date: order.checkinDate ?? '' })}</span>
           <span className="order-card-amount">{`￥${order.orderAmount ?? ''}`}</span>
         </div>
@@ -56,6 +52,6 @@ export function OrderItem({ order, loadedAt, onOpen, onReload }: OrderItemProps)
           isDetail={false}
         />
       </div>
-    </div>
+    </TapCard>
   );
 }

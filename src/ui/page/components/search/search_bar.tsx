@@ -1,9 +1,9 @@
 import { useMessages } from '../../../../app/app_models';
-import { navigationMessages } from '../../../../l10n/navigation';
 import { searchMessages } from '../../../../l10n/search';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { SearchHeader, type SearchTextController } from '../../../widgets/search_header';
 import './search.css';
+import { BackButton } from '../../../widgets/back_button';
 
 export interface SearchBarProps {
   controller: SearchTextController;
@@ -16,21 +16,9 @@ export interface SearchBarProps {
 /** The white top bar of the search pages: back, then the search field. */
 export function SearchBar({ controller, onSearch, onSubmitted }: SearchBarProps) {
   const { t } = useMessages(searchMessages);
-  const back = useMessages(navigationMessages).t('navBack');
   return (
     <header className="search-bar search-header-bar">
-      <button
-        type="button"
-        className="my-app-bar-back"
-        aria-label={back}
-        title={back}
-        onClick={() => {
-          NavigatorUtil.unfocus();
-          NavigatorUtil.goBack();
-        }}
-      >
-        <span className="my-app-bar-back-icon" aria-hidden="true" />
-      </button>
+      <BackButton onBack={() => NavigatorUtil.goBack()} />
       <SearchHeader
         hintText={t('searchHint')}
         controller={controller}

@@ -12,6 +12,7 @@ import { setWidth } from '../../../../utils/screen_util';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
 import type { FeedAutoplay } from '../../../../view_model/social/feed_autoplay';
 import type { FollowConditionViewModel } from '../../../../view_model/social/follow_condition_view_model';
+import { CountButton } from '../../../widgets/count_button';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { LoginPrompt, memberAction } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
@@ -125,36 +126,29 @@ function FollowCard({ item, vm, autoplay }: { item: FollowConditionItemEntity } 
         <span className="follow-content app-two-lines">{item.content ?? ''}</span>
       </button>
       <div className="follow-actions">
-        <button
-          type="button"
-          aria-label={t('socialLike')}
-          aria-pressed={item.isThumbUp === true}
-          onClick={() => memberAction(() => void vm.like(item))}
-        >
-          <LoadAssetImage
-            image={`assets/images/note/${item.isThumbUp ? 'icon_liked' : 'icon_like'}.png`}
-            width={20}
-            height={20}
-          />
-          <span>{item.thumbUpCount ?? ''}</span>
-        </button>
-        <button
-          type="button"
-          aria-label={t('socialCollect')}
-          aria-pressed={item.isFavorite === true}
-          onClick={() => memberAction(() => void vm.collect(item))}
-        >
-          <LoadAssetImage
-            image={`assets/images/note/${item.isFavorite ? 'icon_collected' : 'icon_collect'}.png`}
-            width={20}
-            height={20}
-          />
-          <span>{item.favoriteCount ?? ''}</span>
-        </button>
-        <button type="button" aria-label={t('socialComment')} onClick={() => openPost(1)}>
-          <LoadAssetImage image="assets/images/note/icon_comment.png" width={20} height={20} />
-          <span>{item.commentCount ?? ''}</span>
-        </button>
+        <CountButton
+          label={t('socialLike')}
+          count={item.thumbUpCount ?? ''}
+          icon={`assets/images/note/${item.isThumbUp ? 'icon_liked' : 'icon_like'}.png`}
+          iconSize={20}
+          pressed={item.isThumbUp === true}
+          onPress={() => memberAction(() => void vm.like(item))}
+        />
+        <CountButton
+          label={t('socialCollect')}
+          count={item.favoriteCount ?? ''}
+          icon={`assets/images/note/${item.isFavorite ? 'icon_collected' : 'icon_collect'}.png`}
+          iconSize={20}
+          pressed={item.isFavorite === true}
+          onPress={() => memberAction(() => void vm.collect(item))}
+        />
+        <CountButton
+          label={t('socialComment')}
+          count={item.commentCount ?? ''}
+          icon="assets/images/note/icon_comment.png"
+          iconSize={20}
+          onPress={() => openPost(1)}
+        />
       </div>
       {comments.length > 0 ? (
         <div className="follow-comments">

@@ -104,7 +104,7 @@ export function SocialRecommendItem({ card, onLike }: { card: SocialRecommendCon
         value: card.thumbupCount ?? '',
         image: `assets/images/note/${card.isThumbUp ? 'icon_liked' : 'icon_like'}.png`,
         size: 16,
-        like: { label: t('socialLike'), pressed: card.isThumbUp === true, onLike },
+        like: { label: t('socialLike'), pressed: card.isThumbUp === true, onLike, named: true },
       }}
       onOpen={() => {
         if (card.id === undefined) return;

@@ -9,8 +9,8 @@ import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { memberAction } from '../../../widgets/login_gate';
 import { CurvedClipper } from './curved_clipper';
 import './tab_mine.css';
-import { navigationMessages } from '../../../../l10n/navigation';
 import { tabMineMessages } from '../../../../l10n/tab_mine';
+import { BackButton } from '../../../widgets/back_button';
 
 /** The collapsed bar. */
 export const MINE_TOOLBAR_HEIGHT = 48;
@@ -70,14 +70,11 @@ export function MineCover<M extends { readonly myProfile: MemberProfileEntity | 
         }}
       >
         {canClose ? (
-          <button
-            type="button"
+          <BackButton
             className="mine-cover-back"
-            aria-label={navigationMessages.text('navBack')}
-            onClick={() => NavigatorUtil.goBack()}
-          >
-            ‹
-          </button>
+            icon={<span aria-hidden="true">‹</span>}
+            onBack={() => NavigatorUtil.goBack()}
+          />
         ) : null}
       </div>
       {showIcons ? <CoverIcons /> : null}

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { inertWhen } from '../../inert';
 import type { DropdownMenuController } from './dropdown_controller';
 import './dropdown.css';
 
@@ -133,7 +134,8 @@ export function DropdownMenu({ menus, controller, style }: DropdownMenuProps) {
             key={i}
             className="dropdown-panel"
             data-open={open}
-            aria-hidden={!open}
+            // A closed panel sits above the menu, unseen: out of the tab order and the tree too.
+            {...inertWhen(!open)}
             style={{
               height: animation.height,
               transform: `translateY(${animation.rect.top}px)`,

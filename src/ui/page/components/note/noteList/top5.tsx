@@ -1,5 +1,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useMessages } from '../../../../../app/app_models';
+import { noteMessages } from '../../../../../l10n/note';
 import type { NoteList } from '../../../../../model/note/note_list_entity';
 import { NavigatorUtil } from '../../../../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../../utils/screen_util';
@@ -61,6 +63,7 @@ class SlideClock {
 }
 
 function SwiperProgress({ clock }: { clock: SlideClock }) {
+  const { t } = useMessages(noteMessages);
   const ticks = useSyncExternalStore(clock.subscribe, () => clock.ticks);
   const progress = ticks / SLIDE_TICKS;
   // Over the slide's lower right corner, above the stage's bottom margin.
@@ -68,6 +71,7 @@ function SwiperProgress({ clock }: { clock: SlideClock }) {
     <div
       className="note-progress"
       role="progressbar"
+      aria-label={t('noteSlideProgress')}
       aria-valuenow={Math.round(progress * 100)}
       style={{ bottom: setHeight(16) + 8 }}
     >

@@ -2,6 +2,7 @@ import { useMessages } from '../../../../../app/app_models';
 import { noteMessages } from '../../../../../l10n/note';
 import type { MemberInfo } from '../../../../../model/note/note_detail_page_entity';
 import { NavigatorUtil } from '../../../../../utils/navigator_util';
+import { BackButton } from '../../../../widgets/back_button';
 import { LoadAssetImage } from '../../../../widgets/load_image';
 import { RoamoAvatar } from '../../common/roamo_avatar';
 
@@ -18,14 +19,11 @@ export interface NoteDetailAuthorInfoProps {
 export function NoteDetailAuthorInfo({ onShare, author, isFollow, isSelf, onFollow }: NoteDetailAuthorInfoProps) {
   const { t } = useMessages(noteMessages);
   const back = (
-    <button
-      type="button"
+    <BackButton
       className="note-icon-button"
-      aria-label={t('noteBack')}
-      onClick={() => NavigatorUtil.goBack()}
-    >
-      <LoadAssetImage image="assets/images/common/arrow-left.png" width={24} height={24} />
-    </button>
+      icon={<LoadAssetImage image="assets/images/common/arrow-left.png" width={24} height={24} />}
+      onBack={() => NavigatorUtil.goBack()}
+    />
   );
   if (!author) return <div className="note-author-bar">{back}</div>;
   const label = isSelf ? t('noteFollowSelf') : isFollow ? t('noteFollowing') : t('noteFollow');

@@ -1,7 +1,7 @@
 import { useMessages } from '../../../../../app/app_models';
 import type { CatalogueKey } from '../../../../../l10n/catalogue';
 import { noteMessages } from '../../../../../l10n/note';
-import { LoadAssetImage } from '../../../../widgets/load_image';
+import { CountButton } from '../../../../widgets/count_button';
 
 export interface NoteDetailBottomButtonProps {
   onComment: () => void;
@@ -25,23 +25,18 @@ const ICONS: Record<Kind, { inactive: string; active: string; label: CatalogueKe
 /** Comment, like and collect, each with its count. */
 export function NoteDetailBottomButton(props: NoteDetailBottomButtonProps) {
   const { t } = useMessages(noteMessages);
-  const buttonItem = (onTap: () => void, count: number | undefined, kind: Kind, active = false) => {
+  const buttonItem = (onTap: () => void, count: number | undefined, kind: Kind, active?: boolean) => {
     const icon = ICONS[kind];
     return (
-      <button
-        type="button"
+      <CountButton
         className="note-bottom-button"
-        aria-label={t(icon.label)}
-        aria-pressed={active}
-        onClick={onTap}
-      >
-        <LoadAssetImage
-          image={`assets/images/note/${active ? icon.active : icon.inactive}.png`}
-          width={30}
-          height={30}
-        />
-        <span>{count ?? 0}</span>
-      </button>
+        label={t(icon.label)}
+        count={count ?? 0}
+        icon={`assets/images/note/${active ? icon.active : icon.inactive}.png`}
+        iconSize={30}
+        pressed={active}
+        onPress={onTap}
+      />
     );
   };
   return (

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import './widgets.css';
+
+export interface TapCardProps {
+  className: string;
+  /** Ids of the card's texts that name its open button (the name, the title). */
+  labelledBy: string;
+  onOpen: () => void;
+  testId?: string;
+  children: ReactNode;
+}
+
+/**
+ * A card that opens on a tap anywhere but on its own controls. It is not itself a button (a button may hold
+ * no other control): its open button lies spread beneath the content, beside the card's other buttons, so
+ * the keyboard and screen readers reach each one on its own. A tap lands on the content and opens through
+ * the card's click; inner controls stop their clicks.
+ */
+export function TapCard({ className, labelledBy, onOpen, testId, children }: TapCardProps) {
+  return (
+    // The div's click is the pointer's wider tap area; Enter and Space reach it through the open button.
+    <div className={`tap-card ${className}`} data-testid={testId} onClick={onOpen}>
+      <button type="button" className="tap-card-open" aria-labelledby={labelledBy} />
+      {children}
+    </div>
+  );
+}
