@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { CustomTabIndicator } from './custom_tab_indicator';
 import { WindowedRows, type WindowedRowsHandle } from './windowed_rows';
 
@@ -34,20 +34,32 @@ export function WindowedTabs({ titles, selected, onChange, indicator }: Windowed
   return <ManyTabs titles={titles} selected={selected} onChange={onChange} indicator={indicator} />;
 }
 
+export interface WindowedTabLineOptions {
+  selected: number;
+  indicator: CustomTabIndicator;
+  /** The bar's height, which places the line. */
+  height: number;
+  /** Width assumed for a tab not drawn yet. */
+  estimatedWidth: number;
+  /** Scrolls the chosen tab into view smoothly; false jumps. */
+  smooth?: boolean;
+}
+
 /**
- * The indicator line and the scroll of a windowed tab bar: the line's left edge under the selected tab,
- * placed after every render and every drawing of the tabs (`place`, for the rows' `onDrawn`), since measured
- * widths move the tabs as much as a new selection does; and the selected tab brought into view, centred
- * where the bar allows.
+ * A tab bar that draws only the tabs near the screen: `strip` draws them in the element that takes `bar`;
+ * `left` is the indicator line's left edge under the selected tab, placed after every render and every
+ * drawing of the tabs (measured widths move the tabs as much as a new selection does); the selected tab
+ * is brought into view, centred where the bar allows.
  */
-export function useWindowedTabLine(
-  bar: RefObject<HTMLElement | null>,
-  tabs: RefObject<WindowedRowsHandle | null>,
-  selected: number,
-  indicator: CustomTabIndicator,
-  height: number,
+export function useWindowedTabLine({
+  selected,
+  indicator,
+  height,
+  estimatedWidth,
   smooth = true,
-): { left: number | undefined; place: () => void } {
+}: WindowedTabLineOptions) {
+  const bar = useRef<HTMLDivElement>(null);
+  const tabs = useRef<WindowedRowsHandle>(null);
   const [left, setLeft] = useState<number | undefined>(undefined);
   // Set only for a new place: the same value from two phases would still redraw.
   const placed = useRef<number | undefined>(undefined);
@@ -66,40 +78,50 @@ export function useWindowedTabLine(
     if (!scroller || !handle || typeof scroller.scrollTo !== 'function') return;
     const target = handle.offsetOf(selected) + handle.sizeOf(selected) / 2 - scroller.clientWidth / 2;
     scroller.scrollTo({ left: Math.max(target, 0), behavior: smooth ? 'smooth' : 'auto' });
-  }, [bar, tabs, selected, smooth]);
-  return { left, place };
+  }, [selected, smooth]);
+  const strip = (count: number, renderRow: (index: number) => ReactNode) => (
+    <WindowedRows
+      across
+      scrollRef={bar}
+      count={count}
+      estimatedRowHeight={estimatedWidth}
+      handleRef={tabs}
+      onDrawn={place}
+      renderRow={renderRow}
+    />
+  );
+  return { bar, left, strip };
 }
 
 function ManyTabs({ titles, selected, onChange, indicator }: WindowedTabsProps) {
-  const bar = useRef<HTMLDivElement>(null);
-  const tabs = useRef<WindowedRowsHandle>(null);
-  const { left: lineLeft, place: placeLine } = useWindowedTabLine(bar, tabs, selected, indicator, TAB_BAR_HEIGHT);
+  const {
+    bar,
+    left: lineLeft,
+    strip,
+  } = useWindowedTabLine({
+    selected,
+    indicator,
+    height: TAB_BAR_HEIGHT,
+    estimatedWidth: ESTIMATED_TAB_WIDTH,
+  });
   const props = indicator.tabsProps;
   return (
     <div className={`adm-tabs ${props.className}`} style={props.style}>
       <div className="adm-tabs-header">
         <div className="adm-tabs-tab-list" role="tablist" ref={bar} style={{ height: TAB_BAR_HEIGHT }}>
-          <WindowedRows
-            across
-            scrollRef={bar}
-            count={titles.length}
-            estimatedRowHeight={ESTIMATED_TAB_WIDTH}
-            handleRef={tabs}
-            onDrawn={placeLine}
-            renderRow={(i) => (
-              <div className="adm-tabs-tab-wrapper">
-                <button
-                  type="button"
-                  role="tab"
-                  aria-selected={i === selected}
-                  className={`adm-tabs-tab windowed-tab${i === selected ? ' adm-tabs-tab-active' : ''}`}
-                  onClick={() => onChange(i)}
-                >
-                  {titles[i]}
-                </button>
-              </div>
-            )}
-          />
+          {strip(titles.length, (i) => (
+            <div className="adm-tabs-tab-wrapper">
+              <button
+                type="button"
+                role="tab"
+                aria-selected={i === selected}
+                className={`adm-tabs-tab windowed-tab${i === selected ? ' adm-tabs-tab-active' : ''}`}
+                onClick={() => onChange(i)}
+              >
+                {titles[i]}
+              </button>
+            </div>
+          ))}
           {lineLeft !== undefined ? (
             <div className="adm-tabs-tab-line" style={{ left: lineLeft, width: indicator.width }} />
           ) : null}

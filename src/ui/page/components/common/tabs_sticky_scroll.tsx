@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { widgetsMessages } from '../../../../l10n/widgets';
 import { Utils } from '../../../../utils/utils';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
-import { WindowedRows, type WindowedRowsHandle } from '../../../widgets/windowed_rows';
 import { useWindowedTabLine } from '../../../widgets/windowed_tabs';
 import {
   type ItemPosition,
@@ -161,17 +160,18 @@ function StickyTabBar({
   opacity: number;
   onTap: (index: number) => void;
 }) {
-  const bar = useRef<HTMLDivElement>(null);
-  const tabs = useRef<WindowedRowsHandle>(null);
   const hidden = opacity === 0;
-  const { left: indicatorLeft, place: placeIndicator } = useWindowedTabLine(
+  const {
     bar,
-    tabs,
+    left: indicatorLeft,
+    strip,
+  } = useWindowedTabLine({
     selected,
-    INDICATOR,
-    TAB_HEIGHT,
-    animate,
-  );
+    indicator: INDICATOR,
+    height: TAB_HEIGHT,
+    estimatedWidth: ESTIMATED_TAB_WIDTH,
+    smooth: animate,
+  });
 
   const tab = (index: number) => {
     const isSelected = index === selected;
@@ -225,15 +225,7 @@ function StickyTabBar({
         zIndex: 1,
       }}
     >
-      <WindowedRows
-        across
-        scrollRef={bar}
-        count={titles.length}
-        estimatedRowHeight={ESTIMATED_TAB_WIDTH}
-        handleRef={tabs}
-        onDrawn={placeIndicator}
-        renderRow={tab}
-      />
+      {strip(titles.length, tab)}
       {indicatorLeft !== undefined && (
         <span
           aria-hidden="true"
