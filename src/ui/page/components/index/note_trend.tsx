@@ -81,7 +81,8 @@ export function NoteTrend({ model }: { model: IndexHotNoteModel }) {
       {model.pageState === PageState.hasData && first ? (
         <>
           <TrendSwiper note={first} />
-          <TrendSwiper2 notes={notes.slice(1)} />
+          {/* It asks for five: a longer reply still shows ranks two to five alone. */}
+          <TrendSwiper2 notes={notes.slice(1, 5)} />
         </>
       ) : null}
     </section>
