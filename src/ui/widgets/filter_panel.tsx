@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { DropdownMenu, type DropdownMenuController } from './drop_down/drop_down';
 import './widgets.css';
 import { setWidth } from '../../utils/screen_util';
+import { ButtonTabs } from './button_tabs';
 import { LoadAssetImage } from './load_image';
 
 export interface TickListProps {
@@ -56,21 +57,15 @@ export function FilterPanel({ categories, children, cancelText, sureText, onCanc
     <div className="filter-panel">
       <div className="filter-panel-columns">
         {categories ? (
-          <div className="filter-panel-left" role="tablist" style={{ width: setWidth(categories.width) }}>
-            {categories.titles.map((title, index) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={index === categories.current}
-                className="plain-button filter-panel-category app-one-line"
-                style={{ fontWeight: index === categories.current ? 700 : 400 }}
-                onClick={() => categories.onSelect(index)}
-              >
-                {title}
-              </button>
-            ))}
-          </div>
+          <ButtonTabs
+            className="filter-panel-left"
+            tabClassName="plain-button filter-panel-category app-one-line"
+            style={{ width: setWidth(categories.width) }}
+            tabStyle={(chosen) => ({ fontWeight: chosen ? 700 : 400 })}
+            tabs={categories.titles}
+            selected={categories.current}
+            onSelect={categories.onSelect}
+          />
         ) : null}
         <div className="filter-panel-right">{children}</div>
       </div>

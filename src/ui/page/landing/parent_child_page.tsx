@@ -12,6 +12,7 @@ import {
   type ParentChildViewModel,
 } from '../../../view_model/landing/parent_child_view_model';
 import type { XiaoluRecommendActivityViewModel } from '../../../view_model/mall/mall_view_models';
+import { ButtonTabs } from '../../widgets/button_tabs';
 import { LoadImage } from '../../widgets/load_image';
 import { MoreTitleButton } from '../../widgets/more_title_button';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -95,23 +96,16 @@ function RecommendActivityList({ model }: { model: XiaoluRecommendActivityViewMo
         subTitle={t('landingRecommendProducts')}
         color="var(--app-white)"
       />
-      <div className="parent-chips" role="tablist" style={{ padding: `0 ${side}px` }}>
-        {groups.map((group, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the reply's order
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === shown}
-            className="parent-chip"
-            onClick={() => {
-              if (i !== shown) setSelected(i);
-            }}
-          >
-            {group.tagName ?? ''}
-          </button>
-        ))}
-      </div>
+      <ButtonTabs
+        className="parent-chips"
+        tabClassName="parent-chip"
+        style={{ padding: `0 ${side}px` }}
+        tabs={groups.map((group) => group.tagName ?? '')}
+        selected={shown}
+        onSelect={(i) => {
+          if (i !== shown) setSelected(i);
+        }}
+      />
       <div className="parent-cards" style={{ padding: `24px ${side}px 16px`, gap: setWidth(8) }}>
         {(groups[shown]?.data ?? []).map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: activities keep the reply's order

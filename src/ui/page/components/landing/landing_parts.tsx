@@ -7,6 +7,7 @@ import { NavigatorUtil, type YesNo } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
 import type { LandingViewModel } from '../../../../view_model/landing/landing_view_model';
+import { ButtonTabs } from '../../../widgets/button_tabs';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { PageStateView } from '../../../widgets/page_state_view';
@@ -133,23 +134,14 @@ export function BannerCarousel({ banners, height, indicator, autoplay, loopFrom 
 
 /** The landing's row of tag tabs; a tap selects its tag (nothing is requested). */
 export function TagTabs({ model, look }: { model: LandingViewModel; look: LandingLook }) {
-  const selected = model.selectedTagIndex;
   return (
-    <div className={`landing-tabs landing-tabs-${look}`} role="tablist">
-      {model.recommendTagList.map((tag, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: tags keep the reply's order
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className="landing-tab"
-          onClick={() => model.selectTag(i)}
-        >
-          {tag.tagName ?? ''}
-        </button>
-      ))}
-    </div>
+    <ButtonTabs
+      className={`landing-tabs landing-tabs-${look}`}
+      tabClassName="landing-tab"
+      tabs={model.recommendTagList.map((tag) => tag.tagName ?? '')}
+      selected={model.selectedTagIndex}
+      onSelect={(i) => model.selectTag(i)}
+    />
   );
 }
 
