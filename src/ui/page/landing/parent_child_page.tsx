@@ -14,10 +14,9 @@ import {
 import type { XiaoluRecommendActivityViewModel } from '../../../view_model/mall/mall_view_models';
 import { ButtonTabs } from '../../widgets/button_tabs';
 import { LoadImage } from '../../widgets/load_image';
-import { MoreTitleButton } from '../../widgets/more_title_button';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
-import { BannerCarousel, LandingSearch, openThemeTile } from '../components/landing/landing_parts';
+import { BannerCarousel, LandingSearch, LandingSectionTitle, openThemeTile } from '../components/landing/landing_parts';
 import { trianglePath } from '../components/landing/triangle_path';
 import { PopularContentItem } from '../components/mall/popular_content';
 
@@ -53,11 +52,7 @@ function HotTheme({ model }: { model: ActivityThemeViewModel }) {
   const height = setWidth(162);
   return (
     <section className="parent-hot">
-      <MoreTitleButton
-        title={t('landingPopularTheme')}
-        subTitle={t('landingRecommendProducts')}
-        color="var(--app-white)"
-      />
+      <LandingSectionTitle title={t('landingPopularTheme')} color="var(--app-white)" />
       <Gear />
       <div className="parent-panel" style={{ padding: setWidth(16), gap: setWidth(7) }}>
         {model.list.map((theme, i) => (
@@ -91,11 +86,7 @@ function RecommendActivityList({ model }: { model: XiaoluRecommendActivityViewMo
   const side = setWidth(16);
   return (
     <section className="parent-recommend">
-      <MoreTitleButton
-        title={t('landingRecommend')}
-        subTitle={t('landingRecommendProducts')}
-        color="var(--app-white)"
-      />
+      <LandingSectionTitle title={t('landingRecommend')} color="var(--app-white)" />
       <ButtonTabs
         className="parent-chips"
         tabClassName="parent-chip"

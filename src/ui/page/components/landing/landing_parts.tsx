@@ -9,6 +9,7 @@ import { Utils } from '../../../../utils/utils';
 import type { LandingViewModel } from '../../../../view_model/landing/landing_view_model';
 import { ButtonTabs } from '../../../widgets/button_tabs';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { MoreTitleButton } from '../../../widgets/more_title_button';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { indicatorMarks, swiperSlides } from '../../../widgets/swiper_slides';
@@ -130,6 +131,12 @@ export function BannerCarousel({ banners, height, indicator, autoplay, loopFrom 
       ))}
     />
   );
+}
+
+/** A landing section's title with the "Recommend Products" line beside it. */
+export function LandingSectionTitle({ title, color }: { title: string; color: string }) {
+  const { t } = useMessages(landingMessages);
+  return <MoreTitleButton title={title} subTitle={t('landingRecommendProducts')} color={color} />;
 }
 
 /** The landing's row of tag tabs; a tap selects its tag (nothing is requested). */
