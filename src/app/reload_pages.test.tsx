@@ -6,23 +6,15 @@ import { ImagePreviewPageArguments } from '../model/inspiration/image_preview_pa
 import { AssetsManageEntity } from '../model/inspiration/inspiration_route_arguments';
 import { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { Application } from '../router/application';
+import { testModels } from '../test/app_harness';
 import { initPrefs } from '../test/helpers';
 import { NavigatorUtil } from '../utils/navigator_util';
-import { AppVersionViewModel } from '../view_model/app_version_view_model';
-import { LocaleProvider } from '../view_model/locale_provider';
-import { MemberViewModel } from '../view_model/member_view_model';
-import { MessageCenterViewModel } from '../view_model/message_center/message_center_view_model';
 import { AppModelsProvider } from './app_models';
 import { RoamoApp } from './roamo_app';
 
 /** The app on the browser's own history and address, as a load (or a reload) starts it. */
 function loadApp() {
-  const models = {
-    member: new MemberViewModel(),
-    appVersion: new AppVersionViewModel(),
-    messageCenter: new MessageCenterViewModel(),
-    locale: new LocaleProvider(),
-  };
+  const models = testModels();
   return render(
     <AppModelsProvider models={models}>
       <RoamoApp />

@@ -6,6 +6,7 @@ import { API } from '../../fake_backend/envelope';
 import { server } from '../../fake_backend/node';
 import { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { Application } from '../router/application';
+import { testModels } from '../test/app_harness';
 import { eventually, initPrefs } from '../test/helpers';
 import { refreshTexts } from '../ui/widgets/refresh_texts';
 import { NavigatorUtil } from '../utils/navigator_util';
@@ -19,12 +20,7 @@ import { loadKitLocale } from './kit_config';
 import { initialRoutes, RoamoApp } from './roamo_app';
 
 function models() {
-  return {
-    member: new MemberViewModel(),
-    appVersion: new AppVersionViewModel(),
-    messageCenter: new MessageCenterViewModel(),
-    locale: new LocaleProvider(),
-  };
+  return testModels();
 }
 
 /** The app on the browser's own history and address, as a load (or a reload) starts it. */

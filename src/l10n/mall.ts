@@ -1,13 +1,18 @@
 import { defineMessages } from './catalogue';
 
+// Texts the mall shows in Chinese whatever the language: the same entry in both tables.
+const chineseOnly = {
+  mallFlashSale: '限时特惠',
+  mallSaleIng: 'Sale ING！',
+  mallEnds: '距结束',
+  mallDays: '{days}d',
+  mallYuanSpaced: '¥ {price}',
+  mallYuan: '¥{price}',
+} as const;
+
 export const mallMessages = defineMessages(
   {
-    mallFlashSale: '限时特惠',
-    mallSaleIng: 'Sale ING！',
-    mallEnds: '距结束',
-    mallDays: '{days}d',
-    mallYuanSpaced: '¥ {price}',
-    mallYuan: '¥{price}',
+    ...chineseOnly,
     mallFrom: '起',
     mallFlashFrom: '起',
     mallPriceFrom: ' ¥ {price}',
@@ -20,12 +25,7 @@ export const mallMessages = defineMessages(
     mallGuides: '攻略',
   },
   {
-    mallFlashSale: '限时特惠',
-    mallSaleIng: 'Sale ING！',
-    mallEnds: '距结束',
-    mallDays: '{days}d',
-    mallYuanSpaced: '¥ {price}',
-    mallYuan: '¥{price}',
+    ...chineseOnly,
     mallFrom: '',
     mallFlashFrom: '起',
     mallPriceFrom: 'From ¥ {price}',

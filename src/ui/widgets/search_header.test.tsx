@@ -2,22 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppModelsProvider } from '../../app/app_models';
+import { testModels } from '../../test/app_harness';
 import { initPrefs } from '../../test/helpers';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { AppVersionViewModel } from '../../view_model/app_version_view_model';
-import { LocaleProvider } from '../../view_model/locale_provider';
-import { MemberViewModel } from '../../view_model/member_view_model';
-import { MessageCenterViewModel } from '../../view_model/message_center/message_center_view_model';
 import { SearchHeader, SearchHeaderWidget, SearchTextController } from './search_header';
 
 async function renderIn(language: 'zh' | 'en', view: ReactNode) {
   await initPrefs({ language });
-  const models = {
-    member: new MemberViewModel(),
-    appVersion: new AppVersionViewModel(),
-    messageCenter: new MessageCenterViewModel(),
-    locale: new LocaleProvider(),
-  };
+  const models = testModels();
   return render(<AppModelsProvider models={models}>{view}</AppModelsProvider>);
 }
 

@@ -25,7 +25,7 @@ function Summary({ model }: { model: CommentActivityViewModel }) {
   return (
     <button type="button" className="comment-summary" onClick={() => void NavigatorUtil.goActivityInfo(id)}>
       <LoadImage src={activity.cover} bigImage fit="cover" width={90} height={60} className="comment-summary-cover" />
-      <span className="comment-summary-title">{activity.title ?? ''}</span>
+      <span className="comment-summary-title app-two-lines">{activity.title ?? ''}</span>
     </button>
   );
 }

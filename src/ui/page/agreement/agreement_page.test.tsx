@@ -5,21 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { AppModelsProvider } from '../../../app/app_models';
+import { testModels } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
-import { AppVersionViewModel } from '../../../view_model/app_version_view_model';
-import { LocaleProvider } from '../../../view_model/locale_provider';
-import { MemberViewModel } from '../../../view_model/member_view_model';
-import { MessageCenterViewModel } from '../../../view_model/message_center/message_center_view_model';
 import AgreementPage from './agreement_page';
 
 async function open(type: string, language = 'zh') {
   await initPrefs({ language });
-  const models = {
-    member: new MemberViewModel(),
-    appVersion: new AppVersionViewModel(),
-    messageCenter: new MessageCenterViewModel(),
-    locale: new LocaleProvider(),
-  };
+  const models = testModels();
   return render(
     <AppModelsProvider models={models}>
       <AgreementPage type={type} />

@@ -37,8 +37,8 @@ function CouponCard({ coupon, vm }: { coupon: CouponList; vm: CouponViewModel })
         grey={status === 2}
       />
       <div className="coupon-text">
-        <div className="coupon-title">{coupon.title ?? ''}</div>
-        <div className="coupon-grey">{coupon.useTime ?? ''}</div>
+        <div className="coupon-title app-two-lines">{coupon.title ?? ''}</div>
+        <div className="coupon-grey app-one-line">{coupon.useTime ?? ''}</div>
       </div>
       <button
         type="button"

@@ -41,8 +41,6 @@ export function MyCouponPage() {
             model={vm}
             scrollRef={scrollRef}
             onRefresh={() => vm.refresh()}
-            loadMore={() => vm.loadMore()}
-            hasMore={vm.hasMore}
             renderItem={(item: CouponItemEntity) => <MyCouponItem item={item} tab={vm.tab} />}
           />
         ) : (

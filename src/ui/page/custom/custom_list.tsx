@@ -19,7 +19,7 @@ export function CustomListPage() {
         {() => (
           <>
             <Tabs
-              className="custom-tabs"
+              className="custom-tabs app-tabs"
               activeKey={kind}
               onChange={(key) => setKind(key === 'team' ? 'team' : 'personal')}
               style={{ margin: `0 ${setWidth(60)}px` }}

@@ -50,7 +50,7 @@ export function AssetWidgetBuilder({ asset, isDisplayingDetail }: { asset: Picke
     return (
       <div className={isDisplayingDetail ? 'asset-thumb asset-audio asset-audio-open' : 'asset-thumb asset-audio'}>
         <SoundOutline className="asset-audio-icon" fontSize={iconSize} />
-        <span className="asset-audio-title">{asset.title ?? ''}</span>
+        <span className="asset-audio-title app-one-line">{asset.title ?? ''}</span>
       </div>
     );
   }
@@ -86,7 +86,7 @@ function MethodListView({
               {m.icon}
             </span>
             <span className="asset-method-texts">
-              <span className="asset-method-name">{t(m.name)}</span>
+              <span className="asset-method-name app-one-line">{t(m.name)}</span>
               <span className="asset-method-description">{t(m.description)}</span>
             </span>
             <RightOutline className="asset-method-chevron" />

@@ -247,7 +247,7 @@ function InfoRow({ icon, label, children }: { icon: string; label: string; child
     <div className="event-info-row">
       <LoadAssetImage image={icon} width={24} height={24} />
       <span>{label}</span>
-      <span className="event-info-value">{children}</span>
+      <span className="event-info-value app-one-line">{children}</span>
     </div>
   );
 }

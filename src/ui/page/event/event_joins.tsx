@@ -42,7 +42,7 @@ export function EventJoins({ eventId }: { eventId: number }) {
       <MyAppBar centeredTitle={t('eventJoinsTitle')} />
       <Tabs
         {...indicator.tabsProps}
-        className={`${indicator.tabsProps.className} event-tabs`}
+        className={`${indicator.tabsProps.className} event-tabs app-tabs`}
         activeKey={vm.selected}
         onChange={(key) => void vm.select(key as EventJoinsKind)}
       >

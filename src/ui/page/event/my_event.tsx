@@ -39,7 +39,7 @@ export function MyEvent() {
       <MyAppBar centeredTitle={t('eventMineTitle')} />
       <Tabs
         {...indicator.tabsProps}
-        className={`${indicator.tabsProps.className} event-tabs`}
+        className={`${indicator.tabsProps.className} event-tabs app-tabs`}
         activeKey={String(vm.selected)}
         onChange={(key) => void vm.select(Number(key))}
       >

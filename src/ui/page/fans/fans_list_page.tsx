@@ -40,7 +40,7 @@ export function FansListPage({ type, mine, memberId }: { type: number; mine: boo
       <MyAppBar centeredTitle={t('fansTitle')} />
       <Tabs
         {...indicator.tabsProps}
-        className={`${indicator.tabsProps.className} fans-tabs`}
+        className={`${indicator.tabsProps.className} fans-tabs app-tabs`}
         activeKey={vm.selected}
         onChange={(key) => void vm.select(key as FansListKind)}
       >

@@ -53,7 +53,7 @@ function CitySection({ city }: { city: CitiesGongLueItem }) {
               onClick={() => openArticle(articles[i]!)}
             >
               <LoadImage src={articles[i]!.thumbUrl} bigImage fit="cover" width={width} height={width / (125 / 83)} />
-              <span className="gonglue-article-title">{articles[i]!.title ?? ''}</span>
+              <span className="gonglue-article-title app-two-lines">{articles[i]!.title ?? ''}</span>
             </button>
           )}
         />

@@ -57,7 +57,7 @@ function HotelBody({ hotel, stay, onStay }: { hotel: HomeStayDetailEntity; stay:
       <div className="homestay-header">
         <StayPictures images={images} />
         <div className="homestay-header-card">
-          <div className="homestay-hotel-name">{hotel.cnName ?? ''}</div>
+          <div className="homestay-hotel-name app-one-line">{hotel.cnName ?? ''}</div>
           <div className="homestay-hotel-address">
             <LoadAssetImage image="assets/images/homestay/local.png" width={14} height={14} />
             <span>{hotel.cnAddress ?? ''}</span>

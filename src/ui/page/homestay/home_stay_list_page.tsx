@@ -135,8 +135,6 @@ export function HomeStayListPage({ cityCode, fromDate, toDate, keyword }: HomeSt
             model={vm}
             scrollRef={scrollRef}
             onRefresh={() => vm.refresh()}
-            loadMore={() => vm.loadMore()}
-            hasMore={vm.hasMore}
             renderItem={(item: HomeStayList) => (
               <HomeStayItem
                 item={item}

@@ -20,7 +20,7 @@ function RecommendCard({ item, onOpen }: { item: Recommend; onOpen: () => void }
   return (
     <button type="button" className="homestay-product" onClick={onOpen}>
       <LoadImage src={item.image} width={169} height={112} fit="cover" bigImage className="homestay-product-img" />
-      <div className="homestay-product-name">{item.cnName ?? ''}</div>
+      <div className="homestay-product-name app-two-lines">{item.cnName ?? ''}</div>
       <div className="homestay-product-tags">{(item.tags ?? []).join('·')}</div>
       <div className="homestay-product-price">
         {t('homestayCny')}
@@ -80,7 +80,7 @@ function GuideCard({ guide }: { guide: GonglveList }) {
       }}
     >
       <LoadImage src={guide.thumbUrl} width={91} height={100} fit="cover" bigImage />
-      <div className="homestay-guide-title">{guide.title ?? ''}</div>
+      <div className="homestay-guide-title app-two-lines">{guide.title ?? ''}</div>
     </button>
   );
 }

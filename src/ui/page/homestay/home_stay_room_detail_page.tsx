@@ -68,7 +68,7 @@ function RoomBody({ room, stay, onStay }: { room: HomeStayRoomDetailEntity; stay
         <StayPictures images={images} />
         <div className="homestay-header-card centred">
           <div className="homestay-grey">{room.hotelName ?? ''}</div>
-          <div className="homestay-hotel-name large">{room.cnName ?? ''}</div>
+          <div className="homestay-hotel-name large app-one-line">{room.cnName ?? ''}</div>
           <NightPrice price={room.roomStock?.price} />
         </div>
       </div>

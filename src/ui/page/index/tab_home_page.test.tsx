@@ -27,6 +27,22 @@ describe('TabHomePage', { timeout: 20_000 }, () => {
     await initPrefs({ language: 'zh' });
   });
 
+  it('shows the ranking five alone when the hot notes come back longer than the five it asks for', async () => {
+    server.use(
+      http.get(`${API}/note/home_page/hot/1/5`, () =>
+        HttpResponse.json({
+          code: 200,
+          data: { list: Array.from({ length: 5_000 }, (_, i) => ({ id: i + 1, title: `热门${i + 1}`, coverImg: '' })) },
+        }),
+      ),
+    );
+    await openHome();
+    const home = within(homePanel());
+    expect(await home.findByText('Top5')).toBeInTheDocument();
+    expect(home.queryByText('Top6')).toBeNull();
+    expect(home.getAllByRole('button', { name: /热门/ })).toHaveLength(4);
+  });
+
   it('shows every block, loads each group once when its tab first shows, and likes a card', async () => {
     // A like needs a member.
     await initPrefs({ 'access-token': 'tok', language: 'zh' });

@@ -51,7 +51,7 @@ export function TopicsPage() {
   const state = model.pageState === PageState.none ? PageState.loading : model.pageState;
   return (
     <div className="page topics-page">
-      <header className="topics-head">
+      <header className="topics-head search-header-bar">
         <BackButton onBack={() => NavigatorUtil.goBack()} />
         <SearchHeader hintText={t('inspirationTopicHint')} controller={controller} onSearch={search} />
       </header>

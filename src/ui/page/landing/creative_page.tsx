@@ -114,12 +114,7 @@ export function CreativePage({ themeId }: { themeId: number }) {
                 width={52}
                 height={38}
               />
-              <TagTabs
-                tags={model.recommendTagList}
-                selected={model.selectedTagIndex}
-                onSelect={(i) => model.selectTag(i)}
-                look="creative"
-              />
+              <TagTabs model={model} look="creative" />
             </div>
           ) : null}
           {hasTags ? <ProductGrid products={model.selectedProducts} width={166} gap={9} /> : null}

@@ -12,11 +12,11 @@ import {
   type ParentChildViewModel,
 } from '../../../view_model/landing/parent_child_view_model';
 import type { XiaoluRecommendActivityViewModel } from '../../../view_model/mall/mall_view_models';
+import { ButtonTabs } from '../../widgets/button_tabs';
 import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
-import { MoreTitleButton } from '../components/index/more_title_button';
-import { BannerCarousel, LandingSearch, openThemeTile } from '../components/landing/landing_parts';
+import { BannerCarousel, LandingSearch, LandingSectionTitle, openThemeTile } from '../components/landing/landing_parts';
 import { trianglePath } from '../components/landing/triangle_path';
 import { PopularContentItem } from '../components/mall/popular_content';
 
@@ -52,11 +52,7 @@ function HotTheme({ model }: { model: ActivityThemeViewModel }) {
   const height = setWidth(162);
   return (
     <section className="parent-hot">
-      <MoreTitleButton
-        title={t('landingPopularTheme')}
-        subTitle={t('landingRecommendProducts')}
-        color="var(--app-white)"
-      />
+      <LandingSectionTitle title={t('landingPopularTheme')} color="var(--app-white)" />
       <Gear />
       <div className="parent-panel" style={{ padding: setWidth(16), gap: setWidth(7) }}>
         {model.list.map((theme, i) => (
@@ -90,28 +86,17 @@ function RecommendActivityList({ model }: { model: XiaoluRecommendActivityViewMo
   const side = setWidth(16);
   return (
     <section className="parent-recommend">
-      <MoreTitleButton
-        title={t('landingRecommend')}
-        subTitle={t('landingRecommendProducts')}
-        color="var(--app-white)"
+      <LandingSectionTitle title={t('landingRecommend')} color="var(--app-white)" />
+      <ButtonTabs
+        className="parent-chips"
+        tabClassName="parent-chip"
+        style={{ padding: `0 ${side}px` }}
+        tabs={groups.map((group) => group.tagName ?? '')}
+        selected={shown}
+        onSelect={(i) => {
+          if (i !== shown) setSelected(i);
+        }}
       />
-      <div className="parent-chips" role="tablist" style={{ padding: `0 ${side}px` }}>
-        {groups.map((group, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the reply's order
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === shown}
-            className="parent-chip"
-            onClick={() => {
-              if (i !== shown) setSelected(i);
-            }}
-          >
-            {group.tagName ?? ''}
-          </button>
-        ))}
-      </div>
       <div className="parent-cards" style={{ padding: `24px ${side}px 16px`, gap: setWidth(8) }}>
         {(groups[shown]?.data ?? []).map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: activities keep the reply's order

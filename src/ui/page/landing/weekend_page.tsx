@@ -4,9 +4,9 @@ import { landingMessages } from '../../../l10n/landing';
 import { setWidth } from '../../../utils/screen_util';
 import { WeekendViewModel } from '../../../view_model/landing/landing_view_model';
 import { LoadImage } from '../../widgets/load_image';
-import { MoreTitleButton } from '../components/index/more_title_button';
 import {
   BannerCarousel,
+  LandingSectionTitle,
   openThemeTile,
   ProductGrid,
   TagTabs,
@@ -29,11 +29,7 @@ export function WeekendPage({ themeId }: { themeId: number }) {
             ) : null}
           </div>
           <div className="landing-white">
-            <MoreTitleButton
-              title={t('landingPopularTheme')}
-              subTitle={t('landingRecommendProducts')}
-              color="var(--landing-title)"
-            />
+            <LandingSectionTitle title={t('landingPopularTheme')} color="var(--landing-title)" />
             <div className="landing-tiles" style={{ gap: setWidth(6), padding: `0 ${setWidth(16)}px` }}>
               {model.secondThemeList.map((theme, i) => (
                 <button
@@ -51,12 +47,7 @@ export function WeekendPage({ themeId }: { themeId: number }) {
             </div>
           </div>
           <div className="landing-tab-band">
-            <TagTabs
-              tags={model.recommendTagList}
-              selected={model.selectedTagIndex}
-              onSelect={(i) => model.selectTag(i)}
-              look="weekend"
-            />
+            <TagTabs model={model} look="weekend" />
           </div>
           <ProductGrid products={model.selectedProducts} width={167} gap={8} />
         </div>

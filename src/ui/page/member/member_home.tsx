@@ -104,7 +104,7 @@ export default function MemberHomePage({ id }: { id: number }) {
                 </button>
               </div>
             </div>
-            <div className="member-home-signature">{profile.profile ?? ''}</div>
+            <div className="member-home-signature app-one-line">{profile.profile ?? ''}</div>
             <div className="member-home-counts">
               <button type="button" onClick={() => openFans(1)}>
                 <span style={{ color: 'var(--app-text-secondary)' }}>{`${t('memberHomeFollowing')} `}</span>

@@ -141,8 +141,8 @@ function TravellerRow({ traveller, pickable, selected, onTap, onEdit }: RowProps
           src={`${ICONS}/${traveller.isFemale ? 'icon_female' : 'icon_male'}.svg`}
           alt={traveller.isFemale ? t('travellerFemale') : t('travellerMale')}
         />
-        <span className="traveller-info traveller-phone">{traveller.contact ?? ''}</span>
-        <span className="traveller-info">{traveller.credentialNumber}</span>
+        <span className="traveller-info traveller-phone app-one-line">{traveller.contact ?? ''}</span>
+        <span className="traveller-info app-one-line">{traveller.credentialNumber}</span>
       </button>
       <button
         type="button"

@@ -47,7 +47,7 @@ const KIND_ORDER = Object.keys(KINDS);
 function MessageTabItem({ mark, label, onTap }: { mark: KindMark; label: string; onTap: () => void }) {
   const badge = badgeText(mark.num);
   return (
-    <button type="button" className="message-kind" onClick={onTap} data-kind={mark.type}>
+    <button type="button" className="icon-tile message-kind" onClick={onTap} data-kind={mark.type}>
       <span className="message-kind-icon">
         <LoadAssetImage image={KINDS[mark.type].icon} width={48} height={48} />
         {mark.dot ? <UnreadDot className="message-kind-dot" /> : null}

@@ -128,6 +128,15 @@ describe('interaction messages', () => {
     const { nav } = mountApp(['/', '/messageInteractPage'], { homeShell: home });
     const rows = await screen.findAllByTestId('message-row');
     expect(rows).toHaveLength(3);
+    // Each like or favourite carries its own mark.
+    const marks = rows.map(
+      (r) =>
+        r
+          .querySelector('.message-action img')
+          ?.getAttribute('src')
+          ?.match(/\/(\w+)\.\w+$/)?.[1],
+    );
+    expect(marks).toEqual(['mesage_like', 'message_collect', 'mesage_like']);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['收藏与赞2', '回复1', '新的好友2']);
     expect(paths(seen).sort()).toEqual([

@@ -15,7 +15,7 @@ function PostCard({ item }: { item: FriendDynamicDataList }) {
   if (item.titleType === 'INSPIRATION') {
     return (
       <div className="message-inspiration-card">
-        <span className="message-inspiration-title">{item.title}</span>
+        <span className="message-inspiration-title app-one-line">{item.title}</span>
         <span className="message-inspiration-thumb">
           <LoadImage src={item.imageUrl} width={72} height={54} fit="cover" bigImage />
           {item.imageType !== 'Img' ? (
@@ -32,7 +32,7 @@ function PostCard({ item }: { item: FriendDynamicDataList }) {
           <LoadImage src={item.imageUrl} width={Infinity} height={Infinity} fit="cover" bigImage />
         </div>
       ) : null}
-      <div className="message-note-title">{item.title}</div>
+      <div className="message-note-title app-one-line">{item.title}</div>
     </div>
   );
 }

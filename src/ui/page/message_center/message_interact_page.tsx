@@ -6,6 +6,7 @@ import { Utils } from '../../../utils/utils';
 import { INTERACTION_TABS, tabBadge } from '../../../view_model/message_center/message_kinds';
 import { MessageListViewModel } from '../../../view_model/message_center/message_list_view_model';
 import { BackButton } from '../../widgets/back_button';
+import { ButtonTabs } from '../../widgets/button_tabs';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
 import {
@@ -38,21 +39,13 @@ export function MessageInteractPage() {
           icon={<LoadAssetImage image="assets/images/common/ic_back_black.png" width={9} height={17} />}
           onBack={() => route?.navigator.pop()}
         />
-        <div className="message-tab-list" role="tablist">
-          {INTERACTION_TABS.map((type, i) => {
+        <ButtonTabs
+          className="message-tab-list"
+          tabClassName="message-tab"
+          tabs={INTERACTION_TABS.map((type) => {
             const badge = tabBadge(counts.list, type);
             return (
-              <button
-                key={type}
-                type="button"
-                role="tab"
-                aria-selected={i === tab}
-                className="message-tab"
-                onClick={() => {
-                  setTab(i);
-                  loadBadges();
-                }}
-              >
+              <>
                 <span>{titles[type]}</span>
                 <span className="message-tab-indicator" />
                 {badge !== '' ? (
@@ -60,10 +53,15 @@ export function MessageInteractPage() {
                     {badge}
                   </span>
                 ) : null}
-              </button>
+              </>
             );
           })}
-        </div>
+          selected={tab}
+          onSelect={(i) => {
+            setTab(i);
+            loadBadges();
+          }}
+        />
       </div>
       <div className="message-list">{loggedIn ? <List key={tab} onRead={loadBadges} /> : null}</div>
     </div>

@@ -41,11 +41,11 @@ function NoticeRow({ item, onTap }: { item: SystemNewslist; onTap: () => void })
           </span>
           {item.unread !== 0 ? <UnreadDot /> : null}
         </span>
-        <span className="message-notice-title" style={{ display: 'block' }}>
+        <span className="message-notice-title app-one-line" style={{ display: 'block' }}>
           {item.title}
         </span>
         <span className="message-notice-bottom">
-          <span className="message-notice-content">{plainText(item.content)}</span>
+          <span className="message-notice-content app-one-line">{plainText(item.content)}</span>
           <span className="message-notice-time">{item.sendDatetime}</span>
         </span>
       </span>

@@ -144,7 +144,7 @@ export function MyCollection() {
       <MyAppBar centeredTitle={t('collectionTitle')} />
       <Tabs
         {...indicator.tabsProps}
-        className={`${indicator.tabsProps.className} collection-tabs`}
+        className={`${indicator.tabsProps.className} collection-tabs app-tabs`}
         activeKey={String(vm.tab)}
         onChange={(key) => void vm.selectTab(Number(key) as CollectionTab)}
       >

@@ -17,6 +17,23 @@ const AGREEMENTS = [
 ] as const;
 
 /** The brand, its media accounts and the legal agreements. */
+/** One platform's accounts: its icon and name, then the account names. */
+function AccountBlock({ icon, title, names }: { icon: string; title: string; names: readonly string[] }) {
+  return (
+    <div className="about-block">
+      <div className="about-block-head">
+        <img src={`/assets/images/common/${icon}.svg`} alt="" />
+        {title}
+      </div>
+      {names.map((name) => (
+        <p key={name} className="about-block-names">
+          {name}
+        </p>
+      ))}
+    </div>
+  );
+}
+
 export function AboutUsPage() {
   const { t } = useMessages(settingMessages);
   return (
@@ -28,21 +45,12 @@ export function AboutUsPage() {
         <p className="about-subslogan">{t('aboutSubSlogan')}</p>
         <DividerLineView />
         <h2 className="about-heading">{t('aboutAccounts')}</h2>
-        <div className="about-block">
-          <div className="about-block-head">
-            <img src="/assets/images/common/wechat.svg" alt="" />
-            {t('aboutWechat')}
-          </div>
-          <p className="about-block-names">{t('aboutWechatNames')}</p>
-        </div>
-        <div className="about-block">
-          <div className="about-block-head">
-            <img src="/assets/images/common/xiaohongshu.svg" alt="" />
-            {t('aboutXiaohongshu')}
-          </div>
-          <p className="about-block-names">{t('aboutXiaohongshuNames1')}</p>
-          <p className="about-block-names">{t('aboutXiaohongshuNames2')}</p>
-        </div>
+        <AccountBlock icon="wechat" title={t('aboutWechat')} names={[t('aboutWechatNames')]} />
+        <AccountBlock
+          icon="xiaohongshu"
+          title={t('aboutXiaohongshu')}
+          names={[t('aboutXiaohongshuNames1'), t('aboutXiaohongshuNames2')]}
+        />
         {AGREEMENTS.map(([label, type]) => (
           <SettingItem key={type} name={t(label)} line={false} onTap={() => void NavigatorUtil.goAgreementPage(type)} />
         ))}

@@ -9,6 +9,8 @@ import { MyButton } from '../../widgets/my_button';
 import './update_page.css';
 
 const HEAD = 'assets/images/settings/update_head.jpg';
+// Both answers share the rounded pill.
+const BUTTON_SHAPE = { fontSize: 16, minHeight: 36, radius: 18 } as const;
 
 export interface UpdatePageProps extends UpdateOffer {
   /** Closes the page: the shell's dialog, or back from the pushed page. */
@@ -39,18 +41,14 @@ export function UpdatePage({ title, content, url, onClose }: UpdatePageProps) {
           <div className="update-buttons">
             <MyButton
               text={t('updateRefuse')}
-              fontSize={16}
-              minHeight={36}
-              radius={18}
+              {...BUTTON_SHAPE}
               textColor="var(--adm-color-primary)"
               side={{ width: 0.8, color: 'var(--adm-color-primary)' }}
               onPressed={onClose}
             />
             <MyButton
               text={t('updateNow')}
-              fontSize={16}
-              minHeight={36}
-              radius={18}
+              {...BUTTON_SHAPE}
               textColor="var(--app-white)"
               backgroundColor="var(--adm-color-primary)"
               onPressed={() => void vm.update()}

@@ -119,7 +119,7 @@ function YouHuiRow({ label, text, amount, ticked, tickLabel, onText, onToggle }:
       <span className="you-hui-label">{label}</span>
       <button
         type="button"
-        className="you-hui-text"
+        className="you-hui-text app-one-line"
         onClick={(e) => {
           e.stopPropagation();
           onText();

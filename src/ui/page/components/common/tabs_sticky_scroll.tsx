@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { widgetsMessages } from '../../../../l10n/widgets';
 import { Utils } from '../../../../utils/utils';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
-import { WindowedRows, type WindowedRowsHandle } from '../../../widgets/windowed_rows';
+import { useWindowedTabLine } from '../../../widgets/windowed_tabs';
 import {
   type ItemPosition,
   ItemPositionsListener,
@@ -160,38 +160,18 @@ function StickyTabBar({
   opacity: number;
   onTap: (index: number) => void;
 }) {
-  const bar = useRef<HTMLDivElement>(null);
-  const tabs = useRef<WindowedRowsHandle>(null);
-  // A number, so that a placement of the same value (from the tabs' drawing or this render) changes nothing.
-  const [indicatorLeft, setIndicatorLeft] = useState<number | undefined>(undefined);
-  const placed = useRef<number | undefined>(undefined);
   const hidden = opacity === 0;
-
-  // Placed after every render and every drawing of the tabs: new titles and measured widths move the tabs
-  // as much as a new selection does. The selected tab may sit beyond the drawn ones.
-  const placeIndicator = () => {
-    const handle = tabs.current;
-    if (!handle) return;
-    const { left } = INDICATOR.rect({
-      x: handle.offsetOf(selected),
-      width: handle.sizeOf(selected),
-      height: TAB_HEIGHT,
-    });
-    // Asked only for a new place: an update of the same value from two phases would still redraw.
-    if (placed.current === left) return;
-    placed.current = left;
-    setIndicatorLeft(left);
-  };
-  useLayoutEffect(placeIndicator);
-
-  // Brings the selected tab into view in a bar wider than the screen.
-  useLayoutEffect(() => {
-    const scroller = bar.current;
-    const handle = tabs.current;
-    if (!scroller || !handle || typeof scroller.scrollTo !== 'function') return;
-    const target = handle.offsetOf(selected) + handle.sizeOf(selected) / 2 - scroller.clientWidth / 2;
-    scroller.scrollTo({ left: Math.max(target, 0), behavior: animate ? 'smooth' : 'auto' });
-  }, [selected, animate]);
+  const {
+    bar,
+    left: indicatorLeft,
+    strip,
+  } = useWindowedTabLine({
+    selected,
+    indicator: INDICATOR,
+    height: TAB_HEIGHT,
+    estimatedWidth: ESTIMATED_TAB_WIDTH,
+    smooth: animate,
+  });
 
   const tab = (index: number) => {
     const isSelected = index === selected;
@@ -245,15 +225,7 @@ function StickyTabBar({
         zIndex: 1,
       }}
     >
-      <WindowedRows
-        across
-        scrollRef={bar}
-        count={titles.length}
-        estimatedRowHeight={ESTIMATED_TAB_WIDTH}
-        handleRef={tabs}
-        onDrawn={placeIndicator}
-        renderRow={tab}
-      />
+      {strip(titles.length, tab)}
       {indicatorLeft !== undefined && (
         <span
           aria-hidden="true"

@@ -21,12 +21,12 @@ export function CouponValueBlock({ value, desc, grey, faded = false }: CouponVal
       data-testid="coupon-value"
       data-grey={grey ? 'true' : undefined}
     >
-      <div className="coupon-value-line">
+      <div className="coupon-value-line app-one-line">
         {value.prefix ? <span className="coupon-value-small">{value.prefix}</span> : null}
         <span className="coupon-value-big">{value.value}</span>
         {value.suffix ? <span className="coupon-value-small">{value.suffix}</span> : null}
       </div>
-      <div className="coupon-desc">{desc ?? ''}</div>
+      <div className="coupon-desc app-one-line">{desc ?? ''}</div>
     </div>
   );
 }

@@ -34,8 +34,8 @@ export function MyCouponItem({ item, tab }: { item: CouponItemEntity; tab: Coupo
         <div className="coupon-text my-coupon-text">
           <div className="my-coupon-row">
             <div className="my-coupon-col">
-              <div className="coupon-title">{item.title ?? ''}</div>
-              <div className="coupon-grey">
+              <div className="coupon-title app-two-lines">{item.title ?? ''}</div>
+              <div className="coupon-grey app-one-line">
                 {item.startDatetime ?? ''} - {item.expireDatetime ?? ''}
               </div>
             </div>

@@ -69,7 +69,7 @@ export function CustomOrderItem({
             alt=""
           />
           <div className="custom-card-lines">
-            <strong className="custom-card-title">
+            <strong className="custom-card-title app-one-line">
               {t('customCardTitle', {
                 from: text(item.departureCity),
                 to: text(item.destinationCity),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StackNavigator } from '../../../../platform/navigator/navigator';
 import { Application } from '../../../../router/application';
-import { FOREIGN_LINK, inAppLink, openBackendLink } from './backend_link';
+import { FOREIGN_LINK, inAppLink, openBackendLink } from '../../../widgets/backend_link';
 import { headerAlpha, iconPages, searchShadow, seasonBackground, selectedAfterReload } from './home_layout';
 
 describe('home header', () => {

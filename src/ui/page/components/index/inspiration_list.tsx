@@ -7,9 +7,9 @@ import type { InspirationItemEntity } from '../../../../model/index/inspiration_
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { InspirationLikeModel } from '../../../../view_model/index/index_page_view_model';
-import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { memberAction } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
+import { PostCard } from '../../../widgets/post_card';
 
 /** The label picture of a post: "favorite" has its own, with an English variant. */
 export function noteTypeLabel(noteType: string | undefined, english: boolean): string {
@@ -26,63 +26,38 @@ export interface InspirationItemProps {
 /** One inspiration card: cover, title, author and the like control. */
 export function InspirationItem({ item, onLike }: InspirationItemProps) {
   const { t, language } = useMessages(indexMessages);
-  const open = () => {
-    if (item.id !== undefined) void NavigatorUtil.goInspirationDetailPage(item.id);
-  };
-  const openAuthor = () => {
-    if (item.memberId !== undefined) void NavigatorUtil.goMemberHomePage(item.memberId);
-  };
   const first = item.resourceDtos?.[0];
-  const pad = setWidth(8);
   return (
-    <article className="inspiration-card" style={{ width: setWidth(167), height: setWidth(313) }}>
-      <button type="button" className="inspiration-card-open" onClick={open}>
-        <span className="inspiration-card-picture" style={{ height: setWidth(223) }}>
-          <LoadImage
-            src={first?.cover ?? first?.url}
-            bigImage
-            fit="cover"
-            width={Number.POSITIVE_INFINITY}
-            height={setWidth(223)}
-          />
-          {item.type === 'Video' ? (
-            <span className="inspiration-card-play" role="img" aria-label={t('indexVideo')}>
-              <LoadAssetImage image="assets/images/videoPlayer/play.png" width={24} height={24} />
-            </span>
-          ) : null}
-          <span className="inspiration-card-label">
-            <LoadAssetImage image={noteTypeLabel(item.noteType, language === 'en')} width={52} height={21} />
-          </span>
-        </span>
-        <span className="inspiration-card-title" style={{ margin: `${pad}px ${pad}px 0` }}>
-          {item.title ?? ''}
-        </span>
-      </button>
-      <div className="inspiration-card-bottom" style={{ paddingLeft: pad, paddingRight: pad }}>
-        <button type="button" className="inspiration-card-author" onClick={openAuthor}>
-          <LoadImage src={item.avatar} fit="cover" width={24} height={24} style={{ borderRadius: 12 }} />
-          <span className="inspiration-card-name" style={{ width: setWidth(63) }}>
-            {item.nickName ?? ''}
-          </span>
-        </button>
-        <button
-          type="button"
-          className="inspiration-card-like"
-          aria-label={t('indexLike')}
-          aria-pressed={item.isThumbUp === true}
-          onClick={() => onLike?.(item)}
-        >
-          <LoadAssetImage
-            image={item.isThumbUp ? 'assets/images/note/icon_liked.png' : 'assets/images/note/icon_like.png'}
-            width={24}
-            height={24}
-          />
-        </button>
-        <span className="inspiration-card-count" data-testid="like-count">
-          {item.thumbUpCount ?? 0}
-        </span>
-      </div>
-    </article>
+    <PostCard
+      className="inspiration-card"
+      titleClassName="inspiration-card-title"
+      style={{ width: setWidth(167), height: setWidth(313) }}
+      pad={setWidth(8)}
+      cover={first?.cover ?? first?.url}
+      title={item.title}
+      badge={noteTypeLabel(item.noteType, language === 'en')}
+      video={
+        item.type === 'Video'
+          ? { image: 'assets/images/videoPlayer/play.png', size: 24, label: t('indexVideo') }
+          : undefined
+      }
+      avatar={item.avatar}
+      nickName={item.nickName}
+      avatarSize={24}
+      count={{
+        value: item.thumbUpCount ?? 0,
+        image: item.isThumbUp ? 'assets/images/note/icon_liked.png' : 'assets/images/note/icon_like.png',
+        size: 24,
+        like: { label: t('indexLike'), pressed: item.isThumbUp === true, onLike: () => onLike?.(item) },
+        testId: 'like-count',
+      }}
+      onOpen={() => {
+        if (item.id !== undefined) void NavigatorUtil.goInspirationDetailPage(item.id);
+      }}
+      onAuthor={() => {
+        if (item.memberId !== undefined) void NavigatorUtil.goMemberHomePage(item.memberId);
+      }}
+    />
   );
 }
 

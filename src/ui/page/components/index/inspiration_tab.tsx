@@ -1,7 +1,8 @@
 import { useMessages } from '../../../../app/app_models';
 import { indexMessages } from '../../../../l10n';
 import type { InspirationGroupItemEntity } from '../../../../model/index/inspiration_group_list';
-import { MoreTitleButton } from './more_title_button';
+import { ButtonTabs } from '../../../widgets/button_tabs';
+import { MoreTitleButton } from '../../../widgets/more_title_button';
 
 /** The title of the inspiration section. */
 export function InspirationHeader() {
@@ -19,19 +20,13 @@ export interface InspirationTabProps {
 export function InspirationTab({ groups, selected, onSelect }: InspirationTabProps) {
   const { t } = useMessages(indexMessages);
   return (
-    <div className="inspiration-tabs" role="tablist" aria-label={t('indexGroups')}>
-      {groups.map((group, i) => (
-        <button
-          type="button"
-          role="tab"
-          key={group.id ?? `i${i}`}
-          aria-selected={i === selected}
-          className="inspiration-tab"
-          onClick={() => onSelect(i)}
-        >
-          {group.name ?? ''}
-        </button>
-      ))}
-    </div>
+    <ButtonTabs
+      className="inspiration-tabs"
+      tabClassName="inspiration-tab"
+      label={t('indexGroups')}
+      tabs={groups.map((group) => group.name ?? '')}
+      selected={selected}
+      onSelect={onSelect}
+    />
   );
 }

@@ -3,9 +3,9 @@ import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { setWidth } from '../../../../utils/screen_util';
 import type { MainBannerModel } from '../../../../view_model/index/index_page_view_model';
+import { openBackendLink } from '../../../widgets/backend_link';
 import { LoadImage } from '../../../widgets/load_image';
 import { RectSwipperIndicator } from '../../../widgets/rect_swipper_indicator';
-import { openBackendLink } from './backend_link';
 
 /** The home banner: stacked cards turning every 3 seconds; a tap opens the banner's in-app link. */
 export function MainBanner({ model }: { model: MainBannerModel }) {

@@ -3,9 +3,10 @@ import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { setWidth } from '../../../../utils/screen_util';
 import type { IndexIconsModel } from '../../../../view_model/index/index_page_view_model';
+import { openBackendLink } from '../../../widgets/backend_link';
 import { LoadImage } from '../../../widgets/load_image';
-import { openBackendLink } from './backend_link';
 import { iconPages } from './home_layout';
+import '../../../widgets/widgets.css';
 
 /** The pagination of the icon pages: the active bar shorter than the others. */
 export function MainThemeSwiperPagination({ active, count }: { active: number; count: number }) {
@@ -50,12 +51,12 @@ export function MainTheme({ model }: { model: IndexIconsModel }) {
                       // biome-ignore lint/suspicious/noArrayIndexKey: icons keep their places on a page
                       key={i}
                       type="button"
-                      className="main-theme-tile"
+                      className="icon-tile main-theme-tile"
                       style={{ width: setWidth(95) }}
                       onClick={() => openBackendLink(icon.link)}
                     >
                       <LoadImage src={icon.img} fit="cover" width={setWidth(36)} height={setWidth(36)} />
-                      <span className="main-theme-name">{icon.name ?? ''}</span>
+                      <span className="main-theme-name app-one-line">{icon.name ?? ''}</span>
                     </button>
                   ))}
                 </div>

@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import type { IndexHotNoteModel } from '../../../../view_model/index/index_page_view_model';
 import { LoadImage } from '../../../widgets/load_image';
-import { MoreTitleButton } from './more_title_button';
+import { MoreTitleButton } from '../../../widgets/more_title_button';
 
 function openNote(note: NoteItemEntity): void {
   if (note.id !== undefined) void NavigatorUtil.goNotePage(note.id);
@@ -37,7 +37,7 @@ function TrendSwiper({ note }: { note: NoteItemEntity }) {
       </Swiper>
       <TrendBadge text={t('indexTop', { rank: 1 })} />
       <div className="trend-top-band" style={{ paddingRight: setWidth(107) }}>
-        <span className="trend-title-2">{note.title ?? ''}</span>
+        <span className="trend-title-2 app-two-lines">{note.title ?? ''}</span>
       </div>
     </div>
   );
@@ -54,7 +54,7 @@ function TrendSwiper2({ notes }: { notes: readonly NoteItemEntity[] }) {
             <LoadImage src={note.coverImg} fit="cover" width={124} height={191} />
             <TrendBadge text={t('indexTop', { rank: i + 2 })} />
           </span>
-          <span className="trend-card-title" style={{ fontSize: setWidth(14), lineHeight: `${21}px` }}>
+          <span className="trend-card-title app-two-lines" style={{ fontSize: setWidth(14), lineHeight: `${21}px` }}>
             {note.title ?? ''}
           </span>
         </button>
@@ -81,7 +81,8 @@ export function NoteTrend({ model }: { model: IndexHotNoteModel }) {
       {model.pageState === PageState.hasData && first ? (
         <>
           <TrendSwiper note={first} />
-          <TrendSwiper2 notes={notes.slice(1)} />
+          {/* It asks for five: a longer reply still shows ranks two to five alone. */}
+          <TrendSwiper2 notes={notes.slice(1, 5)} />
         </>
       ) : null}
     </section>

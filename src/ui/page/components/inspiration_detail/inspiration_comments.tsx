@@ -29,7 +29,7 @@ export function InspirationComments({ viewModel, onLoadMore, onTapComment, onTap
         <div key={comment.id ?? `i${i}`} className="insp-comment" onClick={() => onTapComment(comment)}>
           <div className="insp-comment-head">
             <RoamoAvatar url={comment.favatar} width={24} height={24} memberId={comment.fmemberId} />
-            <span className="insp-comment-name" style={{ width: setWidth(200) }}>
+            <span className="insp-comment-name app-one-line" style={{ width: setWidth(200) }}>
               {comment.fnickName ?? ''}
             </span>
             <span className="insp-comment-time">{comment.commentTime ?? ''}</span>

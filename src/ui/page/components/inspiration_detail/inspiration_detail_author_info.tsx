@@ -39,7 +39,7 @@ export function InspirationDetailAuthorInfo({ viewModel, onShare }: InspirationD
         onBack={() => NavigatorUtil.goBack()}
       />
       <RoamoAvatar url={record.avatar} width={32} height={32} memberId={record.memberId} />
-      <span className="insp-author-name">{record.nickName ?? ''}</span>
+      <span className="insp-author-name app-one-line">{record.nickName ?? ''}</span>
       <span className="insp-author-level">LV{record.level ?? ''}</span>
       <span style={{ flex: 1 }} />
       <button type="button" className={`insp-follow ${button.look}`} onClick={() => void follow()}>

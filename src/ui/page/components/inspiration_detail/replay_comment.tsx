@@ -21,7 +21,7 @@ export function ReplayComment({ reply, onTap }: { reply: CommentReply; onTap: ()
     >
       <div className="insp-reply-head">
         <RoamoAvatar url={reply.favatar} width={20} height={20} memberId={reply.fmemberId} />
-        <span className="insp-reply-name" style={{ maxWidth: setWidth(160) }}>
+        <span className="insp-reply-name app-one-line" style={{ maxWidth: setWidth(160) }}>
           {heading}
         </span>
         <span className="insp-comment-time">{reply.commentTime ?? ''}</span>

@@ -2,12 +2,14 @@ import { Swiper } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { landingMessages } from '../../../../l10n/landing';
-import type { Creativebanner, Data, RecommendList } from '../../../../model/landing/creative_entity';
+import type { Creativebanner, Data } from '../../../../model/landing/creative_entity';
 import { NavigatorUtil, type YesNo } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
 import type { LandingViewModel } from '../../../../view_model/landing/landing_view_model';
+import { ButtonTabs } from '../../../widgets/button_tabs';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { MoreTitleButton } from '../../../widgets/more_title_button';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { indicatorMarks, swiperSlides } from '../../../widgets/swiper_slides';
@@ -131,34 +133,22 @@ export function BannerCarousel({ banners, height, indicator, autoplay, loopFrom 
   );
 }
 
-/** One row of tag tabs; a tap selects its tag (nothing is requested). */
-export function TagTabs({
-  tags,
-  selected,
-  onSelect,
-  look,
-}: {
-  tags: readonly RecommendList[];
-  selected: number;
-  onSelect: (index: number) => void;
-  look: LandingLook;
-}) {
+/** A landing section's title with the "Recommend Products" line beside it. */
+export function LandingSectionTitle({ title, color }: { title: string; color: string }) {
+  const { t } = useMessages(landingMessages);
+  return <MoreTitleButton title={title} subTitle={t('landingRecommendProducts')} color={color} />;
+}
+
+/** The landing's row of tag tabs; a tap selects its tag (nothing is requested). */
+export function TagTabs({ model, look }: { model: LandingViewModel; look: LandingLook }) {
   return (
-    <div className={`landing-tabs landing-tabs-${look}`} role="tablist">
-      {tags.map((tag, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: tags keep the reply's order
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className="landing-tab"
-          onClick={() => onSelect(i)}
-        >
-          {tag.tagName ?? ''}
-        </button>
-      ))}
-    </div>
+    <ButtonTabs
+      className={`landing-tabs landing-tabs-${look}`}
+      tabClassName="landing-tab"
+      tabs={model.recommendTagList.map((tag) => tag.tagName ?? '')}
+      selected={model.selectedTagIndex}
+      onSelect={(i) => model.selectTag(i)}
+    />
   );
 }
 
@@ -177,7 +167,7 @@ export function ProductItem({ product, width }: { product: Data; width: number }
     >
       <LoadImage src={product.images} bigImage fit="cover" width={setWidth(width)} height={setWidth(167)} />
       <span className="landing-product-body">
-        <span className="landing-product-title">{product.title ?? ''}</span>
+        <span className="landing-product-title app-two-lines">{product.title ?? ''}</span>
         <span className="landing-product-tags" style={{ height: setWidth(20) }}>
           {(product.productTags ?? []).map((tag, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: chips keep the reply's order

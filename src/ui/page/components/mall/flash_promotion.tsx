@@ -11,7 +11,7 @@ import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
 import { LimitTimeActivityViewModel } from '../../../../view_model/mall/mall_view_models';
 import { LoadImage } from '../../../widgets/load_image';
-import { MoreTitleButton } from '../index/more_title_button';
+import { MoreTitleButton } from '../../../widgets/more_title_button';
 import { CardPrice } from './card_price';
 import { columnsOfTwo, flashListHeight, lowerPromotionPrice } from './mall_layout';
 
@@ -52,7 +52,7 @@ export function FlashPromotionItem({ item }: { item: LimitTimeDiscountActivityIt
           <span className="flash-box">{left.seconds}</span>
         </span>
         <span className="mall-title-box" style={{ height: setWidth(40) }}>
-          <span className="flash-title">{item.activityTitle ?? ''}</span>
+          <span className="flash-title app-two-lines">{item.activityTitle ?? ''}</span>
         </span>
         <span className="flash-price">
           <CardPrice

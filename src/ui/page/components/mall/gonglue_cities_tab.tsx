@@ -8,6 +8,7 @@ import { GongLueCitiesParameter } from '../../../../model/page_parameter_model';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { GongLueCitiesViewModel } from '../../../../view_model/mall/mall_view_models';
+import { ButtonTabs } from '../../../widgets/button_tabs';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
 import { LoadImage } from '../../../widgets/load_image';
 import { useTabSwipe } from '../../../widgets/tab_swipe';
@@ -73,20 +74,14 @@ export function GongLueCitiesTab() {
   }, [city, homestay, travel]);
   return (
     <section className="gonglue-tabs" aria-label={t('mallGuides')}>
-      <div className="gonglue-tab-bar" role="tablist" aria-label={t('mallGuides')}>
-        {TABS.map((tab, i) => (
-          <button
-            key={tab.showType}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className="gonglue-tab"
-            onClick={() => setSelected(i)}
-          >
-            {t(tab.label)}
-          </button>
-        ))}
-      </div>
+      <ButtonTabs
+        className="gonglue-tab-bar"
+        tabClassName="gonglue-tab"
+        label={t('mallGuides')}
+        tabs={TABS.map((tab) => t(tab.label))}
+        selected={selected}
+        onSelect={setSelected}
+      />
       <div
         className="gonglue-tab-view"
         style={{ height: setWidth(130), margin: `${setWidth(19)}px ${setWidth(16)}px ${setWidth(16)}px` }}

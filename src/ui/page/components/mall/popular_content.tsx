@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { XiaoluRecommendActivityViewModel } from '../../../../view_model/mall/mall_view_models';
 import { LoadImage } from '../../../widgets/load_image';
-import { MoreTitleButton } from '../index/more_title_button';
+import { MoreTitleButton } from '../../../widgets/more_title_button';
 import { CardPrice } from './card_price';
 
 /** One recommended activity: picture, title, tag chips and prices; a tap opens its detail. */
@@ -29,7 +29,7 @@ export function PopularContentItem({ item }: { item: ActivityItem }) {
       <span className="popular-card-body" style={{ padding: `${pad}px ${pad}px 0` }}>
         {/* The box keeps its height; the clamp sits inside, so a third line is not half shown under it. */}
         <span className="mall-title-box" style={{ height: setWidth(40) }}>
-          <span className="popular-card-title">{item.title ?? ''}</span>
+          <span className="popular-card-title app-two-lines">{item.title ?? ''}</span>
         </span>
         <span className="popular-card-tags" style={{ height: setWidth(20), marginTop: 9, gap: setWidth(4) }}>
           {(item.productTags ?? []).map((tag, i) => (

@@ -3,7 +3,7 @@ import { useMessages } from '../../../../app/app_models';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../../l10n/message_center';
 import { widgetsMessages } from '../../../../l10n/widgets';
-import type { CollectLikeList } from '../../../../model/message_center/collect_and_like_entity';
+import { CollectLikeList } from '../../../../model/message_center/collect_and_like_entity';
 import type { DataList } from '../../../../model/message_center/message_new_friend_entity';
 import type { MessageReplyList } from '../../../../model/message_center/message_reply_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
@@ -47,7 +47,7 @@ function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean
         <MessageAvatar url={item.avatar} memberId={item.memberId} />
         <div className="message-head-text">
           <div className="message-name-line">
-            <span className="message-name" id={`${id}-name`}>
+            <span className="message-name app-one-line" id={`${id}-name`}>
               {item.nickName}
             </span>
             <UnreadDot shown={item.unread === 1} />
@@ -74,7 +74,7 @@ function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean
             <LoadAssetImage image={PLAY_ICON} width={24} height={24} className="message-play" />
           ) : null}
         </span>
-        <span className="message-post-title">{item.title}</span>
+        <span className="message-post-title app-one-line">{item.title}</span>
       </div>
     </TapCard>
   );
@@ -85,9 +85,9 @@ interface ListProps {
   onRead: () => void;
 }
 
-/** Likes and favourites of the user's posts. */
-export function MessageCollectionAndPraise({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageListViewModel('collectLike'));
+/** Messages about the user's posts: likes and favourites, each with its mark, or replies. */
+function PostMessages({ kind, onRead }: ListProps & { kind: 'collectLike' | 'reply' }) {
+  const vm = useViewModel(() => new MessageListViewModel(kind));
   const reload = () => vm.load();
   useEffect(() => {
     void vm.load();
@@ -101,7 +101,7 @@ export function MessageCollectionAndPraise({ onRead }: ListProps) {
           renderRow={(item) => (
             <PostMessageRow
               item={item}
-              liked={item.businessType === 'LIKE'}
+              liked={item instanceof CollectLikeList ? item.businessType === 'LIKE' : undefined}
               onTap={() => vm.tapPost(item, reload, onRead)}
             />
           )}
@@ -111,24 +111,14 @@ export function MessageCollectionAndPraise({ onRead }: ListProps) {
   );
 }
 
+/** Likes and favourites of the user's posts. */
+export function MessageCollectionAndPraise({ onRead }: ListProps) {
+  return <PostMessages kind="collectLike" onRead={onRead} />;
+}
+
 /** Replies to the user's posts. */
 export function MessageReply({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageListViewModel('reply'));
-  const reload = () => vm.load();
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
-  return (
-    <MessageListView vm={vm} list={vm.list} onRetry={() => void reload()}>
-      {() => (
-        <MessageRows
-          items={vm.list}
-          estimatedRowHeight={POST_ROW_HEIGHT}
-          renderRow={(item) => <PostMessageRow item={item} onTap={() => vm.tapPost(item, reload, onRead)} />}
-        />
-      )}
-    </MessageListView>
-  );
+  return <PostMessages kind="reply" onRead={onRead} />;
 }
 
 function FollowerRow({
@@ -154,7 +144,7 @@ function FollowerRow({
       <RoamoAvatar url={item.avatar ?? ''} width={54} height={54} memberId={item.memberId} />
       <div className="message-follower-text">
         <div className="message-follower-line">
-          <span className="message-follower-name" id={`${id}-name`}>
+          <span className="message-follower-name app-one-line" id={`${id}-name`}>
             {item.nickName}
           </span>
           <span className="message-level">{t('messageLevel', { level: item.level ?? 1 })}</span>

@@ -9,8 +9,8 @@ export function CollectionNoteItem({ item, isEdit, isChecked }: CardProps<Collec
     <div className="collection-row" data-edit={isEdit}>
       <LoadImage src={item.coverImg} width={145} height={109} fit="cover" bigImage style={{ borderRadius: 15 }} />
       <div className="collection-row-text">
-        <div className="collection-title">{item.title ?? ''}</div>
-        <div className="collection-short">{item.shortContent ?? ''}</div>
+        <div className="collection-title app-two-lines">{item.title ?? ''}</div>
+        <div className="collection-short app-one-line">{item.shortContent ?? ''}</div>
         <div className="collection-author-row">
           <CardAuthor avatar={item.avatar} nickName={item.nickName} />
           {isEdit ? null : (

@@ -12,7 +12,7 @@ export function CollectionProductItem({ item, isEdit, isChecked }: CardProps<Pro
     <div className="collection-row" data-edit={isEdit}>
       <LoadImage src={item.cover} width={145} height={109} fit="cover" bigImage style={{ borderRadius: 15 }} />
       <div className="collection-row-text">
-        <div className="collection-title">{item.title ?? ''}</div>
+        <div className="collection-title app-two-lines">{item.title ?? ''}</div>
         <div className="collection-chips">
           {(item.tagsVo ?? []).map((tag, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: chips may repeat a text

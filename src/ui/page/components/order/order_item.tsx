@@ -32,7 +32,7 @@ export function OrderItem({ order, loadedAt, onOpen, onReload }: OrderItemProps)
       <div className="order-card-body">
         <LoadImage src={order.productImg ?? ''} width={setWidth(145)} height={109} fit="cover" />
         <div className="order-card-info">
-          <span className="order-card-name" id={`${id}-name`}>
+          <span className="order-card-name app-two-lines" id={`${id}-name`}>
             {order.productName ?? ''}
           </span>
           <span className="order-card-date">{t('orderCardTravelTime', { date: order.checkinDate ?? '' })}</span>

@@ -3,8 +3,8 @@ import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { productListMessages } from '../../../../l10n/product_list';
 import type { ProductFilter } from '../../../../model/product_list/product_list_query';
 import type { ProductListFilterModel } from '../../../../view_model/product_list/product_list_filter_model';
-import { DropdownMenu, type DropdownMenuController } from '../../../widgets/drop_down/drop_down';
-import { FilterPanel, TickList } from '../search/filter_panel';
+import type { DropdownMenuController } from '../../../widgets/drop_down/drop_down';
+import { FilterDropdown, TickList } from '../../../widgets/filter_panel';
 
 export interface ProductListDropdownMenuProps {
   controller: DropdownMenuController;
@@ -21,37 +21,26 @@ export function ProductListDropdownMenu({ controller, model, onConfirm, height }
   useObserve(model);
   const themes = model.category === 'themes';
   return (
-    <DropdownMenu
+    <FilterDropdown
       controller={controller}
-      menus={[
-        {
-          dropDownHeight: height,
-          dropDownWidget: () => (
-            <FilterPanel
-              categories={{
-                titles: model.categoryTitles,
-                current: model.selectedCategory,
-                onSelect: (index) => model.selectCategory(index),
-                width: 128,
-              }}
-              cancelText={t('productListCancel')}
-              sureText={t('productListSure')}
-              onCancel={() => controller.hide()}
-              onSure={() => {
-                onConfirm(model.getParams());
-                controller.hide();
-              }}
-            >
-              <TickList
-                labels={themes ? model.themeOptions.map((o) => o.text) : model.dayLabels}
-                selected={themes ? model.selectedThemes : model.selectedDays}
-                onTap={(position) => model.tap(position)}
-                boldTicked
-              />
-            </FilterPanel>
-          ),
-        },
-      ]}
+      height={height}
+      categories={{
+        titles: model.categoryTitles,
+        current: model.selectedCategory,
+        onSelect: (index) => model.selectCategory(index),
+        width: 128,
+      }}
+      cancelText={t('productListCancel')}
+      sureText={t('productListSure')}
+      onSure={() => onConfirm(model.getParams())}
+      list={() => (
+        <TickList
+          labels={themes ? model.themeOptions.map((o) => o.text) : model.dayLabels}
+          selected={themes ? model.selectedThemes : model.selectedDays}
+          onTap={(position) => model.tap(position)}
+          boldTicked
+        />
+      )}
     />
   );
 }

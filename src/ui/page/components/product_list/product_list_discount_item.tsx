@@ -41,7 +41,7 @@ export function ProductListDiscountItem({ item, deadline }: { item: ProductList;
       <span className="product-card-row">
         <LoadImage src={item.cover} {...PRODUCT_COVER} fit="cover" className="product-card-cover" />
         <span className="product-card-body">
-          <span className="product-card-title">{item.title ?? ''}</span>
+          <span className="product-card-title app-two-lines">{item.title ?? ''}</span>
           <ProductTags item={item} />
         </span>
       </span>

@@ -45,7 +45,7 @@ export function ProductListItem({ item }: { item: ProductList }) {
     <span className="product-card-row">
       <LoadImage src={item.cover} {...PRODUCT_COVER} fit="cover" className="product-card-cover" />
       <span className="product-card-body">
-        <span className="product-card-title">{item.title ?? ''}</span>
+        <span className="product-card-title app-two-lines">{item.title ?? ''}</span>
         <ProductTags item={item} />
         <span className="product-card-bottom">
           <ProductPrice price={item.minPromotionPrice} yenFirst={false} />

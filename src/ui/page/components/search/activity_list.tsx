@@ -13,12 +13,11 @@ import {
   DropDownHeader,
   DropDownHeaderItem,
   DropDownIcons,
-  DropdownMenu,
   type DropdownMenuController,
   useDropdownController,
 } from '../../../widgets/drop_down/drop_down';
+import { FilterDropdown, TickList } from '../../../widgets/filter_panel';
 import { LoadImage } from '../../../widgets/load_image';
-import { FilterPanel, TickList } from './filter_panel';
 import { FilterResultTab } from './filter_result_tab';
 import { dayLabels, storedLanguageTexts } from './panel_texts';
 import type { ResultTabProps } from './search_tab_props';
@@ -34,13 +33,13 @@ export function ActivityItem({ item, onTap }: { item: ActivityItemEntity; onTap:
   return (
     <button
       type="button"
-      className="search-card activity-item"
+      className="row-card activity-item"
       style={{ padding: PrimaryPadding.paddingWidth, height: activityItemHeight() - GAP_BELOW }}
       onClick={onTap}
     >
-      <LoadImage src={item.cover} width={setWidth(145)} height={column} fit="cover" className="search-card-cover" />
-      <span className="search-card-body" style={{ marginLeft: setWidth(16), height: column }}>
-        <span className="search-card-title">{item.title ?? ''}</span>
+      <LoadImage src={item.cover} width={setWidth(145)} height={column} fit="cover" className="row-card-cover" />
+      <span className="row-card-body" style={{ marginLeft: setWidth(16), height: column }}>
+        <span className="row-card-title">{item.title ?? ''}</span>
         <span className="search-chips">
           {(item.tags ?? []).map((tag, i) =>
             tag.name ? (
@@ -51,13 +50,13 @@ export function ActivityItem({ item, onTap }: { item: ActivityItemEntity; onTap:
             ) : null,
           )}
         </span>
-        <span className="search-card-bottom">
+        <span className="row-card-bottom">
           <span className="search-price" style={{ width: setWidth(125) }}>
             {texts.searchPricePrefix}
-            <span className="search-ellipsis">{item.minPromotionPrice ?? ''}</span>
-            <span className="search-card-grey">{texts.searchPriceSuffix}</span>
+            <span className="app-one-line">{item.minPromotionPrice ?? ''}</span>
+            <span className="row-card-grey">{texts.searchPriceSuffix}</span>
           </span>
-          <span className="search-card-grey" style={{ whiteSpace: 'nowrap' }}>
+          <span className="row-card-grey" style={{ whiteSpace: 'nowrap' }}>
             {t('searchSold')} {item.salesVolume ?? 0}
           </span>
         </span>
@@ -146,39 +145,28 @@ export function ActivityFilterMenu({
   const labels = [typeNames, cityNames, dayLabels()];
   const list = PANEL_LISTS[currentTab]!;
   return (
-    <DropdownMenu
+    <FilterDropdown
       controller={controller}
-      menus={[
-        {
-          dropDownHeight: height,
-          dropDownWidget: () => (
-            <FilterPanel
-              categories={{
-                titles: [texts.searchPanelTypes, texts.searchPanelCities, texts.searchPanelDays],
-                current: currentTab,
-                onSelect: setCurrentTab,
-                width: 127,
-              }}
-              cancelText={t('searchCancel')}
-              sureText={t('searchSure')}
-              onCancel={() => controller.hide()}
-              onSure={() => {
-                void model.confirmFilters(cities.cityEntity.list.map((c) => c.destinationCity));
-                controller.hide();
-              }}
-            >
-              <TickList
-                labels={labels[currentTab]!}
-                selected={model.filter.selected[list]}
-                onTap={(position) => {
-                  model.filter.toggle(list, position);
-                  redraw();
-                }}
-              />
-            </FilterPanel>
-          ),
-        },
-      ]}
+      height={height}
+      categories={{
+        titles: [texts.searchPanelTypes, texts.searchPanelCities, texts.searchPanelDays],
+        current: currentTab,
+        onSelect: setCurrentTab,
+        width: 127,
+      }}
+      cancelText={t('searchCancel')}
+      sureText={t('searchSure')}
+      onSure={() => void model.confirmFilters(cities.cityEntity.list.map((c) => c.destinationCity))}
+      list={() => (
+        <TickList
+          labels={labels[currentTab]!}
+          selected={model.filter.selected[list]}
+          onTap={(position) => {
+            model.filter.toggle(list, position);
+            redraw();
+          }}
+        />
+      )}
     />
   );
 }

@@ -10,12 +10,11 @@ import {
   DropDownHeader,
   DropDownHeaderItem,
   DropDownIcons,
-  DropdownMenu,
   type DropdownMenuController,
   useDropdownController,
 } from '../../../widgets/drop_down/drop_down';
+import { FilterDropdown, TickList } from '../../../widgets/filter_panel';
 import { LoadImage } from '../../../widgets/load_image';
-import { FilterPanel, TickList } from './filter_panel';
 import { FilterResultTab } from './filter_result_tab';
 import type { ResultTabProps } from './search_tab_props';
 
@@ -28,7 +27,7 @@ export function HomeStayItem({ item }: { item: HomestayItemEntity }) {
   const pad = setWidth(8);
   return (
     <article
-      className="search-card homestay-item"
+      className="row-card homestay-item"
       style={{
         height: setWidth(301),
         padding: `${pad}px ${pad}px 0`,
@@ -40,13 +39,13 @@ export function HomeStayItem({ item }: { item: HomestayItemEntity }) {
         src={item.image}
         height={setWidth(200)}
         fit="cover"
-        className="search-card-cover"
+        className="row-card-cover"
         style={{ width: '100%', aspectRatio: '1.795' }}
       />
-      <span className="search-card-title" style={{ marginTop: 8, maxHeight: '3em' }}>
+      <span className="row-card-title" style={{ marginTop: 8, maxHeight: '3em' }}>
         {item.cnName ?? ''}
       </span>
-      <span className="search-card-bottom" style={{ height: 27, marginBottom: setWidth(10) }}>
+      <span className="row-card-bottom" style={{ height: 27, marginBottom: setWidth(10) }}>
         <span className="search-chips" style={{ width: setWidth(250) }}>
           {(item.tags ?? []).map((tag, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tags keep their order and may repeat
@@ -58,7 +57,7 @@ export function HomeStayItem({ item }: { item: HomestayItemEntity }) {
         <span className="search-price">
           {t('searchYen')}
           <span style={{ fontSize: 18 }}>{item.minPrice ?? ''}</span>
-          <span className="search-card-grey">{t('searchYuan')}</span>
+          <span className="row-card-grey">{t('searchYuan')}</span>
         </span>
       </span>
     </article>
@@ -119,28 +118,20 @@ export function HomestayFilterMenu({
   const clickHandle = (position: number) =>
     setSelected((ticks) => (ticks.includes(position) ? ticks.filter((p) => p !== position) : [...ticks, position]));
   return (
-    <DropdownMenu
+    <FilterDropdown
       controller={controller}
-      menus={[
-        {
-          dropDownHeight: height,
-          dropDownWidget: () =>
-            cities.pageState === PageState.hasData ? (
-              <FilterPanel
-                cancelText={t('searchCancel')}
-                sureText={t('searchSure')}
-                onCancel={() => controller.hide()}
-                onSure={() => controller.hide()}
-              >
-                <TickList
-                  labels={cities.hotelCities.map((c) => c.cnName)}
-                  selected={selectedHotelCities}
-                  onTap={clickHandle}
-                />
-              </FilterPanel>
-            ) : null,
-        },
-      ]}
+      height={height}
+      cancelText={t('searchCancel')}
+      sureText={t('searchSure')}
+      list={() =>
+        cities.pageState === PageState.hasData ? (
+          <TickList
+            labels={cities.hotelCities.map((c) => c.cnName)}
+            selected={selectedHotelCities}
+            onTap={clickHandle}
+          />
+        ) : null
+      }
     />
   );
 }

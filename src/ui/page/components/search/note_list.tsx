@@ -3,7 +3,7 @@ import { searchMessages } from '../../../../l10n/search';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { SearchNoteModel } from '../../../../view_model/search/search_view_model';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
-import { NoteItem, noteItemHeight } from './note_item';
+import { NoteItem, noteItemHeight } from '../../../widgets/note_item';
 import { ResultList } from './result_list';
 import { type ResultTabProps, useTabSearch } from './search_tab_props';
 

@@ -17,7 +17,7 @@ export interface SearchBarProps {
 export function SearchBar({ controller, onSearch, onSubmitted }: SearchBarProps) {
   const { t } = useMessages(searchMessages);
   return (
-    <header className="search-bar">
+    <header className="search-bar search-header-bar">
       <BackButton onBack={() => NavigatorUtil.goBack()} />
       <SearchHeader
         hintText={t('searchHint')}

@@ -45,7 +45,7 @@ export function SearchHistory({ version, openResult }: SearchHistoryProps) {
             <span>{t('searchHistoryTitle')}</span>
             <button
               type="button"
-              className="search-plain-button"
+              className="plain-button"
               aria-label={t('searchClearAll')}
               onClick={() =>
                 ask(t('searchClearAllAsk'), () => {
@@ -61,13 +61,13 @@ export function SearchHistory({ version, openResult }: SearchHistoryProps) {
             {historyList.map((text, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: entries are unique texts, the empty one included
               <li key={index} className="search-history-row">
-                <button type="button" className="search-plain-button search-history-open" onClick={() => open(text)}>
+                <button type="button" className="plain-button search-history-open" onClick={() => open(text)}>
                   <LoadAssetImage image="assets/images/home/icon_history.png" width={24} height={24} />
-                  <span className="search-ellipsis">{text}</span>
+                  <span className="app-one-line">{text}</span>
                 </button>
                 <button
                   type="button"
-                  className="search-plain-button"
+                  className="plain-button"
                   aria-label={t('searchDeleteOne')}
                   onClick={() =>
                     ask(t('searchDeleteOneAsk'), () => setHistoryList((list) => SearchHistoryStore.remove(list, text)))
@@ -119,7 +119,7 @@ export function SearchTrend({ onTap }: { onTap: (item: SearchTrendItemEntity) =>
                   <button
                     key={index}
                     type="button"
-                    className="search-plain-button search-trend-cell"
+                    className="plain-button search-trend-cell"
                     style={{ width: setWidth(163) }}
                     onClick={() => onTap(word)}
                   >
@@ -134,7 +134,7 @@ export function SearchTrend({ onTap }: { onTap: (item: SearchTrendItemEntity) =>
                         position
                       )}
                     </span>
-                    <span className="search-ellipsis">{word.topSearchQueries}</span>
+                    <span className="app-one-line">{word.topSearchQueries}</span>
                   </button>
                 );
               })}

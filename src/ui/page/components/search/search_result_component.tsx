@@ -49,7 +49,7 @@ export function SearchResultComponent({ keyword, searchCount }: SearchResultComp
 
   return (
     <div className="search-result">
-      <Tabs className="search-tabs" activeKey={String(index)} onChange={(key) => change(Number(key))}>
+      <Tabs className="search-tabs app-tabs" activeKey={String(index)} onChange={(key) => change(Number(key))}>
         {TAB_KEYS.map((key, i) => (
           <Tabs.Tab key={String(i)} title={t(key)} />
         ))}

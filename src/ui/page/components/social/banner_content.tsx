@@ -1,8 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import { setWidth } from '../../../../utils/screen_util';
+import { openBackendLink } from '../../../widgets/backend_link';
 import { LoadImage } from '../../../widgets/load_image';
 import { indicatorMarks, swiperSlides } from '../../../widgets/swiper_slides';
-import { openBackendLink } from '../index/backend_link';
 import './social.css';
 
 export interface BannerLike {

@@ -73,7 +73,7 @@ export function EventTabContent() {
             <SocialBannerContent items={banner.list} radius={16} />
           </div>
         ) : null}
-        <div className="event-tab-bar">
+        <div className="event-tab-bar app-tabs">
           <Tabs {...indicator.tabsProps} activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
             {EVENT_LIST_TYPES.map((kind, i) => (
               <Tabs.Tab key={String(i)} title={t(tabLabels[kind])} />
@@ -128,8 +128,8 @@ export function EventItemContent({ event }: { event: EventItemEntity }) {
             className="event-tab-avatar"
           />
           <span className="event-tab-names">
-            <span className="event-tab-nick">{event.nickName ?? ''}</span>
-            <span className="event-tab-profile">{event.profile ?? ''}</span>
+            <span className="event-tab-nick app-one-line">{event.nickName ?? ''}</span>
+            <span className="event-tab-profile app-one-line">{event.profile ?? ''}</span>
           </span>
         </button>
         {event.officialAccount === true ? (

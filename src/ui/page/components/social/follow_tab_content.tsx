@@ -90,7 +90,7 @@ function FollowCard({ item, vm, autoplay }: { item: FollowConditionItemEntity } 
       >
         <LoadImage src={item.avatar ?? ''} bigImage fit="cover" width={40} height={40} className="follow-avatar" />
         <span className="follow-names">
-          <span className="follow-nick">{item.nickName ?? ''}</span>
+          <span className="follow-nick app-one-line">{item.nickName ?? ''}</span>
           <span className="follow-time">{item.createDatetime ?? ''}</span>
         </span>
       </button>
@@ -122,8 +122,8 @@ function FollowCard({ item, vm, autoplay }: { item: FollowConditionItemEntity } 
       </div>
       {!item.isNote && item.isPicture ? <Thumbnails covers={item.covers} onOpen={preview} /> : null}
       <button type="button" className="follow-text" onClick={() => openPost(0)}>
-        <span className="follow-title">{item.title ?? ''}</span>
-        <span className="follow-content">{item.content ?? ''}</span>
+        <span className="follow-title app-one-line">{item.title ?? ''}</span>
+        <span className="follow-content app-two-lines">{item.content ?? ''}</span>
       </button>
       <div className="follow-actions">
         <CountButton

@@ -8,12 +8,11 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
 import { SocialRecommendViewModel } from '../../../../view_model/social/social_recommend_view_model';
-import { CountButton } from '../../../widgets/count_button';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
-import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { memberAction } from '../../../widgets/login_gate';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { PagedList } from '../../../widgets/paged_list';
+import { PostCard } from '../../../widgets/post_card';
 import { useTabSwipe } from '../../../widgets/tab_swipe';
 import { WindowedTabs } from '../../../widgets/windowed_tabs';
 import { SocialBannerContent } from './banner_content';
@@ -41,7 +40,7 @@ export function RecommendTabContent() {
       <PageStateView state={vm.pageState} message={vm.message} onRetry={() => void vm.getLabelList()}>
         {() => (
           <>
-            <div className="recommend-bar">
+            <div className="recommend-bar app-tabs">
               <WindowedTabs
                 titles={titles}
                 selected={vm.selected}
@@ -84,57 +83,37 @@ function LabelCards({
 /** One recommended card: cover, video badge, kind, title, author and likes. */
 export function SocialRecommendItem({ card, onLike }: { card: SocialRecommendContentItemEntity; onLike: () => void }) {
   const { t } = useMessages(socialMessages);
-  const open = () => {
-    if (card.id === undefined) return;
-    if (card.isNote) void NavigatorUtil.goNotePage(card.id);
-    else void NavigatorUtil.goInspirationDetailPage(card.id);
-  };
   return (
-    <article className="recommend-card" style={{ minHeight: setWidth(313) }}>
-      <button type="button" className="recommend-media" onClick={open}>
-        <LoadImage
-          src={card.coverImg ?? ''}
-          bigImage
-          fit="cover"
-          width={Number.POSITIVE_INFINITY}
-          height={setWidth(223)}
-        />
-        {card.type === 'Video' ? (
-          <span className="recommend-video" role="img" aria-label={t('socialVideo')}>
-            <LoadAssetImage image="assets/images/home/icon_video.png" width={20} height={20} />
-          </span>
-        ) : null}
-        <LoadAssetImage
-          className="recommend-kind"
-          image={postBadge(card.isNote, card.noteType)}
-          width={52}
-          height={21}
-        />
-      </button>
-      <button type="button" className="recommend-title" onClick={open}>
-        {card.title ?? ''}
-      </button>
-      <div className="recommend-foot">
-        <button
-          type="button"
-          className="recommend-author"
-          onClick={() => {
-            if (card.memberId !== undefined) NavigatorUtil.goMemberHomePage(card.memberId);
-          }}
-        >
-          <LoadImage src={card.avatar ?? ''} bigImage fit="cover" width={20} height={20} />
-          <span>{card.nickName ?? ''}</span>
-        </button>
-        <CountButton
-          className="recommend-like"
-          label={t('socialLike')}
-          count={card.thumbupCount ?? ''}
-          icon={`assets/images/note/${card.isThumbUp ? 'icon_liked' : 'icon_like'}.png`}
-          iconSize={16}
-          pressed={card.isThumbUp === true}
-          onPress={onLike}
-        />
-      </div>
-    </article>
+    <PostCard
+      className="recommend-card"
+      titleClassName="recommend-title"
+      style={{ minHeight: setWidth(313) }}
+      cover={card.coverImg}
+      title={card.title}
+      badge={postBadge(card.isNote, card.noteType)}
+      video={
+        card.type === 'Video'
+          ? { image: 'assets/images/home/icon_video.png', size: 20, label: t('socialVideo') }
+          : undefined
+      }
+      avatar={card.avatar}
+      avatarBig
+      nickName={card.nickName}
+      avatarSize={20}
+      count={{
+        value: card.thumbupCount ?? '',
+        image: `assets/images/note/${card.isThumbUp ? 'icon_liked' : 'icon_like'}.png`,
+        size: 16,
+        like: { label: t('socialLike'), pressed: card.isThumbUp === true, onLike, named: true },
+      }}
+      onOpen={() => {
+        if (card.id === undefined) return;
+        if (card.isNote) void NavigatorUtil.goNotePage(card.id);
+        else void NavigatorUtil.goInspirationDetailPage(card.id);
+      }}
+      onAuthor={() => {
+        if (card.memberId !== undefined) NavigatorUtil.goMemberHomePage(card.memberId);
+      }}
+    />
   );
 }

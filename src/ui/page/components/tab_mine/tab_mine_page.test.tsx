@@ -19,6 +19,14 @@ async function showTab(models = testModels()) {
   return models;
 }
 
+/** The tab beside a navigator that its taps push onto. */
+async function showTabOverNavigator() {
+  const models = testModels();
+  const { nav } = mountApp('/blankForTests', { models });
+  await showTab(models);
+  return nav;
+}
+
 /** The tab over a member model that has read the profile and the lists. */
 async function showRefreshedTab() {
   const models = testModels();
@@ -110,13 +118,7 @@ describe('TabMinePage entries', () => {
 
     await initPrefs({ 'access-token': 'tok', language: 'zh' });
     const seen = recordRequests();
-    const models = testModels();
-    const { nav } = mountApp('/blankForTests', { models });
-    render(
-      <AppModelsProvider models={models}>
-        <TabMinePage />
-      </AppModelsProvider>,
-    );
+    const nav = await showTabOverNavigator();
     // Set up, the icon asks for the dot; back from the message centre, again.
     const asked = () => seen.filter((r) => r.url.pathname === '/api/notification/message_center/type_list');
     await eventually(() => expect(asked()).toHaveLength(1));
@@ -130,13 +132,7 @@ describe('TabMinePage entries', () => {
 
   it('opens the shortcuts, the travellers in managing mode, and the follow and fan lists', async () => {
     await initPrefs({ 'access-token': 'tok', language: 'zh' });
-    const models = testModels();
-    const { nav } = mountApp('/blankForTests', { models });
-    render(
-      <AppModelsProvider models={models}>
-        <TabMinePage />
-      </AppModelsProvider>,
-    );
+    const nav = await showTabOverNavigator();
     fireEvent.click(screen.getByText('我的订单'));
     fireEvent.click(screen.getByText('伙伴管理'));
     const args = nav.current!.settings.arguments as MyMemberManagePageRouteArguments;

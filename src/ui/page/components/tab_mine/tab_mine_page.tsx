@@ -125,18 +125,8 @@ export default function TabMinePage() {
               if (item.route === TRAVELLERS_ROUTE) void NavigatorUtil.goMemberManagePage();
               else NavigatorUtil.goPage(item.route);
             }}
-            style={{
-              aspectRatio: '0.9',
-              border: 0,
-              background: 'none',
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-              cursor: 'pointer',
-            }}
+            className="icon-tile"
+            style={{ aspectRatio: '0.9', justifyContent: 'center', gap: 4 }}
           >
             <LoadAssetImage image={item.icon} width={setWidth(40)} height={setWidth(40)} />
             <span style={{ color: 'var(--app-text-secondary)', fontSize: setSp(12), whiteSpace: 'nowrap' }}>

@@ -33,7 +33,7 @@ export function NoteListItem({ item }: { item: NoteList }) {
           style={{ borderRadius: 15, flexShrink: 0 }}
         />
         <span className="note-card-text">
-          <span className="note-card-title">{item.title ?? ''}</span>
+          <span className="note-card-title app-two-lines">{item.title ?? ''}</span>
           {tags !== '' ? (
             <span className="note-card-topic">
               <LoadAssetImage image="assets/images/inspiration/icon_topic_active.png" width={16} height={16} />
@@ -46,7 +46,7 @@ export function NoteListItem({ item }: { item: NoteList }) {
         <span className="note-round">
           <LoadImage src={item.avatar} width={32} height={32} fit="cover" bigImage />
         </span>
-        <span className="note-card-name">{item.nickName ?? ''}</span>
+        <span className="note-card-name app-one-line">{item.nickName ?? ''}</span>
         <Counter icon="eye" count={item.browsingCount} />
         <Counter icon={item.isThumbUp === true ? 'thump_up_active' : 'thumb_up_inactive'} count={item.thumbupCount} />
         <Counter icon={item.favorite === true ? 'love_active' : 'love_inactive'} count={item.favoriteCount} />

@@ -131,7 +131,10 @@ export function Top5({ list, running }: Top5Props) {
                 <Swiper.Item onClick={() => openNote(note)}>
                   <div className="note-slide" aria-current={i === currentIndex}>
                     <LoadImage src={note.coverImg} width={Infinity} height={setHeight(258)} fit="cover" bigImage />
-                    <div className="note-slide-title" style={{ height: setHeight(64), fontSize: setSp(14) }}>
+                    <div
+                      className="note-slide-title app-two-lines"
+                      style={{ height: setHeight(64), fontSize: setSp(14) }}
+                    >
                       {note.title ?? ''}
                     </div>
                   </div>

@@ -44,7 +44,7 @@ export function NoteCatalogueSheet({ visible, onClose, catalogue, products, onJu
                 }}
               >
                 <span>{t('noteCatalogueLabel', { n: catalogueNumber(k) })}</span>
-                <span className="note-catalogue-cell-title">{entry.title}</span>
+                <span className="note-catalogue-cell-title app-two-lines">{entry.title}</span>
               </button>
               <span className="note-catalogue-rule" />
             </div>
@@ -63,7 +63,7 @@ export function NoteCatalogueSheet({ visible, onClose, catalogue, products, onJu
               }}
             >
               <LoadImage src={product.cover} width={116} height={86} fit="cover" bigImage style={{ borderRadius: 5 }} />
-              <div className="note-product-title">{product.title ?? ''}</div>
+              <div className="note-product-title app-two-lines">{product.title ?? ''}</div>
             </button>
           ))}
         </div>

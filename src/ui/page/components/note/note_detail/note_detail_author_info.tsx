@@ -34,7 +34,7 @@ export function NoteDetailAuthorInfo({ onShare, author, isFollow, isSelf, onFoll
       <span className="note-round">
         <RoamoAvatar url={author.avatar} width={32} height={32} memberId={author.id} />
       </span>
-      <span className="note-author-name">{author.nickName ?? ''}</span>
+      <span className="note-author-name app-one-line">{author.nickName ?? ''}</span>
       <span className="note-level">{t('noteLevel', { level: author.level ?? 0 })}</span>
       <button type="button" className={`note-follow${kind}`} onClick={onFollow}>
         {label}

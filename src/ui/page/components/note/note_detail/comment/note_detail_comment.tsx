@@ -35,7 +35,7 @@ function ReplyItem({ reply, commentId, onTap }: { reply: Reply; commentId: numbe
     >
       <div className="note-comment-head">
         <RoamoAvatar url={reply.fromMemberAvatar} memberId={reply.fromMemberId} />
-        <span className="note-comment-name" style={{ maxWidth: 180 }}>
+        <span className="note-comment-name app-one-line" style={{ maxWidth: 180 }}>
           {line.target === undefined ? line.name : t('noteReplyTo', { name: line.name, target: line.target })}
         </span>
         <span className="note-comment-time">{reply.createDatetime ?? ''}</span>
@@ -67,7 +67,7 @@ export function NoteDetailComments({ viewModel, onLoadMore, onTapComment, onTapR
             <div className="note-comment" onClick={() => onTapComment(comment)}>
               <div className="note-comment-head">
                 <RoamoAvatar url={comment.fromMemberAvatar} memberId={comment.fromMemberId} />
-                <span className="note-comment-name" style={{ maxWidth: 200 }}>
+                <span className="note-comment-name app-one-line" style={{ maxWidth: 200 }}>
                   {comment.fromMemberNickName ?? ''}
                 </span>
                 <span className="note-comment-time">{comment.createDatetime ?? ''}</span>

@@ -1,7 +1,7 @@
-import { useMessages } from '../../../../app/app_models';
-import { indexMessages } from '../../../../l10n';
-import { setWidth } from '../../../../utils/screen_util';
-import './index.css';
+import { useMessages } from '../../app/app_models';
+import './widgets.css';
+import { widgetsMessages } from '../../l10n/widgets';
+import { setWidth } from '../../utils/screen_util';
 
 export interface MoreTitleButtonProps {
   title: string;
@@ -23,7 +23,7 @@ export function MoreTitleButton({
   height = 60,
   color,
 }: MoreTitleButtonProps) {
-  const { t } = useMessages(indexMessages);
+  const { t } = useMessages(widgetsMessages);
   const side = setWidth(16);
   return (
     <div className="more-title" style={{ height, paddingLeft: side, paddingRight: side, color }}>
@@ -35,7 +35,7 @@ export function MoreTitleButton({
       </div>
       {showMore ? (
         <button type="button" className="more-title-more" onClick={() => onTap?.()}>
-          {t('indexMore')}
+          {t('moreTitleMore')}
           <span className="more-title-arrow" aria-hidden="true">
             ›
           </span>

@@ -1,10 +1,10 @@
-import { useMessages } from '../../../../app/app_models';
-import { PrimaryPadding } from '../../../../constant/primary_padding';
-import { searchMessages } from '../../../../l10n/search';
-import type { NoteItemEntity } from '../../../../model/index/note_trend';
-import { setWidth } from '../../../../utils/screen_util';
-import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
-import './search.css';
+import { useMessages } from '../../app/app_models';
+import './widgets.css';
+import { PrimaryPadding } from '../../constant/primary_padding';
+import { widgetsMessages } from '../../l10n/widgets';
+import type { NoteItemEntity } from '../../model/index/note_trend';
+import { setWidth } from '../../utils/screen_util';
+import { LoadAssetImage, LoadImage } from './load_image';
 
 const GAP_BELOW = 5;
 
@@ -20,32 +20,32 @@ export interface NoteItemProps {
 
 /** One note: cover, title, a line of its text, the author and the views; the whole card is one tap. */
 export function NoteItem({ item, onTap }: NoteItemProps) {
-  const { t } = useMessages(searchMessages);
+  const { t } = useMessages(widgetsMessages);
   const pad = PrimaryPadding.paddingWidth;
   const column = setWidth(109);
   return (
     <button
       type="button"
-      className="search-card note-item"
+      className="row-card note-item"
       style={{ padding: pad, height: noteItemHeight() - GAP_BELOW }}
       onClick={() => onTap(item)}
     >
-      <LoadImage src={item.coverImg} width={setWidth(145)} height={column} fit="cover" className="search-card-cover" />
-      <span className="search-card-body" style={{ marginLeft: setWidth(16), height: column }}>
-        <span className="search-card-title search-ellipsis">{item.title ?? ''}</span>
-        <span className="search-card-grey search-ellipsis" style={{ marginTop: 4, fontSize: 13 }}>
+      <LoadImage src={item.coverImg} width={setWidth(145)} height={column} fit="cover" className="row-card-cover" />
+      <span className="row-card-body" style={{ marginLeft: setWidth(16), height: column }}>
+        <span className="row-card-title app-one-line">{item.title ?? ''}</span>
+        <span className="row-card-grey app-one-line" style={{ marginTop: 4, fontSize: 13 }}>
           {item.shortContent ?? ''}
         </span>
-        <span className="search-card-bottom">
+        <span className="row-card-bottom">
           <span style={{ display: 'flex', alignItems: 'center', width: setWidth(125), minWidth: 0 }}>
             <LoadImage src={item.avatar} bigImage width={24} height={24} fit="cover" style={{ borderRadius: 12 }} />
-            <span className="search-card-grey search-ellipsis" style={{ marginLeft: 8 }}>
+            <span className="row-card-grey app-one-line" style={{ marginLeft: 8 }}>
               {item.nickName ?? ''}
             </span>
           </span>
-          <span style={{ display: 'flex', alignItems: 'center' }} title={t('searchViews')}>
+          <span style={{ display: 'flex', alignItems: 'center' }} title={t('noteItemViews')}>
             <LoadAssetImage image="assets/images/home/icon_eye.png" width={20} height={20} />
-            <span className="search-card-grey" style={{ marginLeft: 8 }}>
+            <span className="row-card-grey" style={{ marginLeft: 8 }}>
               {item.browsingCount ?? 0}
             </span>
           </span>
