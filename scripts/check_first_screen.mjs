@@ -65,9 +65,11 @@ const table = /<script type="application\/json" id="route-files">([^<]*)<\/scrip
 if (!table) problems.push('index.html has no table of route files');
 else {
   const { files, routes } = JSON.parse(table[1]);
-  for (const path of ['/', '/home']) if (routes[path]) problems.push(`the route table lists files for the shell's ${path}`);
+  for (const path of ['/', '/home'])
+    if (routes[path]) problems.push(`the route table lists files for the shell's ${path}`);
   for (const [path, list] of Object.entries(routes))
-    for (const i of list) if (!files[i] || !existsSync(join(dist, files[i]))) problems.push(`${path} lists a missing file`);
+    for (const i of list)
+      if (!files[i] || !existsSync(join(dist, files[i]))) problems.push(`${path} lists a missing file`);
 }
 
 const kib = total / 1024;
