@@ -103,7 +103,8 @@ function watch(page) {
   });
   page.on('requestfinished', async (r) => {
     if (!seen.open.delete(r)) return;
-    const response = await r.response();
+    // A page closed meanwhile takes its response with it.
+    const response = await r.response().catch(() => null);
     if (response && response.status() >= 400)
       seen.failed.push(`${response.status()} ${r.method()} ${new URL(r.url()).pathname}`);
   });
