@@ -1,5 +1,4 @@
 import { useMessages } from '../../../app/app_models';
-import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { homestayPagesMessages, homestayPriceLabels } from '../../../l10n/homestay_pages';
 import type { HomeStayRoomDetailEntity } from '../../../model/homestay/home_stay_room_entity';
@@ -11,7 +10,7 @@ import { ChooseCheckInDate } from '../../widgets/date_range/choose_date_range';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { memberAction } from '../../widgets/login_gate';
 import { NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
-import { StayDetailFrame, StayPictures, useStayDetail } from '../components/homestay/stay_detail_frame';
+import { StayDetailFrame, StayPictures } from '../components/homestay/stay_detail_frame';
 import '../components/homestay/homestay_pages.css';
 
 export interface HomeStayRoomDetailPageProps {
@@ -143,18 +142,18 @@ function BottomButton({ vm, stay }: { vm: HomeStayRoomViewModel; stay: Stay }) {
 export function HomeStayRoomDetailPage({ roomId, fromDate, toDate }: HomeStayRoomDetailPageProps) {
   const { t } = useMessages(homestayPagesMessages);
   const vm = useViewModel(() => new HomeStayRoomViewModel());
-  const { stay, setStay, retry } = useStayDetail(vm, roomId, fromDate, toDate);
   const room = vm.homeStayRoomDetailEntity;
-
   return (
     <StayDetailFrame
       title={t('homestayRoomTitle')}
-      state={room.loaded ? PageState.hasData : vm.pageState}
-      message={vm.message}
-      onRetry={retry}
-      footer={<BottomButton vm={vm} stay={stay} />}
+      vm={vm}
+      loaded={room.loaded}
+      id={roomId}
+      fromDate={fromDate}
+      toDate={toDate}
+      footer={(stay) => <BottomButton vm={vm} stay={stay} />}
     >
-      {() => <RoomBody room={room} stay={stay} onStay={setStay} />}
+      {(stay, setStay) => <RoomBody room={room} stay={stay} onStay={setStay} />}
     </StayDetailFrame>
   );
 }
