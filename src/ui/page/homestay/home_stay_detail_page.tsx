@@ -1,5 +1,4 @@
 import { useMessages } from '../../../app/app_models';
-import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { homestayPagesMessages } from '../../../l10n/homestay_pages';
 import type { HomeStayDetailEntity, Rooms } from '../../../model/homestay/home_stay_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -89,20 +88,17 @@ function HotelBody({ hotel, stay, onStay }: { hotel: HomeStayDetailEntity; stay:
 }
 
 /** One hotel: pictures, name and address, the stay, and its rooms priced for it. */
-export function HomeStayDetailPage({ hotelCode, fromDate, toDate }: HomeStayDetailPageProps) {
+export function HomeStayDetailPage({ hotelCode, ...dates }: HomeStayDetailPageProps) {
   const { t } = useMessages(homestayPagesMessages);
-  const vm = useViewModel(() => new HomeStayViewModel());
-  const hotel = vm.homeStayDetailEntity;
   return (
     <StayDetailFrame
       title={t('homestayDetailTitle')}
-      vm={vm}
-      loaded={hotel.loaded}
+      createModel={() => new HomeStayViewModel()}
+      loaded={(vm) => vm.homeStayDetailEntity.loaded}
       id={hotelCode}
-      fromDate={fromDate}
-      toDate={toDate}
+      {...dates}
     >
-      {(stay, setStay) => <HotelBody hotel={hotel} stay={stay} onStay={setStay} />}
+      {(vm, stay, setStay) => <HotelBody hotel={vm.homeStayDetailEntity} stay={stay} onStay={setStay} />}
     </StayDetailFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useMessages } from '../../../app/app_models';
-import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { homestayPagesMessages, homestayPriceLabels } from '../../../l10n/homestay_pages';
 import type { HomeStayRoomDetailEntity } from '../../../model/homestay/home_stay_room_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -139,21 +138,18 @@ function BottomButton({ vm, stay }: { vm: HomeStayRoomViewModel; stay: Stay }) {
 }
 
 /** One room for a stay: pictures, facts, the stay, description, facilities, policy and booking. */
-export function HomeStayRoomDetailPage({ roomId, fromDate, toDate }: HomeStayRoomDetailPageProps) {
+export function HomeStayRoomDetailPage({ roomId, ...dates }: HomeStayRoomDetailPageProps) {
   const { t } = useMessages(homestayPagesMessages);
-  const vm = useViewModel(() => new HomeStayRoomViewModel());
-  const room = vm.homeStayRoomDetailEntity;
   return (
     <StayDetailFrame
       title={t('homestayRoomTitle')}
-      vm={vm}
-      loaded={room.loaded}
+      createModel={() => new HomeStayRoomViewModel()}
+      loaded={(vm) => vm.homeStayRoomDetailEntity.loaded}
       id={roomId}
-      fromDate={fromDate}
-      toDate={toDate}
-      footer={(stay) => <BottomButton vm={vm} stay={stay} />}
+      {...dates}
+      footer={(vm, stay) => <BottomButton vm={vm} stay={stay} />}
     >
-      {(stay, setStay) => <RoomBody room={room} stay={stay} onStay={setStay} />}
+      {(vm, stay, setStay) => <RoomBody room={vm.homeStayRoomDetailEntity} stay={stay} onStay={setStay} />}
     </StayDetailFrame>
   );
 }

@@ -1,6 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
+import type { BaseViewModel } from '../../../../core/mvvm/base_view_model';
 import { PageState } from '../../../../core/mvvm/page_state';
+import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { type Stay, stayOrDefault } from '../../../../view_model/homestay/stay';
 import { LoadImage } from '../../../widgets/load_image';
 import { PageStateView } from '../../../widgets/page_state_view';
@@ -22,46 +24,54 @@ export function StayPictures({ images }: { images: ReadonlyArray<{ url?: string 
 }
 
 /** A hotel's or a room's view model: it loads the record priced for a stay. */
-export interface StayDetailModel {
-  pageState: PageState;
-  message: string | undefined;
+export interface StayDetailModel extends BaseViewModel {
   getHomeStayDetail(stay: Stay, id: number): Promise<void>;
 }
 
-export interface StayDetailFrameProps {
+export interface StayDetailFrameProps<M extends StayDetailModel> {
   title: string;
-  vm: StayDetailModel;
+  createModel: () => M;
   /** The record is in: it stays shown while a new stay loads. */
-  loaded: boolean;
+  loaded: (vm: M) => boolean;
   /** The hotel or room, and the route's dates of the first stay. */
   id: number;
   fromDate: string;
   toDate: string;
-  children: (stay: Stay, onStay: (stay: Stay) => void) => ReactNode;
+  children: (vm: M, stay: Stay, onStay: (stay: Stay) => void) => ReactNode;
   /** After the app bar: a bar fixed under the body. */
-  footer?: (stay: Stay) => ReactNode;
+  footer?: (vm: M, stay: Stay) => ReactNode;
 }
 
 /**
  * The hotel and room detail pages' frame: the body's states under the see-through app bar. The stay starts
  * from the route's dates; the record loads again for every new stay.
  */
-export function StayDetailFrame({ title, vm, loaded, id, fromDate, toDate, children, footer }: StayDetailFrameProps) {
+export function StayDetailFrame<M extends StayDetailModel>({
+  title,
+  createModel,
+  loaded,
+  id,
+  fromDate,
+  toDate,
+  children,
+  footer,
+}: StayDetailFrameProps<M>) {
+  const vm = useViewModel(createModel);
   const [stay, setStay] = useState(() => stayOrDefault(fromDate, toDate));
   useEffect(() => {
     void vm.getHomeStayDetail(stay, id);
   }, [vm, stay, id]);
-  const state = loaded ? PageState.hasData : vm.pageState;
+  const state = loaded(vm) ? PageState.hasData : vm.pageState;
   return (
     <div className="page homestay-overlay-page">
       <div className="page-body">
         <PageStateView state={state} message={vm.message} onRetry={() => void vm.getHomeStayDetail(stay, id)}>
-          {() => children(stay, setStay)}
+          {() => children(vm, stay, setStay)}
         </PageStateView>
       </div>
       {/* White over the pictures; dark while there are none, so the way back stays visible. */}
       <CustomAppBar title={title} plain={state !== PageState.hasData} />
-      {footer?.(stay)}
+      {footer?.(vm, stay)}
     </div>
   );
 }
