@@ -130,7 +130,7 @@ export function ActivityPickDatePage({ activityId, pickedPriceDateId }: Activity
           <div className="pick-date-bar-line">
             <s>¥{formatFixed2(amounts.listTotal)}</s>
             <span>{t('checkoutDiscounted')}</span>
-            <span className="pick-date-bar-saved">¥{formatFixed2(amounts.savings)}</span>
+            <span className="order-bottom-saved">¥{formatFixed2(amounts.savings)}</span>
           </div>
         </div>
         <button
