@@ -135,7 +135,7 @@ export function ActivityPickDatePage({ activityId, pickedPriceDateId }: Activity
         </div>
         <button
           type="button"
-          className="pick-date-order"
+          className="pick-date-order order-bottom-submit"
           aria-label={t('checkoutOrder')}
           aria-disabled={vm.orderAction.kind === 'none'}
           onClick={order}
