@@ -1,3 +1,4 @@
+import { http } from 'msw';
 import { server } from '../../fake_backend/node';
 import { MemoryPreferences } from '../platform/preferences';
 import { SpUtil } from '../utils/sp_util';
@@ -63,6 +64,20 @@ export function recordRequests(): SeenRequests {
     seen.push(entry);
   });
   return seen as SeenRequests;
+}
+
+/**
+ * Holds every POST to `url` until its release is called; nothing is returned, so the fake area's own handler
+ * then answers.
+ */
+export function holdPosts(url: string): (() => void)[] {
+  const releases: (() => void)[] = [];
+  server.use(
+    http.post(url, async () => {
+      await new Promise<void>((r) => releases.push(r));
+    }),
+  );
+  return releases;
 }
 
 /** Waits until `check` passes or the time runs out (as long as Testing Library waits: lazy pages load slowly on a busy machine). */

@@ -7,7 +7,7 @@ import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_
 import type { DiscountEntity } from '../../model/checkout/discount_entity';
 import { PriceItem } from '../../model/checkout/price_calendar_entity';
 import { DiscountService } from '../../service/checkout/discount_service';
-import { eventually, initPrefs, recordRequests } from '../../test/helpers';
+import { eventually, holdPosts, initPrefs, recordRequests } from '../../test/helpers';
 import { ActivityOrderViewModel } from '../activity_order/activity_order_view_model';
 import { YouHuiModel, YouHuiViewModel } from './discount_view_model';
 
@@ -176,17 +176,7 @@ describe('YouHuiViewModel', () => {
   });
 });
 
-/** Holds every coupon-list reply until its release is called. */
-function holdCouponLists() {
-  const releases: (() => void)[] = [];
-  server.use(
-    http.post(`${API}/coupon/coupon/availableCoupon`, async () => {
-      await new Promise<void>((r) => releases.push(r));
-      // Nothing returned: the fake area's own handler answers.
-    }),
-  );
-  return releases;
-}
+const holdCouponLists = () => holdPosts(`${API}/coupon/coupon/availableCoupon`);
 
 describe('the discount follows the amount on the booking form', () => {
   const day = new PriceItem({ id: 1, activityId: 7, departureDate: '2027-05-03', minAdultPrice: '199', adultStock: 4 });

@@ -5,7 +5,7 @@ import { server } from '../../../fake_backend/node';
 import { fakeOrders } from '../../../fake_backend/order';
 import { CouponItem, DiscountEntity } from '../../model/checkout/discount_entity';
 import { fakePlatformEachTest } from '../../test/fake_platform';
-import { eventually, recordRequests } from '../../test/helpers';
+import { eventually, holdPosts, recordRequests } from '../../test/helpers';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { YouHuiViewModel } from '../checkout/discount_view_model';
 import { contactProblem, HOMESTAY_BIZ_TYPE, SubmitOrderViewModel } from './submit_order_view_model';
@@ -140,27 +140,22 @@ describe('SubmitOrderViewModel', () => {
   });
 });
 
-// Holds every coupon list until released; the fake area's own handler then answers.
-function holdCouponLists() {
-  const releases: (() => void)[] = [];
-  server.use(
-    http.post(`${API}/coupon/coupon/availableCoupon`, async () => {
-      await new Promise<void>((r) => releases.push(r));
-    }),
-  );
-  return releases;
-}
+const holdCouponLists = () => holdPosts(`${API}/coupon/coupon/availableCoupon`);
+
+// The discount block of room 12012's form, wired as the page wires it.
+const stayBlock = (vm: SubmitOrderViewModel) =>
+  new YouHuiViewModel({
+    bizTypes: HOMESTAY_BIZ_TYPE,
+    itemId: 1201,
+    amountSource: vm.room,
+    onChange: (d) => vm.onChooseChange(d),
+  });
 
 describe('the discount follows the stay on the homestay form', () => {
   // Room 12012 costs 399.5 a night; "80 off homestays" needs 500 yuan; coins go up to 10 % of the amount.
   async function formWithBlock() {
     const vm = await form();
-    const block = new YouHuiViewModel({
-      bizTypes: HOMESTAY_BIZ_TYPE,
-      itemId: 1201,
-      amountSource: vm.room,
-      onChange: (d) => vm.onChooseChange(d),
-    });
+    const block = stayBlock(vm);
     block.start();
     // Two nights, 799 yuan: "80 off homestays" is put in place.
     await eventually(() => expect(vm.discountPrice).toBe(8_000));
@@ -256,12 +251,7 @@ describe('the discount follows the stay on the homestay form', () => {
   it('the coupon sheet opened during the first load still preselects the first usable coupon', async () => {
     const vm = await form();
     const releases = holdCouponLists();
-    const block = new YouHuiViewModel({
-      bizTypes: HOMESTAY_BIZ_TYPE,
-      itemId: 1201,
-      amountSource: vm.room,
-      onChange: (d) => vm.onChooseChange(d),
-    });
+    const block = stayBlock(vm);
     block.start();
     void block.getDiscountInfo();
     await eventually(() => expect(releases).toHaveLength(2));

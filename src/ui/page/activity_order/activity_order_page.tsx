@@ -12,7 +12,7 @@ import {
 } from '../../../view_model/activity_order/activity_order_view_model';
 import { BookingFormBody, BookingFormPage, useBookingSubmit } from '../../widgets/booking_form/booking_form_frame';
 import { activityExpenseRows, MoneyDetailSheet } from '../../widgets/booking_form/money_detail';
-import { OrderBottom } from '../../widgets/booking_form/order_bottom';
+import { type OrderBarProps, OrderBottom } from '../../widgets/booking_form/order_bottom';
 import { OrderCard } from '../../widgets/booking_form/order_form';
 import { YouHui } from '../../widgets/booking_form/you_hui';
 import { ChooseCheckInDate } from '../../widgets/date_range/choose_date_range';
@@ -30,6 +30,14 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
   useEffect(() => vm.start(), [vm]);
 
   const amounts = vm.amounts;
+  const bar: OrderBarProps = {
+    onSubmit: form.submit,
+    price: amounts.listTotal,
+    payPrice: amounts.payable,
+    discountPrice: amounts.savings,
+    submitting: vm.submitting,
+    style: 'activity',
+  };
   const needed = vm.atLeastSelectedCount;
   const selected = vm.travellers.length;
   const departure = args.priceItem.departureDay;
@@ -128,27 +136,14 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
           </OrderCard>
         }
       />
-      <OrderBottom
-        isFolded
-        onSubmit={form.submit}
-        onShowDetail={form.openDetail}
-        price={amounts.listTotal}
-        payPrice={amounts.payable}
-        discountPrice={amounts.savings}
-        submitting={vm.submitting}
-      />
+      <OrderBottom isFolded onShowDetail={form.openDetail} {...bar} />
       <MoneyDetailSheet
         visible={form.detailOpen}
         rows={activityExpenseRows(amounts, vm.adultCount, vm.childCount, checkout.t)}
         discount={vm.discount}
-        style="activity"
-        price={amounts.listTotal}
-        payPrice={amounts.payable}
         discountAmount={amounts.discount}
-        discountPrice={amounts.savings}
-        onSubmit={form.submit}
         onClose={form.closeDetail}
-        submitting={vm.submitting}
+        {...bar}
       />
       <PayMethodSheet
         visible={vm.paySheetOpen}

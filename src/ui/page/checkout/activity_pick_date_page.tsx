@@ -15,6 +15,8 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { TypeCounter } from '../../widgets/type_counter';
+// The dark bar is the order forms' bar.
+import '../../widgets/booking_form/checkout.css';
 import './checkout_page.css';
 
 export interface ActivityPickDatePageProps {
@@ -120,7 +122,7 @@ export function ActivityPickDatePage({ activityId, pickedPriceDateId }: Activity
           </>
         ) : null}
       </div>
-      <div className="pick-date-bar">
+      <div className="order-bottom">
         <div className="pick-date-bar-amounts">
           <div className="pick-date-bar-pay" data-testid="pick-date-pay">
             ¥<span>{formatFixed2(amounts.payable)}</span>
@@ -128,12 +130,12 @@ export function ActivityPickDatePage({ activityId, pickedPriceDateId }: Activity
           <div className="pick-date-bar-line">
             <s>¥{formatFixed2(amounts.listTotal)}</s>
             <span>{t('checkoutDiscounted')}</span>
-            <span className="pick-date-bar-saved">¥{formatFixed2(amounts.savings)}</span>
+            <span className="order-bottom-saved">¥{formatFixed2(amounts.savings)}</span>
           </div>
         </div>
         <button
           type="button"
-          className="pick-date-order"
+          className="pick-date-order order-bottom-submit"
           aria-label={t('checkoutOrder')}
           aria-disabled={vm.orderAction.kind === 'none'}
           onClick={order}

@@ -1,6 +1,4 @@
 import { useMessages } from '../../../app/app_models';
-import { PageState } from '../../../core/mvvm/page_state';
-import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { homestayPagesMessages } from '../../../l10n/homestay_pages';
 import type { HomeStayDetailEntity, Rooms } from '../../../model/homestay/home_stay_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -10,7 +8,7 @@ import { ChooseCheckInDate } from '../../widgets/date_range/choose_date_range';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { WindowedRows } from '../../widgets/windowed_rows';
 import { NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
-import { StayDetailFrame, StayPictures, useStayDetail } from '../components/homestay/stay_detail_frame';
+import { StayDetailFrame, StayPictures } from '../components/homestay/stay_detail_frame';
 import '../components/homestay/homestay_pages.css';
 
 export interface HomeStayDetailPageProps {
@@ -90,20 +88,17 @@ function HotelBody({ hotel, stay, onStay }: { hotel: HomeStayDetailEntity; stay:
 }
 
 /** One hotel: pictures, name and address, the stay, and its rooms priced for it. */
-export function HomeStayDetailPage({ hotelCode, fromDate, toDate }: HomeStayDetailPageProps) {
+export function HomeStayDetailPage({ hotelCode, ...dates }: HomeStayDetailPageProps) {
   const { t } = useMessages(homestayPagesMessages);
-  const vm = useViewModel(() => new HomeStayViewModel());
-  const { stay, setStay, retry } = useStayDetail(vm, hotelCode, fromDate, toDate);
-  const hotel = vm.homeStayDetailEntity;
-
   return (
     <StayDetailFrame
       title={t('homestayDetailTitle')}
-      state={hotel.loaded ? PageState.hasData : vm.pageState}
-      message={vm.message}
-      onRetry={retry}
+      createModel={() => new HomeStayViewModel()}
+      loaded={(vm) => vm.homeStayDetailEntity.loaded}
+      id={hotelCode}
+      {...dates}
     >
-      {() => <HotelBody hotel={hotel} stay={stay} onStay={setStay} />}
+      {(vm, stay, setStay) => <HotelBody hotel={vm.homeStayDetailEntity} stay={stay} onStay={setStay} />}
     </StayDetailFrame>
   );
 }

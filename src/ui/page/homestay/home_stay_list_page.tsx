@@ -20,7 +20,7 @@ import {
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
-import { CityPicker } from '../components/homestay/homestay_views';
+import { CityPicker, StayKeywordInput } from '../components/homestay/homestay_views';
 import '../components/homestay/homestay_pages.css';
 import { useNameWithText } from '../../widgets/count_button';
 
@@ -82,15 +82,7 @@ export function HomeStayListPage({ cityCode, fromDate, toDate, keyword }: HomeSt
           <button type="submit" className="homestay-icon-button" aria-label={t('homestaySearch')}>
             <LoadAssetImage image="assets/images/homestay/search.png" width={14} height={14} />
           </button>
-          <input
-            className="homestay-keyword"
-            placeholder={t('homestaySearchHint')}
-            aria-label={t('homestaySearchHint')}
-            defaultValue={vm.keyword}
-            onChange={(e) => {
-              vm.keyword = e.target.value;
-            }}
-          />
+          <StayKeywordInput model={vm} label={t('homestaySearchHint')} placeholder={t('homestaySearchHint')} />
         </form>
         <button
           type="button"

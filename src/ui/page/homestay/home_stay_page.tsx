@@ -11,7 +11,7 @@ import { StayRangePicker } from '../../widgets/date_range/stay_range_picker';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
-import { CityPicker, HomeStayTitle } from '../components/homestay/homestay_views';
+import { CityPicker, HomeStayTitle, StayKeywordInput } from '../components/homestay/homestay_views';
 import '../components/homestay/homestay_pages.css';
 import { useNameWithText } from '../../widgets/count_button';
 
@@ -116,16 +116,10 @@ export function HomeStayPage() {
             <span>{city.cityName ?? t('homestayLocale')}</span>
             <span className="homestay-pale">{t('homestaySwitchCity')}</span>
           </button>
+          {/* biome-ignore lint/a11y/noLabelWithoutControl: the keyword field inside is an input */}
           <label className="homestay-search-item">
             <LoadAssetImage image="assets/images/homestay/search.png" width={16} height={16} />
-            <input
-              className="homestay-keyword"
-              aria-label={t('homestayKeyword')}
-              defaultValue={vm.keyword}
-              onChange={(e) => {
-                vm.keyword = e.target.value;
-              }}
-            />
+            <StayKeywordInput model={vm} label={t('homestayKeyword')} />
           </label>
           <button
             type="button"

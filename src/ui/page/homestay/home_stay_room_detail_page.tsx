@@ -1,6 +1,4 @@
 import { useMessages } from '../../../app/app_models';
-import { PageState } from '../../../core/mvvm/page_state';
-import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { homestayPagesMessages, homestayPriceLabels } from '../../../l10n/homestay_pages';
 import type { HomeStayRoomDetailEntity } from '../../../model/homestay/home_stay_room_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -11,7 +9,7 @@ import { ChooseCheckInDate } from '../../widgets/date_range/choose_date_range';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { memberAction } from '../../widgets/login_gate';
 import { NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
-import { StayDetailFrame, StayPictures, useStayDetail } from '../components/homestay/stay_detail_frame';
+import { StayDetailFrame, StayPictures } from '../components/homestay/stay_detail_frame';
 import '../components/homestay/homestay_pages.css';
 
 export interface HomeStayRoomDetailPageProps {
@@ -140,21 +138,18 @@ function BottomButton({ vm, stay }: { vm: HomeStayRoomViewModel; stay: Stay }) {
 }
 
 /** One room for a stay: pictures, facts, the stay, description, facilities, policy and booking. */
-export function HomeStayRoomDetailPage({ roomId, fromDate, toDate }: HomeStayRoomDetailPageProps) {
+export function HomeStayRoomDetailPage({ roomId, ...dates }: HomeStayRoomDetailPageProps) {
   const { t } = useMessages(homestayPagesMessages);
-  const vm = useViewModel(() => new HomeStayRoomViewModel());
-  const { stay, setStay, retry } = useStayDetail(vm, roomId, fromDate, toDate);
-  const room = vm.homeStayRoomDetailEntity;
-
   return (
     <StayDetailFrame
       title={t('homestayRoomTitle')}
-      state={room.loaded ? PageState.hasData : vm.pageState}
-      message={vm.message}
-      onRetry={retry}
-      footer={<BottomButton vm={vm} stay={stay} />}
+      createModel={() => new HomeStayRoomViewModel()}
+      loaded={(vm) => vm.homeStayRoomDetailEntity.loaded}
+      id={roomId}
+      {...dates}
+      footer={(vm, stay) => <BottomButton vm={vm} stay={stay} />}
     >
-      {() => <RoomBody room={room} stay={stay} onStay={setStay} />}
+      {(vm, stay, setStay) => <RoomBody room={vm.homeStayRoomDetailEntity} stay={stay} onStay={setStay} />}
     </StayDetailFrame>
   );
 }

@@ -12,7 +12,7 @@ import {
 } from '../../../view_model/homestay/submit_order_view_model';
 import { BookingFormBody, BookingFormPage, useBookingSubmit } from '../../widgets/booking_form/booking_form_frame';
 import { MoneyDetailSheet } from '../../widgets/booking_form/money_detail';
-import { OrderBottom } from '../../widgets/booking_form/order_bottom';
+import { type OrderBarProps, OrderBottom } from '../../widgets/booking_form/order_bottom';
 import { YouHui } from '../../widgets/booking_form/you_hui';
 import { ChooseCheckInDate } from '../../widgets/date_range/choose_date_range';
 import { PageStateView } from '../../widgets/page_state_view';
@@ -35,6 +35,15 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
     void vm.load();
   }, [vm]);
   const room = vm.room.homeStayRoomDetailEntity;
+  // Read where each bar is drawn: the form's bar is drawn by the state view.
+  const bar = (): OrderBarProps => ({
+    onSubmit: form.submit,
+    price: vm.room.orderAmount,
+    payPrice: vm.payPrice,
+    discountPrice: vm.discountPrice,
+    submitting: vm.submitting,
+    style: 'homestay',
+  });
 
   return (
     <BookingFormPage>
@@ -88,16 +97,7 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
               }
             />
             {vm.bookable ? (
-              <OrderBottom
-                isFolded
-                onSubmit={form.submit}
-                onShowDetail={form.openDetail}
-                price={vm.room.orderAmount}
-                payPrice={vm.payPrice}
-                discountPrice={vm.discountPrice}
-                submitting={vm.submitting}
-                style="homestay"
-              />
+              <OrderBottom isFolded onShowDetail={form.openDetail} {...bar()} />
             ) : (
               <div className="homestay-no-room-bar">{`${homestay.t('homestayNoRoom')}~`}</div>
             )}
@@ -108,14 +108,9 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
         visible={form.detailOpen && vm.bookable}
         rows={[{ label: checkout.t('checkoutHomestay'), detail: room.cnName ?? '', amount: vm.room.orderAmount }]}
         discount={vm.discount}
-        style="homestay"
-        price={vm.room.orderAmount}
-        payPrice={vm.payPrice}
         discountAmount={vm.discountPrice}
-        discountPrice={vm.discountPrice}
-        onSubmit={form.submit}
         onClose={form.closeDetail}
-        submitting={vm.submitting}
+        {...bar()}
       />
       <PaySteps vm={vm} speed={HOMESTAY_CHECK_SPEED_MS} onDismissSheet={() => vm.closePaySheet()} />
     </BookingFormPage>

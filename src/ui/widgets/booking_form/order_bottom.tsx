@@ -23,6 +23,10 @@ export interface OrderBottomProps {
   style?: 'activity' | 'homestay';
 }
 
+/** What the bar under the form and the bar inside the expense sheet both show and do. */
+export type OrderBarProps = Pick<OrderBottomProps, 'onSubmit' | 'price' | 'payPrice' | 'discountPrice' | 'submitting'> &
+  Required<Pick<OrderBottomProps, 'style'>>;
+
 /** The dark bar under an order form and its expense sheet: amounts, the detail toggle and the submit picture. */
 export function OrderBottom({
   isFolded,

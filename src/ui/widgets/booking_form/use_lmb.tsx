@@ -41,14 +41,7 @@ export function UseLMB({ coin, orderAmount, startCount, onAnswer }: UseLMBProps)
     <div className="use-lmb" role="dialog" aria-label={t('checkoutCoins')}>
       <div className="use-lmb-header">
         <span className="use-lmb-title">{t('checkoutCoins')}</span>
-        <button
-          type="button"
-          className="checkout-icon-button"
-          aria-label={t('checkoutCoinRules')}
-          onClick={() => setRules(true)}
-        >
-          <LoadAssetImage image="assets/images/order/ask.png" width={16} height={16} />
-        </button>
+        <IconButton label={t('checkoutCoinRules')} image="ask" size={16} onClick={() => setRules(true)} />
       </div>
       <div className="use-lmb-body">
         <div className="use-lmb-total">
@@ -57,14 +50,12 @@ export function UseLMB({ coin, orderAmount, startCount, onAnswer }: UseLMBProps)
         </div>
         <div className="use-lmb-stepper">
           <span>{t('checkoutCoinThisTime')}</span>
-          <button
-            type="button"
-            className="checkout-icon-button"
-            aria-label={t('checkoutCoinFewer')}
+          <IconButton
+            label={t('checkoutCoinFewer')}
+            image="reduce"
+            size={25}
             onClick={() => count > 0 && show(count - 1)}
-          >
-            <LoadAssetImage image="assets/images/order/reduce.png" width={25} height={25} />
-          </button>
+          />
           <input
             className="use-lmb-count"
             inputMode="numeric"
@@ -72,14 +63,12 @@ export function UseLMB({ coin, orderAmount, startCount, onAnswer }: UseLMBProps)
             value={text}
             onChange={(e) => typed(e.target.value)}
           />
-          <button
-            type="button"
-            className="checkout-icon-button"
-            aria-label={t('checkoutCoinMore')}
+          <IconButton
+            label={t('checkoutCoinMore')}
+            image="add"
+            size={25}
             onClick={() => count < max && show(count + 1)}
-          >
-            <LoadAssetImage image="assets/images/order/add.png" width={25} height={25} />
-          </button>
+          />
           <span>{t('checkoutCoinUnit')}</span>
         </div>
         <p className="use-lmb-balance">
@@ -96,6 +85,25 @@ export function UseLMB({ coin, orderAmount, startCount, onAnswer }: UseLMBProps)
         <CoinRules />
       </CenterPopup>
     </div>
+  );
+}
+
+/** A square picture button of the coin sheet, named for screen readers. */
+function IconButton({
+  label,
+  image,
+  size,
+  onClick,
+}: {
+  label: string;
+  image: 'ask' | 'reduce' | 'add';
+  size: number;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="checkout-icon-button" aria-label={label} onClick={onClick}>
+      <LoadAssetImage image={`assets/images/order/${image}.png`} width={size} height={size} />
+    </button>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { checkoutMessages } from '../../../l10n/checkout';
@@ -62,44 +62,37 @@ export function YouHui({ bizTypes, itemId, amountModel, onChange }: YouHuiProps)
         onText={() => setSheet('lmb')}
         onToggle={() => vm.toggleCoins()}
       />
-      <Popup
-        visible={sheet === 'yhq'}
-        onMaskClick={close}
-        onClose={close}
-        destroyOnClose
-        bodyClassName="checkout-sheet"
-      >
-        {sheet === 'yhq' ? (
-          <UseYHQ
-            model={vm}
-            index={vm.couponIndex}
-            onChoose={(coupon, index) => {
-              vm.chooseCoupon(coupon, index);
-              close();
-            }}
-          />
-        ) : null}
-      </Popup>
-      <Popup
-        visible={sheet === 'lmb'}
-        onMaskClick={close}
-        onClose={close}
-        destroyOnClose
-        bodyClassName="checkout-sheet"
-      >
-        {sheet === 'lmb' ? (
-          <UseLMB
-            coin={discounts.coinEntity}
-            orderAmount={amountModel.orderAmount}
-            startCount={coins}
-            onAnswer={(choice) => {
-              vm.coinHandle(choice);
-              close();
-            }}
-          />
-        ) : null}
-      </Popup>
+      <ChoiceSheet open={sheet === 'yhq'} onClose={close}>
+        <UseYHQ
+          model={vm}
+          index={vm.couponIndex}
+          onChoose={(coupon, index) => {
+            vm.chooseCoupon(coupon, index);
+            close();
+          }}
+        />
+      </ChoiceSheet>
+      <ChoiceSheet open={sheet === 'lmb'} onClose={close}>
+        <UseLMB
+          coin={discounts.coinEntity}
+          orderAmount={amountModel.orderAmount}
+          startCount={coins}
+          onAnswer={(choice) => {
+            vm.coinHandle(choice);
+            close();
+          }}
+        />
+      </ChoiceSheet>
     </section>
+  );
+}
+
+/** A bottom sheet whose content mounts only while it is open, so each opening starts from the current choice. */
+function ChoiceSheet({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+  return (
+    <Popup visible={open} onMaskClick={onClose} onClose={onClose} destroyOnClose bodyClassName="checkout-sheet">
+      {open ? children : null}
+    </Popup>
   );
 }
 

@@ -35,13 +35,7 @@ export function ChooseCheckInDate({ fromDate, toDate, onChange, editable }: Choo
 
   return (
     <div className="stay-range">
-      <div className="stay-day">
-        <div className="stay-date" data-testid="stay-from">
-          {first.dateCN}
-          <span className="stay-week">{first.weekCN}</span>
-        </div>
-        <div className="stay-caption">{t('homestayDepartureDate')}</div>
-      </div>
+      <StayDay day={first} caption={t('homestayDepartureDate')} testId="stay-from" />
       <div className="stay-middle">
         <div className="stay-length-row">
           <span className="stay-line" />
@@ -59,13 +53,7 @@ export function ChooseCheckInDate({ fromDate, toDate, onChange, editable }: Choo
           </button>
         ) : null}
       </div>
-      <div className="stay-day stay-day-end">
-        <div className="stay-date" data-testid="stay-to">
-          {last.dateCN}
-          <span className="stay-week">{last.weekCN}</span>
-        </div>
-        <div className="stay-caption">{t('homestayReturnDate')}</div>
-      </div>
+      <StayDay day={last} caption={t('homestayReturnDate')} testId="stay-to" end />
       {editable ? (
         <StayRangePicker
           visible={picking}
@@ -81,6 +69,29 @@ export function ChooseCheckInDate({ fromDate, toDate, onChange, editable }: Choo
           }}
         />
       ) : null}
+    </div>
+  );
+}
+
+/** One end of the stay: its date and weekday over its caption. */
+function StayDay({
+  day,
+  caption,
+  testId,
+  end = false,
+}: {
+  day: { dateCN: string; weekCN: string };
+  caption: string;
+  testId: string;
+  end?: boolean;
+}) {
+  return (
+    <div className={end ? 'stay-day stay-day-end' : 'stay-day'}>
+      <div className="stay-date" data-testid={testId}>
+        {day.dateCN}
+        <span className="stay-week">{day.weekCN}</span>
+      </div>
+      <div className="stay-caption">{caption}</div>
     </div>
   );
 }

@@ -18,6 +18,29 @@ export function HomeStayTitle({ title }: { title: string }) {
   );
 }
 
+/** The keyword field of the homestay searches: typing only keeps the text, the search sends it. */
+export function StayKeywordInput({
+  model,
+  label,
+  placeholder,
+}: {
+  model: { keyword: string };
+  label: string;
+  placeholder?: string;
+}) {
+  return (
+    <input
+      className="homestay-keyword"
+      placeholder={placeholder}
+      aria-label={label}
+      defaultValue={model.keyword}
+      onChange={(e) => {
+        model.keyword = e.target.value;
+      }}
+    />
+  );
+}
+
 /** The bar over the hotel and room pictures: a white back chevron and the centred title. */
 export function CustomAppBar({ title, plain = false }: { title: string; plain?: boolean }) {
   return (

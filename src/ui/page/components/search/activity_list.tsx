@@ -20,7 +20,7 @@ import { FilterDropdown, TickList } from '../../../widgets/filter_panel';
 import { LoadImage } from '../../../widgets/load_image';
 import { FilterResultTab } from './filter_result_tab';
 import { dayLabels, storedLanguageTexts } from './panel_texts';
-import type { ResultTabProps } from './search_tab_props';
+import type { FilterTabProps } from './search_tab_props';
 
 const GAP_BELOW = 5;
 const activityItemHeight = () => setWidth(109) + 2 * PrimaryPadding.paddingWidth + GAP_BELOW;
@@ -66,11 +66,10 @@ export function ActivityItem({ item, onTap }: { item: ActivityItemEntity; onTap:
 }
 
 /** The products tab: the filter bar, the list, and the panel over it. */
-export function ActivityList({ keyword, reload, controller }: ResultTabProps & { controller: DropdownMenuController }) {
+export function ActivityList({ controller, ...tab }: FilterTabProps) {
   return (
     <FilterResultTab
-      keyword={keyword}
-      reload={reload}
+      {...tab}
       createModel={() => new SearchActivityModel()}
       createCities={() => new SearchCitiesModel()}
       loadCities={(cities) => void cities.getCities()}

@@ -16,7 +16,7 @@ import {
 import { FilterDropdown, TickList } from '../../../widgets/filter_panel';
 import { LoadImage } from '../../../widgets/load_image';
 import { FilterResultTab } from './filter_result_tab';
-import type { ResultTabProps } from './search_tab_props';
+import type { FilterTabProps } from './search_tab_props';
 
 const GAP_BELOW = 5;
 const homeStayItemHeight = () => setWidth(301) + GAP_BELOW;
@@ -65,11 +65,10 @@ export function HomeStayItem({ item }: { item: HomestayItemEntity }) {
 }
 
 /** The homestays tab: the bar and the city panel show choices only; the request keeps the keyword. */
-export function HomeStayList({ keyword, reload, controller }: ResultTabProps & { controller: DropdownMenuController }) {
+export function HomeStayList({ controller, ...tab }: FilterTabProps) {
   return (
     <FilterResultTab
-      keyword={keyword}
-      reload={reload}
+      {...tab}
       createModel={() => new SearchHomestayModel()}
       createCities={() => new SearchHotelCitiesModel()}
       loadCities={(cities) => void cities.getHotelCities()}
