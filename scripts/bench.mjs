@@ -23,7 +23,7 @@ const vite = (args) =>
     env: { ...process.env, VITE_API_BASE_URL: '/api' },
   });
 if (!process.env.BENCH_APP) vite(['--outDir', appDist]);
-if (!process.env.BENCH_DEMO) vite(['--mode', 'demo', '--outDir', demoDist]);
+if (!process.env.BENCH_DEMO && process.env.BENCH_ONLY !== 'link') vite(['--mode', 'demo', '--outDir', demoDist]);
 await build({
   root: `${root}bench/reference`,
   configFile: false,
@@ -63,25 +63,53 @@ async function deepLink(target) {
     () =>
       new Promise((resolve) => {
         const look = () => {
-          const title = document.querySelector('[data-route^="/activityInfo"] .adm-nav-bar-title');
+          const title = document.querySelector(
+            '[data-route^="/activityInfo"] :is(.my-app-bar-title, .adm-nav-bar-title)',
+          );
           if (title?.textContent?.trim()) resolve(performance.now());
           else requestAnimationFrame(look);
         };
         look();
       }),
   );
-  const { scripts, infoMs } = await page.evaluate((before) => {
+  const { scripts, infoMs, infoWave, firstOtherMs, trace } = await page.evaluate((before) => {
     const entries = performance.getEntriesByType('resource').filter((e) => e.startTime <= before);
-    const info = entries.find((e) => e.name.includes('/activity/activity/info'));
-    const scripts = entries.filter((e) => new URL(e.name).pathname.endsWith('.js'));
-    // Waves: scripts asked for within 20 ms of each other count as one.
-    const starts = scripts.map((e) => e.startTime).sort((a, b) => a - b);
-    let waves = 0;
-    for (let i = 0; i < starts.length; i++) if (i === 0 || starts[i] - starts[i - 1] > 20) waves++;
-    return { scripts: { count: scripts.length, waves }, infoMs: info?.startTime ?? Number.NaN };
+    const api = entries.filter((e) => new URL(e.name).pathname.startsWith('/api/'));
+    const info = api.find((e) => e.name.includes('/activity/activity/info'));
+    // The start-up's own calls (member, version, red dot) are not the shell's tabs.
+    const startUp = /\/member\/my_profile|\/checkVersion|\/message_center\/type_list/;
+    const other = api.find((e) => !e.name.includes('/activity/') && !startUp.test(e.name));
+    // A file counts once, at its first request (a fetch before its modulepreload is answered from the cache).
+    const firstAsked = new Map();
+    for (const e of entries) {
+      const path = new URL(e.name).pathname;
+      if (path.endsWith('.js') && !firstAsked.has(path)) firstAsked.set(path, e.startTime);
+    }
+    // Waves: files first asked for within 20 ms of each other count as one.
+    const starts = [...firstAsked.values()].sort((a, b) => a - b);
+    const waveStarts = starts.filter((t, i) => i === 0 || t - starts[i - 1] > 20);
+    const infoMs = info?.startTime ?? Number.NaN;
+    return {
+      scripts: { count: starts.length, waves: waveStarts.length },
+      infoMs,
+      // 1: asked for during the entry's wave or the first one after it.
+      infoWave: waveStarts.filter((t) => t < infoMs).length - 1,
+      firstOtherMs: other?.startTime ?? Number.NaN,
+      trace: [
+        ...[...firstAsked].map(([path, t]) => `${t.toFixed(0)} ms ${path}`),
+        ...api.map((e) => `${e.startTime.toFixed(0)} ms ${new URL(e.name).pathname}`),
+      ],
+    };
   }, titleMs);
+  if (process.env.BENCH_VERBOSE) {
+    // Each file with the first source module in it, from the build's chunk report.
+    const report = JSON.parse(readFileSync(`${target.dist}/.vite/chunks.json`, 'utf8'));
+    const named = (line) =>
+      line.replace(/\/(assets\/\S+\.js)$/, (_, f) => `/${f} ${report.chunks[f]?.modules[0] ?? ''}`);
+    console.log(trace.map(named).join('\n'));
+  }
   await context.close();
-  return { titleMs, infoMs, files: scripts.count, waves: scripts.waves };
+  return { titleMs, infoMs, infoWave, firstOtherMs, files: scripts.count, waves: scripts.waves };
 }
 
 /** Tap to the next frame: how long the page keeps the main thread after a tap (median of a few taps). */
@@ -190,25 +218,27 @@ async function coldStart(target) {
     target.tabBar,
   );
   // Scripts asked for before the tab bar was on screen, and the first contentful paint.
-  const { scripts, paintMs } = await page.evaluate(
+  const { scripts, waves, paintMs } = await page.evaluate(
     (before) =>
       new Promise((resolve) => {
-        const scripts = performance
+        const entries = performance
           .getEntriesByType('resource')
-          .filter((e) => e.startTime <= before && new URL(e.name).pathname.endsWith('.js'))
-          .map((e) => new URL(e.name).pathname);
+          .filter((e) => e.startTime <= before && new URL(e.name).pathname.endsWith('.js'));
+        const scripts = [...new Set(entries.map((e) => new URL(e.name).pathname))];
+        const starts = entries.map((e) => e.startTime).sort((a, b) => a - b);
+        const waves = starts.filter((t, i) => i === 0 || t - starts[i - 1] > 20).length;
         new PerformanceObserver((list, observer) => {
           const fcp = list.getEntriesByName('first-contentful-paint')[0];
           if (!fcp) return;
           observer.disconnect();
-          resolve({ scripts, paintMs: fcp.startTime });
+          resolve({ scripts, waves, paintMs: fcp.startTime });
         }).observe({ type: 'paint', buffered: true });
       }),
     tabBarMs,
   );
   await context.close();
   const gz = scripts.reduce((sum, p) => sum + gzipSync(readFileSync(`${target.dist}${p}`)).length, 0);
-  return { paintMs, tabBarMs, gz, scripts };
+  return { paintMs, tabBarMs, gz, scripts, waves };
 }
 
 async function serveDemoBuild() {
@@ -258,31 +288,56 @@ try {
         console.log(`  ${t.name} ${p}: ${(gzipSync(readFileSync(`${t.dist}${p}`)).length / 1024).toFixed(1)} KiB`);
     }
   }
-  console.log(`median of ${RUNS} alternating cold starts, CPU x4`);
-  console.log('                                  app   reference   ratio');
-  const row = (label, key, unit, digits) => {
-    const a = figures.app[key];
-    const b = figures.reference[key];
-    console.log(
-      `${label.padEnd(30)}${`${a.toFixed(digits)}${unit}`.padStart(9)}${`${b.toFixed(digits)}${unit}`.padStart(12)}${(a / b).toFixed(2).padStart(8)}`,
-    );
-  };
-  row('launch screen first paint', 'paint', ' ms', 0);
-  row('tab bar on screen', 'tabBar', ' ms', 0);
-  row('JS before the tab bar (gzip)', 'kib', ' KiB', 1);
-  const link = median(links.map((l) => l.titleMs));
-  console.log(
-    `${'deep link until its title'.padEnd(30)}${`${link.toFixed(0)} ms`.padStart(9)}${`${figures.reference.tabBar.toFixed(0)} ms`.padStart(12)}${(link / figures.reference.tabBar).toFixed(2).padStart(8)}  (beside the reference's tab bar)`,
-  );
-  console.log(
-    `  its data asked for at ${median(links.map((l) => l.infoMs)).toFixed(0)} ms; ${median(links.map((l) => l.files))} script files in ${median(links.map((l) => l.waves))} waves`,
-  );
-  console.log(
-    'budgets: launch paint <= 200 ms, JS <= 65 KiB, tab bar <= 1.3 x, deep link <= 2.5 x the reference tab bar',
-  );
+  const ref = figures.reference.tabBar;
+  const m = (key) => median(links.map((l) => l[key]));
+  const app = runs.app;
+  const lines = [
+    [
+      'launch screen first paint',
+      `${figures.app.paint.toFixed(0)} ms`,
+      `${figures.reference.paint.toFixed(0)} ms`,
+      '',
+      '<= 200 ms',
+    ],
+    [
+      'start to the tab bar',
+      `${figures.app.tabBar.toFixed(0)} ms`,
+      `${ref.toFixed(0)} ms`,
+      `${(figures.app.tabBar / ref).toFixed(2)} x`,
+      '<= 1.3 x',
+    ],
+    [
+      '  its JS (gzip), files, waves',
+      `${figures.app.kib.toFixed(1)} KiB`,
+      `${figures.reference.kib.toFixed(1)} KiB`,
+      `${median(app.map((r) => r.scripts.length))} in ${median(app.map((r) => r.waves))}`,
+      '<= 65 KiB, 1 wave',
+    ],
+    [
+      'deep link to its title',
+      `${m('titleMs').toFixed(0)} ms`,
+      `${ref.toFixed(0)} ms`,
+      `${(m('titleMs') / ref).toFixed(2)} x`,
+      '<= 2.5 x the tab bar',
+    ],
+    ['  its JS files', `${m('files')}`, '', '', '<= 25'],
+    ['  their waves after the entry', `${m('waves') - 1}`, '', '', '<= 2'],
+    ['  its data asked for', `${m('infoMs').toFixed(0)} ms`, '', `wave ${m('infoWave')}`, 'wave 1 after the entry'],
+    [
+      "  the shell's tabs' first request",
+      Number.isNaN(m('firstOtherMs')) ? 'after the title' : `${m('firstOtherMs').toFixed(0)} ms`,
+      '',
+      '',
+      'after its data',
+    ],
+  ];
+  console.log(`median of ${RUNS} alternating cold starts, CPU x4; reference: the bare stack's tab bar`);
+  console.log(`${''.padEnd(34)}${'app'.padStart(10)}${'reference'.padStart(12)}${'ratio'.padStart(12)}   goal`);
+  for (const [label, a, b, r, goal] of lines)
+    console.log(`${label.padEnd(34)}${a.padStart(10)}${b.padStart(12)}${r.padStart(12)}   ${goal}`);
   const demo = await serveDemoBuild();
   try {
-    console.log('tap to the next frame, CPU x4, median of 5 taps (budget 100 ms each):');
+    console.log('tap to the next frame, CPU x4, median of 5 taps (goal <= 100 ms each):');
     for (const [name, ms] of Object.entries(await measureInteractions(demo.origin)))
       console.log(`  ${name.padEnd(30)}${typeof ms === 'number' ? `${ms.toFixed(0)} ms` : ms}`);
   } finally {

@@ -59,6 +59,19 @@ if (problems.some((p) => p.startsWith('the '))) {
   );
 }
 
+// The table of each route's files (index.html, route-waves): the start shell's paths are the entry's own, and
+// a start at them must not fetch more than it.
+const table = /<script type="application\/json" id="route-files">([^<]*)<\/script>/.exec(html);
+if (!table) problems.push('index.html has no table of route files');
+else {
+  const { files, routes } = JSON.parse(table[1]);
+  for (const path of ['/', '/home'])
+    if (routes[path]) problems.push(`the route table lists files for the shell's ${path}`);
+  for (const [path, list] of Object.entries(routes))
+    for (const i of list)
+      if (!files[i] || !existsSync(join(dist, files[i]))) problems.push(`${path} lists a missing file`);
+}
+
 const kib = total / 1024;
 console.log(`first-screen JavaScript: ${listed.size} files, ${kib.toFixed(1)} KiB gzipped (budget ${BUDGET_KIB} KiB)`);
 if (kib > BUDGET_KIB) problems.push(`over the budget by ${(kib - BUDGET_KIB).toFixed(1)} KiB`);

@@ -4,12 +4,13 @@ import { afterFirstScreen } from './app/launch_screen';
 import { initialRoutes, RoamoApp } from './app/roamo_app';
 import type { AppConfig } from './constant/app_config';
 import { BuildSettings } from './constant/build_settings';
+import { firstReadsArrived } from './core/mvvm/first_read_arrivals';
 import { Session } from './core/session/session';
 import { appMessages } from './l10n/app';
 import { isIOS } from './platform/device';
 import { platformQiyu } from './platform/qiyu';
 import { platformUmeng } from './platform/umeng';
-import { preloadRoute } from './router/routers';
+import { preloadRoute, readFirstOf } from './router/routers';
 import type { AMapLocationUtil } from './service/location/amap_location_util';
 import { AppVersion } from './utils/app_version';
 import { QiyuUtil } from './utils/qiyu_util';
@@ -39,6 +40,9 @@ async function step(name: string, run: () => unknown): Promise<void> {
  */
 export const MEMBER_WAIT_MS = 2000;
 
+/** How long the root view waits for a deep link's first read to go out (its route's code to arrive). */
+export const FIRST_READ_WAIT_MS = 500;
+
 /** Runs a step, but waits for it at most `ms`; a step still running then goes on and ends on its own. */
 async function boundedStep(name: string, ms: number, run: () => unknown): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -57,6 +61,8 @@ export class MainComm {
     if (linked) preloadRoute(linked);
     // The UI binding is the page itself: nothing to prepare.
     await step('preferences', () => SpUtil.getInstance());
+    // Its first read goes with the stored session's token, still before the start-up's own calls.
+    const linkedRead = linked ? readFirstOf(linked) : undefined;
     if (isIOS()) {
       await step('chat', () => platformQiyu.sdk.register(BuildSettings.qiyuAppKey, appMessages.zh.appTitle));
     }
@@ -75,6 +81,8 @@ export class MainComm {
     await step('red dot', () => {
       void messageCenter.getRedDot();
     });
+    // The root view's first render holds the main thread for a while: the deep link's read goes out before it.
+    if (linkedRead) await boundedStep('first read', FIRST_READ_WAIT_MS, () => linkedRead);
     await step('root view', () => {
       const models = { member, appVersion, messageCenter, locale: new LocaleProvider() };
       createRoot(options.container).render(
@@ -92,6 +100,8 @@ export class MainComm {
     let location: AMapLocationUtil | undefined;
     await step('location', async () => {
       await afterFirstScreen();
+      // Beneath a deep link, after the linked page's first data.
+      await firstReadsArrived();
       location = (await import('./service/location/amap_location_util')).AMapLocationUtil.instance;
       await location.initState();
     });

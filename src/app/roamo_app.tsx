@@ -65,6 +65,8 @@ export function openLoginOnExpiry(navigator: StackNavigator): () => void {
     void Promise.all([import('../core/session/login_wait'), import('../ui/page/login/routes')]).then(
       ([{ LoginWait }, { smsLoginRoute }]) =>
         LoginWait.open(navigator, () => void navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false }))),
+      // The login's code did not come (the network is down): the next refusal asks again.
+      () => {},
     );
   const unsubscribe = Session.subscribe((change) => {
     if (change !== 'expired') return;
@@ -103,11 +105,18 @@ export function RoamoApp({ history, initialLocation }: Props) {
     // Another tab's logout ends the session here too; the code for it comes after the first screen.
     let mounted = true;
     let stopTabs: (() => void) | undefined;
-    void import('../core/session/follow_other_tabs').then((m) => {
-      if (mounted) stopTabs = m.followOtherTabs();
-    });
+    const follow = () =>
+      import('../core/session/follow_other_tabs').then(
+        (m) => {
+          if (mounted) stopTabs = m.followOtherTabs();
+        },
+        // Its code did not come (the network is down): try again once the browser is back online.
+        () => window.addEventListener('online', follow, { once: true }),
+      );
+    void follow();
     return () => {
       mounted = false;
+      window.removeEventListener('online', follow);
       stopExpiry();
       stopTabs?.();
       if (Application.navigatorKey.currentState === navigator) Application.navigatorKey.currentState = undefined;

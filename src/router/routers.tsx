@@ -2,8 +2,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { retryableLazy } from '../core/router/lazy_page';
 import { type AnyRoute, collectRoutes } from '../core/router/route';
+import { preloadRouteFiles } from '../core/router/route_files';
 import { isSampleRoute } from '../core/router/route_paths';
-import type { RouteRequest, RouteTable } from '../core/router/route_table';
+import { parseRouteText, type RouteRequest, type RouteTable } from '../core/router/route_table';
 import HomePage from '../ui/page/home/home_page';
 import MainPage from '../ui/page/home/main_page';
 import * as shellRoutes from '../ui/page/home/routes';
@@ -85,9 +86,11 @@ export async function loadDeclaredRoutes(): Promise<AnyRoute[]> {
   return declaredRoutes();
 }
 
+const pathOf = (text: string) => `/${text.replace(/^\//, '').split('?')[0]}`;
+
 /** Loads the declarations of a route text's path (nothing for a path no file declares). */
 export function loadRouteOf(text: string): Promise<AnyRoute | undefined> {
-  const path = `/${text.replace(/^\//, '').split('?')[0]}`;
+  const path = pathOf(text);
   const file = routeFileOf(path);
   if (!file) return Promise.resolve(shell.find((r) => r.path === path));
   return loadFile(file).then((routes) => routes.find((r) => r.path === path));
@@ -98,8 +101,16 @@ export function loadRouteOf(text: string): Promise<AnyRoute | undefined> {
  * that both are here, or on their way, when the navigator first builds the page. Failures are left to it.
  */
 export function preloadRoute(text: string): void {
+  preloadRouteFiles(pathOf(text));
   void loadRouteOf(text)
     .then((route) => route?.preload())
+    .catch(() => undefined);
+}
+
+/** Sends a route text's first read (a deep link's, once the stored session has been read); settles once sent. */
+export function readFirstOf(text: string): Promise<void> {
+  return loadRouteOf(text)
+    .then((route) => route?.readFirst({ params: parseRouteText(text).params, arguments: undefined }))
     .catch(() => undefined);
 }
 
@@ -112,7 +123,21 @@ interface GateProps {
 // One gate per file: it suspends until the file's declarations are here, then builds the page.
 const gates = new Map<string, ComponentType<GateProps>>();
 
-function elementOf(file: string, path: string, request: RouteRequest, notFound: ReactNode): ReactNode {
+/**
+ * A page as the navigator builds it (once per entry; `opened` false for the gate's own builds): every file it
+ * needs and its first read go out at once, its code as soon as its declaration is here.
+ */
+function elementOf(file: string, path: string, request: RouteRequest, notFound: ReactNode, opened = true): ReactNode {
+  if (opened) {
+    preloadRouteFiles(path);
+    void loadFile(file)
+      .then((routes) => {
+        const route = routes.find((r) => r.path === path);
+        void route?.readFirst(request);
+        return route?.preload();
+      })
+      .catch(() => undefined);
+  }
   const routes = loaded.get(file);
   if (routes) {
     const route = routes.find((r) => r.path === path);
@@ -122,15 +147,11 @@ function elementOf(file: string, path: string, request: RouteRequest, notFound: 
   if (!Gate) {
     Gate = retryableLazy<GateProps>(() =>
       loadFile(file).then(() => ({
-        default: ({ path: p, request: r, notFound: n }: GateProps) => elementOf(file, p, r, n),
+        default: ({ path: p, request: r, notFound: n }: GateProps) => elementOf(file, p, r, n, false),
       })),
     ).Page;
     gates.set(file, Gate);
   }
-  // The page's code is asked for as soon as its declaration is here, not a render later.
-  void loadFile(file)
-    .then((routes) => routes.find((r) => r.path === path)?.preload())
-    .catch(() => undefined);
   return <Gate path={path} request={request} notFound={notFound} />;
 }
 

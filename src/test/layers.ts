@@ -22,12 +22,12 @@ export const layers: readonly Layer[] = [
     files: /^router\//,
     imports: ['routes', 'ui', 'app_models', 'navigation', 'view_model', 'model', 'records', 'core', 'bottom'],
   },
-  // A feature's route declarations: light, only codecs and argument records; pages load lazily.
+  // A feature's route declarations: light, only codecs and argument records; pages and first-read starters load lazily.
   {
     name: 'routes',
     files: /^ui\/page\/.+\/routes\.ts$/,
     imports: ['model', 'records', 'core', 'bottom'],
-    loads: ['ui'],
+    loads: ['ui', 'view_model'],
   },
   {
     name: 'ui',

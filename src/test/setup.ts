@@ -5,6 +5,7 @@ import { resetAreas } from '../../fake_backend/area';
 import { server } from '../../fake_backend/node';
 import { setScenario } from '../../fake_backend/scenario';
 import { AppConfig } from '../constant/app_config';
+import { resetFirstReads } from '../core/mvvm/first_read';
 import { LoginWait } from '../core/session/login_wait';
 
 // Lazy pages load their chunk on first use; on a busy machine that takes longer than the default second.
@@ -25,6 +26,8 @@ afterEach(() => {
   server.events.removeAllListeners();
   setScenario('normal');
   resetAreas();
+  // A route's first read belongs to the test that opened it.
+  resetFirstReads();
   localStorage.clear();
   LoginWait.resetForTest();
 });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { createElement, type ReactNode, Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeptArgument, keepArgument } from '../../platform/navigator/navigator';
 import { defineRoute } from './route';
 import { argumentOf, codecs, lazyArgumentOf } from './route_codecs';
@@ -30,6 +30,20 @@ describe('declared routes', () => {
     ['/activityInfo?activityId=1&count=99999999999999999999&agree=true', 'out of range'],
   ])('refuses %s (%s)', (text) => {
     expect(() => parse(text)).toThrow(RouteValueError);
+  });
+});
+
+describe("a route's first read", () => {
+  it("goes out with the page's props for values that fit, not for values that do not, and never throws", async () => {
+    const firstRead = vi.fn(async (props: { count: number }) => {
+      if (props.count === 2) throw new Error('starter lost');
+    });
+    const route = defineRoute({ path: '/counted', query: { count: codecs.int }, load: async () => Page, firstRead });
+    const request = (text: string) => ({ params: parseRouteText(text).params, arguments: undefined });
+    await route.readFirst(request('/counted?count=1'));
+    await route.readFirst(request('/counted?count=x'));
+    await expect(route.readFirst(request('/counted?count=2'))).resolves.toBeUndefined();
+    expect(firstRead.mock.calls).toEqual([[{ count: 1 }], [{ count: 2 }]]);
   });
 });
 

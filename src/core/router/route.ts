@@ -24,6 +24,11 @@ export interface RouteSpec<Q extends object, A, P extends object> {
   props?: (query: Q, argument: A) => P;
   /** Loads the page's code on first use. */
   load: () => Promise<ComponentType<P>>;
+  /**
+   * Sends the page's first read as the route opens, beside its code (a small starter module that the page's
+   * view model takes the reply from).
+   */
+  firstRead?: (props: P) => Promise<unknown>;
 }
 
 /** A declared route: its page, and the one way its text is built and parsed. */
@@ -46,6 +51,8 @@ export interface Route<Q extends object, A, P extends object> {
   ready(): boolean;
   /** Loads what `parse` needs (an argument class named by its module); the page's code stays where it is. */
   prepare(): Promise<unknown>;
+  /** Sends the page's first read for a request, when the route names one and the request fits; settles once sent. */
+  readFirst(request: RouteRequest): Promise<void>;
   /**
    * The page of a request: at once when the route is ready, else once its argument class has arrived (the
    * page's fallback meanwhile, its failure view with a retry when the class does not arrive). A request
@@ -122,6 +129,20 @@ export function defineRoute<
     preload: () => Promise.all([page.preload(), prepare()]),
     ready: () => lazyCheck?.ready() ?? true,
     prepare,
+    readFirst(request: RouteRequest): Promise<void> {
+      if (!spec.firstRead || !route.ready()) return Promise.resolve();
+      let props: P;
+      try {
+        props = route.parse(request);
+      } catch {
+        return Promise.resolve(); // the page shows what is wrong with its values
+      }
+      // The page asks itself when the read did not go out.
+      return spec.firstRead(props).then(
+        () => undefined,
+        () => undefined,
+      );
+    },
     element(request: RouteRequest, notFound: ReactNode): ReactNode {
       if (route.ready()) return build(route, request, notFound);
       gate ??= retryableLazy<{ request: RouteRequest; notFound: ReactNode }>(() =>

@@ -1,9 +1,12 @@
+import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { takeFirstRead } from '../../core/mvvm/first_read';
 import { PageState } from '../../core/mvvm/page_state';
 import type { ActivityInfoEntity } from '../../model/activity/activity_info_entity';
 import type { ActivitySpecialDetailItemEntity } from '../../model/activity/activity_special_detail_entity';
 import type { ActivityLimitPromotionEntity } from '../../model/activity/limit_promotion_activity_info_entity';
 import { ActivityInfoService } from '../../service/activity/activity_info_service';
+import { activityInfoReadKey } from './activity_first_read';
 
 /** One activity and its detail sections under one page state (the state of the load that finished last). */
 export class ActivityInfoViewModel extends BaseViewModel {
@@ -17,7 +20,13 @@ export class ActivityInfoViewModel extends BaseViewModel {
   }
 
   async getActivityInfo(id: number): Promise<void> {
-    const result = await this.latest('info', () => this.service.getActivityInfo(id));
+    // The route's first read when it went out, else a request of its own.
+    const result = await this.latest(
+      'info',
+      async () =>
+        (await takeFirstRead<JsonResult<ActivityInfoEntity>>(activityInfoReadKey(id))) ??
+        this.service.getActivityInfo(id),
+    );
     if (!result) return;
     if (!result.success || !result.data) return this.errorNotify(result.message);
     this.activityInfo = result.data;

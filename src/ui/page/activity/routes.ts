@@ -1,3 +1,4 @@
+import { readThrough } from '../../../core/mvvm/first_read';
 import { defineRoute } from '../../../core/router/route';
 import { codecs } from '../../../core/router/route_codecs';
 
@@ -7,6 +8,10 @@ export const activityInfoRoute = defineRoute({
   query: { activityId: codecs.id, isLimitPromotion: codecs.optional(codecs.text) },
   props: (query) => ({ activityId: query.activityId }),
   load: () => import('./activity_detail_page').then((m) => m.ActivityDetailPage),
+  firstRead: (props) =>
+    readThrough(
+      import('../../../view_model/activity/activity_first_read').then((m) => m.readActivityInfo(props.activityId)),
+    ),
 });
 
 /** All comments of an activity in five filter tabs. */

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../../../../fake_backend/envelope';
+import { server } from '../../../../fake_backend/node';
 import { TabSelectEvent, tabSelectBus } from '../../../event/event_bus';
 import { MemberProfileEntity } from '../../../model/member/member_profile_entity';
 import { AppVersionInfo } from '../../../model/system/app_version_info';
@@ -88,6 +91,33 @@ describe('HomePage', { timeout: 20_000 }, () => {
     expect(home).toBeEmptyDOMElement();
     act(() => nav.pop());
     expect(await within(home).findByTestId('index-header')).toBeInTheDocument();
+  });
+
+  it("beneath an activity's deep link, asks for nothing of its tabs until the activity's info arrived, asked once", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(`${API}/activity/activity/info`, async () => {
+        await held;
+        // Falls through to the fake backend's own reply.
+      }),
+    );
+    const seen = recordRequests();
+    mountApp(['/', '/activityInfo?activityId=7&isLimitPromotion=no']);
+    const info = () => seen.filter((r) => r.url.pathname === '/api/activity/activity/info');
+    await eventually(() => expect(info()).toHaveLength(1));
+    // The linked page's code and its first read have had their time; the shell's tabs have asked for nothing.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.getByRole('tabpanel', { name: '首页', hidden: true })).toBeEmptyDOMElement();
+    const beforeReply = seen.map((r) => r.url.pathname);
+    release();
+    await eventually(() => expect(document.querySelector('[data-route^="/activityInfo"] h1')).not.toBeNull());
+    await eventually(() => expect(seen.length).toBeGreaterThan(beforeReply.length + 2));
+    expect(info()).toHaveLength(1);
+    expect(info()[0]!.url.searchParams.get('id')).toBe('7');
+    expect(beforeReply).toEqual(['/api/activity/activity/info']);
   });
 
   it('follows a tab asked for on the bus, the "mine" tab too, with no login check', async () => {

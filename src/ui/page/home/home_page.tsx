@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useAppModels, useMessages } from '../../../app/app_models';
+import { firstReadsArrived } from '../../../core/mvvm/first_read_arrivals';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { retryableLazy } from '../../../core/router/lazy_page';
 import { type HomeMessageKey, homeMessages } from '../../../l10n/home';
@@ -37,13 +38,14 @@ const TabHomePage = retryableLazy(async (): Promise<{ default: ComponentType }> 
   const [tabs] = await Promise.all([shellTabs(), afterPaint()]);
   return tabs.loadTabHome();
 }).Page;
+/** An idle moment of the browser, or the time-out. */
+const idle = (timeout: number) =>
+  new Promise<void>((done) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout }) : setTimeout(done, 200),
+  );
 // Made with the shell, but loaded when the browser is idle after the first screen: the home tab does not wait for it.
 const TabMallPage = retryableLazy(async (): Promise<{ default: ComponentType }> => {
-  await new Promise<void>((idle) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => idle(), { timeout: 2000 })
-      : setTimeout(idle, 200),
-  );
+  await idle(2000);
   return (await shellTabs()).loadTabMall();
 }).Page;
 // The dialog (the kit's popup and its animation code) is not part of the first screen: its code is asked
@@ -68,7 +70,8 @@ const COVERED_WAIT_MS = 1500;
 
 /**
  * Whether the shell's tabs may load their code and data: at once when the shell is shown; beneath a deep
- * link, once it is shown or the browser is idle, so that the linked page's code and data go first.
+ * link, once the linked page's first read has its reply (else after a while) and the browser is idle, so
+ * that the linked page's code and data go first.
  */
 function useTabsWanted(): boolean {
   const shown = useOptionalRoute()?.isCurrent ?? true;
@@ -79,16 +82,11 @@ function useTabsWanted(): boolean {
       setWanted(true);
       return undefined;
     }
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function')
-        idle = requestIdleCallback(() => setWanted(true), { timeout: COVERED_WAIT_MS });
-      else setWanted(true);
-    }, COVERED_WAIT_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
+    // A shell that went meanwhile is set in vain, which React lets be.
+    void (firstReadsArrived() ?? new Promise((wait) => setTimeout(wait, COVERED_WAIT_MS)))
+      .then(() => idle(COVERED_WAIT_MS))
+      .then(() => setWanted(true));
+    return undefined;
   }, [shown, wanted]);
   return wanted || shown;
 }
