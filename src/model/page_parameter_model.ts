@@ -39,15 +39,3 @@ export class GongLueCitiesParameter extends PageParameterModel {
     return { ...super.toJson(), showType: this.showType };
   }
 }
-
-/** The same pair, used by the activity price and list requests. */
-export class PageParameter {
-  constructor(
-    public pageNum = 1,
-    public pageSize = 20,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return { pageNum: this.pageNum, pageSize: this.pageSize };
-  }
-}

@@ -15,22 +15,34 @@ export interface FakePlatform extends FakeOverlay {
   readonly alipay: FakeAlipay;
 }
 
-/** Before each test of the file a fresh loading overlay; after it, the real one back. */
-export function fakeOverlayEachTest(): FakeOverlay {
-  const saved = platformOverlay.sdk;
-  let overlay = new FakeLoadingOverlay();
+/**
+ * Before each test of the file a fresh fake in `holder[key]`; after it, the one it replaced back.
+ * The getter gives the current test's fake.
+ */
+export function fakeEachTest<H, K extends keyof H, F extends H[K]>(holder: H, key: K, make: () => F): () => F {
+  const saved = holder[key];
+  let fake = make();
   beforeEach(() => {
-    overlay = new FakeLoadingOverlay();
-    platformOverlay.sdk = overlay;
+    fake = make();
+    holder[key] = fake;
   });
   afterEach(() => {
-    platformOverlay.sdk = saved;
+    holder[key] = saved;
   });
+  return () => fake;
+}
+
+/** Before each test of the file a fresh loading overlay; after it, the real one back. */
+export function fakeOverlayEachTest(): FakeOverlay {
+  const overlay = fakeEachTest(platformOverlay, 'sdk', () => new FakeLoadingOverlay());
   return {
     get overlay() {
-      return overlay;
+      return overlay();
     },
-    toasts: () => overlay.log.calls.filter((c) => c.name === 'toastText').map((c) => c.args[0]),
+    toasts: () =>
+      overlay()
+        .log.calls.filter((c) => c.name === 'toastText')
+        .map((c) => c.args[0]),
   };
 }
 
@@ -40,23 +52,17 @@ export function fakeOverlayEachTest(): FakeOverlay {
  */
 export function fakePlatformEachTest(): FakePlatform {
   const fake = fakeOverlayEachTest();
-  const saved = platformAlipay.sdk;
-  let alipay = new FakeAlipay();
+  const alipay = fakeEachTest(platformAlipay, 'sdk', () => new FakeAlipay());
   beforeEach(async () => {
     await initPrefs({ 'access-token': 'tok', language: 'zh' });
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    alipay = new FakeAlipay();
-    platformAlipay.sdk = alipay;
-  });
-  afterEach(() => {
-    platformAlipay.sdk = saved;
   });
   return {
     get overlay() {
       return fake.overlay;
     },
     get alipay() {
-      return alipay;
+      return alipay();
     },
     toasts: fake.toasts,
   };

@@ -10,13 +10,11 @@ import {
   type VideoPlayer,
   videoStateText,
 } from '../../platform/video_engine';
-import type { Size } from '../../platform/video_view';
 import { ScreenUtil } from '../../utils/screen_util';
 import type { PointerPoint } from './gesture';
 import { markNowPlaying, nowPlaying } from './now_playing';
 import { OneShotTimer } from './one_shot_timer';
-import type { VideoSourceFormat } from './schema';
-import type { PlayerShowConfig } from './show_config';
+import type { PanelInputs } from './panel_controller';
 
 /** Skin state shared by every player of the process. */
 export const PlayerSkin = {
@@ -55,15 +53,7 @@ const LEVEL_STEP = 0.03;
 const LEVEL_MIN_MOVE = 3;
 
 /** What the panel hands to its controls layer. */
-export interface ControlsLayerInputs {
-  player: VideoPlayer;
-  viewSize: Size;
-  showConfig: PlayerShowConfig;
-  playlist: VideoSourceFormat;
-  currentGroup: number;
-  currentItem: number;
-  onVideoChanged?: (group: number, item: number) => void;
-  brightnessVolumeDrag: boolean;
+export interface ControlsLayerInputs extends Omit<PanelInputs, 'pictureRect'> {
   changeDrawerState(open: boolean): void;
   changeLockState(locked: boolean): void;
 }

@@ -46,7 +46,8 @@ const listFields = {
 /** A page of events. */
 export class EventListEntity extends record(listFields) {}
 
-const joinFields = {
+/** The keys of a member who joined an event, shared with the applications list. */
+export const eventMemberFields = {
   avatar: f.optString(),
   eventId: f.optInt(),
   gender: f.optInt(),
@@ -59,7 +60,7 @@ const joinFields = {
 };
 
 /** One member who joined an event. */
-export class EventJoinList extends record(joinFields) {}
+export class EventJoinList extends record(eventMemberFields) {}
 
 const detailFields = {
   applyNum: countInt(),

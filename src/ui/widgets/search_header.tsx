@@ -1,4 +1,4 @@
-import { type FormEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type FormEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { useMessages } from '../../app/app_models';
 import { widgetsMessages } from '../../l10n/widgets';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -8,6 +8,16 @@ import { LoadAssetImage } from './load_image';
 import { MyButton } from './my_button';
 
 const SEARCH_ICON = 'assets/images/home/icon_search.png';
+
+/** The rounded box of both search fields, sized at each build (the screen may have turned). */
+const searchPill = (): CSSProperties => ({
+  minWidth: 0,
+  height: setHeight(70),
+  boxSizing: 'border-box',
+  borderRadius: 20,
+  display: 'flex',
+  alignItems: 'center',
+});
 
 /** The text of a search field, shared between the field and the page that reads it. */
 export class SearchTextController {
@@ -85,15 +95,10 @@ export function SearchHeader({ onSearch, hintText, controller, textInputAction, 
         onSubmit={submit}
         style={{
           flex: '1 1 0',
-          minWidth: 0,
+          ...searchPill(),
           maxWidth: setWidth(386),
-          height: setHeight(70),
-          boxSizing: 'border-box',
           padding: '0 13px',
-          borderRadius: 20,
           background: 'var(--app-fill-grey)',
-          display: 'flex',
-          alignItems: 'center',
         }}
       >
         <LoadAssetImage
@@ -162,16 +167,11 @@ export function SearchHeaderWidget() {
           fontFamily: 'inherit',
           textAlign: 'start',
           flex: '0 1 auto',
-          minWidth: 0,
+          ...searchPill(),
           width: setWidth(386),
-          height: setHeight(70),
-          boxSizing: 'border-box',
           paddingLeft: setWidth(14),
-          borderRadius: 20,
           background: 'var(--app-white)',
           boxShadow: '0 0 2px 2px var(--app-shade-10)',
-          display: 'flex',
-          alignItems: 'center',
           cursor: 'pointer',
         }}
       >

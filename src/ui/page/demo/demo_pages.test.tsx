@@ -1,29 +1,21 @@
 import { File as NodeFile } from 'node:buffer';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalFile } from '../../../component/tencent_cos/cos_client';
 import { DEMO_TRAVELOGUE } from '../../../l10n/demo_travelogue';
 import { FakeAssetPicker, FileAsset, platformAssetPicker } from '../../../platform/asset_picker';
 import { FakeImagePicker, platformImagePicker } from '../../../platform/image_picker';
 import { mountApp, stackNames } from '../../../test/app_harness';
+import { fakeEachTest } from '../../../test/fake_platform';
 import { eventually, initPrefs } from '../../../test/helpers';
 import { htmlHandler, positionsView, prepareSample, withSecondHeadingUnstyled } from './rich_text';
 
-const saved = { assets: platformAssetPicker.sdk, images: platformImagePicker.sdk };
-let assetPicker: FakeAssetPicker;
-let imagePicker: FakeImagePicker;
+const assetPicker = fakeEachTest(platformAssetPicker, 'sdk', () => new FakeAssetPicker());
+const imagePicker = fakeEachTest(platformImagePicker, 'sdk', () => new FakeImagePicker());
 
 beforeEach(async () => {
   await initPrefs({ 'access-token': 'tok', language: 'en' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  assetPicker = new FakeAssetPicker();
-  imagePicker = new FakeImagePicker();
-  platformAssetPicker.sdk = assetPicker;
-  platformImagePicker.sdk = imagePicker;
-});
-afterEach(() => {
-  platformAssetPicker.sdk = saved.assets;
-  platformImagePicker.sdk = saved.images;
 });
 
 const home = <div>home</div>;
@@ -91,7 +83,7 @@ describe('image picker sample', () => {
     within(dialog).getByText('Add optional parameters');
     fireEvent.change(within(dialog).getByPlaceholderText('Enter quality if desired'), { target: { value: 'x' } });
     fireEvent.click(within(dialog).getByText('PICK'));
-    expect(imagePicker.log.calls).toEqual([]);
+    expect(imagePicker().log.calls).toEqual([]);
     fireEvent.change(within(dialog).getByPlaceholderText('Enter quality if desired'), { target: { value: '101' } });
     fireEvent.click(await within(dialog).findByText('PICK'));
     await screen.findByText('Pick image error: imageQuality must be between 0 and 100');
@@ -103,7 +95,7 @@ describe('image picker sample', () => {
     fireEvent.click(screen.getByText('CANCEL'));
     fireEvent.click(screen.getByRole('button', { name: 'Pick Video from gallery' }));
     await screen.findByText('You have not yet picked a video');
-    expect(imagePicker.log.calls.map((c) => c.name)).toEqual(['pickImage', 'pickVideo']);
+    expect(imagePicker().log.calls.map((c) => c.name)).toEqual(['pickImage', 'pickVideo']);
   });
 });
 
@@ -197,7 +189,7 @@ describe('asset picker samples', () => {
       'No preview',
     ]);
     expect(screen.queryByText('Selected Assets')).toBeNull();
-    assetPicker.next = [asset('a'), asset('b')];
+    assetPicker().next = [asset('a'), asset('b')];
     fireEvent.click(screen.getByText('Video picker'));
     const strip = await screen.findByRole('region', { name: 'Selected Assets' });
     expect(strip.className).toContain('asset-strip-open');

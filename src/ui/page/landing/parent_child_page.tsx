@@ -16,7 +16,7 @@ import { ButtonTabs } from '../../widgets/button_tabs';
 import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
-import { BannerCarousel, LandingSearch, LandingSectionTitle, openThemeTile } from '../components/landing/landing_parts';
+import { BannerCarousel, LandingSearch, LandingSectionTitle, ThemeTile } from '../components/landing/landing_parts';
 import { trianglePath } from '../components/landing/triangle_path';
 import { PopularContentItem } from '../components/mall/popular_content';
 
@@ -56,18 +56,17 @@ function HotTheme({ model }: { model: ActivityThemeViewModel }) {
       <Gear />
       <div className="parent-panel" style={{ padding: setWidth(16), gap: setWidth(7) }}>
         {model.list.map((theme, i) => (
-          <button
+          <ThemeTile
             // biome-ignore lint/suspicious/noArrayIndexKey: tiles keep the reply's order
             key={i}
-            type="button"
+            theme={theme}
+            themeId={PARENT_CHILD_THEME_ID}
             className="parent-tile"
-            aria-label={theme.name ?? ''}
             style={{ width, height, clipPath: trianglePath(width, height) }}
-            onClick={() => openThemeTile(PARENT_CHILD_THEME_ID, theme.id)}
           >
             <LoadImage src={theme.cover} bigImage fit="cover" width={width} height={height} />
             <LoadImage src={theme.icon} className="parent-tile-icon" fit="cover" width={20} height={17} />
-          </button>
+          </ThemeTile>
         ))}
       </div>
       <Gear />

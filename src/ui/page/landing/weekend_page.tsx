@@ -7,10 +7,10 @@ import { LoadImage } from '../../widgets/load_image';
 import {
   BannerCarousel,
   LandingSectionTitle,
-  openThemeTile,
   ProductGrid,
   TagTabs,
   ThemeLandingFrame,
+  ThemeTile,
 } from '../components/landing/landing_parts';
 
 /** A weekend theme: search, banners, child-theme tiles and the recommended products of one tag at a time. */
@@ -32,17 +32,17 @@ export function WeekendPage({ themeId }: { themeId: number }) {
             <LandingSectionTitle title={t('landingPopularTheme')} color="var(--landing-title)" />
             <div className="landing-tiles" style={{ gap: setWidth(6), padding: `0 ${setWidth(16)}px` }}>
               {model.secondThemeList.map((theme, i) => (
-                <button
+                <ThemeTile
                   // biome-ignore lint/suspicious/noArrayIndexKey: tiles keep the reply's order
                   key={i}
-                  type="button"
+                  theme={theme}
+                  themeId={id}
+                  discount="no"
                   className="landing-tile"
-                  aria-label={theme.name ?? ''}
                   style={{ width: setWidth(110), height: setWidth(62) }}
-                  onClick={() => openThemeTile(id, theme.id, 'no')}
                 >
                   <LoadImage src={theme.icon} bigImage fit="cover" width={setWidth(110)} height={setWidth(62)} />
-                </button>
+                </ThemeTile>
               ))}
             </div>
           </div>

@@ -1,33 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { TabSelectEvent, tabSelectBus } from '../../../event/event_bus';
-import { FakeVideoEngine, type FakeVideoPlayer, platformVideo, type VideoEngine } from '../../../platform/video_engine';
-import { FakeVisibilityWatcher, platformVisibility, type VisibilityWatcher } from '../../../platform/visibility';
+import { FakeVideoEngine, type FakeVideoPlayer, platformVideo } from '../../../platform/video_engine';
+import { FakeVisibilityWatcher, platformVisibility } from '../../../platform/visibility';
 import { mountApp, stackNames } from '../../../test/app_harness';
-import { fakePlatformEachTest } from '../../../test/fake_platform';
+import { fakeEachTest, fakePlatformEachTest } from '../../../test/fake_platform';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { SocialIndexPage } from './social_index';
 
 const platform = fakePlatformEachTest();
-let engine: FakeVideoEngine;
-let visibility: FakeVisibilityWatcher;
-const saved: { engine: VideoEngine; watcher: VisibilityWatcher } = {
-  engine: platformVideo.engine,
-  watcher: platformVisibility.watcher,
-};
-beforeEach(() => {
-  engine = new FakeVideoEngine();
-  visibility = new FakeVisibilityWatcher();
-  platformVideo.engine = engine;
-  platformVisibility.watcher = visibility;
-});
-afterEach(() => {
-  platformVideo.engine = saved.engine;
-  platformVisibility.watcher = saved.watcher;
-});
+const engine = fakeEachTest(platformVideo, 'engine', () => new FakeVideoEngine());
+const visibility = fakeEachTest(platformVisibility, 'watcher', () => new FakeVisibilityWatcher());
 const paths = (seen: ReturnType<typeof recordRequests>) => seen.map((r) => `${r.url.pathname}${r.url.search}`);
 
 describe('social tab', () => {
@@ -68,11 +54,11 @@ describe('social tab', () => {
     const cards = await screen.findAllByRole('article');
     expect(paths(seen)).toContain('/api/member/getFollowDynamicVos?pageNum=1&pageSize=20');
     // Post 1 is a video.
-    await waitFor(() => expect(engine.players.length).toBeGreaterThan(0));
-    const player = engine.players[0] as FakeVideoPlayer;
+    await waitFor(() => expect(engine().players.length).toBeGreaterThan(0));
+    const player = engine().players[0] as FakeVideoPlayer;
     act(() => player.emit({ state: 'prepared', prepared: true }));
     const video = document.querySelector('.follow-video') as Element;
-    act(() => visibility.set(video, 0.8));
+    act(() => visibility().set(video, 0.8));
     await eventually(() => expect(player.state).toBe('started'));
 
     fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
@@ -81,7 +67,7 @@ describe('social tab', () => {
       expect(paths(seen)).toContain('/api/member/socialRecommend/recommendList?pageNum=1&pageSize=20&socialId=1'),
     );
     fireEvent.click(screen.getByRole('tab', { name: '关注' }));
-    act(() => visibility.set(video, 0.9));
+    act(() => visibility().set(video, 0.9));
     await eventually(() => expect(player.state).toBe('started'));
     tabSelectBus.fire(new TabSelectEvent(3));
     await eventually(() => expect(player.state).toBe('paused'));
@@ -107,10 +93,10 @@ describe('social tab', () => {
     const seen = recordRequests();
     mountApp('/', { homeShell: <SocialIndexPage /> });
     await screen.findAllByRole('article');
-    await waitFor(() => expect(engine.players.length).toBeGreaterThan(0));
-    const player = engine.players[0] as FakeVideoPlayer;
+    await waitFor(() => expect(engine().players.length).toBeGreaterThan(0));
+    const player = engine().players[0] as FakeVideoPlayer;
     act(() => player.emit({ state: 'prepared', prepared: true }));
-    act(() => visibility.set(document.querySelector('.follow-video')!, 0.8));
+    act(() => visibility().set(document.querySelector('.follow-video')!, 0.8));
     await eventually(() => expect(player.state).toBe('started'));
     const swipe = (el: Element) => {
       fireEvent.touchStart(el, { touches: [{ clientX: 300, clientY: 300 }] });
@@ -149,8 +135,8 @@ describe('social tab', () => {
       ),
     );
     mountApp('/', { homeShell: <SocialIndexPage /> });
-    await waitFor(() => expect(engine.players.length).toBe(3));
-    const sources = engine.players.flatMap((p) =>
+    await waitFor(() => expect(engine().players.length).toBe(3));
+    const sources = engine().players.flatMap((p) =>
       (p as FakeVideoPlayer).log.calls.filter((c) => c.name === 'setDataSource').map((c) => c.args[0]),
     );
     expect(sources).toEqual(['https://cdn.roamo.example/v.mp4']);

@@ -81,7 +81,9 @@ export function InspirationDetailTop({ record }: { record: InspirationDetailPage
       <Carousel record={record} />
       <div className="insp-title">{record.title ?? ''}</div>
       <CustomTags topicLabels={record.topicLabels ?? []} noteType={record.noteType ?? 'favorite'} />
-      <div className="insp-date">{t('inspirationDetailPostedOn', { date: record.createDatetime ?? '' })}</div>
+      <div className="app-posted-line insp-date">
+        {t('inspirationDetailPostedOn', { date: record.createDatetime ?? '' })}
+      </div>
     </section>
   );
 }

@@ -22,6 +22,31 @@ export function openThemeTile(themeId: number, secondThemeId: number | undefined
   void NavigatorUtil.goProductListPage({ discount, themeId, secondThemeId });
 }
 
+export interface ThemeTileProps {
+  theme: { id?: number; name?: string };
+  /** The parent theme whose child list the tile opens. */
+  themeId: number;
+  discount?: YesNo;
+  className: string;
+  style: CSSProperties;
+  children: ReactNode;
+}
+
+/** A child theme's picture tile, named for screen readers; a tap opens its product list. */
+export function ThemeTile({ theme, themeId, discount, className, style, children }: ThemeTileProps) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={theme.name ?? ''}
+      style={style}
+      onClick={() => openThemeTile(themeId, theme.id, discount)}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** Opens a product's detail; a product without an id opens nothing. */
 export function openProduct(activityId: number | undefined): void {
   if (activityId !== undefined) void NavigatorUtil.goActivityInfo(activityId);

@@ -1,38 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerSkin } from '../../../../component/player/player_skin';
-import {
-  FakeVideoEngine,
-  type FakeVideoPlayer,
-  platformVideo,
-  type VideoEngine,
-} from '../../../../platform/video_engine';
-import { FakeWakeLock, platformWakeLock, type ScreenWakeLock } from '../../../../platform/wake_lock';
+import { FakeVideoEngine, type FakeVideoPlayer, platformVideo } from '../../../../platform/video_engine';
+import { FakeWakeLock, platformWakeLock } from '../../../../platform/wake_lock';
+import { fakeEachTest } from '../../../../test/fake_platform';
 import { initPrefs } from '../../../../test/helpers';
 import { MyVideoPlayer } from './my_video_player';
 
-let engine: FakeVideoEngine;
-let wakeLock: FakeWakeLock;
-let saved: { engine: VideoEngine; wakeLock: ScreenWakeLock };
+const engine = fakeEachTest(platformVideo, 'engine', () => new FakeVideoEngine());
+const wakeLock = fakeEachTest(platformWakeLock, 'sdk', () => new FakeWakeLock());
 
 beforeEach(async () => {
   await initPrefs({ language: 'zh' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  saved = { engine: platformVideo.engine, wakeLock: platformWakeLock.sdk };
-  engine = new FakeVideoEngine();
-  wakeLock = new FakeWakeLock();
-  platformVideo.engine = engine;
-  platformWakeLock.sdk = wakeLock;
 });
 afterEach(() => {
-  platformVideo.engine = saved.engine;
-  platformWakeLock.sdk = saved.wakeLock;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 const flush = () => act(async () => {});
-const player = (i = 0): FakeVideoPlayer => engine.players[i];
+const player = (i = 0): FakeVideoPlayer => engine().players[i];
 
 describe('MyVideoPlayer', () => {
   it('is 260 high unless told otherwise, and plays its address at once with normal speed', async () => {
@@ -54,7 +42,7 @@ describe('MyVideoPlayer', () => {
     render(<MyVideoPlayer title="" url="/media/other.webm" height={211} />);
     await flush();
     expect(container.ownerDocument.querySelectorAll<HTMLElement>('.video-view')[1].style.height).toBe('211px');
-    expect(engine.players).toHaveLength(2);
+    expect(engine().players).toHaveLength(2);
   });
 
   it('tells of value changes but not of positions, and reads its parameters only once', async () => {
@@ -103,14 +91,14 @@ describe('MyVideoPlayer', () => {
     const layer = screen.getByTestId('player-controls-layer');
     fireEvent.pointerDown(layer, { pointerId: 1, clientX: 9, clientY: 9 });
     fireEvent.pointerUp(layer, { pointerId: 1, clientX: 9, clientY: 9 });
-    expect(wakeLock.enabled).toBe(true);
+    expect(wakeLock().enabled).toBe(true);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
 
     view.unmount();
     onPlayerChanged.mockClear();
     expect(player().log.names().at(-1)).toBe('release');
     expect(player().listenerCount).toBe(0);
-    expect(wakeLock.enabled).toBe(false);
+    expect(wakeLock().enabled).toBe(false);
 
     const pending = vi.getTimerCount();
     await act(async () => void (await vi.advanceTimersByTimeAsync(10_000)));

@@ -22,7 +22,7 @@ export function NoteDetailInfo({ note }: { note: NoteDetailPageEntity }) {
           ))}
         </div>
       ) : null}
-      <div className="note-posted">{t('notePostedOn', { time: note.createDatetime ?? '' })}</div>
+      <div className="app-posted-line note-posted">{t('notePostedOn', { time: note.createDatetime ?? '' })}</div>
     </div>
   );
 }
