@@ -4,7 +4,7 @@ import { widgetsMessages } from '../../l10n/widgets';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { MessageButton } from '../page/components/index/message_button';
-import { LoadAssetImage } from './load_image';
+import { LoadAssetImage, type LoadAssetImageProps } from './load_image';
 import { MyButton } from './my_button';
 
 const SEARCH_ICON = 'assets/images/home/icon_search.png';
@@ -18,6 +18,14 @@ const searchPill = (): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
 });
+
+/** The magnifier at the start of both search fields. */
+function SearchIcon({ fit, style }: Pick<LoadAssetImageProps, 'fit' | 'style'>) {
+  const size = setWidth(48);
+  return (
+    <LoadAssetImage image={SEARCH_ICON} width={size} height={size} fit={fit} style={{ flexShrink: 0, ...style }} />
+  );
+}
 
 /** The text of a search field, shared between the field and the page that reads it. */
 export class SearchTextController {
@@ -101,12 +109,7 @@ export function SearchHeader({ onSearch, hintText, controller, textInputAction, 
           background: 'var(--app-fill-grey)',
         }}
       >
-        <LoadAssetImage
-          image={SEARCH_ICON}
-          width={setWidth(48)}
-          height={setWidth(48)}
-          style={{ flexShrink: 0, minWidth: setWidth(48), minHeight: setWidth(48) }}
-        />
+        <SearchIcon style={{ minWidth: setWidth(48), minHeight: setWidth(48) }} />
         <input
           ref={field}
           type="search"
@@ -175,13 +178,7 @@ export function SearchHeaderWidget() {
           cursor: 'pointer',
         }}
       >
-        <LoadAssetImage
-          image={SEARCH_ICON}
-          width={setWidth(48)}
-          height={setWidth(48)}
-          fit="fill"
-          style={{ flexShrink: 0 }}
-        />
+        <SearchIcon fit="fill" />
         <span style={{ color: 'var(--app-text)', fontSize: 14, whiteSpace: 'nowrap' }}>
           {t('searchHeaderHotSearch')}
         </span>

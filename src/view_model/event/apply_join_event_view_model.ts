@@ -1,26 +1,9 @@
-import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { eventMessages } from '../../l10n/event';
-import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
-import { EventService } from '../../service/event/event_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { EventSendingViewModel } from './event_sending_view_model';
 
 /** Applying to join an event with a short self-introduction. */
-export class ApplyJoinEventViewModel extends BaseViewModel {
-  private readonly guard = new BusyGuard();
-
-  constructor(
-    readonly eventId: number,
-    private readonly service = new EventService(),
-    private readonly overlay: LoadingOverlay = platformOverlay.sdk,
-  ) {
-    super();
-  }
-
-  get sending(): boolean {
-    return this.guard.busy;
-  }
-
+export class ApplyJoinEventViewModel extends EventSendingViewModel {
   /** Sends once per tap; a success closes the page with true, so the detail loads again. */
   async submit(content: string): Promise<void> {
     if (content === '') return this.overlay.toast(eventMessages, 'eventApplyEmpty');

@@ -1,11 +1,8 @@
-import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
 import { eventMessages } from '../../l10n/event';
 import type { EventCommentEntity, EventDetailEntity } from '../../model/event/event_entity';
-import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
-import { EventService } from '../../service/event/event_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { EventSendingViewModel } from './event_sending_view_model';
 
 /** Comments come in one page of up to 999. */
 export const EVENT_COMMENT_PAGE = { pageNum: 1, pageSize: 999 } as const;
@@ -14,22 +11,9 @@ export const EVENT_COMMENT_PAGE = { pageNum: 1, pageSize: 999 } as const;
  * One event's detail page: the event, its comments and the comment box. The page state follows the
  * event; comments that fail to load keep what was shown.
  */
-export class EventViewModel extends BaseViewModel {
+export class EventViewModel extends EventSendingViewModel {
   eventDetail: EventDetailEntity | undefined;
   eventComment: EventCommentEntity | undefined;
-  private readonly commentGuard = new BusyGuard();
-
-  constructor(
-    readonly eventId: number,
-    private readonly service = new EventService(),
-    private readonly overlay: LoadingOverlay = platformOverlay.sdk,
-  ) {
-    super();
-  }
-
-  get commenting(): boolean {
-    return this.commentGuard.busy;
-  }
 
   /** The event and its comments, side by side. */
   async load(): Promise<void> {
@@ -71,7 +55,7 @@ export class EventViewModel extends BaseViewModel {
       this.overlay.toast(eventMessages, 'eventCommentEmpty');
       return false;
     }
-    const sent = await this.commentGuard.run(async () => {
+    const sent = await this.guard.run(async () => {
       this.notifyListeners();
       const result = await this.service.publishEventComment(this.eventId, content);
       if (!result.success) {
