@@ -8,7 +8,7 @@ import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { TapCard } from '../../widgets/tap_card';
-import { MessageAvatar, PLAY_ICON } from '../components/message_center/interaction_lists';
+import { MessageHead, PLAY_ICON } from '../components/message_center/interaction_lists';
 import { MessageListView, MessageRows } from '../components/message_center/message_parts';
 
 function PostCard({ item }: { item: FriendDynamicDataList }) {
@@ -46,20 +46,17 @@ function DynamicRow({ item, onTap }: { item: FriendDynamicDataList; onTap: () =>
       labelledBy={`${id}-name ${id}-text`}
       onOpen={onTap}
     >
-      <div className="message-dynamic-head">
-        <MessageAvatar url={item.avatar} memberId={item.memberId} />
-        <div className="message-head-text">
-          <div className="message-name-line">
-            <span className="message-name" id={`${id}-name`}>
-              {item.nickName}
-            </span>
-            <span className="message-time">{item.sendDatetime}</span>
-          </div>
+      <MessageHead
+        className="message-dynamic-head"
+        sender={item}
+        nameId={`${id}-name`}
+        beside={<span className="message-time">{item.sendDatetime}</span>}
+        below={
           <div className="message-dynamic-content" id={`${id}-text`}>
             {item.content}
           </div>
-        </div>
-      </div>
+        }
+      />
       <PostCard item={item} />
     </TapCard>
   );

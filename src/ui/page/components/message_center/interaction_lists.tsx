@@ -1,4 +1,4 @@
-import { useEffect, useId } from 'react';
+import { type ReactNode, useEffect, useId } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../../l10n/message_center';
@@ -36,6 +36,39 @@ export function MessageAvatar({ url, memberId, size = 40 }: { url?: string; memb
   );
 }
 
+/** A message row's head: the sender's avatar, their name with what stands beside it, and what sits below. */
+export function MessageHead({
+  className,
+  sender,
+  nameId,
+  nameClass = 'message-name',
+  beside,
+  below,
+}: {
+  className: string;
+  sender: { avatar?: string; memberId?: number; nickName?: string };
+  /** The row reads out by this id. */
+  nameId: string;
+  nameClass?: string;
+  beside: ReactNode;
+  below: ReactNode;
+}) {
+  return (
+    <div className={className}>
+      <MessageAvatar url={sender.avatar} memberId={sender.memberId} />
+      <div className="message-head-text">
+        <div className="message-name-line">
+          <span className={nameClass} id={nameId}>
+            {sender.nickName}
+          </span>
+          {beside}
+        </div>
+        {below}
+      </div>
+    </div>
+  );
+}
+
 type PostRow = CollectLikeList | MessageReplyList;
 
 function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean; onTap: () => void }) {
@@ -43,18 +76,14 @@ function PostMessageRow({ item, liked, onTap }: { item: PostRow; liked?: boolean
   const id = useId();
   return (
     <TapCard className="message-row" testId="message-row" labelledBy={`${id}-name ${id}-text`} onOpen={onTap}>
-      <div className="message-head">
-        <MessageAvatar url={item.avatar} memberId={item.memberId} />
-        <div className="message-head-text">
-          <div className="message-name-line">
-            <span className="message-name app-one-line" id={`${id}-name`}>
-              {item.nickName}
-            </span>
-            <UnreadDot shown={item.unread === 1} />
-          </div>
-          <div className="message-time">{item.sendDatetime}</div>
-        </div>
-      </div>
+      <MessageHead
+        className="message-head"
+        sender={item}
+        nameId={`${id}-name`}
+        nameClass="message-name app-one-line"
+        beside={<UnreadDot shown={item.unread === 1} />}
+        below={<div className="message-time">{item.sendDatetime}</div>}
+      />
       <div className="message-action">
         {isLike ? (
           <LoadAssetImage
