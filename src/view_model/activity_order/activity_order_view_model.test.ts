@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_NEW_ACTIVITY_ORDER } from '../../../fake_backend/checkout';
+import { FIRST_NEW_ACTIVITY_ORDER, priceItemFixture } from '../../../fake_backend/checkout';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_entity';
@@ -13,17 +13,8 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { takeHandedPayment } from '../pay/handed_payment';
 import { ActivityOrderViewModel } from './activity_order_view_model';
 
-const day = new PriceItem({
-  id: 20270503,
-  activityId: 7,
-  departureDate: '2027-05-03',
-  minAdultPrice: '199',
-  maxAdultPrice: '299',
-  minChildPrice: '',
-  maxChildPrice: '99',
-  adultStock: 4,
-  childStock: 2,
-});
+// No lower child price: the child list price is charged.
+const day = PriceItem.fromJson(priceItemFixture({ minChildPrice: '', maxChildPrice: '99' }));
 
 function saved(n: number) {
   return Array.from({ length: n }, (_, i) => ({

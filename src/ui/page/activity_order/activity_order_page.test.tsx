@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_NEW_ACTIVITY_ORDER } from '../../../../fake_backend/checkout';
+import { FIRST_NEW_ACTIVITY_ORDER, priceItemFixture } from '../../../../fake_backend/checkout';
 import { ActivityOrderPageArguments } from '../../../model/checkout/activity_order_entity';
 import { PriceItem } from '../../../model/checkout/price_calendar_entity';
 import { FakeAlipay, platformAlipay } from '../../../platform/alipay';
@@ -8,17 +8,7 @@ import { mountApp, openRoute, stackNames } from '../../../test/app_harness';
 import { initPrefs, recordRequests } from '../../../test/helpers';
 import { Field } from '../../widgets/booking_form/field';
 
-const day = new PriceItem({
-  id: 20270503,
-  activityId: 7,
-  departureDate: '2027-05-03',
-  minAdultPrice: '199',
-  maxAdultPrice: '299',
-  minChildPrice: '99',
-  maxChildPrice: '149',
-  adultStock: 4,
-  childStock: 2,
-});
+const day = PriceItem.fromJson(priceItemFixture({ minChildPrice: '99' }));
 const savedAlipay = platformAlipay.sdk;
 
 beforeEach(async () => {
