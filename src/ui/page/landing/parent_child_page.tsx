@@ -16,7 +16,7 @@ import { ButtonTabs } from '../../widgets/button_tabs';
 import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
-import { BannerCarousel, LandingSearch, LandingSectionTitle, ThemeTile } from '../components/landing/landing_parts';
+import { BannerCarousel, LandingSearch, LandingSectionTitle, ThemeTiles } from '../components/landing/landing_parts';
 import { trianglePath } from '../components/landing/triangle_path';
 import { PopularContentItem } from '../components/mall/popular_content';
 
@@ -55,19 +55,18 @@ function HotTheme({ model }: { model: ActivityThemeViewModel }) {
       <LandingSectionTitle title={t('landingPopularTheme')} color="var(--app-white)" />
       <Gear />
       <div className="parent-panel" style={{ padding: setWidth(16), gap: setWidth(7) }}>
-        {model.list.map((theme, i) => (
-          <ThemeTile
-            // biome-ignore lint/suspicious/noArrayIndexKey: tiles keep the reply's order
-            key={i}
-            theme={theme}
-            themeId={PARENT_CHILD_THEME_ID}
-            className="parent-tile"
-            style={{ width, height, clipPath: trianglePath(width, height) }}
-          >
-            <LoadImage src={theme.cover} bigImage fit="cover" width={width} height={height} />
-            <LoadImage src={theme.icon} className="parent-tile-icon" fit="cover" width={20} height={17} />
-          </ThemeTile>
-        ))}
+        <ThemeTiles
+          themes={model.list}
+          themeId={PARENT_CHILD_THEME_ID}
+          className="parent-tile"
+          style={{ width, height, clipPath: trianglePath(width, height) }}
+          tile={(theme) => (
+            <>
+              <LoadImage src={theme.cover} bigImage fit="cover" width={width} height={height} />
+              <LoadImage src={theme.icon} className="parent-tile-icon" fit="cover" width={20} height={17} />
+            </>
+          )}
+        />
       </div>
       <Gear />
     </section>

@@ -10,7 +10,7 @@ import {
   ProductGrid,
   TagTabs,
   ThemeLandingFrame,
-  ThemeTile,
+  ThemeTiles,
 } from '../components/landing/landing_parts';
 
 /** A weekend theme: search, banners, child-theme tiles and the recommended products of one tag at a time. */
@@ -31,19 +31,16 @@ export function WeekendPage({ themeId }: { themeId: number }) {
           <div className="landing-white">
             <LandingSectionTitle title={t('landingPopularTheme')} color="var(--landing-title)" />
             <div className="landing-tiles" style={{ gap: setWidth(6), padding: `0 ${setWidth(16)}px` }}>
-              {model.secondThemeList.map((theme, i) => (
-                <ThemeTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: tiles keep the reply's order
-                  key={i}
-                  theme={theme}
-                  themeId={id}
-                  discount="no"
-                  className="landing-tile"
-                  style={{ width: setWidth(110), height: setWidth(62) }}
-                >
+              <ThemeTiles
+                themes={model.secondThemeList}
+                themeId={id}
+                discount="no"
+                className="landing-tile"
+                style={{ width: setWidth(110), height: setWidth(62) }}
+                tile={(theme) => (
                   <LoadImage src={theme.icon} bigImage fit="cover" width={setWidth(110)} height={setWidth(62)} />
-                </ThemeTile>
-              ))}
+                )}
+              />
             </div>
           </div>
           <div className="landing-tab-band">

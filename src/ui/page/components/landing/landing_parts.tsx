@@ -22,29 +22,33 @@ export function openThemeTile(themeId: number, secondThemeId: number | undefined
   void NavigatorUtil.goProductListPage({ discount, themeId, secondThemeId });
 }
 
-export interface ThemeTileProps {
-  theme: { id?: number; name?: string };
-  /** The parent theme whose child list the tile opens. */
+type Theme = { id?: number; name?: string };
+
+export interface ThemeTilesProps<T extends Theme> {
+  themes: readonly T[];
+  /** The parent theme whose child list a tile opens. */
   themeId: number;
   discount?: YesNo;
   className: string;
   style: CSSProperties;
-  children: ReactNode;
+  tile: (theme: T) => ReactNode;
 }
 
-/** A child theme's picture tile, named for screen readers; a tap opens its product list. */
-export function ThemeTile({ theme, themeId, discount, className, style, children }: ThemeTileProps) {
-  return (
+/** Child themes' picture tiles in the reply's order, each named for screen readers; a tap opens its product list. */
+export function ThemeTiles<T extends Theme>({ themes, themeId, discount, className, style, tile }: ThemeTilesProps<T>) {
+  return themes.map((theme, i) => (
     <button
+      // biome-ignore lint/suspicious/noArrayIndexKey: tiles keep the reply's order
+      key={i}
       type="button"
       className={className}
       aria-label={theme.name ?? ''}
       style={style}
       onClick={() => openThemeTile(themeId, theme.id, discount)}
     >
-      {children}
+      {tile(theme)}
     </button>
-  );
+  ));
 }
 
 /** Opens a product's detail; a product without an id opens nothing. */
