@@ -7,6 +7,7 @@ import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_ro
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { PictureButtons } from '../../../widgets/picture_buttons';
 import './activity.css';
 
 /** Tile size and gaps of a comment's pictures: on the list page by their number, in the preview always small. */
@@ -80,18 +81,14 @@ export function ActivityCommentItem({
             className="activity-comment-pictures"
             style={{ columnGap: grid.gap, rowGap: grid.rowGap, marginRight: isFullList ? setWidth(20) : 0 }}
           >
-            {pictures.map((src, index) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: a picture may come twice
-                key={index}
-                type="button"
-                className="activity-comment-picture"
-                aria-label={t('activityCommentPicture', { index: index + 1 })}
-                onClick={() => previewCommentPictures(pictures, index)}
-              >
-                <LoadImage src={src} bigImage width={grid.width} height={grid.height} fit="cover" />
-              </button>
-            ))}
+            <PictureButtons
+              pictures={pictures}
+              className="activity-comment-picture"
+              label={(index) => t('activityCommentPicture', { index })}
+              onOpen={(index) => previewCommentPictures(pictures, index)}
+              width={grid.width}
+              height={grid.height}
+            />
           </div>
         ) : null}
       </div>

@@ -16,6 +16,7 @@ import { CountButton } from '../../../widgets/count_button';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { LoginPrompt, memberAction } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
+import { PictureButtons } from '../../../widgets/picture_buttons';
 import { SocialBannerContent } from './banner_content';
 import { postBadge } from './post_badge';
 import { VideoContentPlayer } from './video_content_player';
@@ -180,21 +181,18 @@ function Thumbnails({ covers, onOpen }: { covers: readonly string[]; onOpen: (in
   const size = { width: setWidth(104), height: setWidth(58) };
   return (
     <div className="follow-thumbs">
-      {shown.map((src, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same address may come twice
-          key={i}
-          type="button"
-          className="follow-thumb"
-          aria-label={t('socialPicture', { index: i + 1 })}
-          onClick={() => onOpen(i)}
-        >
-          <LoadImage src={src} bigImage fit="cover" {...size} />
-          {more > 0 && i === shown.length - 1 ? (
+      <PictureButtons
+        pictures={shown}
+        className="follow-thumb"
+        label={(index) => t('socialPicture', { index })}
+        onOpen={onOpen}
+        {...size}
+        over={(i) =>
+          more > 0 && i === shown.length - 1 ? (
             <span className="follow-thumb-more">{t('socialMore', { count: more })}</span>
-          ) : null}
-        </button>
-      ))}
+          ) : null
+        }
+      />
     </div>
   );
 }
