@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { landingMessages } from '../../../../l10n/landing';
 import type { Creativebanner, Data } from '../../../../model/landing/creative_entity';
@@ -8,7 +8,8 @@ import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
 import type { LandingViewModel } from '../../../../view_model/landing/landing_view_model';
 import { ButtonTabs } from '../../../widgets/button_tabs';
-import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { KeywordForm } from '../../../widgets/keyword_form';
+import { LoadImage } from '../../../widgets/load_image';
 import { MoreTitleButton } from '../../../widgets/more_title_button';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { PageStateView } from '../../../widgets/page_state_view';
@@ -67,31 +68,16 @@ const SEARCH_ICONS: Record<LandingLook, string> = {
 /** The search field: submitting opens the search results with the text typed (an empty one too). */
 export function LandingSearch({ look, onSearched }: { look: LandingLook; onSearched?: () => void }) {
   const { t } = useMessages(landingMessages);
-  const [text, setText] = useState('');
-  const submit = () => {
-    NavigatorUtil.unfocus();
-    void NavigatorUtil.goSearchResultPage(text).then(() => onSearched?.());
-  };
   return (
-    <form
+    <KeywordForm
       className={`landing-search landing-search-${look}`}
-      onSubmit={(e) => {
-        e.preventDefault();
-        submit();
-      }}
-    >
-      <div className="landing-search-box">
-        <LoadAssetImage image={SEARCH_ICONS[look]} width={24} height={24} />
-        <input
-          className="landing-search-input"
-          type="search"
-          enterKeyHint="search"
-          aria-label={t('landingSearch')}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
-      </div>
-    </form>
+      boxClassName="landing-search-box"
+      inputClassName="landing-search-input"
+      icon={SEARCH_ICONS[look]}
+      iconSize={24}
+      label={t('landingSearch')}
+      onSend={(text) => void NavigatorUtil.goSearchResultPage(text).then(() => onSearched?.())}
+    />
   );
 }
 
