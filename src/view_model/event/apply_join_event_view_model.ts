@@ -1,9 +1,10 @@
 import { eventMessages } from '../../l10n/event';
+import { EventService } from '../../service/event/event_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { EventSendingViewModel } from './event_sending_view_model';
+import { eventActionViewModel } from './event_action_view_model';
 
 /** Applying to join an event with a short self-introduction. */
-export class ApplyJoinEventViewModel extends EventSendingViewModel {
+export class ApplyJoinEventViewModel extends eventActionViewModel(() => new EventService()) {
   /** Sends once per tap; a success closes the page with true, so the detail loads again. */
   async submit(content: string): Promise<void> {
     if (content === '') return this.overlay.toast(eventMessages, 'eventApplyEmpty');

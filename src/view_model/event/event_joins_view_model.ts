@@ -1,10 +1,8 @@
-import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
 import { eventMessages } from '../../l10n/event';
 import type { EventJoinsEntity, JoinsList } from '../../model/event/event_joins_entity';
-import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { type EventJoinsKind, EventJoinsService } from '../../service/event/event_joins_service';
+import { eventActionViewModel } from './event_action_view_model';
 
 export type { EventJoinsKind };
 
@@ -26,7 +24,7 @@ export interface JoinsTab {
 export type RejectOutcome = 'short' | 'sent' | 'failed' | 'busy';
 
 /** The organiser's review of an event's applications. */
-export class EventJoinsViewModel extends BaseViewModel {
+export class EventJoinsViewModel extends eventActionViewModel(() => new EventJoinsService()) {
   readonly tabs: Record<EventJoinsKind, JoinsTab> = {
     passed: { joins: undefined, state: PageState.none, message: undefined },
     pending: { joins: undefined, state: PageState.none, message: undefined },
@@ -35,15 +33,6 @@ export class EventJoinsViewModel extends BaseViewModel {
   selected: EventJoinsKind = 'passed';
   /** The reason typed for each entry, by the entry's id. */
   private readonly reasons = new Map<number, string>();
-  private readonly guard = new BusyGuard();
-
-  constructor(
-    readonly eventId: number,
-    private readonly service = new EventJoinsService(),
-    private readonly overlay: LoadingOverlay = platformOverlay.sdk,
-  ) {
-    super();
-  }
 
   get passedJoins(): EventJoinsEntity | undefined {
     return this.tabs.passed.joins;
@@ -53,10 +42,6 @@ export class EventJoinsViewModel extends BaseViewModel {
   }
   get rejectedJoins(): EventJoinsEntity | undefined {
     return this.tabs.rejected.joins;
-  }
-
-  get busy(): boolean {
-    return this.guard.busy;
   }
 
   /** Selects a tab and loads its list again. */

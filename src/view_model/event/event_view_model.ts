@@ -1,8 +1,9 @@
 import { PageState } from '../../core/mvvm/page_state';
 import { eventMessages } from '../../l10n/event';
 import type { EventCommentEntity, EventDetailEntity } from '../../model/event/event_entity';
+import { EventService } from '../../service/event/event_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { EventSendingViewModel } from './event_sending_view_model';
+import { eventActionViewModel } from './event_action_view_model';
 
 /** Comments come in one page of up to 999. */
 export const EVENT_COMMENT_PAGE = { pageNum: 1, pageSize: 999 } as const;
@@ -11,7 +12,7 @@ export const EVENT_COMMENT_PAGE = { pageNum: 1, pageSize: 999 } as const;
  * One event's detail page: the event, its comments and the comment box. The page state follows the
  * event; comments that fail to load keep what was shown.
  */
-export class EventViewModel extends EventSendingViewModel {
+export class EventViewModel extends eventActionViewModel(() => new EventService()) {
   eventDetail: EventDetailEntity | undefined;
   eventComment: EventCommentEntity | undefined;
 

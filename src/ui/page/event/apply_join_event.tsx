@@ -34,7 +34,7 @@ export function ApplyJoinEvent({ eventId }: { eventId: number }) {
           block
           color="primary"
           shape="rounded"
-          loading={vm.sending}
+          loading={vm.busy}
           onClick={() => memberAction(() => void vm.submit(introduction))}
         >
           {t('eventApplySubmit')}
