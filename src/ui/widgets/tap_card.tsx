@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import './widgets.css';
 
 export interface TapCardProps {
@@ -23,5 +23,21 @@ export function TapCard({ className, labelledBy, onOpen, testId, children }: Tap
       <button type="button" className="tap-card-open" aria-labelledby={labelledBy} />
       {children}
     </div>
+  );
+}
+
+export type CardButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'onClick'> & { onTap: () => void };
+
+/** A control on a tappable card or row: its tap stays its own and does not open the card. */
+export function CardButton({ onTap, ...props }: CardButtonProps) {
+  return (
+    <button
+      type="button"
+      {...props}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    />
   );
 }

@@ -8,6 +8,7 @@ import { platformOverlay } from '../../../platform/loading_overlay';
 import type { YouHuiViewModel } from '../../../view_model/checkout/discount_view_model';
 import { LoadAssetImage } from '../load_image';
 import './checkout.css';
+import { CardButton } from '../tap_card';
 import { WindowedRows } from '../windowed_rows';
 
 // A coupon card with its rule line, before it is measured.
@@ -149,18 +150,16 @@ export function YhqItem({ coupon, canTap, selected, onTap }: YhqItemProps) {
         <span className="yhq-notch yhq-notch-right" />
       </div>
       <div className="yhq-rule-row">
-        <button
-          type="button"
+        <CardButton
           className="yhq-rule-toggle"
           aria-expanded={unfolded}
-          onClick={(e) => {
-            e.stopPropagation();
+          onTap={() => {
             if (canTap) setUnfolded(!unfolded);
           }}
         >
           {t('checkoutRule')}
           {unfolded ? <UpOutline /> : <DownOutline />}
-        </button>
+        </CardButton>
         <LoadAssetImage
           image={`assets/images/order/button${language === 'en' ? '_en' : ''}.png`}
           width={64}

@@ -9,6 +9,7 @@ import { handleConponType } from '../../../../view_model/coupon/coupon_value';
 import type { CouponTab } from '../../../../view_model/coupon/my_coupon_list_view_model';
 import { CouponValueBlock } from './coupon_value_block';
 import './coupon.css';
+import { CardButton } from '../../../widgets/tap_card';
 
 const STATE_CLASS = ['go', 'used', 'expired'] as const;
 
@@ -50,17 +51,9 @@ export function MyCouponItem({ item, tab }: { item: CouponItemEntity; tab: Coupo
               {states[tab]}
             </button>
           </div>
-          <button
-            type="button"
-            className="my-coupon-rule-toggle"
-            aria-expanded={unfolded}
-            onClick={(e) => {
-              e.stopPropagation();
-              setUnfolded((u) => !u);
-            }}
-          >
+          <CardButton className="my-coupon-rule-toggle" aria-expanded={unfolded} onTap={() => setUnfolded((u) => !u)}>
             {t('myCouponRule')} {unfolded ? <DownOutline /> : <RightOutline />}
-          </button>
+          </CardButton>
         </div>
       </div>
       {unfolded ? (

@@ -9,7 +9,7 @@ import type { MessageReplyList } from '../../../../model/message_center/message_
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { MessageListViewModel } from '../../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
-import { TapCard } from '../../../widgets/tap_card';
+import { CardButton, TapCard } from '../../../widgets/tap_card';
 import { RoamoAvatar } from '../common/roamo_avatar';
 import { MessageListView, MessageRows, UnreadDot } from './message_parts';
 
@@ -182,17 +182,13 @@ function FollowerRow({
         <div className="message-follower-counts">
           <span>{`${t('messageFollowing')}:${item.followNum ?? 0}`}</span>
           <span>{`${t('messageFollowers')}:${item.fansNum ?? 0}`}</span>
-          <button
-            type="button"
+          <CardButton
             className="message-follow"
             data-mutual={mutual}
-            onClick={(e) => {
-              e.stopPropagation();
-              void vm.followBack(item, reload, onRead);
-            }}
+            onTap={() => void vm.followBack(item, reload, onRead)}
           >
             {mutual ? t('messageFriend') : t('messageFollowBack')}
-          </button>
+          </CardButton>
         </div>
       </div>
       {item.unread !== 0 ? <UnreadDot className="message-follower-dot" /> : null}
