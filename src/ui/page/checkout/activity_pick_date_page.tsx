@@ -14,6 +14,7 @@ import { inertWhen } from '../../widgets/inert';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
+import { PickedDateMark } from '../../widgets/picked_date_mark';
 import { TypeCounter } from '../../widgets/type_counter';
 // The dark bar is the order forms' bar.
 import '../../widgets/booking_form/checkout.css';
@@ -289,14 +290,7 @@ const DayCell = memo(function DayCell({
       style={style}
       onClick={() => !cell.disabled && !picked && vm.selectedDateIndexChanged(index)}
     >
-      {picked ? (
-        <LoadAssetImage
-          image="assets/images/activity/icon_date_picked.png"
-          width={13}
-          height={9}
-          className="pick-date-mark"
-        />
-      ) : null}
+      <PickedDateMark shown={picked} width={13} height={9} className="pick-date-mark" />
       <strong className="pick-date-day">{cell.day}</strong>
       <small>{cell.disabled ? '' : t('checkoutCellFrom')}</small>
       <small className={cell.disabled ? 'pick-date-sold-out' : 'pick-date-price'}>

@@ -4,8 +4,8 @@ import { type ActivityMessageKey, activityMessages } from '../../../../l10n/acti
 import type { Prices } from '../../../../model/activity/activity_info_entity';
 import { parseLocalDateTime } from '../../../../model/activity/local_date_time';
 import { Utils } from '../../../../utils/utils';
-import { LoadAssetImage } from '../../../widgets/load_image';
 import { MoreArrowForward } from '../../../widgets/more_arrow_forward';
+import { PickedDateMark } from '../../../widgets/picked_date_mark';
 import './activity.css';
 
 /** The child price when it is above 0 and below the adult one, else the adult price; texts as received. */
@@ -93,14 +93,7 @@ export function ActivityPickDate({ prices, onPick, onMore }: ActivityPickDatePro
               className={`activity-date-cell${isPicked ? ' picked' : ''}`}
               onClick={() => tap(index)}
             >
-              {isPicked ? (
-                <LoadAssetImage
-                  image="assets/images/activity/icon_date_picked.png"
-                  width={16}
-                  height={10}
-                  className="activity-date-picked-mark"
-                />
-              ) : null}
+              <PickedDateMark shown={isPicked} width={16} height={10} className="activity-date-picked-mark" />
               <span className="date">{cell.date}</span>
               <span>{cell.weekday}</span>
               <span>{cell.price}</span>
