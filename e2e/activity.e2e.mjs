@@ -42,7 +42,8 @@ export const tests = [
         await page.getByRole('region', { name: '评论区（37）' }).getByRole('button', { name: /更多/ }).click();
         await page.waitForURL(/\/activityCommentPage\?id=7$/);
         await page.getByRole('tab', { name: '有图' }).waitFor();
-        const firstComment = page.getByRole('article').first();
+        // The detail beneath (inert) shows comments too: take the list's own.
+        const firstComment = page.locator('.nav-page[data-route^="/activityCommentPage"]').getByRole('article').first();
         await firstComment.waitFor();
         await screenshot(page, 'activity-comments');
 
