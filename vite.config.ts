@@ -225,6 +225,18 @@ function securityPolicy(mode: string): Plugin {
   };
 }
 
+/** A build's chunks, by file name, and a walk that adds a file and all it imports statically to a set. */
+function chunkGraph(bundle: Rollup.OutputBundle) {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const visit = (file: string, into: Set<string>): void => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const dep of byFile.get(file)?.imports ?? []) visit(dep, into);
+  };
+  return { chunks, byFile, visit };
+}
+
 /** The modules the first screen runs besides the entry: the start page, loaded lazily by the route table. */
 const START_MODULES = ['src/ui/page/home/main_page.tsx'];
 
@@ -240,14 +252,8 @@ function preloadStartChunks(): Plugin {
       order: 'post',
       handler(html, { bundle, chunk: entry, path }) {
         if (!bundle || !entry || path !== '/index.html') return html;
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const { chunks, byFile, visit } = chunkGraph(bundle);
         const loaded = new Set<string>([entry.fileName]);
-        const visit = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const dep of byFile.get(file)?.imports ?? []) visit(dep, into);
-        };
         for (const dep of entry.imports) visit(dep, loaded);
         const wanted = new Set<string>();
         for (const id of START_MODULES) {
@@ -297,15 +303,9 @@ function routeWaves(): Plugin {
       order: 'post',
       handler(html, { bundle, chunk: entry, path }) {
         if (!bundle || !entry || path !== '/index.html') return html;
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const { chunks, byFile, visit } = chunkGraph(bundle);
         const byModule = new Map<string, Rollup.OutputChunk>();
         for (const c of chunks) for (const id of c.moduleIds) byModule.set(id, c);
-        const visit = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const dep of byFile.get(file)?.imports ?? []) visit(dep, into);
-        };
         // What the first screen asks for anyway.
         const started = new Set<string>();
         visit(entry.fileName, started);
