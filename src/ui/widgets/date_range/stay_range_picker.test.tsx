@@ -87,10 +87,7 @@ describe('StayRangePicker', () => {
     expect(document.activeElement).toHaveAttribute('aria-pressed', 'true');
     expect(stops()).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(onConfirm).toHaveBeenCalledWith([
-      dateOf(at(0, now.getDate() + 1)),
-      dateOf(last),
-    ]);
+    expect(onConfirm).toHaveBeenCalledWith([dateOf(at(0, now.getDate() + 1)), dateOf(last)]);
   });
 
   it.each([
