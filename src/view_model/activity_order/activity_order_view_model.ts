@@ -22,7 +22,7 @@ import { ActivityInfoViewModel } from '../activity/activity_info_view_model';
 import { BookingAmounts } from '../checkout/booking_amounts';
 import { YouHuiModel } from '../checkout/discount_view_model';
 import { handOverPayment } from '../pay/handed_payment';
-import { OrderFormViewModel } from '../pay/order_form_view_model';
+import { type ContactField, OrderFormViewModel } from '../pay/order_form_view_model';
 
 /** The discount block's business kind for activities. */
 export const ACTIVITY_BIZ_TYPE = 2;
@@ -36,7 +36,8 @@ export const ACTIVITY_ORDER_TYPE = 'ACTIVITY';
 /** How a tap on submit ended. */
 export type SubmitOutcome =
   | { kind: 'busy' }
-  | { kind: 'invalid'; message: string }
+  /** A check refused the form; `field` is the contact field to mend, if it was one. */
+  | { kind: 'invalid'; message: string; field?: ContactField }
   | { kind: 'failed'; message: string }
   /** The order was created and must be paid: the pay-method sheet opens. */
   | { kind: 'pay'; orderId: number }
@@ -221,14 +222,15 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
     return outcome ?? { kind: 'busy' };
   }
 
-  private _invalid(message: string): SubmitOutcome {
+  private _invalid(message: string, field?: ContactField): SubmitOutcome {
     platformOverlay.sdk.toastText(message);
-    return { kind: 'invalid', message };
+    return field ? { kind: 'invalid', message, field } : { kind: 'invalid', message };
   }
 
   private async _submit(): Promise<SubmitOutcome> {
     if (this.contactName === '' || this.phone === '') {
-      return this._invalid(activityOrderMessages.text('activityOrderFillContact'));
+      const field = this.contactName === '' ? 'name' : 'phone';
+      return this._invalid(activityOrderMessages.text('activityOrderFillContact'), field);
     }
     if (this.travellers.length === 0) return this._invalid(activityOrderMessages.text('activityOrderNoTraveller'));
     const missing = this.atLeastSelectedCount - this.travellers.length;

@@ -4,6 +4,9 @@ import type { DiscountEntity } from '../../model/checkout/discount_entity';
 import { DEFAULT_PAY_METHOD, type PayMethod } from '../../model/pay/pay_method';
 
 /** The state every order form keeps from the discount to the payment of the order it created. */
+/** A contact field of the order forms that a submit's check can refuse. */
+export type ContactField = 'name' | 'phone';
+
 export abstract class OrderFormViewModel extends BaseViewModel {
   discount: DiscountEntity | undefined = undefined;
   payMethod: PayMethod = DEFAULT_PAY_METHOD;

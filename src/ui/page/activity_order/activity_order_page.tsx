@@ -62,6 +62,7 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
         contact={{
           name: vm.contactName,
           phone: vm.phone,
+          invalid: form.invalidField,
           onName: (text) => {
             vm.contactName = text;
           },
