@@ -20,7 +20,7 @@ export const tests = [
             .getByRole('button', { name: /立即|购买|预订/ })
             .first()
             .click();
-        await page.getByRole('button', { name: '填写订单' }).click();
+        await page.getByRole('button', { name: '提交订单' }).click();
 
         // The form: contact and the first saved traveller pre-filled, the first coupon applied.
         await page.locator('[data-route="/activityOrderPage"]').waitFor();

@@ -91,6 +91,7 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
               <span>{t('activityOrderAdult')}</span>
               <span className="activity-order-subtotal">￥ {formatPlain(amounts.adultSubtotal)}</span>
               <TypeCounter
+                label={t('activityOrderAdult')}
                 initialCount={vm.adultCount}
                 minCount={1}
                 maxCount={args.priceItem.adultStock ?? vm.adultCount}
@@ -101,6 +102,7 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
               <span>{t('activityOrderChild')}</span>
               <span className="activity-order-subtotal">￥{formatPlain(amounts.childSubtotal)}</span>
               <TypeCounter
+                label={t('activityOrderChild')}
                 initialCount={vm.childCount}
                 minCount={0}
                 maxCount={args.priceItem.childStock ?? vm.childCount}

@@ -98,6 +98,7 @@ export function ActivityPickDatePage({ activityId, pickedPriceDateId }: Activity
                 </span>
                 <span className="pick-date-unit">￥ {formatPlain(amounts.adultUnit)}</span>
                 <TypeCounter
+                  label={t('checkoutAdult')}
                   key={`a${vm.dayKey}`}
                   initialCount={vm.adultCount}
                   minCount={1}
@@ -112,6 +113,7 @@ export function ActivityPickDatePage({ activityId, pickedPriceDateId }: Activity
                 </span>
                 <span className="pick-date-unit">￥{formatPlain(amounts.childUnit)}</span>
                 <TypeCounter
+                  label={t('checkoutChild')}
                   key={`c${vm.dayKey}`}
                   initialCount={vm.childCount}
                   minCount={0}
@@ -137,7 +139,7 @@ export function ActivityPickDatePage({ activityId, pickedPriceDateId }: Activity
         <button
           type="button"
           className="pick-date-order order-bottom-submit"
-          aria-label={t('checkoutOrder')}
+          aria-label={t('checkoutSubmit')}
           aria-disabled={vm.orderAction.kind === 'none'}
           onClick={order}
         >

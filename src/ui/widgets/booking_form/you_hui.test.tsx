@@ -57,9 +57,9 @@ describe('YouHui', () => {
     expect(field).toHaveValue('30');
     fireEvent.change(field, { target: { value: '-5' } });
     expect(within(sheet).getByText('￥30')).toBeInTheDocument();
-    fireEvent.click(within(sheet).getByRole('button', { name: '增加' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '露漫币 增加' }));
     expect(within(sheet).getByText('￥30')).toBeInTheDocument();
-    fireEvent.click(within(sheet).getByRole('button', { name: '减少' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '露漫币 减少' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '确定，去付款！' }));
     expect(last(reports)).toEqual(['lmb', 501, 5_000, 29]);
     expect(await screen.findByText('29个露漫币抵扣￥29')).toBeInTheDocument();
