@@ -45,7 +45,7 @@ export const tests = [
         await page.getByText('请阅读并同意', { exact: true }).click();
         await page.getByRole('button', { name: '获取验证码' }).click();
         await page.getByText('验证码已发送').waitFor();
-        await page.getByRole('button', { name: '验证码', exact: true }).click();
+        await page.getByRole('textbox', { name: '验证码', exact: true }).focus();
         await page.keyboard.type(DEMO_CODE);
         await page.waitForFunction(() => localStorage.getItem('sp.access-token') === '"demo-token-sms"');
         await page.locator('[data-route^="/codeLogin"]').waitFor({ state: 'detached' });

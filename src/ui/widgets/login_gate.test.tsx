@@ -170,7 +170,7 @@ describe('a form whose send finds the session expired', () => {
       await waitFor(() => expect(stackNames(nav)).toEqual(['/', ...pages, LOGIN]));
       // The SMS page asks for the code and opens the code page; the code logs in.
       act(() => void nav.push(`/smsLoginCodeInput?phone=${PHONE}`));
-      await userEvent.setup().type(await screen.findByRole('button', { name: '验证码' }), DEMO_SMS_CODE);
+      await userEvent.setup().type(await screen.findByRole('textbox', { name: '验证码' }), DEMO_SMS_CODE);
       await waitFor(() => expect(stackNames(nav)).toEqual(['/', ...pages]));
       expect(nav.current?.settings.name).toBe(form);
       expect(screen.getByRole('textbox', { name: field })).toHaveValue('想一起去');
