@@ -340,4 +340,29 @@ export const tests = [
       await homestayByKeyboard(browser, origin, { language: 'en', viewport: { width: 1280, height: 800 } });
     },
   },
+  {
+    name: "the kit's buttons show the focus: the SMS login's code button and both buttons of a confirm dialog",
+    async run({ browser, origin }) {
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await page.goto(`${origin}/codeLogin?phone=13800138000&agreePolicy=true`);
+        await press(page, page.getByRole('button', { name: '获取验证码' }), 'Shift');
+        await signedIn(page);
+        await page.goto(`${origin}/orderList`);
+        const list = page.locator('[data-route="/orderList"]');
+        // Only the dialog is walked here: the way to it is tapped.
+        await list.getByRole('tab', { name: '待支付' }).click();
+        await list.locator('.order-card').first().getByRole('button', { name: '取消订单' }).click();
+        await page.getByText('确定取消订单吗？').waitFor();
+        for (const name of ['取消', '确认']) {
+          await tabTo(page, page.locator('.adm-dialog').getByRole('button', { name, exact: true }));
+          assert.ok(await ringShown(page), `no focus ring on the dialog's ${name}`);
+        }
+        await screenshot(page, 'accessibility-dialog-focus');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
 ];

@@ -67,10 +67,14 @@ export const tests = [
         await page.getByRole('button', { name: '满300减50' }).click();
         const coupons = page.getByRole('dialog', { name: '优惠券' });
         await coupons.getByText('可用优惠券（2张）', { exact: true }).waitFor();
-        await coupons.getByRole('button', { name: '满300减50' }).getByText('使用规则').click();
+        await coupons
+          .locator('.yhq-item', { hasText: '满300减50' })
+          .getByRole('button', { name: /使用规则/ })
+          .click();
         await page.waitForTimeout(400);
         await screenshot(page, 'checkout-coupon-sheet');
-        await coupons.getByRole('button', { name: '周末出游85折' }).click();
+        // A tap on the coupon's texts chooses it; its own button lies beneath them.
+        await coupons.getByText('周末出游85折', { exact: true }).click();
         await page.getByText('-￥ 74.63').waitFor();
 
         await page.getByRole('button', { name: '选择使用露漫币' }).click();
