@@ -111,12 +111,13 @@ async function ringShown(page) {
   });
 }
 
-/** What the toasts' polite live region says once it has something to say. */
+/** Waits for a toast with `text` in the polite live region, with nothing hiding it from screen readers. */
 async function spoken(page, text) {
-  await page.waitForFunction(
-    (expected) => document.querySelector('.toast-live-region[aria-live="polite"]')?.textContent === expected,
-    text,
-  );
+  await page.waitForFunction((expected) => {
+    const region = document.querySelector('.toast-live-region[aria-live="polite"]');
+    const shown = [...(region?.querySelectorAll('.adm-toast-main') ?? [])].find((el) => el.textContent === expected);
+    return shown !== undefined && shown.closest('[aria-hidden="true"]') === null;
+  }, text);
 }
 
 /** Tab to a control, check that it shows the focus, and press a key on it (Enter unless told). */

@@ -42,7 +42,7 @@ describe('SmsLoginCodeInputPage', () => {
     expect(screen.getByText(PHONE)).toBeInTheDocument();
     // One field, named and focused on arrival: the kit's box of cells around it is no button of its own.
     expect(screen.getByRole('textbox', { name: '验证码' })).toBe(codeInput());
-    expect(document.activeElement).toBe(codeInput());
+    await eventually(() => expect(document.activeElement).toBe(codeInput()));
     expect(screen.queryByRole('button', { name: /验证码|密码输入框/ })).toBeNull();
     const seen = recordRequests();
     await typeCode(DEMO_SMS_CODE);
