@@ -52,7 +52,6 @@ describe('TypeCounter', () => {
   it('works without a callback and names its buttons with what it counts, in English when stored so', async () => {
     await initPrefs({ language: 'en' });
     render(<TypeCounter label="Adult" initialCount={1} minCount={0} maxCount={9} />);
-    expect(screen.getByRole('group', { name: 'Adult' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Adult increase' }));
     expect(shown()).toBe('2');
   });

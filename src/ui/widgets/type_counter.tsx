@@ -42,7 +42,7 @@ export function TypeCounter({ label, initialCount, maxCount, minCount, onChange 
   };
 
   return (
-    <div className="type-counter" role="group" aria-label={label} style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="type-counter" style={{ display: 'flex', alignItems: 'center' }}>
       <button
         type="button"
         style={iconButton}
