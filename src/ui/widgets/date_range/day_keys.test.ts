@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampDay, dayForKey } from './day_keys';
+import { clampDay, dayForKey, focusableDayForKey } from './day_keys';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -33,5 +33,26 @@ describe('dayForKey', () => {
     expect(clampDay(day(2026, 1, 3), first, last)).toBe(first);
     expect(clampDay(day(2050, 1, 8), first, last)).toBe(last);
     expect(clampDay(day(2027, 5, 5), first, last)).toEqual(day(2027, 5, 5));
+  });
+});
+
+describe('focusableDayForKey', () => {
+  // May 2027: the 10th is today (past), the 13th and 14th are sold out; weeks from Sunday.
+  const off = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 13, 14]);
+  const focusable = (d: Date) => !off.has(d.getDate());
+  const may = (d: number) => day(2027, 5, d);
+  it.each([
+    ['ArrowRight', 12, 15],
+    ['ArrowLeft', 15, 12],
+    ['ArrowLeft', 11, undefined],
+    ['ArrowUp', 20, undefined],
+    ['ArrowDown', 6, 13 + 7],
+    ['ArrowRight', 31, undefined],
+    ['Home', 12, 11],
+    ['End', 12, 15],
+    ['PageDown', 12, undefined],
+    ['x', 12, undefined],
+  ])('%s from the %ith', (key, from, to) => {
+    expect(focusableDayForKey(may(from), key, false, focusable)).toEqual(to === undefined ? undefined : may(to));
   });
 });

@@ -36,3 +36,28 @@ export function clampDay(day: Date, first: Date, last: Date): Date {
   if (day < first) return first;
   return day > last ? last : day;
 }
+
+/**
+ * The day a key moves the focus to within `day`'s month, among the days that can take it: the arrows go on
+ * past those that cannot, Home and End take the first and last of the row that can. Undefined when no day
+ * in that direction can, or the key moves nothing.
+ */
+export function focusableDayForKey(
+  day: Date,
+  key: string,
+  mondayFirst: boolean,
+  focusable: (day: Date) => boolean,
+): Date | undefined {
+  const inMonth = (d: Date) => d.getFullYear() === day.getFullYear() && d.getMonth() === day.getMonth();
+  if (key === 'Home' || key === 'End') {
+    const first = dayForKey(day, 'Home', mondayFirst)!;
+    const row = Array.from(
+      { length: 7 },
+      (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i),
+    ).filter((d) => inMonth(d) && focusable(d));
+    return key === 'Home' ? row[0] : row.at(-1);
+  }
+  let next = dayForKey(day, key, mondayFirst);
+  while (next && inMonth(next) && !focusable(next)) next = dayForKey(next, key, mondayFirst);
+  return next && inMonth(next) ? next : undefined;
+}
