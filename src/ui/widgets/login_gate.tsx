@@ -3,8 +3,8 @@ import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useMessages } from '../../app/app_models';
 import { Session } from '../../core/session/session';
 import { widgetsMessages } from '../../l10n/widgets';
+import { openLogin } from '../../navigation/login';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import './widgets.css';
 
 const subscribe = (listener: () => void) => {
@@ -12,17 +12,22 @@ const subscribe = (listener: () => void) => {
   return () => void off();
 };
 
+/** Whether a member is logged in, followed: a login or logout redraws the view that shows it. */
+export function useLoggedIn(): boolean {
+  return useSyncExternalStore(subscribe, () => Session.loggedIn);
+}
+
 /**
  * Whether a member is logged in, for a page for members only. A page opened on top without a login opens
  * the SMS login once and sends nothing; a login made there re-renders it, so it loads then.
  */
 export function useLoginGate(): boolean {
-  const loggedIn = useSyncExternalStore(subscribe, () => Session.loggedIn);
+  const loggedIn = useLoggedIn();
   // A page brought back beneath others (a reload with the login on top) leaves the login to the top.
   const onTop = useOptionalRoute()?.isCurrent ?? true;
   const openedOnTop = useRef(onTop);
   useEffect(() => {
-    if (!Session.loggedIn && openedOnTop.current) NavigatorUtil.goSmsLogin();
+    if (!Session.loggedIn && openedOnTop.current) void openLogin();
   }, []);
   return loggedIn;
 }
@@ -45,18 +50,12 @@ export function LoginPrompt({ tip, action }: { tip?: string; action?: string }) 
   return (
     <div className="login-prompt">
       <span>{tip ?? t('widgetsLoginTip')}</span>
-      <Button color="primary" shape="rounded" onClick={() => NavigatorUtil.goSmsLogin()}>
+      <Button color="primary" shape="rounded" onClick={() => void openLogin()}>
         {action ?? t('widgetsLogin')}
       </Button>
     </div>
   );
 }
 
-/** Runs `action` (a like, a follow, a comment, a claim) for a member; logged out it opens the SMS login and sends nothing. */
-export function memberAction<T>(action: () => T): T | undefined {
-  if (!Session.loggedIn) {
-    NavigatorUtil.goSmsLogin();
-    return undefined;
-  }
-  return action();
-}
+// The action gate and the step gate are the navigation's; views take them from here with the page gate.
+export { memberAction, memberStep } from '../../navigation/login';
