@@ -7,6 +7,8 @@ import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { openLoginOnExpiry } from '../../app/roamo_app';
 import { Session } from '../../core/session/session';
+import type { ActivityOrderPageArguments } from '../../model/checkout/activity_order_entity';
+import type { StackNavigator } from '../../platform/navigator/navigator';
 import { mountApp, stackNames } from '../../test/app_harness';
 import { fakePlatformEachTest } from '../../test/fake_platform';
 import { initPrefs, recordRequests } from '../../test/helpers';
@@ -34,7 +36,6 @@ describe('the action gate', () => {
     ['a follow on an inspiration', '/inspirationDetail?inspirationId=5&scrollToComment=0', tap('+关注')],
     ['a comment on an event', '/eventDetail?eventId=6', typeAndSubmit('留下对TA想说的话吧~', '好')],
     ['a claim of a coupon', '/couponCenterPage', tap('领取')],
-    ['立即购买 on an activity', '/activityInfo?activityId=7&isLimitPromotion=no', tap('立即购买')],
     ['a collect on an activity', '/activityInfo?activityId=7&isLimitPromotion=no', tap('收藏')],
     ['预定 on a homestay room', '/homeStayRoomDetail?roomId=12011&fromDate=2027-05-01&toDate=2027-05-02', tap('预定')],
   ])('logged out, %s opens one SMS login and sends nothing', async (_, route, act) => {
@@ -109,6 +110,59 @@ describe('a members-only page opened with a token the start-up found refused', (
     await screen.findByText('我的活动');
     await screen.findByRole('textbox', { name: '请输入手机号' });
     expect(stackNames(nav)).toEqual(['/', '/myEvent', LOGIN]);
+  });
+});
+
+/** Logs in on the login that is open, as the user does: the code page for a phone, then its six digits. */
+async function logInWithCode(nav: StackNavigator): Promise<void> {
+  // jsdom has no media playback (the login's background video); the code field scrolls itself into view.
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  Element.prototype.scrollIntoView ??= () => {};
+  act(() => void nav.push('/smsLoginCodeInput?phone=13800138000'));
+  await userEvent.setup().type(await screen.findByRole('button', { name: '验证码' }), DEMO_SMS_CODE);
+}
+
+describe('a booking step that needs the member', () => {
+  it('logged out, the date page shows its prices; 填写订单 asks for the login, then opens the form with the picks', async () => {
+    await initPrefs({ language: 'zh' });
+    const { nav } = mountApp(['/', '/activityInfo?activityId=7&isLimitPromotion=no'], { homeShell: home });
+    fireEvent.click(await screen.findByRole('button', { name: '立即购买' }));
+    await screen.findByTestId('pick-date-pay');
+    const page = stackNames(nav).at(-1);
+    const plus = () => [...document.querySelectorAll<HTMLButtonElement>('.type-counter button:last-child')];
+    fireEvent.click(plus()[0]!);
+    fireEvent.click(plus()[1]!);
+    fireEvent.click(screen.getByRole('button', { name: '填写订单' }));
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe(LOGIN));
+    await logInWithCode(nav);
+    await waitFor(() => expect(stackNames(nav).slice(2)).toEqual([page, '/activityOrderPage']));
+    const args = nav.current?.settings.arguments as ActivityOrderPageArguments;
+    expect([args.activityId, args.adultCount, args.childCount]).toEqual(['7', 2, 1]);
+  });
+
+  it('预定 on a homestay room asks for the login, then opens the order form for the room and stay', async () => {
+    await initPrefs({ language: 'zh' });
+    const room = '/homeStayRoomDetail?roomId=12011&fromDate=2027-05-01&toDate=2027-05-02';
+    const { nav } = mountApp(['/', room], { homeShell: home });
+    fireEvent.click(await screen.findByRole('button', { name: '预定' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', room, LOGIN]));
+    await logInWithCode(nav);
+    await waitFor(() =>
+      expect(stackNames(nav)).toEqual(['/', room, '/submitOrder?roomId=12011&fromDate=2027-05-01&toDate=2027-05-02']),
+    );
+  });
+
+  it('a login closed unfinished opens no form', async () => {
+    await initPrefs({ language: 'zh' });
+    const room = '/homeStayRoomDetail?roomId=12011&fromDate=2027-05-01&toDate=2027-05-02';
+    const { nav } = mountApp(['/', room], { homeShell: home });
+    fireEvent.click(await screen.findByRole('button', { name: '预定' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', room, LOGIN]));
+    act(() => void nav.pop());
+    // A login made later, elsewhere, is not the one this tap asked for.
+    await act(() => Session.login('tok'));
+    expect(stackNames(nav)).toEqual(['/', room]);
   });
 });
 

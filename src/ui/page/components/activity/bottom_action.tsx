@@ -49,8 +49,8 @@ export function BottomAction({ activity, onBuy, onService }: BottomActionProps) 
   const { themeType, isOff, isSoldOut } = activity;
   const buy = () => {
     const action = buyAction(activity);
-    // Booking needs a member: the login comes before the date page, not as a late failure of the form.
-    if (action.kind === 'pickDate') memberAction(onBuy);
+    // A visitor may see the dates and prices: the order form asks for the login.
+    if (action.kind === 'pickDate') onBuy();
     else if (action.kind === 'custom') {
       void NavigatorUtil.goCustomCreatePage(action.isGroup ? 'yes' : 'no', { activityId: action.activityId });
     }
