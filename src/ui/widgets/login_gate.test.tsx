@@ -6,12 +6,13 @@ import { DEMO_SMS_CODE } from '../../../fake_backend/auth';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { openLoginOnExpiry } from '../../app/roamo_app';
+import { HttpUtil } from '../../core/http/http_util';
 import { Session } from '../../core/session/session';
 import type { ActivityOrderPageArguments } from '../../model/checkout/activity_order_entity';
 import type { StackNavigator } from '../../platform/navigator/navigator';
 import { mountApp, stackNames } from '../../test/app_harness';
 import { fakePlatformEachTest } from '../../test/fake_platform';
-import { initPrefs, recordRequests } from '../../test/helpers';
+import { initPrefs, recordRequests, type SeenRequests } from '../../test/helpers';
 
 fakePlatformEachTest();
 const home = <div>home</div>;
@@ -163,6 +164,67 @@ describe('a booking step that needs the member', () => {
     // A login made later, elsewhere, is not the one this tap asked for.
     await act(() => Session.login('tok'));
     expect(stackNames(nav)).toEqual(['/', room]);
+  });
+});
+
+describe('a login opened for a page', () => {
+  const DETAIL = '/activityInfo?activityId=7&isLimitPromotion=no';
+  const reads = (seen: SeenRequests, path: string) =>
+    seen.filter((r) => r.url.pathname === `/api${path}`).map((r) => r.headers.get('access-token'));
+
+  it('reads the page beneath again, once, with the new token: the member already holds the favourite', async () => {
+    // The member collected it on another visit.
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    await HttpUtil.instance.get('/activity/favorite/addFavorite', { activityId: 7 });
+    await Session.logout();
+    const { nav } = mountApp(['/', DETAIL], { homeShell: home });
+    const collect = await screen.findByRole('button', { name: '收藏' });
+    expect(collect).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(collect);
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', DETAIL, LOGIN]));
+    const seen = recordRequests();
+    await logInWithCode(nav);
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', DETAIL]));
+    await waitFor(() => expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true'));
+    await seen.settled();
+    expect(reads(seen, '/activity/activity/info')).toEqual(['demo-token-sms']);
+    // So the next tap takes it away rather than adding it again.
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await waitFor(() => expect(reads(seen, '/activity/favorite/cancelFavorite')).toHaveLength(1));
+    expect(reads(seen, '/activity/favorite/addFavorite')).toEqual([]);
+  });
+
+  it('keeps what was typed on the page beneath while it reads again', async () => {
+    await initPrefs({ language: 'zh' });
+    const NOTE = '/note?noteId=12&scrollToComment=0';
+    const { nav } = mountApp(['/', NOTE], { homeShell: home });
+    const field = await screen.findByRole('textbox', { name: '留下对TA想说的话吧~' });
+    fireEvent.change(field, { target: { value: '想一起去' } });
+    fireEvent.click(screen.getAllByRole('button', { name: /^点赞 / })[0]!);
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', NOTE, LOGIN]));
+    const seen = recordRequests();
+    await logInWithCode(nav);
+    await waitFor(() => expect(reads(seen, '/note/12')).toEqual(['demo-token-sms']));
+    await seen.settled();
+    expect(screen.getByRole('textbox', { name: '留下对TA想说的话吧~' })).toHaveValue('想一起去');
+  });
+
+  it('a page beneath whose read was refused for want of a member reads again after the login, and shows', async () => {
+    await initPrefs({ language: 'zh' });
+    const page = '/activityPickDate?activityId=7&pickedPriceDateId=null';
+    const NOTE = '/note?noteId=12&scrollToComment=0';
+    const refusal = () => HttpResponse.json({ code: 401, message: '请登录' }, { status: 401 });
+    server.use(http.get(`${API}/activity/price/group_month_min_price`, refusal, { once: true }));
+    const { nav } = mountApp(['/', page], { homeShell: home });
+    await screen.findByRole('button', { name: '重新加载' });
+    act(() => void nav.push(NOTE));
+    fireEvent.click((await screen.findAllByRole('button', { name: /^点赞 / }))[0]!);
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', page, NOTE, LOGIN]));
+    await logInWithCode(nav);
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', page, NOTE]));
+    act(() => void nav.pop());
+    expect(await screen.findByTestId('pick-date-pay')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });
 

@@ -17,6 +17,56 @@ export function useLoggedIn(): boolean {
   return useSyncExternalStore(subscribe, () => Session.loggedIn);
 }
 
+// Pages whose first read shows what depends on the member: it reads again after a login, so their
+// scaffold's own retry stays still then (one read per login).
+const memberPages = new Map<number, number>();
+
+/** Runs `read` at each login while `due()` holds; the latest `read` and `due` are asked. */
+function useReadOnLogin(read: (() => unknown) | undefined, due: () => boolean): void {
+  const latest = useRef({ read, due });
+  latest.current = { read, due };
+  useEffect(() => {
+    const off = Session.subscribe((change) => {
+      const { read: now, due: dueNow } = latest.current;
+      if (change === 'login' && now && dueNow()) now();
+    });
+    return () => void off();
+  }, []);
+}
+
+/**
+ * A page's first read: sent when the page mounts, and with `member` (the page shows favourite, follow,
+ * like or claimed states) sent again once after each login, pages beneath the login included, so they
+ * show the new member's states. `read` keeps what was typed: it reloads data, not the page's fields.
+ */
+export function useFirstRead(read: () => unknown, { member = false }: { member?: boolean } = {}): void {
+  const entryId = useOptionalRoute()?.entryId;
+  const latest = useRef(read);
+  latest.current = read;
+  useEffect(() => {
+    void latest.current();
+  }, []);
+  useEffect(() => {
+    if (!member || entryId === undefined) return;
+    memberPages.set(entryId, (memberPages.get(entryId) ?? 0) + 1);
+    return () => {
+      const left = (memberPages.get(entryId) ?? 1) - 1;
+      if (left > 0) memberPages.set(entryId, left);
+      else memberPages.delete(entryId);
+    };
+  }, [member, entryId]);
+  useReadOnLogin(read, () => member);
+}
+
+/**
+ * A scaffold whose read failed or was still on its way (a refusal for want of a member, or a reply the
+ * login made stale) reads again through its retry after a login, unless its page's first read does.
+ */
+export function useRetryOnLogin(retry: (() => void) | undefined, waiting: boolean): void {
+  const entryId = useOptionalRoute()?.entryId;
+  useReadOnLogin(retry, () => waiting && (entryId === undefined || !memberPages.has(entryId)));
+}
+
 /**
  * Whether a member is logged in, for a page for members only. A page opened on top without a login opens
  * the SMS login once and sends nothing; a login made there re-renders it, so it loads then.

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { type ActivityMessageKey, activityMessages } from '../../../../l10n/activity';
@@ -46,6 +47,8 @@ export interface BottomActionProps {
 export function BottomAction({ activity, onBuy, onService }: BottomActionProps) {
   const { t } = useMessages(activityMessages);
   const collect = useViewModel(() => new ActivityCollectViewModel(activity.id, activity.hasFavorite));
+  // Each read of the activity brings its state (a login reads it again).
+  useEffect(() => collect.adopt(activity.hasFavorite), [collect, activity]);
   const { themeType, isOff, isSoldOut } = activity;
   const buy = () => {
     const action = buyAction(activity);
