@@ -98,6 +98,26 @@ describe('the order list and my coupons, opened logged out', () => {
   });
 });
 
+describe("the members' pages, back from a login the user closed", () => {
+  it.each([
+    '/myCollectionPage',
+    '/messageCenterPage',
+    '/messageSystemPage',
+    '/messageInteractPage',
+    '/messageFriendDynamicPage',
+    '/systemDetailPage?id=1',
+    '/myEvent',
+  ])('%s offers the login again', async (route) => {
+    await initPrefs({ language: 'zh' });
+    const { nav } = mountApp(['/', route], { homeShell: home });
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', route, LOGIN]));
+    act(() => void nav.pop());
+    expect(await screen.findByText('登录后才能查看这里的内容')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '去登录' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', route, LOGIN]));
+  });
+});
+
 describe('a members-only page opened with a token the start-up found refused', () => {
   it.each([
     ['the shell hears of it first', false],
