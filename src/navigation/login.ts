@@ -1,3 +1,4 @@
+import { isRoute } from '../core/router/route';
 import { LoginWait } from '../core/session/login_wait';
 import { Session } from '../core/session/session';
 import { rootNavigatorKey, type StackNavigator, Transitions } from '../platform/navigator/navigator';
@@ -33,7 +34,11 @@ export function openLogin({
   afterLogin?: () => void;
 } = {}): Promise<void> {
   if (!navigator) return Promise.resolve();
-  const open = ({ smsLoginRoute }: LoginRoutes) => {
+  const open = (loginRoutes: LoginRoutes) => {
+    // A refusal during a login (the member read after the code) opens no login over the login pages.
+    const top = navigator.current?.settings.name.split('?')[0];
+    if (Object.values(loginRoutes).some((route) => isRoute(route) && route.path === top)) return;
+    const { smsLoginRoute } = loginRoutes;
     const text = smsLoginRoute.text({ phone: '', agreePolicy: false });
     LoginWait.open(navigator, () => void navigator.push(text, { transition: Transitions.ios }), afterLogin);
   };
