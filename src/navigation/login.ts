@@ -1,17 +1,16 @@
-import { isRoute } from '../core/router/route';
-import { LoginWait } from '../core/session/login_wait';
 import { Session } from '../core/session/session';
-import { rootNavigatorKey, type StackNavigator, Transitions } from '../platform/navigator/navigator';
+import { rootNavigatorKey, type StackNavigator } from '../platform/navigator/navigator';
 
-type LoginRoutes = typeof import('../ui/page/login/routes');
+type LoginOpen = typeof import('./login_open');
 
-// The login's declaration comes with its first use, not with the entry; once here, the login opens at once.
-let routes: LoginRoutes | undefined;
-let loading: Promise<LoginRoutes> | undefined;
+// The login's declarations and its waiting rule come with their first use, not with the entry (the shell
+// and the session's expiry call this); once here, the login opens at once.
+let code: LoginOpen | undefined;
+let loading: Promise<LoginOpen> | undefined;
 
-function loginRoutes(): Promise<LoginRoutes> {
-  loading ??= import('../ui/page/login/routes').then(
-    (m) => (routes = m),
+function loginCode(): Promise<LoginOpen> {
+  loading ??= import('./login_open').then(
+    (m) => (code = m),
     (error: unknown) => {
       // The code did not come (the network is down): the next call asks again.
       loading = undefined;
@@ -34,19 +33,14 @@ export function openLogin({
   afterLogin?: () => void;
 } = {}): Promise<void> {
   if (!navigator) return Promise.resolve();
-  const open = (loginRoutes: LoginRoutes) => {
-    // A refusal during a login (the member read after the code) opens no login over the login pages.
-    const top = navigator.current?.settings.name.split('?')[0];
-    if (Object.values(loginRoutes).some((route) => isRoute(route) && route.path === top)) return;
-    const { smsLoginRoute } = loginRoutes;
-    const text = smsLoginRoute.text({ phone: '', agreePolicy: false });
-    LoginWait.open(navigator, () => void navigator.push(text, { transition: Transitions.ios }), afterLogin);
-  };
-  if (routes) {
-    open(routes);
+  if (code) {
+    code.pushLogin(navigator, afterLogin);
     return Promise.resolve();
   }
-  return loginRoutes().then(open, () => {});
+  return loginCode().then(
+    (m) => m.pushLogin(navigator, afterLogin),
+    () => {},
+  );
 }
 
 /** Runs `action` (a like, a follow, a claim, a send) for a member; logged out it opens the login and sends nothing. */
