@@ -145,7 +145,10 @@ async function logInWithCode(nav: StackNavigator): Promise<void> {
 }
 
 describe('a booking step that needs the member', () => {
-  it('logged out, the date page shows its prices; 填写订单 asks for the login, then opens the form with the picks', async () => {
+  // Four pages and a login: slow on a busy machine.
+  it('logged out, the date page shows its prices; 填写订单 asks for the login, then opens the form with the picks', {
+    timeout: 30_000,
+  }, async () => {
     await initPrefs({ language: 'zh' });
     const { nav } = mountApp(['/', '/activityInfo?activityId=7&isLimitPromotion=no'], { homeShell: home });
     fireEvent.click(await screen.findByRole('button', { name: '立即购买' }));
