@@ -1,12 +1,20 @@
 import { Session } from '../core/session/session';
 import { rootNavigatorKey, type StackNavigator } from '../platform/navigator/navigator';
 
-type LoginOpen = typeof import('./login_open');
+interface LoginOpen {
+  pushLogin(navigator: StackNavigator, afterLogin: (() => void) | undefined): void;
+}
 
-// The login's declarations and its waiting rule come with their first use, not with the entry (the shell
-// and the session's expiry call this); once here, the login opens at once.
+// The login's declarations and its waiting rule come with the views that ask for a login (the gates import
+// them), or with a first use from the shell or the session's expiry: not with the entry. Once here, the
+// login opens at once.
 let code: LoginOpen | undefined;
 let loading: Promise<LoginOpen> | undefined;
+
+/** The opening code has arrived (login_open.ts, as it loads). */
+export function loginOpenArrived(arrived: LoginOpen): void {
+  code = arrived;
+}
 
 function loginCode(): Promise<LoginOpen> {
   loading ??= import('./login_open').then(

@@ -7,6 +7,7 @@ import {
   smsLoginCodeInputRoute,
   smsLoginRoute,
 } from '../ui/page/login/routes';
+import { loginOpenArrived } from './login';
 
 const LOGIN_PAGES = [smsLoginRoute, pwdLoginRoute, smsLoginCodeInputRoute, phoneBindingRoute, registerRoute].map(
   (route) => route.path,
@@ -20,3 +21,5 @@ export function pushLogin(navigator: StackNavigator, afterLogin: (() => void) | 
   const text = smsLoginRoute.text({ phone: '', agreePolicy: false });
   LoginWait.open(navigator, () => void navigator.push(text, { transition: Transitions.ios }), afterLogin);
 }
+
+loginOpenArrived({ pushLogin });

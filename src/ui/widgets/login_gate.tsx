@@ -4,6 +4,8 @@ import { useMessages } from '../../app/app_models';
 import { Session } from '../../core/session/session';
 import { widgetsMessages } from '../../l10n/widgets';
 import { openLogin } from '../../navigation/login';
+// With the gates, a login opens in the tap that asks for it.
+import '../../navigation/login_open';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 import './widgets.css';
 
