@@ -61,12 +61,13 @@ export function useFirstRead(read: () => unknown, { member = false }: { member?:
 }
 
 /**
- * A scaffold whose read failed or was still on its way (a refusal for want of a member, or a reply the
- * login made stale) reads again through its retry after a login, unless its page's first read does.
+ * A part of a page that reads again after a login while `due` holds, unless its page's first read does:
+ * a scaffold whose read failed or was still on its way (a refusal for want of a member, or a reply the
+ * login made stale), a list whose rows show the member's states.
  */
-export function useRetryOnLogin(retry: (() => void) | undefined, waiting: boolean): void {
+export function useReadAgainOnLogin(read: (() => void) | undefined, due: boolean): void {
   const entryId = useOptionalRoute()?.entryId;
-  useReadOnLogin(retry, () => waiting && (entryId === undefined || !memberPages.has(entryId)));
+  useReadOnLogin(read, () => due && (entryId === undefined || !memberPages.has(entryId)));
 }
 
 /**
