@@ -43,7 +43,7 @@ export const layers: readonly Layer[] = [
   // The route helpers: the one helper that knows the route declarations.
   {
     name: 'navigation',
-    files: /^utils\/navigator_util(_lazy)?\.ts$/,
+    files: /^navigation\/|^utils\/navigator_util(_lazy)?\.ts$/,
     imports: ['routes', 'model', 'records', 'core', 'bottom'],
   },
   {

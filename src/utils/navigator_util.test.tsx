@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppModels, AppModelsProvider } from '../app/app_models';
 import { parseRouteText } from '../core/router/route_table';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
@@ -222,10 +222,11 @@ const rows: [string, Row][] = [
 ];
 
 describe('NavigatorUtil route texts', () => {
-  it.each(rows)('%s', (_name, row) => {
+  it.each(rows)('%s', async (_name, row) => {
     row.call();
+    // The login's declaration may come a moment later: it is not the entry's.
+    await vi.waitFor(() => expect(nav.current!.settings.name).toBe(row.text));
     const top = nav.current!;
-    expect(top.settings.name).toBe(row.text);
     expect(top.transition.kind).toBe(row.transition ?? 'ios');
     // A replacing helper leaves the start page covered by nothing else.
     expect(nav.stack.length).toBe(row.replace ? 1 : 2);

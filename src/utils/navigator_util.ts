@@ -3,6 +3,7 @@ import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import type { InspirationRouteArguments } from '../model/inspiration/inspiration_route_arguments';
 import type { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
+import { openLogin } from '../navigation/login';
 import { rootNavigatorKey, type StackNavigator, type Transition, Transitions } from '../platform/navigator/navigator';
 import { activityCommentRoute, activityInfoRoute } from '../ui/page/activity/routes';
 import { commentActivityRoute } from '../ui/page/activity_comment/routes';
@@ -169,10 +170,8 @@ export class NavigatorUtil {
   // --- login ---
 
   /** The login for the page on top, which it returns to; none when one is open already. */
-  static goSmsLogin(): void {
-    const nav = navigator();
-    if (!nav) return;
-    LoginWait.open(nav, () => void NavigatorUtil.push(smsLoginRoute, { phone: '', agreePolicy: false }));
+  static goSmsLogin(): Promise<void> {
+    return openLogin();
   }
 
   static goSmsLoginWithParams(phone: string, agreePolicy: boolean): void {

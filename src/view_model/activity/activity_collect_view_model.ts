@@ -6,7 +6,7 @@ import { ActivityCollectService } from '../../service/activity/activity_collect_
 
 /** The favourite toggle of the detail page's bottom bar: one request at a time. */
 export class ActivityCollectViewModel extends BaseViewModel {
-  /** Taken from the activity once; then follows the user's own toggles. */
+  /** Taken from each read of the activity; between reads it follows the user's own toggles. */
   isCollected: boolean;
   private readonly guard = new BusyGuard();
 
@@ -18,6 +18,14 @@ export class ActivityCollectViewModel extends BaseViewModel {
   ) {
     super();
     this.isCollected = hasFavorite === true;
+  }
+
+  /** A new read of the activity (after a login: the member's own state). */
+  adopt(hasFavorite: boolean | undefined): void {
+    const collected = hasFavorite === true;
+    if (collected === this.isCollected) return;
+    this.isCollected = collected;
+    this.notifyListeners();
   }
 
   /** A request is under way; taps meanwhile are dropped. */

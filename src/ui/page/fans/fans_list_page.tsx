@@ -52,6 +52,8 @@ export function FansListPage({ type, mine, memberId }: { type: number; mine: boo
         <PagedList
           model={list}
           scrollRef={scrollRef}
+          // The rows show whom the member follows.
+          member
           rowHeight={88}
           renderItem={(item) => (
             <FansItem

@@ -52,8 +52,19 @@ export default function SmsLoginCodeInputPage({ phone }: { phone: string }) {
           )
         : await viewModel.loginViaCode(phone, digits);
       // A refusal has been toasted by the model in the indicator's place; the digits stay for a retry.
-      if (ok)
-        await completeLogin({ member, feedback, navigator, announce: true, removeWechatUser: values !== undefined });
+      if (!ok) return;
+      const done = await completeLogin({
+        member,
+        feedback,
+        navigator,
+        announce: true,
+        removeWechatUser: values !== undefined,
+      });
+      // Told why: the digits were spent, so the field is empty for a new code.
+      if (!done) {
+        setCode('');
+        input.current?.focus();
+      }
     } catch {
       feedback.dismiss();
       feedback.toast(t('loginFailed'));

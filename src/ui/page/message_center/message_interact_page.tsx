@@ -8,7 +8,7 @@ import { MessageListViewModel } from '../../../view_model/message_center/message
 import { BackButton } from '../../widgets/back_button';
 import { ButtonTabs } from '../../widgets/button_tabs';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { useLoginGate } from '../../widgets/login_gate';
+import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
 import {
   MeaasgeNewFriend,
   MessageCollectionAndPraise,
@@ -63,7 +63,7 @@ export function MessageInteractPage() {
           }}
         />
       </div>
-      <div className="message-list">{loggedIn ? <List key={tab} onRead={loadBadges} /> : null}</div>
+      <div className="message-list">{loggedIn ? <List key={tab} onRead={loadBadges} /> : <LoginPrompt />}</div>
     </div>
   );
 }

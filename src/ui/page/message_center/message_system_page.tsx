@@ -6,7 +6,7 @@ import { isSystemNotice, type SystemNewslist } from '../../../model/message_cent
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { MessageListViewModel } from '../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { useLoginGate } from '../../widgets/login_gate';
+import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { sanitizeHtml } from '../../widgets/safe_html';
 import { BarIcon, MessageListView, MessageRows, UnreadDot } from '../components/message_center/message_parts';
@@ -73,22 +73,26 @@ export function MessageSystemPage() {
         actions={<BarIcon icon={DELETE_ICON} label={t('messageDeleteAll')} onTap={() => void deleteAll()} />}
       />
       <div className="page-body message-grey-body">
-        <MessageListView vm={vm} list={vm.list} onRetry={reload}>
-          {() => (
-            <MessageRows
-              items={vm.list}
-              estimatedRowHeight={120}
-              renderRow={(item) => (
-                <NoticeRow
-                  item={item}
-                  onTap={() => {
-                    if (item.id !== undefined) void NavigatorUtil.goSystemDetailPage(item.id).then(reload);
-                  }}
-                />
-              )}
-            />
-          )}
-        </MessageListView>
+        {loggedIn ? (
+          <MessageListView vm={vm} list={vm.list} onRetry={reload}>
+            {() => (
+              <MessageRows
+                items={vm.list}
+                estimatedRowHeight={120}
+                renderRow={(item) => (
+                  <NoticeRow
+                    item={item}
+                    onTap={() => {
+                      if (item.id !== undefined) void NavigatorUtil.goSystemDetailPage(item.id).then(reload);
+                    }}
+                  />
+                )}
+              />
+            )}
+          </MessageListView>
+        ) : (
+          <LoginPrompt />
+        )}
       </div>
     </div>
   );

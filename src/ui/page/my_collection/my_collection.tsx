@@ -11,7 +11,7 @@ import {
 } from '../../../view_model/my_collection/my_collection_view_model';
 import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';
 import { EmptyDataView } from '../../widgets/empty_data_view';
-import { useLoginGate } from '../../widgets/login_gate';
+import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
 import { refreshTexts } from '../../widgets/refresh_texts';
@@ -153,7 +153,7 @@ export function MyCollection() {
         ))}
       </Tabs>
       <div className="collection-tab-body" {...swipe}>
-        {loggedIn ? <CurrentTab key={vm.tab} vm={vm} /> : <EmptyDataView />}
+        {loggedIn ? <CurrentTab key={vm.tab} vm={vm} /> : <LoginPrompt />}
         {vm.isEdit ? (
           <CollectionBottom
             count={vm.chosenIds.length}

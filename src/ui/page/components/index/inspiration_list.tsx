@@ -76,6 +76,8 @@ export function InspirationList({ model, scrollRef, emptyView }: InspirationList
   return (
     <div className="inspiration-list" data-testid="inspiration-list" style={{ paddingLeft: setWidth(16) }}>
       <PagedList
+        // The cards show whether the member liked them.
+        member
         model={model}
         scrollRef={scrollRef}
         rowHeight={setWidth(313) + setWidth(8)}

@@ -69,6 +69,8 @@ function LabelCards({
   return (
     <div className="recommend-grid">
       <PagedList
+        // The cards show whether the member liked them.
+        member
         model={list}
         scrollRef={scrollRef}
         columns={2}
