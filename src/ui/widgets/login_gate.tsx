@@ -3,8 +3,8 @@ import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useMessages } from '../../app/app_models';
 import { Session } from '../../core/session/session';
 import { widgetsMessages } from '../../l10n/widgets';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import './widgets.css';
 
 const subscribe = (listener: () => void) => {

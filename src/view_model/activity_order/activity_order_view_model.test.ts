@@ -7,9 +7,9 @@ import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_
 import { CouponItem, DiscountEntity } from '../../model/checkout/discount_entity';
 import { PriceItem } from '../../model/checkout/price_calendar_entity';
 import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { fakePlatformEachTest } from '../../test/fake_platform';
 import { eventually, recordRequests } from '../../test/helpers';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { takeHandedPayment } from '../pay/handed_payment';
 import { ActivityOrderViewModel } from './activity_order_view_model';
 

@@ -8,6 +8,7 @@ import type {
 } from '../../model/checkout/activity_order_entity';
 import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
 import type { PayMethod } from '../../model/pay/pay_method';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { Transitions } from '../../platform/navigator/navigator';
 import {
@@ -17,7 +18,6 @@ import {
 } from '../../service/checkout/activity_order_service';
 import { parseWhole } from '../../utils/ids';
 import { formatPlain } from '../../utils/money';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { ActivityInfoViewModel } from '../activity/activity_info_view_model';
 import { BookingAmounts } from '../checkout/booking_amounts';
 import { YouHuiModel } from '../checkout/discount_view_model';

@@ -3,10 +3,10 @@ import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { customMessages } from '../../l10n/custom';
 import type { PresetItem } from '../../model/custom/custom_preset_entity';
 import { CustomInfo, CustomSubmitParameter } from '../../model/custom/custom_submit_parameter';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { CustomPresetService } from '../../service/custom/custom_preset_service';
 import { isWholeId, parseWhole } from '../../utils/ids';
-import { NavigatorUtil } from '../../utils/navigator_util';
 
 // A preset with no options or no id cannot send a choice: it starts with none and is left out.
 function usable(preset: PresetItem): boolean {

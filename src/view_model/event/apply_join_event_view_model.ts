@@ -1,6 +1,6 @@
 import { eventMessages } from '../../l10n/event';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { EventService } from '../../service/event/event_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { eventActionViewModel } from './event_action_view_model';
 
 /** Applying to join an event with a short self-introduction. */

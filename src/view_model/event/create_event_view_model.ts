@@ -8,9 +8,9 @@ import {
   AssetsSourceType,
   UploadStatus,
 } from '../../model/inspiration/inspiration_route_arguments';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { type EventBody, EventService } from '../../service/event/event_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { UploadPhotoFormGalleryUtil } from '../cos/upload_photo_form_gallery_util';
 import { ProvinceCityTown } from '../profile/province_city_town';
 

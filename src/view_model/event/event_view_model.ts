@@ -1,8 +1,8 @@
 import { PageState } from '../../core/mvvm/page_state';
 import { eventMessages } from '../../l10n/event';
 import type { EventCommentEntity, EventDetailEntity } from '../../model/event/event_entity';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { EventService } from '../../service/event/event_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { eventActionViewModel } from './event_action_view_model';
 
 /** Comments come in one page of up to 999. */

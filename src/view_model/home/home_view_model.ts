@@ -4,8 +4,8 @@ import { Session } from '../../core/session/session';
 import { TabSelectEvent, tabSelectBus } from '../../event/event_bus';
 import type { InspirationRouteArguments } from '../../model/inspiration/inspiration_route_arguments';
 import type { PublishParameter } from '../../model/inspiration/publish_parameter';
+import { withNavigatorUtil } from '../../navigation/navigator_util_lazy';
 import type { PickedAsset } from '../../platform/asset_picker';
-import { withNavigatorUtil } from '../../utils/navigator_util_lazy';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import type { AppUpdateOffer } from '../app_version_view_model';
 

@@ -4,9 +4,9 @@ import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { fakeOrders } from '../../../fake_backend/order';
 import { CouponItem, DiscountEntity } from '../../model/checkout/discount_entity';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { fakePlatformEachTest } from '../../test/fake_platform';
 import { eventually, holdPosts, recordRequests } from '../../test/helpers';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { YouHuiViewModel } from '../checkout/discount_view_model';
 import { contactProblem, HOMESTAY_BIZ_TYPE, SubmitOrderViewModel } from './submit_order_view_model';
 

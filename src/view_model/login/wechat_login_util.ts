@@ -1,8 +1,8 @@
 import type { WechatUserInfoEntity } from '../../model/auth/wechat_user_info_entity';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import type { StackNavigator } from '../../platform/navigator/navigator';
 import { platformWechat, type WechatResponse } from '../../platform/wechat';
 import { AuthService } from '../../service/auth_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { AuthViewModel, type LoginFeedback, loginText, toastFeedback } from '../auth_view_model';
 import type { MemberViewModel } from '../member_view_model';

@@ -4,6 +4,7 @@ import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { ListLoadModel } from '../../core/mvvm/list_load_model';
 import { PageState } from '../../core/mvvm/page_state';
 import { DataList } from '../../model/message_center/message_new_friend_entity';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { platformOverlay } from '../../platform/loading_overlay';
 import {
   MessageCenterService,
@@ -12,7 +13,6 @@ import {
   type MessageListRecord,
   messageListItems,
 } from '../../service/message_center/message_center_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 
 /** What a row about a post needs to open it and mark it read. */
 export interface PostMessage {

@@ -9,9 +9,9 @@ import type {
   MyCollectionInspirationItem,
   ProductList,
 } from '../../model/my_collection/my_collection_entity';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { MyCollectionService } from '../../service/my_collection/my_collection_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 
 export const COLLECTION_PAGE_SIZE = 10;
 

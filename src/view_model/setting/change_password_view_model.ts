@@ -1,9 +1,9 @@
 import { FormModel } from '../../core/mvvm/form_model';
 import { LoginStatusEvent, loginStatusEventBus } from '../../event/event_bus';
 import { settingMessages } from '../../l10n/setting';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { platformOverlay } from '../../platform/loading_overlay';
 import { AuthService } from '../../service/auth_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import type { MemberViewModel } from '../member_view_model';
 import { clearLogin } from './setting_view_model';
 

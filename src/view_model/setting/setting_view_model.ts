@@ -1,9 +1,9 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { Session } from '../../core/session/session';
 import { LoginStatusEvent, loginStatusEventBus } from '../../event/event_bus';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { platformTemporaryDirectory, type TemporaryDirectory } from '../../platform/temporary_directory';
 import { platformUmeng } from '../../platform/umeng';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { Utils } from '../../utils/utils';
 import type { MemberViewModel } from '../member_view_model';
 

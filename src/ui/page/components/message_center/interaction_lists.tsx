@@ -6,7 +6,7 @@ import { widgetsMessages } from '../../../../l10n/widgets';
 import { CollectLikeList } from '../../../../model/message_center/collect_and_like_entity';
 import type { DataList } from '../../../../model/message_center/message_new_friend_entity';
 import type { MessageReplyList } from '../../../../model/message_center/message_reply_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { MessageListViewModel } from '../../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { CardButton, TapCard } from '../../../widgets/tap_card';

@@ -1,14 +1,13 @@
-import { render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppModels, AppModelsProvider } from '../app/app_models';
 import { parseRouteText } from '../core/router/route_table';
+import { Session } from '../core/session/session';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
-import { MemberProfileEntity } from '../model/member/member_profile_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
 import { StackNavigator, type TransitionKind, Transitions } from '../platform/navigator/navigator';
 import { Application } from '../router/application';
 import { declaredRoutes, loadDeclaredRoutes } from '../router/routers';
 import { routeOpener } from '../test/app_harness';
+import { initPrefs } from '../test/helpers';
 import { activityCommentRoute, activityInfoRoute } from '../ui/page/activity/routes';
 import { agreementRoute } from '../ui/page/agreement/routes';
 import { webViewRoute } from '../ui/page/common/routes';
@@ -382,17 +381,16 @@ describe('NavigatorUtil general operations', () => {
 });
 
 describe('NavigatorUtil.goMemberHomePage', () => {
-  function withMember(id: number | undefined) {
-    const member = { myProfile: id === undefined ? undefined : Object.assign(new MemberProfileEntity(), { id }) };
-    render(
-      <AppModelsProvider models={{ member } as unknown as AppModels}>
-        <div />
-      </AppModelsProvider>,
-    );
+  // The own id is the session's: the member's profile notes it, a logout forgets it.
+  async function withMember(id: number | undefined, { loggedOut = false } = {}) {
+    await initPrefs();
+    await Session.login('token');
+    Session.noteMember(id);
+    if (loggedOut) await Session.logout();
   }
 
   it('for the own id shows the "mine" tab instead of pushing', async () => {
-    withMember(12);
+    await withMember(12);
     const tabs: number[] = [];
     const off = tabSelectBus.on(TabSelectEvent, (e) => tabs.push(e.tabIndex));
     void NavigatorUtil.goNotePage(1);
@@ -404,10 +402,11 @@ describe('NavigatorUtil.goMemberHomePage', () => {
   });
 
   it.each([
-    ['another member', 12, 13],
-    ['no member loaded', undefined, 12],
-  ])('for %s pushes the member page', (_name, own, id) => {
-    withMember(own);
+    ['another member', 12, 13, false],
+    ['no member loaded', undefined, 12, false],
+    ['the id of a session that ended', 12, 12, true],
+  ])('for %s pushes the member page', async (_name, own, id, loggedOut) => {
+    await withMember(own, { loggedOut });
     expect(NavigatorUtil.goMemberHomePage(id)).toBeInstanceOf(Promise);
     expect(nav.current!.settings.name).toBe(`/memberHome?id=${id}`);
     expect(open(nav.current!.settings.name)).toMatchObject({ route: memberHomeRoute, props: { id } });
