@@ -1,7 +1,7 @@
 import { PageState } from '../../core/mvvm/page_state';
+import { Session } from '../../core/session/session';
 import { eventMessages } from '../../l10n/event';
 import type { EventCommentEntity, EventDetailEntity } from '../../model/event/event_entity';
-import { NavigatorUtil } from '../../navigation/navigator_util';
 import { EventService } from '../../service/event/event_service';
 import { eventActionViewModel } from './event_action_view_model';
 
@@ -46,7 +46,7 @@ export class EventViewModel extends eventActionViewModel(() => new EventService(
 
   /** Whether the event is the logged-in member's own (by the member's id at this moment). */
   get isOwnEvent(): boolean {
-    const own = NavigatorUtil.ownMemberId();
+    const own = Session.memberId;
     return own !== undefined && this.eventDetail?.memberId === own;
   }
 

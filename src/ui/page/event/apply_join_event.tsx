@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { eventMessages } from '../../../l10n/event';
 import { ApplyJoinEventViewModel } from '../../../view_model/event/apply_join_event_view_model';
 import { memberAction } from '../../widgets/login_gate';
@@ -11,7 +12,7 @@ import './event.css';
 /** A short self-introduction sent with the application to join an event. */
 export function ApplyJoinEvent({ eventId }: { eventId: number }) {
   const { t } = useMessages(eventMessages);
-  const vm = useViewModel(() => new ApplyJoinEventViewModel(eventId));
+  const vm = useViewModel(() => new ApplyJoinEventViewModel(eventId, { navigation: NavigatorUtil }));
   const [introduction, setIntroduction] = useState('');
   return (
     <div className="page event-page">

@@ -26,7 +26,7 @@ const MAX_DAY = new Date(2100, 11, 31);
 export function CreateEventPage({ eventId }: { eventId: number | undefined }) {
   const { t } = useMessages(eventMessages);
   const w = useMessages(widgetsMessages).t;
-  const vm = useViewModel(() => new CreateEventViewModel(eventId));
+  const vm = useViewModel(() => new CreateEventViewModel(eventId, { navigation: NavigatorUtil }));
   useLeaveGuard(() => vm.unsaved);
   useEffect(() => {
     void vm.loadEvent();

@@ -15,7 +15,7 @@ export function SettingIndexPage() {
   const { t } = useMessages(settingMessages);
   const { member } = useAppModels();
   const version = useAppVersion().appVersionInfo;
-  const model = useViewModel(() => new SettingIndexViewModel());
+  const model = useViewModel(() => new SettingIndexViewModel({ navigation: NavigatorUtil }));
   useEffect(() => {
     void model.getCacheSize();
   }, [model]);
