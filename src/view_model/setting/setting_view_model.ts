@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import { Session } from '../../core/session/session';
 import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
+import { Session } from '../../core/session/session';
 import { LoginStatusEvent, loginStatusEventBus } from '../../event/event_bus';
 import { platformTemporaryDirectory, type TemporaryDirectory } from '../../platform/temporary_directory';
 import { platformUmeng } from '../../platform/umeng';

@@ -57,7 +57,7 @@ function NoticeRow({ item, onTap }: { item: SystemNewslist; onTap: () => void })
 export function MessageSystemPage() {
   const { t } = useMessages(messageCenterMessages);
   const loggedIn = useLoginGate();
-  const vm = useViewModel(() => new MessageListViewModel('system'));
+  const vm = useViewModel(() => new MessageListViewModel('system', { navigation: NavigatorUtil }));
   const reload = () => void vm.load();
   useEffect(() => {
     if (loggedIn) void vm.load();

@@ -116,7 +116,7 @@ interface ListProps {
 
 /** Messages about the user's posts: likes and favourites, each with its mark, or replies. */
 function PostMessages({ kind, onRead }: ListProps & { kind: 'collectLike' | 'reply' }) {
-  const vm = useViewModel(() => new MessageListViewModel(kind));
+  const vm = useViewModel(() => new MessageListViewModel(kind, { navigation: NavigatorUtil }));
   const reload = () => vm.load();
   useEffect(() => {
     void vm.load();
@@ -198,7 +198,7 @@ function FollowerRow({
 
 /** New followers, each with a follow-back button. */
 export function MeaasgeNewFriend({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageListViewModel('newFriend'));
+  const vm = useViewModel(() => new MessageListViewModel('newFriend', { navigation: NavigatorUtil }));
   useEffect(() => {
     void vm.load();
   }, [vm]);
