@@ -8,7 +8,7 @@ import { server } from '../../../../fake_backend/node';
 import { loadingShowing, renderLoginApp, toastTexts } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { SpUtil } from '../../../utils/sp_util';
-import { countDownAfter, useResendCountDown } from '../components/login/use_resend_count_down';
+import { countDownAfter, useResendCountDown } from '../../widgets/use_resend_count_down';
 
 const PHONE = '13800138000';
 let app: ReturnType<typeof renderLoginApp> | undefined;
