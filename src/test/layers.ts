@@ -50,7 +50,7 @@ export const layers: readonly Layer[] = [
   {
     name: 'view_model',
     files: /^view_model\//,
-    imports: ['navigation', 'service', 'model', 'records', 'core', 'bottom'],
+    imports: ['service', 'model', 'records', 'core', 'bottom'],
   },
   { name: 'service', files: /^service\//, imports: ['http', 'model', 'records', 'core', 'bottom'] },
   // The HTTP client and the service-call helpers: services only.

@@ -41,7 +41,10 @@ export function useConsent(agreePolicy = false): [boolean, (value: boolean) => v
 export function useWechatLoginResponses(navigator: StackNavigator, member: MemberViewModel, feedback?: LoginFeedback) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription per mounted page, made at set-up
   useEffect(() => {
-    const subscription = WechatLoginUtil.handleWeChatLoginResponseEvent({ navigator, member, feedback }, true);
+    const subscription = WechatLoginUtil.handleWeChatLoginResponseEvent(
+      { navigator, navigation: NavigatorUtil, member, feedback },
+      true,
+    );
     return () => WechatLoginUtil.wechatListenCancel(subscription);
   }, []);
 }
