@@ -60,7 +60,7 @@ import {
   settingIndexRoute,
   signInRoute,
 } from '../ui/page/setting/routes';
-import { unfocus } from './navigator_util_lazy';
+import { unfocus } from './unfocus';
 
 /** A value a helper writes as text; an absent one is written as "null". */
 export type RouteValue = string | number | boolean | null | undefined;

@@ -17,10 +17,3 @@ export async function withNavigatorUtil<T>(use: (util: typeof NavigatorUtil) => 
   }
   return use(util);
 }
-
-/** Releases the keyboard focus, if a field holds it. */
-export function unfocus(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}

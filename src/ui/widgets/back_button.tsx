@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMessages } from '../../app/app_models';
 import { navigationMessages } from '../../l10n/navigation';
-import { unfocus } from '../../navigation/navigator_util_lazy';
+import { unfocus } from '../../navigation/unfocus';
 import { rootNavigatorKey } from '../../platform/navigator/navigator';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 import './widgets.css';
