@@ -88,18 +88,9 @@ export class MessageListViewModel<K extends MessageListKind> extends ListLoadMod
     }));
   }
 
-  /** A reply of this page's own request has arrived; a failed reload then keeps what is shown. */
-  get loaded(): boolean {
-    return this.record !== undefined;
-  }
-
   /** Loading shows until the first reply; a reload keeps what is shown and only the newest reply applies. */
   load(): Promise<void> {
-    if (!this.loaded) {
-      this.pageState = PageState.loading;
-      this.notifyListeners();
-    }
-    return this.loadFrom(() => this.service.queryMessageList(this.kind));
+    return this.loadShown(() => this.service.queryMessageList(this.kind));
   }
 
   listState(list: readonly unknown[] | undefined): PageState {
