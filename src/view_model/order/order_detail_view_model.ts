@@ -51,11 +51,11 @@ export class OrderDetailViewModel extends BaseViewModel {
       this.pageState = PageState.loading;
       this.notifyListeners();
     }
-    showOrderLoading();
+    showOrderLoading(this._overlay);
     const result = await this.latest('detail', send);
     this._overlay.dismiss();
     if (result === undefined) return undefined;
-    toastRefusal(result, operation);
+    toastRefusal(this._overlay, result, operation);
     if (!result.success || result.data === undefined) {
       this.errorNotify(result.message);
       return undefined;
