@@ -15,13 +15,7 @@ import { agreementRoute } from '../ui/page/agreement/routes';
 import { activityPickDateRoute } from '../ui/page/checkout/routes';
 import { webViewRoute } from '../ui/page/common/routes';
 import { customCreateSubmitRoute, customDetailRoute } from '../ui/page/custom/routes';
-import {
-  applyJoinEventRoute,
-  createEventRoute,
-  eventDetailRoute,
-  eventJoinsRoute,
-  myEventRoute,
-} from '../ui/page/event/routes';
+import * as eventRoutes from '../ui/page/event/routes';
 import { citiesGongLueRoute } from '../ui/page/gonglue/routes';
 import { homeStayDetailRoute, homeStayRoomDetailRoute, submitOrderRoute } from '../ui/page/homestay/routes';
 import { pwdLoginRoute, smsLoginRoute } from '../ui/page/login/routes';
@@ -107,17 +101,17 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goCreateEvent({ eventId: 12, type: 'edit' }),
       text: '/createEvent?eventId=12&type=edit',
-      route: createEventRoute,
+      route: eventRoutes.createEventRoute,
       props: { eventId: 12 },
     },
   ],
-  ['goMyEvent', { call: () => NavigatorUtil.goMyEvent(), text: '/myEvent', route: myEventRoute }],
+  ['goMyEvent', { call: () => NavigatorUtil.goMyEvent(), text: '/myEvent', route: eventRoutes.myEventRoute }],
   [
     'goEventDetail',
     {
       call: () => NavigatorUtil.goEventDetail(12),
       text: '/eventDetail?eventId=12',
-      route: eventDetailRoute,
+      route: eventRoutes.eventDetailRoute,
       props: { eventId: 12 },
     },
   ],
@@ -126,7 +120,7 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goEventJoins(12),
       text: '/eventJoins?eventId=12',
-      route: eventJoinsRoute,
+      route: eventRoutes.eventJoinsRoute,
       props: { eventId: 12 },
     },
   ],
@@ -135,7 +129,7 @@ const rows: [string, Row][] = [
     {
       call: () => NavigatorUtil.goApplyJoinEvent(12),
       text: '/applyJoinEvent?eventId=12',
-      route: applyJoinEventRoute,
+      route: eventRoutes.applyJoinEventRoute,
       props: { eventId: 12 },
     },
   ],
