@@ -1,12 +1,11 @@
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import type { Deps } from '../../core/mvvm/view_model_deps';
 import { Session } from '../../core/session/session';
 import { TabSelectEvent, tabSelectBus } from '../../event/event_bus';
 import type { InspirationRouteArguments } from '../../model/inspiration/inspiration_route_arguments';
 import type { PublishParameter } from '../../model/inspiration/publish_parameter';
-import { memberAction } from '../../navigation/login';
 import type { PickedAsset } from '../../platform/asset_picker';
-import { withNavigatorUtil } from '../../utils/navigator_util_lazy';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import type { AppUpdateOffer } from '../app_version_view_model';
 
@@ -57,7 +56,7 @@ function loadPostCode() {
   return postCode;
 }
 
-function defaultServices(): HomeShellServices {
+function defaultServices(): Omit<HomeShellServices, 'navigation'> {
   return {
     draftService: {
       getMyDraft: async () => {
@@ -75,11 +74,6 @@ function defaultServices(): HomeShellServices {
       // The answer does not matter: the picker shows whatever the platform lets it.
       await PermissionCheckUtil.photoPermissionDialog();
       return platformAssetPicker.sdk.pickAssets({ requestType: 'video', maxAssets: 1, camera: 'video' });
-    },
-    navigation: {
-      memberAction,
-      goCreateEvent: () => void withNavigatorUtil((n) => n.goCreateEvent()),
-      goCreateInspiration: (args) => void withNavigatorUtil((n) => n.goCreateInspiration(args)),
     },
   };
 }
@@ -100,7 +94,7 @@ export class HomeViewModel extends BaseViewModel {
 
   constructor(
     private readonly _models: HomeShellModels,
-    services: Partial<HomeShellServices> = {},
+    services: Deps<HomeShellServices, 'navigation'>,
   ) {
     super();
     this._services = { ...defaultServices(), ...services };

@@ -3,7 +3,7 @@ import { PageState } from '../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { activityMessages } from '../../../l10n/activity';
 import type { ActivityInfoEntity } from '../../../model/activity/activity_info_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { ActivityDetailViewModel } from '../../../view_model/activity/activity_detail_view_model';
 import type { LimitPromotionActivityInfoViewModel } from '../../../view_model/activity/activity_info_view_model';
 import { useFirstRead } from '../../widgets/login_gate';

@@ -4,7 +4,7 @@ import { useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { eventMessages } from '../../../l10n/event';
 import { type EventItemEntity, REGISTERING } from '../../../model/event/event_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { MyEventViewModel } from '../../../view_model/event/my_event_view_model';
 import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';

@@ -1,7 +1,7 @@
 import { useMessages } from '../../../app/app_models';
 import { homestayPagesMessages, homestayPriceLabels } from '../../../l10n/homestay_pages';
 import type { HomeStayRoomDetailEntity } from '../../../model/homestay/home_stay_room_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { HomeStayRoomViewModel } from '../../../view_model/homestay/homestay_view_room_model';
 import type { Stay } from '../../../view_model/homestay/stay';

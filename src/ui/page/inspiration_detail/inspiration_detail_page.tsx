@@ -5,8 +5,8 @@ import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { inspirationDetailMessages } from '../../../l10n/inspiration_detail';
 import type { CommentList, CommentReply } from '../../../model/inspiration_detail/inspiration_detail_entity';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { platformOverlay } from '../../../platform/loading_overlay';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import {
   commentTarget,
   type DetailOutcome,

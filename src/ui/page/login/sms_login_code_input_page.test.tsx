@@ -11,7 +11,7 @@ import { loadingShowing, renderLoginApp, toastTexts } from '../../../test/app_ha
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { SpUtil } from '../../../utils/sp_util';
 import { MemberViewModel } from '../../../view_model/member_view_model';
-import { countDownAfter, useResendCountDown } from '../components/login/use_resend_count_down';
+import { countDownAfter, useResendCountDown } from '../../widgets/use_resend_count_down';
 
 const PHONE = '13800138000';
 let app: ReturnType<typeof renderLoginApp> | undefined;

@@ -8,8 +8,8 @@ import { useRoute } from '../../../platform/navigator/navigator_view';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
 import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
 import { completeLogin } from '../../../view_model/login/login_completion';
+import { useResendCountDown } from '../../widgets/use_resend_count_down';
 import { LoginBrand, LoginScaffold } from '../components/login/login_parts';
-import { useResendCountDown } from '../components/login/use_resend_count_down';
 
 const CODE_LENGTH = 6;
 

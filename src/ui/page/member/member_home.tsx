@@ -3,7 +3,7 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { setSp } from '../../../utils/screen_util';
 import {
   OtherMemberInspirationViewModel,

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { platformOverlay } from '../../../platform/loading_overlay';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import { MessageCenterPageViewModel } from '../../../view_model/message_center/message_center_page_view_model';
 import {
   badgeText,

@@ -3,6 +3,7 @@ import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
 import type { FriendDynamicDataList } from '../../../model/message_center/message_friend_dynamic_entity';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { MessageListViewModel } from '../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
@@ -66,7 +67,7 @@ function DynamicRow({ item, onTap }: { item: FriendDynamicDataList; onTap: () =>
 export function MessageFriendDynamicPage() {
   const { t } = useMessages(messageCenterMessages);
   const loggedIn = useLoginGate();
-  const vm = useViewModel(() => new MessageListViewModel('friendDynamic'));
+  const vm = useViewModel(() => new MessageListViewModel('friendDynamic', { navigation: NavigatorUtil }));
   const reload = () => vm.load();
   useEffect(() => {
     if (loggedIn) void vm.load();

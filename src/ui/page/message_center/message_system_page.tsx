@@ -3,7 +3,7 @@ import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
 import { isSystemNotice, type SystemNewslist } from '../../../model/message_center/system_news_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { MessageListViewModel } from '../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
@@ -57,7 +57,7 @@ function NoticeRow({ item, onTap }: { item: SystemNewslist; onTap: () => void })
 export function MessageSystemPage() {
   const { t } = useMessages(messageCenterMessages);
   const loggedIn = useLoginGate();
-  const vm = useViewModel(() => new MessageListViewModel('system'));
+  const vm = useViewModel(() => new MessageListViewModel('system', { navigation: NavigatorUtil }));
   const reload = () => void vm.load();
   useEffect(() => {
     if (loggedIn) void vm.load();

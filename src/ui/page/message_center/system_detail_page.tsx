@@ -5,7 +5,7 @@ import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
 import { isSystemNotice } from '../../../model/message_center/system_news_entity';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
-import { MessageCenterPageViewModel } from '../../../view_model/message_center/message_center_page_view_model';
+import { SystemNoticeViewModel } from '../../../view_model/message_center/message_center_page_view_model';
 import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
@@ -18,7 +18,7 @@ export function SystemDetailPage({ id }: { id: number }) {
   const { t } = useMessages(messageCenterMessages);
   const loggedIn = useLoginGate();
   const route = useOptionalRoute();
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
+  const vm = useViewModel(() => new SystemNoticeViewModel());
   useEffect(() => {
     if (loggedIn) void vm.querySystemNewDetail(id);
   }, [vm, loggedIn, id]);

@@ -4,6 +4,7 @@ import { useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { myCollectionMessages } from '../../../l10n/my_collection';
 import { widgetsMessages } from '../../../l10n/widgets';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import {
   type CollectionList,
   type CollectionTab,
@@ -133,7 +134,7 @@ function CurrentTab({ vm }: { vm: MyCollectionViewModel }) {
 export function MyCollection() {
   const { t } = useMessages(myCollectionMessages);
   const loggedIn = useLoginGate();
-  const vm = useViewModel(() => new MyCollectionViewModel());
+  const vm = useViewModel(() => new MyCollectionViewModel({ navigation: NavigatorUtil }));
   useEffect(() => {
     if (loggedIn) void vm.current.load();
   }, [vm, loggedIn]);

@@ -3,7 +3,7 @@ import { useAppModels, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { noteMessages } from '../../../l10n/note';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { NoteDetailPageViewModel } from '../../../view_model/note/note_detail_page_view_model';
 import { confirmThenRun } from '../../widgets/confirm_dialog';
 import { memberAction, useFirstRead } from '../../widgets/login_gate';

@@ -3,7 +3,7 @@ import { useMessages } from '../../../../app/app_models';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { type ActivityMessageKey, activityMessages } from '../../../../l10n/activity';
 import { type ActivityInfoEntity, THEME } from '../../../../model/activity/activity_info_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { Utils } from '../../../../utils/utils';
 import { ActivityCollectViewModel } from '../../../../view_model/activity/activity_collect_view_model';
 import { buyAction } from '../../../../view_model/activity/activity_detail_view_model';

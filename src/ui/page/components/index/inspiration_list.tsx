@@ -4,7 +4,7 @@ import type { PagedListModel } from '../../../../core/mvvm/paged_list_model';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { indexMessages } from '../../../../l10n';
 import type { InspirationItemEntity } from '../../../../model/index/inspiration_list';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { InspirationLikeModel } from '../../../../view_model/index/index_page_view_model';
 import { memberAction } from '../../../widgets/login_gate';

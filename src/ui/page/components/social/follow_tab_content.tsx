@@ -6,7 +6,7 @@ import { socialMessages } from '../../../../l10n/social';
 import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
 import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_route_arguments';
 import type { FollowConditionItemEntity } from '../../../../model/social/follow_condition_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
 import type { FeedAutoplay } from '../../../../view_model/social/feed_autoplay';
