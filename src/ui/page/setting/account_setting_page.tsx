@@ -1,7 +1,7 @@
 import { LockOutline } from 'antd-mobile-icons';
 import { useAppModels, useMessages } from '../../../app/app_models';
 import { settingMessages } from '../../../l10n/setting';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { LoginGate } from '../../widgets/login_gate';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import { SettingGap, SettingItem } from '../components/setting/setting_item';
