@@ -25,6 +25,8 @@ describe('amounts and counts as sent', () => {
     ['NaN', undefined],
     ['1e9', undefined],
     ['12345678901234567890', undefined],
+    ['1299.345', undefined],
+    ['1299.340', '1299.340'],
     ['', undefined],
     [199, '199'],
     [-5, undefined],
@@ -88,6 +90,11 @@ describe.each<[string, Decodes, string, unknown, number | undefined]>([
   ['a coupon on offer its negative deduction', CouponList, 'deductAmount', -21, undefined],
   ["the user's coupon its huge deduction", CouponItem, 'deductAmount', HUGE, undefined],
   ['a count that came as a text', TopicItemEntity, 'momentCount', '23', 23],
+  ['a coupon on offer its huge rate', CouponList, 'discount', 1e306, undefined],
+  ['a coupon on offer its rate above the whole price', CouponList, 'discount', 101, undefined],
+  ["the user's coupon its negative rate", CouponItem, 'discount', -5, undefined],
+  ["the user's coupon its rate", CouponItem, 'discount', 85, 85],
+  ["the user's coupon its free rate", CouponItem, 'discount', 0, 0],
 ])('%s', (_name, Record, key, raw, expected) => {
   it(`reads ${String(raw)} as ${String(expected)}, leniently and strictly`, () => {
     const lenient = Record.fromJson({ [key]: raw }) as Record<string, unknown>;
