@@ -24,6 +24,12 @@ export function soundCount(n: number | undefined): number | undefined {
   return n === undefined || !Number.isSafeInteger(n) ? undefined : Math.max(0, n);
 }
 
+/** A count as a screen writes it: the sound count, or nothing. */
+export function countText(n: number | undefined): string {
+  const count = soundCount(n);
+  return count === undefined ? '' : String(count);
+}
+
 /** A whole count (sold, in stock, likes); below 0 reads as 0, beyond an exact integer or absent is absent. */
 export function countInt(): Field<number | undefined> {
   return mapped(f.optInt(), soundCount);

@@ -1,4 +1,5 @@
 import { f, record } from '../../core/records/record';
+import { countInt } from '../common/amount_fields';
 
 /**
  * A member's profile: the own one, or another member's on their home page. A reply whose typed field
@@ -32,6 +33,6 @@ export class MemberProfileEntity extends record({
   gradeMiniIconUrl: f.raw(),
   zodiac: f.optString(),
   showAgePolicy: f.optString(),
-  followNum: f.optInt(),
-  fansNum: f.optInt(),
+  followNum: countInt(),
+  fansNum: countInt(),
 }) {}
