@@ -137,7 +137,8 @@ function DetailBody({ vm, detail }: { vm: EventViewModel; detail: EventDetailEnt
           {detail.startDatetime ?? ''}
         </InfoRow>
         <InfoRow icon="assets/images/event/people.png" label={t('eventExpected')}>
-          {t('eventPeople', { count: detail.expectJoinNum ?? '' })}
+          {/* No sound number, no "人" either. */}
+          {detail.expectJoinNum === undefined ? '' : t('eventPeople', { count: detail.expectJoinNum })}
         </InfoRow>
         {detail.edit === true ? (
           <div className="event-row" style={{ justifyContent: 'flex-end' }}>
