@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { countText } from '../../utils/counts';
 import { ActivityInfoEntity } from '../activity/activity_info_entity';
 import { CouponItem } from '../checkout/discount_entity';
 import { PriceItem } from '../checkout/price_calendar_entity';
@@ -9,14 +10,12 @@ import { FansItemEntity } from '../fans/fans_list_entity';
 import { NoteItemEntity } from '../index/note_trend';
 import { TopicItemEntity } from '../inspiration/topic_entity';
 import { InspirationCommentEntity, InspirationDetailPageEntity } from '../inspiration_detail/inspiration_detail_entity';
-import { MemberProfileEntity } from '../member/member_profile_entity';
 import { DataList } from '../message_center/message_new_friend_entity';
 import { CollectionNoteList, MyCollectionInspirationItem, ProductList } from '../my_collection/my_collection_entity';
 import { NoteCommentEntity } from '../note/note_comment_entity';
 import { NoteDetailPageEntity } from '../note/note_detail_page_entity';
 import { FollowConditionItemEntity } from '../social/follow_condition_entity';
 import { SocialRecommendContentItemEntity } from '../social/recommend_entity';
-import { countText } from './amount_fields';
 
 describe('amounts and counts as sent', () => {
   it.each([
@@ -101,8 +100,6 @@ describe.each<[string, Decodes, string, unknown, number | undefined]>([
   ["the user's coupon its negative rate", CouponItem, 'discount', -5, undefined],
   ["the user's coupon its rate", CouponItem, 'discount', 85, 85],
   ["the user's coupon its free rate", CouponItem, 'discount', 0, 0],
-  ['a member its followers', MemberProfileEntity, 'fansNum', HUGE, undefined],
-  ['a member its follows', MemberProfileEntity, 'followNum', -1, 0],
 ])('%s', (_name, Record, key, raw, expected) => {
   it(`reads ${String(raw)} as ${String(expected)}, leniently and strictly`, () => {
     const lenient = Record.fromJson({ [key]: raw }) as Record<string, unknown>;

@@ -1,4 +1,5 @@
 import { type Field, f } from '../../core/records/record';
+import { soundCount } from '../../utils/counts';
 import { soundPriceText } from '../../utils/money';
 
 // Fields for the amounts and counts a screen shows as the backend sent them: an amount that does not read
@@ -17,17 +18,6 @@ function mapped<V>(inner: Field<V>, map: (value: V) => V): Field<V> {
 /** A decimal amount text ("199", "250.50"); absent when unreadable or negative. */
 export function amountText(): Field<string | undefined> {
   return mapped(f.optString(), soundPriceText);
-}
-
-/** A count as shown: below 0 reads as 0; beyond an exact integer, or absent, is absent. */
-export function soundCount(n: number | undefined): number | undefined {
-  return n === undefined || !Number.isSafeInteger(n) ? undefined : Math.max(0, n);
-}
-
-/** A count as a screen writes it: the sound count, or nothing. */
-export function countText(n: number | undefined): string {
-  const count = soundCount(n);
-  return count === undefined ? '' : String(count);
 }
 
 /** A whole count (sold, in stock, likes); below 0 reads as 0, beyond an exact integer or absent is absent. */

@@ -1,5 +1,4 @@
 import { f, record } from '../../core/records/record';
-import { countInt } from '../common/amount_fields';
 
 /**
  * A member's profile: the own one, or another member's on their home page. A reply whose typed field
@@ -33,6 +32,6 @@ export class MemberProfileEntity extends record({
   gradeMiniIconUrl: f.raw(),
   zodiac: f.optString(),
   showAgePolicy: f.optString(),
-  followNum: countInt(),
-  fansNum: countInt(),
+  followNum: f.optInt(),
+  fansNum: f.optInt(),
 }) {}

@@ -3,8 +3,8 @@ import type {
   ActivityCommentItemEntity,
   ActivityCommentParameters,
 } from '../../model/activity/activity_comment_entity';
-import { soundCount } from '../../model/common/amount_fields';
 import { ActivityCommentService } from '../../service/activity/activity_comment_service';
+import { soundCount } from '../../utils/counts';
 
 /** The comments of one filtered list, a page at a time. */
 export class ActivityCommentViewModel extends PagedListModel<ActivityCommentItemEntity> {

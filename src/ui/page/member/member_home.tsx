@@ -20,7 +20,7 @@ import { MineTabBody } from '../components/tab_mine/mine_lists';
 import '../components/tab_mine/tab_mine.css';
 import './member.css';
 import { memberMessages } from '../../../l10n/member';
-import { countText } from '../../../model/common/amount_fields';
+import { countText } from '../../../utils/counts';
 
 const TAB_BAR_HEIGHT = 72;
 

@@ -13,7 +13,7 @@ import { mineIcons, TRAVELLERS_ROUTE } from './mine_icon';
 import { MineTabBody } from './mine_lists';
 import './tab_mine.css';
 import { tabMineMessages } from '../../../../l10n/tab_mine';
-import { countText } from '../../../../model/common/amount_fields';
+import { countText } from '../../../../utils/counts';
 
 const TAB_BAR_HEIGHT = 72;
 const indicator = new CustomTabIndicator(2, { bottomOffset: 0 });
