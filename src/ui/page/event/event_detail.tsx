@@ -1,16 +1,16 @@
 import { Dialog, Swiper } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useMember, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { eventMessages } from '../../../l10n/event';
 import type { EventDetailEntity } from '../../../model/event/event_entity';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { platformOverlay } from '../../../platform/loading_overlay';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { eventStatusControl } from '../../../view_model/event/event_status';
 import { EventViewModel } from '../../../view_model/event/event_view_model';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
-import { memberAction } from '../../widgets/login_gate';
+import { memberAction, useFirstRead } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
@@ -28,9 +28,8 @@ export function EventDetail({ eventId }: { eventId: number }) {
   const member = useMember();
   const vm = useViewModel(() => new EventViewModel(eventId));
   const [comment, setComment] = useState('');
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  // Whether the member joined, and may apply, is the member's.
+  useFirstRead(() => vm.load(), { member: true });
   const detail = vm.eventDetail;
 
   const share = () => {

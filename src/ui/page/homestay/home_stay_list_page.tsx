@@ -3,7 +3,7 @@ import { useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { homestayPagesMessages } from '../../../l10n/homestay_pages';
 import type { HomeStayList } from '../../../model/homestay/home_stay_list_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import {
   HomeStayListViewModel,
   type SortIndex,

@@ -2,7 +2,7 @@ import { LockOutline } from 'antd-mobile-icons';
 import { useMember, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { settingMessages } from '../../../l10n/setting';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { LoginGate } from '../../widgets/login_gate';
 import { PageStateView } from '../../widgets/page_state_view';
 import { SettingAppBar } from '../components/setting/setting_app_bar';

@@ -233,6 +233,20 @@ describe('account and forms', () => {
     expect(seen).toHaveLength(0);
   });
 
+  it('the password code is asked for once for a double tap, and its control counts down from the first tick', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    const member = new MemberViewModel();
+    member.myProfile = new MemberProfileEntity({ phone: '13812345678' });
+    mountApp(['/blankForTests', '/changePassword'], { models: testModels({ member }) });
+    const send = await screen.findByRole('button', { name: '发送验证码' });
+    const seen = recordRequests();
+    fireEvent.click(send);
+    fireEvent.click(send);
+    await screen.findByRole('button', { name: '重新发送(59秒)' }, { timeout: 2500 });
+    fireEvent.click(screen.getByRole('button', { name: '重新发送(59秒)' }));
+    expect(seen.map((r) => r.url.pathname)).toEqual(['/api/member/auth/sendLoginPhoneSms']);
+  });
+
   it('a changed password ends the login and opens the password login 2 s later, though the form has gone', async () => {
     await initPrefs({ 'access-token': 'tok', language: 'zh' });
     const member = new MemberViewModel();

@@ -4,7 +4,7 @@ import { PageState } from '../../../../core/mvvm/page_state';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { activityMessages } from '../../../../l10n/activity';
 import { ActivityCommentParameters } from '../../../../model/activity/activity_comment_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { ActivityCommentViewModel } from '../../../../view_model/activity/activity_comment_view_model';
 import { MoreArrowForward } from '../../../widgets/more_arrow_forward';
 import { ActivityCommentItem } from './activity_comment_item';

@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { landingMessages } from '../../../../l10n/landing';
 import type { Creativebanner, Data } from '../../../../model/landing/creative_entity';
-import { NavigatorUtil, type YesNo } from '../../../../utils/navigator_util';
+import { NavigatorUtil, type YesNo } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
 import type { LandingViewModel } from '../../../../view_model/landing/landing_view_model';

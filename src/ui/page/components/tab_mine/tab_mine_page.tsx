@@ -2,7 +2,7 @@ import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useRef, useState } from 'react';
 import { useMember, useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../utils/screen_util';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
