@@ -20,6 +20,7 @@ import { MineTabBody } from '../components/tab_mine/mine_lists';
 import '../components/tab_mine/tab_mine.css';
 import './member.css';
 import { memberMessages } from '../../../l10n/member';
+import { countText } from '../../../utils/counts';
 
 const TAB_BAR_HEIGHT = 72;
 
@@ -48,7 +49,8 @@ export default function MemberHomePage({ id }: { id: number }) {
   const profile = profileVm.myProfile;
   const inspirations = inspirationVm.lastPage;
   const notes = noteVm.lastPage;
-  const total = (value: number | undefined) => (value === undefined ? '' : String(value));
+  // Page totals come as sent: an unsound one shows nothing.
+  const total = countText;
   // The counts open that member's lists.
   const memberId = profile?.id ?? id;
   const follow = () =>

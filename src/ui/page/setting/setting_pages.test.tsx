@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../fake_backend/auth';
+import { API } from '../../../../fake_backend/envelope';
+import { server } from '../../../../fake_backend/node';
 import { Session } from '../../../core/session/session';
 import { MemberProfileEntity } from '../../../model/member/member_profile_entity';
 import { AppVersionInfo } from '../../../model/system/app_version_info';
@@ -200,6 +203,24 @@ describe('account and forms', () => {
     await screen.findByText('手机号');
     for (const text of new Set(texts))
       expect(screen.getAllByText(text)).toHaveLength(texts.filter((t) => t === text).length);
+  });
+
+  it.each([
+    ['a 502', () => new HttpResponse(null, { status: 502 })],
+    ['a dropped socket', () => HttpResponse.error()],
+    ['invalid JSON', () => new HttpResponse('{"code":200,', { headers: { 'content-type': 'application/json' } })],
+  ])('a profile read failing with %s shows the failure with a retry, never "未绑定"', async (_name, reply) => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    server.use(http.get(`${API}/member/my_profile`, reply));
+    const member = new MemberViewModel();
+    await member.refreshData();
+    openRoute('/accountSetting', undefined, testModels({ member }));
+    const alert = await screen.findByRole('alert');
+    expect(screen.queryByText('未绑定')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(within(alert).getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('手机号')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('logged out, the forms send nothing and open the SMS login', async () => {

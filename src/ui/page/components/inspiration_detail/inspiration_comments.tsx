@@ -7,6 +7,7 @@ import { setWidth } from '../../../../utils/screen_util';
 import type { InspirationDetailPageViewModel } from '../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
 import { TapCard } from '../../../widgets/tap_card';
+import { WindowedRows } from '../../../widgets/windowed_rows';
 import { RoamoAvatar } from '../common/roamo_avatar';
 import { ReplayComment } from './replay_comment';
 import './inspiration_detail.css';
@@ -27,14 +28,14 @@ export function InspirationComments({ viewModel, onLoadMore, onTapComment, onTap
   return (
     <section className="insp-comments">
       {comments.length === 0 ? <EmptyDataView /> : null}
-      {comments.map((comment, i) => (
-        <CommentItem
-          key={comment.id ?? `i${i}`}
-          comment={comment}
-          onTap={() => onTapComment(comment)}
-          onTapReply={onTapReply}
-        />
-      ))}
+      {/* The view-all row asks for every comment in one reply: only those near the screen are drawn. */}
+      <WindowedRows
+        count={comments.length}
+        estimatedRowHeight={96}
+        renderRow={(i) => (
+          <CommentItem comment={comments[i]!} onTap={() => onTapComment(comments[i]!)} onTapReply={onTapReply} />
+        )}
+      />
       {comments.length < total ? (
         <button type="button" className="insp-view-all" onClick={() => onLoadMore(total)}>
           {t('inspirationDetailViewAll', { count: total })}

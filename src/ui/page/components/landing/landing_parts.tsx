@@ -171,7 +171,7 @@ export function TagTabs({ model, look }: { model: LandingViewModel; look: Landin
 export function ProductItem({ product, width }: { product: Data; width: number }) {
   const { t } = useMessages(landingMessages);
   const english = Utils.isEnglish;
-  const price = product.price ?? '';
+  const price = product.price;
   const original = product.originalPrice;
   return (
     <button
@@ -192,9 +192,14 @@ export function ProductItem({ product, width }: { product: Data; width: number }
           ))}
         </span>
         <span className="landing-product-price">
-          {english ? <span className="landing-grey">{t('landingPriceFrom')}</span> : null}
-          <span className="landing-price-now">{t('landingYuan', { price })}</span>
-          {english ? null : <span className="landing-grey">{t('landingPriceStart')}</span>}
+          {/* A refused price takes its "From", "￥" and "起" with it, as on the mall's cards. */}
+          {price !== undefined ? (
+            <>
+              {english ? <span className="landing-grey">{t('landingPriceFrom')}</span> : null}
+              <span className="landing-price-now">{t('landingYuan', { price })}</span>
+              {english ? null : <span className="landing-grey">{t('landingPriceStart')}</span>}
+            </>
+          ) : null}
           {original !== undefined && original !== price ? (
             <s className="landing-grey landing-price-was">{t('landingYuan', { price: original })}</s>
           ) : null}

@@ -52,9 +52,14 @@ export function ActivityItem({ item, onTap }: { item: ActivityItemEntity; onTap:
         </span>
         <span className="row-card-bottom">
           <span className="search-price" style={{ width: setWidth(125) }}>
-            {texts.searchPricePrefix}
-            <span className="app-one-line">{item.minPromotionPrice ?? ''}</span>
-            <span className="row-card-grey">{texts.searchPriceSuffix}</span>
+            {/* A refused price takes its "￥" and "起" with it. */}
+            {item.minPromotionPrice !== undefined ? (
+              <>
+                {texts.searchPricePrefix}
+                <span className="app-one-line">{item.minPromotionPrice}</span>
+                <span className="row-card-grey">{texts.searchPriceSuffix}</span>
+              </>
+            ) : null}
           </span>
           <span className="row-card-grey" style={{ whiteSpace: 'nowrap' }}>
             {t('searchSold')} {item.salesVolume ?? 0}

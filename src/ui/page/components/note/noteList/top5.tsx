@@ -145,7 +145,8 @@ export function Top5({ list, running }: Top5Props) {
         )}
         <SwiperProgress clock={clock} />
       </div>
-      <div className="note-thumbs" style={{ height: setHeight(76) }} ref={strip}>
+      {/* No hot notes, no thumbnails: the strip would be a bare black band. */}
+      <div className="note-thumbs" style={{ height: setHeight(76) }} ref={strip} data-empty={count === 0 || undefined}>
         <WindowedRows
           across
           scrollRef={strip}
