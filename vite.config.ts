@@ -341,9 +341,11 @@ function startOfPage(): Plugin {
       order: 'post',
       handler(html, { bundle, chunk: entry, path }) {
         if (!bundle || !entry || path !== '/index.html') return html;
-        const { chunks } = chunkGraph(bundle);
+        const { chunks, visit } = chunkGraph(bundle);
         const loader = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(ROUTE_LOADER)));
-        if (!loader || !entry.imports.includes(loader.fileName))
+        const started = new Set<string>();
+        visit(entry.fileName, started);
+        if (!loader || loader === entry || !started.has(loader.fileName))
           throw new Error('the route-file loader is not a file of its own that the entry imports');
         const loaderPreload = `<link rel="modulepreload" crossorigin href="/${loader.fileName}">`;
         // Style sheets move below the launch screen, so that they do not hold back its first paint.
