@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -9,20 +9,33 @@ import { contentSecurityPolicy } from './src/constant/content_security_policy.ts
 import { declaredPathTexts, isSampleRoute } from './src/core/router/route_paths.ts';
 
 /**
- * `routes.ts?route-paths` is the file's path texts and nothing else of it: the entry's table of which file
- * declares which path, so that a file's declarations and pages load only when one of its routes opens.
+ * `virtual:route-paths` is the table of which route file declares which path (their `path:` texts and
+ * nothing else of them), keyed by each file's folder under src/ui/page: the entry's table, so that a file's
+ * declarations and pages load only when a route opens. A new route file needs a restart of the dev server.
  */
 function routePathTable(withSamples: boolean): Plugin {
+  const id = 'virtual:route-paths';
+  const pages = join(process.cwd(), 'src/ui/page');
+  const routeFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? routeFiles(join(dir, e.name)) : e.name === 'routes.ts' ? [join(dir, e.name)] : [],
+    );
   return {
     name: 'route-path-table',
     enforce: 'pre',
-    load(id) {
-      const [file, query] = id.split('?');
-      if (query !== 'route-paths' || !file?.endsWith('/routes.ts')) return undefined;
-      this.addWatchFile(file);
-      // A build without the sample shelf does not define its routes (routers.tsx): their texts stay out too.
-      const paths = declaredPathTexts(readFileSync(file, 'utf8')).filter((p) => withSamples || !isSampleRoute(p));
-      return `export default ${JSON.stringify(paths)};`;
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(loaded) {
+      if (loaded !== `\0${id}`) return undefined;
+      const table: Record<string, string[]> = {};
+      for (const file of routeFiles(pages).sort()) {
+        const folder = relative(pages, dirname(file));
+        // The shell's routes are the entry's own.
+        if (folder === 'home') continue;
+        this.addWatchFile(file);
+        // A build without the sample shelf does not define its routes (routers.tsx): their texts stay out too.
+        table[folder] = declaredPathTexts(readFileSync(file, 'utf8')).filter((p) => withSamples || !isSampleRoute(p));
+      }
+      return `export default ${JSON.stringify(table)};`;
     },
   };
 }
@@ -82,7 +95,6 @@ function entryGraph(): Plugin & {
   viewless: Set<string>;
   routeChunks: Set<string>;
   entryChunks: Set<string>;
-  startChunks: Set<string>;
   navigation: Set<string>;
   commonjs: Set<string>;
   firstKit: Set<string>;
@@ -96,7 +108,6 @@ function entryGraph(): Plugin & {
   const viewless = new Set<string>();
   const routeChunks = new Set<string>();
   const entryChunks = new Set<string>();
-  const startChunks = new Set<string>();
   return {
     name: 'entry-graph',
     apply: 'build',
@@ -104,7 +115,6 @@ function entryGraph(): Plugin & {
     viewless,
     routeChunks,
     entryChunks,
-    startChunks,
     navigation,
     commonjs,
     firstKit,
@@ -115,11 +125,9 @@ function entryGraph(): Plugin & {
       handler(_options, bundle) {
         routeChunks.clear();
         entryChunks.clear();
-        startChunks.clear();
         for (const c of Object.values(bundle)) {
           if (c.type !== 'chunk') continue;
           if (c.isEntry) entryChunks.add(c.fileName);
-          if (c.moduleIds.some((id) => START_FRAME.some((part) => id.endsWith(part)))) startChunks.add(c.fileName);
         }
         for (const c of Object.values(bundle))
           if (c.type === 'chunk' && c.moduleIds.some((id) => /\/src\/ui\/page\/.+\/routes\.ts$/.test(id)))
@@ -317,6 +325,7 @@ const HOME_TAB_MODULES = [
   'src/ui/page/home/shell_tabs.ts',
   'src/ui/page/index/tab_home_page.tsx',
   'src/ui/page/index/group_bodies.tsx',
+  'src/view_model/index/index_first_read.ts',
 ];
 
 /** What the first screen shows lazily: the home tab, the kit's frame, the toast of the start-up's calls. */
@@ -431,16 +440,17 @@ function routeWaves(): Plugin {
         };
         // A page's files: what it starts from, their imports all the way down, the kit's frame, and the parts its
         // code loads lazily (views, the platform's stand-ins, its own lazy parts), not the pages it opens nor the shell.
-        const filesOf = (starts: string[]) => {
+        const filesOf = (starts: string[], lazyParts = true) => {
           const wanted = new Set<string>();
           for (const file of starts) visit(file, wanted);
           for (const c of frame) visit(c.fileName, wanted);
-          for (const file of [...wanted])
-            for (const dyn of byFile.get(file)?.dynamicImports ?? []) {
-              const part = byFile.get(dyn)?.facadeModuleId ?? '';
-              if (/\/src\/(ui\/widgets|ui\/page\/components|platform)\//.test(part) && !declaredPages.has(part))
-                visit(dyn, wanted);
-            }
+          if (lazyParts)
+            for (const file of [...wanted])
+              for (const dyn of byFile.get(file)?.dynamicImports ?? []) {
+                const part = byFile.get(dyn)?.facadeModuleId ?? '';
+                if (/\/src\/(ui\/widgets|ui\/page\/components|platform)\//.test(part) && !declaredPages.has(part))
+                  visit(dyn, wanted);
+              }
           const sheets = [...wanted]
             .flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
             .filter((sheet) => !html.includes(`/${sheet}"`));
@@ -453,8 +463,11 @@ function routeWaves(): Plugin {
           routes[declared] = filesOf([file, ...loads.map((l) => l.fileName)]);
         }
         // The shell's paths list its first tab: its code goes out beside the entry, not after the entry has run.
-        const homeTab = HOME_TAB_MODULES.map((id) => chunks.find((c) => c.facadeModuleId?.endsWith(id))?.fileName);
-        if (homeTab.every((f) => f !== undefined)) routes['/'] = routes['/home'] = filesOf(homeTab);
+        const homeTab = HOME_TAB_MODULES.map(
+          (id) => chunks.find((c) => c.moduleIds.some((m) => m.endsWith(id)))?.fileName,
+        );
+        // Its own code only: what it opens later loads then.
+        if (homeTab.every((f) => f !== undefined)) routes['/'] = routes['/home'] = filesOf(homeTab, false);
         const table = JSON.stringify({ files, routes }).replace(/</g, '\\u003c');
         // Read by the route-file loader (core/router/route_files.ts), which asks for the page's own path at once.
         return html.replace(
@@ -492,13 +505,11 @@ export default defineConfig(({ command, mode }) => {
       // Every browser the app supports preloads modules itself.
       modulePreload: {
         polyfill: false,
-        // A route file's imports, and the kit's frame and the toast that the entry loads, come with every
-        // route's list of files (route-waves): the entry carries no list of the files they need.
+        // A route file's imports come with the route's list of files (route-waves), and so do the entry's own
+        // lazy parts on the first screen (the kit's frame, the toast, the home tab): the entry carries no list
+        // of their files, and the rest of its lazy parts (the mine lists, the location) ask for theirs as they load.
         resolveDependencies: (file, deps, { hostId, hostType }) =>
-          graph.routeChunks.has(file) ||
-          (hostType === 'js' && graph.entryChunks.has(hostId) && graph.startChunks.has(file))
-            ? []
-            : deps,
+          graph.routeChunks.has(file) || (hostType === 'js' && graph.entryChunks.has(hostId)) ? [] : deps,
       },
       // The demo build also carries the browser tests' fixture pages; the production build never does.
       rollupOptions: {
@@ -507,9 +518,9 @@ export default defineConfig(({ command, mode }) => {
         // names without the module's keep that list, and the first screen, small.
         output: {
           chunkFileNames: 'assets/[hash].js',
-          // The kit's groups are named after every page that shares them: their style sheets go by hash alone.
+          // Style sheets by hash alone too: the entry names those of its lazy parts. Pictures keep their names.
           assetFileNames: (asset) =>
-            asset.names.some((n) => n.startsWith('kit~')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]',
+            asset.names.some((n) => n.endsWith('.css')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]',
           codeSplitting: { groups: chunkGroups(graph, mode === 'demo') },
         },
       },

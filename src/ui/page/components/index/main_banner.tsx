@@ -38,6 +38,7 @@ export function MainBanner({ model }: { model: MainBannerModel }) {
                   width={Number.POSITIVE_INFINITY}
                   height={height}
                   alt={item.name ?? ''}
+                  first={i === 0}
                 />
               </div>
             </Swiper.Item>
