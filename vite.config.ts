@@ -158,13 +158,16 @@ function entryGraph(): Plugin & {
         return found;
       };
       for (const id of this.getModuleIds()) weigh(id, new Set());
-      // NavigatorUtil and the route declarations its helpers build texts with: every page that navigates needs them all.
+      // NavigatorUtil and the route declarations: every page that navigates needs them all, and the route
+      // table loads them together (router/route_declarations.ts).
       navigation.clear();
-      for (const id of this.getModuleIds()) {
-        if (!id.endsWith('/src/utils/navigator_util.ts')) continue;
-        navigation.add(id);
-        for (const dep of this.getModuleInfo(id)?.importedIds ?? []) if (/\/routes\.ts$/.test(dep)) navigation.add(dep);
-      }
+      for (const id of this.getModuleIds())
+        if (
+          /\/src\/utils\/navigator_util\.ts$|\/src\/router\/route_declarations\.ts$|\/src\/ui\/page\/.+\/routes\.ts$/.test(
+            id,
+          )
+        )
+          navigation.add(id);
       for (const id of this.getModuleIds()) if (loadsAsCommonJs(id)) commonjs.add(id);
       // The kit's modules that the first screen draws (the home tab's, the kit's frame), and apart from them
       // the toast's, which the start-up's calls may show before the home tab has come.
@@ -242,7 +245,19 @@ function chunkGroups(
       priority: 20,
       test: lazy((id) => /\/src\/(ui\/widgets|app|component|platform)\//.test(id) && !id.endsWith('_page.tsx')),
       minShareCount: 6,
+      entriesAware: true,
+      entriesAwareMergeThreshold: 6 * 1024,
       // Their imports (records, route declarations, codecs) stay where the groups below put them.
+      includeDependenciesRecursively: false,
+    },
+    // What is left that pages share, by the pages that share it, small parts merged into their neighbours.
+    {
+      name: 'shared',
+      priority: 10,
+      test: lazy((id) => id.includes('/src/')),
+      minShareCount: 2,
+      entriesAware: true,
+      entriesAwareMergeThreshold: 5 * 1024,
       includeDependenciesRecursively: false,
     },
     {
@@ -331,8 +346,17 @@ const HOME_TAB_MODULES = [
 /** What the first screen shows lazily: the home tab, the kit's frame, the toast of the start-up's calls. */
 const FIRST_SCREEN_PARTS = [...HOME_TAB_MODULES, 'src/app/kit_config.tsx'];
 const TOAST_PARTS = ['src/platform/toast_kit.ts'];
-/** What every page is shown in, loaded by the entry: the kit's frame, and the start-up's toast. */
-const START_FRAME = ['src/app/kit_config.tsx', 'src/platform/loading_overlay.ts'];
+/**
+ * What the entry loads lazily under every page: the kit's frame (its English texts too), the start-up's
+ * toast, following other tabs and the location. Every route's list has them, so that they come in its wave.
+ */
+const START_FRAME = [
+  'src/app/kit_config.tsx',
+  'node_modules/antd-mobile/es/locales/en-US.js',
+  'src/platform/loading_overlay.ts',
+  'src/core/session/follow_other_tabs.ts',
+  'src/service/location/amap_location_util.ts',
+];
 
 /** The loader of a route's files: a small file of its own that index.html runs before the entry. */
 const ROUTE_LOADER = '/src/core/router/route_files.ts';
