@@ -163,7 +163,7 @@ function entryGraph(): Plugin & {
       navigation.clear();
       for (const id of this.getModuleIds())
         if (
-          /\/src\/utils\/navigator_util\.ts$|\/src\/router\/route_declarations\.ts$|\/src\/ui\/page\/.+\/routes\.ts$/.test(
+          /\/src\/navigation\/navigator_util\.ts$|\/src\/router\/route_declarations\.ts$|\/src\/ui\/page\/.+\/routes\.ts$/.test(
             id,
           )
         )
