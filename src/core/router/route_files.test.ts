@@ -52,7 +52,7 @@ describe('route files', () => {
     const first = preloadFile('https://app.test/assets/d.js');
     const link = document.head.querySelector('link')!;
     link.dispatchEvent(new Event('error'));
-    await expect(first).rejects.toThrow();
+    await expect(first).rejects.toBeInstanceOf(Event);
     expect(links()).toEqual([]);
     const second = preloadFile('https://app.test/assets/d.js');
     expect(preloadFile('https://app.test/assets/d.js')).toBe(second);

@@ -46,8 +46,8 @@ export function preloadFile(href: string): Promise<void> {
     link.crossOrigin = '';
     link.href = href;
     loaded = new Promise<void>((resolve, reject) => {
-      link.addEventListener('load', () => resolve(), { once: true });
-      link.addEventListener('error', () => reject(new Error(href)), { once: true });
+      link.onload = () => resolve();
+      link.onerror = reject;
     });
     loaded.catch(() => {
       asked.delete(href);
