@@ -1,2 +1,2 @@
 // The kit's toast on its own, so that it can be loaded apart from the first screen's code.
-export { Toast } from 'antd-mobile';
+export { default as Toast } from 'antd-mobile/es/components/toast';

@@ -1,4 +1,4 @@
-import { CalendarPicker } from 'antd-mobile';
+import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dateText } from '../../../view_model/homestay/stay';
 import { deteTime } from './stay_dates';

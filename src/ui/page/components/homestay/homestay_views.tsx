@@ -1,4 +1,4 @@
-import { Picker } from 'antd-mobile';
+import Picker from 'antd-mobile/es/components/picker';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useMessages } from '../../../../app/app_models';
 import { homestayPagesMessages, homestayPriceLabels } from '../../../../l10n/homestay_pages';
