@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -9,20 +9,33 @@ import { contentSecurityPolicy } from './src/constant/content_security_policy.ts
 import { declaredPathTexts, isSampleRoute } from './src/core/router/route_paths.ts';
 
 /**
- * `routes.ts?route-paths` is the file's path texts and nothing else of it: the entry's table of which file
- * declares which path, so that a file's declarations and pages load only when one of its routes opens.
+ * `virtual:route-paths` is the table of which route file declares which path (their `path:` texts and
+ * nothing else of them), keyed by each file's folder under src/ui/page: the entry's table, so that a file's
+ * declarations and pages load only when a route opens. A new route file needs a restart of the dev server.
  */
 function routePathTable(withSamples: boolean): Plugin {
+  const id = 'virtual:route-paths';
+  const pages = join(process.cwd(), 'src/ui/page');
+  const routeFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? routeFiles(join(dir, e.name)) : e.name === 'routes.ts' ? [join(dir, e.name)] : [],
+    );
   return {
     name: 'route-path-table',
     enforce: 'pre',
-    load(id) {
-      const [file, query] = id.split('?');
-      if (query !== 'route-paths' || !file?.endsWith('/routes.ts')) return undefined;
-      this.addWatchFile(file);
-      // A build without the sample shelf does not define its routes (routers.tsx): their texts stay out too.
-      const paths = declaredPathTexts(readFileSync(file, 'utf8')).filter((p) => withSamples || !isSampleRoute(p));
-      return `export default ${JSON.stringify(paths)};`;
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(loaded) {
+      if (loaded !== `\0${id}`) return undefined;
+      const table: Record<string, string[]> = {};
+      for (const file of routeFiles(pages).sort()) {
+        const folder = relative(pages, dirname(file));
+        // The shell's routes are the entry's own.
+        if (folder === 'home') continue;
+        this.addWatchFile(file);
+        // A build without the sample shelf does not define its routes (routers.tsx): their texts stay out too.
+        table[folder] = declaredPathTexts(readFileSync(file, 'utf8')).filter((p) => withSamples || !isSampleRoute(p));
+      }
+      return `export default ${JSON.stringify(table)};`;
     },
   };
 }
@@ -57,6 +70,21 @@ function chunkReport(): Plugin {
   };
 }
 
+/** The packages of rich text and file types: the sanitiser, the HTML parser with its parts, the MIME table. */
+const RICH_TEXT =
+  /\/node_modules\/(dompurify|html-react-parser|html-dom-parser|domhandler|domelementtype|entities|react-property|style-to-js|style-to-object|inline-style-parser|mime)\//;
+
+/**
+ * Whether a package module is CommonJS (or the kit's global module, which acts on the page as it loads):
+ * what the bundler runs through its own wrappers, in whatever file it lands.
+ */
+function loadsAsCommonJs(id: string): boolean {
+  if (!id.includes('/node_modules/') || !/\.c?js$/.test(id)) return false;
+  if (id.endsWith('/antd-mobile/es/global/index.js')) return true;
+  const code = readFileSync(id, 'utf8');
+  return /\bmodule\.exports\b|\bexports\.[\w$]+\s*=|\brequire\(/.test(code) && !/^\s*(import|export)\b/m.test(code);
+}
+
 /**
  * The modules the app's entry carries (its static imports, all the way down), those that need no views (see
  * `weigh`), and the files holding route declarations, known once the graph is built: the chunk groups below
@@ -66,24 +94,41 @@ function entryGraph(): Plugin & {
   carried: Set<string>;
   viewless: Set<string>;
   routeChunks: Set<string>;
+  entryChunks: Set<string>;
   navigation: Set<string>;
+  commonjs: Set<string>;
+  firstKit: Set<string>;
+  toastKit: Set<string>;
 } {
   const carried = new Set<string>();
+  const commonjs = new Set<string>();
+  const firstKit = new Set<string>();
+  const toastKit = new Set<string>();
   const navigation = new Set<string>();
   const viewless = new Set<string>();
   const routeChunks = new Set<string>();
+  const entryChunks = new Set<string>();
   return {
     name: 'entry-graph',
     apply: 'build',
     carried,
     viewless,
     routeChunks,
+    entryChunks,
     navigation,
+    commonjs,
+    firstKit,
+    toastKit,
     // Before the preload lists are written (modulePreload.resolveDependencies below).
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
         routeChunks.clear();
+        entryChunks.clear();
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk') continue;
+          if (c.isEntry) entryChunks.add(c.fileName);
+        }
         for (const c of Object.values(bundle))
           if (c.type === 'chunk' && c.moduleIds.some((id) => /\/src\/ui\/page\/.+\/routes\.ts$/.test(id)))
             routeChunks.add(c.fileName);
@@ -92,6 +137,7 @@ function entryGraph(): Plugin & {
     buildEnd() {
       carried.clear();
       viewless.clear();
+      commonjs.clear();
       const visit = (id: string) => {
         if (carried.has(id)) return;
         carried.add(id);
@@ -112,13 +158,32 @@ function entryGraph(): Plugin & {
         return found;
       };
       for (const id of this.getModuleIds()) weigh(id, new Set());
-      // NavigatorUtil and the route declarations its helpers build texts with: every page that navigates needs them all.
+      // NavigatorUtil and the route declarations: every page that navigates needs them all, and the route
+      // table loads them together (router/route_declarations.ts).
       navigation.clear();
-      for (const id of this.getModuleIds()) {
-        if (!id.endsWith('/src/navigation/navigator_util.ts')) continue;
-        navigation.add(id);
-        for (const dep of this.getModuleInfo(id)?.importedIds ?? []) if (/\/routes\.ts$/.test(dep)) navigation.add(dep);
-      }
+      for (const id of this.getModuleIds())
+        if (
+          /\/src\/navigation\/navigator_util\.ts$|\/src\/router\/route_declarations\.ts$|\/src\/ui\/page\/.+\/routes\.ts$/.test(
+            id,
+          )
+        )
+          navigation.add(id);
+      for (const id of this.getModuleIds()) if (loadsAsCommonJs(id)) commonjs.add(id);
+      // The kit's modules that the first screen draws (the home tab's, the kit's frame), and apart from them
+      // the toast's, which the start-up's calls may show before the home tab has come.
+      const kitOf = (parts: string[], into: Set<string>) => {
+        into.clear();
+        const seen = new Set<string>();
+        const reach = (id: string) => {
+          if (seen.has(id) || carried.has(id)) return;
+          seen.add(id);
+          if (id.includes('/node_modules/') && !commonjs.has(id)) into.add(id);
+          for (const dep of this.getModuleInfo(id)?.importedIds ?? []) reach(dep);
+        };
+        for (const id of this.getModuleIds()) if (parts.some((part) => id.endsWith(part))) reach(id);
+      };
+      kitOf(TOAST_PARTS, toastKit);
+      kitOf(FIRST_SCREEN_PARTS, firstKit);
     },
   };
 }
@@ -128,9 +193,14 @@ function entryGraph(): Plugin & {
  * building blocks without views in a third; never a module the entry carries.
  * Chosen by measurement (scripts/bench.mjs): a deep link to an activity went from 84 files to about 30.
  */
-function chunkGroups(carried: Set<string>, viewless: Set<string>, navigation: Set<string>, withFixtures: boolean) {
+function chunkGroups(
+  { carried, viewless, navigation, commonjs, firstKit, toastKit }: ReturnType<typeof entryGraph>,
+  withFixtures: boolean,
+) {
   const lazy = (test: (id: string) => boolean) => (id: string) => !carried.has(id) && test(id);
   return [
+    // The route-file loader is a small file of its own: index.html runs it before the entry.
+    { name: 'loader', priority: 50, test: (id: string) => id.endsWith(ROUTE_LOADER) },
     // What the entry carries stays together, in the first screen's one wave. The demo build's fixture pages
     // share some of it: there the entry module stays apart, so that they do not start the app.
     {
@@ -144,14 +214,30 @@ function chunkGroups(carried: Set<string>, viewless: Set<string>, navigation: Se
       test: lazy((id) => navigation.has(id)),
       includeDependenciesRecursively: false,
     },
+    // The kit follows its pages: its ES modules go with the pages that draw them (the bundler's own split),
+    // but its CommonJS modules and those with effects at load stay in one small file that loads first, so
+    // that none of them lands in files that import each other and runs before what it calls.
     {
-      name: 'kit',
+      name: 'kit-base',
       priority: 30,
-      test: lazy((id) => id.includes('/node_modules/')),
-      // One file: split by who uses them, the kit's CommonJS parts landed in chunks that import each other and
-      // ran before what they call had been set up.
+      test: lazy((id) => commonjs.has(id) && !RICH_TEXT.test(id)),
       minShareCount: 2,
     },
+    // What the first screen draws of the kit, in two files that come with the home tab's code: the toast's
+    // parts (the toast of a failed start-up call waits for nothing else), and the rest.
+    { name: 'kit-toast', priority: 29, test: lazy((id) => toastKit.has(id)) },
+    { name: 'kit-first', priority: 29, test: lazy((id) => firstKit.has(id)) },
+    // The rest by the pages that draw it: a page loads the kit parts it shares with the same pages.
+    {
+      name: 'kit',
+      priority: 28,
+      test: lazy((id) => id.includes('/node_modules/') && !RICH_TEXT.test(id)),
+      minShareCount: 2,
+      entriesAware: true,
+      entriesAwareMergeThreshold: 8 * 1024,
+    },
+    // The sanitiser, the HTML parser and the MIME table: only the pages that show backend HTML or pick files.
+    { name: 'rich-text', priority: 31, test: lazy((id) => RICH_TEXT.test(id)) },
     // The shared views, and apart from them the building blocks without views (codecs, records, the HTTP
     // client, catalogues) that route declarations and first-read starters stand on: those never wait on the kit.
     {
@@ -159,7 +245,19 @@ function chunkGroups(carried: Set<string>, viewless: Set<string>, navigation: Se
       priority: 20,
       test: lazy((id) => /\/src\/(ui\/widgets|app|component|platform)\//.test(id) && !id.endsWith('_page.tsx')),
       minShareCount: 6,
+      entriesAware: true,
+      entriesAwareMergeThreshold: 6 * 1024,
       // Their imports (records, route declarations, codecs) stay where the groups below put them.
+      includeDependenciesRecursively: false,
+    },
+    // What is left that pages share, by the pages that share it, small parts merged into their neighbours.
+    {
+      name: 'shared',
+      priority: 10,
+      test: lazy((id) => id.includes('/src/')),
+      minShareCount: 2,
+      entriesAware: true,
+      entriesAwareMergeThreshold: 5 * 1024,
       includeDependenciesRecursively: false,
     },
     {
@@ -237,50 +335,68 @@ function chunkGraph(bundle: Rollup.OutputBundle) {
   return { chunks, byFile, visit };
 }
 
-/** The modules the first screen runs besides the entry: the start page, loaded lazily by the route table. */
-const START_MODULES = ['src/ui/page/home/main_page.tsx'];
+/** The shell's first tab, which the shell loads lazily: its code is asked for with the entry (route-waves). */
+const HOME_TAB_MODULES = [
+  'src/ui/page/home/shell_tabs.ts',
+  'src/ui/page/index/tab_home_page.tsx',
+  'src/ui/page/index/group_bodies.tsx',
+  'src/view_model/index/index_first_read.ts',
+];
+
+/** What the first screen shows lazily: the home tab, the kit's frame, the toast of the start-up's calls. */
+const FIRST_SCREEN_PARTS = [...HOME_TAB_MODULES, 'src/app/kit_config.tsx'];
+const TOAST_PARTS = ['src/platform/toast_kit.ts'];
+/**
+ * What the entry loads lazily under every page: the kit's frame (its English texts too), the start-up's
+ * toast, following other tabs and the location. Every route's list has them, so that they come in its wave.
+ */
+const START_FRAME = [
+  'src/app/kit_config.tsx',
+  'node_modules/antd-mobile/es/locales/en-US.js',
+  'src/platform/loading_overlay.ts',
+  'src/core/session/follow_other_tabs.ts',
+  'src/service/location/amap_location_util.ts',
+];
+
+/** The loader of a route's files: a small file of its own that index.html runs before the entry. */
+const ROUTE_LOADER = '/src/core/router/route_files.ts';
 
 /**
- * Asks for every chunk of the first screen from index.html at once: without this the start page's chunks
- * are requested only after the entry chunk has been parsed and has run.
+ * The start of the page: the route-file loader runs first (it asks for the page's own route files, a deep
+ * link's or the home tab's, beside the entry), the entry is fetched at once but run only after the launch
+ * screen's first frame, and the style sheets move below the launch screen.
  */
-function preloadStartChunks(): Plugin {
+function startOfPage(): Plugin {
   return {
-    name: 'preload-start-chunks',
+    name: 'start-of-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, chunk: entry, path }) {
         if (!bundle || !entry || path !== '/index.html') return html;
-        const { chunks, byFile, visit } = chunkGraph(bundle);
-        const loaded = new Set<string>([entry.fileName]);
-        for (const dep of entry.imports) visit(dep, loaded);
-        const wanted = new Set<string>();
-        for (const id of START_MODULES) {
-          const start = chunks.find((c) => c.facadeModuleId?.endsWith(id));
-          if (start) visit(start.fileName, wanted);
-        }
-        const files = [...wanted].filter((file) => !loaded.has(file));
-        // Their style sheets too: the loader of a lazy chunk waits for them before the chunk runs.
-        const sheets = new Set(files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
-        const preloads = files.map((file) => `\n    <link rel="modulepreload" crossorigin href="/${file}">`).join('');
+        const { chunks, visit } = chunkGraph(bundle);
+        const loader = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(ROUTE_LOADER)));
+        const started = new Set<string>();
+        visit(entry.fileName, started);
+        if (!loader || loader === entry || !started.has(loader.fileName))
+          throw new Error('the route-file loader is not a file of its own that the entry imports');
+        const loaderPreload = `<link rel="modulepreload" crossorigin href="/${loader.fileName}">`;
         // Style sheets move below the launch screen, so that they do not hold back its first paint.
         const sheetTags: string[] = [];
-        let head = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+        let head = html.replace(loaderPreload, '').replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
           sheetTags.push(tag.trim());
           return '';
         });
-        for (const file of sheets) sheetTags.push(`<link rel="stylesheet" crossorigin href="/${file}">`);
-        // The entry is fetched and compiled at once but run only after the launch screen's first frame.
         const entryTag = `<script type="module" crossorigin src="/${entry.fileName}"></script>`;
         if (!head.includes(entryTag)) throw new Error('entry script tag not found in index.html');
-        head = head.replace(entryTag, `<link rel="modulepreload" crossorigin href="/${entry.fileName}">`);
+        head = head.replace(
+          entryTag,
+          `<script type="module" crossorigin src="/${loader.fileName}"></script>\n    <link rel="modulepreload" crossorigin href="/${entry.fileName}">`,
+        );
         sheetTags.push(
           `<script type="module">requestAnimationFrame(() => setTimeout(() => import('/${entry.fileName}')));</script>`,
         );
-        return head
-          .replace(/\s*<\/head>/, `${preloads}\n  </head>`)
-          .replace(/\s*<\/body>/, `${sheetTags.map((tag) => `\n    ${tag}`).join('')}\n  </body>`);
+        return head.replace(/\s*<\/body>/, `${sheetTags.map((tag) => `\n    ${tag}`).join('')}\n  </body>`);
       },
     },
   };
@@ -317,7 +433,7 @@ function routeWaves(): Plugin {
           }
           return undefined;
         };
-        const frame = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/src/app/kit_config.tsx')));
+        const frame = chunks.filter((c) => c.moduleIds.some((id) => START_FRAME.some((part) => id.endsWith(part))));
         const routeFile = /\/src\/ui\/page\/.+\/routes\.ts$/;
         const declaredPages = new Set<string>();
         const declarations: { path: string; file: string; loads: Rollup.OutputChunk[] }[] = [];
@@ -346,59 +462,43 @@ function routeWaves(): Plugin {
           }
           return i;
         };
+        // A page's files: what it starts from, their imports all the way down, the kit's frame, and the parts its
+        // code loads lazily (views, the platform's stand-ins, its own lazy parts), not the pages it opens nor the shell.
+        const filesOf = (starts: string[], lazyParts = true) => {
+          const wanted = new Set<string>();
+          for (const file of starts) visit(file, wanted);
+          for (const c of frame) visit(c.fileName, wanted);
+          if (lazyParts)
+            for (const file of [...wanted])
+              for (const dyn of byFile.get(file)?.dynamicImports ?? []) {
+                const part = byFile.get(dyn)?.facadeModuleId ?? '';
+                if (/\/src\/(ui\/widgets|ui\/page\/components|platform)\//.test(part) && !declaredPages.has(part))
+                  visit(dyn, wanted);
+              }
+          const sheets = [...wanted]
+            .flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
+            .filter((sheet) => !html.includes(`/${sheet}"`));
+          return [...new Set([...wanted].filter((f) => !started.has(f)).concat(sheets))].map(numbered);
+        };
         const routes: Record<string, number[]> = {};
         for (const { path: declared, file, loads } of declarations) {
           // The start shell's routes are the entry's own.
           if (started.has(file)) continue;
-          const wanted = new Set<string>();
-          visit(file, wanted);
-          if (frame) visit(frame.fileName, wanted);
-          for (const load of loads) visit(load.fileName, wanted);
-          // The parts its code loads lazily (views, the platform's stand-ins), not the pages it opens nor the shell.
-          for (const file of [...wanted])
-            for (const dyn of byFile.get(file)?.dynamicImports ?? []) {
-              const part = byFile.get(dyn)?.facadeModuleId ?? '';
-              if (/\/src\/(ui\/widgets|ui\/page\/components|platform)\//.test(part) && !declaredPages.has(part))
-                visit(dyn, wanted);
-            }
-          const sheets = [...wanted]
-            .flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
-            .filter((sheet) => !html.includes(`/${sheet}"`));
-          routes[declared] = [...new Set([...wanted].filter((f) => !started.has(f)).concat(sheets))].map(numbered);
+          routes[declared] = filesOf([file, ...loads.map((l) => l.fileName)]);
         }
+        // The shell's paths list its first tab: its code goes out beside the entry, not after the entry has run.
+        const homeTab = HOME_TAB_MODULES.map(
+          (id) => chunks.find((c) => c.moduleIds.some((m) => m.endsWith(id)))?.fileName,
+        );
+        // Its own code only: what it opens later loads then.
+        if (homeTab.every((f) => f !== undefined)) routes['/'] = routes['/home'] = filesOf(homeTab, false);
         const table = JSON.stringify({ files, routes }).replace(/</g, '\\u003c');
-        // Fetched only (into the HTTP cache): the app hands them to the module loader as it needs them.
-        const ask = `(()=>{try{const t=JSON.parse(document.getElementById('${ROUTE_FILES_ID}').textContent);for(const i of t.routes[location.pathname]||[])fetch('/'+t.files[i],{credentials:'same-origin'}).catch(()=>{})}catch{}})()`;
+        // Read by the route-file loader (core/router/route_files.ts), which asks for the page's own path at once.
         return html.replace(
           /\s*<\/head>/,
-          `\n    <script type="application/json" id="${ROUTE_FILES_ID}">${table}</script>\n    <script>${ask}</script>\n  </head>`,
+          `\n    <script type="application/json" id="${ROUTE_FILES_ID}">${table}</script>\n  </head>`,
         );
       },
-    },
-  };
-}
-
-/**
- * A lazy chunk's script files are fetched, all at once, before any of them is given to the module loader
- * (as a `modulepreload`, then answered from the HTTP cache) and the chunk imported. A browser keeps a
- * module that failed to load failed for the rest of the document, so a page that lost its code to the
- * network could never be retried; a failed fetch leaves nothing behind, and the retry asks again.
- */
-function retryablePreloads(): Plugin {
-  const anchor = 'const link = document.createElement("link");';
-  // Through the app's own fetcher (core/router/route_files.ts), which a route's files went through too.
-  const fetchFirst = [
-    'if (!isCss && globalThis.__fetchScript) return globalThis.__fetchScript(dep.href)',
-    '.catch(() => { throw new Error("Unable to preload script for " + dep); });',
-  ].join(' ');
-  return {
-    name: 'retryable-preloads',
-    apply: 'build',
-    enforce: 'post',
-    transform(code, id) {
-      if (id !== '\0vite/preload-helper.js') return undefined;
-      if (!code.includes(anchor)) throw new Error('retryable-preloads: the preload helper changed');
-      return { code: code.replace(anchor, `${fetchFirst}${anchor}`), map: null };
     },
   };
 }
@@ -414,9 +514,8 @@ export default defineConfig(({ command, mode }) => {
       routePathTable(command === 'serve' || mode === 'demo'),
       chunkReport(),
       dropDemoFiles(mode),
-      preloadStartChunks(),
+      startOfPage(),
       routeWaves(),
-      retryablePreloads(),
       securityPolicy(mode),
     ],
     define: {
@@ -430,8 +529,11 @@ export default defineConfig(({ command, mode }) => {
       // Every browser the app supports preloads modules itself.
       modulePreload: {
         polyfill: false,
-        // A route file's imports come with the route's own list of files (route-waves), not the entry's.
-        resolveDependencies: (file, deps) => (graph.routeChunks.has(file) ? [] : deps),
+        // A route file's imports come with the route's list of files (route-waves), and so do the entry's own
+        // lazy parts on the first screen (the kit's frame, the toast, the home tab): the entry carries no list
+        // of their files, and the rest of its lazy parts (the mine lists, the location) ask for theirs as they load.
+        resolveDependencies: (file, deps, { hostId, hostType }) =>
+          graph.routeChunks.has(file) || (hostType === 'js' && graph.entryChunks.has(hostId)) ? [] : deps,
       },
       // The demo build also carries the browser tests' fixture pages; the production build never does.
       rollupOptions: {
@@ -440,10 +542,10 @@ export default defineConfig(({ command, mode }) => {
         // names without the module's keep that list, and the first screen, small.
         output: {
           chunkFileNames: 'assets/[hash].js',
-          // The kit's groups are named after every page that shares them: their style sheets go by hash alone.
+          // Style sheets by hash alone too: the entry names those of its lazy parts. Pictures keep their names.
           assetFileNames: (asset) =>
-            asset.names.some((n) => n.startsWith('kit~')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]',
-          codeSplitting: { groups: chunkGroups(graph.carried, graph.viewless, graph.navigation, mode === 'demo') },
+            asset.names.some((n) => n.endsWith('.css')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]',
+          codeSplitting: { groups: chunkGroups(graph, mode === 'demo') },
         },
       },
     },

@@ -156,6 +156,14 @@ const MIME = {
  * Serves a built folder as a plain static server (unknown paths get index.html, as a deep link would),
  * with one rule for the backend under /api: `api(request, response)` answers it, or never does.
  */
+/** Builds the app for a backend at /api into `dist` (a production build, no fake backend). */
+export function productionBuild(dist) {
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--emptyOutDir'], {
+    stdio: 'ignore',
+    env: { ...process.env, VITE_API_BASE_URL: '/api' },
+  });
+}
+
 export async function serveBuild(dist, { api } = {}) {
   const { createServer } = await import('node:http');
   const { readFile } = await import('node:fs/promises');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { phonePage, screenshot } from './harness.mjs';
+import { phonePage, productionBuild, screenshot, serveBuild } from './harness.mjs';
 
 // What a browser says about a code file that did not arrive; nothing else may reach the console.
 // The build's code files (pictures under /assets/images stay served).
@@ -7,6 +7,46 @@ const CODE = /\/assets\/[^/]+\.(?:js|css)$/;
 const EXPECTED = /Failed to load resource|dynamically imported module|Unable to preload|net::ERR_/;
 
 export const tests = [
+  {
+    name: 'with the site storage blocked by the browser: starts logged out without an error, and a login says why it cannot be kept',
+    async run({ browser }) {
+      // A production build: the demo's fake backend keeps state in the storage too. Its backend says yes.
+      const dist = '/tmp/roamo-e2e-blocked-storage';
+      productionBuild(dist);
+      const server = await serveBuild(dist, {
+        api: (_req, res) => {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.end('{"code":200,"data":"a-token","message":"ok"}');
+        },
+      });
+      const { page, context, errors } = await phonePage(browser);
+      // What a browser that blocks the site's data does: reading localStorage throws.
+      await context.addInitScript(() =>
+        Object.defineProperty(window, 'localStorage', {
+          get: () => {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        }),
+      );
+      try {
+        await page.goto(`${server.origin}/`);
+        await page.locator('[role="tab"][aria-selected="true"]', { hasText: '首页' }).waitFor();
+        await page.locator('[role="tab"]', { hasText: '我的' }).click();
+        await page.getByRole('textbox', { name: '请输入手机号' }).fill('13800138000');
+        await page.getByText('请阅读并同意', { exact: true }).click();
+        await page.getByRole('button', { name: '获取验证码' }).click();
+        await page.getByRole('button', { name: '验证码', exact: true }).click();
+        await page.keyboard.type('123456');
+        await page.getByText('浏览器禁止本站存储数据，无法保持登录').waitFor();
+        await screenshot(page, 'robustness-storage-blocked');
+        assert.equal(await page.locator('[data-route^="/smsLoginCodeInput"]').count(), 1);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+        server.stop();
+      }
+    },
+  },
   {
     name: 'a page whose code stops arriving shows a retry, and the page beneath keeps its typed text',
     async run({ browser, origin }) {

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { phonePage, screenshot, serveBuild } from './harness.mjs';
+import { phonePage, productionBuild, screenshot, serveBuild } from './harness.mjs';
 
 const DIST = '/tmp/roamo-e2e-held-backend';
 
 // A production build against a backend that takes every request and never answers.
 async function heldBackend() {
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', DIST, '--emptyOutDir'], {
-    stdio: 'ignore',
-    env: { ...process.env, VITE_API_BASE_URL: '/api' },
-  });
+  productionBuild(DIST);
   const asked = [];
   const server = await serveBuild(DIST, { api: (req) => asked.push(new URL(req.url, 'http://x').pathname) });
   return { server, asked };

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import { currentLanguage } from '../src/l10n/language';
 import { type AlipayResult, type AlipaySdk, platformAlipay } from '../src/platform/alipay';
 import { platformWechat, type WechatResponse, type WechatSdk } from '../src/platform/wechat';

@@ -1,14 +1,18 @@
 // What a user feels at start-up, beside a reference page of the same stack built by the same Vite: for each,
 // the median of alternating cold starts in headless Chromium with the CPU slowed four times. Not part of the
 // tests (times are noisy); the JavaScript budget is also checked by the build check of scripts/test.sh.
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { launch, serveBuild, serveDemo, signedIn } from '../e2e/harness.mjs';
+import { recordDemoReplies, serveReplay } from '../bench/replay_server.mjs';
+import { findChromium, launch, serveBuild, serveDemo, signedIn } from '../e2e/harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// The machine's load average over the last minute: figures taken under load are slower.
+const loadNow = () => readFileSync('/proc/loadavg', 'utf8').split(' ')[0];
 const root = new URL('..', import.meta.url).pathname;
 // BENCH_OUT: where the builds go (several trees can be measured side by side).
 const out = process.env.BENCH_OUT ?? '/tmp/roamo-bench';
@@ -237,8 +241,13 @@ async function coldStart(target) {
     tabBarMs,
   );
   await context.close();
-  const gz = scripts.reduce((sum, p) => sum + gzipSync(readFileSync(`${target.dist}${p}`)).length, 0);
-  return { paintMs, tabBarMs, gz, scripts, waves };
+  const gzOf = (paths) => paths.reduce((sum, p) => sum + gzipSync(readFileSync(`${target.dist}${p}`)).length, 0);
+  // The entry's own: the scripts index.html asks for (the rest of the wave is the home tab's).
+  const html = readFileSync(`${target.dist}/index.html`, 'utf8');
+  const own = [
+    ...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="(\/[^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  return { paintMs, tabBarMs, gz: gzOf(scripts), entryGz: gzOf(own), scripts, waves };
 }
 
 async function serveDemoBuild() {
@@ -252,6 +261,61 @@ async function serveDemoBuild() {
   }
 }
 
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+
+/** One Lighthouse run (mobile, its default) of a page on the system's Chromium: score, LCP, TBT, LCP element. */
+async function lighthouse(url) {
+  // Not the synchronous call: the page's server runs in this process.
+  const { stdout: out } = await promisify(execFile)(
+    'npx',
+    [
+      '-y',
+      'lighthouse@12.2.3',
+      url,
+      '--quiet',
+      '--output=json',
+      '--only-categories=performance',
+      '--chrome-flags=--headless --no-sandbox --disable-gpu',
+    ],
+    { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, env: { ...process.env, CHROME_PATH: findChromium() } },
+  );
+  const report = JSON.parse(out);
+  const lcp = report.audits['largest-contentful-paint'];
+  const element = report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  return {
+    score: report.categories.performance.score * 100,
+    lcp: lcp.numericValue,
+    tbt: report.audits['total-blocking-time'].numericValue,
+    element: element?.nodeLabel ?? element?.selector ?? '',
+  };
+}
+
+/** Lighthouse's medians on the production home, with no backend and with the demo's replies. */
+async function measureLighthouse() {
+  const demo = await serveDemoBuild();
+  let replies;
+  try {
+    replies = await recordDemoReplies(browser, demo.origin);
+  } finally {
+    demo.stop();
+  }
+  const rows = [];
+  for (const [name, options] of [
+    ['no backend', {}],
+    ["the demo's replies", { replies, pictures: demoDist }],
+  ]) {
+    const server = await serveReplay(appDist, options);
+    try {
+      const runs = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouse(`${server.origin}/`));
+      rows.push({ name, runs });
+    } finally {
+      server.stop();
+    }
+  }
+  return rows;
+}
+
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -260,6 +324,10 @@ const median = (values) => {
 try {
   if (process.env.BENCH_ONLY === 'link') {
     for (let i = 0; i < RUNS; i++) console.log(await deepLink(targets[0]));
+    process.exit(0);
+  }
+  if (process.env.BENCH_ONLY === 'lighthouse') {
+    for (const { name, runs } of await measureLighthouse()) console.log(name, runs);
     process.exit(0);
   }
   if (process.env.BENCH_ONLY === 'taps') {
@@ -282,6 +350,7 @@ try {
       paint: median(r.map((x) => x.paintMs)),
       tabBar: median(r.map((x) => x.tabBarMs)),
       kib: median(r.map((x) => x.gz)) / 1024,
+      entryKib: median(r.map((x) => x.entryGz)) / 1024,
     };
     if (process.env.BENCH_VERBOSE) {
       for (const p of r[0].scripts)
@@ -306,12 +375,13 @@ try {
       `${(figures.app.tabBar / ref).toFixed(2)} x`,
       '<= 1.3 x',
     ],
+    ["  the entry's JS (gzip)", `${figures.app.entryKib.toFixed(1)} KiB`, '', '', '<= 65 KiB'],
     [
-      '  its JS (gzip), files, waves',
+      '  all JS asked by then, files, waves',
       `${figures.app.kib.toFixed(1)} KiB`,
       `${figures.reference.kib.toFixed(1)} KiB`,
       `${median(app.map((r) => r.scripts.length))} in ${median(app.map((r) => r.waves))}`,
-      '<= 65 KiB, 1 wave',
+      '1 wave',
     ],
     [
       'deep link to its title',
@@ -331,10 +401,24 @@ try {
       'after its data',
     ],
   ];
-  console.log(`median of ${RUNS} alternating cold starts, CPU x4; reference: the bare stack's tab bar`);
+  console.log(
+    `median of ${RUNS} alternating cold starts, CPU x4 (load ${loadNow()}); reference: the bare stack's tab bar`,
+  );
   console.log(`${''.padEnd(34)}${'app'.padStart(10)}${'reference'.padStart(12)}${'ratio'.padStart(12)}   goal`);
   for (const [label, a, b, r, goal] of lines)
     console.log(`${label.padEnd(34)}${a.padStart(10)}${b.padStart(12)}${r.padStart(12)}   ${goal}`);
+  if (LIGHTHOUSE_RUNS > 0) {
+    console.log(`Lighthouse 12.2.3, mobile, production home, median of ${LIGHTHOUSE_RUNS} (load ${loadNow()}):`);
+    for (const { name, runs } of await measureLighthouse()) {
+      const score = median(runs.map((r) => r.score));
+      const lcp = median(runs.map((r) => r.lcp)) / 1000;
+      const tbt = median(runs.map((r) => r.tbt));
+      const elements = [...new Set(runs.map((r) => r.element).filter(Boolean))].join(' | ') || 'not reported';
+      console.log(
+        `  ${name.padEnd(20)}score ${score.toFixed(0)} (>= 90), LCP ${lcp.toFixed(2)} s (<= 2.5 s), TBT ${tbt.toFixed(0)} ms (<= 200 ms); LCP: ${elements}`,
+      );
+    }
+  }
   const demo = await serveDemoBuild();
   try {
     console.log('tap to the next frame, CPU x4, median of 5 taps (goal <= 100 ms each):');

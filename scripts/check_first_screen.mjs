@@ -2,7 +2,8 @@
 // - everything the first screen runs is asked for by index.html in one wave (no listed chunk imports one that
 //   is not listed), and all of it together stays within the budget gzipped;
 // - no route file and no page joins it, except the start shell's: routes cost nothing until used;
-// - each page a route loads, with the chunks only it needs (shared chunks left out), stays within its budget.
+// - each page a route loads, with the chunks only it needs (shared chunks left out), stays within its budget;
+// - no other code file passes 50 KiB gzipped.
 // Reads the build's `.vite/chunks.json` (written by the chunk-report plugin of vite.config.ts).
 // Usage: node scripts/check_first_screen.mjs [dist]
 import { existsSync, readFileSync } from 'node:fs';
@@ -59,17 +60,26 @@ if (problems.some((p) => p.startsWith('the '))) {
   );
 }
 
-// The table of each route's files (index.html, route-waves): the start shell's paths are the entry's own, and
-// a start at them must not fetch more than it.
+// The table of each route's files (index.html, route-waves): the shell's paths list its home tab, which comes
+// beside the entry.
 const table = /<script type="application\/json" id="route-files">([^<]*)<\/script>/.exec(html);
 if (!table) problems.push('index.html has no table of route files');
 else {
   const { files, routes } = JSON.parse(table[1]);
   for (const path of ['/', '/home'])
-    if (routes[path]) problems.push(`the route table lists files for the shell's ${path}`);
+    if (!routes[path]) problems.push(`the route table lists no files for the shell's ${path}`);
   for (const [path, list] of Object.entries(routes))
     for (const i of list)
       if (!files[i] || !existsSync(join(dist, files[i]))) problems.push(`${path} lists a missing file`);
+}
+
+// No code file but the entry passes its own limit: a large shared file holds back every page that needs it.
+const FILE_LIMIT_KIB = 50;
+for (const file of Object.keys(report.chunks)) {
+  if (listed.has(file) || !existsSync(join(dist, file))) continue;
+  const k = gzSize(file) / 1024;
+  if (k > FILE_LIMIT_KIB)
+    problems.push(`${file} (${report.chunks[file].modules[0]}): ${k.toFixed(1)} KiB, over ${FILE_LIMIT_KIB}`);
 }
 
 const kib = total / 1024;

@@ -10,7 +10,7 @@ import { MainComm, MEMBER_WAIT_MS } from './main_comm';
 import { FakeQiyu, platformQiyu } from './platform/qiyu';
 import { FakeUmeng, platformUmeng } from './platform/umeng';
 import { AMapLocationUtil } from './service/location/amap_location_util';
-import { initPrefs } from './test/helpers';
+import { eventually, initPrefs } from './test/helpers';
 
 let container: HTMLElement;
 
@@ -103,13 +103,22 @@ describe('start-up', () => {
     });
     await act(() => vi.advanceTimersByTimeAsync(MEMBER_WAIT_MS - 1));
     expect(container.childElementCount).toBe(0);
-    expect(paths).toEqual(['/api/member/my_profile']);
+    // The member refresh, and beside it the home tab's first data.
+    const firstWave = [
+      '/api/member/my_profile',
+      '/api/adv/app/index',
+      '/api/adv/app/icons',
+      '/api/note/home_page/hot/1/5',
+      '/api/member/momentGroup/list',
+    ];
+    expect([...paths].sort()).toEqual([...firstWave].sort());
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(container.childElementCount).toBeGreaterThan(0);
-    await act(() => started);
-    expect(ended).toBe(true);
-    // The steps after the member refresh still ran in their order.
-    expect(paths).toEqual(['/api/member/my_profile', '/api/member/appVersion/checkVersion', expect.any(String)]);
+    // The steps after the member refresh still ran in their order; the location waits for the home's data.
+    await eventually(() =>
+      expect(paths.slice(firstWave.length)).toEqual(['/api/member/appVersion/checkVersion', expect.any(String)]),
+    );
+    expect(ended).toBe(false);
 
     const member = processModels()!.member;
     expect(member.myProfile).toBeUndefined();
@@ -119,5 +128,7 @@ describe('start-up', () => {
     vi.useRealTimers();
     await waitFor(() => expect(notified).toHaveBeenCalled());
     expect(member.myProfile?.nickName).toBe('爱旅行的小露');
+    await act(() => started);
+    expect(ended).toBe(true);
   });
 });

@@ -61,8 +61,9 @@ export class MainComm {
     if (linked) preloadRoute(linked);
     // The UI binding is the page itself: nothing to prepare.
     await step('preferences', () => SpUtil.getInstance());
-    // Its first read goes with the stored session's token, still before the start-up's own calls.
-    const linkedRead = linked ? readFirstOf(linked) : undefined;
+    // Its first read (the home tab's, at the shell) goes with the stored session's token, still before the
+    // start-up's own calls.
+    const firstRead = readFirstOf(linked ?? '/');
     if (isIOS()) {
       await step('chat', () => platformQiyu.sdk.register(BuildSettings.qiyuAppKey, appMessages.zh.appTitle));
     }
@@ -82,7 +83,7 @@ export class MainComm {
       void messageCenter.getRedDot();
     });
     // The root view's first render holds the main thread for a while: the deep link's read goes out before it.
-    if (linkedRead) await boundedStep('first read', FIRST_READ_WAIT_MS, () => linkedRead);
+    if (linked) await boundedStep('first read', FIRST_READ_WAIT_MS, () => firstRead);
     await step('root view', () => {
       const models = { member, appVersion, messageCenter, locale: new LocaleProvider() };
       createRoot(options.container).render(

@@ -3,6 +3,12 @@
 declare const __APP_VERSION__: string;
 declare const __BUILD_NUMBER__: string;
 
+/** Each route file's folder under src/ui/page with the paths it declares (vite.config.ts, route-path-table). */
+declare module 'virtual:route-paths' {
+  const table: Record<string, readonly string[]>;
+  export default table;
+}
+
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_APP_DOMAINS?: string;

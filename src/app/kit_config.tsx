@@ -1,4 +1,4 @@
-import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
+import ConfigProvider, { setDefaultConfig } from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useOptionalLanguage } from './app_models';

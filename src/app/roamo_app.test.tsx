@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { Picker } from 'antd-mobile';
+import Picker from 'antd-mobile/es/components/picker';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API } from '../../fake_backend/envelope';

@@ -12,8 +12,34 @@ export interface PreferencesStore {
 /** What every key is stored under: "sp." + key. */
 export const PREFIX = 'sp.';
 
+/** The site's storage, or undefined where the browser blocks it (reading `localStorage` then throws). */
+export function browserStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Storage the browser blocks: it holds nothing and refuses every write. */
+const blocked: Storage = {
+  length: 0,
+  key: () => null,
+  getItem: () => null,
+  setItem: () => {
+    throw new DOMException('The site may not store data', 'SecurityError');
+  },
+  removeItem: () => undefined,
+  clear: () => undefined,
+};
+
+/** The store on the site's storage; where the browser blocks it, nothing is kept and every write fails. */
 export class LocalStoragePreferences implements PreferencesStore {
-  constructor(private readonly storage: Storage = globalThis.localStorage) {}
+  private readonly storage: Storage;
+
+  constructor(storage: Storage | undefined = browserStorage()) {
+    this.storage = storage ?? blocked;
+  }
 
   async load(): Promise<Map<string, unknown>> {
     const values = new Map<string, unknown>();
@@ -41,8 +67,12 @@ export class LocalStoragePreferences implements PreferencesStore {
   }
 
   async remove(key: string): Promise<boolean> {
-    this.storage.removeItem(PREFIX + key);
-    return true;
+    try {
+      this.storage.removeItem(PREFIX + key);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async clear(): Promise<boolean> {

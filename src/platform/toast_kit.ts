@@ -1,5 +1,6 @@
 // The kit's toast on its own, so that it can be loaded apart from the first screen's code.
-import { Toast as KitToast, type ToastShowProps } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile';
+import KitToast from 'antd-mobile/es/components/toast';
 
 // A screen reader hears each toast: the kit draws it into one of two live regions that are there before it
 // (a region born with its text may go unheard), politely, a failure at once. The kit hides its toast's

@@ -1,3 +1,4 @@
+import pathTable from 'virtual:route-paths';
 import type { ComponentType, ReactNode } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { retryableLazy } from '../core/router/lazy_page';
@@ -11,18 +12,12 @@ import * as shellRoutes from '../ui/page/home/routes';
 import { homeRoute, mainRoute } from '../ui/page/home/routes';
 
 // Every feature declares its routes in its own routes.ts; nothing central lists them. The entry carries only
-// the path texts of each file (the build reads them from the file's `path:` texts); a file's declarations,
-// codecs and pages load with the first route of it that is opened.
-// Keys are the files under ui/page ("./activity/routes.ts"): the entry carries each twice.
-const routeFiles = import.meta.glob<Record<string, unknown>>(['./**/routes.ts', '!./home/routes.ts'], {
-  base: '../ui/page',
-});
-const routePaths = import.meta.glob<readonly string[]>(['./**/routes.ts', '!./home/routes.ts'], {
-  base: '../ui/page',
-  query: '?route-paths',
-  import: 'default',
-  eager: true,
-});
+// the path texts of each file (the build reads them from the file's `path:` texts); the declarations, codecs
+// and pages load with the first route that is opened (route_declarations.ts).
+// Keys are the files under ui/page ("./activity/routes.ts"), made from the table's folders.
+const routePaths = Object.fromEntries(
+  Object.entries(pathTable).map(([folder, paths]) => [`./${folder}/routes.ts`, paths]),
+);
 
 // Rarely shown: it comes through a small file, so that the entry does not carry the list of files it needs.
 const NotFindPage = retryableLazy<object>(() => import('./not_found_code').then((m) => m.loadNotFindPage())).Page;
@@ -42,20 +37,16 @@ function loadFile(file: string): Promise<AnyRoute[]> {
   if (done) return Promise.resolve(done);
   let started = loading.get(file);
   if (!started) {
-    const load = routeFiles[file];
-    if (!load) return Promise.reject(new Error(`no route file ${file}`));
-    started = load().then(
-      (mod) => {
-        const routes = collectRoutes({ mod });
-        loaded.set(file, routes);
-        loading.delete(file);
-        return routes;
-      },
-      (error: unknown) => {
-        loading.delete(file);
-        throw error;
-      },
-    );
+    started = import('./route_declarations').then(({ routeModules }) => {
+      const mod = routeModules[`../ui/page/${file.slice(2)}`];
+      if (!mod) throw new Error(`no route file ${file}`);
+      const routes = collectRoutes({ mod });
+      loaded.set(file, routes);
+      loading.delete(file);
+      return routes;
+    });
+    // A failed load is asked again next time.
+    started.catch(() => loading.delete(file));
     loading.set(file, started);
   }
   return started;
@@ -82,7 +73,7 @@ export function declaredRoutes(): AnyRoute[] {
 
 /** Loads every route file: for tests that go through all declarations. */
 export async function loadDeclaredRoutes(): Promise<AnyRoute[]> {
-  await Promise.all(Object.keys(routeFiles).map(loadFile));
+  await Promise.all(Object.keys(routePaths).map(loadFile));
   return declaredRoutes();
 }
 

@@ -1,6 +1,6 @@
 // The one app harness of the tests: the real navigator and route table, with the process-wide models.
 import { act, render } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, vi } from 'vitest';
 import { type AppModels, AppModelsProvider } from '../app/app_models';

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import type { AppLanguage } from '../l10n/language';
 import { currentLanguage } from '../l10n/language';
 import { permissionMessages } from '../l10n/permission';

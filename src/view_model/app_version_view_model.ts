@@ -22,12 +22,15 @@ export class AppVersionViewModel extends BaseViewModel {
   constructor(
     readonly systemService: SystemService = new SystemService(),
     // The overlay's code (its toast queue) comes with its first message, not with the first screen.
-    private readonly showToast: (message: string) => void | Promise<void> = (message) =>
-      import('../platform/loading_overlay').then(
-        (m) => m.platformOverlay.sdk.toastText(message),
+    // Awaited inside the try: the build wraps a lazy import with the loader of its files, whose own failure
+    // a `.then(ok, failed)` on the import would not see.
+    private readonly showToast: (message: string) => void | Promise<void> = async (message) => {
+      try {
+        (await import('../platform/loading_overlay')).platformOverlay.sdk.toastText(message);
+      } catch {
         // Without its code the message is not shown; the next check says it again.
-        () => undefined,
-      ),
+      }
+    },
   ) {
     super();
   }

@@ -81,7 +81,7 @@ describe('AuthViewModel', () => {
     expect(seen).toHaveLength(0);
   });
 
-  it('fails as a whole, with "登录失败", when the token cannot be stored', async () => {
+  it('fails as a whole, saying why, when the token cannot be stored', async () => {
     const store = await initPrefs({ language: 'zh' });
     vi.spyOn(store, 'set').mockResolvedValue(false);
     const { feedback, events } = recordingFeedback();
@@ -89,7 +89,7 @@ describe('AuthViewModel', () => {
     const heard: string[] = [];
     const off = Session.subscribe((change) => heard.push(change));
     await expect(vm.loginViaCode(PHONE, DEMO_SMS_CODE)).resolves.toBe(false);
-    expect(events).toContain('toast:登录失败');
+    expect(events).toContain('toast:浏览器禁止本站存储数据，无法保持登录');
     expect(heard).toEqual([]);
     expect(Session.loggedIn).toBe(false);
     expect(SpUtil.getString('access-token')).toBe('');

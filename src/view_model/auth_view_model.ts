@@ -88,7 +88,7 @@ export class AuthViewModel extends BaseViewModel {
     return false;
   }
 
-  private _refused(message: string, fallback: 'loginFailed' | 'loginSendCodeFailed'): void {
+  private _refused(message: string, fallback: 'loginFailed' | 'loginSendCodeFailed' | 'loginNotKept'): void {
     this.errorNotify(message);
     // A refusal without a text of its own still tells the user what failed.
     const own = message.trim() !== '' && message !== NETWORK_ERROR;
@@ -98,7 +98,7 @@ export class AuthViewModel extends BaseViewModel {
   /** Stores the token through the session; a token that could not be stored ends the login as failed. */
   private async _saveToken(): Promise<boolean> {
     if (await Session.login(this.token ?? '')) return true;
-    this._refused('', 'loginFailed');
+    this._refused('', 'loginNotKept');
     return false;
   }
 }

@@ -4,7 +4,9 @@
  * page again meanwhile sends nothing; a later visit asks afresh.
  */
 import { Session } from '../session/session';
-import { unanswered } from './first_read_arrivals';
+import { startersLoading, unanswered } from './first_read_arrivals';
+
+export { readThrough } from './first_read_arrivals';
 
 const KEPT_MS = 10_000;
 
@@ -36,23 +38,12 @@ export function startFirstRead(key: string, send: () => Promise<unknown>): void 
   });
 }
 
-/** Starters whose module is still on its way: a page that opened before its starter ran waits for it. */
-const loading = new Set<Promise<unknown>>();
-
-/** A route's first read through its starter module (`firstRead` of a route declaration). */
-export function readThrough(starter: Promise<unknown>): Promise<unknown> {
-  const done = starter.catch(() => undefined);
-  loading.add(done);
-  void done.then(() => loading.delete(done));
-  return starter;
-}
-
 /**
  * The reply of the first read under a key, once, after any starter still loading has run; undefined when
  * none was sent (ask as usual then).
  */
 export async function takeFirstRead<T>(key: string): Promise<T | undefined> {
-  if (loading.size > 0) await Promise.all(loading);
+  if (startersLoading.size > 0) await Promise.all(startersLoading);
   const entry = pending.get(key);
   if (!entry || entry.taken || !Session.isCurrent(entry.generation)) return undefined;
   entry.taken = true;
@@ -64,5 +55,5 @@ export function resetFirstReads(): void {
   for (const entry of pending.values()) clearTimeout(entry.timer);
   pending.clear();
   unanswered.clear();
-  loading.clear();
+  startersLoading.clear();
 }

@@ -66,3 +66,26 @@ describe('the frame of lazily loaded views', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a page whose code does not arrive', () => {
+  it('fails once in its attempt, also after a preload that failed, and the retry asks once more and shows it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('preload lost'))
+      .mockRejectedValueOnce(new Error('page lost'))
+      .mockResolvedValue({ default: Counter });
+    const lazy = retryableLazy(load);
+    await expect(lazy.preload()).rejects.toThrow('preload lost');
+    render(
+      <PageBoundary failure={(f) => <button onClick={f.retry}>retry</button>}>
+        <Suspense fallback={null}>
+          <lazy.Page />
+        </Suspense>
+      </PageBoundary>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'retry' }));
+    expect(await screen.findByRole('button', { name: 'count 0' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});

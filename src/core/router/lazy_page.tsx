@@ -39,15 +39,14 @@ function framed<P extends object>(View: ComponentType<P>, Frame: ViewFrame): Com
 
 /**
  * A page loaded on first use whose failed load is asked again on the next attempt. React keeps a lazy
- * component's rejection for good, so a new attempt swaps in a fresh one.
+ * component's rejection for good, so each attempt has a lazy of its own until the code is here; every
+ * render within one attempt then sees the same outcome, and once the code came all share it.
  */
 export function retryableLazy<P extends object>(
   load: () => PromiseLike<{ default: ComponentType<P> }>,
 ): { Page: ComponentType<P>; preload: () => Promise<unknown> } {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  let failed = false;
-  // The attempt that saw the failure; the same attempt keeps seeing it until its boundary retries.
-  let failedIn: object | undefined;
+  let here: LazyExoticComponent<ComponentType<P>> | undefined;
   const loadOnce = (): Promise<{ default: ComponentType<P> }> => {
     if (loading) return loading;
     const started = load();
@@ -57,25 +56,28 @@ export function retryableLazy<P extends object>(
     const shown = frame
       ? Promise.all([started, frame]).then(([loaded, Frame]) => ({ default: framed(loaded.default, Frame) }))
       : started;
-    loading = shown.catch((error: unknown) => {
-      loading = undefined;
-      failed = true;
-      failedIn = undefined;
-      throw error;
-    });
-    return loading;
+    const attempt = shown.then(
+      (loaded) => {
+        // biome-ignore lint/suspicious/noThenProperty: a settled thenable, rendered without suspending
+        here ??= lazy(() => ({ then: (done: (m: typeof loaded) => void) => done(loaded) }) as unknown as typeof shown);
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    loading = attempt;
+    return attempt;
   };
-  let current: LazyExoticComponent<ComponentType<P>> = lazy(loadOnce);
+  const perAttempt = new WeakMap<object, LazyExoticComponent<ComponentType<P>>>();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route at module level, like lazy()
   function LazyPage(props: P) {
     const attempt = useContext(LoadAttempt);
-    if (failed) {
-      failedIn ??= attempt;
-      if (failedIn !== attempt) {
-        failed = false;
-        failedIn = undefined;
-        current = lazy(loadOnce);
-      }
+    let current = here ?? perAttempt.get(attempt);
+    if (!current) {
+      current = lazy(loadOnce);
+      perAttempt.set(attempt, current);
     }
     return createElement(current as unknown as ComponentType<P>, props);
   }

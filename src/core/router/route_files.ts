@@ -1,42 +1,81 @@
 /**
- * Every file a route's page needs, from the build's table in index.html (vite.config.ts, route-waves):
- * opening a route asks for all of them at once, rather than one round per nested import. A file is fetched
- * first and a script handed to the module loader (a `modulepreload`) only once it arrived: the loader keeps
- * a failed module failed for good, while a failed fetch leaves nothing behind and the next attempt asks
- * again. The build's own preload helper goes through `fetchScript` too, so no file is asked for twice.
+ * The one loader of a route's code. The build writes a table of every file each route path needs into
+ * index.html (vite.config.ts, route-waves); opening a route asks for all of them at once, rather than one
+ * round per nested import, each file once. This module is its own small file that index.html runs before
+ * the entry: the page's own path (a deep link's, the home tab's beneath the shell) goes out at once.
+ * A file that failed is forgotten, so that the next attempt asks for it again.
  */
+
+/** The build's table: file names, and for each path the indexes of its files. */
+export interface RouteFileTable {
+  files: string[];
+  routes: Record<string, number[]>;
+}
+
+const TABLE_ID = 'route-files';
+
+/**
+ * The table in a text, or undefined when the text is not one the build writes (then no file is asked for);
+ * an entry that names no file is passed over where it is used.
+ */
+export function parseRouteFileTable(text: string | null | undefined): RouteFileTable | undefined {
+  try {
+    const { files, routes } = JSON.parse(text ?? '') as RouteFileTable;
+    if (Array.isArray(files) && typeof routes === 'object' && routes !== null && !Array.isArray(routes))
+      return { files, routes };
+  } catch {
+    // not JSON, or null
+  }
+  return undefined;
+}
+
+// Read once, on first use: null when the page has none that fits.
+let table: RouteFileTable | null | undefined;
+
 const asked = new Map<string, Promise<void>>();
 
-/** Fetches a file once while it has not failed; a script then goes to the module loader, a style sheet stays cached. */
-export function fetchScript(href: string): Promise<void> {
-  let fetched = asked.get(href);
-  if (!fetched) {
-    // Read to its end, so that the whole file is in the cache before the loader asks.
-    fetched = fetch(href, { credentials: 'same-origin' }).then(async (r) => {
-      if (!r.ok || !(await r.arrayBuffer())) throw new Error(href);
-      if (href.endsWith('.css')) return;
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.appendChild(link);
+/**
+ * Asks for a file once while it has not failed: a script as a module preload (the module loader then takes
+ * it from there), a style sheet as the page's own (the build's loader of lazy code finds it there).
+ */
+export function preloadFile(href: string): Promise<void> {
+  let loaded = asked.get(href);
+  if (!loaded) {
+    const link = document.createElement('link');
+    link.rel = href.endsWith('.css') ? 'stylesheet' : 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    loaded = new Promise<void>((resolve, reject) => {
+      link.onload = () => resolve();
+      link.onerror = reject;
     });
-    fetched.catch(() => asked.delete(href));
-    asked.set(href, fetched);
+    loaded.catch(() => {
+      asked.delete(href);
+      link.remove();
+    });
+    asked.set(href, loaded);
+    document.head.appendChild(link);
   }
-  return fetched;
+  return loaded;
 }
 
-let table: { files: string[]; routes: Record<string, number[] | undefined> } | undefined;
-
-/** Asks for every file of a route path at once (nothing outside a build that wrote the table). */
+/** Asks for every file of a route path at once (nothing where the page has no table: tests, development). */
 export function preloadRouteFiles(path: string): void {
-  const text = typeof document === 'undefined' ? null : document.getElementById('route-files')?.textContent;
-  if (!text) return;
-  table ??= JSON.parse(text) as NonNullable<typeof table>;
-  for (const i of table.routes[path] ?? [])
-    fetchScript(new URL(`/${table.files[i]}`, document.baseURI).href).catch(() => undefined);
+  if (table === undefined)
+    table = parseRouteFileTable(globalThis.document?.getElementById(TABLE_ID)?.textContent) ?? null;
+  const list = table?.routes[path];
+  if (!Array.isArray(list)) return;
+  for (const i of list) {
+    const file = table?.files[i];
+    if (typeof file === 'string') preloadFile(new URL(`/${file}`, document.baseURI).href).catch(() => undefined);
+  }
 }
 
-// The build's preload helper reaches it here (vite.config.ts, retryable-preloads).
-(globalThis as { __fetchScript?: typeof fetchScript }).__fetchScript = fetchScript;
+/** Reads the table again at its next use and forgets what was asked (tests). */
+export function forgetRouteFiles(): void {
+  table = undefined;
+  asked.clear();
+}
+
+// The page's own path: beside the entry, not after it has run.
+if (typeof location !== 'undefined') preloadRouteFiles(location.pathname);

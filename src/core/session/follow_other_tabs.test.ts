@@ -65,3 +65,27 @@ describe('a session shared by the tabs of one browser', () => {
     expect([Session.token, heard]).toEqual(['old', []]);
   });
 });
+
+describe('with the site storage blocked by the browser', () => {
+  it('starts logged out without an error, and a login is refused rather than kept in memory', async () => {
+    const real = Object.getOwnPropertyDescriptor(window, 'localStorage')!;
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get: () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+    // Given back before the setup's own clean-up reads the storage.
+    try {
+      SpUtil.resetForTest(new LocalStoragePreferences());
+      await SpUtil.getInstance();
+      expect(Session.loggedIn).toBe(false);
+      const stop = followOtherTabs();
+      stop();
+      await expect(Session.login('tok')).resolves.toBe(false);
+      expect(Session.loggedIn).toBe(false);
+    } finally {
+      Object.defineProperty(window, 'localStorage', real);
+    }
+  });
+});

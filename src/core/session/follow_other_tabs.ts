@@ -1,4 +1,4 @@
-import { PREFIX } from '../../platform/preferences';
+import { browserStorage, PREFIX } from '../../platform/preferences';
 import { SpKeys } from '../../utils/sp_util';
 import { Session } from './session';
 
@@ -7,9 +7,10 @@ const TOKEN = PREFIX + SpKeys.token;
 /**
  * Follows the token that other tabs of the browser store (the storage event): a logout there logs this tab
  * out, and a login there logs it in, so no request goes out here with a token that another tab has ended.
- * Gives the unsubscribe.
+ * Gives the unsubscribe. Where the browser blocks the site's storage there is nothing to follow.
  */
-export function followOtherTabs(storage: Storage = localStorage, target: Window = window): () => void {
+export function followOtherTabs(storage: Storage | undefined = browserStorage(), target: Window = window): () => void {
+  if (!storage) return () => undefined;
   const heard = (event: StorageEvent) => {
     if (event.storageArea !== storage || (event.key !== null && event.key !== TOKEN)) return;
     const token = tokenOf(storage.getItem(TOKEN));

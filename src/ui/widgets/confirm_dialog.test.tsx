@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
+import { reduceMotion, restoreMotion } from 'antd-mobile/es/utils/reduce-and-restore-motion';
 import { FakeLoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { pollForResults } from '../../test/helpers';
 import { confirmThenRun } from './confirm_dialog';

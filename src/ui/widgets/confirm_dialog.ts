@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import { platformOverlay, type ToastIcon } from '../../platform/loading_overlay';
 
 export interface ConfirmOptions<R> {

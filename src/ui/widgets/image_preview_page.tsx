@@ -1,4 +1,5 @@
-import { ActionSheet, ImageViewer } from 'antd-mobile';
+import ActionSheet from 'antd-mobile/es/components/action-sheet';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { CloseOutline, DeleteOutline } from 'antd-mobile-icons';
 import mime from 'mime/lite';
 import { type RefObject, useEffect, useState } from 'react';

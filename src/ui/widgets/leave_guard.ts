@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import { leaveConfirmMessages } from '../../l10n/leave_confirm';
 import { usePopGuard } from '../../platform/navigator/navigator_view';
 

@@ -28,6 +28,8 @@ export interface LoadImageProps {
   className?: string;
   style?: CSSProperties;
   onClick?: MouseEventHandler<HTMLImageElement>;
+  /** The largest picture of the first screen: asked at once, before others. */
+  first?: boolean;
 }
 
 /** A backend picture: display-sized, loaded lazily, the default picture when there is none or it fails. */
@@ -41,6 +43,7 @@ export function LoadImage({
   className,
   style,
   onClick,
+  first = false,
 }: LoadImageProps) {
   const wanted = displayImageUrl(src, bigImage);
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -52,7 +55,9 @@ export function LoadImage({
     <img
       src={shown}
       alt={alt}
-      loading="lazy"
+      loading={first ? 'eager' : 'lazy'}
+      // React 18 knows the attribute only by its own spelling, which its types leave out.
+      {...(first ? { fetchpriority: 'high' } : {})}
       decoding="async"
       className={className}
       onClick={onClick}

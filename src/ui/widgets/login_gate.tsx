@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useMessages } from '../../app/app_models';
 import { Session } from '../../core/session/session';

@@ -1,4 +1,5 @@
-import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
+import type { CascadePickerOption } from 'antd-mobile';
+import CascadePicker from 'antd-mobile/es/components/cascade-picker';
 
 /** Province name → city name → (no third level). */
 export type RegionPickerData = ReadonlyMap<string, ReadonlyMap<string, readonly unknown[]>>;

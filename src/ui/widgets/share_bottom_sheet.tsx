@@ -1,4 +1,5 @@
-import { Popup, Toast } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
+import Toast from 'antd-mobile/es/components/toast';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppLanguage } from '../../l10n/language';

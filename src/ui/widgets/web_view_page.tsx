@@ -1,4 +1,5 @@
-import { Button, Toast } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Toast from 'antd-mobile/es/components/toast';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useMessages } from '../../app/app_models';

@@ -1,4 +1,5 @@
-import { PickerView, Popup } from 'antd-mobile';
+import PickerView from 'antd-mobile/es/components/picker-view';
+import Popup from 'antd-mobile/es/components/popup';
 import { type KeyboardEvent, useState } from 'react';
 import './wheel_sheet.css';
 

@@ -1,4 +1,4 @@
-import { Tabs } from 'antd-mobile';
+import Tabs from 'antd-mobile/es/components/tabs';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { CustomTabIndicator } from './custom_tab_indicator';
 import { WindowedRows, type WindowedRowsHandle } from './windowed_rows';

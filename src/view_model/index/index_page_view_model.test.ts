@@ -9,6 +9,7 @@ import { IndexPageService } from '../../service/index/index_page_service';
 import { eventually, initPrefs, recordRequests } from '../../test/helpers';
 import { LocaleProvider } from '../locale_provider';
 import { MallMenusViewModel } from '../mall/mall_view_models';
+import { readHome } from './index_first_read';
 import {
   IndexHotNoteModel,
   IndexIconsModel,
@@ -249,5 +250,38 @@ describe('shell content after a language switch', () => {
     expect(idle.names()).toEqual([]);
     for (const m of [model, idle]) m.dispose();
     locale.dispose();
+  });
+});
+
+describe("the home tab's first reads", () => {
+  it('go out once as the app starts; each block takes its reply, and a refresh asks again', async () => {
+    const seen = recordRequests();
+    readHome();
+    const blocks = [
+      new MainBannerModel(),
+      new IndexIconsModel(),
+      new IndexHotNoteModel(),
+      new InspirationGroupListModel(),
+    ];
+    const [banner, icons, notes, groups] = blocks as [
+      MainBannerModel,
+      IndexIconsModel,
+      IndexHotNoteModel,
+      InspirationGroupListModel,
+    ];
+    const firstLoads = () =>
+      Promise.all([banner.getBannerList(), icons.getIconList(), notes.getNoteList(), groups.getInspirationGroupList()]);
+    await firstLoads();
+    const paths = () => seen.map((r) => new URL(r.url).pathname).sort();
+    const once = [
+      '/api/adv/app/icons',
+      '/api/adv/app/index',
+      '/api/member/momentGroup/list',
+      '/api/note/home_page/hot/1/5',
+    ];
+    expect(paths()).toEqual(once);
+    for (const block of blocks) expect(block.pageState).toBe(PageState.hasData);
+    await firstLoads();
+    expect(paths()).toEqual([...once, ...once].sort());
   });
 });

@@ -9,6 +9,7 @@ import type { InspirationGroupItemEntity, InspirationGroupListEntity } from '../
 import { InspirationItemEntity } from '../../model/index/inspiration_list';
 import type { NoteItemEntity, NoteListEntity } from '../../model/index/note_trend';
 import { IndexPageService } from '../../service/index/index_page_service';
+import { homeReads } from './index_first_read';
 
 /** The home banner's items. */
 export class MainBannerModel extends ListLoadModel<BannerAdItem, BannerAdListEntity> {
@@ -17,7 +18,7 @@ export class MainBannerModel extends ListLoadModel<BannerAdItem, BannerAdListEnt
   }
 
   getBannerList(): Promise<void> {
-    return this.loadFrom(() => this.service.getBanner());
+    return this.loadFrom(() => this.service.getBanner(), homeReads.banner);
   }
 }
 
@@ -29,7 +30,7 @@ export class IndexIconsModel extends ListLoadModel<IconItem, IndexIconList> {
   }
 
   getIconList(): Promise<void> {
-    return this.loadFrom(() => this.service.getIconList());
+    return this.loadFrom(() => this.service.getIconList(), homeReads.icons);
   }
 }
 
@@ -40,7 +41,7 @@ export class IndexHotNoteModel extends ListLoadModel<NoteItemEntity, NoteListEnt
   }
 
   getNoteList(): Promise<void> {
-    return this.loadFrom(() => this.service.getHotNoteList());
+    return this.loadFrom(() => this.service.getHotNoteList(), homeReads.notes);
   }
 }
 
@@ -51,7 +52,7 @@ export class InspirationGroupListModel extends ListLoadModel<InspirationGroupIte
   }
 
   getInspirationGroupList(): Promise<void> {
-    return this.loadFrom(() => this.service.getInspirationGroupList());
+    return this.loadFrom(() => this.service.getInspirationGroupList(), homeReads.groups);
   }
 }
 

@@ -106,12 +106,12 @@ describe('WeChat authorisation responses', () => {
     expect(events).toEqual(['tab:3']);
   });
 
-  it('0 with a bound account whose token cannot be stored: "登录失败", no refresh, the login page stays', async () => {
+  it('0 with a bound account whose token cannot be stored: why it is not kept, no refresh, the login page stays', async () => {
     const store = await initPrefs({ language: 'zh' });
     store.set = async () => false;
     subscribe();
     await authorise(0, BOUND_WECHAT_CODE);
-    await eventually(() => expect(feedback.events).toContain('toast:登录失败'));
+    await eventually(() => expect(feedback.events).toContain('toast:浏览器禁止本站存储数据，无法保持登录'));
     expect(SpUtil.getString('access-token')).toBe('');
     expect(member.tokensSeen).toEqual([]);
     expect(routes()).toEqual(['/', '/codeLogin?phone=&agreePolicy=false']);

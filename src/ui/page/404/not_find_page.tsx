@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { useMessages } from '../../../app/app_models';
 import { notFoundMessages } from '../../../l10n/not_found';
 import { NavigatorUtil } from '../../../navigation/navigator_util';

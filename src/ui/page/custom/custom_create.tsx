@@ -1,4 +1,4 @@
-import { CalendarPicker } from 'antd-mobile';
+import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
 import { useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';

@@ -1,4 +1,4 @@
-import { Tabs } from 'antd-mobile';
+import Tabs from 'antd-mobile/es/components/tabs';
 import { useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { customMessages } from '../../../l10n/custom';

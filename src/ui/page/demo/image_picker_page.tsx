@@ -1,4 +1,5 @@
-import { Dialog, Input } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
+import Input from 'antd-mobile/es/components/input';
 import { CameraOutline, PictureOutline, PicturesOutline, VideoOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../app/app_models';

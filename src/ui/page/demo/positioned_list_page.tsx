@@ -1,4 +1,4 @@
-import { Slider } from 'antd-mobile';
+import Slider from 'antd-mobile/es/components/slider';
 import { useState, useSyncExternalStore } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { demoMessages } from '../../../l10n/demo';

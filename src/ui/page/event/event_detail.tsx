@@ -1,4 +1,5 @@
-import { Dialog, Swiper } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useState } from 'react';
 import { useMember, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';

@@ -1,4 +1,7 @@
-import { Button, Popup, Tabs, TextArea } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Popup from 'antd-mobile/es/components/popup';
+import Tabs from 'antd-mobile/es/components/tabs';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { useEffect, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';

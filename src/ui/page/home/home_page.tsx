@@ -161,8 +161,11 @@ export default function HomePage() {
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([vm.currentIndex, 2]));
 
   useEffect(() => vm.start(), [vm]);
-  // The loaders' file comes while the shell paints, so that a tab's code is asked for without a wait.
-  useEffect(() => void shellTabs().catch(() => undefined), []);
+  // The loaders' file comes while the shell paints, so that a tab's code is asked for without a wait; beneath a
+  // deep link, once the tabs are wanted.
+  useEffect(() => {
+    if (tabsWanted) void shellTabs().catch(() => undefined);
+  }, [tabsWanted]);
   useEffect(() => {
     if (!tabsWanted) return undefined;
     const frame = requestAnimationFrame(() => requestAnimationFrame(preloadAfterPaint));

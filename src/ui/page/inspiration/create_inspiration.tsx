@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import { useEffect, useState } from 'react';
 import { useMember, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';

@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { loginMessages } from '../../../l10n/login';

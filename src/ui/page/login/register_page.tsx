@@ -1,4 +1,4 @@
-import { Input } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
 import { LockOutline, UserCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { FMTextStyle } from '../../../constant/fm_text_style';

@@ -97,11 +97,11 @@ describe('SmsLoginCodeInputPage', () => {
     expect(Session.token).toBe(demoTokens.sms);
   });
 
-  it('a login that cannot store its token says "登录失败" and does not stay blocked', async () => {
+  it('a login that cannot store its token says why it is not kept and does not stay blocked', async () => {
     await open();
     vi.spyOn(SpUtil, 'putString').mockImplementation(() => Promise.reject(new Error('quota')));
     await typeCode(DEMO_SMS_CODE);
-    await eventually(() => expect(toastTexts()).toEqual(['登录失败']));
+    await eventually(() => expect(toastTexts()).toEqual(['浏览器禁止本站存储数据，无法保持登录']));
     expect(loadingShowing()).toBe(false);
   });
 

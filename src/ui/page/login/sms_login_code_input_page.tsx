@@ -1,4 +1,5 @@
-import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import type { PasscodeInputRef } from 'antd-mobile';
+import PasscodeInput from 'antd-mobile/es/components/passcode-input';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMember, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';

@@ -1,4 +1,9 @@
-import { Button, DatePicker, Dialog, Input, Picker, Toast } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import DatePicker from 'antd-mobile/es/components/date-picker';
+import Dialog from 'antd-mobile/es/components/dialog';
+import Input from 'antd-mobile/es/components/input';
+import Picker from 'antd-mobile/es/components/picker';
+import Toast from 'antd-mobile/es/components/toast';
 import dayjs from 'dayjs';
 import { type ReactNode, useRef } from 'react';
 import { useMessages } from '../../../app/app_models';

@@ -1,4 +1,5 @@
-import { Tabs, Toast } from 'antd-mobile';
+import Tabs from 'antd-mobile/es/components/tabs';
+import Toast from 'antd-mobile/es/components/toast';
 import { type CSSProperties, useRef, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setScenario } from '../../../../fake_backend/scenario';
 import { MyMemberItemEntity } from '../../../model/member/my_member_item_entity';

@@ -1,4 +1,5 @@
-import { DatePicker, Toast } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
+import Toast from 'antd-mobile/es/components/toast';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useAppModels, useMessages } from '../../../app/app_models';

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { useRef, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PrimaryPadding } from '../../../constant/primary_padding';

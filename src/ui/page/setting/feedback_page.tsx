@@ -1,4 +1,4 @@
-import { Radio } from 'antd-mobile';
+import Radio from 'antd-mobile/es/components/radio';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { settingMessages } from '../../../l10n/setting';

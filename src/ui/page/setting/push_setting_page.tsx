@@ -1,4 +1,4 @@
-import { Switch } from 'antd-mobile';
+import Switch from 'antd-mobile/es/components/switch';
 import { useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { settingMessages } from '../../../l10n/setting';

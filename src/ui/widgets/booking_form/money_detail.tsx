@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { useMessages } from '../../../app/app_models';
 import { checkoutMessages } from '../../../l10n/checkout';
 import type { DiscountEntity } from '../../../model/checkout/discount_entity';

@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
 import { useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { checkoutMessages } from '../../../l10n/checkout';

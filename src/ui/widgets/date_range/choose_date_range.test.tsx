@@ -15,9 +15,8 @@ interface PickerProps {
 
 // The kit's picker lays out months; its settings and answers are what this view decides.
 const picker: { props?: PickerProps } = {};
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
-  CalendarPicker: (props: PickerProps) => {
+vi.mock('antd-mobile/es/components/calendar-picker', () => ({
+  default: (props: PickerProps) => {
     picker.props = props;
     return null;
   },

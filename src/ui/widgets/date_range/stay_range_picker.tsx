@@ -1,4 +1,4 @@
-import { CalendarPicker } from 'antd-mobile';
+import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
 import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { homestayMessages, stayLabels, stayMonthsEn } from '../../../l10n/homestay';
 import { dateText } from '../../../view_model/homestay/stay';

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useMessages } from '../../../../app/app_models';
 import { activityMessages } from '../../../../l10n/activity';
 import { setWidth } from '../../../../utils/screen_util';

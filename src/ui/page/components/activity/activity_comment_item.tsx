@@ -1,4 +1,4 @@
-import { Ellipsis } from 'antd-mobile';
+import Ellipsis from 'antd-mobile/es/components/ellipsis';
 import { useMessages } from '../../../../app/app_models';
 import { activityMessages } from '../../../../l10n/activity';
 import type { ActivityCommentItemEntity } from '../../../../model/activity/activity_comment_entity';

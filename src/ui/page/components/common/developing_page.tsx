@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { useMessages } from '../../../../app/app_models';
 import { widgetsMessages } from '../../../../l10n/widgets';
 import { NavigatorUtil } from '../../../../navigation/navigator_util';

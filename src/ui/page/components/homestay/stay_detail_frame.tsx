@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { BaseViewModel } from '../../../../core/mvvm/base_view_model';
 import { PageState } from '../../../../core/mvvm/page_state';

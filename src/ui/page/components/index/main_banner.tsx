@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { setWidth } from '../../../../utils/screen_util';
@@ -38,6 +38,7 @@ export function MainBanner({ model }: { model: MainBannerModel }) {
                   width={Number.POSITIVE_INFINITY}
                   height={height}
                   alt={item.name ?? ''}
+                  first={i === 0}
                 />
               </div>
             </Swiper.Item>

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';

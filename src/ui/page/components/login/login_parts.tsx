@@ -1,4 +1,5 @@
-import { Checkbox, Input } from 'antd-mobile';
+import Checkbox from 'antd-mobile/es/components/checkbox';
+import Input from 'antd-mobile/es/components/input';
 import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useMember, useMessages } from '../../../../app/app_models';

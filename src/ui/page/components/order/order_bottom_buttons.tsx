@@ -1,4 +1,5 @@
-import { Dialog, Popup } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
+import Popup from 'antd-mobile/es/components/popup';
 import { useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';

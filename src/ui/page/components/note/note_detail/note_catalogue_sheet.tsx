@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { useState } from 'react';
 import { useMessages } from '../../../../../app/app_models';
 import { noteMessages } from '../../../../../l10n/note';
