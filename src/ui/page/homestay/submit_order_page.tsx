@@ -73,6 +73,7 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
                 name: vm.firstName,
                 phone: vm.phone,
                 phoneKeyboard: 'tel',
+                invalid: form.invalidField,
                 onName: (text) => {
                   vm.firstName = text;
                 },
