@@ -153,4 +153,71 @@ describe('StackNavigator', () => {
     expect(names(nav)).toEqual(['/']);
     expect(history.index).toBe(0);
   });
+
+  describe('overlays', () => {
+    const withOverlays = () => {
+      const history = new FakeHistory();
+      const nav = new StackNavigator();
+      nav.start(['/', '/fillOrder'], history);
+      const closed: string[] = [];
+      const open = (name: string) => nav.openOverlay(() => closed.push(name));
+      return { history, nav, closed, open };
+    };
+
+    it("closes the top overlay first on the app's back, then the page", () => {
+      const { nav, closed, open } = withOverlays();
+      open('coupons');
+      const releaseDialog = open('dialog');
+      const releasePicker = open('picker');
+      // An overlay that closed by itself is not closed again.
+      releasePicker();
+      expect(nav.back()).toBe(true);
+      expect(closed).toEqual(['dialog']);
+      releaseDialog();
+      nav.back();
+      expect(closed).toEqual(['dialog', 'coupons']);
+      expect(names(nav)).toEqual(['/', '/fillOrder']);
+      nav.back();
+      expect(names(nav)).toEqual(['/']);
+    });
+
+    it("closes it on the browser's back button and stays on the page and its history entry", async () => {
+      const { history, nav, closed, open } = withOverlays();
+      const release = open('coupons');
+      history.back();
+      await tick();
+      await tick();
+      expect(closed).toEqual(['coupons']);
+      expect(names(nav)).toEqual(['/', '/fillOrder']);
+      expect(history.index).toBe(1);
+      release();
+      history.back();
+      await tick();
+      expect(names(nav)).toEqual(['/']);
+    });
+
+    it('closes the overlays of a page that a pop in code takes away', () => {
+      const { nav, closed, open } = withOverlays();
+      open('sheet');
+      expect(nav.pop()).toBe(true);
+      expect(closed).toEqual(['sheet']);
+      expect(nav.overlayOpen).toBe(false);
+    });
+  });
+
+  it('replaces the pages of a sent form with the page that follows it, in the history too', async () => {
+    const history = new FakeHistory();
+    const nav = new StackNavigator();
+    nav.start(['/'], history);
+    const stepOne = nav.push('/customCreatePage');
+    void nav.push('/customCreateSubmitPage');
+    void nav.push('/customCreateSucceedPage?orderId=503', { replace: 2 });
+    for (let i = 0; i < 4; i++) await tick();
+    await expect(stepOne).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/', '/customCreateSucceedPage?orderId=503']);
+    expect(history.urls.slice(0, history.index + 1)).toEqual(names(nav));
+    history.back();
+    await tick();
+    expect(names(nav)).toEqual(['/']);
+  });
 });

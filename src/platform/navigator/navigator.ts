@@ -92,8 +92,11 @@ export interface PushOptions {
   arguments?: unknown;
   /** Defaults to the slide from the bottom, as for a route opened by name. */
   transition?: Transition;
-  /** Replace the top page instead of covering it. */
-  replace?: boolean;
+  /**
+   * Replace the top page instead of covering it; a number replaces that many pages from the top (a form of
+   * several steps that a sent request leaves behind). The first page is never replaced by a count.
+   */
+  replace?: boolean | number;
 }
 
 export type EntryPhase = 'entering' | 'active' | 'leaving';
@@ -123,6 +126,12 @@ export interface HistoryPort {
 
 type Listener = () => void;
 
+/** An open sheet, dialog, picker or drop-down: back closes it before the page beneath. */
+interface OpenOverlay {
+  readonly entryId: number | undefined;
+  readonly close: () => void;
+}
+
 /** Whether a page may close: true or false at once, or the answer of a question to the user. */
 export type PopGuard = () => boolean | Promise<boolean>;
 
@@ -151,6 +160,7 @@ export class StackNavigator {
   private _unlisten: (() => void) | undefined;
   private readonly _guards = new Map<number, PopGuard>();
   private _asking = false;
+  private _overlays: OpenOverlay[] = [];
 
   /** Every entry, bottom first, including a page still sliding out. */
   get entries(): readonly StackEntry[] {
@@ -238,7 +248,14 @@ export class StackNavigator {
         resolve as (v: unknown) => void,
       );
       const top = this.current;
-      if (options.replace && top) {
+      const replaced = typeof options.replace === 'number' ? Math.min(options.replace, this.stack.length - 1) : 0;
+      if (replaced > 1) {
+        // The pages beneath the top one leave the history as a pop does; the new page takes the last entry.
+        this._popEntries(replaced - 1, [], false, false);
+        this._leave(this.current!, undefined);
+        this._entries.push(entry);
+        this._writeTop('replace');
+      } else if ((options.replace === true || replaced === 1) && top) {
         // Replacing the only page makes the new one the root.
         this._leave(top, undefined);
         this._entries.push(entry);
@@ -265,6 +282,40 @@ export class StackNavigator {
     return () => {
       if (this._guards.get(entryId) === guard) this._guards.delete(entryId);
     };
+  }
+
+  /**
+   * Registers an open overlay of the top page; `close` is what back calls to close it. Gives the function
+   * that removes it, called as soon as the overlay starts closing (so a pop in code right after is a pop).
+   */
+  openOverlay(close: () => void): () => void {
+    const overlay: OpenOverlay = { entryId: this.current?.id, close };
+    this._overlays.push(overlay);
+    return () => {
+      this._overlays = this._overlays.filter((o) => o !== overlay);
+    };
+  }
+
+  /** Whether a sheet, dialog, picker or drop-down is open over the top page. */
+  get overlayOpen(): boolean {
+    return this._overlays.length > 0;
+  }
+
+  /**
+   * The user's back (the app's back button): closes the top overlay if one is open, else the top page as
+   * `pop` does. Gives false when there was nothing to close.
+   */
+  back(): boolean {
+    if (this._closeTopOverlay()) return true;
+    return this.pop();
+  }
+
+  private _closeTopOverlay(): boolean {
+    const overlay = this._overlays[this._overlays.length - 1];
+    if (!overlay) return false;
+    this._overlays.pop();
+    overlay.close();
+    return true;
   }
 
   /** Closes the top page with a value; the first page is never closed. A page's guard may hold it back. */
@@ -329,18 +380,24 @@ export class StackNavigator {
     this._unlisten = undefined;
   }
 
-  private _popEntries(count: number, values: unknown[], fromHistory = false): void {
+  private _popEntries(count: number, values: unknown[], fromHistory = false, notify = true): void {
     const stack = this.stack;
     for (let i = 0; i < count; i++) {
       const e = stack[stack.length - 1 - i];
       if (e) this._leave(e, i === 0 ? values[0] : undefined);
     }
     if (!fromHistory) this._step(-count);
-    this._changed();
+    if (notify) this._changed();
   }
 
   private _leave(entry: StackEntry, value: unknown): void {
     entry.phase = 'leaving';
+    // An overlay must not outlive its page: it closes as the page goes.
+    const left = this._overlays.filter((o) => o.entryId === entry.id);
+    if (left.length > 0) {
+      this._overlays = this._overlays.filter((o) => o.entryId !== entry.id);
+      for (const o of left.reverse()) o.close();
+    }
     // Without an animation there is nothing to wait for.
     if (entry.transition.kind === 'none') {
       this._entries = this._entries.filter((e) => e !== entry);
@@ -380,6 +437,12 @@ export class StackNavigator {
       return;
     }
     const top = this.stack.length - 1;
+    if (index < top && this._overlays.length > 0) {
+      // The browser has moved back already: step forward again, the page stays and its overlay closes.
+      this._step(top - index);
+      this._closeTopOverlay();
+      return;
+    }
     const topEntry = this.current;
     const guard = topEntry ? this._guards.get(topEntry.id) : undefined;
     const allowed = index < top && guard ? (this._asking ? false : guard()) : true;
