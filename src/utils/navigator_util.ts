@@ -134,9 +134,10 @@ export class NavigatorUtil {
       .catch((error: unknown) => console.log(String(error)));
   }
 
+  /** The user's back: an open sheet or drop-down closes first, else the page. */
   static goBack(): void {
     NavigatorUtil.unfocus();
-    navigator()?.pop();
+    navigator()?.back();
   }
 
   static goBackWithParams(value: unknown): void {

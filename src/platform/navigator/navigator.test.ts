@@ -196,9 +196,14 @@ describe('StackNavigator', () => {
       expect(names(nav)).toEqual(['/']);
     });
 
-    it('closes the overlays of a page that a pop in code takes away', () => {
+    it('closes the overlays of a page that a pop in code takes away, and leaves those of a covered page', () => {
       const { nav, closed, open } = withOverlays();
       open('sheet');
+      void nav.push('/payResult');
+      expect(nav.overlayOpen).toBe(false);
+      nav.back();
+      expect(closed).toEqual([]);
+      expect(nav.overlayOpen).toBe(true);
       expect(nav.pop()).toBe(true);
       expect(closed).toEqual(['sheet']);
       expect(nav.overlayOpen).toBe(false);

@@ -298,7 +298,13 @@ export class StackNavigator {
 
   /** Whether a sheet, dialog, picker or drop-down is open over the top page. */
   get overlayOpen(): boolean {
-    return this._overlays.length > 0;
+    return this._topOverlay() !== undefined;
+  }
+
+  // Only the top page's: one left open on a page beneath (a sheet a pushed page covers) waits for its page.
+  private _topOverlay(): OpenOverlay | undefined {
+    const top = this.current?.id;
+    return this._overlays.findLast((o) => o.entryId === top || o.entryId === undefined);
   }
 
   /**
@@ -311,9 +317,9 @@ export class StackNavigator {
   }
 
   private _closeTopOverlay(): boolean {
-    const overlay = this._overlays[this._overlays.length - 1];
+    const overlay = this._topOverlay();
     if (!overlay) return false;
-    this._overlays.pop();
+    this._overlays = this._overlays.filter((o) => o !== overlay);
     overlay.close();
     return true;
   }
@@ -437,7 +443,7 @@ export class StackNavigator {
       return;
     }
     const top = this.stack.length - 1;
-    if (index < top && this._overlays.length > 0) {
+    if (index < top && this.overlayOpen) {
       // The browser has moved back already: step forward again, the page stays and its overlay closes.
       this._step(top - index);
       this._closeTopOverlay();

@@ -35,7 +35,8 @@ export function BackButton({ onBack, icon, className = 'my-app-bar-back' }: Back
       return;
     }
     const nav = route?.navigator ?? rootNavigatorKey.currentState;
-    if (nav?.canPop()) nav.pop();
+    // An open drop-down or sheet closes first; the page stays.
+    if (nav?.overlayOpen || nav?.canPop()) nav.back();
     else systemNavigator.pop();
   };
   return (

@@ -6,6 +6,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { Utils } from '../../../../utils/utils';
 import { BackButton } from '../../../widgets/back_button';
 import './homestay_pages.css';
+import { useOverlay } from '../../../widgets/overlay';
 
 /** A section title of the homestay home: a thick and a thin bar, then the title. */
 export function HomeStayTitle({ title }: { title: string }) {
@@ -98,9 +99,11 @@ export function CityPicker({ visible, names, selected, onClose, onChoose }: City
   const { t } = useMessages(homestayPagesMessages);
   const columns = [names.map((name, i) => ({ label: name, value: String(i) }))];
   const preset = selected === undefined ? undefined : names.indexOf(selected);
+  const overlay = useOverlay(visible, { name: t('homestayCityPickerName'), onClose });
   return (
     <Picker
       visible={visible}
+      getContainer={overlay.getContainer}
       columns={columns}
       defaultValue={preset !== undefined && preset >= 0 ? [String(preset)] : undefined}
       cancelText={t('homestayPickerCancel')}

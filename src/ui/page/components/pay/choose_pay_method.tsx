@@ -5,6 +5,7 @@ import { payMessages } from '../../../../l10n/pay';
 import { DEFAULT_PAY_METHOD, type PayMethod } from '../../../../model/pay/pay_method';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import './pay.css';
+import { useOverlayPanel } from '../../../widgets/overlay';
 
 export interface ChoosePayMethodProps {
   /** The close picture; what follows is the owner's choice (the sheet does not close itself). */
@@ -73,9 +74,19 @@ export interface PayMethodSheetProps extends ChoosePayMethodProps {
  * and going back shows it again. Each opening starts at Alipay.
  */
 export function PayMethodSheet({ visible, onDismiss, ...content }: PayMethodSheetProps) {
+  const { t } = useMessages(payMessages);
+  const hold = useOverlayPanel(visible, { name: t('payMethodTitle'), onClose: onDismiss });
   return (
-    <Popup visible={visible} onMaskClick={onDismiss} getContainer={null} destroyOnClose bodyClassName="pay-sheet-body">
-      <ChoosePayMethod {...content} />
-    </Popup>
+    <div ref={hold}>
+      <Popup
+        visible={visible}
+        onMaskClick={onDismiss}
+        getContainer={null}
+        destroyOnClose
+        bodyClassName="pay-sheet-body"
+      >
+        <ChoosePayMethod {...content} />
+      </Popup>
+    </div>
   );
 }
