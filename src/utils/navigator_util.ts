@@ -83,7 +83,8 @@ interface Declared<Q> {
 interface PushOptions {
   arguments?: unknown;
   transition?: Transition;
-  replace?: boolean;
+  /** True replaces the top page; a number that many pages from the top. */
+  replace?: boolean | number;
 }
 
 function navigator(): StackNavigator | undefined {
@@ -466,7 +467,7 @@ export class NavigatorUtil {
   static goCustomCreateSucceedPage(
     isGroup: YesNo,
     orderId: number | null,
-    { replace = false }: { replace?: boolean } = {},
+    { replace = false }: { replace?: PushOptions['replace'] } = {},
   ): Promise<unknown> {
     return NavigatorUtil.push(customCreateSucceedRoute, { isGroup: yesNo(isGroup), orderId }, { replace });
   }

@@ -84,9 +84,10 @@ export class CustomSubmitViewModel extends BaseViewModel {
       }
       overlay.dismiss();
       const orderId = typeof result.data === 'string' ? (parseWhole(result.data) ?? null) : result.data;
-      // Back from the submitted page must not find this step filled in again, ready to send a second request.
+      // Back from the submitted page must find neither step filled in again, ready to send a second request:
+      // it takes the place of both.
       void NavigatorUtil.goCustomCreateSucceedPage(this.isGroup === 'yes', isWholeId(orderId) ? orderId : null, {
-        replace: true,
+        replace: 2,
       });
     });
   }
