@@ -33,7 +33,7 @@ describe('confirmDialog', () => {
   it('is a named dialog that takes the focus, keeps it inside and gives it back on Escape', async () => {
     const answer = ask();
     const dialog = await screen.findByRole('dialog', { name: '提示' });
-    expect(dialog).toHaveFocus();
+    await waitFor(() => expect(dialog).toHaveFocus());
     const yes = (await screen.findAllByRole('button', { name: '是' })).at(-1)!;
     // Tab goes round the dialog's own buttons, never back to the page.
     for (const _ of [1, 2, 3]) {
@@ -48,7 +48,7 @@ describe('confirmDialog', () => {
     });
     await expect(answer).resolves.toBe(false);
     expect(opener).toHaveFocus();
-    expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull());
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { Dialog } from 'antd-mobile';
-import type { DialogShowProps } from 'antd-mobile/es/components/dialog';
-import { type RefCallback, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dialog, type DialogShowProps } from 'antd-mobile';
+import { type ReactElement, type RefCallback, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { rootNavigatorKey, type StackNavigator } from '../../platform/navigator/navigator';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
 
@@ -13,6 +13,8 @@ export interface OverlayOptions {
   name: string;
   /** Closes the overlay as its own cancel does. */
   onClose: () => void;
+  /** False where the kit's view is the named dialog itself (its `Dialog`): the element only holds the focus. */
+  role?: boolean;
 }
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
@@ -37,17 +39,36 @@ export class OverlayHold {
 
   constructor(
     private readonly element: HTMLElement,
-    { name, onClose }: OverlayOptions,
+    { name, onClose, role = true }: OverlayOptions,
     navigator: StackNavigator | undefined = rootNavigatorKey.currentState,
   ) {
-    element.setAttribute('role', 'dialog');
-    element.setAttribute('aria-modal', 'true');
-    element.setAttribute('aria-label', name);
+    if (role) {
+      element.setAttribute('role', 'dialog');
+      element.setAttribute('aria-modal', 'true');
+      element.setAttribute('aria-label', name);
+    }
     if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
     element.addEventListener('keydown', this.onKey);
     this.close = onClose;
     this.leaveNavigator = navigator?.openOverlay(onClose);
     if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    // Where the kit draws the named dialog itself, the focus moves on to it once it is there.
+    if (!role) {
+      this.watch = new MutationObserver(() => this.focusInner());
+      this.watch.observe(element, { childList: true, subtree: true });
+      this.focusInner();
+    }
+  }
+
+  private watch: MutationObserver | undefined;
+
+  private focusInner(): void {
+    const inner = this.element.querySelector<HTMLElement>('[role="dialog"]');
+    if (!inner) return;
+    this.watch?.disconnect();
+    if (document.activeElement !== this.element) return;
+    if (!inner.hasAttribute('tabindex')) inner.tabIndex = -1;
+    inner.focus({ preventScroll: true });
   }
 
   private readonly close: () => void;
@@ -73,6 +94,7 @@ export class OverlayHold {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.watch?.disconnect();
     this.leaveNavigator?.();
     this.element.removeEventListener('keydown', this.onKey);
     const active = focusedElement();
@@ -97,8 +119,8 @@ function useHold(element: HTMLElement | null, open: boolean, options: OverlayOpt
     return () => hold.release();
   }, [element, open, navigator]);
   useEffect(() => {
-    if (open && element) element.setAttribute('aria-label', options.name);
-  }, [element, open, options.name]);
+    if (open && element && options.role !== false) element.setAttribute('aria-label', options.name);
+  }, [element, open, options.name, options.role]);
 }
 
 /**
@@ -138,6 +160,7 @@ export function showDialog(props: DialogShowProps & { name: string; onBack?: () 
   let hold: OverlayHold | undefined;
   const handler = Dialog.show({
     ...dialog,
+    'aria-label': name,
     getContainer: () => container,
     onClose: () => {
       hold?.release();
@@ -154,6 +177,7 @@ export function showDialog(props: DialogShowProps & { name: string; onBack?: () 
   };
   hold = new OverlayHold(container, {
     name,
+    role: false,
     onClose: () => {
       onBack?.();
       close();
@@ -187,5 +211,71 @@ export function confirmDialog({ title, content, confirmText, cancelText }: Confi
       ],
     });
     void dialog;
+  });
+}
+
+/** What a kit picker opened by `promptOverlay` is given. */
+export interface PromptProps<V> {
+  visible: boolean;
+  getContainer: () => HTMLElement;
+  onConfirm: (value: V) => void;
+  /** Cancel, the mask, back and Escape. */
+  onClose: () => void;
+  afterClose: () => void;
+}
+
+function PromptHost<V>({
+  name,
+  render,
+  answer,
+  onGone,
+}: {
+  name: string;
+  render: (props: PromptProps<V>) => ReactElement;
+  answer: (value: V | null) => void;
+  onGone: () => void;
+}) {
+  const [visible, setVisible] = useState(false);
+  // Shown one turn after mounting, so the kit slides it in.
+  useEffect(() => setVisible(true), []);
+  const onClose = () => {
+    answer(null);
+    setVisible(false);
+  };
+  const overlay = useOverlay(visible, { name, onClose });
+  return render({
+    visible,
+    getContainer: overlay.getContainer,
+    onConfirm: (value) => {
+      answer(value);
+      setVisible(false);
+    },
+    onClose,
+    afterClose: onGone,
+  });
+}
+
+/**
+ * A kit picker opened from code, in place of its `prompt`, held like the others: the picked value, or null
+ * when it was closed without one. The picker reads the kit's default configuration, as its prompt does.
+ */
+export function promptOverlay<V>(name: string, render: (props: PromptProps<V>) => ReactElement): Promise<V | null> {
+  return new Promise<V | null>((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let answered = false;
+    const answer = (value: V | null) => {
+      if (answered) return;
+      answered = true;
+      resolve(value);
+    };
+    // Unmounting inside the kit's own callback would cut its last render short.
+    const onGone = () =>
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      }, 0);
+    root.render(<PromptHost name={name} render={render} answer={answer} onGone={onGone} />);
   });
 }
