@@ -11,6 +11,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { useImageAddresses } from './picture_addresses';
 import { ProgressRing } from './progress_ring';
 import './image_preview.css';
+import { useOverlay } from './overlay';
 
 /** The list and the position shown after deleting the picture at `index`. */
 export function removeShown<T>(list: readonly T[], index: number): { list: T[]; index: number } {
@@ -99,6 +100,7 @@ export function ImagePreviewPage({ args }: { args: ImagePreviewPageArguments }) 
   // The gallery is made again after a deletion, opened at the position now shown.
   const [generation, setGeneration] = useState(0);
   const [asking, setAsking] = useState(false);
+  const deleteSheet = useOverlay(asking, { name: t('widgetsPreviewDeleteAsk'), onClose: () => setAsking(false) });
   const addresses = useImageAddresses(initial);
   const shown = previewList.map((item) => addresses[initial.indexOf(item)] ?? '');
 
@@ -147,6 +149,7 @@ export function ImagePreviewPage({ args }: { args: ImagePreviewPageArguments }) 
       </div>
       <ActionSheet
         visible={asking}
+        getContainer={deleteSheet.getContainer}
         extra={<div className="image-preview-ask">{t('widgetsPreviewDeleteAsk')}</div>}
         actions={[{ key: 'sure', text: t('widgetsPreviewSure'), danger: true, onClick: deleteShown }]}
         cancelText={t('widgetsPreviewCancel')}

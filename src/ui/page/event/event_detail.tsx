@@ -1,4 +1,4 @@
-import { Dialog, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useMember, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -17,6 +17,7 @@ import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
 import { WindowedRows } from '../../widgets/windowed_rows';
 import { RoamoAvatar } from '../components/common/roamo_avatar';
 import './event.css';
+import { showDialog } from '../../widgets/overlay';
 
 const later = () => platformOverlay.sdk.toast(eventMessages, 'eventLater');
 
@@ -90,7 +91,8 @@ export function EventDetail({ eventId }: { eventId: number }) {
 
 function blockMember(t: (key: 'eventBlockTitle' | 'eventNo' | 'eventYes') => string) {
   // Blocking is not offered by the backend yet: "是" says so and the dialog stays.
-  const dialog = Dialog.show({
+  const dialog = showDialog({
+    name: t('eventBlockTitle'),
     content: t('eventBlockTitle'),
     closeOnAction: false,
     actions: [

@@ -3,6 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dateText } from '../../../view_model/homestay/stay';
 import { deteTime } from './stay_dates';
 import './date_range.css';
+import { widgetsMessages } from '../../../l10n/widgets';
+import { useOverlay } from '../overlay';
 
 export interface StayRangePickerProps {
   visible: boolean;
@@ -102,9 +104,14 @@ export function StayRangePicker({
       body?.removeEventListener('scroll', onScroll);
     };
   }, [visible]);
+  const overlay = useOverlay(visible, {
+    name: widgetsMessages.translate(english ? 'en' : 'zh', 'stayRangePickerName'),
+    onClose,
+  });
   return (
     <CalendarPicker
       visible={visible}
+      getContainer={overlay.getContainer}
       popupClassName="stay-picker"
       selectionMode="range"
       min={start}
