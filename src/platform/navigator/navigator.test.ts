@@ -12,13 +12,24 @@ class FakeHistory implements HistoryPort {
   index = 0;
   private onMove: ((index: number) => void) | undefined;
   push(url: string, index: number) {
+    this.overlay = this.overlay.slice(0, this.index + 1);
     this.urls = [...this.urls.slice(0, this.index + 1), url];
     this.navIndex = [...this.navIndex.slice(0, this.index + 1), index];
     this.index = this.urls.length - 1;
   }
   replace(url: string, index: number) {
+    this.overlay[this.index] = false;
     this.urls[this.index] = url;
     this.navIndex[this.index] = index;
+  }
+  /** Which entries are overlay entries. */
+  overlay: boolean[] = [];
+  pushOverlay(url: string, index: number) {
+    this.push(url, index);
+    this.overlay[this.index] = true;
+  }
+  onOverlay() {
+    return this.overlay[this.index] === true;
   }
   go(delta: number) {
     queueMicrotask(() => {
@@ -207,6 +218,61 @@ describe('StackNavigator', () => {
       expect(nav.pop()).toBe(true);
       expect(closed).toEqual(['sheet']);
       expect(nav.overlayOpen).toBe(false);
+    });
+  });
+
+  describe('overlays on the first page', () => {
+    const onFirstPage = () => {
+      const history = new FakeHistory();
+      const nav = new StackNavigator();
+      nav.start(['/'], history);
+      const closed: string[] = [];
+      return { history, nav, closed, open: (name: string) => nav.openOverlay(() => closed.push(name)) };
+    };
+
+    it("take the browser's back with an entry of their own, which goes when the overlay closes by itself", async () => {
+      const { history, nav, closed, open } = onFirstPage();
+      open('publish');
+      expect(history.urls).toEqual(['/', '/']);
+      history.back();
+      await tick();
+      expect(closed).toEqual(['publish']);
+      expect(history.index).toBe(0);
+
+      const release = open('share');
+      expect(history.index).toBe(1);
+      release();
+      await tick();
+      expect(history.index).toBe(0);
+      expect(names(nav)).toEqual(['/']);
+    });
+
+    it('give their entry to a page pushed meanwhile, so back from it comes to the first page', async () => {
+      const { history, nav, open } = onFirstPage();
+      const release = open('publish');
+      void nav.push('/createInspiration');
+      release();
+      await tick();
+      expect(history.urls).toEqual(['/', '/createInspiration']);
+      history.back();
+      await tick();
+      expect(names(nav)).toEqual(['/']);
+      expect(history.index).toBe(0);
+    });
+
+    it('leave no stray entry after a reload on one: back from there leaves the first page at once', async () => {
+      const history = new FakeHistory();
+      const first = new StackNavigator();
+      first.start(['/'], history);
+      first.openOverlay(() => {});
+      first.dispose();
+      // The page reloads on the overlay entry; the overlay is gone.
+      const nav = new StackNavigator();
+      nav.start(['/'], history);
+      await tick();
+      expect(history.index).toBe(0);
+      expect(history.navIndex[0]).toBe(0);
+      expect(names(nav)).toEqual(['/']);
     });
   });
 

@@ -120,6 +120,13 @@ export interface HistoryPort {
   /** The stack the current entry keeps, when the page was reloaded on one of the navigator's entries. */
   saved?(): SavedPage[] | undefined;
   go(delta: number): void;
+  /**
+   * An entry above the first page while an overlay is open on it, so that the browser's back closes the
+   * overlay instead of leaving the app. It keeps no pages: a reload on it starts from the page beneath.
+   */
+  pushOverlay?(url: string, index: number): void;
+  /** Whether the current entry is such an overlay entry (a reload while an overlay was open). */
+  onOverlay?(): boolean;
   /** Subscribes to the user's back and forward moves; gives the entry index they landed on. */
   listen(onMove: (index: number) => void): () => void;
 }
@@ -161,6 +168,8 @@ export class StackNavigator {
   private readonly _guards = new Map<number, PopGuard>();
   private _asking = false;
   private _overlays: OpenOverlay[] = [];
+  /** Whether the history holds an overlay entry above the first page. */
+  private _overlayEntry = false;
 
   /** Every entry, bottom first, including a page still sliding out. */
   get entries(): readonly StackEntry[] {
@@ -194,6 +203,9 @@ export class StackNavigator {
     this._history = history;
     this._historyOps = [];
     this._awaitingMove = false;
+    this._overlayEntry = false;
+    // Reloaded on an overlay entry: the overlay is gone, so its entry goes too, or back would do nothing.
+    if (history?.onOverlay?.()) this._step(-1);
     const saved = history?.saved?.();
     if (saved && saved.length > 0) {
       this._entries = saved.map((page) =>
@@ -249,6 +261,7 @@ export class StackNavigator {
       );
       const top = this.current;
       const replaced = typeof options.replace === 'number' ? Math.min(options.replace, this.stack.length - 1) : 0;
+      if (options.replace && this._overlayEntry) this._leaveOverlayEntry();
       if (replaced > 1) {
         // The pages beneath the top one leave the history as a pop does; the new page takes the last entry.
         this._popEntries(replaced - 1, [], false, false);
@@ -262,7 +275,9 @@ export class StackNavigator {
         this._writeTop('replace');
       } else {
         this._entries.push(entry);
-        this._writeTop('push');
+        // The overlay entry above the first page is where the new page goes.
+        this._writeTop(this._overlayEntry ? 'replace' : 'push');
+        this._overlayEntry = false;
       }
       this._changed();
     });
@@ -291,9 +306,27 @@ export class StackNavigator {
   openOverlay(close: () => void): () => void {
     const overlay: OpenOverlay = { entryId: this.current?.id, close };
     this._overlays.push(overlay);
+    this._holdFirstPageOverlay();
     return () => {
+      if (!this._overlays.includes(overlay)) return;
       this._overlays = this._overlays.filter((o) => o !== overlay);
+      if (!this.overlayOpen && this._overlayEntry) this._leaveOverlayEntry();
     };
+  }
+
+  // On the first page the browser's back would leave the app: an entry above it takes that back instead.
+  private _holdFirstPageOverlay(): void {
+    const history = this._history;
+    if (!history?.pushOverlay || this._overlayEntry || this.stack.length !== 1 || !this.overlayOpen) return;
+    this._overlayEntry = true;
+    const url = routeUrl(this.current!.settings.name);
+    this._toHistory((h) => h.pushOverlay?.(url, 1));
+  }
+
+  /** The overlay closed by itself: its entry goes, as a move of the navigator's own. */
+  private _leaveOverlayEntry(): void {
+    this._overlayEntry = false;
+    this._step(-1);
   }
 
   /** Whether a sheet, dialog, picker or drop-down is open over the top page. */
@@ -320,6 +353,7 @@ export class StackNavigator {
     const overlay = this._topOverlay();
     if (!overlay) return false;
     this._overlays = this._overlays.filter((o) => o !== overlay);
+    if (!this.overlayOpen && this._overlayEntry) this._leaveOverlayEntry();
     overlay.close();
     return true;
   }
@@ -443,6 +477,14 @@ export class StackNavigator {
       return;
     }
     const top = this.stack.length - 1;
+    if (this._overlayEntry && index === top) {
+      // Back from the overlay entry: the entry is gone already, the overlay closes; one still open beneath
+      // it takes a new entry.
+      this._overlayEntry = false;
+      this._closeTopOverlay();
+      this._holdFirstPageOverlay();
+      return;
+    }
     if (index < top && this.overlayOpen) {
       // The browser has moved back already: step forward again, the page stays and its overlay closes.
       this._step(top - index);
@@ -521,6 +563,14 @@ export class BrowserHistory implements HistoryPort {
 
   go(delta: number): void {
     if (delta !== 0) this.win.history.go(delta);
+  }
+
+  pushOverlay(url: string, index: number): void {
+    this.win.history.pushState({ navIndex: index, overlay: true }, '', url);
+  }
+
+  onOverlay(): boolean {
+    return (this.win.history.state as { overlay?: unknown } | null)?.overlay === true;
   }
 
   listen(onMove: (index: number) => void): () => void {

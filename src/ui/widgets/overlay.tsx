@@ -2,6 +2,7 @@ import { Dialog, type DialogShowProps } from 'antd-mobile';
 import { type ReactElement, type RefCallback, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OverlayHold, type OverlayOptions, useOverlayHold } from '../../platform/navigator/overlay_hold';
+import './overlay.css';
 
 export type { OverlayOptions };
 
