@@ -32,7 +32,9 @@ function focusedElement(): HTMLElement | undefined {
 /** Holds one open overlay on its element until `release`. */
 export class OverlayHold {
   private readonly opener = focusedElement();
+  private readonly close: () => void;
   private readonly leaveNavigator: (() => void) | undefined;
+  private watch: MutationObserver | undefined;
   private released = false;
 
   constructor(
@@ -58,8 +60,6 @@ export class OverlayHold {
     }
   }
 
-  private watch: MutationObserver | undefined;
-
   private focusInner(): void {
     const inner = this.element.querySelector<HTMLElement>('[role="dialog"]');
     if (!inner) return;
@@ -68,8 +68,6 @@ export class OverlayHold {
     if (!inner.hasAttribute('tabindex')) inner.tabIndex = -1;
     inner.focus({ preventScroll: true });
   }
-
-  private readonly close: () => void;
 
   private readonly onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
@@ -111,7 +109,7 @@ export function useOverlayHold(element: HTMLElement | null, open: boolean, optio
     if (!open || !element) return;
     const hold = new OverlayHold(
       element,
-      { name: latest.current.name, onClose: () => latest.current.onClose() },
+      { name: latest.current.name, onClose: () => latest.current.onClose(), role: latest.current.role },
       navigator ?? rootNavigatorKey.currentState,
     );
     return () => hold.release();
