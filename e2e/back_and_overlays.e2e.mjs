@@ -156,4 +156,33 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'on the home, back closes the publish panel and stays; a reload with it open leaves no entry behind',
+    async run({ browser, origin }) {
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await page.goto(`${origin}/`);
+        const open = page.getByRole('button', { name: '发布', exact: true }).first();
+        const panel = page.getByRole('dialog', { name: '发布' });
+        await open.click();
+        await panel.waitFor();
+        await page.goBack();
+        await panel.waitFor({ state: 'detached' });
+        assert.equal(new URL(page.url()).pathname, '/');
+        await page.getByRole('tab', { name: '首页' }).waitFor();
+
+        await open.click();
+        await panel.waitFor();
+        assert.equal(await page.evaluate(() => history.state?.overlay), true);
+        await page.reload();
+        await page.getByRole('tab', { name: '首页' }).waitFor();
+        // The start stepped back over the panel's entry: the shell's own is the current one again.
+        await page.waitForFunction(() => history.state?.overlay !== true && history.state?.navIndex === 0);
+        assert.equal(await panel.count(), 0);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
 ];
