@@ -157,7 +157,7 @@ export const tests = [
     },
   },
   {
-    name: 'on the home, back closes the publish panel and stays; a reload with it open leaves no entry behind',
+    name: 'on the home, back closes the publish panel and stays; after a reload with it open, back is not lost',
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
@@ -173,12 +173,14 @@ export const tests = [
 
         await open.click();
         await panel.waitFor();
-        assert.equal(await page.evaluate(() => history.state?.overlay), true);
+        const entries = await page.evaluate(() => history.length);
         await page.reload();
         await page.getByRole('tab', { name: '首页' }).waitFor();
-        // The start stepped back over the panel's entry: the shell's own is the current one again.
-        await page.waitForFunction(() => history.state?.overlay !== true && history.state?.navIndex === 0);
         assert.equal(await panel.count(), 0);
+        // Back from there passes the entry the panel left beneath and leaves the app, as without the panel.
+        assert.equal(await page.evaluate(() => history.length), entries);
+        await page.goBack();
+        await page.waitForURL((url) => url.href === 'about:blank');
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

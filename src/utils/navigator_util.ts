@@ -4,6 +4,8 @@ import type { InspirationRouteArguments } from '../model/inspiration/inspiration
 import type { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
 import { rootNavigatorKey, type StackNavigator, type Transition, Transitions } from '../platform/navigator/navigator';
+import { goBack } from '../platform/navigator/overlay_stack';
+import { followPageFocus } from '../platform/navigator/page_focus';
 import { activityCommentRoute, activityInfoRoute } from '../ui/page/activity/routes';
 import { commentActivityRoute } from '../ui/page/activity_comment/routes';
 import { activityOrderRoute } from '../ui/page/activity_order/routes';
@@ -88,7 +90,10 @@ interface PushOptions {
 }
 
 function navigator(): StackNavigator | undefined {
-  return rootNavigatorKey.currentState;
+  const nav = rootNavigatorKey.currentState;
+  // From the first navigation on, a page that comes on top takes the focus.
+  followPageFocus(nav);
+  return nav;
 }
 
 /**
@@ -108,10 +113,19 @@ export class NavigatorUtil {
   private static pushText<T>(text: string, options: PushOptions): Promise<T | undefined> {
     const nav = navigator();
     if (!nav) return Promise.resolve(undefined);
+    const { replace = false } = options;
+    let replaceTop = replace === true || replace === 1;
+    if (typeof replace === 'number' && replace > 1) {
+      // The pages beneath the top one go as a pop takes them; the new page takes the last one's place. The
+      // first page stays.
+      const keep = Math.max(1, nav.stack.length - replace);
+      nav.popUntil((_settings, index) => index <= keep);
+      replaceTop = nav.stack.length > 1;
+    }
     return nav.push<T>(text, {
       arguments: options.arguments,
       transition: options.transition ?? Transitions.ios,
-      replace: options.replace ?? false,
+      replace: replaceTop,
     });
   }
 
@@ -138,7 +152,8 @@ export class NavigatorUtil {
   /** The user's back: an open sheet or drop-down closes first, else the page. */
   static goBack(): void {
     NavigatorUtil.unfocus();
-    navigator()?.back();
+    const nav = navigator();
+    if (nav) goBack(nav);
   }
 
   static goBackWithParams(value: unknown): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type HistoryPort, routeUrl, StackNavigator, Transitions } from './navigator';
+import { goBack, openOverlay, overlayOpen } from './overlay_stack';
 
 /**
  * A history as a browser keeps it: a push drops the entries ahead of the current one, and a step lands
@@ -12,26 +13,21 @@ class FakeHistory implements HistoryPort {
   index = 0;
   private onMove: ((index: number) => void) | undefined;
   push(url: string, index: number) {
-    this.overlay = this.overlay.slice(0, this.index + 1);
     this.urls = [...this.urls.slice(0, this.index + 1), url];
     this.navIndex = [...this.navIndex.slice(0, this.index + 1), index];
     this.index = this.urls.length - 1;
   }
   replace(url: string, index: number) {
-    this.overlay[this.index] = false;
     this.urls[this.index] = url;
     this.navIndex[this.index] = index;
   }
-  /** Which entries are overlay entries. */
-  overlay: boolean[] = [];
-  pushOverlay(url: string, index: number) {
-    this.push(url, index);
-    this.overlay[this.index] = true;
-  }
-  onOverlay() {
-    return this.overlay[this.index] === true;
-  }
+  /** A step back past the first entry leaves the app: the page unloads, nothing more is heard. */
+  left = false;
   go(delta: number) {
+    if (this.index + delta < 0) {
+      this.left = true;
+      return;
+    }
     queueMicrotask(() => {
       this.index += delta;
       this.onMove?.(this.navIndex[this.index] ?? 0);
@@ -171,7 +167,7 @@ describe('StackNavigator', () => {
       const nav = new StackNavigator();
       nav.start(['/', '/fillOrder'], history);
       const closed: string[] = [];
-      const open = (name: string) => nav.openOverlay(() => closed.push(name));
+      const open = (name: string) => openOverlay(nav, () => closed.push(name));
       return { history, nav, closed, open };
     };
 
@@ -182,13 +178,13 @@ describe('StackNavigator', () => {
       const releasePicker = open('picker');
       // An overlay that closed by itself is not closed again.
       releasePicker();
-      expect(nav.back()).toBe(true);
+      expect(goBack(nav)).toBe(true);
       expect(closed).toEqual(['dialog']);
       releaseDialog();
-      nav.back();
+      goBack(nav);
       expect(closed).toEqual(['dialog', 'coupons']);
       expect(names(nav)).toEqual(['/', '/fillOrder']);
-      nav.back();
+      goBack(nav);
       expect(names(nav)).toEqual(['/']);
     });
 
@@ -211,13 +207,13 @@ describe('StackNavigator', () => {
       const { nav, closed, open } = withOverlays();
       open('sheet');
       void nav.push('/payResult');
-      expect(nav.overlayOpen).toBe(false);
-      nav.back();
+      expect(overlayOpen(nav)).toBe(false);
+      goBack(nav);
       expect(closed).toEqual([]);
-      expect(nav.overlayOpen).toBe(true);
+      expect(overlayOpen(nav)).toBe(true);
       expect(nav.pop()).toBe(true);
       expect(closed).toEqual(['sheet']);
-      expect(nav.overlayOpen).toBe(false);
+      expect(overlayOpen(nav)).toBe(false);
     });
   });
 
@@ -227,7 +223,7 @@ describe('StackNavigator', () => {
       const nav = new StackNavigator();
       nav.start(['/'], history);
       const closed: string[] = [];
-      return { history, nav, closed, open: (name: string) => nav.openOverlay(() => closed.push(name)) };
+      return { history, nav, closed, open: (name: string) => openOverlay(nav, () => closed.push(name)) };
     };
 
     it("take the browser's back with an entry of their own, which goes when the overlay closes by itself", async () => {
@@ -264,14 +260,16 @@ describe('StackNavigator', () => {
       const history = new FakeHistory();
       const first = new StackNavigator();
       first.start(['/'], history);
-      first.openOverlay(() => {});
+      openOverlay(first, () => {});
       first.dispose();
       // The page reloads on the overlay entry; the overlay is gone.
       const nav = new StackNavigator();
       nav.start(['/'], history);
+      expect(history.index).toBe(1);
+      history.back();
       await tick();
-      expect(history.index).toBe(0);
-      expect(history.navIndex[0]).toBe(0);
+      // The entry beneath shows the same page: back goes on past it and leaves, as without the overlay.
+      expect(history.left).toBe(true);
       expect(names(nav)).toEqual(['/']);
     });
   });
@@ -282,7 +280,9 @@ describe('StackNavigator', () => {
     nav.start(['/'], history);
     const stepOne = nav.push('/customCreatePage');
     void nav.push('/customCreateSubmitPage');
-    void nav.push('/customCreateSucceedPage?orderId=503', { replace: 2 });
+    // The helpers' `replace: 2`: the pages above the first step go, then the first step is replaced.
+    nav.popUntil((_s, index) => index <= 1);
+    void nav.push('/customCreateSucceedPage?orderId=503', { replace: true });
     for (let i = 0; i < 4; i++) await tick();
     await expect(stepOne).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/', '/customCreateSucceedPage?orderId=503']);

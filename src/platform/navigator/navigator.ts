@@ -92,11 +92,8 @@ export interface PushOptions {
   arguments?: unknown;
   /** Defaults to the slide from the bottom, as for a route opened by name. */
   transition?: Transition;
-  /**
-   * Replace the top page instead of covering it; a number replaces that many pages from the top (a form of
-   * several steps that a sent request leaves behind). The first page is never replaced by a count.
-   */
-  replace?: boolean | number;
+  /** Replace the top page instead of covering it. */
+  replace?: boolean;
 }
 
 export type EntryPhase = 'entering' | 'active' | 'leaving';
@@ -120,23 +117,23 @@ export interface HistoryPort {
   /** The stack the current entry keeps, when the page was reloaded on one of the navigator's entries. */
   saved?(): SavedPage[] | undefined;
   go(delta: number): void;
-  /**
-   * An entry above the first page while an overlay is open on it, so that the browser's back closes the
-   * overlay instead of leaving the app. It keeps no pages: a reload on it starts from the page beneath.
-   */
-  pushOverlay?(url: string, index: number): void;
-  /** Whether the current entry is such an overlay entry (a reload while an overlay was open). */
-  onOverlay?(): boolean;
   /** Subscribes to the user's back and forward moves; gives the entry index they landed on. */
   listen(onMove: (index: number) => void): () => void;
 }
 
 type Listener = () => void;
 
-/** An open sheet, dialog, picker or drop-down: back closes it before the page beneath. */
-interface OpenOverlay {
-  readonly entryId: number | undefined;
-  readonly close: () => void;
+/**
+ * What lies over the pages and takes back before them: the open sheets, dialogs, pickers and drop-downs
+ * (`overlay_stack.ts`, which loads with the first of them).
+ */
+export interface BackLayer {
+  /** The user's back: true when the layer took it. */
+  back(): boolean;
+  /** The browser moved to entry `index` over a stack whose top is `top`: true when the layer took the move. */
+  moved(index: number, top: number): boolean;
+  /** A page is pushed: true when the layer hands it the history entry it holds (written over, not added). */
+  yieldEntry(): boolean;
 }
 
 /** Whether a page may close: true or false at once, or the answer of a question to the user. */
@@ -167,9 +164,8 @@ export class StackNavigator {
   private _unlisten: (() => void) | undefined;
   private readonly _guards = new Map<number, PopGuard>();
   private _asking = false;
-  private _overlays: OpenOverlay[] = [];
-  /** Whether the history holds an overlay entry above the first page. */
-  private _overlayEntry = false;
+  /** The open overlays, once one opened. */
+  layer: BackLayer | undefined;
 
   /** Every entry, bottom first, including a page still sliding out. */
   get entries(): readonly StackEntry[] {
@@ -203,9 +199,6 @@ export class StackNavigator {
     this._history = history;
     this._historyOps = [];
     this._awaitingMove = false;
-    this._overlayEntry = false;
-    // Reloaded on an overlay entry: the overlay is gone, so its entry goes too, or back would do nothing.
-    if (history?.onOverlay?.()) this._step(-1);
     const saved = history?.saved?.();
     if (saved && saved.length > 0) {
       this._entries = saved.map((page) =>
@@ -260,24 +253,17 @@ export class StackNavigator {
         resolve as (v: unknown) => void,
       );
       const top = this.current;
-      const replaced = typeof options.replace === 'number' ? Math.min(options.replace, this.stack.length - 1) : 0;
-      if (options.replace && this._overlayEntry) this._leaveOverlayEntry();
-      if (replaced > 1) {
-        // The pages beneath the top one leave the history as a pop does; the new page takes the last entry.
-        this._popEntries(replaced - 1, [], false, false);
-        this._leave(this.current!, undefined);
-        this._entries.push(entry);
-        this._writeTop('replace');
-      } else if ((options.replace === true || replaced === 1) && top) {
+      // A replace over an overlay's entry writes over it: back from there passes the page's own entry beneath.
+      const yielded = this.layer?.yieldEntry();
+      if (options.replace && top) {
         // Replacing the only page makes the new one the root.
         this._leave(top, undefined);
         this._entries.push(entry);
         this._writeTop('replace');
       } else {
         this._entries.push(entry);
-        // The overlay entry above the first page is where the new page goes.
-        this._writeTop(this._overlayEntry ? 'replace' : 'push');
-        this._overlayEntry = false;
+        // The overlay's entry above the first page is where the new page goes.
+        this._writeTop(yielded ? 'replace' : 'push');
       }
       this._changed();
     });
@@ -297,65 +283,6 @@ export class StackNavigator {
     return () => {
       if (this._guards.get(entryId) === guard) this._guards.delete(entryId);
     };
-  }
-
-  /**
-   * Registers an open overlay of the top page; `close` is what back calls to close it. Gives the function
-   * that removes it, called as soon as the overlay starts closing (so a pop in code right after is a pop).
-   */
-  openOverlay(close: () => void): () => void {
-    const overlay: OpenOverlay = { entryId: this.current?.id, close };
-    this._overlays.push(overlay);
-    this._holdFirstPageOverlay();
-    return () => {
-      if (!this._overlays.includes(overlay)) return;
-      this._overlays = this._overlays.filter((o) => o !== overlay);
-      if (!this.overlayOpen && this._overlayEntry) this._leaveOverlayEntry();
-    };
-  }
-
-  // On the first page the browser's back would leave the app: an entry above it takes that back instead.
-  private _holdFirstPageOverlay(): void {
-    const history = this._history;
-    if (!history?.pushOverlay || this._overlayEntry || this.stack.length !== 1 || !this.overlayOpen) return;
-    this._overlayEntry = true;
-    const url = routeUrl(this.current!.settings.name);
-    this._toHistory((h) => h.pushOverlay?.(url, 1));
-  }
-
-  /** The overlay closed by itself: its entry goes, as a move of the navigator's own. */
-  private _leaveOverlayEntry(): void {
-    this._overlayEntry = false;
-    this._step(-1);
-  }
-
-  /** Whether a sheet, dialog, picker or drop-down is open over the top page. */
-  get overlayOpen(): boolean {
-    return this._topOverlay() !== undefined;
-  }
-
-  // Only the top page's: one left open on a page beneath (a sheet a pushed page covers) waits for its page.
-  private _topOverlay(): OpenOverlay | undefined {
-    const top = this.current?.id;
-    return this._overlays.findLast((o) => o.entryId === top || o.entryId === undefined);
-  }
-
-  /**
-   * The user's back (the app's back button): closes the top overlay if one is open, else the top page as
-   * `pop` does. Gives false when there was nothing to close.
-   */
-  back(): boolean {
-    if (this._closeTopOverlay()) return true;
-    return this.pop();
-  }
-
-  private _closeTopOverlay(): boolean {
-    const overlay = this._topOverlay();
-    if (!overlay) return false;
-    this._overlays = this._overlays.filter((o) => o !== overlay);
-    if (!this.overlayOpen && this._overlayEntry) this._leaveOverlayEntry();
-    overlay.close();
-    return true;
   }
 
   /** Closes the top page with a value; the first page is never closed. A page's guard may hold it back. */
@@ -420,24 +347,18 @@ export class StackNavigator {
     this._unlisten = undefined;
   }
 
-  private _popEntries(count: number, values: unknown[], fromHistory = false, notify = true): void {
+  private _popEntries(count: number, values: unknown[], fromHistory = false): void {
     const stack = this.stack;
     for (let i = 0; i < count; i++) {
       const e = stack[stack.length - 1 - i];
       if (e) this._leave(e, i === 0 ? values[0] : undefined);
     }
-    if (!fromHistory) this._step(-count);
-    if (notify) this._changed();
+    if (!fromHistory) this.step(-count);
+    this._changed();
   }
 
   private _leave(entry: StackEntry, value: unknown): void {
     entry.phase = 'leaving';
-    // An overlay must not outlive its page: it closes as the page goes.
-    const left = this._overlays.filter((o) => o.entryId === entry.id);
-    if (left.length > 0) {
-      this._overlays = this._overlays.filter((o) => o.entryId !== entry.id);
-      for (const o of left.reverse()) o.close();
-    }
     // Without an animation there is nothing to wait for.
     if (entry.transition.kind === 'none') {
       this._entries = this._entries.filter((e) => e !== entry);
@@ -449,20 +370,20 @@ export class StackNavigator {
   private _writeTop(method: 'push' | 'replace'): void {
     const stack = this.stack;
     const pages = this._saved(stack);
-    this._toHistory((h) => h[method](routeUrl(pages[pages.length - 1]!.name), stack.length - 1, pages));
+    this.writeHistory((h) => h[method](routeUrl(pages[pages.length - 1]!.name), stack.length - 1, pages));
   }
 
   /** Moves the history by `delta` entries; the move it causes is the navigator's own, not the user's. */
-  private _step(delta: number): void {
+  step(delta: number): void {
     if (delta === 0) return;
-    this._toHistory((h) => {
+    this.writeHistory((h) => {
       h.go(delta);
       return true;
     });
   }
 
   /** Runs `op` once the history has settled (after it, `op` given); an op that gives true waits for its move. */
-  private _toHistory(op?: (history: HistoryPort) => unknown): void {
+  writeHistory(op?: (history: HistoryPort) => unknown): void {
     const history = this._history;
     if (op && history) this._historyOps.push(op);
     while (history && !this._awaitingMove && this._historyOps.length > 0) {
@@ -473,22 +394,14 @@ export class StackNavigator {
   private _onHistoryMove(index: number): void {
     if (this._awaitingMove) {
       this._awaitingMove = false;
-      this._toHistory();
+      this.writeHistory();
       return;
     }
     const top = this.stack.length - 1;
-    if (this._overlayEntry && index === top) {
-      // Back from the overlay entry: the entry is gone already, the overlay closes; one still open beneath
-      // it takes a new entry.
-      this._overlayEntry = false;
-      this._closeTopOverlay();
-      this._holdFirstPageOverlay();
-      return;
-    }
-    if (index < top && this.overlayOpen) {
-      // The browser has moved back already: step forward again, the page stays and its overlay closes.
-      this._step(top - index);
-      this._closeTopOverlay();
+    if (this.layer?.moved(index, top)) return;
+    // Back onto an entry of the page already shown: one an overlay left behind in a reload. Back goes on.
+    if (index === top) {
+      this.step(-1);
       return;
     }
     const topEntry = this.current;
@@ -497,7 +410,7 @@ export class StackNavigator {
     if (allowed !== true && topEntry) {
       // The browser has moved back already: step forward again while the page decides.
       const count = top - index;
-      this._step(count);
+      this.step(count);
       if (allowed !== false) void this._afterAsking(topEntry, allowed, () => this._popEntries(count, []));
       return;
     }
@@ -505,7 +418,7 @@ export class StackNavigator {
       this._popEntries(top - index, [], true);
     } else if (index > top) {
       // Forward moves have no page to show: step back to where the stack is.
-      this._step(top - index);
+      this.step(top - index);
     }
   }
 
@@ -563,14 +476,6 @@ export class BrowserHistory implements HistoryPort {
 
   go(delta: number): void {
     if (delta !== 0) this.win.history.go(delta);
-  }
-
-  pushOverlay(url: string, index: number): void {
-    this.win.history.pushState({ navIndex: index, overlay: true }, '', url);
-  }
-
-  onOverlay(): boolean {
-    return (this.win.history.state as { overlay?: unknown } | null)?.overlay === true;
   }
 
   listen(onMove: (index: number) => void): () => void {

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { StackNavigator, Transitions } from './navigator';
 import { NavigatorView } from './navigator_view';
+import { goBack } from './overlay_stack';
+import { followPageFocus } from './page_focus';
 
 describe('NavigatorView', () => {
   it('keeps the pages beneath the top one out of the tab order and the accessibility tree', async () => {
@@ -35,12 +37,13 @@ describe('NavigatorView', () => {
         }
       />,
     );
+    followPageFocus(nav);
     // The first page of a start takes nothing.
     expect(document.body).toHaveFocus();
     screen.getByText('opener').focus();
     act(() => void nav.push('/orderDetail', { transition: Transitions.none }));
     await waitFor(() => expect(screen.getByRole('heading', { name: '订单详情' })).toHaveFocus());
-    act(() => void nav.back());
+    act(() => void goBack(nav));
     await waitFor(() => expect(screen.getByText('opener')).toHaveFocus());
     expect(container.querySelectorAll('.nav-page')).toHaveLength(1);
   });

@@ -129,8 +129,6 @@ function NavigatorPage({
   visible: boolean;
   isCurrent: boolean;
 }) {
-  const ref = useRef<HTMLElement>(null);
-  usePageFocus(ref, isCurrent, entry.phase === 'entering');
   const context = useMemo(
     () => ({ navigator, settings: entry.settings, isCurrent, entryId: entry.id }),
     [navigator, entry.settings, isCurrent, entry.id],
@@ -160,13 +158,13 @@ function NavigatorPage({
   // Each page is the main landmark while it is on top; those beneath are inert, out of the tree.
   return (
     <main
-      ref={ref}
       className={className}
       style={{ animationDuration: `${entry.transition.durationMs}ms` }}
       onAnimationEnd={onAnimationEnd}
       aria-hidden={!visible || entry.phase === 'leaving' ? true : undefined}
       {...(isCurrent ? {} : { inert: '' })}
       data-route={entry.settings.name}
+      data-entry={entry.id}
     >
       <RouteContext.Provider value={context}>
         <PageBoundary failure={failure}>
@@ -182,80 +180,4 @@ function NavigatorPage({
 /** A page is built once per push (and again after a retry); later renders keep its state. */
 function BuiltPage({ build, settings }: { build: (settings: RouteSettings) => ReactNode; settings: RouteSettings }) {
   return useMemo(() => build(settings), [build, settings]);
-}
-
-// A text field is not focused again on the way back: that would bring the keyboard up unasked.
-function isTextEntry(el: Element): boolean {
-  return (
-    el instanceof HTMLTextAreaElement ||
-    (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit'].includes(el.type))
-  );
-}
-
-/** How long a pushed page's heading is waited for (its code and first read may still be on their way). */
-const HEADING_WAIT_MS = 3000;
-
-/**
- * A pushed page takes the focus on its heading, which reads its title out; a page shown again by back gives
- * the focus back to the control that opened the page above it. The first pages of a start take nothing.
- */
-function usePageFocus(ref: React.RefObject<HTMLElement>, isCurrent: boolean, pushed: boolean): void {
-  const opener = useRef<HTMLElement | null>(null);
-  const wasCurrent = useRef<boolean | undefined>(undefined);
-  const pushedAtMount = useRef(pushed);
-  useEffect(() => {
-    const page = ref.current;
-    if (!page) return;
-    const onFocus = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement && event.target !== page) opener.current = event.target;
-    };
-    page.addEventListener('focusin', onFocus);
-    return () => page.removeEventListener('focusin', onFocus);
-  }, [ref]);
-  useEffect(() => {
-    const before = wasCurrent.current;
-    wasCurrent.current = isCurrent;
-    const page = ref.current;
-    if (!isCurrent || !page) return;
-    if (before === false) {
-      const back = opener.current;
-      if (back?.isConnected && page.contains(back) && !isTextEntry(back)) {
-        back.focus({ preventScroll: true });
-        return;
-      }
-    } else if (before !== undefined || !pushedAtMount.current) return;
-    return focusHeading(page);
-  }, [isCurrent, ref]);
-}
-
-/** Focuses the page's heading once it shows (or the page itself); gives up when the user moves the focus. */
-function focusHeading(page: HTMLElement): () => void {
-  const untouched = () => {
-    const active = document.activeElement;
-    return !active || active === document.body || active === page || !!active.closest('[inert]');
-  };
-  const tryFocus = (): boolean => {
-    const heading = page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
-    if (!heading) return false;
-    if (untouched()) {
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
-    }
-    return true;
-  };
-  if (tryFocus()) return () => {};
-  if (untouched()) {
-    if (!page.hasAttribute('tabindex')) page.tabIndex = -1;
-    page.focus({ preventScroll: true });
-  }
-  const observer = new MutationObserver(() => {
-    if (tryFocus()) stop();
-  });
-  const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
-  const stop = () => {
-    observer.disconnect();
-    clearTimeout(timer);
-  };
-  observer.observe(page, { childList: true, subtree: true });
-  return stop;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { rootNavigatorKey, type StackNavigator } from './navigator';
 import { useOptionalRoute } from './navigator_view';
+import { openOverlay } from './overlay_stack';
 
 // Every sheet, dialog, picker and drop-down is held the same way: it is a named modal dialog, takes the
 // focus and keeps it inside while open, closes on Escape and on back (the app's and the browser's), and
@@ -50,7 +51,7 @@ export class OverlayHold {
     if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
     element.addEventListener('keydown', this.onKey);
     this.close = onClose;
-    this.leaveNavigator = navigator?.openOverlay(onClose);
+    this.leaveNavigator = navigator ? openOverlay(navigator, onClose) : undefined;
     if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
     // Where the kit draws the named dialog itself, the focus moves on to it once it is there.
     if (!role) {

@@ -36,7 +36,8 @@ export function BackButton({ onBack, icon, className = 'my-app-bar-back' }: Back
     }
     const nav = route?.navigator ?? rootNavigatorKey.currentState;
     // An open drop-down or sheet closes first; the page stays.
-    if (nav?.overlayOpen || nav?.canPop()) nav.back();
+    if (nav?.layer?.back()) return;
+    if (nav?.canPop()) nav.pop();
     else systemNavigator.pop();
   };
   return (

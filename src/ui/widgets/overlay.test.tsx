@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rootNavigatorKey, StackNavigator } from '../../platform/navigator/navigator';
+import { goBack, overlayOpen } from '../../platform/navigator/overlay_stack';
 import { pollForResults } from '../../test/helpers';
 import { confirmDialog } from './overlay';
 
@@ -52,7 +53,7 @@ describe('confirmDialog', () => {
   });
 
   it.each([
-    ['back closes it as "no" and the page stays', () => void nav.back(), false],
+    ['back closes it as "no" and the page stays', () => void goBack(nav), false],
     ['"是" confirms', () => fireEvent.click(screen.getAllByRole('button', { name: '是' }).at(-1)!), true],
   ])('%s', async (_name, act_, expected) => {
     const answer = ask();
@@ -60,7 +61,7 @@ describe('confirmDialog', () => {
     act(act_);
     await expect(answer).resolves.toBe(expected);
     expect(nav.stack).toHaveLength(2);
-    expect(nav.overlayOpen).toBe(false);
+    expect(overlayOpen(nav)).toBe(false);
     expect(opener).toHaveFocus();
   });
 });

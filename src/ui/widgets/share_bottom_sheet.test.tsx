@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey, StackNavigator } from '../../platform/navigator/navigator';
+import { goBack } from '../../platform/navigator/overlay_stack';
 import {
   BrowserWechat,
   FakeWechat,
@@ -115,7 +116,7 @@ describe('ShareBottomSheet', () => {
     try {
       open();
       await screen.findByRole('dialog');
-      act(() => void nav.back());
+      act(() => void goBack(nav));
       await sheetGone();
       expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', '/noteDetail?id=7']);
     } finally {

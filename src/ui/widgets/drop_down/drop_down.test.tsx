@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey, StackNavigator } from '../../../platform/navigator/navigator';
+import { goBack } from '../../../platform/navigator/overlay_stack';
 import {
   DROP_DURATION_MS,
   DropAnimation,
@@ -81,7 +82,7 @@ describe('drop-down filter set', () => {
       expect(header('天数')).toHaveFocus();
 
       fireEvent.click(header('主题'));
-      act(() => void nav.back());
+      act(() => void goBack(nav));
       expect(openPanels()).toEqual([]);
       expect(nav.stack).toHaveLength(2);
     } finally {
