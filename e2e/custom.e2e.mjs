@@ -71,7 +71,7 @@ export const tests = [
         await page.goBack();
         await page.getByRole('heading', { name: '定制游' }).waitFor();
         assert.equal(await page.getByRole('button', { name: '下一步' }).count(), 0);
-        await page.locator('.nav-page[class*="nav-leave"]').waitFor({ state: 'detached' });
+        await page.waitForFunction(() => !document.querySelector('.nav-page[class*="nav-leave"]'));
         await screenshot(page, 'custom-back-after-send');
         await page.goBack();
         await page.getByRole('tab', { name: '我的' }).click();
