@@ -91,7 +91,8 @@ export function activityFixture(request: Request, id: number, overrides: Record<
     baseMemberQty: 1,
     notice: null,
     salesAsCombo: 0,
-    hasFavorite: favourites.has(id),
+    // A visitor holds no favourites.
+    hasFavorite: loggedIn(request) && favourites.has(id),
     themeType,
     travelTags: [],
     ...overrides,
