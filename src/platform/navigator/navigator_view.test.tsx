@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { StackNavigator, Transitions } from './navigator';
+import { rootNavigatorKey, StackNavigator, Transitions } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { goBack } from './overlay_stack';
 import { followPageFocus } from './page_focus';
@@ -37,6 +37,7 @@ describe('NavigatorView', () => {
         }
       />,
     );
+    rootNavigatorKey.currentState = nav;
     followPageFocus(nav);
     // The first page of a start takes nothing.
     expect(document.body).toHaveFocus();
@@ -46,6 +47,7 @@ describe('NavigatorView', () => {
     act(() => void goBack(nav));
     await waitFor(() => expect(screen.getByText('opener')).toHaveFocus());
     expect(container.querySelectorAll('.nav-page')).toHaveLength(1);
+    rootNavigatorKey.currentState = undefined;
   });
 });
 

@@ -1,4 +1,4 @@
-import type { StackNavigator } from './navigator';
+import { rootNavigatorKey, type StackNavigator } from './navigator';
 
 // A pushed page takes the focus on its heading, which reads its title out; a page shown again by back gives
 // the focus back to the control that opened the page above it. The pages a start opened take nothing. This
@@ -80,8 +80,10 @@ export function followPageFocus(navigator: StackNavigator | undefined): void {
     stop();
     // The page is drawn a moment after the navigator has moved.
     const timer = setTimeout(() => {
+      // Only the app's own navigator: one that was left (a test's, a view's unmounted) moves nothing.
+      if (rootNavigatorKey.currentState !== navigator || shown !== top.id) return;
       const page = document.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
-      if (page && shown === top.id) stop = focusPage(page, opener);
+      if (page) stop = focusPage(page, opener);
     }, 0);
     stop = () => clearTimeout(timer);
   });
