@@ -122,7 +122,8 @@ export const tests = [
         await coupons.getByText(/^可用优惠券/).waitFor({ state: 'hidden' });
         assert.equal(page.url(), form);
         await page.getByText('已选择3位出行人').waitFor();
-        for (const name of ['王小明', '李丽', '王乐乐']) await page.getByText(name, { exact: true }).waitFor();
+        for (const name of ['王小明', '李丽', '王乐乐'])
+          await page.locator('.activity-order-traveller-name').getByText(name, { exact: true }).waitFor();
         await screenshot(page, 'back-closes-coupon-sheet');
         // The next back leaves the form as before.
         await page.goBack();
