@@ -366,4 +366,39 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'a confirm dialog by keyboard alone: the focus goes in and stays in, Escape closes it and gives the focus back',
+    async run({ browser, origin }) {
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await signedIn(page);
+        await page.goto(`${origin}/settingIndex`);
+        const opener = page.getByRole('button', { name: '退出登录' });
+        await opener.waitFor();
+        const focused = (locator) => locator.evaluate((el) => el === document.activeElement);
+        for (let stops = 0; !(await focused(opener)); stops++) {
+          assert.ok(stops < 40, 'Tab never reaches the logout button');
+          await page.keyboard.press('Tab');
+        }
+        await page.keyboard.press('Enter');
+        const dialog = page.getByRole('dialog', { name: '提示' });
+        await dialog.getByText('确认退出当前账号吗？').waitFor();
+        const inside = () => dialog.evaluate((el) => el.contains(document.activeElement));
+        await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+        for (let i = 0; i < 4; i++) {
+          await page.keyboard.press('Tab');
+          assert.ok(await inside(), 'Tab left the open dialog');
+        }
+        await screenshot(page, 'accessibility-confirm-dialog');
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+        assert.ok(await focused(opener), 'the focus did not come back to the logout button');
+        // Still logged in: Escape is a cancel.
+        await page.getByRole('button', { name: '退出登录' }).waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
 ];

@@ -164,6 +164,7 @@ function NavigatorPage({
       aria-hidden={!visible || entry.phase === 'leaving' ? true : undefined}
       {...(isCurrent ? {} : { inert: '' })}
       data-route={entry.settings.name}
+      data-entry={entry.id}
     >
       <RouteContext.Provider value={context}>
         <PageBoundary failure={failure}>

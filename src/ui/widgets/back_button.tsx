@@ -35,6 +35,8 @@ export function BackButton({ onBack, icon, className = 'my-app-bar-back' }: Back
       return;
     }
     const nav = route?.navigator ?? rootNavigatorKey.currentState;
+    // An open drop-down or sheet closes first; the page stays.
+    if (nav?.layer?.back()) return;
     if (nav?.canPop()) nav.pop();
     else systemNavigator.pop();
   };

@@ -1,5 +1,5 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import { platformOverlay, type ToastIcon } from '../../platform/loading_overlay';
+import { confirmDialog } from './overlay';
 
 export interface ConfirmOptions<R> {
   title?: string;
@@ -48,7 +48,7 @@ export async function confirmThenRun<R>(options: ConfirmOptions<R>): Promise<Con
   if (open) return { kind: 'busy' };
   open = true;
   try {
-    const confirmed = await Dialog.confirm({
+    const confirmed = await confirmDialog({
       title: options.title,
       content: options.content,
       cancelText: options.cancelText,

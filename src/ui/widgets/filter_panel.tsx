@@ -83,6 +83,8 @@ export function FilterPanel({ categories, children, cancelText, sureText, onCanc
 
 export interface FilterDropdownProps extends Omit<FilterPanelProps, 'children' | 'onCancel' | 'onSure'> {
   controller: DropdownMenuController;
+  /** The open panel's accessible name: its header's text. */
+  name: string;
   /** The panel's height: the list area it covers. */
   height: number;
   /** Draws the ticks when the panel opens; null leaves the panel empty (its options are not loaded yet). */
@@ -92,12 +94,13 @@ export interface FilterDropdownProps extends Omit<FilterPanelProps, 'children' |
 }
 
 /** A drop-down of one filter panel under its header row. */
-export function FilterDropdown({ controller, height, list, onSure, ...panel }: FilterDropdownProps) {
+export function FilterDropdown({ controller, name, height, list, onSure, ...panel }: FilterDropdownProps) {
   return (
     <DropdownMenu
       controller={controller}
       menus={[
         {
+          name,
           dropDownHeight: height,
           dropDownWidget: () => {
             const ticks = list();

@@ -1,6 +1,7 @@
 import PickerView from 'antd-mobile/es/components/picker-view';
 import Popup from 'antd-mobile/es/components/popup';
 import { type KeyboardEvent, useState } from 'react';
+import { useOverlay } from './overlay';
 import './wheel_sheet.css';
 
 export interface WheelSheetProps {
@@ -11,6 +12,8 @@ export interface WheelSheetProps {
   initial?: number;
   /** What the wheel chooses, for a screen reader ("城市"). */
   name: string;
+  /** The sheet's name as a dialog ("选择城市"). */
+  title: string;
   cancelText: string;
   confirmText: string;
   onClose: () => void;
@@ -30,6 +33,7 @@ export function WheelSheet({
   labels,
   initial,
   name,
+  title,
   cancelText,
   confirmText,
   onClose,
@@ -51,8 +55,9 @@ export function WheelSheet({
     event.preventDefault();
     setIndex(Math.max(0, Math.min(last, next)));
   };
+  const overlay = useOverlay(visible, { name: title, onClose });
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyClassName="wheel-sheet">
+    <Popup visible={visible} onMaskClick={onClose} bodyClassName="wheel-sheet" getContainer={overlay.getContainer}>
       <div className="wheel-sheet-header">
         <button type="button" className="wheel-sheet-button" onClick={onClose}>
           {cancelText}

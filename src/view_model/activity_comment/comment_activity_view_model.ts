@@ -52,6 +52,8 @@ export class CommentActivityViewModel extends BaseViewModel {
   /** 1 to 5; there is no zero. */
   stars = 5;
   content = '';
+  /** The review went through: the same one is not accepted again. */
+  sent = false;
   /** The photos in page order. */
   photos: AssetsManageEntity[] = [];
   private readonly guard = new BusyGuard();
@@ -170,6 +172,7 @@ export class CommentActivityViewModel extends BaseViewModel {
   }
 
   private async send(): Promise<void> {
+    if (this.sent) return;
     if (this.content === '') return this.overlay.toastText(text('activityCommentEmpty'));
     const { activityId, orderId } = this;
     if (!this.allStored) {
@@ -187,6 +190,7 @@ export class CommentActivityViewModel extends BaseViewModel {
     const body = new PublishCommentParameters(this.content, this.stars, activityId, images, orderId);
     const result = await this.service.commentActivity(body.toJson());
     this.overlay.dismiss();
+    if (result.success) this.sent = true;
     this.overlay.toastText(result.success ? text('activityCommentDone') : result.message);
   }
 }

@@ -30,7 +30,7 @@ export function toggled(preset: PresetItem, selection: readonly number[], j: num
 
 /** Where a sent request goes. */
 export interface CustomSubmitNavigation {
-  goCustomCreateSucceedPage(isGroup: boolean, orderId: number | null, options: { replace: boolean }): unknown;
+  goCustomCreateSucceedPage(isGroup: boolean, orderId: number | null, options: { replace: number }): unknown;
 }
 
 export interface CustomSubmitDeps {
@@ -101,9 +101,10 @@ export class CustomSubmitViewModel extends BaseViewModel {
       }
       overlay.dismiss();
       const orderId = typeof result.data === 'string' ? (parseWhole(result.data) ?? null) : result.data;
-      // Back from the submitted page must not find this step filled in again, ready to send a second request.
+      // Back from the submitted page must find neither step filled in again, ready to send a second request:
+      // it takes the place of both.
       void navigation.goCustomCreateSucceedPage(this.isGroup === 'yes', isWholeId(orderId) ? orderId : null, {
-        replace: true,
+        replace: 2,
       });
     });
   }

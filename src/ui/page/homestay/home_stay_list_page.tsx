@@ -142,6 +142,7 @@ export function HomeStayListPage({ cityCode, fromDate, toDate, keyword }: HomeSt
           controller={menu}
           menus={[
             {
+              name: sortLabels[vm.sortIndex]!,
               dropDownHeight: sortLabels.length * 44,
               dropDownWidget: () => (
                 <div className="homestay-sort-menu">

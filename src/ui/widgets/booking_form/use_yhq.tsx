@@ -43,7 +43,7 @@ export function UseYHQ({ model, index, onChoose }: UseYHQProps) {
   };
 
   return (
-    <div className="use-yhq" role="dialog" aria-label={t('checkoutCoupon')}>
+    <div className="use-yhq">
       <div className="use-yhq-title">{t('checkoutCoupon')}</div>
       <div className="use-yhq-redeem">
         <input

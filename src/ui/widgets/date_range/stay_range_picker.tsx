@@ -5,6 +5,8 @@ import { dateText } from '../../../view_model/homestay/stay';
 import { clampDay, dayForKey } from './day_keys';
 import { deteTime } from './stay_dates';
 import './date_range.css';
+import { widgetsMessages } from '../../../l10n/widgets';
+import { useOverlay } from '../overlay';
 
 export interface StayRangePickerProps {
   visible: boolean;
@@ -147,9 +149,14 @@ export function StayRangePicker({
       body?.removeEventListener('scroll', onScroll);
     };
   }, [visible]);
+  const overlay = useOverlay(visible, {
+    name: widgetsMessages.translate(english ? 'en' : 'zh', 'stayRangePickerName'),
+    onClose,
+  });
   return (
     <CalendarPicker
       visible={visible}
+      getContainer={overlay.getContainer}
       popupClassName="stay-picker"
       selectionMode="range"
       min={start}

@@ -102,6 +102,7 @@ export function CityPicker({ visible, names, selected, onClose, onChoose }: City
       labels={names}
       initial={selected === undefined ? undefined : names.indexOf(selected)}
       name={t('homestayCityWheel')}
+      title={t('homestayCityPickerName')}
       cancelText={t('homestayPickerCancel')}
       confirmText={t('homestayPickerConfirm')}
       onClose={onClose}

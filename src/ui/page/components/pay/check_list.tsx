@@ -5,6 +5,7 @@ import { useMessages } from '../../../../app/app_models';
 import { payMessages } from '../../../../l10n/pay';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import './pay.css';
+import { useOverlay } from '../../../widgets/overlay';
 
 const CHECKED = 'assets/images/order/checked.png';
 
@@ -84,14 +85,15 @@ export interface CheckListDialogProps extends CheckListProps {
 
 /** The check dialog; it shows above every page, so also over a page pushed meanwhile. */
 export function CheckListDialog({ visible, onDismiss, ...content }: CheckListDialogProps) {
+  const { t } = useMessages(payMessages);
+  const overlay = useOverlay(visible, { name: t('payCheckTitle'), onClose: onDismiss });
   return (
     <CenterPopup
       visible={visible}
       onMaskClick={onDismiss}
       destroyOnClose
-      getContainer={() => document.body}
+      getContainer={overlay.getContainer}
       className="check-list-dialog"
-      role="dialog"
     >
       {visible ? <CheckList {...content} /> : null}
     </CenterPopup>

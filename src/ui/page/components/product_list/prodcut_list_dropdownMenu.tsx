@@ -23,6 +23,7 @@ export function ProductListDropdownMenu({ controller, model, onConfirm, height }
   return (
     <FilterDropdown
       controller={controller}
+      name={t('productListFilter')}
       height={height}
       categories={{
         titles: model.categoryTitles,

@@ -151,6 +151,7 @@ export function ActivityFilterMenu({
   return (
     <FilterDropdown
       controller={controller}
+      name={t('searchFilter')}
       height={height}
       categories={{
         titles: [texts.searchPanelTypes, texts.searchPanelCities, texts.searchPanelDays],

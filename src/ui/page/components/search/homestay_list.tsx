@@ -122,6 +122,7 @@ export function HomestayFilterMenu({
   return (
     <FilterDropdown
       controller={controller}
+      name={t('searchAllRegions')}
       height={height}
       cancelText={t('searchCancel')}
       sureText={t('searchSure')}
