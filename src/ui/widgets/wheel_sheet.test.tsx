@@ -6,7 +6,16 @@ import { WheelSheet } from './wheel_sheet';
 const CITIES = ['杭州', '上海', '北京', '成都', '西安', '大理', '厦门'];
 
 function open(initial: number | undefined, onConfirm = vi.fn(), onClose = vi.fn()) {
-  const props = { labels: CITIES, initial, name: '城市', title: '选择城市', cancelText: '取消', confirmText: '确定', onClose, onConfirm };
+  const props = {
+    labels: CITIES,
+    initial,
+    name: '城市',
+    title: '选择城市',
+    cancelText: '取消',
+    confirmText: '确定',
+    onClose,
+    onConfirm,
+  };
   const view = render(<WheelSheet visible {...props} />);
   return { view, props, onConfirm, onClose };
 }
