@@ -11,7 +11,7 @@ export async function initPrefs(values: Record<string, unknown> = {}): Promise<M
   return store;
 }
 
-export interface SeenRequest {
+interface SeenRequest {
   method: string;
   url: URL;
   headers: Headers;
@@ -21,7 +21,7 @@ export interface SeenRequest {
   bodyRead: Promise<unknown>;
 }
 
-export interface SeenRequests extends Array<SeenRequest> {
+interface SeenRequests extends Array<SeenRequest> {
   /** Resolves when the bodies of every request recorded so far have been read. */
   settled(): Promise<SeenRequest[]>;
 }

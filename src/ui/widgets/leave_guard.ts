@@ -3,7 +3,7 @@ import { leaveConfirmMessages } from '../../l10n/leave_confirm';
 import { usePopGuard } from '../../platform/navigator/navigator_view';
 
 /** Asks whether to leave with unsaved edits; true to leave. */
-export function askToLeave(): Promise<boolean> {
+function askToLeave(): Promise<boolean> {
   const t = leaveConfirmMessages.text;
   return Dialog.confirm({
     title: t('leaveConfirmTitle'),

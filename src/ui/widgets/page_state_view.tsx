@@ -7,7 +7,7 @@ import { LoadingDataView } from './loading_data_view';
 import './widgets.css';
 import { widgetsMessages } from '../../l10n/widgets';
 
-export interface PageStateViewProps {
+interface PageStateViewProps {
   state: PageState;
   /** The failure text shown with the error (the view model's `message`). */
   message?: string;

@@ -1,9 +1,9 @@
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
 
 /** Province name → city name → (no third level). */
-export type RegionPickerData = ReadonlyMap<string, ReadonlyMap<string, readonly unknown[]>>;
+type RegionPickerData = ReadonlyMap<string, ReadonlyMap<string, readonly unknown[]>>;
 
-export interface RegionPickerTexts {
+interface RegionPickerTexts {
   title: string;
   confirm: string;
   cancel: string;

@@ -4,7 +4,7 @@ import { setWidth } from '../../utils/screen_util';
 import { Utils } from '../../utils/utils';
 import { LoadAssetImage } from './load_image';
 
-export interface TypeCounterProps {
+interface TypeCounterProps {
   initialCount: number;
   maxCount: number;
   minCount: number;

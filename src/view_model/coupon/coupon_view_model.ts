@@ -6,7 +6,7 @@ import { platformOverlay } from '../../platform/loading_overlay';
 import { CouponService } from '../../service/coupon/coupon_service';
 
 /** How a tap on a coupon's button ended. */
-export type ClaimOutcome = 'claimed' | 'refused' | 'ignored';
+type ClaimOutcome = 'claimed' | 'refused' | 'ignored';
 
 /** The coupon centre's offers and receiving them. */
 export class CouponViewModel extends BaseViewModel {

@@ -15,12 +15,12 @@ import { UploadPhotoFormGalleryUtil } from '../cos/upload_photo_form_gallery_uti
 import { ProvinceCityTown } from '../profile/province_city_town';
 
 /** At most this many pictures on an event. */
-export const MAX_EVENT_PICTURES = 9;
+const MAX_EVENT_PICTURES = 9;
 
 /** Event pictures are stored with the inspirations'. */
-export const EVENT_FOLDER = 'moment';
+const EVENT_FOLDER = 'moment';
 
-export interface EventForm {
+interface EventForm {
   title: string;
   content: string;
   location: string;
@@ -32,7 +32,7 @@ export interface EventForm {
   images: AssetsManageEntity[];
 }
 
-export const EMPTY_EVENT_FORM: EventForm = {
+const EMPTY_EVENT_FORM: EventForm = {
   title: '',
   content: '',
   location: '',
@@ -60,7 +60,7 @@ export function eventDay(date: Date): string {
 
 const isPicked = (p: AssetsManageEntity) => p.sourceType === AssetsSourceType.file;
 
-export interface CreateEventDeps {
+interface CreateEventDeps {
   service?: EventService;
   uploader?: UploadPhotoFormGalleryUtil;
   overlay?: LoadingOverlay;

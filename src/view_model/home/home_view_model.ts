@@ -12,10 +12,10 @@ import type { AppUpdateOffer } from '../app_version_view_model';
 /** The media a post starts with. */
 export type PostType = 'Img' | 'Video';
 
-export const TAB_COUNT = 4;
-export const MINE_TAB = 3;
+const TAB_COUNT = 4;
+const MINE_TAB = 3;
 /** The update offer waits this long after the shell opens. */
-export const UPDATE_CHECK_DELAY_MS = 3000;
+const UPDATE_CHECK_DELAY_MS = 3000;
 /** Most pictures one post takes from the picker. */
 export const MAX_POST_PICTURES = 20;
 
@@ -26,7 +26,7 @@ export interface HomeShellModels {
   appVersion: { readonly updateOffer: AppUpdateOffer | undefined };
 }
 
-export interface HomeShellNavigation {
+interface HomeShellNavigation {
   goSmsLogin(): void;
   goCreateEvent(): void;
   goCreateInspiration(args: InspirationRouteArguments): void;

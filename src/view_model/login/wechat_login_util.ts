@@ -12,7 +12,7 @@ const AUTH_SCOPE = 'snsapi_userinfo';
 const AUTH_KIND = 'auth';
 
 /** What a login page hands to its subscription. */
-export interface WechatLoginContext {
+interface WechatLoginContext {
   navigator: StackNavigator;
   member: MemberViewModel;
   feedback?: LoginFeedback;
@@ -28,7 +28,7 @@ function sameResponse(a: WechatResponse, b: WechatResponse): boolean {
 }
 
 /** One login page's hold on WeChat's replies. */
-export class WechatLoginSubscription {
+class WechatLoginSubscription {
   private _last: WechatResponse | undefined;
   private readonly _end: () => void;
   active = true;

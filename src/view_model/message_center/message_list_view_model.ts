@@ -15,14 +15,14 @@ import {
 import { NavigatorUtil } from '../../utils/navigator_util';
 
 /** What a row about a post needs to open it and mark it read. */
-export interface PostMessage {
+interface PostMessage {
   id?: number;
   businessId?: number;
   titleType?: string;
 }
 
 /** Opens the post a message is about; nothing (undefined) for a kind the app does not know. */
-export function openPost(titleType: string | undefined, businessId: number | undefined): Promise<unknown> | undefined {
+function openPost(titleType: string | undefined, businessId: number | undefined): Promise<unknown> | undefined {
   if (businessId === undefined) return undefined;
   if (titleType === 'INSPIRATION') return NavigatorUtil.goInspirationDetailPage(businessId, { scrollToComment: 0 });
   if (titleType === 'TRAVEL_NOTES') return NavigatorUtil.goNotePage(businessId, { scrollToComment: 0 });
@@ -129,7 +129,6 @@ export class MessageListViewModel<K extends MessageListKind> extends ListLoadMod
 
   /** Follows a member back; a refusal is toasted and the row turned back. */
   async followAuthor(memberId: number): Promise<void> {
-    console.log('followAuthor');
     const result = await this.unlessLeft(this.service.followAuthor(memberId));
     if (result === undefined) return;
     if (result.success) {

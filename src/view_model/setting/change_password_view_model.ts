@@ -16,7 +16,7 @@ export interface PasswordValues {
 type PasswordCheck = 'passwordCodeHint' | 'passwordTooShort' | 'passwordMismatch';
 
 /** The checks of "保存", in order. */
-export function checkPassword({ code, password, confirm }: PasswordValues): PasswordCheck | undefined {
+function checkPassword({ code, password, confirm }: PasswordValues): PasswordCheck | undefined {
   if (code.length < 4) return 'passwordCodeHint';
   if (password.length < 8 || confirm.length < 8) return 'passwordTooShort';
   if (password !== confirm) return 'passwordMismatch';
@@ -24,9 +24,9 @@ export function checkPassword({ code, password, confirm }: PasswordValues): Pass
 }
 
 /** Seconds of the resend count-down. */
-export const COUNT_DOWN_SECONDS = 60;
+const COUNT_DOWN_SECONDS = 60;
 /** From the success toast to the password login. */
-export const RELOGIN_DELAY_MS = 2000;
+const RELOGIN_DELAY_MS = 2000;
 
 /** The password change by SMS code: the code's count-down, the checks and the end of the login. */
 export class ChangePasswordViewModel extends FormModel<PasswordValues, PasswordCheck> {

@@ -27,7 +27,7 @@ import { InspirationDetailZans } from '../components/inspiration_detail/inspirat
 import { InspirationInput } from '../components/inspiration_detail/inspiration_input';
 import '../components/inspiration_detail/inspiration_detail.css';
 
-export interface InspirationDetailPageProps {
+interface InspirationDetailPageProps {
   inspirationId: number;
   /** Jump to the comment field once the page shows (the feed's comment link). */
   scrollToComment?: boolean;

@@ -8,7 +8,7 @@ import { OrderBottom } from './order_bottom';
 import './checkout.css';
 
 /** One priced row of the expense sheet: "成人 ￥199.0 x 2 … ￥398.0", or the stay. */
-export interface ExpenseRow {
+interface ExpenseRow {
   label: string;
   /** Grey text beside the label: the unit price and count, or the room's name. */
   detail: string;
@@ -16,9 +16,9 @@ export interface ExpenseRow {
 }
 
 /** Whose labels the discount line uses. */
-export type ExpenseStyle = 'activity' | 'homestay';
+type ExpenseStyle = 'activity' | 'homestay';
 
-export interface MoneyDetailProps {
+interface MoneyDetailProps {
   rows: readonly ExpenseRow[];
   /** The discount choice whose line is shown; none or the empty kind shows a thin line only. */
   discount: DiscountEntity | undefined;

@@ -8,7 +8,7 @@ import type { CoinChoice } from '../../../view_model/checkout/discount_view_mode
 import { LoadAssetImage } from '../load_image';
 import './checkout.css';
 
-export interface UseLMBProps {
+interface UseLMBProps {
   coin: CoinEntity;
   orderAmount: Fen;
   /** The block's coin count, brought within the maximum of this opening. */

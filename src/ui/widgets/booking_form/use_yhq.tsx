@@ -14,7 +14,7 @@ import { WindowedRows } from '../windowed_rows';
 // A coupon card with its rule line, before it is measured.
 const YHQ_ROW_HEIGHT = 110;
 
-export interface UseYHQProps {
+interface UseYHQProps {
   model: YouHuiViewModel;
   /** The card marked at first: the block's remembered coupon. */
   index: number | undefined;
@@ -98,7 +98,7 @@ function SectionTitle({ text }: { text: string }) {
   );
 }
 
-export interface YhqItemProps {
+interface YhqItemProps {
   coupon: CouponItem;
   canTap: boolean;
   selected: boolean;
@@ -106,17 +106,17 @@ export interface YhqItemProps {
 }
 
 /** "8.5" of a rate of 85, "9.0" of 90. */
-export function rateText(discount: number | undefined): string {
+function rateText(discount: number | undefined): string {
   return ((discount ?? 0) / 10).toFixed(1);
 }
 
 /** The coupon's rule lines: numbered when there are two or more. */
-export function ruleLines(lines: readonly string[]): string[] {
+function ruleLines(lines: readonly string[]): string[] {
   return lines.length === 1 ? [` ${lines[0]}`] : lines.map((line, i) => `(${i + 1}) ${line}`);
 }
 
 /** One coupon card: title, validity, amount or rate, condition, foldable rules, the chosen mark. */
-export function YhqItem({ coupon, canTap, selected, onTap }: YhqItemProps) {
+function YhqItem({ coupon, canTap, selected, onTap }: YhqItemProps) {
   const { t, language } = useMessages(checkoutMessages);
   const [unfolded, setUnfolded] = useState(false);
   const [value, unit] = coupon.isAmountOff

@@ -11,7 +11,7 @@ import { UseLMB } from './use_lmb';
 import { UseYHQ } from './use_yhq';
 import './checkout.css';
 
-export interface YouHuiProps {
+interface YouHuiProps {
   /** 2 activities, 3 homestays. */
   bizTypes: number;
   /** The item the coupons are matched against, as the host gives it. */

@@ -4,7 +4,7 @@ import { dateText } from '../../../view_model/homestay/stay';
 import { deteTime } from './stay_dates';
 import './date_range.css';
 
-export interface StayRangePickerProps {
+interface StayRangePickerProps {
   visible: boolean;
   /** The range it opens on, "yyyy-MM-dd". */
   fromDate: string;

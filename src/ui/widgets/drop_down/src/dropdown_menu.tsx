@@ -7,12 +7,12 @@ import './dropdown.css';
 export const DROP_DURATION_MS = 200;
 
 /** One drop-down panel: its content and its height (also how far it slides). */
-export interface DropdownMenuBuilder {
+interface DropdownMenuBuilder {
   dropDownWidget: () => ReactNode;
   dropDownHeight: number;
 }
 
-export interface DropRect {
+interface DropRect {
   left: number;
   top: number;
   right: number;
@@ -45,7 +45,7 @@ export class DropAnimation {
   }
 }
 
-export interface DropdownMenuProps {
+interface DropdownMenuProps {
   /** Panel i belongs to header i. */
   menus: DropdownMenuBuilder[];
   controller: DropdownMenuController;

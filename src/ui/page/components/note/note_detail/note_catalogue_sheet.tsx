@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../../../../utils/navigator_util';
 import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
 import { type CatalogueEntry, catalogueNumber } from './note_body';
 
-export interface NoteCatalogueSheetProps {
+interface NoteCatalogueSheetProps {
   visible: boolean;
   onClose: () => void;
   catalogue: readonly CatalogueEntry[];
@@ -26,7 +26,7 @@ function NoteBottomDialogTitle({ text }: { text: string }) {
 }
 
 /** The sheet of the note's headings and the products it links to. */
-export function NoteCatalogueSheet({ visible, onClose, catalogue, products, onJump }: NoteCatalogueSheetProps) {
+function NoteCatalogueSheet({ visible, onClose, catalogue, products, onJump }: NoteCatalogueSheetProps) {
   const { t } = useMessages(noteMessages);
   return (
     <Popup visible={visible} onMaskClick={onClose} onClose={onClose}>
