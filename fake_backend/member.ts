@@ -1,4 +1,5 @@
 import { fake, onReset } from './area';
+import { memberPhone } from './auth';
 import { assetUrl, httpError, jsonBody, loggedIn, ok, pick } from './envelope';
 import { memberInspirationReply } from './other_member';
 
@@ -15,7 +16,7 @@ export function memberProfileFixture(request: Request, overrides: Record<string,
     gender: 0,
     city: pick(request, { zh: '深圳', en: 'Shenzhen' }),
     profile: pick(request, { zh: '喜欢山野和海边，周末就出发。', en: 'Mountains and seasides, off every weekend.' }),
-    phone: '13812345678',
+    phone: memberPhone(),
     email: 'lulu@roamo.example',
     cover: img(request, 'cover.svg'),
     isFriend: false,
@@ -123,8 +124,13 @@ onReset(() => {
   savedProfile = {};
 });
 
+/** The member as the profile shows it now, with what was saved in this session. */
+export function currentMemberFixture(request: Request) {
+  return memberProfileFixture(request, savedProfile);
+}
+
 export const handlers = [
-  fake.get('/member/my_profile', ({ request }) => ok(memberProfileFixture(request, savedProfile)), OWN),
+  fake.get('/member/my_profile', ({ request }) => ok(currentMemberFixture(request)), OWN),
   fake.post(
     '/member/update_profile',
     async ({ request }) => {
