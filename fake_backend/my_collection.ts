@@ -1,6 +1,6 @@
 import { fake, onReset } from './area';
 import { assetUrl, loggedIn, ok, pick, refuse } from './envelope';
-import { product } from './product';
+import { product, soldCount } from './product';
 
 type Texts = { zh: string; en: string };
 const pic = (request: Request, path: string) => assetUrl(request, `/fixtures/${path}`);
@@ -18,7 +18,7 @@ const place = (i: number) => places[i % places.length]!;
 
 const SEED_INSPIRATIONS = [1, 2, 3, 4, 5];
 const SEED_NOTES = Array.from({ length: 23 }, (_, i) => 101 + i);
-const SEED_PRODUCTS = [3, 8, 12, 15];
+export const SEED_PRODUCTS = [3, 8, 12, 15];
 
 // The favourites the demo user still has; removals take them out until the tests' setup resets them.
 let inspirations = [...SEED_INSPIRATIONS];
@@ -111,7 +111,7 @@ function productCard(request: Request, activityId: number) {
     memberId: 1,
     minPromotionPrice: Number(p.adult),
     originalPrice: Number(p.listAdult),
-    salesVolume: activityId * 7,
+    salesVolume: soldCount(activityId),
     tags: null,
     // Every other product has no chips.
     tagsVo:

@@ -1,7 +1,7 @@
 import { fake } from './area';
 import { assetUrl, jsonBody, ok, pick } from './envelope';
 import { hotNoteFixture, momentFixture } from './index';
-import { product, SEARCH_BASE, SEARCH_COUNT, SEARCH_NAMES } from './product';
+import { product, SEARCH_BASE, SEARCH_COUNT, SEARCH_NAMES, soldCount } from './product';
 
 // Search: hot words, the product filter's cities, moments, notes (also the note list's search) and the
 // product search in both of its forms (the search tab's comma lists, the product list's repeated keys).
@@ -91,9 +91,9 @@ export function productFixture(request: Request, i: number, overrides: Record<st
     activityThemeName: pick(request, { zh: '主题', en: 'Theme' }),
     activityThemeParentId: parent,
     activityThemeParentName: pick(request, { zh: '玩法', en: 'Play' }),
-    salesVolume: 1000 - i * 13,
+    salesVolume: soldCount(p.id),
     baseMemberQty: 2,
-    salesAsCombo: 300 - i * 5,
+    salesAsCombo: soldCount(p.id),
     hot: i % 2,
     timeLimitPromotion: discount ? 1 : 0,
     ...(discount ? { countDown: { hours: i % 24, seconds: 30, minutes: (i * 7) % 60, days: i % 4 } } : {}),
