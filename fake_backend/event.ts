@@ -1,5 +1,6 @@
 import { fake, onReset } from './area';
 import { regionTreeFixture } from './city';
+import { dayFromToday, now } from './clock';
 import { assetUrl, jsonBody, type Lang, lang, loggedIn, ok, pick, refuse } from './envelope';
 import { currentMemberFixture } from './member';
 
@@ -81,22 +82,11 @@ const seededJoinCount = (id: number) => (published.has(id) ? 0 : isFull(id) ? EX
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The day `offset` days from today, at `time`: "YYYY-MM-DD", or "YYYY-MM-DD HH:mm:ss" with a time. */
-function dayFromToday(offset: number, time?: string): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return time === undefined ? day : `${day} ${time}`;
-}
-
 /** A day the member typed ("2027-3-9") written the way the backend writes its days. */
 function writtenDay(text: unknown): string | undefined {
   const parts = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text) : null;
   return parts ? `${parts[1]}-${pad(Number(parts[2]))}-${pad(Number(parts[3]))}` : undefined;
 }
-
-/** This moment, written as the backend writes moments. */
-const now = () => dayFromToday(0, new Date().toTimeString().slice(0, 8));
 
 function startDay(id: number): string {
   return dayFromToday(hasEnded(id) ? -((id % 20) + 1) : (id % 27) + 3);

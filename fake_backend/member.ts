@@ -71,7 +71,7 @@ export function myInspirationFixture(request: Request, id: number, memberId = 10
     title: pick(request, { zh: `山里的清晨 ${id}`, en: `Morning in the hills ${id}` }),
     content: pick(request, { zh: '雾气散开的一刻。', en: 'The moment the mist lifts.' }),
     createDatetime: '2024-05-02 08:30:00',
-    type: 'Image',
+    type: 'Img',
     nickName: pick(request, { zh: '爱旅行的小露', en: 'Lulu the Traveller' }),
     address: pick(request, { zh: '深圳·梧桐山', en: 'Wutong Mountain, Shenzhen' }),
     avatar: img(request, 'avatar.svg'),
@@ -89,6 +89,13 @@ export function myInspirationFixture(request: Request, id: number, memberId = 10
       },
     ],
   };
+}
+
+const OWN_INSPIRATIONS = [1, 2].map((i) => 10001 * 10 + i);
+
+/** The card of one of the member's own inspirations, if the id is one. */
+export function ownInspiration(request: Request, id: number) {
+  return OWN_INSPIRATIONS.includes(id) ? myInspirationFixture(request, id, 10001) : undefined;
 }
 
 // Two pages of notes, one page of inspirations; "empty" gives none.
@@ -155,7 +162,7 @@ export const handlers = [
     if (!loggedIn(request)) return httpError(401);
     const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
     const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 20;
-    const list = pageNum > 1 ? [] : [1, 2].map((i) => myInspirationFixture(request, 10001 * 10 + i, 10001));
+    const list = pageNum > 1 ? [] : OWN_INSPIRATIONS.map((id) => myInspirationFixture(request, id, 10001));
     return ok({ pageNum, pageSize, totalPage: 1, total: list.length, list });
   }),
   fake.post(

@@ -16,7 +16,8 @@ const places: Texts[] = [
 ];
 const place = (i: number) => places[i % places.length]!;
 
-const SEED_INSPIRATIONS = [1, 2, 3, 4, 5];
+// Favourite inspirations: ids of their own, clear of the detail's named posts (5 to 7).
+const SEED_INSPIRATIONS = [1, 2, 3, 4, 9];
 const SEED_NOTES = Array.from({ length: 23 }, (_, i) => 101 + i);
 export const SEED_PRODUCTS = [3, 8, 12, 15];
 
@@ -31,13 +32,26 @@ onReset(() => {
   products = [...SEED_PRODUCTS];
 });
 
+/** The card of a favourite inspiration, if the id is one. */
+export function favouriteInspiration(request: Request, id: number) {
+  return SEED_INSPIRATIONS.includes(id) ? inspiration(request, id) : undefined;
+}
+
 function inspiration(request: Request, id: number) {
   const p = place(id);
   // The third has no pictures left; odd ones are videos.
   const resources =
     id === 3
       ? []
-      : [{ id: id * 10, momentId: id, memberId: null, url: '', cover: pic(request, `index/moment_${id}.svg`) }];
+      : [
+          {
+            id: id * 10,
+            momentId: id,
+            memberId: null,
+            url: '',
+            cover: pic(request, `index/moment_${((id - 1) % 6) + 1}.svg`),
+          },
+        ];
   return {
     id,
     memberId: 2000 + id,

@@ -129,6 +129,14 @@ const matches = (keyword: string, texts: Texts) =>
 
 /** Notes and moments: 50 of each for any keyword but the one that finds nothing. */
 const FEED_COUNT = 50;
+// The found moments are a group of their own.
+const SEARCH_GROUP = 90;
+
+/** The card of a found moment, if the id is one. */
+export function foundMoment(request: Request, id: number) {
+  const i = id - SEARCH_GROUP * 1000;
+  return i >= 0 && i < FEED_COUNT ? momentFixture(request, SEARCH_GROUP, i) : undefined;
+}
 
 export const handlers = [
   fake.post('/member/topSearch/list', async ({ request }) => {
@@ -154,7 +162,9 @@ export const handlers = [
     const pageNum = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 1;
     const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 20;
     const all =
-      keyword === NO_RESULT_KEYWORD ? [] : Array.from({ length: FEED_COUNT }, (_, i) => momentFixture(request, 90, i));
+      keyword === NO_RESULT_KEYWORD
+        ? []
+        : Array.from({ length: FEED_COUNT }, (_, i) => momentFixture(request, SEARCH_GROUP, i));
     return ok(paged(all, pageNum, pageSize));
   }),
 
