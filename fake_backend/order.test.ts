@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { calendarDay, FIRST_NEW_ACTIVITY_ORDER } from './checkout';
 import { FIRST_NEW_HOMESTAY_ORDER } from './homestay';
 import { fakeOrders } from './order';
@@ -90,6 +90,37 @@ describe('the demo tells one story', () => {
     await call('POST', '/activity/comment/publish', { id: 12, orderId: 1006, score: 5, guideScore: 5, content: '好' });
     expect((await call('GET', '/activity/order/getOrder?orderId=1006')).json.data.orderStatus).toBe('Commented');
     expect(await waiting()).not.toContain(1006);
+  });
+
+  it("the time to pay runs from the order's creation, and an order past it is closed", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const made = (o: { createDatetime: string }) => Date.parse(o.createDatetime.replace(' ', 'T'));
+      const open = async () => (await call('GET', '/member/order/list?status=WAIT_PAY')).json.data;
+      // Half an hour from its creation (1008 has more than a day), as the list and the detail tell it.
+      for (const o of (await open()).filter((o: { orderId: number }) => o.orderId !== 1008)) {
+        const left = 1800 - (Date.now() - made(o)) / 1000;
+        expect([o.orderId, Math.abs(o.timeOutSecond - left) <= 1, left < 1800]).toEqual([o.orderId, true, true]);
+      }
+      const before = (await call('GET', '/activity/order/getOrder?orderId=1001')).json.data.timeOutSecond;
+      vi.setSystemTime(Date.now() + 60_000);
+      const detail = (await call('GET', '/activity/order/getOrder?orderId=1001')).json.data;
+      expect(detail.timeOutSecond).toBe(before - 60);
+      vi.setSystemTime(Date.now() + before * 1000);
+      const late = (await call('GET', '/activity/order/getOrder?orderId=1001')).json.data;
+      expect([late.orderStatus, late.timeOutSecond]).toEqual(['Cancel', 0]);
+      const again = (await call('GET', '/activity/order/pay?orderId=1001&type=AlipayApp')).json;
+      expect(again.code).toBe(500);
+      expect((await open()).map((o: { orderId: number }) => o.orderId)).not.toContain(1001);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('every order waiting for a review can be reviewed: an activity order, finished', async () => {
+    const waiting = (await call('GET', '/member/order/list?status=WAIT_COMMENT')).json.data;
+    expect(waiting.length).toBeGreaterThan(0);
+    for (const o of waiting) expect([o.orderId, o.orderType, o.status]).toEqual([o.orderId, 'ACTIVITY', 'End']);
   });
 
   it('pays a stay through its prepay id and keeps its dates and contact', async () => {
