@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { calendarDay, FIRST_NEW_ACTIVITY_ORDER } from './checkout';
+import { calendarDay, FIRST_NEW_ACTIVITY_ORDER, REDEEM_CODE } from './checkout';
 import { FIRST_NEW_HOMESTAY_ORDER } from './homestay';
 import { fakeOrders } from './order';
 import { settleDemoPayment } from './pay';
@@ -163,6 +163,25 @@ describe('the demo tells one story', () => {
     });
     const detail = (await call('GET', `/hotel/order/${created.json.data}`)).json.data;
     expect(detail.payAmount).toBe(amount);
+  });
+});
+
+describe("the member's coupons", () => {
+  it('are what the checkout offers, with a code redeemed there among them', async () => {
+    await call('POST', '/coupon/coupon/receiveCouponByCode', { couponCode: REDEEM_CODE, bizTypes: 2, orderAmount: 99 });
+    const mine = (
+      await call('POST', '/coupon/coupon/myCouponList', { pageNum: 1, pageSize: 50, usedStatus: 0, isExpire: false })
+    ).json.data.list;
+    for (const [bizTypes, orderAmount] of [
+      [2, 398],
+      [3, 799],
+    ]) {
+      const offered = (await call('POST', '/coupon/coupon/availableCoupon', { bizTypes, orderAmount })).json.data;
+      const ids = (list: { id: number }[]) => list.map((c) => c.id).sort();
+      expect(ids([...offered.availableVo, ...offered.unavailableVo])).toEqual(ids(mine));
+      for (const c of offered.availableVo) expect(mine).toContainEqual(c);
+    }
+    expect(mine[0]).toMatchObject({ title: '新人立减20' });
   });
 });
 
