@@ -7,6 +7,11 @@ const files = readdirSync(new URL('.', import.meta.url))
   // E2E_ONLY=name runs only the files whose name contains it.
   .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
   .sort();
+// A test that fails early can leave a waiter behind (a `waitForRequest` it never awaited); its later
+// rejection belongs to that failed test and must not end the run.
+process.on('unhandledRejection', (error) => {
+  console.log(`    (a promise left by an earlier step failed: ${String(error?.message ?? error).split('\n')[0]})`);
+});
 const server = await serveDemo();
 const browser = await launch();
 let passed = 0;
