@@ -52,12 +52,27 @@ describe('an inspiration card opens its own post', () => {
         type: card.type,
         thumbUpCount: card.thumbUpCount ?? card.thumbupCount,
       });
+      for (const key of ['isThumbUp', 'isFavorite', 'favoriteCount'])
+        if (card[key] !== undefined) expect([card.id, key, post[key]]).toEqual([card.id, key, card[key]]);
       if (card.commentCount !== undefined) expect([card.id, post.commentCount]).toEqual([card.id, card.commentCount]);
       if (card.type === 'Img' && Array.isArray(card.resourceDtos)) {
         const covers = (card.resourceDtos as Json[]).map((r) => r.cover);
         expect((post.resourceDtos as Json[]).map((r) => r.cover)).toEqual(covers);
       }
     }
+  });
+
+  it("the detail's heart and star turn over what the card showed", async () => {
+    const [card] = list(await call('GET', '/member/appMoment/myFavoriteList?pageNum=1&pageSize=10'));
+    await call('POST', `/member/appMoment/favorite?id=${card!.id}`);
+    await call('POST', '/member/moment/thumbup', { ids: String(card!.id) });
+    const post = await call('GET', `/member/moment/info?id=${card!.id}`);
+    expect(post).toMatchObject({
+      isFavorite: false,
+      favoriteCount: Number(card!.favoriteCount) - 1,
+      isThumbUp: true,
+      thumbUpCount: Number(card!.thumbUpCount) + 1,
+    });
   });
 
   it('comments come after the post, the latest first, and a new one is dated now', async () => {

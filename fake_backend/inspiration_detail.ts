@@ -133,9 +133,15 @@ function fromCard(request: Request, id: number, card: Json): Json {
     type === 'Video'
       ? [{ id: id * 10, momentId: id, memberId, url: video, cover: pictures[0] ?? pic(request, 'ridge_1920x1080.svg') }]
       : pictures.map((url, k) => ({ id: id * 10 + k, momentId: id, memberId, url, cover: url }));
-  // The home cards count the member's like already; the others show the count before it.
+  // A home card shows the member's like as it is now; any other card shows it as seeded, and a tap on the
+  // detail's heart turns that over.
   const shown = Number(card.thumbUpCount ?? card.thumbupCount ?? 0);
-  const likes = shown - (homeMoment(request, id) && momentLiked(id) ? 1 : 0);
+  const seededLike = homeMoment(request, id) ? false : card.isThumbUp === true;
+  const liked = seededLike !== momentLiked(id);
+  const likes = homeMoment(request, id) ? shown - (liked ? 1 : 0) : shown - (seededLike ? 1 : 0);
+  // The same for a favourite: a favourites card is one, and the detail's star turns it over.
+  const seededFavourite = card.isFavorite === true;
+  const favourite = seededFavourite !== collected.has(id);
   const taken: Json = {
     memberId,
     nickName: card.nickName,
@@ -143,11 +149,14 @@ function fromCard(request: Request, id: number, card: Json): Json {
     title: card.title,
     type,
     resourceDtos,
-    thumbUpCount: likes + (momentLiked(id) ? 1 : 0),
+    thumbUpCount: likes + (liked ? 1 : 0),
+    isThumbUp: liked,
+    isFavorite: favourite,
   };
   for (const key of ['content', 'noteType', 'address', 'createDatetime'])
     if (card[key] !== undefined && card[key] !== '') taken[key] = card[key];
-  if (typeof card.favoriteCount === 'number') taken.favoriteCount = card.favoriteCount + (collected.has(id) ? 1 : 0);
+  if (typeof card.favoriteCount === 'number')
+    taken.favoriteCount = card.favoriteCount - (seededFavourite ? 1 : 0) + (favourite ? 1 : 0);
   return taken;
 }
 
