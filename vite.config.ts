@@ -115,7 +115,7 @@ function entryGraph(): Plugin & {
       // NavigatorUtil and the route declarations its helpers build texts with: every page that navigates needs them all.
       navigation.clear();
       for (const id of this.getModuleIds()) {
-        if (!id.endsWith('/src/utils/navigator_util.ts')) continue;
+        if (!id.endsWith('/src/navigation/navigator_util.ts')) continue;
         navigation.add(id);
         for (const dep of this.getModuleInfo(id)?.importedIds ?? []) if (/\/routes\.ts$/.test(dep)) navigation.add(dep);
       }

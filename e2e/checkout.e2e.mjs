@@ -27,7 +27,7 @@ export const tests = [
         await signedIn(page);
         await page.goto(`${origin}/activityInfo?activityId=7&isLimitPromotion=no`);
         await page.getByRole('button', { name: '立即购买' }).click();
-        await page.getByText('选择日期').waitFor();
+        await page.getByText('选择日期', { exact: true }).waitFor();
         await page.getByRole('tab').first().waitFor();
         assert.equal(await page.getByRole('tab').count(), 4);
 

@@ -132,4 +132,30 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'a failing home shows its failure and retry on the first screen, and the empty note list no black strip',
+    async run({ browser, origin }) {
+      const { page, context } = await phonePage(browser);
+      try {
+        await signedIn(page);
+        await page.goto(`${origin}/?scenario=failing`);
+        const home = page.getByRole('tabpanel', { name: '首页' });
+        const retry = home.getByRole('alert').getByRole('button', { name: '重新加载' });
+        await retry.waitFor();
+        const box = await retry.boundingBox();
+        assert.ok(box && box.y + box.height <= page.viewportSize().height, `the retry sits at ${box?.y}`);
+        await screenshot(page, 'home-failing');
+
+        const hot = page.waitForResponse((r) => r.url().endsWith('/api/note/home_page/hot/1/5'));
+        await page.goto(`${origin}/noteListPage?scenario=empty`);
+        await hot;
+        await page.locator('.note-thumbs').waitFor();
+        const strip = await page.locator('.note-thumbs').evaluate((el) => getComputedStyle(el).backgroundColor);
+        assert.equal(strip, 'rgba(0, 0, 0, 0)');
+        await screenshot(page, 'note-list-empty');
+      } finally {
+        await context.close();
+      }
+    },
+  },
 ];

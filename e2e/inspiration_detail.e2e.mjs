@@ -32,7 +32,12 @@ export const tests = [
         await screenshot(page, 'inspiration-detail-reply');
 
         await page.getByText('查看全部12条评论').click();
-        await page.getByText('第12条评论：景色真美！').waitFor();
+        // Only the comments near the screen are drawn: the last one comes as the page scrolls down to it.
+        const last = page.getByText('第12条评论：景色真美！');
+        await page.getByText('第4条评论：景色真美！').waitFor();
+        await page.mouse.move(180, 400);
+        for (let i = 0; i < 30 && (await last.count()) === 0; i++) await page.mouse.wheel(0, 300);
+        await last.waitFor();
         assert.equal(await page.getByText('查看全部12条评论').count(), 0);
         await screenshot(page, 'inspiration-detail-all-comments');
 

@@ -14,7 +14,92 @@ async function settled(page, selector) {
   }, selector);
 }
 
+/** Logs in on the SMS login that is open, with the demo code. */
+async function logInWithCode(page) {
+  await settled(page, '[data-route="/codeLogin?phone=&agreePolicy=false"]');
+  await page.getByRole('textbox', { name: '请输入手机号' }).fill(PHONE);
+  await page.getByText('请阅读并同意', { exact: true }).click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByText('验证码已发送').waitFor();
+  await page.getByRole('button', { name: '验证码', exact: true }).click();
+  await page.keyboard.type(DEMO_CODE);
+  await page.locator('[data-route^="/codeLogin"]').waitFor({ state: 'detached' });
+  await page.locator('[data-route^="/smsLoginCodeInput"]').waitFor({ state: 'detached' });
+}
+
 export const tests = [
+  {
+    name: 'a login opened by 收藏 returns to the activity, which reads again and shows the member already holds it',
+    async run({ browser, origin }) {
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await page.goto(`${origin}/activityInfo?activityId=7&isLimitPromotion=no`);
+        const favourite = page.getByRole('button', { name: '收藏', exact: true });
+        await favourite.waitFor();
+        assert.equal(await favourite.getAttribute('aria-pressed'), 'false');
+        // The member collected it on another visit (the demo's backend lives in this page).
+        const held = await page.evaluate(() =>
+          fetch('/api/activity/favorite/addFavorite?activityId=7', { headers: { 'access-token': 'elsewhere' } }).then(
+            (r) => r.ok,
+          ),
+        );
+        assert.ok(held);
+        const reads = [];
+        const sends = [];
+        page.on('request', (r) => {
+          const url = r.url();
+          if (url.includes('/api/activity/activity/info')) reads.push(r.headers()['access-token'] ?? '');
+          if (url.includes('/api/activity/favorite/')) sends.push(new URL(url).pathname);
+        });
+        await favourite.click();
+        await logInWithCode(page);
+        assert.equal(new URL(page.url()).pathname, '/activityInfo');
+        await page.waitForFunction(() => document.querySelector('.activity-action[aria-pressed="true"]') !== null);
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        await screenshot(page, 'login-gates-favourite-read-again');
+        assert.deepEqual(reads, ['demo-token-sms']);
+        await favourite.click();
+        await page.getByText('已取消收藏').waitFor();
+        assert.deepEqual(sends, ['/api/activity/favorite/cancelFavorite']);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'a visitor browses the dates and prices; 填写订单 asks for the login, then opens the form with the picks',
+    async run({ browser, origin }) {
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await page.goto(`${origin}/activityInfo?activityId=7&isLimitPromotion=no`);
+        await page.getByRole('button', { name: '立即购买' }).click();
+        await settled(page, '[data-route^="/activityPickDate"]');
+        await page.getByTestId('pick-date-pay').waitFor();
+        const plus = page.locator('[data-route^="/activityPickDate"] .type-counter button:last-child');
+        await plus.nth(0).click();
+        await plus.nth(1).click();
+        const counts = () =>
+          page
+            .locator('[data-route^="/activityPickDate"] .type-counter [aria-live]')
+            .evaluateAll((els) => els.map((e) => e.textContent));
+        const picked = await counts();
+        assert.deepEqual(picked, ['2', '1']);
+        await screenshot(page, 'login-gates-date-page-visitor');
+        await page.getByRole('button', { name: '填写订单' }).click();
+        await logInWithCode(page);
+        await settled(page, '[data-route="/activityOrderPage"]');
+        assert.equal(new URL(page.url()).pathname, '/activityOrderPage');
+        // The date page stays beneath with what was picked.
+        assert.deepEqual(await counts(), picked);
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        await screenshot(page, 'login-gates-order-form-after-login');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
   {
     name: 'a logout in another tab ends the session here: the kept feedback asks for the login, then goes once with the new token',
     async run({ browser, origin }) {
@@ -41,15 +126,8 @@ export const tests = [
         await settled(page, '[data-route="/codeLogin?phone=&agreePolicy=false"]');
         await screenshot(page, 'login-gates-other-tab-logged-out');
 
-        await page.getByRole('textbox', { name: '请输入手机号' }).fill(PHONE);
-        await page.getByText('请阅读并同意', { exact: true }).click();
-        await page.getByRole('button', { name: '获取验证码' }).click();
-        await page.getByText('验证码已发送').waitFor();
-        await page.getByRole('button', { name: '验证码', exact: true }).click();
-        await page.keyboard.type(DEMO_CODE);
-        await page.waitForFunction(() => localStorage.getItem('sp.access-token') === '"demo-token-sms"');
-        await page.locator('[data-route^="/codeLogin"]').waitFor({ state: 'detached' });
-        await page.locator('[data-route^="/smsLoginCodeInput"]').waitFor({ state: 'detached' });
+        await logInWithCode(page);
+        assert.equal(await page.evaluate(() => localStorage.getItem('sp.access-token')), '"demo-token-sms"');
 
         // Back on the form, not the shell, with the text as it was typed.
         assert.equal(new URL(page.url()).pathname, '/feedbackPage');

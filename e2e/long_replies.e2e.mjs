@@ -20,6 +20,30 @@ async function longBackend() {
     '/api/note/latest/1/10': page1([]),
     '/api/note/home_page/hot/1/5': page1(rows((n) => ({ id: n, title: `热门游记${n}`, coverImg: '' }))),
     '/api/event/event_join/passed_list': page1(rows((n) => ({ id: n, nickName: `队员${n}`, content: '一起出发' }))),
+    // Detail pages whose own record is that long.
+    '/api/event/event/query/1': {
+      id: 1,
+      title: '五万人的活动',
+      images: rows((n) => `/assets/images/none${n}.png`),
+      eventJoinList: rows((n) => ({ memberId: n, nickName: `成员${n}`, gender: n % 2 })),
+    },
+    '/api/member/moment/info': {
+      id: 1,
+      type: 'Img',
+      title: '五万张图的灵感',
+      resourceDtos: rows((n) => ({ url: `/assets/images/none${n}.png` })),
+      thumbUpMembers: rows((n) => ({ memberId: n, memberAvatar: '' })),
+    },
+    '/api/member/comment/page': page1(
+      rows((n) => ({ id: n, content: `灵感评论${n}`, reply: [{ id: n, content: '回复' }] })),
+    ),
+    '/api/note/1': {
+      id: 1,
+      title: '长长的游记',
+      content: '<p>正文</p>',
+      label: rows((n) => ({ name: `标签${n}` })),
+      simpleDtos: rows((n) => ({ id: n, avatar: '' })),
+    },
   };
   const bodies = Object.fromEntries(
     Object.entries(replies).map(([path, data]) => [path, JSON.stringify({ code: 200, message: 'ok', data })]),
@@ -34,6 +58,17 @@ async function longBackend() {
 }
 
 const drawn = (page, selector) => page.evaluate((s) => document.querySelectorAll(s).length, selector);
+
+// From the address until `text` shows: quick, and the page holds only what is near the screen.
+async function opensLight(page, url, text) {
+  const started = Date.now();
+  await page.goto(url);
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
+  const took = Date.now() - started;
+  assert.ok(took < 8_000, `${text} shown after ${took} ms`);
+  const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+  assert.ok(elements < 3_000, `${url}: ${elements} elements`);
+}
 
 export const tests = [
   {
@@ -70,6 +105,30 @@ export const tests = [
           () => document.querySelector('.recommend-bar [aria-selected="true"]')?.textContent === '标签5',
         );
         await screenshot(page, 'long-replies-recommend-labels');
+        assert.deepEqual(
+          errors.filter((e) => !/Failed to load resource/.test(e)),
+          [],
+        );
+      } finally {
+        await context.close();
+        server.stop();
+      }
+    },
+  },
+  {
+    name: 'an event, an inspiration and a note whose own records hold 50,000 pictures, members, likers, chips or comments open at once',
+    async run({ browser }) {
+      const server = await longBackend();
+      const { page, context, errors } = await phonePage(browser);
+      try {
+        await opensLight(page, `${server.origin}/eventDetail?eventId=1`, '成员1');
+        await screenshot(page, 'long-replies-event-detail');
+        await opensLight(page, `${server.origin}/inspirationDetail?inspirationId=1`, '五万张图的灵感');
+        await page.getByText('灵感评论1', { exact: true }).scrollIntoViewIfNeeded({ timeout: 15_000 });
+        assert.ok((await page.evaluate(() => document.querySelectorAll('*').length)) < 3_000);
+        await screenshot(page, 'long-replies-inspiration-detail');
+        await opensLight(page, `${server.origin}/note?noteId=1`, '标签1');
+        await screenshot(page, 'long-replies-note-detail');
         assert.deepEqual(
           errors.filter((e) => !/Failed to load resource/.test(e)),
           [],

@@ -91,6 +91,8 @@ export const tests = [
         await page.goto(`${origin}/myCollectionPage`);
         const body = page.locator('.collection-tab-body');
         await page.getByTestId('collection-card').first().waitFor();
+        // The first load's overlay blocks touches until it has gone, a swipe included.
+        await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
 
         const notes = page.waitForRequest((r) => /\/api\/note\/my_favorite_note\/1\/10$/.test(r.url()));
         await swipeLeft(page, body);

@@ -93,7 +93,8 @@ export function activityFixture(request: Request, id: number, overrides: Record<
     baseMemberQty: 1,
     notice: null,
     salesAsCombo: soldCount(id),
-    hasFavorite: favourites.has(id),
+    // A visitor holds no favourites.
+    hasFavorite: loggedIn(request) && favourites.has(id),
     themeType,
     travelTags: [],
     ...overrides,

@@ -55,7 +55,7 @@ for (const id of firstScreenModules) {
 }
 if (problems.some((p) => p.startsWith('the '))) {
   problems.push(
-    'a module of the start shell imports it: load it lazily (NavigatorUtil from the shell: withNavigatorUtil in src/utils/navigator_util_lazy.ts)',
+    'a module of the start shell imports it: load it lazily (NavigatorUtil from the shell: withNavigatorUtil in src/navigation/navigator_util_lazy.ts)',
   );
 }
 

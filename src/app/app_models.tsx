@@ -2,7 +2,6 @@ import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStor
 import { useObserve } from '../core/mvvm/use_view_model';
 import type { Catalogue, MessageParams } from '../l10n/catalogue';
 import { type AppLanguage, storedLanguageOrChinese } from '../l10n/language';
-import { navigationContext } from '../utils/navigator_util_lazy';
 import type { AppVersionViewModel } from '../view_model/app_version_view_model';
 import type { LocaleProvider } from '../view_model/locale_provider';
 import type { MemberViewModel } from '../view_model/member_view_model';
@@ -27,7 +26,6 @@ export function processModels(): AppModels | undefined {
 
 export function AppModelsProvider({ models, children }: { models: AppModels; children: ReactNode }) {
   currentModels = models;
-  navigationContext.ownMemberId = () => models.member.myProfile?.id;
   return <AppModelsContext.Provider value={models}>{children}</AppModelsContext.Provider>;
 }
 

@@ -5,10 +5,10 @@ import { PriceItem } from '../model/checkout/price_calendar_entity';
 import { ImagePreviewPageArguments } from '../model/inspiration/image_preview_page_arguments';
 import { AssetsManageEntity } from '../model/inspiration/inspiration_route_arguments';
 import { MyMemberItemEntity } from '../model/member/my_member_item_entity';
+import { NavigatorUtil } from '../navigation/navigator_util';
 import { Application } from '../router/application';
 import { testModels } from '../test/app_harness';
 import { initPrefs } from '../test/helpers';
-import { NavigatorUtil } from '../utils/navigator_util';
 import { AppModelsProvider } from './app_models';
 import { RoamoApp } from './roamo_app';
 

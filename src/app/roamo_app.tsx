@@ -5,6 +5,7 @@ import { BuildSettings } from '../constant/build_settings';
 import { frameLazyViews } from '../core/router/lazy_page';
 import { RouteTable } from '../core/router/route_table';
 import { Session } from '../core/session/session';
+import { openLogin } from '../navigation/login';
 import { BrowserHistory, type HistoryPort, StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { PageBoundary } from '../platform/navigator/page_boundary';
@@ -59,21 +60,13 @@ export function initialRoutes(location: { pathname: string; search: string }): s
  * again. Returns the unsubscribe.
  */
 export function openLoginOnExpiry(navigator: StackNavigator): () => void {
-  // One login for a burst, and none beside a login that a page has opened already. The login's declaration
-  // and that rule load with it, not with the entry.
-  const openLogin = () =>
-    void Promise.all([import('../core/session/login_wait'), import('../ui/page/login/routes')]).then(
-      ([{ LoginWait }, { smsLoginRoute }]) =>
-        LoginWait.open(navigator, () => void navigator.push(smsLoginRoute.text({ phone: '', agreePolicy: false }))),
-      // The login's code did not come (the network is down): the next refusal asks again.
-      () => {},
-    );
+  // One login for a burst, and none beside a login that a page has opened already.
   const unsubscribe = Session.subscribe((change) => {
     if (change !== 'expired') return;
     Session.takeExpiry();
-    openLogin();
+    void openLogin({ navigator });
   });
-  if (Session.takeExpiry()) openLogin();
+  if (Session.takeExpiry()) void openLogin({ navigator });
   return unsubscribe;
 }
 

@@ -97,7 +97,7 @@ describe('a route of a file not loaded yet', () => {
     const fresh = await import('./routers');
     const { Application: App } = await import('./application');
     const { StackNavigator } = await import('../platform/navigator/navigator');
-    const { withNavigatorUtil } = await import('../utils/navigator_util_lazy');
+    const { withNavigatorUtil } = await import('../navigation/navigator_util_lazy');
     const nav = new StackNavigator();
     nav.start(['/']);
     App.navigatorKey.currentState = nav;

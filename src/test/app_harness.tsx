@@ -127,7 +127,7 @@ export function loadingShowing(): boolean {
   return lastClear < shows[lastShow]!;
 }
 
-export function renderLoginApp(routes: string[]) {
+export function renderLoginApp(routes: string[], { member: given }: { member?: MemberViewModel } = {}) {
   // jsdom has no media playback.
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
@@ -136,7 +136,7 @@ export function renderLoginApp(routes: string[]) {
   // The code field scrolls itself into view on focus; jsdom has no layout.
   Element.prototype.scrollIntoView ??= () => {};
   const journal: string[] = [];
-  const member = new StubMember(journal);
+  const member = given ?? new StubMember(journal);
   const off = [
     tabSelectBus.on(TabSelectEvent, (e) => journal.push(`tab:${e.tabIndex}`)),
     loginStatusEventBus.on(LoginStatusEvent, (e) => journal.push(`login:${e.loggedIn}`)),

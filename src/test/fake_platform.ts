@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, type Mock, vi } from 'vitest';
 import { FakeAlipay, platformAlipay } from '../platform/alipay';
 import { FakeLoadingOverlay, platformOverlay } from '../platform/loading_overlay';
 import { initPrefs } from './helpers';
@@ -77,4 +77,31 @@ export function frozenTodayEachTest(today: Date): void {
   afterEach(() => {
     vi.useRealTimers();
   });
+}
+
+/** A view model's navigation in a test: each step a mock, answering undefined unless told otherwise. */
+export type FakeNavigation<N> = {
+  [K in keyof N]: N[K] extends (...args: infer A) => infer R ? Mock<(...args: A) => R> : N[K];
+};
+
+/**
+ * The navigation a page hands its view model, as mocks made on first use. Only the `go…` steps are there,
+ * so the object is no thenable and prints plainly.
+ */
+export function fakeNavigation<N extends object>(): FakeNavigation<N> {
+  const steps = new Map<string, Mock>();
+  return new Proxy(
+    {},
+    {
+      get(_target, key) {
+        if (typeof key !== 'string' || !key.startsWith('go')) return undefined;
+        let step = steps.get(key);
+        if (!step) {
+          step = vi.fn(() => Promise.resolve(undefined));
+          steps.set(key, step);
+        }
+        return step;
+      },
+    },
+  ) as FakeNavigation<N>;
 }

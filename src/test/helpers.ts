@@ -21,7 +21,7 @@ interface SeenRequest {
   bodyRead: Promise<unknown>;
 }
 
-interface SeenRequests extends Array<SeenRequest> {
+export interface SeenRequests extends Array<SeenRequest> {
   /** Resolves when the bodies of every request recorded so far have been read. */
   settled(): Promise<SeenRequest[]>;
 }

@@ -40,16 +40,17 @@ const layers: readonly Layer[] = [
     files: /^app\/app_models\.tsx$/,
     imports: ['navigation', 'view_model', 'model', 'records', 'core', 'bottom'],
   },
-  // The route helpers: the one helper that knows the route declarations.
+  // Who opens what, and when: the route helpers over the declarations, the login, a route's first read.
+  // View models get it through their constructor and never import it.
   {
     name: 'navigation',
-    files: /^utils\/navigator_util(_lazy)?\.ts$/,
-    imports: ['routes', 'model', 'records', 'core', 'bottom'],
+    files: /^navigation\//,
+    imports: ['routes', 'view_model', 'model', 'records', 'core', 'bottom'],
   },
   {
     name: 'view_model',
     files: /^view_model\//,
-    imports: ['navigation', 'service', 'model', 'records', 'core', 'bottom'],
+    imports: ['service', 'model', 'records', 'core', 'bottom'],
   },
   { name: 'service', files: /^service\//, imports: ['http', 'model', 'records', 'core', 'bottom'] },
   // The HTTP client and the service-call helpers: services only.

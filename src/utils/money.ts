@@ -81,11 +81,15 @@ export function coinMaximum(balance: number | undefined, orderFen: Fen, proporti
   return Math.min(coins, limit);
 }
 
+// A third decimal that is not 0 is a part of a fen: no screen shows it as a price.
+const PART_OF_FEN = /\.\d{2}\d*[1-9]/;
+
 /**
  * A backend amount text as it is shown: the text itself (trimmed) when it reads as a decimal of at least 0
- * that whole fen can hold; undefined otherwise ("NaN", "-4471", "1e9", twenty digits), so that a screen
- * shows its fallback and nothing sent is ever derived from it.
+ * that whole fen can hold; undefined otherwise ("NaN", "-4471", "1e9", twenty digits, "1299.345"), so that
+ * a screen shows its fallback and nothing sent is ever derived from it.
  */
 export function soundPriceText(text: string | null | undefined): string | undefined {
-  return typeof text === 'string' && parsePrice(text) !== undefined ? text.trim() : undefined;
+  if (typeof text !== 'string' || parsePrice(text) === undefined || PART_OF_FEN.test(text)) return undefined;
+  return text.trim();
 }

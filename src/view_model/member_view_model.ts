@@ -106,6 +106,7 @@ export class MemberViewModel extends BaseViewModel {
   async refreshData(): Promise<void> {
     if (!Session.loggedIn) {
       this.myProfile = undefined;
+      Session.noteMember(undefined);
       this.profileMessage = undefined;
       this.inspirations.clear();
       this.notes.clear();
@@ -133,6 +134,7 @@ export class MemberViewModel extends BaseViewModel {
     }
     const profile = result.data;
     this.myProfile = profile;
+    Session.noteMember(profile.id);
     this.profileMessage = undefined;
     QiyuUtil.setLoginUserInfo(
       profile.id === undefined ? '' : String(profile.id),

@@ -152,9 +152,11 @@ describe('follow button', () => {
   });
 
   it('a failure changes nothing and frees the button', async () => {
-    const vm = new OtherMemberProfileViewModel(undefined, {
-      followAuthor: async () => JsonResult.fail('请求网络数据异常 followAuthor'),
-      unfollowAuthor: async () => JsonResult.fail('x'),
+    const vm = new OtherMemberProfileViewModel({
+      follows: {
+        followAuthor: async () => JsonResult.fail('请求网络数据异常 followAuthor'),
+        unfollowAuthor: async () => JsonResult.fail('x'),
+      },
     });
     vm.myProfile = MemberProfileEntity.fromJson({ id: 25, isFollow: false });
     await vm.followHandle(25);

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../core/mvvm/base_view_model';
 import { BusyGuard } from '../core/mvvm/busy_guard';
 import { PageState } from '../core/mvvm/page_state';
 import { byPageCount, PagedListModel } from '../core/mvvm/paged_list_model';
+import { type Deps, withDefaults } from '../core/mvvm/view_model_deps';
 import type { InspirationItemEntity } from '../model/index/inspiration_list';
 import type { NoteItemEntity } from '../model/index/note_trend';
 import { MemberProfileEntity } from '../model/member/member_profile_entity';
@@ -15,16 +16,24 @@ type FollowCalls = Pick<InspirationDetailService, 'followAuthor' | 'unfollowAuth
 /** What a tap on follow came to: "failed" with its message. */
 type FollowOutcome = { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'busy' };
 
+export interface OtherMemberProfileDeps {
+  service: ProfileCalls;
+  follows: FollowCalls;
+}
+
 /** Another member's profile and the follow button's state. */
 export class OtherMemberProfileViewModel extends BaseViewModel {
   private _myProfile: MemberProfileEntity | undefined;
   private readonly _followGuard = new BusyGuard();
+  private readonly service: ProfileCalls;
+  private readonly follows: FollowCalls;
 
-  constructor(
-    private readonly service: ProfileCalls = new OtherMemberService(),
-    private readonly follows: FollowCalls = new InspirationDetailService(),
-  ) {
+  constructor(deps: Deps<OtherMemberProfileDeps> = {}) {
     super();
+    ({ service: this.service, follows: this.follows } = withDefaults<OtherMemberProfileDeps>(deps, {
+      service: () => new OtherMemberService(),
+      follows: () => new InspirationDetailService(),
+    }));
   }
 
   /** The member shown; absent until it has loaded. */

@@ -3,6 +3,7 @@
  * asking again: one request. A read is kept a while after its reply, taken or not, so that building the same
  * page again meanwhile sends nothing; a later visit asks afresh.
  */
+import { Session } from '../session/session';
 import { unanswered } from './first_read_arrivals';
 
 const KEPT_MS = 10_000;
@@ -10,6 +11,8 @@ const KEPT_MS = 10_000;
 interface Pending {
   reply: Promise<unknown>;
   taken: boolean;
+  /** The session it was sent in: after a login or logout its reply speaks for another member. */
+  generation: number;
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
@@ -17,8 +20,8 @@ const pending = new Map<string, Pending>();
 
 /** Sends a first read under its key, unless one under that key was sent a moment ago. */
 export function startFirstRead(key: string, send: () => Promise<unknown>): void {
-  if (pending.has(key)) return;
-  const entry: Pending = { reply: send(), taken: false, timer: undefined };
+  if (pending.get(key)?.generation === Session.generation) return;
+  const entry: Pending = { reply: send(), taken: false, generation: Session.generation, timer: undefined };
   pending.set(key, entry);
   const settled = entry.reply.then(
     () => undefined,
@@ -51,7 +54,7 @@ export function readThrough(starter: Promise<unknown>): Promise<unknown> {
 export async function takeFirstRead<T>(key: string): Promise<T | undefined> {
   if (loading.size > 0) await Promise.all(loading);
   const entry = pending.get(key);
-  if (!entry || entry.taken) return undefined;
+  if (!entry || entry.taken || !Session.isCurrent(entry.generation)) return undefined;
   entry.taken = true;
   return entry.reply as Promise<T>;
 }

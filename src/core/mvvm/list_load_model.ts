@@ -3,6 +3,11 @@ import type { JsonResult } from '../http/json_result';
 import { BaseViewModel } from './base_view_model';
 import { PageState } from './page_state';
 
+export interface ListLoadOptions {
+  /** A successful empty list is still the page's content (hasData), not its empty view. */
+  emptyIsContent?: boolean;
+}
+
 /**
  * A block's one list, loaded whole: a success replaces the list (empty or hasData), a failure keeps it
  * and sets the error state with the result's message. The reply of the latest load wins.
@@ -14,8 +19,16 @@ export class ListLoadModel<T, R> extends BaseViewModel {
 
   private _lastFetch: (() => Promise<JsonResult<R>>) | undefined;
 
-  constructor(private readonly itemsOf: (record: R) => T[]) {
+  constructor(
+    private readonly itemsOf: (record: R) => T[],
+    private readonly options: ListLoadOptions = {},
+  ) {
     super();
+  }
+
+  /** A reply of this model's own request has arrived; a failed reload then keeps what is shown. */
+  get loaded(): boolean {
+    return this.record !== undefined;
   }
 
   /**
@@ -30,6 +43,15 @@ export class ListLoadModel<T, R> extends BaseViewModel {
     );
   }
 
+  /** As `loadFrom`, with loading shown until the first reply; a reload keeps what is shown. */
+  protected loadShown(fetch: () => Promise<JsonResult<R>>): Promise<void> {
+    if (!this.loaded) {
+      this.pageState = PageState.loading;
+      this.notifyListeners();
+    }
+    return this.loadFrom(fetch);
+  }
+
   /** Loads the list from the call a subclass names; resolves once the model is updated or the reply dropped. */
   protected async loadFrom(fetch: () => Promise<JsonResult<R>>): Promise<void> {
     this._lastFetch = fetch;
@@ -42,7 +64,7 @@ export class ListLoadModel<T, R> extends BaseViewModel {
     this.record = result.data;
     this.list = [...this.itemsOf(result.data)];
     this.message = undefined;
-    this.pageState = this.list.length === 0 ? PageState.empty : PageState.hasData;
+    this.pageState = this.list.length === 0 && !this.options.emptyIsContent ? PageState.empty : PageState.hasData;
     this.notifyListeners();
   }
 }

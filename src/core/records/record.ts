@@ -162,6 +162,14 @@ export const f = {
   readOnly: <V>(inner: Field<V>): Field<V> => ({ ...inner, encode: () => undefined }),
   /** A field written back only when it holds a value (absent rather than null). */
   writtenWhenSet,
+  /** A value a strict reading refuses when absent or null (a record's key field); otherwise read as `inner`. */
+  required: <V>(inner: Field<V>): Field<V> => ({
+    ...inner,
+    strict: (raw, key) => {
+      if (raw === undefined || raw === null) throw new DecodeError(`"${key}" is missing`);
+      return inner.strict ? inner.strict(raw, key) : inner.decode(raw);
+    },
+  }),
   /** A key whose only accepted value is null: read (anything else refuses a strict reading), always written as null. */
   nullOnly: () =>
     field<undefined>(

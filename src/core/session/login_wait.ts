@@ -1,4 +1,5 @@
 import type { StackEntry, StackNavigator } from '../../platform/navigator/navigator';
+import { Session } from './session';
 
 /**
  * The page a login was opened for. The login returns to it, still mounted with whatever was typed there,
@@ -9,17 +10,25 @@ export class LoginWait {
   private static _page: StackEntry | undefined;
   private static _unwatch: (() => void) | undefined;
 
-  /** Opens the login over the page on top, unless one is open already; `push` pushes the login page. */
-  static open(navigator: StackNavigator, push: () => void): void {
+  /**
+   * Opens the login over the page on top, unless one is open already; `push` pushes the login page. `afterLogin`
+   * runs once the page is on top again after a login.
+   */
+  static open(navigator: StackNavigator, push: () => void, afterLogin?: () => void): void {
     if (LoginWait.isOpen(navigator)) return;
     LoginWait.forget();
     const page = navigator.current;
+    const generation = Session.generation;
     push();
     if (!page || navigator.current === page) return;
     LoginWait._page = page;
     // Once the page is on top again (the login closed, with or without a login) or gone, nothing waits.
     const off = navigator.subscribe(() => {
-      if (navigator.current === page || !navigator.stack.includes(page)) LoginWait.forget();
+      const back = navigator.current === page;
+      if (!back && navigator.stack.includes(page)) return;
+      LoginWait.forget();
+      // Out of the navigator's own notification: the step may push a page of its own.
+      if (back && afterLogin && Session.loggedIn && !Session.isCurrent(generation)) queueMicrotask(afterLogin);
     });
     LoginWait._unwatch = () => void off();
   }

@@ -17,6 +17,7 @@ export class Session {
   private static _generation = 0;
   private static readonly _listeners = new Set<Listener>();
   private static _unanswered = false;
+  private static _memberId: number | undefined;
 
   /** The stored token, "" when logged out. */
   static get token(): string {
@@ -25,6 +26,16 @@ export class Session {
 
   static get loggedIn(): boolean {
     return Session.token !== '';
+  }
+
+  /** The logged-in member's id once their profile arrived; undefined logged out or before it came. */
+  static get memberId(): number | undefined {
+    return Session.loggedIn ? Session._memberId : undefined;
+  }
+
+  /** The profile of the current account arrived (or went): its member id. */
+  static noteMember(id: number | undefined): void {
+    Session._memberId = id;
   }
 
   /** Changes with every login and logout. */
@@ -116,7 +127,11 @@ export class Session {
   }
 
   private static _changed(change: SessionChange, newGeneration = true): void {
-    if (newGeneration) Session._generation++;
+    if (newGeneration) {
+      Session._generation++;
+      // Another account, or none: its id comes with its profile.
+      Session._memberId = undefined;
+    }
     for (const listener of [...Session._listeners]) {
       try {
         listener(change);
@@ -131,5 +146,6 @@ export class Session {
     Session._generation = 0;
     Session._listeners.clear();
     Session._unanswered = false;
+    Session._memberId = undefined;
   }
 }

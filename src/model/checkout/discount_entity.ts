@@ -1,6 +1,6 @@
 import { f, record } from '../../core/records/record';
 import { type Fen, fenOfWholeYuan } from '../../utils/money';
-import { amountInt } from '../common/amount_fields';
+import { amountInt, rateInt } from '../common/amount_fields';
 
 const couponItemFields = {
   /** Sent as "couponId" in trials and orders. */
@@ -16,7 +16,7 @@ const couponItemFields = {
   usedStatus: f.optInt(),
   deductCycleLimit: f.optInt(),
   /** The per cent that remains to be paid (85 reads 8.5折). */
-  discount: f.optInt(),
+  discount: rateInt(),
   disCountDesc: f.optString(),
   discountLimit: f.optBool(),
   discountLimitDesc: f.optString(),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { countText } from '../../utils/counts';
 import { ActivityInfoEntity } from '../activity/activity_info_entity';
 import { CouponItem } from '../checkout/discount_entity';
 import { PriceItem } from '../checkout/price_calendar_entity';
@@ -25,6 +26,8 @@ describe('amounts and counts as sent', () => {
     ['NaN', undefined],
     ['1e9', undefined],
     ['12345678901234567890', undefined],
+    ['1299.345', undefined],
+    ['1299.340', '1299.340'],
     ['', undefined],
     [199, '199'],
     [-5, undefined],
@@ -39,6 +42,10 @@ describe('amounts and counts as sent', () => {
     [null, undefined],
   ])('the count %j reads %j', (sent, shown) => {
     expect(ActivityInfoEntity.fromJson({ saleSum: sent }).saleSum).toBe(shown);
+  });
+
+  it('writes a page total only when it is a sound count', () => {
+    expect([1e308, 2 ** 53, -2, 12, undefined].map(countText)).toEqual(['', '', '0', '12', '']);
   });
 
   it('derives no charged amount from an unreadable price and keeps an absent stock absent', () => {
@@ -88,6 +95,11 @@ describe.each<[string, Decodes, string, unknown, number | undefined]>([
   ['a coupon on offer its negative deduction', CouponList, 'deductAmount', -21, undefined],
   ["the user's coupon its huge deduction", CouponItem, 'deductAmount', HUGE, undefined],
   ['a count that came as a text', TopicItemEntity, 'momentCount', '23', 23],
+  ['a coupon on offer its huge rate', CouponList, 'discount', 1e306, undefined],
+  ['a coupon on offer its rate above the whole price', CouponList, 'discount', 101, undefined],
+  ["the user's coupon its negative rate", CouponItem, 'discount', -5, undefined],
+  ["the user's coupon its rate", CouponItem, 'discount', 85, 85],
+  ["the user's coupon its free rate", CouponItem, 'discount', 0, 0],
 ])('%s', (_name, Record, key, raw, expected) => {
   it(`reads ${String(raw)} as ${String(expected)}, leniently and strictly`, () => {
     const lenient = Record.fromJson({ [key]: raw }) as Record<string, unknown>;

@@ -1,4 +1,5 @@
 import { type Field, f } from '../../core/records/record';
+import { soundCount } from '../../utils/counts';
 import { soundPriceText } from '../../utils/money';
 
 // Fields for the amounts and counts a screen shows as the backend sent them: an amount that does not read
@@ -21,10 +22,15 @@ export function amountText(): Field<string | undefined> {
 
 /** A whole count (sold, in stock, likes); below 0 reads as 0, beyond an exact integer or absent is absent. */
 export function countInt(): Field<number | undefined> {
-  return mapped(f.optInt(), (n) => (n === undefined || !Number.isSafeInteger(n) ? undefined : Math.max(0, n)));
+  return mapped(f.optInt(), soundCount);
 }
 
 /** An amount in whole yuan (a price, a budget, a deduction); absent when negative or beyond whole fen. */
 export function amountInt(): Field<number | undefined> {
   return mapped(f.optInt(), (n) => (n !== undefined && n >= 0 && Number.isSafeInteger(n * 100) ? n : undefined));
+}
+
+/** A rate as the per cent still paid (85 reads 8.5折): a whole number from 0 to 100, else absent. */
+export function rateInt(): Field<number | undefined> {
+  return mapped(f.optInt(), (n) => (n !== undefined && n >= 0 && n <= 100 ? n : undefined));
 }

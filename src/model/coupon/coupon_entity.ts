@@ -1,6 +1,6 @@
 import { f, record } from '../../core/records/record';
 import { CouponItem } from '../checkout/discount_entity';
-import { amountInt } from '../common/amount_fields';
+import { amountInt, rateInt } from '../common/amount_fields';
 
 const couponListFields = {
   /** Sent, with the promotion's id, to receive the coupon. */
@@ -24,7 +24,7 @@ const couponListFields = {
   deductAmount: amountInt(),
   deductCycleLimit: f.optNumber(),
   /** The rate in tenths: 85 reads 8.5折. */
-  discount: f.optInt(),
+  discount: rateInt(),
   perLimit: f.optInt(),
   sorted: f.optInt(),
   discountLimit: f.optBool(),

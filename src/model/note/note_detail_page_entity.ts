@@ -25,7 +25,7 @@ class SimpleDtos extends record({
 }) {}
 
 /** One label chip of a note. */
-class Label extends record({ name: f.optString(), icon: f.optString() }) {}
+export class Label extends record({ name: f.optString(), icon: f.optString() }) {}
 
 /** One whole note. */
 export class NoteDetailPageEntity extends record({

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { listData } from '../../core/records/reply_shape';
 import { DecodeError } from '../../utils/json';
-import { checkActivityOrderDetail, checkHomeStayOrderDetail, checkOrderList, OrderListEntity } from './order_entity';
+import { ActivityOrderDetailEntity, HomeStayOrderDetailEntity, OrderList, OrderListEntity } from './order_entity';
+
+// As the order service reads its replies.
+const checkActivityOrderDetail = (data: unknown) => ActivityOrderDetailEntity.fromJsonStrict(data);
+const checkHomeStayOrderDetail = (data: unknown) => HomeStayOrderDetailEntity.fromJsonStrict(data);
+const checkOrderList = (data: unknown) => listData(data, OrderList);
 
 describe('order records', () => {
   it.each<[string, () => unknown]>([
@@ -35,5 +41,36 @@ describe('order records', () => {
     const hotel = checkHomeStayOrderDetail({ status: 2001, orderType: 2, refundStatus: false });
     expect(hotel.statusKey).toBe('2001');
     expect(new OrderListEntity().toJson()).toEqual({});
+  });
+
+  it('writes every key in the backend order, the travellers between the head and the tail', () => {
+    const order = checkActivityOrderDetail({ activityId: 12, travelers: [{ traveler: '王' }] });
+    const keys = Object.keys(order.toJson());
+    expect(keys.slice(0, 3)).toEqual(['id', 'activityId', 'activityTitle']);
+    expect(keys.slice(keys.indexOf('createDatetime'), keys.indexOf('createDatetime') + 3)).toEqual([
+      'createDatetime',
+      'travelers',
+      'timeOutSecond',
+    ]);
+    expect(keys.at(-1)).toBe('salesAsCombo');
+    expect(Object.keys(checkOrderList([{ orderId: 1 }])[0]!.toJson())).toEqual([
+      'canRefund',
+      'checkinDate',
+      'checkoutDate',
+      'createDatetime',
+      'orderAmount',
+      'orderId',
+      'orderType',
+      'productId',
+      'productImg',
+      'productName',
+      'refundStatus',
+      'sn',
+      'status',
+      'statusDesc',
+      'theme',
+      'themeIcon',
+      'timeOutSecond',
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { requiredIntList, requiredTextList } from '../../core/records/list_fields';
 import type { Page } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
-import { amountText, countInt } from '../common/amount_fields';
+import { countInt } from '../common/amount_fields';
 import { bilingualProductTagFields, productCardFields } from '../common/product_fields';
 
 // Product list replies are refused when a field holds another JSON type (the service reads them strictly).
@@ -22,8 +22,6 @@ class Tags extends record(bilingualProductTagFields) {}
 export class ProductList extends record({
   ...productCardFields(f.writtenWhenSet(f.optList(Tags))),
   passCities: requiredTextList(),
-  originalPrice: amountText(),
-  minPromotionPrice: amountText(),
   productFeatures: requiredIntList(),
   salesVolume: countInt(),
   salesAsCombo: countInt(),

@@ -1,15 +1,9 @@
 import { HttpUtil } from '../../core/http/http_util';
 import type { JsonResult } from '../../core/http/json_result';
 import { actionCall, NETWORK_ERROR, recordCall, refused } from '../../core/http/service_call';
+import { listData } from '../../core/records/reply_shape';
 import { orderMessages } from '../../l10n/order';
-import {
-  type ActivityOrderDetailEntity,
-  checkActivityOrderDetail,
-  checkHomeStayOrderDetail,
-  checkOrderList,
-  type HomeStayOrderDetailEntity,
-  type OrderList,
-} from '../../model/order/order_entity';
+import { ActivityOrderDetailEntity, HomeStayOrderDetailEntity, OrderList } from '../../model/order/order_entity';
 import { HOTEL, type OrderListStatus } from '../../model/order/order_kinds';
 import { isObject } from '../../utils/json';
 
@@ -59,7 +53,7 @@ export class OrderService {
     return recordCall(
       'getOrderList',
       async () => listReply(await HttpUtil.instance.get('/member/order/list', { ...params })),
-      checkOrderList,
+      (data) => listData(data, OrderList),
     );
   }
 
@@ -68,7 +62,7 @@ export class OrderService {
     return recordCall(
       'activityOrderDetail',
       () => HttpUtil.instance.get('/activity/order/getOrder', { orderId }),
-      checkActivityOrderDetail,
+      (data) => ActivityOrderDetailEntity.fromJsonStrict(data),
       // A detail reply of code 200 without a record is a reply of the wrong shape, as a record of the wrong type is.
       { dataRequired: true },
     );
@@ -79,7 +73,7 @@ export class OrderService {
     return recordCall(
       'homestayOrderDetail',
       () => HttpUtil.instance.get(`/hotel/order/${orderId}`),
-      checkHomeStayOrderDetail,
+      (data) => HomeStayOrderDetailEntity.fromJsonStrict(data),
       { dataRequired: true },
     );
   }

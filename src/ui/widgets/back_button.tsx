@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useMessages } from '../../app/app_models';
 import { navigationMessages } from '../../l10n/navigation';
+import { unfocus } from '../../navigation/unfocus';
 import { rootNavigatorKey } from '../../platform/navigator/navigator';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
-import { unfocus } from '../../utils/navigator_util_lazy';
 import './widgets.css';
 
 /** How the app is left from its first page; a browser goes back to where it came from. Tests swap it. */

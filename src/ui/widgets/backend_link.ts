@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 
 // Pushed in place of a link that is not a route text of this app: no route has this path, so it opens the not-found page.
 export const FOREIGN_LINK = '/notFound';

@@ -6,9 +6,9 @@ import {
   ListViewSelectItem,
   ListViewSelectPageArgumentsData,
 } from '../../model/common/list_view_select_page_arguments';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { mountApp, pushRoute, stackNames } from '../../test/app_harness';
 import { initPrefs } from '../../test/helpers';
-import { NavigatorUtil } from '../../utils/navigator_util';
 
 beforeEach(async () => {
   await initPrefs({ language: 'zh' });

@@ -2,7 +2,7 @@ import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { useMessages } from '../../app/app_models';
 import { widgetsMessages } from '../../l10n/widgets';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { MyAppBar } from './my_app_bar';
 
 // The field's own limit; the counter under it shows how much is left.

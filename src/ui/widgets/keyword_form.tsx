@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { LoadAssetImage } from './load_image';
 
 interface KeywordFormProps {

@@ -1,7 +1,7 @@
 import { useMessages } from '../../app/app_models';
 import { widgetsMessages } from '../../l10n/widgets';
 import type { ListViewSelectItem } from '../../model/common/list_view_select_page_arguments';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { MyAppBar } from './my_app_bar';
 

@@ -2,7 +2,10 @@ import { screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
+import { eventDetailFixture } from '../../../fake_backend/event';
+import { inspirationDetailFixture } from '../../../fake_backend/inspiration_detail';
 import { server } from '../../../fake_backend/node';
+import { noteDetailFixture } from '../../../fake_backend/note';
 import { mountApp } from '../../test/app_harness';
 import { initPrefs } from '../../test/helpers';
 
@@ -64,5 +67,91 @@ describe.each([
     expect((await screen.findAllByText(first, undefined, { timeout: 8000 })).length).toBeGreaterThan(0);
     expect(screen.queryByText(last)).toBeNull();
     expect(document.querySelectorAll('[data-row]').length).toBeLessThan(100);
+  }, 20_000);
+});
+
+// Detail pages whose own record holds the long lists: the whole page stays a few hundred elements.
+describe.each([
+  {
+    screen: 'an event with 50,000 pictures and members',
+    route: '/eventDetail?eventId=12',
+    handlers: [
+      http.get(`${API}/event/event/query/:id`, ({ request }) =>
+        HttpResponse.json({
+          code: 200,
+          data: eventDetailFixture(request, 12, {
+            images: rows((i) => `/fixtures/event/event_${(i % 6) + 1}.svg`),
+            eventJoinList: rows((i) => ({ memberId: i + 1, nickName: `队员${i + 1}` })),
+          }),
+        }),
+      ),
+    ],
+    first: '队员1',
+    last: `队员${ROWS}`,
+  },
+  {
+    screen: 'an inspiration with 50,000 pictures and likers',
+    route: '/inspirationDetail?inspirationId=3',
+    handlers: [
+      http.get(`${API}/member/moment/info`, ({ request }) =>
+        HttpResponse.json({
+          code: 200,
+          data: inspirationDetailFixture(request, 3, {
+            type: 'Img',
+            resourceDtos: rows((i) => ({ url: `/fixtures/event/event_${(i % 6) + 1}.svg` })),
+            title: '五万张图',
+            thumbUpMembers: rows((i) => ({ memberId: i + 1, memberAvatar: '' })),
+          }),
+        }),
+      ),
+    ],
+    first: '五万张图',
+    last: undefined,
+  },
+  {
+    screen: 'an inspiration with 50,000 comments',
+    route: '/inspirationDetail?inspirationId=3',
+    handlers: [
+      http.post(`${API}/member/comment/page`, () =>
+        HttpResponse.json({
+          code: 200,
+          data: {
+            pageNum: 1,
+            pageSize: ROWS,
+            totalPage: 1,
+            total: ROWS,
+            list: rows((i) => ({ id: i + 1, content: `评论${i + 1}`, reply: [{ id: i + 1, content: '回复' }] })),
+          },
+        }),
+      ),
+    ],
+    first: '评论1',
+    last: `评论${ROWS}`,
+  },
+  {
+    screen: 'a note with 50,000 labels and likers',
+    route: '/note?noteId=5',
+    handlers: [
+      http.get(/\/api\/note\/\d+$/, ({ request }) =>
+        HttpResponse.json({
+          code: 200,
+          data: noteDetailFixture(request, 5, {
+            label: rows((i) => ({ name: `标签${i + 1}` })),
+            simpleDtos: rows((i) => ({ id: i + 1, avatar: '' })),
+            coverImages: rows(() => ''),
+          }),
+        }),
+      ),
+    ],
+    first: '标签1',
+    last: `标签${ROWS}`,
+  },
+])('$screen', ({ route, handlers, first, last }) => {
+  it('draws the first of them and not the last, and the page stays light', async () => {
+    server.use(...handlers);
+    mountApp(['/', route], { homeShell: <div>home</div> });
+    expect((await screen.findAllByText(first, undefined, { timeout: 8000 })).length).toBeGreaterThan(0);
+    if (last) expect(screen.queryByText(last)).toBeNull();
+    expect(document.querySelectorAll('*').length).toBeLessThan(2000);
   }, 20_000);
 });

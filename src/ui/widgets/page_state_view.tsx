@@ -4,6 +4,7 @@ import { useMessages } from '../../app/app_models';
 import { PageState } from '../../core/mvvm/page_state';
 import { EmptyDataView } from './empty_data_view';
 import { LoadingDataView } from './loading_data_view';
+import { useReadAgainOnLogin } from './login_gate';
 import './widgets.css';
 import { widgetsMessages } from '../../l10n/widgets';
 
@@ -39,6 +40,7 @@ export function PageStateView({
   children,
 }: PageStateViewProps) {
   const { t } = useMessages(widgetsMessages);
+  useReadAgainOnLogin(onRetry, state === PageState.error || state === PageState.loading);
   const content = () => (typeof children === 'function' ? (children as () => ReactNode)() : children);
   switch (state) {
     case PageState.hasData:

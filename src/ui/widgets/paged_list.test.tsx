@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonResult } from '../../core/http/json_result';
 import { PagedListModel } from '../../core/mvvm/paged_list_model';
 import { Page } from '../../core/records/page';
-import { eventually, pollForResults } from '../../test/helpers';
+import { Session } from '../../core/session/session';
+import { eventually, initPrefs, pollForResults } from '../../test/helpers';
 import { PagedList } from './paged_list';
 
 function model(pages: (pageNum: number) => JsonResult<Page<number>>) {
@@ -70,5 +71,24 @@ describe('PagedList on a list model', () => {
     fireEvent.scroll(screen.getByTestId('scroller'));
     await eventually(() => expect(screen.getByText('row 20')).toBeInTheDocument());
     expect(asked).toEqual([1, 1, 2]);
+  });
+});
+
+describe('a list whose rows show the member’s states', () => {
+  it('reads page 1 again after a login, once; a list of other rows does not', async () => {
+    pollForResults();
+    await initPrefs({});
+    const liked = model(() => JsonResult.ok(new Page([1, 2], 1, 20, 1, 2)));
+    const plain = model(() => JsonResult.ok(new Page([3], 1, 20, 1, 1)));
+    await Promise.all([liked.m.refresh(), plain.m.refresh()]);
+    render(
+      <>
+        <PagedList model={liked.m} member renderItem={(n) => <p>row {n}</p>} />
+        <PagedList model={plain.m} renderItem={(n) => <p>row {n}</p>} />
+      </>,
+    );
+    await Session.login('tok');
+    await eventually(() => expect(liked.asked).toEqual([1, 1]));
+    expect(plain.asked).toEqual([1]);
   });
 });

@@ -1,9 +1,11 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useMessages } from '../../app/app_models';
+import { PageState } from '../../core/mvvm/page_state';
 import type { PagedListModel } from '../../core/mvvm/paged_list_model';
 import { useObserve } from '../../core/mvvm/use_view_model';
 import { widgetsMessages } from '../../l10n/widgets';
+import { useReadAgainOnLogin } from './login_gate';
 import { PageStateView } from './page_state_view';
 import { PullToRefreshHeader } from './pull_to_refresh_header';
 import { refreshTexts } from './refresh_texts';
@@ -46,6 +48,8 @@ interface PagedListProps<T = unknown> {
   emptyText?: string;
   /** Replaces the empty view. */
   emptyView?: ReactNode;
+  /** The rows show the member's states (likes, follows): a login reads the list again. */
+  member?: boolean;
 }
 
 /** A list that refreshes when pulled and grows by scrolling, with the app's header and footer texts. */
@@ -90,8 +94,12 @@ function ModelRows<T>({
   scrollRef,
   emptyText,
   emptyView,
+  member = false,
 }: PagedListProps<T> & { model: PagedListModel<T> }) {
   useObserve(model);
+  // A failed or pending list reads again through its scaffold's retry; one that shows rows, here.
+  const shown = model.pageState === PageState.hasData || model.pageState === PageState.empty;
+  useReadAgainOnLogin(() => void model.refresh(), member && shown);
   const endRef = useRef<HTMLDivElement>(null);
   const hasItems = model.items.length > 0;
   const itemCount = model.items.length;

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppModelsProvider } from '../../app/app_models';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { testModels } from '../../test/app_harness';
 import { initPrefs } from '../../test/helpers';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { SearchHeader, SearchHeaderWidget, SearchTextController } from './search_header';
 
 async function renderIn(language: 'zh' | 'en', view: ReactNode) {

@@ -1,7 +1,7 @@
 import { type CSSProperties, type FormEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { useMessages } from '../../app/app_models';
 import { widgetsMessages } from '../../l10n/widgets';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { MessageButton } from '../page/components/index/message_button';
 import { LoadAssetImage, type LoadAssetImageProps } from './load_image';

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModelsProvider } from '../../app/app_models';
 import { RoamoApp } from '../../app/roamo_app';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { mountApp, testModels } from '../../test/app_harness';
 import { initPrefs, pollForResults } from '../../test/helpers';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import WebViewPage, { isOwnHost } from './web_view_page';
 
 beforeEach(async () => {

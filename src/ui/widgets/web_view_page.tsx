@@ -7,8 +7,8 @@ import { ServiceSettings } from '../../constant/service_settings';
 import { appMessages } from '../../l10n/app';
 import { webViewMessages } from '../../l10n/web_view';
 import { widgetsMessages } from '../../l10n/widgets';
+import { NavigatorUtil } from '../../navigation/navigator_util';
 import { useOptionalRoute } from '../../platform/navigator/navigator_view';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { MyAppBar } from './my_app_bar';
 import './widgets.css';
 

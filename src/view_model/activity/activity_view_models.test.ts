@@ -92,7 +92,7 @@ describe('ActivityCollectViewModel', () => {
   it('sends one request for a double tap and flips once', async () => {
     const seen = recordRequests();
     const overlay = new FakeLoadingOverlay();
-    const model = new ActivityCollectViewModel(7, false, undefined, overlay);
+    const model = new ActivityCollectViewModel(7, false, { overlay });
     const first = model.toggle();
     expect(model.busy).toBe(true);
     await Promise.all([first, model.toggle()]);
@@ -108,7 +108,7 @@ describe('ActivityCollectViewModel', () => {
   it('keeps the state and toasts the refusal when logged out', async () => {
     await initPrefs({});
     const overlay = new FakeLoadingOverlay();
-    const model = new ActivityCollectViewModel(7, true, undefined, overlay);
+    const model = new ActivityCollectViewModel(7, true, { overlay });
     await model.toggle();
     expect(model.isCollected).toBe(true);
     expect(overlay.log.calls.at(-1)?.args).toEqual(['请登录']);

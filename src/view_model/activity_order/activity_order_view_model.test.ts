@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_NEW_ACTIVITY_ORDER, priceItemFixture } from '../../../fake_backend/checkout';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
@@ -7,11 +7,10 @@ import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_
 import { CouponItem, DiscountEntity } from '../../model/checkout/discount_entity';
 import { PriceItem } from '../../model/checkout/price_calendar_entity';
 import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
-import { fakePlatformEachTest } from '../../test/fake_platform';
+import { type FakeNavigation, fakeNavigation, fakePlatformEachTest } from '../../test/fake_platform';
 import { eventually, recordRequests } from '../../test/helpers';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { takeHandedPayment } from '../pay/handed_payment';
-import { ActivityOrderViewModel } from './activity_order_view_model';
+import { type ActivityOrderNavigation, ActivityOrderViewModel } from './activity_order_view_model';
 
 // No lower child price: the child list price is charged.
 const day = PriceItem.fromJson(priceItemFixture({ minChildPrice: '', maxChildPrice: '99' }));
@@ -36,12 +35,18 @@ const reserve = (n: number) => ({ contacts: '王小明', phone: '13800138000', m
 const platform = fakePlatformEachTest();
 const { toasts } = platform;
 
+let navigation: FakeNavigation<ActivityOrderNavigation>;
+beforeEach(() => {
+  navigation = fakeNavigation<ActivityOrderNavigation>();
+});
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 async function started(adults: number, children: number, activityId = '7') {
-  const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, activityId, adults, children));
+  const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, activityId, adults, children), {
+    navigation,
+  });
   vm.start();
   await eventually(() => expect(vm.checkout).toBeDefined());
   return vm;
@@ -50,7 +55,7 @@ async function started(adults: number, children: number, activityId = '7') {
 describe('ActivityOrderViewModel checkout', () => {
   it('asks for the checkout and gives the discount block the undiscounted total at once', async () => {
     const seen = recordRequests();
-    const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 2, 1));
+    const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 2, 1), { navigation });
     expect(vm.youHuiModel.orderAmount).toBe(49_700);
     vm.start();
     await eventually(() => expect(vm.activity?.id).toBe(7));
@@ -78,7 +83,7 @@ describe('ActivityOrderViewModel checkout', () => {
 
   it('keeps what the user typed before the checkout answered', async () => {
     checkoutReply({ orderReserve: reserve(1) });
-    const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 1, 0));
+    const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 1, 0), { navigation });
     vm.contactName = '李丽';
     vm.start();
     await eventually(() => expect(vm.checkout).toBeDefined());
@@ -94,7 +99,7 @@ describe('ActivityOrderViewModel checkout', () => {
   ])('travellers needed %s', async (_name, data, needed) => {
     if (data === undefined) {
       server.use(http.post(`${API}/activity/order/checkout`, () => HttpResponse.json({ code: 500, message: 'x' })));
-      const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 3, 2));
+      const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 3, 2), { navigation });
       vm.start();
       await eventually(() => expect(vm.activity).toBeDefined());
       expect(vm.checkout).toBeUndefined();
@@ -186,7 +191,7 @@ describe('ActivityOrderViewModel submit', () => {
         HttpResponse.json({ code: 200, data: { hasNeedPay: 0, orderId: 90 } }),
       ),
     );
-    const go = vi.spyOn(NavigatorUtil, 'goOrderDetail').mockResolvedValue(undefined);
+    const go = navigation.goOrderDetail;
     expect(await vm.submit()).toEqual({ kind: 'detail', orderId: 90 });
     await seen.settled();
     expect(seen[0]!.body).toMatchObject({ activityId: null, couponId, useCoinQty: coins });
@@ -210,7 +215,7 @@ describe('ActivityOrderViewModel payment', () => {
     await eventually(() => expect(vm.activity).toBeDefined());
     await vm.submit();
     expect(vm.paySheetOpen).toBe(true);
-    const go = vi.spyOn(NavigatorUtil, 'goOrderDetail').mockResolvedValue(undefined);
+    const go = navigation.goOrderDetail;
     const seen = recordRequests();
     vm.choosePayMethod('wechatpay');
     expect(go.mock.calls).toEqual([[FIRST_NEW_ACTIVITY_ORDER, 'ACTIVITY', { replace: true }]]);
@@ -233,7 +238,7 @@ describe('ActivityOrderViewModel payment', () => {
     checkoutReply({ activity: { needIdEach: false }, orderReserve: reserve(1) });
     const vm = await started(1, 0);
     await vm.submit();
-    const go = vi.spyOn(NavigatorUtil, 'goOrderDetail').mockResolvedValue(undefined);
+    const go = navigation.goOrderDetail;
     vm.closePaySheet();
     expect(go.mock.calls).toEqual([[FIRST_NEW_ACTIVITY_ORDER, 'ACTIVITY', { replace: true }]]);
     expect(takeHandedPayment('ACTIVITY', FIRST_NEW_ACTIVITY_ORDER)).toBeUndefined();
@@ -243,7 +248,7 @@ describe('ActivityOrderViewModel payment', () => {
     checkoutReply({ activity: { needIdEach: true }, orderReserve: reserve(1) });
     const vm = await started(2, 1);
     const picked = [new MyMemberItemEntity({ id: 9, customerName: '赵六' })];
-    const go = vi.spyOn(NavigatorUtil, 'goMemberManagePage').mockResolvedValue(picked);
+    const go = navigation.goMemberManagePage.mockResolvedValue(picked);
     await vm.chooseTravellers();
     expect(go.mock.calls[0]![0]).toMatchObject({ canBePicked: true, maxSelectedLength: 3 });
     expect(vm.travellers).toEqual(picked);

@@ -1,4 +1,5 @@
 import { PageState } from '../../core/mvvm/page_state';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { activityOrderMessages } from '../../l10n/activity_order';
 import type { ActivityInfoEntity } from '../../model/activity/activity_info_entity';
 import type {
@@ -8,8 +9,8 @@ import type {
 } from '../../model/checkout/activity_order_entity';
 import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
 import type { PayMethod } from '../../model/pay/pay_method';
-import { platformOverlay } from '../../platform/loading_overlay';
-import { Transitions } from '../../platform/navigator/navigator';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
+import { type Transition, Transitions } from '../../platform/navigator/navigator';
 import {
   ActivityOrderService,
   type ActivitySubmitRequest,
@@ -17,12 +18,28 @@ import {
 } from '../../service/checkout/activity_order_service';
 import { parseWhole } from '../../utils/ids';
 import { formatPlain } from '../../utils/money';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { ActivityInfoViewModel } from '../activity/activity_info_view_model';
 import { BookingAmounts } from '../checkout/booking_amounts';
 import { YouHuiModel } from '../checkout/discount_view_model';
 import { handOverPayment } from '../pay/handed_payment';
-import { OrderFormViewModel } from '../pay/order_form_view_model';
+import { type OrderFormNavigation, OrderFormViewModel } from '../pay/order_form_view_model';
+
+/** The pages the booking form opens: the traveller picker, and the order it made. */
+export interface ActivityOrderNavigation extends OrderFormNavigation {
+  goMemberManagePage(options: {
+    canBePicked: boolean;
+    maxSelectedLength: number;
+    selectedMembers: MyMemberItemEntity[];
+    transition: Transition;
+  }): Promise<unknown>;
+}
+
+export interface ActivityOrderDeps {
+  service: ActivityOrderService;
+  info: ActivityInfoViewModel;
+  overlay: LoadingOverlay;
+  navigation: ActivityOrderNavigation;
+}
 
 /** The discount block's business kind for activities. */
 export const ACTIVITY_BIZ_TYPE = 2;
@@ -72,7 +89,7 @@ function submitTraveller(t: MyMemberItemEntity): ActivitySubmitTraveller {
  * The activity booking form: checkout and pre-fill, counts, travellers, discount, submission and the
  * payment of the order it created.
  */
-export class ActivityOrderViewModel extends OrderFormViewModel {
+export class ActivityOrderViewModel extends OrderFormViewModel<ActivityOrderNavigation> {
   readonly info: ActivityInfoViewModel;
   /** The order amount before any discount, read by the discount block. */
   readonly youHuiModel: YouHuiModel;
@@ -88,13 +105,20 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
   // Here `_paying` is set once a method is chosen: the payment has gone to the order's detail.
   private _started = false;
 
+  private readonly _service: ActivityOrderService;
+
   constructor(
     readonly args: ActivityOrderPageArguments,
-    private readonly _service = new ActivityOrderService(),
-    info = new ActivityInfoViewModel(),
+    deps: Deps<ActivityOrderDeps, 'navigation'>,
   ) {
-    super();
-    this.info = info;
+    const given = withDefaults<ActivityOrderDeps, 'navigation'>(deps, {
+      service: () => new ActivityOrderService(),
+      info: () => new ActivityInfoViewModel(),
+      overlay: () => platformOverlay.sdk,
+    });
+    super(given.overlay, given.navigation);
+    this._service = given.service;
+    this.info = given.info;
     this.adultCount = args.adultCount;
     this.childCount = args.childCount;
     this.youHuiModel = new YouHuiModel(this.amounts.total);
@@ -144,7 +168,7 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
   private async _loadActivity(): Promise<void> {
     const id = parseWhole(this.args.activityId.trim());
     if (id === undefined) return;
-    platformOverlay.sdk.showLoading();
+    this.overlay.showLoading();
     try {
       if (!(await this.stillShownAfter(this.info.getActivityInfo(id)))) return;
       if (this.info.pageState === PageState.hasData && this.info.activityInfo) {
@@ -153,7 +177,7 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
       }
     } finally {
       // Also after the page went away: a blocking overlay left behind would freeze the app.
-      platformOverlay.sdk.dismiss();
+      this.overlay.dismiss();
     }
   }
 
@@ -201,7 +225,7 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
   /** Opens the traveller page in picking mode; a returned list replaces the selection. */
   async chooseTravellers(): Promise<void> {
     const picked = await this.unlessLeft(
-      NavigatorUtil.goMemberManagePage({
+      this.navigation.goMemberManagePage({
         canBePicked: true,
         maxSelectedLength: this.adultCount + this.childCount,
         selectedMembers: this.travellers,
@@ -222,7 +246,7 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
   }
 
   private _invalid(message: string): SubmitOutcome {
-    platformOverlay.sdk.toastText(message);
+    this.overlay.toastText(message);
     return { kind: 'invalid', message };
   }
 
@@ -233,20 +257,20 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
     if (this.travellers.length === 0) return this._invalid(activityOrderMessages.text('activityOrderNoTraveller'));
     const missing = this.atLeastSelectedCount - this.travellers.length;
     if (missing > 0) return this._invalid(activityOrderMessages.text('activityOrderShortOf', { count: missing }));
-    platformOverlay.sdk.showLoadingText(activityOrderMessages.text('activityOrderSubmitting'), true);
+    this.overlay.showLoadingText(activityOrderMessages.text('activityOrderSubmitting'), true);
     this.notifyListeners();
     const result = await this.unlessLeft(this._service.createOrder(this.submitRequest()));
     if (result === undefined) {
-      platformOverlay.sdk.dismiss();
+      this.overlay.dismiss();
       return { kind: 'busy' };
     }
     if (!result.success || !result.data || result.data.orderId === undefined) {
-      platformOverlay.sdk.toastText(result.message);
+      this.overlay.toastText(result.message);
       return { kind: 'failed', message: result.message };
     }
     const orderId = result.data.orderId;
     this.orderId = orderId;
-    platformOverlay.sdk.dismiss();
+    this.overlay.dismiss();
     if (result.data.needsPayment) {
       this.paySheetOpen = true;
       this.notifyListeners();
@@ -291,7 +315,7 @@ export class ActivityOrderViewModel extends OrderFormViewModel {
     if (this.orderId === undefined) return;
     this.paySheetOpen = false;
     this.notifyListeners();
-    void NavigatorUtil.goOrderDetail(this.orderId, ACTIVITY_ORDER_TYPE, { replace: true });
+    void this.navigation.goOrderDetail(this.orderId, ACTIVITY_ORDER_TYPE, { replace: true });
   }
 
   /** The sheet's close picture, or a tap outside it: the order's detail, unpaid, in the form's place. */

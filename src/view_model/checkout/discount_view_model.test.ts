@@ -7,6 +7,7 @@ import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_
 import type { DiscountEntity } from '../../model/checkout/discount_entity';
 import { PriceItem } from '../../model/checkout/price_calendar_entity';
 import { DiscountService } from '../../service/checkout/discount_service';
+import { fakeNavigation } from '../../test/fake_platform';
 import { eventually, holdPosts, initPrefs, recordRequests } from '../../test/helpers';
 import { ActivityOrderViewModel } from '../activity_order/activity_order_view_model';
 import { YouHuiModel, YouHuiViewModel } from './discount_view_model';
@@ -182,7 +183,9 @@ describe('the discount follows the amount on the booking form', () => {
   const day = new PriceItem({ id: 1, activityId: 7, departureDate: '2027-05-03', minAdultPrice: '199', adultStock: 4 });
 
   async function form() {
-    const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 2, 0));
+    const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 2, 0), {
+      navigation: fakeNavigation(),
+    });
     const block = new YouHuiViewModel({
       bizTypes: 2,
       itemId: 1,

@@ -18,13 +18,19 @@ function tenths(discount: number): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
+const NO_VALUE: CouponValue = { prefix: '', value: '', suffix: '' };
+
 /**
  * Type 1 is an amount off in whole yuan; any other type a rate in tenths, shown before "折", or as the
- * whole number before "%" where English asks for it.
+ * whole number before "%" where English asks for it. A value the record refused shows no "￥" or "折" either.
  */
 export function handleConponType(coupon: CouponValueSource, unit: string, percent = false): CouponValue {
-  if (coupon.couponType === 1) return { prefix: '￥', value: String(coupon.deductAmount ?? ''), suffix: '' };
-  if (coupon.discount === undefined) return { prefix: '', value: '', suffix: percent ? '%' : unit };
+  if (coupon.couponType === 1) {
+    return coupon.deductAmount === undefined
+      ? NO_VALUE
+      : { prefix: '￥', value: String(coupon.deductAmount), suffix: '' };
+  }
+  if (coupon.discount === undefined) return NO_VALUE;
   if (percent) return { prefix: '', value: String(Math.trunc(coupon.discount)), suffix: '%' };
   return { prefix: '', value: tenths(coupon.discount), suffix: unit };
 }

@@ -1,12 +1,18 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { couponMessages } from '../../l10n/coupon';
 import { type CouponList, CouponListEntity } from '../../model/coupon/coupon_entity';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { CouponService } from '../../service/coupon/coupon_service';
 
 /** How a tap on a coupon's button ended. */
 type ClaimOutcome = 'claimed' | 'refused' | 'ignored';
+
+export interface CouponDeps {
+  service: CouponService;
+  overlay: LoadingOverlay;
+}
 
 /** The coupon centre's offers and receiving them. */
 export class CouponViewModel extends BaseViewModel {
@@ -16,8 +22,15 @@ export class CouponViewModel extends BaseViewModel {
   // Loads under way: the blocking overlay shows from the first until the last has ended.
   private _loads = 0;
 
-  constructor(private readonly _service = new CouponService()) {
+  private readonly _service: CouponService;
+  private readonly _overlay: LoadingOverlay;
+
+  constructor(deps: Deps<CouponDeps> = {}) {
     super();
+    ({ service: this._service, overlay: this._overlay } = withDefaults<CouponDeps>(deps, {
+      service: () => new CouponService(),
+      overlay: () => platformOverlay.sdk,
+    }));
   }
 
   get coupons(): CouponList[] {
@@ -38,13 +51,13 @@ export class CouponViewModel extends BaseViewModel {
       this.pageState = PageState.loading;
       this.notifyListeners();
     }
-    if (this._loads++ === 0) platformOverlay.sdk.showLoadingText(couponMessages.text('couponLoading'), true);
+    if (this._loads++ === 0) this._overlay.showLoadingText(couponMessages.text('couponLoading'), true);
     let result: Awaited<ReturnType<CouponService['queryCouponList']>> | undefined;
     try {
       result = await this.latest('list', () => this._service.queryCouponList());
     } finally {
       // Also after the page went away: a blocking overlay left behind would freeze the app.
-      if (--this._loads === 0) platformOverlay.sdk.dismiss();
+      if (--this._loads === 0) this._overlay.dismiss();
     }
     if (!result) return;
     if (result.success && result.data) {
@@ -72,7 +85,7 @@ export class CouponViewModel extends BaseViewModel {
       if (result === undefined) return 'ignored';
       if (!result.success) {
         this.message = result.message;
-        platformOverlay.sdk.toastText(result.message);
+        this._overlay.toastText(result.message);
         return 'refused';
       }
       // The claim stays guarded until the list shows its new status.

@@ -36,6 +36,9 @@ describe('coupon values', () => {
     ['a rate of 85', { couponType: 2, discount: 85 }, false, { prefix: '', value: '8.5', suffix: '折' }],
     ['a rate of 90', { couponType: 2, discount: 90 }, false, { prefix: '', value: '9.0', suffix: '折' }],
     ['a rate of 85 in English', { couponType: 2, discount: 85 }, true, { prefix: '', value: '85', suffix: '%' }],
+    ['a refused amount', { couponType: 1 }, false, { prefix: '', value: '', suffix: '' }],
+    ['a refused rate', { couponType: 2 }, false, { prefix: '', value: '', suffix: '' }],
+    ['a refused rate in English', { couponType: 2 }, true, { prefix: '', value: '', suffix: '' }],
   ])('%s', (_name, coupon, percent, want) => {
     expect(handleConponType(coupon, '折', percent)).toEqual(want);
   });

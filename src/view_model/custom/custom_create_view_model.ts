@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { FormModel } from '../../core/mvvm/form_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { customMessages } from '../../l10n/custom';
 import { CustomSubmitParameter } from '../../model/custom/custom_submit_parameter';
 import { AMapLocationEntity } from '../../model/location/a_map_location_entity';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { parseWhole } from '../../utils/ids';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 
@@ -76,13 +77,24 @@ function storedCity(): string {
 }
 
 /** Step one of a custom-trip request; nothing is sent here. */
+export interface CustomCreateDeps {
+  /** When the page opened: the picker's bounds are fixed from it. */
+  openedAt: Date;
+  overlay: LoadingOverlay;
+}
+
 export class CustomCreateViewModel extends FormModel<StepOneValues, StepOneCheck> {
   /** The picker's bounds, fixed when the page opened. */
   readonly bounds: { min: Date; max: Date };
   /** Keeps "下一步" to one step two at a time. */
   readonly guard = new BusyGuard();
+  private readonly overlay: LoadingOverlay;
 
-  constructor(openedAt: Date = new Date()) {
+  constructor(deps: Deps<CustomCreateDeps> = {}) {
+    const { openedAt, overlay } = withDefaults<CustomCreateDeps>(deps, {
+      openedAt: () => new Date(),
+      overlay: () => platformOverlay.sdk,
+    });
     const initial: StepOneValues = {
       departure: storedCity(),
       destination: '',
@@ -93,6 +105,7 @@ export class CustomCreateViewModel extends FormModel<StepOneValues, StepOneCheck
       range: undefined,
     };
     super(initial);
+    this.overlay = overlay;
     this.bounds = dateBounds(openedAt);
     this.load(initial);
   }
@@ -101,7 +114,7 @@ export class CustomCreateViewModel extends FormModel<StepOneValues, StepOneCheck
   next(): CustomSubmitParameter | undefined {
     const outcome = stepOne(this.values);
     if ('body' in outcome) return outcome.body;
-    for (const key of outcome.failures) platformOverlay.sdk.toastText(customMessages.text(key));
+    for (const key of outcome.failures) this.overlay.toastText(customMessages.text(key));
     return undefined;
   }
 }

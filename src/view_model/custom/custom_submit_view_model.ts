@@ -1,12 +1,12 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { customMessages } from '../../l10n/custom';
 import type { PresetItem } from '../../model/custom/custom_preset_entity';
 import { CustomInfo, CustomSubmitParameter } from '../../model/custom/custom_submit_parameter';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { CustomPresetService } from '../../service/custom/custom_preset_service';
 import { isWholeId, parseWhole } from '../../utils/ids';
-import { NavigatorUtil } from '../../utils/navigator_util';
 
 // A preset with no options or no id cannot send a choice: it starts with none and is left out.
 function usable(preset: PresetItem): boolean {
@@ -28,6 +28,17 @@ function toggled(preset: PresetItem, selection: readonly number[], j: number): n
   return selection.includes(j) ? selection.filter((k) => k !== j) : [...selection, j];
 }
 
+/** Where a sent request goes. */
+export interface CustomSubmitNavigation {
+  goCustomCreateSucceedPage(isGroup: boolean, orderId: number | null, options: { replace: boolean }): unknown;
+}
+
+export interface CustomSubmitDeps {
+  service: CustomPresetService;
+  overlay: LoadingOverlay;
+  navigation: CustomSubmitNavigation;
+}
+
 /** Step two: the presets with their choices, and the sending of the request. */
 export class CustomSubmitViewModel extends BaseViewModel {
   presets: PresetItem[] = [];
@@ -38,14 +49,20 @@ export class CustomSubmitViewModel extends BaseViewModel {
     private readonly isGroup: string,
     private readonly activityId: number | null,
     private readonly body: CustomSubmitParameter,
-    private readonly service: CustomPresetService = new CustomPresetService(),
+    deps: Deps<CustomSubmitDeps, 'navigation'>,
   ) {
     super();
+    this.deps = withDefaults<CustomSubmitDeps, 'navigation'>(deps, {
+      service: () => new CustomPresetService(),
+      overlay: () => platformOverlay.sdk,
+    });
   }
+
+  private readonly deps: CustomSubmitDeps;
 
   /** Once when the page opens; a failure or no presets leaves the page without questions. */
   async getPreset(): Promise<void> {
-    const result = await this.latest('presets', () => this.service.getPreset());
+    const result = await this.latest('presets', () => this.deps.service.getPreset());
     if (!result?.success || !result.data || result.data.list.length === 0) return;
     this.presets = result.data.list;
     this.selections = this.presets.map((p) => (usable(p) ? [0] : []));
@@ -71,9 +88,9 @@ export class CustomSubmitViewModel extends BaseViewModel {
   /** Sends once at a time; success opens the submitted page, a failure toasts and keeps the choices. */
   async send(withOptions: boolean): Promise<void> {
     await this.guard.run(async () => {
-      const overlay = platformOverlay.sdk;
+      const { overlay, service, navigation } = this.deps;
       overlay.showLoadingText(customMessages.text('customSubmitting'), true);
-      const result = await this.unlessLeft(this.service.submit(this.isGroup, this.bodyFor(withOptions)));
+      const result = await this.unlessLeft(service.submit(this.isGroup, this.bodyFor(withOptions)));
       if (result === undefined) {
         overlay.dismiss();
         return;
@@ -85,7 +102,7 @@ export class CustomSubmitViewModel extends BaseViewModel {
       overlay.dismiss();
       const orderId = typeof result.data === 'string' ? (parseWhole(result.data) ?? null) : result.data;
       // Back from the submitted page must not find this step filled in again, ready to send a second request.
-      void NavigatorUtil.goCustomCreateSucceedPage(this.isGroup === 'yes', isWholeId(orderId) ? orderId : null, {
+      void navigation.goCustomCreateSucceedPage(this.isGroup === 'yes', isWholeId(orderId) ? orderId : null, {
         replace: true,
       });
     });

@@ -5,7 +5,6 @@ import { CustomDetailEntity, CustomMasterVo } from '../../model/custom/custom_or
 import { CustomSubmitParameter } from '../../model/custom/custom_submit_parameter';
 import { fakeOverlayEachTest } from '../../test/fake_platform';
 import { initPrefs, recordRequests } from '../../test/helpers';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { CustomCreateViewModel, dateBounds, type StepOneValues, stepOne } from './custom_create_view_model';
 import { CustomOrderListModel, customizerLines, dialNumber, statusLook } from './custom_order_view_model';
 import { CustomSubmitViewModel } from './custom_submit_view_model';
@@ -71,6 +70,7 @@ describe('step one', () => {
 });
 
 describe('step two', () => {
+  const navigation = { goCustomCreateSucceedPage: vi.fn() };
   const body = () => stepOne(filled) as { body: CustomSubmitParameter };
   function presets() {
     server.use(
@@ -90,9 +90,9 @@ describe('step two', () => {
 
   it('sends the choices preset by preset in tap order, in the body key order; a skip sends none', async () => {
     presets();
-    const push = vi.spyOn(NavigatorUtil, 'goCustomCreateSucceedPage').mockResolvedValue(undefined);
+    const push = vi.fn();
     const seen = recordRequests();
-    const vm = new CustomSubmitViewModel('yes', 88, body().body);
+    const vm = new CustomSubmitViewModel('yes', 88, body().body, { navigation: { goCustomCreateSucceedPage: push } });
     await vm.getPreset();
     vm.tap(0, 2);
     vm.tap(1, 3);
@@ -136,7 +136,7 @@ describe('step two', () => {
   it('a multiple choice may end with nothing; "null" as activity gives no customizeId; a failure toasts "提交失败"', async () => {
     presets();
     server.use(http.post('*/api/activity/custom/submit', () => HttpResponse.json({ code: 500, message: 'x' })));
-    const vm = new CustomSubmitViewModel('no', null, body().body);
+    const vm = new CustomSubmitViewModel('no', null, body().body, { navigation });
     await vm.getPreset();
     vm.tap(1, 0);
     expect(vm.bodyFor(true).toJson()).toMatchObject({ customInfo: [{ customId: 1, item: 'a0' }], customizeId: null });
@@ -147,7 +147,7 @@ describe('step two', () => {
 
   it('without presets "提交" sends an empty list', async () => {
     server.use(http.get('*/api/activity/custom/find_custom_sys_info', () => HttpResponse.json({ code: 500 })));
-    const vm = new CustomSubmitViewModel('no', null, body().body);
+    const vm = new CustomSubmitViewModel('no', null, body().body, { navigation });
     await vm.getPreset();
     expect(vm.bodyFor(true).toJson().customInfo).toEqual([]);
   });

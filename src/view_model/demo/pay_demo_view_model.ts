@@ -20,7 +20,7 @@ export class PayDemoViewModel extends BaseViewModel {
 
   constructor(
     readonly method: PayMethod,
-    wallet = new WalletPayment(undefined, true),
+    wallet = new WalletPayment({ quietWhenIncomplete: true }),
   ) {
     super();
     this.wallet = wallet;

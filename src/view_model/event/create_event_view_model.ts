@@ -1,6 +1,7 @@
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { FormModel } from '../../core/mvvm/form_model';
 import { PageState } from '../../core/mvvm/page_state';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { type EventMessageKey, eventMessages } from '../../l10n/event';
 import type { EventDetailEntity } from '../../model/event/event_entity';
 import {
@@ -10,17 +11,16 @@ import {
 } from '../../model/inspiration/inspiration_route_arguments';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { type EventBody, EventService } from '../../service/event/event_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { UploadPhotoFormGalleryUtil } from '../cos/upload_photo_form_gallery_util';
 import { ProvinceCityTown } from '../profile/province_city_town';
 
 /** At most this many pictures on an event. */
-const MAX_EVENT_PICTURES = 9;
+export const MAX_EVENT_PICTURES = 9;
 
 /** Event pictures are stored with the inspirations'. */
-const EVENT_FOLDER = 'moment';
+export const EVENT_FOLDER = 'moment';
 
-interface EventForm {
+export interface EventForm {
   title: string;
   content: string;
   location: string;
@@ -32,7 +32,7 @@ interface EventForm {
   images: AssetsManageEntity[];
 }
 
-const EMPTY_EVENT_FORM: EventForm = {
+export const EMPTY_EVENT_FORM: EventForm = {
   title: '',
   content: '',
   location: '',
@@ -60,11 +60,17 @@ export function eventDay(date: Date): string {
 
 const isPicked = (p: AssetsManageEntity) => p.sourceType === AssetsSourceType.file;
 
-interface CreateEventDeps {
-  service?: EventService;
-  uploader?: UploadPhotoFormGalleryUtil;
-  overlay?: LoadingOverlay;
-  regions?: ProvinceCityTown;
+/** The step the editor takes once the event was sent. */
+export interface CreateEventNavigation {
+  goBackWithParams(value: unknown): void;
+}
+
+export interface CreateEventDeps {
+  service: EventService;
+  uploader: UploadPhotoFormGalleryUtil;
+  overlay: LoadingOverlay;
+  regions: ProvinceCityTown;
+  navigation: CreateEventNavigation;
 }
 
 /**
@@ -77,6 +83,7 @@ export class CreateEventViewModel extends FormModel<EventForm, EventMessageKey> 
   private readonly service: EventService;
   private readonly uploader: UploadPhotoFormGalleryUtil;
   private readonly overlay: LoadingOverlay;
+  private readonly navigation: CreateEventNavigation;
   private readonly guard = new BusyGuard();
   private readonly uploads = new Set<Promise<void>>();
   /** Set once the page is closing after a success, so leaving asks nothing. */
@@ -85,14 +92,21 @@ export class CreateEventViewModel extends FormModel<EventForm, EventMessageKey> 
   /** `eventId`: the edited event's id; absent for a new event. */
   constructor(
     readonly eventId: number | undefined,
-    deps: CreateEventDeps = {},
+    deps: Deps<CreateEventDeps, 'navigation'>,
   ) {
     super(EMPTY_EVENT_FORM, validateEvent);
     this.editing = eventId !== undefined;
-    this.service = deps.service ?? new EventService();
-    this.uploader = deps.uploader ?? new UploadPhotoFormGalleryUtil();
-    this.overlay = deps.overlay ?? platformOverlay.sdk;
-    this.regions = deps.regions ?? new ProvinceCityTown();
+    const given = withDefaults<CreateEventDeps, 'navigation'>(deps, {
+      service: () => new EventService(),
+      uploader: () => new UploadPhotoFormGalleryUtil(),
+      overlay: () => platformOverlay.sdk,
+      regions: () => new ProvinceCityTown(),
+    });
+    this.service = given.service;
+    this.uploader = given.uploader;
+    this.overlay = given.overlay;
+    this.regions = given.regions;
+    this.navigation = given.navigation;
     if (!this.editing) this.load({ ...EMPTY_EVENT_FORM });
   }
 
@@ -242,7 +256,7 @@ export class CreateEventViewModel extends FormModel<EventForm, EventMessageKey> 
     }
     this.done = true;
     this.overlay.toast(eventMessages, done);
-    NavigatorUtil.goBackWithParams(true);
+    this.navigation.goBackWithParams(true);
   }
 }
 

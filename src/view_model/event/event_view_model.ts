@@ -1,8 +1,8 @@
 import { PageState } from '../../core/mvvm/page_state';
+import { Session } from '../../core/session/session';
 import { eventMessages } from '../../l10n/event';
 import type { EventCommentEntity, EventDetailEntity } from '../../model/event/event_entity';
 import { EventService } from '../../service/event/event_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { eventActionViewModel } from './event_action_view_model';
 
 /** Comments come in one page of up to 999. */
@@ -46,7 +46,7 @@ export class EventViewModel extends eventActionViewModel(() => new EventService(
 
   /** Whether the event is the logged-in member's own (by the member's id at this moment). */
   get isOwnEvent(): boolean {
-    const own = NavigatorUtil.ownMemberId();
+    const own = Session.memberId;
     return own !== undefined && this.eventDetail?.memberId === own;
   }
 

@@ -48,7 +48,7 @@ describe('the status control', () => {
 describe('EventViewModel (detail)', () => {
   it('loads the event and its comments together, and a failed reload keeps the event', async () => {
     const seen = recordRequests();
-    const vm = new EventViewModel(12, undefined, overlay);
+    const vm = new EventViewModel(12, { overlay });
     await vm.load();
     expect(paths(seen).sort()).toEqual(['/api/event/event/query/12', '/api/event/event_comment/comment/12/1/999']);
     expect(vm.pageState).toBe(PageState.hasData);
@@ -60,7 +60,7 @@ describe('EventViewModel (detail)', () => {
   });
 
   it('publishes a comment once per tap, reloads the comments, and refuses an empty one', async () => {
-    const vm = new EventViewModel(12, undefined, overlay);
+    const vm = new EventViewModel(12, { overlay });
     await vm.load();
     const before = vm.eventComment?.list?.length ?? 0;
     expect(await vm.publishComment('')).toBe(false);
@@ -80,7 +80,7 @@ describe('EventJoinsViewModel', () => {
   const entry = (id: number) => new JoinsList({ id });
 
   it('refuses a reason of 9 units, sends one of 10 and forgets only the sent entry', async () => {
-    const vm = new EventJoinsViewModel(12, undefined, overlay);
+    const vm = new EventJoinsViewModel(12, { overlay });
     const a = entry(1204);
     const b = entry(1205);
     vm.setReason(a, '123456789');
@@ -102,7 +102,7 @@ describe('EventJoinsViewModel', () => {
     server.use(
       http.post(`${API}/event/event_join/rejected`, () => HttpResponse.json({ code: 500, message: '已处理' })),
     );
-    const vm = new EventJoinsViewModel(12, undefined, overlay);
+    const vm = new EventJoinsViewModel(12, { overlay });
     const a = entry(1204);
     vm.setReason(a, '0123456789');
     expect(await vm.reject(a)).toBe('failed');
@@ -111,7 +111,7 @@ describe('EventJoinsViewModel', () => {
   });
 
   it('passes once per tap and loads the selected tab again', async () => {
-    const vm = new EventJoinsViewModel(12, undefined, overlay);
+    const vm = new EventJoinsViewModel(12, { overlay });
     await vm.select('pending');
     expect(vm.pendingJoins?.list).toHaveLength(3);
     const seen = recordRequests();
@@ -125,7 +125,7 @@ describe('EventJoinsViewModel', () => {
 
   it('shows a failed first list as its error, with the message', async () => {
     server.use(http.get(`${API}/event/event_join/rejected_list`, () => HttpResponse.error()));
-    const vm = new EventJoinsViewModel(12, undefined, overlay);
+    const vm = new EventJoinsViewModel(12, { overlay });
     await vm.select('rejected');
     expect(vm.tabs.rejected).toMatchObject({ state: PageState.error, message: '请求网络数据异常 eventRejectedList' });
   });
@@ -164,8 +164,13 @@ class InstantUploader extends UploadPhotoFormGalleryUtil {
 
 describe('CreateEventViewModel', () => {
   const regions = () => new ProvinceCityTown();
+  let backs: unknown[];
+  beforeEach(() => {
+    backs = [];
+  });
+  const navigation = { goBackWithParams: (value: unknown) => backs.push(value) };
   const editor = (eventId?: number, uploader = new InstantUploader()) =>
-    new CreateEventViewModel(eventId, { overlay, uploader, regions: regions() });
+    new CreateEventViewModel(eventId, { overlay, uploader, regions: regions(), navigation });
 
   it('checks title, city, place, day and number in that order; spaces pass', () => {
     const filled = { title: ' ', cityName: '杭州', location: 'l', startDatetime: '2024-3-9', expectJoinNum: '0' };
@@ -202,6 +207,7 @@ describe('CreateEventViewModel', () => {
     );
     expect(overlay.toasts.at(-1)).toBe('eventPublished');
     expect(vm.unsaved).toBe(false);
+    expect(backs).toEqual([true]);
   });
 
   it('stops at a picture that did not upload, never sending an empty address', async () => {
@@ -214,6 +220,7 @@ describe('CreateEventViewModel', () => {
     await vm.saveDraft();
     expect(seen).toHaveLength(0);
     expect(overlay.toasts).toEqual(['eventPictureMissing']);
+    expect(backs).toEqual([]);
     uploader.ok = true;
     await vm.saveDraft();
     await seen.settled();

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
 import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { fansMessages } from '../../l10n/fans';
 import { FansItemEntity, type FansRelation } from '../../model/fans/fans_list_entity';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
@@ -28,20 +29,33 @@ export function followButton(
 export const FANS_TABS: readonly FansListKind[] = ['follow', 'fans'];
 
 /** The follow and fan lists of the user (`memberId` undefined) or of another member. */
+export interface FansListDeps {
+  service: FansListService;
+  inspirations: InspirationDetailService;
+  overlay: LoadingOverlay;
+}
+
 export class FansListViewModel extends BaseViewModel {
   readonly lists: Record<FansListKind, PagedListModel<FansItemEntity>>;
   selected: FansListKind;
   // One request at a time per row: a tap on another row still goes through.
   private readonly guards = new Map<number, BusyGuard>();
+  private readonly inspirations: InspirationDetailService;
+  private readonly overlay: LoadingOverlay;
 
   constructor(
     initial: FansListKind,
     readonly memberId: number | undefined,
-    service = new FansListService(),
-    private readonly inspirations = new InspirationDetailService(),
-    private readonly overlay: LoadingOverlay = platformOverlay.sdk,
+    deps: Deps<FansListDeps> = {},
   ) {
     super();
+    const { service, inspirations, overlay } = withDefaults<FansListDeps>(deps, {
+      service: () => new FansListService(),
+      inspirations: () => new InspirationDetailService(),
+      overlay: () => platformOverlay.sdk,
+    });
+    this.inspirations = inspirations;
+    this.overlay = overlay;
     this.selected = initial;
     const list = (kind: FansListKind) =>
       new PagedListModel<FansItemEntity>((pageNum, pageSize) => service.getList(kind, pageNum, pageSize, memberId), {

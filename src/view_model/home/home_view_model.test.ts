@@ -1,10 +1,12 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { API, ok, refuse } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import type { InspirationRouteArguments } from '../../model/inspiration/inspiration_route_arguments';
+import { memberAction } from '../../navigation/login';
 import { FileAsset } from '../../platform/asset_picker';
-import { initPrefs, recordRequests } from '../../test/helpers';
+import { rootNavigatorKey, StackNavigator } from '../../platform/navigator/navigator';
+import { eventually, initPrefs, recordRequests } from '../../test/helpers';
 import type { AppUpdateOffer } from '../app_version_view_model';
 import { type HomeShellModels, HomeViewModel, MAX_POST_PICTURES } from './home_view_model';
 
@@ -17,7 +19,7 @@ function setUp({ updateOffer = undefined as AppUpdateOffer | undefined } = {}) {
   };
   const opened: InspirationRouteArguments[] = [];
   const navigation = {
-    goSmsLogin: vi.fn(),
+    memberAction,
     goCreateEvent: vi.fn(),
     goCreateInspiration: vi.fn((args: InspirationRouteArguments) => void opened.push(args)),
   };
@@ -26,7 +28,15 @@ function setUp({ updateOffer = undefined as AppUpdateOffer | undefined } = {}) {
   const pickPictures = vi.fn(async (_max: number) => [photo] as FileAsset[] | undefined);
   const pickVideo = vi.fn(async () => [clip] as FileAsset[] | undefined);
   const vm = new HomeViewModel(models, { navigation, pickPictures, pickVideo });
-  return { vm, models, navigation, opened, pickPictures, pickVideo, photo, clip };
+  // The real action gate, over a navigator of the shell alone.
+  const nav = new StackNavigator();
+  nav.start(['/']);
+  rootNavigatorKey.currentState = nav;
+  onTestFinished(() => {
+    rootNavigatorKey.currentState = undefined;
+  });
+  const logins = () => nav.stack.filter((e) => e.settings.name.startsWith('/codeLogin')).length;
+  return { logins, vm, models, navigation, opened, pickPictures, pickVideo, photo, clip };
 }
 
 const draftCalls = (seen: ReturnType<typeof recordRequests>) =>
@@ -84,7 +94,7 @@ describe('starting a post', () => {
     const seen = recordRequests();
     const s = setUp();
     await s.vm.startPost('Video');
-    expect(s.navigation.goSmsLogin).toHaveBeenCalledTimes(1);
+    await eventually(() => expect(s.logins()).toBe(1));
     expect([draftCalls(seen).length, s.pickVideo.mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -92,7 +102,7 @@ describe('starting a post', () => {
     server.use(http.get(`${API}/member/appMoment/getDraft`, () => refuse('无草稿')));
     const s = setUp();
     await s.vm.startPost('Img');
-    expect(s.navigation.goSmsLogin).not.toHaveBeenCalled();
+    expect(s.logins()).toBe(0);
     expect(s.pickPictures).toHaveBeenCalledTimes(1);
     expect(s.opened).toHaveLength(1);
   });

@@ -1,21 +1,21 @@
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import type { Deps } from '../../core/mvvm/view_model_deps';
 import { Session } from '../../core/session/session';
 import { TabSelectEvent, tabSelectBus } from '../../event/event_bus';
 import type { InspirationRouteArguments } from '../../model/inspiration/inspiration_route_arguments';
 import type { PublishParameter } from '../../model/inspiration/publish_parameter';
 import type { PickedAsset } from '../../platform/asset_picker';
-import { withNavigatorUtil } from '../../utils/navigator_util_lazy';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import type { AppUpdateOffer } from '../app_version_view_model';
 
 /** The media a post starts with. */
 export type PostType = 'Img' | 'Video';
 
-const TAB_COUNT = 4;
-const MINE_TAB = 3;
+export const TAB_COUNT = 4;
+export const MINE_TAB = 3;
 /** The update offer waits this long after the shell opens. */
-const UPDATE_CHECK_DELAY_MS = 3000;
+export const UPDATE_CHECK_DELAY_MS = 3000;
 /** Most pictures one post takes from the picker. */
 export const MAX_POST_PICTURES = 20;
 
@@ -26,8 +26,9 @@ export interface HomeShellModels {
   appVersion: { readonly updateOffer: AppUpdateOffer | undefined };
 }
 
-interface HomeShellNavigation {
-  goSmsLogin(): void;
+export interface HomeShellNavigation {
+  /** The action gate: runs the action for a member, else opens the login. */
+  memberAction<T>(action: () => T): T | undefined;
   goCreateEvent(): void;
   goCreateInspiration(args: InspirationRouteArguments): void;
 }
@@ -55,7 +56,7 @@ function loadPostCode() {
   return postCode;
 }
 
-function defaultServices(): HomeShellServices {
+function defaultServices(): Omit<HomeShellServices, 'navigation'> {
   return {
     draftService: {
       getMyDraft: async () => {
@@ -73,11 +74,6 @@ function defaultServices(): HomeShellServices {
       // The answer does not matter: the picker shows whatever the platform lets it.
       await PermissionCheckUtil.photoPermissionDialog();
       return platformAssetPicker.sdk.pickAssets({ requestType: 'video', maxAssets: 1, camera: 'video' });
-    },
-    navigation: {
-      goSmsLogin: () => void withNavigatorUtil((n) => n.goSmsLogin()),
-      goCreateEvent: () => void withNavigatorUtil((n) => n.goCreateEvent()),
-      goCreateInspiration: (args) => void withNavigatorUtil((n) => n.goCreateInspiration(args)),
     },
   };
 }
@@ -98,7 +94,7 @@ export class HomeViewModel extends BaseViewModel {
 
   constructor(
     private readonly _models: HomeShellModels,
-    services: Partial<HomeShellServices> = {},
+    services: Deps<HomeShellServices, 'navigation'>,
   ) {
     super();
     this._services = { ...defaultServices(), ...services };
@@ -117,10 +113,11 @@ export class HomeViewModel extends BaseViewModel {
   /** A tap on a tab item. */
   changeIndex(index: number): void {
     if (!this._validTab(index)) return;
-    if (index === MINE_TAB && !Session.loggedIn) {
-      this._services.navigation.goSmsLogin();
-      return;
-    }
+    if (index === MINE_TAB) this._services.navigation.memberAction(() => this._select(index));
+    else this._select(index);
+  }
+
+  private _select(index: number): void {
     if (index === this.currentIndex) return;
     if (Session.loggedIn) void this._models.messageCenter.getRedDot();
     this.currentIndex = index;
@@ -134,10 +131,10 @@ export class HomeViewModel extends BaseViewModel {
   async startPost(type: PostType): Promise<void> {
     this.mediaType = type;
     // Logged in is the session's token: a profile that failed to load is the mine tab's failure, with its retry.
-    if (!Session.loggedIn) {
-      this._services.navigation.goSmsLogin();
-      return;
-    }
+    await this._services.navigation.memberAction(() => this._post(type));
+  }
+
+  private async _post(type: PostType): Promise<void> {
     // A second tap while the draft or the picker is still on its way would open the editor twice.
     if (this._posting) return;
     this._posting = true;
@@ -159,8 +156,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** "Events" in the publish panel: decided by the stored token. */
   startEvent(): void {
-    if (Session.loggedIn) this._services.navigation.goCreateEvent();
-    else this._services.navigation.goSmsLogin();
+    this._services.navigation.memberAction(() => this._services.navigation.goCreateEvent());
   }
 
   /** The update dialog was closed. */

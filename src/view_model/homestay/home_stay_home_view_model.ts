@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { Stay } from '../../service/homestay/home_stay_service';
 import { HomeStayService } from '../../service/homestay/home_stay_service';
 import { CityGongLveViewModel } from './gonglve_view_model';
@@ -17,6 +18,12 @@ export function backgroundUrl(img: unknown): string | undefined {
   }
 }
 
+export interface HomeStayHomeDeps {
+  service: HomeStayService;
+  /** Today, for the default stay. */
+  now: Date;
+}
+
 /** The homestay home: city, stay, keyword, background, recommendations and guides. */
 export class HomeStayHomeViewModel extends BaseViewModel {
   readonly city: HomeStayCityModel;
@@ -27,11 +34,15 @@ export class HomeStayHomeViewModel extends BaseViewModel {
   background: string | undefined = undefined;
   private _started = false;
 
-  constructor(
-    private readonly _service = new HomeStayService(),
-    now = new Date(),
-  ) {
+  private readonly _service: HomeStayService;
+
+  constructor(deps: Deps<HomeStayHomeDeps> = {}) {
     super();
+    const { service: _service, now } = withDefaults<HomeStayHomeDeps>(deps, {
+      service: () => new HomeStayService(),
+      now: () => new Date(),
+    });
+    this._service = _service;
     this.city = new HomeStayCityModel(0, _service);
     this.recommend = new HomeStayViewModel(_service);
     this.guides = new CityGongLveViewModel(_service);

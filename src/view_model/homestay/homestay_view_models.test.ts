@@ -7,7 +7,7 @@ import { initPrefs, recordRequests } from '../../test/helpers';
 import { backgroundUrl, HomeStayHomeViewModel } from './home_stay_home_view_model';
 import { type HomeStayFilters, HomeStayListViewModel, searchParameters } from './home_stay_list_view_model';
 import { HomeStayRoomViewModel } from './homestay_view_room_model';
-import { dayFromToday, routeCityCode, stayOrDefault } from './stay';
+import { dayFromToday, routeCityCode, searchedStay, stayOrDefault } from './stay';
 
 beforeEach(async () => {
   await initPrefs({ language: 'zh' });
@@ -51,6 +51,14 @@ describe('stay and route values', () => {
     ['a malformed last day before the first', '2027-03-05', 'x', '2026-12-31', '2027-01-01'],
   ])('%s', (_name, from, to, wantFrom, wantTo) => {
     expect(stayOrDefault(from, to, new Date(2026, 11, 31, 23, 30))).toEqual({ fromDate: wantFrom, toDate: wantTo });
+  });
+  it.each([
+    ['a stay of one day', '2026-12-30', '2026-12-30', '2026-12-30', '2026-12-30'],
+    ['a past stay', '2026-12-20', '2026-12-22', '2026-12-20', '2026-12-22'],
+    ['no first day', '', '2027-01-05', '2026-12-31', '2027-01-05'],
+    ['no last day', '2027-01-03', '', '2027-01-03', '2027-01-01'],
+  ])('the list searches %s with the days it was given', (_name, from, to, wantFrom, wantTo) => {
+    expect(searchedStay(from, to, new Date(2026, 11, 31, 23, 30))).toEqual({ fromDate: wantFrom, toDate: wantTo });
   });
   it('rolls the last day of February over and reads a route city only as a positive JSON integer', () => {
     expect(dayFromToday(1, new Date(2027, 1, 28))).toBe('2027-03-01');

@@ -49,6 +49,15 @@ export function stayOrDefault(fromDate: string, toDate: string, now = new Date()
   return sound ? stay : fallback;
 }
 
+/**
+ * The days a search was asked with, as they came: the list shows and sends what the user picked (a stay of
+ * one day too); only an empty day is today (first day) or tomorrow (last day).
+ */
+export function searchedStay(fromDate: string, toDate: string, now = new Date()): Stay {
+  const fallback = defaultStay(now);
+  return { fromDate: fromDate || fallback.fromDate, toDate: toDate || fallback.toDate };
+}
+
 /** "MM-dd" of a "yyyy-MM-dd" text, as the list's dates block shows it. */
 export function shortDay(day: string): string {
   const parts = day.split('-');

@@ -1,13 +1,13 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
 import { fakeOrders } from '../../../fake_backend/order';
 import { CouponItem, DiscountEntity } from '../../model/checkout/discount_entity';
-import { fakePlatformEachTest } from '../../test/fake_platform';
+import { fakeNavigation, fakePlatformEachTest } from '../../test/fake_platform';
 import { eventually, holdPosts, recordRequests } from '../../test/helpers';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { YouHuiViewModel } from '../checkout/discount_view_model';
+import type { OrderFormNavigation } from '../pay/order_form_view_model';
 import { contactProblem, HOMESTAY_BIZ_TYPE, SubmitOrderViewModel } from './submit_order_view_model';
 
 const platform = fakePlatformEachTest();
@@ -16,8 +16,13 @@ const stay = { fromDate: '2027-05-01', toDate: '2027-05-03' };
 const creations = (seen: ReturnType<typeof recordRequests>) =>
   seen.filter((r) => r.url.pathname.endsWith('/create_order'));
 
+let navigation = fakeNavigation<OrderFormNavigation>();
+beforeEach(() => {
+  navigation = fakeNavigation<OrderFormNavigation>();
+});
+
 async function form(roomId = 12012): Promise<SubmitOrderViewModel> {
-  const vm = new SubmitOrderViewModel(roomId, stay);
+  const vm = new SubmitOrderViewModel(roomId, stay, { navigation });
   await vm.load();
   vm.firstName = '李白';
   vm.phone = '13800138000';
@@ -119,7 +124,7 @@ describe('SubmitOrderViewModel', () => {
   });
 
   it('checks five lines with remarks, pays by Alipay and opens the order whatever Alipay answers', async () => {
-    const opened = vi.spyOn(NavigatorUtil, 'goOrderDetail').mockResolvedValue(undefined);
+    const opened = navigation.goOrderDetail;
     const vm = await form();
     vm.note = '靠窗';
     const outcome = await vm.submit();

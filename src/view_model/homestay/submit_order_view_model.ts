@@ -1,13 +1,13 @@
 import { type JsonResult, NETWORK_ERROR } from '../../core/http/json_result';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { activityOrderMessages } from '../../l10n/activity_order';
 import { homestayPagesMessages } from '../../l10n/homestay_pages';
 import type { PayMethod } from '../../model/pay/pay_method';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import type { Stay } from '../../service/homestay/home_stay_service';
 import { OrderService } from '../../service/order/order_service';
 import { type Fen, formatPlain } from '../../utils/money';
-import { NavigatorUtil } from '../../utils/navigator_util';
-import { OrderFormViewModel } from '../pay/order_form_view_model';
+import { type OrderFormNavigation, OrderFormViewModel } from '../pay/order_form_view_model';
 import { WalletPayment } from '../pay/wallet_payment';
 import { HomeStayRoomViewModel } from './homestay_view_room_model';
 
@@ -54,11 +54,19 @@ type SubmitOutcome =
 /** The creation of homestay orders; the order service by default. */
 type OrderCreator = Pick<OrderService, 'creatOrder'>;
 
+export interface SubmitOrderDeps {
+  orders: OrderCreator;
+  room: HomeStayRoomViewModel;
+  wallet: WalletPayment;
+  overlay: LoadingOverlay;
+  navigation: OrderFormNavigation;
+}
+
 /**
  * The homestay order form: the room for the stay, contact and remarks, the discount, the order and its
  * payment. One order at a time: from a tap on submit until its payment has ended, submit sends nothing more.
  */
-export class SubmitOrderViewModel extends OrderFormViewModel {
+export class SubmitOrderViewModel extends OrderFormViewModel<OrderFormNavigation> {
   /** The room for the current stay; also the discount block's amount source. */
   readonly room: HomeStayRoomViewModel;
   readonly wallet: WalletPayment;
@@ -73,18 +81,24 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
    * loads): a fresh block would show none of the choice the form still deducts.
    */
   discountBlockMounted = false;
+  private readonly _orders: OrderCreator;
 
   constructor(
     readonly roomId: number,
     stay: Stay,
-    private readonly _orders: OrderCreator = new OrderService(),
-    room = new HomeStayRoomViewModel(),
-    wallet = new WalletPayment(),
+    deps: Deps<SubmitOrderDeps, 'navigation'>,
   ) {
-    super();
+    const given = withDefaults<SubmitOrderDeps, 'navigation'>(deps, {
+      orders: () => new OrderService(),
+      room: () => new HomeStayRoomViewModel(),
+      wallet: () => new WalletPayment(),
+      overlay: () => platformOverlay.sdk,
+    });
+    super(given.overlay, given.navigation);
+    this._orders = given.orders;
     this.stay = stay;
-    this.room = room;
-    this.wallet = wallet;
+    this.room = given.room;
+    this.wallet = given.wallet;
     this.disposables.add(
       this.room.subscribe(() => {
         if (this.bookable) this.discountBlockMounted = true;
@@ -178,7 +192,7 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
     if (!(await this.stillShownAfter(this.room.settled())) || !this.bookable) return { kind: 'busy' };
     const problem = contactProblem(this.firstName, this.phone);
     if (problem !== undefined) {
-      platformOverlay.sdk.toastText(problem);
+      this.overlay.toastText(problem);
       return { kind: 'invalid', message: problem };
     }
     this.notifyListeners();
@@ -191,7 +205,7 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
         !result.success && !result.message.startsWith(NETWORK_ERROR)
           ? result.message
           : homestayPagesMessages.text('homestayOrderFailed');
-      platformOverlay.sdk.toastText(message);
+      this.overlay.toastText(message);
       return { kind: 'failed', message };
     }
     this.orderId = orderId;
@@ -215,7 +229,7 @@ export class SubmitOrderViewModel extends OrderFormViewModel {
 
   // The order replaces the form in the history: back goes to the room, not to a form that would book again.
   private _openOrder(orderId: number): void {
-    void NavigatorUtil.goOrderDetail(orderId, HOMESTAY_ORDER_TYPE, { replace: true });
+    void this.navigation.goOrderDetail(orderId, HOMESTAY_ORDER_TYPE, { replace: true });
   }
 
   /** The sheet's pay button: the sheet closes and the check dialog opens. */

@@ -26,6 +26,7 @@ let member: StubMember;
 let feedback: ReturnType<typeof recordingFeedback>;
 const events: string[] = [];
 const unsubscribe: (() => void)[] = [];
+const navigation = { goPhoneBindingPage: () => void navigator.push('/phoneBinding') };
 
 beforeEach(async () => {
   await initPrefs({ language: 'zh' });
@@ -50,7 +51,10 @@ afterEach(() => {
 });
 
 function subscribe() {
-  return WechatLoginUtil.handleWeChatLoginResponseEvent({ navigator, member, feedback: feedback.feedback }, true);
+  return WechatLoginUtil.handleWeChatLoginResponseEvent(
+    { navigator, navigation, member, feedback: feedback.feedback },
+    true,
+  );
 }
 
 const routes = () => navigator.stack.map((e) => e.settings.name);
@@ -183,7 +187,7 @@ describe('WeChat subscriptions', () => {
     const smsPage = subscribe();
     const pwdFeedback = recordingFeedback();
     const pwdPage = WechatLoginUtil.handleWeChatLoginResponseEvent(
-      { navigator, member, feedback: pwdFeedback.feedback },
+      { navigator, navigation, member, feedback: pwdFeedback.feedback },
       true,
     );
     expect(WechatLoginUtil.listen).toBe(pwdPage);

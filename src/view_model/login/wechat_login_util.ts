@@ -2,7 +2,6 @@ import type { WechatUserInfoEntity } from '../../model/auth/wechat_user_info_ent
 import type { StackNavigator } from '../../platform/navigator/navigator';
 import { platformWechat, type WechatResponse } from '../../platform/wechat';
 import { AuthService } from '../../service/auth_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { AuthViewModel, type LoginFeedback, loginText, toastFeedback } from '../auth_view_model';
 import type { MemberViewModel } from '../member_view_model';
@@ -11,9 +10,15 @@ import { completeLogin } from './login_completion';
 const AUTH_SCOPE = 'snsapi_userinfo';
 const AUTH_KIND = 'auth';
 
+/** Where a WeChat user without a bound phone goes. */
+export interface WechatLoginNavigation {
+  goPhoneBindingPage(): void;
+}
+
 /** What a login page hands to its subscription. */
 interface WechatLoginContext {
   navigator: StackNavigator;
+  navigation: WechatLoginNavigation;
   member: MemberViewModel;
   feedback?: LoginFeedback;
 }
@@ -121,7 +126,7 @@ class WechatLoginSubscription {
     if (written === undefined || !(await written)) throw new Error('WeChat user not stored');
     if (!this._navigate) return;
     this._context.navigator.popToFirst();
-    NavigatorUtil.goPhoneBindingPage();
+    this._context.navigation.goPhoneBindingPage();
   }
 }
 

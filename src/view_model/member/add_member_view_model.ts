@@ -3,6 +3,7 @@ import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { FormModel } from '../../core/mvvm/form_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { CatalogueKey } from '../../l10n/catalogue';
 import { storedLanguageOrChinese } from '../../l10n/language';
 import { memberMessages } from '../../l10n/member';
@@ -76,8 +77,13 @@ function missingField(v: TravellerValues): TravellerMessageKey | undefined {
   return undefined;
 }
 
+export interface AddMemberDeps {
+  service: TravellerEdits;
+}
+
 /** The traveller form: a new traveller, or one of the list to edit or remove. */
 export class AddMemberViewModel extends BaseViewModel {
+  private readonly service: TravellerEdits;
   readonly isEdit: boolean;
   readonly id: number | undefined;
   readonly memberId: number | undefined;
@@ -85,12 +91,9 @@ export class AddMemberViewModel extends BaseViewModel {
   readonly form = new FormModel<TravellerValues, TravellerMessageKey>(EMPTY_TRAVELLER, missingField);
   private readonly _removal = new BusyGuard();
 
-  constructor(
-    isEdit: boolean,
-    member: MyMemberItemEntity | undefined,
-    private readonly service: TravellerEdits = new TravellerService(),
-  ) {
+  constructor(isEdit: boolean, member: MyMemberItemEntity | undefined, deps: Deps<AddMemberDeps> = {}) {
     super();
+    this.service = withDefaults<AddMemberDeps>(deps, { service: () => new TravellerService() }).service;
     this.isEdit = isEdit;
     if (isEdit && member) {
       // Taken once: later changes of the record do not reach the form.

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { storedLanguageOrChinese } from '../../l10n/language';
 import { memberMessages } from '../../l10n/member';
 import type { MyMemberEntity, MyMemberItemEntity } from '../../model/member/my_member_item_entity';
@@ -11,8 +12,13 @@ function limitToastText(limit: number): string {
   return memberMessages.translate(storedLanguageOrChinese(), 'travellerMaxChoose', { limit });
 }
 
+export interface MyMemberDeps {
+  service: Pick<TravellerService, 'getMyMember'>;
+}
+
 /** The member's travellers, and the ones ticked while picking. */
 export class MyMemberViewModel extends BaseViewModel {
+  private readonly service: Pick<TravellerService, 'getMyMember'>;
   /** The last list that loaded. */
   myMember: MyMemberEntity | undefined;
   /** Picking mode: rows carry tick marks. */
@@ -25,9 +31,10 @@ export class MyMemberViewModel extends BaseViewModel {
 
   constructor(
     args: MyMemberManagePageRouteArguments = new MyMemberManagePageRouteArguments(),
-    private readonly service: Pick<TravellerService, 'getMyMember'> = new TravellerService(),
+    deps: Deps<MyMemberDeps> = {},
   ) {
     super();
+    this.service = withDefaults<MyMemberDeps>(deps, { service: () => new TravellerService() }).service;
     this.canBePicked = args.canBePicked;
     this.maxSelectedLength = args.maxSelectedLength;
     this._selected = args.selectedMembers.map((m) => m.copy());

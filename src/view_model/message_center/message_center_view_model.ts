@@ -10,6 +10,21 @@ function unreadSum(list: readonly MessageCenterList[]): number | undefined {
   return counts.get('MESSAGE_SUM');
 }
 
+/** The dot after a kind list: lit by unread messages; a list without a total leaves it as it was. */
+export function redDotAfter(lit: boolean, list: readonly MessageCenterList[]): boolean {
+  const sum = unreadSum(list);
+  return sum === undefined ? lit : sum > 0;
+}
+
+/** Puts a model's dot out whenever the account goes (a logout or an expired login); gives the unsubscribe. */
+export function dotOutWithAccount(model: { redDot: boolean; notifyListeners(): void }): () => void {
+  return Session.subscribe((change) => {
+    if (change === 'login' || !model.redDot) return;
+    model.redDot = false;
+    model.notifyListeners();
+  });
+}
+
 /**
  * The red dot of the message icons. The process-wide instance lives on the first screen, so it holds the
  * dot alone; the message pages' lists are in `MessageCenterPageViewModel`.
@@ -21,13 +36,7 @@ export class MessageCenterViewModel extends BaseViewModel {
   constructor(protected readonly service: MessageKindsService = new MessageKindsService()) {
     super();
     // The dot of an account that has gone is put out at once.
-    this.disposables.add(
-      Session.subscribe((change) => {
-        if (change === 'login' || !this.redDot) return;
-        this.redDot = false;
-        this.notifyListeners();
-      }),
-    );
+    this.disposables.add(dotOutWithAccount(this));
   }
 
   async getRedDot(): Promise<void> {
@@ -44,9 +53,8 @@ export class MessageCenterViewModel extends BaseViewModel {
 
   /** Sets the dot from a kind list; a list without a total changes nothing. */
   protected applyRedDot(list: readonly MessageCenterList[]): void {
-    const sum = unreadSum(list);
-    if (sum === undefined) return;
-    this.redDot = sum > 0;
+    if (unreadSum(list) === undefined) return;
+    this.redDot = redDotAfter(this.redDot, list);
     this.notifyListeners();
   }
 }

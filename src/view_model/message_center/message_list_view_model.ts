@@ -3,8 +3,9 @@ import type { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { ListLoadModel } from '../../core/mvvm/list_load_model';
 import { PageState } from '../../core/mvvm/page_state';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { DataList } from '../../model/message_center/message_new_friend_entity';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import {
   MessageCenterService,
   type MessageListItem,
@@ -12,20 +13,36 @@ import {
   type MessageListRecord,
   messageListItems,
 } from '../../service/message_center/message_center_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 
 /** What a row about a post needs to open it and mark it read. */
-interface PostMessage {
+export interface PostMessage {
   id?: number;
   businessId?: number;
   titleType?: string;
 }
 
+/** The pages a message row opens. */
+export interface MessageListNavigation {
+  goInspirationDetailPage(id: number, options: { scrollToComment: number }): Promise<unknown>;
+  goNotePage(id: number, options: { scrollToComment: number }): Promise<unknown>;
+  goMemberHomePage(memberId: number): Promise<unknown> | undefined;
+}
+
+export interface MessageListDeps {
+  service: MessageCenterService;
+  overlay: LoadingOverlay;
+  navigation: MessageListNavigation;
+}
+
 /** Opens the post a message is about; nothing (undefined) for a kind the app does not know. */
-function openPost(titleType: string | undefined, businessId: number | undefined): Promise<unknown> | undefined {
+function openPost(
+  navigation: MessageListNavigation,
+  titleType: string | undefined,
+  businessId: number | undefined,
+): Promise<unknown> | undefined {
   if (businessId === undefined) return undefined;
-  if (titleType === 'INSPIRATION') return NavigatorUtil.goInspirationDetailPage(businessId, { scrollToComment: 0 });
-  if (titleType === 'TRAVEL_NOTES') return NavigatorUtil.goNotePage(businessId, { scrollToComment: 0 });
+  if (titleType === 'INSPIRATION') return navigation.goInspirationDetailPage(businessId, { scrollToComment: 0 });
+  if (titleType === 'TRAVEL_NOTES') return navigation.goNotePage(businessId, { scrollToComment: 0 });
   return undefined;
 }
 
@@ -52,25 +69,28 @@ export class MessageListViewModel<K extends MessageListKind> extends ListLoadMod
   private readonly _sending = new BusyGuard();
   private readonly _following = new Set<number>();
 
+  private readonly service: MessageCenterService;
+  private readonly overlay: LoadingOverlay;
+  private readonly navigation: MessageListNavigation;
+
   constructor(
     readonly kind: K,
-    private readonly service: MessageCenterService = new MessageCenterService(),
+    deps: Deps<MessageListDeps, 'navigation'>,
   ) {
     super((record) => messageListItems(kind, record));
-  }
-
-  /** A reply of this page's own request has arrived; a failed reload then keeps what is shown. */
-  get loaded(): boolean {
-    return this.record !== undefined;
+    ({
+      service: this.service,
+      overlay: this.overlay,
+      navigation: this.navigation,
+    } = withDefaults<MessageListDeps, 'navigation'>(deps, {
+      service: () => new MessageCenterService(),
+      overlay: () => platformOverlay.sdk,
+    }));
   }
 
   /** Loading shows until the first reply; a reload keeps what is shown and only the newest reply applies. */
   load(): Promise<void> {
-    if (!this.loaded) {
-      this.pageState = PageState.loading;
-      this.notifyListeners();
-    }
-    return this.loadFrom(() => this.service.queryMessageList(this.kind));
+    return this.loadShown(() => this.service.queryMessageList(this.kind));
   }
 
   listState(list: readonly unknown[] | undefined): PageState {
@@ -92,13 +112,13 @@ export class MessageListViewModel<K extends MessageListKind> extends ListLoadMod
 
   /** A tap on a row about a post: opens it (reloading when it closes) and marks the message read at once. */
   tapPost(item: PostMessage, reload: () => Promise<void>, onRead?: () => void): void {
-    void openPost(item.titleType, item.businessId)?.then(() => reload());
+    void openPost(this.navigation, item.titleType, item.businessId)?.then(() => reload());
     void this.readThen(item.id, reload, onRead);
   }
 
   /** A tap on a follower: their home page (reloading when it closes) and the message read at once. */
   tapFollower(item: DataList, reload: () => Promise<void>, onRead?: () => void): void {
-    if (item.memberId !== undefined) void NavigatorUtil.goMemberHomePage(item.memberId)?.then(() => reload());
+    if (item.memberId !== undefined) void this.navigation.goMemberHomePage(item.memberId)?.then(() => reload());
     void this.readThen(item.messageCenterId, reload, onRead);
   }
 
@@ -136,7 +156,7 @@ export class MessageListViewModel<K extends MessageListKind> extends ListLoadMod
       return;
     }
     this._setFollow(memberId, 0);
-    platformOverlay.sdk.toastText(result.message);
+    this.overlay.toastText(result.message);
     this.errorNotify(result.message);
   }
 

@@ -7,17 +7,29 @@ import { initPrefs, recordRequests } from '../../test/helpers';
 import { MyCollectionViewModel } from './my_collection_view_model';
 
 const fake = fakeOverlayEachTest();
+let opened: string[];
+const open = (text: string) => {
+  opened.push(text);
+  return Promise.resolve(undefined);
+};
+const navigation = {
+  goInspirationDetailPage: (id: number, o: { scrollToComment: number }) =>
+    open(`inspiration ${id} ${o.scrollToComment}`),
+  goNotePage: (id: number, o: { scrollToComment: number }) => open(`note ${id} ${o.scrollToComment}`),
+  goActivityInfo: (id: number, o: { isLimitPromotion: string }) => open(`activity ${id} ${o.isLimitPromotion}`),
+};
 const sent = (seen: ReturnType<typeof recordRequests>) =>
   seen.map((r) => r.url.pathname.replace('/api', '') + r.url.search);
 
 beforeEach(async () => {
+  opened = [];
   await initPrefs({ 'access-token': 'tok', language: 'zh' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('favourites paging', () => {
   it('pages 23 notes to the end under the overlay, then asks for nothing more; a pull-down starts again', async () => {
-    const vm = new MyCollectionViewModel();
+    const vm = new MyCollectionViewModel({ navigation });
     const seen = recordRequests();
     await vm.selectTab(1);
     expect(vm.notes.items).toHaveLength(10);
@@ -41,7 +53,7 @@ describe('favourites paging', () => {
   });
 
   it('keeps the cards and the page number when a later page fails, so the retry asks for the same page', async () => {
-    const vm = new MyCollectionViewModel();
+    const vm = new MyCollectionViewModel({ navigation });
     await vm.selectTab(1);
     const seen = recordRequests();
     server.use(
@@ -57,7 +69,7 @@ describe('favourites paging', () => {
   });
 
   it('drops the reply of a tab left behind', async () => {
-    const vm = new MyCollectionViewModel();
+    const vm = new MyCollectionViewModel({ navigation });
     const first = vm.selectTab(0);
     await vm.selectTab(2);
     await first;
@@ -102,14 +114,14 @@ describe('favourites edit mode', () => {
       { edit: true, all: false, chosen: [] },
     ],
   ])('%s', async (_name, steps, expected) => {
-    const vm = new MyCollectionViewModel();
+    const vm = new MyCollectionViewModel({ navigation });
     await vm.selectTab(2);
     for (const step of steps) await step(vm);
     expect(state(vm)).toEqual(expected);
   });
 
   it('deletes once for a double tap, under "删除中...", then shows page 1 without the overlay', async () => {
-    const vm = new MyCollectionViewModel();
+    const vm = new MyCollectionViewModel({ navigation });
     await vm.selectTab(2);
     vm.onLongPress();
     await vm.onTap(3);
@@ -133,7 +145,7 @@ describe('favourites edit mode', () => {
         HttpResponse.json({ code: 200, data: null, message: '取消失败' }),
       ),
     );
-    const vm = new MyCollectionViewModel();
+    const vm = new MyCollectionViewModel({ navigation });
     await vm.selectTab(2);
     vm.onLongPress();
     await vm.onTap(3);
@@ -142,5 +154,20 @@ describe('favourites edit mode', () => {
     expect(fake.toasts()).toEqual(['取消失败']);
     expect(sent(seen).at(-1)).toBe('/activity/favorite/myList?pageNum=1&pageSize=10');
     expect([vm.chosenIds, vm.products.items.length]).toEqual([[], 4]);
+  });
+});
+
+describe('a tap outside edit mode', () => {
+  it.each([
+    [0, 'inspiration 3 0', '/member/appMoment/myFavoriteList?pageNum=1&pageSize=10'],
+    [1, 'note 3 0', '/note/my_favorite_note/1/10'],
+    [2, 'activity 3 no', '/activity/favorite/myList?pageNum=1&pageSize=10'],
+  ] as const)('on tab %s opens %s and loads page 1 again on return', async (tab, page, reload) => {
+    const vm = new MyCollectionViewModel({ navigation });
+    await vm.selectTab(tab);
+    const seen = recordRequests();
+    await vm.onTap(3);
+    expect(opened).toEqual([page]);
+    expect(sent(seen)).toEqual([reload]);
   });
 });

@@ -2,6 +2,7 @@ import { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { Page } from '../../core/records/page';
 import { myCollectionMessages } from '../../l10n/my_collection';
 import type {
@@ -9,18 +10,17 @@ import type {
   MyCollectionInspirationItem,
   ProductList,
 } from '../../model/my_collection/my_collection_entity';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { MyCollectionService } from '../../service/my_collection/my_collection_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 
 const COLLECTION_PAGE_SIZE = 10;
 
 /** The three tabs: inspirations, notes, products. */
 export type CollectionTab = 0 | 1 | 2;
 
-function withOverlay<T>(text: string, run: () => Promise<T>): Promise<T> {
-  platformOverlay.sdk.showLoadingText(text, true);
-  return run().finally(() => platformOverlay.sdk.dismiss());
+function withOverlay<T>(overlay: LoadingOverlay, text: string, run: () => Promise<T>): Promise<T> {
+  overlay.showLoadingText(text, true);
+  return run().finally(() => overlay.dismiss());
 }
 
 /**
@@ -32,6 +32,7 @@ export class CollectionList<T> extends PagedListModel<T> {
     fetch: (pageNum: number, pageSize: number) => Promise<JsonResult<Page<T>>>,
     /** The key that opens, ticks and removes a favourite. */
     readonly keyOf: (item: T) => number | undefined,
+    private readonly overlay: LoadingOverlay,
   ) {
     super(fetch, { pageSize: COLLECTION_PAGE_SIZE, hasMore: byPageCount });
   }
@@ -39,13 +40,13 @@ export class CollectionList<T> extends PagedListModel<T> {
   /** Page 1 again, under the overlay unless `showLoading` is false. */
   load(showLoading = true): Promise<boolean> {
     return showLoading
-      ? withOverlay(myCollectionMessages.text('collectionLoading'), () => this.refresh())
+      ? withOverlay(this.overlay, myCollectionMessages.text('collectionLoading'), () => this.refresh())
       : this.refresh();
   }
 
   override loadMore(): Promise<boolean> {
     if (this.loading || !this.hasMore) return super.loadMore();
-    return withOverlay(myCollectionMessages.text('collectionLoading'), () => super.loadMore());
+    return withOverlay(this.overlay, myCollectionMessages.text('collectionLoading'), () => super.loadMore());
   }
 
   /** The keys of every loaded favourite, in list order. */
@@ -62,6 +63,19 @@ async function asPage<T>(call: Promise<JsonResult<{ page: Page<T> }>>): Promise<
     : JsonResult.fail(result.message);
 }
 
+/** The pages a favourite opens. */
+export interface MyCollectionNavigation {
+  goInspirationDetailPage(id: number, options: { scrollToComment: number }): Promise<unknown>;
+  goNotePage(id: number, options: { scrollToComment: number }): Promise<unknown>;
+  goActivityInfo(id: number, options: { isLimitPromotion: 'no' }): Promise<unknown>;
+}
+
+export interface MyCollectionDeps {
+  service: MyCollectionService;
+  overlay: LoadingOverlay;
+  navigation: MyCollectionNavigation;
+}
+
 /** The favourites page: three paged tabs, the edit mode with its choice, and the batch removal. */
 export class MyCollectionViewModel extends BaseViewModel {
   readonly inspirations: CollectionList<MyCollectionInspirationItem>;
@@ -76,19 +90,33 @@ export class MyCollectionViewModel extends BaseViewModel {
   chosenIds: number[] = [];
   private readonly _deleting = new BusyGuard();
 
-  constructor(private readonly service: MyCollectionService = new MyCollectionService()) {
+  private readonly service: MyCollectionService;
+  private readonly overlay: LoadingOverlay;
+  private readonly navigation: MyCollectionNavigation;
+
+  constructor(deps: Deps<MyCollectionDeps, 'navigation'>) {
     super();
+    const { service, overlay, navigation } = withDefaults<MyCollectionDeps, 'navigation'>(deps, {
+      service: () => new MyCollectionService(),
+      overlay: () => platformOverlay.sdk,
+    });
+    this.service = service;
+    this.overlay = overlay;
+    this.navigation = navigation;
     this.inspirations = new CollectionList(
       (n, s) => asPage(service.getInspirationList(n, s)),
       (i) => i.id,
+      overlay,
     );
     this.notes = new CollectionList(
       (n, s) => asPage(service.getNoteList(n, s)),
       (i) => i.id,
+      overlay,
     );
     this.products = new CollectionList(
       (n, s) => asPage(service.getProductList(n, s)),
       (i) => i.activityId,
+      overlay,
     );
     for (const list of this.lists) this.disposables.add(() => list.dispose());
   }
@@ -172,12 +200,12 @@ export class MyCollectionViewModel extends BaseViewModel {
         const ids = [...this.chosenIds];
         const list = this.current;
         const result = await this.unlessLeft(
-          withOverlay(myCollectionMessages.text('collectionDeleting'), () => this._remove(ids)),
+          withOverlay(this.overlay, myCollectionMessages.text('collectionDeleting'), () => this._remove(ids)),
         );
         if (result === undefined) return;
         if (!result.success) {
           this.message = result.message;
-          platformOverlay.sdk.toastText(result.message);
+          this.overlay.toastText(result.message);
         }
         this.chosenIds = [];
         this.isChooseAll = false;
@@ -201,11 +229,11 @@ export class MyCollectionViewModel extends BaseViewModel {
   private _open(key: number): Promise<unknown> {
     switch (this.tab) {
       case 0:
-        return NavigatorUtil.goInspirationDetailPage(key, { scrollToComment: 0 });
+        return this.navigation.goInspirationDetailPage(key, { scrollToComment: 0 });
       case 1:
-        return NavigatorUtil.goNotePage(key, { scrollToComment: 0 });
+        return this.navigation.goNotePage(key, { scrollToComment: 0 });
       default:
-        return NavigatorUtil.goActivityInfo(key, { isLimitPromotion: 'no' });
+        return this.navigation.goActivityInfo(key, { isLimitPromotion: 'no' });
     }
   }
 }

@@ -1,9 +1,10 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { orderMessages } from '../../l10n/order';
 import { HOTEL } from '../../model/order/order_kinds';
 import type { PayMethod } from '../../model/pay/pay_method';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { type OrderAction, OrderService } from '../../service/order/order_service';
 import { type HandedPayment, takeHandedPayment } from '../pay/handed_payment';
 import { type WalletOutcome, WalletPayment } from '../pay/wallet_payment';
@@ -45,6 +46,12 @@ export function orderButtons(orderType: string, status: string | undefined): rea
 /** The service call behind each confirmed button. */
 export type RowAction = OrderAction;
 
+export interface OrderRowDeps {
+  service: OrderService;
+  wallet: WalletPayment;
+  overlay: LoadingOverlay;
+}
+
 /**
  * What one order row sends: the four status actions, one request of each at a time until its reply, and
  * the wallet payment, one at a time. A reply that arrives after the row has gone is dropped.
@@ -55,13 +62,20 @@ export class OrderRowViewModel extends BaseViewModel {
   handed: HandedPayment | undefined = undefined;
   private readonly _guards = new Map<RowAction, BusyGuard>();
 
-  constructor(
-    private readonly _service: OrderService = new OrderService(),
-    wallet: WalletPayment = new WalletPayment(),
-  ) {
+  private readonly _service: OrderService;
+  private readonly _overlay: LoadingOverlay;
+
+  constructor(deps: Deps<OrderRowDeps> = {}) {
     super();
-    this.wallet = wallet;
-    this.disposables.add(() => wallet.dispose());
+    const given = withDefaults<OrderRowDeps>(deps, {
+      service: () => new OrderService(),
+      wallet: () => new WalletPayment(),
+      overlay: () => platformOverlay.sdk,
+    });
+    this._service = given.service;
+    this._overlay = given.overlay;
+    this.wallet = given.wallet;
+    this.disposables.add(() => this.wallet.dispose());
   }
 
   /** Sends one action; true when the backend accepted it. A refusal or a failure in transport is toasted. */
@@ -74,7 +88,7 @@ export class OrderRowViewModel extends BaseViewModel {
     const result = await guard.run(() => this.latest(action, () => this._send(action, orderType, orderId)));
     if (result === undefined) return false;
     if (!result.success) {
-      platformOverlay.sdk.toastText(result.message);
+      this._overlay.toastText(result.message);
       return false;
     }
     return true;

@@ -1,10 +1,16 @@
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { ActivityOrderDetailEntity, HomeStayOrderDetailEntity } from '../../model/order/order_entity';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { OrderService } from '../../service/order/order_service';
 import { showOrderLoading, toastRefusal } from './order_list_view_model';
+
+export interface OrderDetailDeps {
+  service: OrderService;
+  overlay: LoadingOverlay;
+}
 
 /** One order's detail, loaded with the overlay; a failed reload keeps the order shown before. */
 export class OrderDetailViewModel extends BaseViewModel {
@@ -15,8 +21,15 @@ export class OrderDetailViewModel extends BaseViewModel {
   /** When the shown order arrived: its count-down runs from here. */
   loadedAt = 0;
 
-  constructor(private readonly _service: OrderService = new OrderService()) {
+  private readonly _service: OrderService;
+  private readonly _overlay: LoadingOverlay;
+
+  constructor(deps: Deps<OrderDetailDeps> = {}) {
     super();
+    ({ service: this._service, overlay: this._overlay } = withDefaults<OrderDetailDeps>(deps, {
+      service: () => new OrderService(),
+      overlay: () => platformOverlay.sdk,
+    }));
   }
 
   async getActivityOrderDetail(orderId: number): Promise<void> {
@@ -38,11 +51,11 @@ export class OrderDetailViewModel extends BaseViewModel {
       this.pageState = PageState.loading;
       this.notifyListeners();
     }
-    showOrderLoading();
+    showOrderLoading(this._overlay);
     const result = await this.latest('detail', send);
-    platformOverlay.sdk.dismiss();
+    this._overlay.dismiss();
     if (result === undefined) return undefined;
-    toastRefusal(result, operation);
+    toastRefusal(this._overlay, result, operation);
     if (!result.success || result.data === undefined) {
       this.errorNotify(result.message);
       return undefined;

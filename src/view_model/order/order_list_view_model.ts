@@ -1,10 +1,11 @@
 import { JsonResult } from '../../core/http/json_result';
 import { PagedListModel } from '../../core/mvvm/paged_list_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { Page } from '../../core/records/page';
 import { type OrderMessageKey, orderMessages } from '../../l10n/order';
 import type { OrderList } from '../../model/order/order_entity';
 import type { OrderListStatus } from '../../model/order/order_kinds';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { OrderService, thrownText } from '../../service/order/order_service';
 
 /** The list's five tabs, in order: label and the status each loads. */
@@ -17,13 +18,18 @@ export const ORDER_TABS: readonly { label: OrderMessageKey; status: OrderListSta
 ];
 
 /** Shows the loading overlay, or nothing, for a load; dismissing it ends whichever overlay shows. */
-export function showOrderLoading(): void {
-  platformOverlay.sdk.showLoadingText(orderMessages.text('orderLoading'), true);
+export function showOrderLoading(overlay: LoadingOverlay): void {
+  overlay.showLoadingText(orderMessages.text('orderLoading'), true);
 }
 
 /** The failure's toast: a backend's refusal is told, a failure in transport is not. */
-export function toastRefusal(result: JsonResult<unknown>, operation: string): void {
-  if (!result.success && result.message !== thrownText(operation)) platformOverlay.sdk.toastText(result.message);
+export function toastRefusal(overlay: LoadingOverlay, result: JsonResult<unknown>, operation: string): void {
+  if (!result.success && result.message !== thrownText(operation)) overlay.toastText(result.message);
+}
+
+export interface OrderListDeps {
+  service: OrderService;
+  overlay: LoadingOverlay;
 }
 
 /**
@@ -37,16 +43,20 @@ export class OrderViewModel extends PagedListModel<OrderList> {
   private readonly _query: { status: OrderListStatus; showLoading: boolean };
   private readonly _loadedAt: WeakMap<OrderList, number>;
 
-  constructor(service: OrderService = new OrderService()) {
+  constructor(deps: Deps<OrderListDeps> = {}) {
+    const { service, overlay } = withDefaults<OrderListDeps>(deps, {
+      service: () => new OrderService(),
+      overlay: () => platformOverlay.sdk,
+    });
     const query = { status: 'ALL' as OrderListStatus, showLoading: false };
     const loadedAt = new WeakMap<OrderList, number>();
     super(async () => {
       const params = { ...query };
-      if (params.showLoading) showOrderLoading();
+      if (params.showLoading) showOrderLoading(overlay);
       const result = await service.getOrderList(params);
       // One overlay for the app: whichever load ends first takes it away.
-      platformOverlay.sdk.dismiss();
-      toastRefusal(result, 'getOrderList');
+      overlay.dismiss();
+      toastRefusal(overlay, result, 'getOrderList');
       if (!result.success || result.data === undefined) return JsonResult.fail<Page<OrderList>>(result.message);
       const now = Date.now();
       for (const order of result.data) loadedAt.set(order, now);

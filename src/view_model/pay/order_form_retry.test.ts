@@ -6,7 +6,7 @@ import { TIMEOUT_MS } from '../../core/http/http_util';
 import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_entity';
 import { PriceItem } from '../../model/checkout/price_calendar_entity';
 import { MyMemberItemEntity } from '../../model/member/my_member_item_entity';
-import { fakePlatformEachTest } from '../../test/fake_platform';
+import { fakeNavigation, fakePlatformEachTest } from '../../test/fake_platform';
 import { eventually } from '../../test/helpers';
 import { ActivityOrderViewModel } from '../activity_order/activity_order_view_model';
 import { SubmitOrderViewModel } from '../homestay/submit_order_view_model';
@@ -24,7 +24,9 @@ const forms: Record<string, { path: string; open: () => Promise<Form> }> = {
   'booking form': {
     path: '/activity/order/submit',
     open: async () => {
-      const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 1, 0));
+      const vm = new ActivityOrderViewModel(new ActivityOrderPageArguments(day, '7', 1, 0), {
+        navigation: fakeNavigation(),
+      });
       vm.start();
       await eventually(() => expect(vm.checkout).toBeDefined());
       vm.contactName = '王小明';
@@ -36,7 +38,11 @@ const forms: Record<string, { path: string; open: () => Promise<Form> }> = {
   'homestay form': {
     path: '/hotel/dingdan_hotel_codes/create_order',
     open: async () => {
-      const vm = new SubmitOrderViewModel(12012, { fromDate: '2027-05-01', toDate: '2027-05-03' });
+      const vm = new SubmitOrderViewModel(
+        12012,
+        { fromDate: '2027-05-01', toDate: '2027-05-03' },
+        { navigation: fakeNavigation() },
+      );
       await vm.load();
       vm.firstName = '李白';
       vm.phone = '13800138000';

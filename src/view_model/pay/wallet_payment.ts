@@ -1,12 +1,13 @@
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { payMessages } from '../../l10n/pay';
 import type { PayMethod, PayOrderType } from '../../model/pay/pay_method';
 import type { WechatPrepayModel } from '../../model/pay/wechat_prepay_model';
-import { platformAlipay } from '../../platform/alipay';
-import { platformOverlay } from '../../platform/loading_overlay';
-import { platformWechat, type WechatResponse } from '../../platform/wechat';
-import { platformWechatPay, WECHAT_PAY_RESPONSE } from '../../platform/wechat_pay';
+import { type AlipaySdk, platformAlipay } from '../../platform/alipay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
+import { platformWechat, type WechatResponse, type WechatSdk } from '../../platform/wechat';
+import { platformWechatPay, WECHAT_PAY_RESPONSE, type WechatPaySdk } from '../../platform/wechat_pay';
 import { PayService } from '../../service/pay/pay_service';
 
 /** How one wallet payment ended. */
@@ -43,6 +44,16 @@ function walletMessage(outcome: WalletOutcome): string | undefined {
   }
 }
 
+export interface WalletPaymentDeps {
+  service: PrepayService;
+  /** Incomplete prepay parameters end without a toast (the developer samples). */
+  quietWhenIncomplete: boolean;
+  overlay: LoadingOverlay;
+  alipay: AlipaySdk;
+  wechat: WechatSdk;
+  wechatPay: WechatPaySdk;
+}
+
 /**
  * The wallet steps every pay button shares: install check, prepay request, hand-over to the wallet and its
  * outcome, with the outcome's toast. One payment at a time; disposing it (with its owner) ends a wait for
@@ -52,12 +63,18 @@ export class WalletPayment extends BaseViewModel {
   private _running = false;
   private _endWait: (() => void) | undefined;
 
-  constructor(
-    private readonly _service: PrepayService = new PayService(),
-    /** Incomplete prepay parameters end without a toast (the developer samples). */
-    private readonly _quietWhenIncomplete = false,
-  ) {
+  private readonly _deps: WalletPaymentDeps;
+
+  constructor(deps: Deps<WalletPaymentDeps> = {}) {
     super();
+    this._deps = withDefaults<WalletPaymentDeps>(deps, {
+      service: () => new PayService(),
+      quietWhenIncomplete: () => false,
+      overlay: () => platformOverlay.sdk,
+      alipay: () => platformAlipay.sdk,
+      wechat: () => platformWechat.sdk,
+      wechatPay: () => platformWechatPay.sdk,
+    });
     this.disposables.add(() => this._endWait?.());
   }
 
@@ -75,9 +92,9 @@ export class WalletPayment extends BaseViewModel {
         method === 'alipay' ? this._aliPay(orderType, orderId) : this._wechatPay(orderType, orderId),
       );
       if (outcome === undefined) return { kind: 'dropped' };
-      const quiet = this._quietWhenIncomplete && outcome.kind === 'failed' && outcome.incomplete === true;
+      const quiet = this._deps.quietWhenIncomplete && outcome.kind === 'failed' && outcome.incomplete === true;
       const message = quiet ? undefined : walletMessage(outcome);
-      if (message !== undefined) platformOverlay.sdk.toastText(message);
+      if (message !== undefined) this._deps.overlay.toastText(message);
       return outcome;
     } finally {
       this._running = false;
@@ -86,20 +103,22 @@ export class WalletPayment extends BaseViewModel {
   }
 
   private async _aliPay(orderType: PayOrderType, orderId: number): Promise<WalletOutcome> {
-    const installed = await platformAlipay.sdk.isInstalled().catch(() => false);
+    const installed = await this._deps.alipay.isInstalled().catch(() => false);
     if (!installed) return { kind: 'notInstalled', method: 'alipay' };
     const result = await this.unlessLeft(
-      orderType === 'HOTEL' ? this._service.homeStayAliPay(orderId) : this._service.activityAliPay(orderId),
+      orderType === 'HOTEL' ? this._deps.service.homeStayAliPay(orderId) : this._deps.service.activityAliPay(orderId),
     );
     if (result === undefined) return { kind: 'dropped' };
     if (!result.success || result.data === undefined) return { kind: 'refused', message: result.message };
-    const answer = await platformAlipay.sdk.pay(result.data, 0).catch(() => ({ resultStatus: '' }));
+    const answer = await this._deps.alipay.pay(result.data, 0).catch(() => ({ resultStatus: '' }));
     return answer.resultStatus === '9000' ? { kind: 'paid' } : { kind: 'failed' };
   }
 
   private async _wechatPay(orderType: PayOrderType, orderId: number): Promise<WalletOutcome> {
     const result = await this.unlessLeft<JsonResult<WechatPrepayModel>>(
-      orderType === 'HOTEL' ? this._service.homestayWechatPay(orderId) : this._service.activityWechatPay(orderId),
+      orderType === 'HOTEL'
+        ? this._deps.service.homestayWechatPay(orderId)
+        : this._deps.service.activityWechatPay(orderId),
     );
     if (result === undefined) return { kind: 'dropped' };
     if (!result.success || result.data === undefined) return { kind: 'refused', message: result.message };
@@ -107,7 +126,7 @@ export class WalletPayment extends BaseViewModel {
     if (call === undefined) return { kind: 'failed', incomplete: true };
     // Listening starts before the hand-over so that an answer given at once is not missed.
     const answer = this._waitForPayAnswer();
-    const handedOver = await platformWechatPay.sdk.pay(call).catch(() => false);
+    const handedOver = await this._deps.wechatPay.pay(call).catch(() => false);
     if (!handedOver) {
       this._endWait?.();
       return { kind: 'notInstalled', method: 'wechatpay' };
@@ -128,7 +147,7 @@ export class WalletPayment extends BaseViewModel {
         this._endWait = undefined;
         resolve(response);
       };
-      const stop = platformWechat.sdk.onResponse((response) => {
+      const stop = this._deps.wechat.onResponse((response) => {
         if (response.kind === WECHAT_PAY_RESPONSE) finish(response);
       });
       this._endWait = () => finish(undefined);

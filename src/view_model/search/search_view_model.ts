@@ -2,6 +2,7 @@ import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
 import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { Page } from '../../core/records/page';
 import type { InspirationItemEntity } from '../../model/index/inspiration_list';
 import type { NoteItemEntity } from '../../model/index/note_trend';
@@ -59,15 +60,22 @@ abstract class ChoiceModel<T> extends BaseViewModel {
   }
 }
 
+export interface SearchChoiceDeps {
+  service: SearchPageService;
+  overlay: LoadingOverlay;
+}
+
+const searchChoiceDefaults = { service: () => new SearchPageService(), overlay: () => platformOverlay.sdk };
+
 /** The destination cities of the product filter. */
 export class SearchCitiesModel extends ChoiceModel<CityEntity['list'][number]> {
   cityEntity = new CityEntity();
+  private readonly service: SearchPageService;
 
-  constructor(
-    private readonly service = new SearchPageService(),
-    overlay: LoadingOverlay = platformOverlay.sdk,
-  ) {
+  constructor(deps: Deps<SearchChoiceDeps> = {}) {
+    const { service, overlay } = withDefaults<SearchChoiceDeps>(deps, searchChoiceDefaults);
     super(overlay);
+    this.service = service;
   }
 
   getCities(): Promise<void> {
@@ -83,12 +91,12 @@ export class SearchCitiesModel extends ChoiceModel<CityEntity['list'][number]> {
 /** The cities of the homestay filter. */
 export class SearchHotelCitiesModel extends ChoiceModel<HotelCityItemEntity> {
   hotelCities: HotelCityItemEntity[] = [];
+  private readonly service: SearchPageService;
 
-  constructor(
-    private readonly service = new SearchPageService(),
-    overlay: LoadingOverlay = platformOverlay.sdk,
-  ) {
+  constructor(deps: Deps<SearchChoiceDeps> = {}) {
+    const { service, overlay } = withDefaults<SearchChoiceDeps>(deps, searchChoiceDefaults);
     super(overlay);
+    this.service = service;
   }
 
   getHotelCities(): Promise<void> {

@@ -10,13 +10,13 @@ import { FakeUmeng, platformUmeng } from '../../platform/umeng';
 import { AuthService } from '../../service/auth_service';
 import { fakeOverlayEachTest } from '../../test/fake_platform';
 import { initPrefs, recordRequests } from '../../test/helpers';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpUtil } from '../../utils/sp_util';
 import { MemberViewModel } from '../member_view_model';
 import { ChangePasswordViewModel, type PasswordValues } from './change_password_view_model';
 
 const fake = fakeOverlayEachTest();
 let journal: string[];
+const navigation = { goPwdLogin: (phone: string, agree: boolean) => journal.push(`pwdLogin:${phone}:${agree}`) };
 
 class JournalMember extends MemberViewModel {
   override async refreshData(): Promise<void> {
@@ -56,9 +56,6 @@ beforeEach(async () => {
   vi.spyOn(loginStatusEventBus, 'fire').mockImplementation((e) => {
     journal.push(`login:${(e as LoginStatusEvent).loggedIn}`);
   });
-  vi.spyOn(NavigatorUtil, 'goPwdLogin').mockImplementation((phone, agree) => {
-    journal.push(`pwdLogin:${phone}:${agree}`);
-  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -74,7 +71,7 @@ describe('saving', () => {
     ['abcd', '12345678', '87654321', '两次密码输入不一致'],
   ])('code %j, passwords %j / %j: "%s" and nothing sent', async (code, password, confirm, toast) => {
     const { auth, calls } = stubAuth(JsonResult.ok('ok'), JsonResult.ok(1));
-    const vm = new ChangePasswordViewModel(member('13812345678'), auth);
+    const vm = new ChangePasswordViewModel(member('13812345678'), { auth, navigation });
     fill(vm, { code, password, confirm });
     await vm.save();
     expect([fake.toasts(), calls.save]).toEqual([[toast], []]);
@@ -82,7 +79,7 @@ describe('saving', () => {
 
   it('sends the body to the backend in its key order', async () => {
     const seen = recordRequests();
-    const vm = new ChangePasswordViewModel(member('13812345678'));
+    const vm = new ChangePasswordViewModel(member('13812345678'), { navigation });
     fill(vm, { code: '0000', password: 'a'.repeat(20), confirm: 'a'.repeat(20) });
     await vm.save();
     const [request] = await seen.settled();
@@ -97,7 +94,7 @@ describe('saving', () => {
     [JsonResult.fail<number>('验证码错误'), ['验证码错误']],
   ])('a change that does not go through keeps the login: %j', async (reply, toasts) => {
     const { auth } = stubAuth(JsonResult.ok('ok'), reply);
-    const vm = new ChangePasswordViewModel(member('13812345678'), auth);
+    const vm = new ChangePasswordViewModel(member('13812345678'), { auth, navigation });
     fill(vm, { code: '1234', password: '12345678', confirm: '12345678' });
     await vm.save();
     expect(fake.toasts()).toEqual(toasts);
@@ -110,7 +107,7 @@ describe('saving', () => {
   ])('a change ends the login and opens the password login 2 s later with phone %j', async (phone, sent) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { auth } = stubAuth(JsonResult.ok('ok'), JsonResult.ok(1));
-    const vm = new ChangePasswordViewModel(member(phone), auth);
+    const vm = new ChangePasswordViewModel(member(phone), { auth, navigation });
     fill(vm, { code: '1234', password: '12345678', confirm: '12345678' });
     await vm.save();
     expect(fake.toasts()).toEqual(['密码修改成功，请重新登录']);
@@ -124,30 +121,17 @@ describe('saving', () => {
 });
 
 describe('the code', () => {
-  it('counts 59 … 1 after a sent code and allows another after 60 s; no second request meanwhile', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  it('is asked for once for a double tap, and is sent', async () => {
     const { auth, calls } = stubAuth(JsonResult.ok('ok'), JsonResult.ok(1));
-    const vm = new ChangePasswordViewModel(member('13812345678'), auth);
-    await Promise.all([vm.sendCode(), vm.sendCode()]);
-    expect([calls.code, fake.toasts(), vm.secondsLeft]).toEqual([1, ['验证码已发送'], undefined]);
-    const labels: (number | undefined)[] = [];
-    for (let s = 0; s < 60; s++) {
-      vi.advanceTimersByTime(1000);
-      labels.push(vm.secondsLeft);
-      if (s === 30) await vm.sendCode();
-    }
-    expect(labels).toEqual([...Array.from({ length: 59 }, (_, i) => 59 - i), undefined]);
-    expect(calls.code).toBe(1);
-    await vm.sendCode();
-    expect(calls.code).toBe(2);
+    const vm = new ChangePasswordViewModel(member('13812345678'), { auth, navigation });
+    expect(await Promise.all([vm.sendCode(), vm.sendCode()])).toEqual([true, false]);
+    expect([calls.code, fake.toasts()]).toEqual([1, ['验证码已发送']]);
   });
 
-  it('a refused request toasts its message and starts no count-down', async () => {
+  it('a refused request toasts its message and is not sent', async () => {
     server.use(http.post('*/api/member/auth/sendLoginPhoneSms', () => refuse('今日发送次数已用完')));
-    const vm = new ChangePasswordViewModel(member('13812345678'));
-    await vm.sendCode();
-    expect([fake.toasts(), vm.secondsLeft]).toEqual([['今日发送次数已用完'], undefined]);
-    await vm.sendCode();
-    expect(fake.toasts()).toHaveLength(2);
+    const vm = new ChangePasswordViewModel(member('13812345678'), { navigation });
+    expect(await vm.sendCode()).toBe(false);
+    expect(fake.toasts()).toEqual(['今日发送次数已用完']);
   });
 });

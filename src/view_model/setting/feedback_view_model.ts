@@ -1,7 +1,8 @@
 import { JsonResult } from '../../core/http/json_result';
 import { FormModel } from '../../core/mvvm/form_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { settingMessages } from '../../l10n/setting';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { MemberService } from '../../service/member/member_service';
 
 /** What the form is about: the app (feedback) or one item (a report). */
@@ -50,16 +51,28 @@ function feedbackBody(subject: FeedbackSubject, { content, category }: FeedbackV
   return { bizId: subject.bizId, tags: [category], content, bizType: subject.bizType, url: 'app' };
 }
 
+export interface FeedbackDeps {
+  service: Pick<MemberService, 'feedbackSubmit'>;
+  overlay: LoadingOverlay;
+}
+
 /** The feedback and report forms: one send at a time, a thank-you once accepted. */
 export class FeedbackViewModel extends FormModel<FeedbackValues, FeedbackCheck> {
   /** The backend took it; the form is done for this page. */
   submitted = false;
 
+  private readonly service: Pick<MemberService, 'feedbackSubmit'>;
+  private readonly overlay: LoadingOverlay;
+
   constructor(
     readonly subject: FeedbackSubject,
-    private readonly service: Pick<MemberService, 'feedbackSubmit'> = new MemberService(),
+    deps: Deps<FeedbackDeps> = {},
   ) {
     super({ content: '', category: '' }, checkFor(subject));
+    ({ service: this.service, overlay: this.overlay } = withDefaults<FeedbackDeps>(deps, {
+      service: () => new MemberService(),
+      overlay: () => platformOverlay.sdk,
+    }));
     this.load({ content: '', category: '' });
   }
 
@@ -69,8 +82,8 @@ export class FeedbackViewModel extends FormModel<FeedbackValues, FeedbackCheck> 
       const accepted = await this.service.feedbackSubmit(feedbackBody(this.subject, values));
       return accepted ? JsonResult.ok(true) : JsonResult.fail<boolean>(settingMessages.text('feedbackFailed'));
     });
-    if (outcome.kind === 'invalid') platformOverlay.sdk.toastText(settingMessages.text(outcome.messageKey));
-    else if (outcome.kind === 'failed') platformOverlay.sdk.toastText(outcome.message);
+    if (outcome.kind === 'invalid') this.overlay.toastText(settingMessages.text(outcome.messageKey));
+    else if (outcome.kind === 'failed') this.overlay.toastText(outcome.message);
     else if (outcome.kind === 'saved') {
       this.submitted = true;
       this.notifyListeners();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Session } from '../../core/session/session';
-import { type LoginStatusEvent, loginStatusEventBus, type TabSelectEvent, tabSelectBus } from '../../event/event_bus';
+import { type LoginStatusEvent, loginStatusEventBus } from '../../event/event_bus';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemoryFolder, MemoryTemporaryDirectory } from '../../platform/temporary_directory';
 import { FakeUmeng, platformUmeng } from '../../platform/umeng';
@@ -22,14 +22,12 @@ const STORED = {
 
 let umeng: FakeUmeng;
 let journal: string[];
+const navigation = { goIndexPage: ({ tabIndex }: { tabIndex: number }) => journal.push(`index:${tabIndex}`) };
 beforeEach(() => {
   umeng = new FakeUmeng();
   platformUmeng.sdk = umeng;
   journal = [];
-  // The buses deliver in a later turn: the order of firing is what counts.
-  vi.spyOn(tabSelectBus, 'fire').mockImplementation((e) => {
-    journal.push(`tab:${(e as TabSelectEvent).tabIndex}`);
-  });
+  // The bus delivers in a later turn: the order of firing is what counts.
   vi.spyOn(loginStatusEventBus, 'fire').mockImplementation((e) => {
     journal.push(`login:${(e as LoginStatusEvent).loggedIn}`);
   });
@@ -53,9 +51,9 @@ describe('logout', () => {
     umeng.onProfileSignOff = () => journal.push('signOff');
     const seen = recordRequests();
 
-    expect(await new SettingIndexViewModel().logout(new JournalMember())).toBe(true);
+    expect(await new SettingIndexViewModel({ navigation }).logout(new JournalMember())).toBe(true);
 
-    expect(journal).toEqual(['locale:system', 'signOff', 'tab:0', 'refresh:', 'login:false']);
+    expect(journal).toEqual(['locale:system', 'signOff', 'index:0', 'refresh:', 'login:false']);
     await vi.waitFor(() =>
       expect(Object.fromEntries(store.values)).toEqual({
         platform: 'android',
@@ -79,7 +77,7 @@ describe('logout', () => {
     SpUtil.resetForTest(store);
     await SpUtil.getInstance();
 
-    expect(await new SettingIndexViewModel().logout(new JournalMember())).toBe(false);
+    expect(await new SettingIndexViewModel({ navigation }).logout(new JournalMember())).toBe(false);
 
     expect(journal).toEqual([]);
     expect(umeng.log.calls).toEqual([]);
@@ -91,7 +89,7 @@ describe('cache', () => {
   it('measures every file at any depth, then clears every entry but the folder itself', async () => {
     await initPrefs();
     const folder = MemoryFolder.of('tmp', { 'a.jpg': 1536, pics: { 'b.png': 512, deeper: { 'c.mp4': 1024 } } });
-    const vm = new SettingIndexViewModel(new MemoryTemporaryDirectory(folder));
+    const vm = new SettingIndexViewModel({ navigation, directory: new MemoryTemporaryDirectory(folder) });
     await vm.getCacheSize();
     expect(vm.cacheSize).toBe('3.00 KB');
 
@@ -103,7 +101,7 @@ describe('cache', () => {
     await initPrefs();
     const folder = MemoryFolder.of('tmp', { 'a.jpg': 100 });
     folder.failRemoval = true;
-    const vm = new SettingIndexViewModel(new MemoryTemporaryDirectory(folder));
+    const vm = new SettingIndexViewModel({ navigation, directory: new MemoryTemporaryDirectory(folder) });
     await vm.getCacheSize();
     expect(await vm.clearCache()).toBe(false);
     expect(vm.cacheSize).toBe('100.00 B');

@@ -1,9 +1,9 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { Session } from '../../core/session/session';
 import { LoginStatusEvent, loginStatusEventBus } from '../../event/event_bus';
 import { platformTemporaryDirectory, type TemporaryDirectory } from '../../platform/temporary_directory';
 import { platformUmeng } from '../../platform/umeng';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { Utils } from '../../utils/utils';
 import type { MemberViewModel } from '../member_view_model';
 
@@ -17,13 +17,29 @@ export async function clearLogin(): Promise<boolean> {
   return true;
 }
 
+/** Where the logout goes. */
+export interface SettingIndexNavigation {
+  goIndexPage(options: { tabIndex: number }): void;
+}
+
+export interface SettingIndexDeps {
+  directory: TemporaryDirectory;
+  navigation: SettingIndexNavigation;
+}
+
 /** The settings index: the cache's size and clearing, and the logout. */
 export class SettingIndexViewModel extends BaseViewModel {
   /** The cache size for display; empty until measured. */
   cacheSize = '';
 
-  constructor(private readonly directory: TemporaryDirectory = platformTemporaryDirectory.sdk) {
+  private readonly directory: TemporaryDirectory;
+  private readonly navigation: SettingIndexNavigation;
+
+  constructor(deps: Deps<SettingIndexDeps, 'navigation'>) {
     super();
+    ({ directory: this.directory, navigation: this.navigation } = withDefaults<SettingIndexDeps, 'navigation'>(deps, {
+      directory: () => platformTemporaryDirectory.sdk,
+    }));
   }
 
   /** Measures the cache; a failure keeps the text shown. */
@@ -56,7 +72,7 @@ export class SettingIndexViewModel extends BaseViewModel {
   /** Logs out and returns to the shell's home tab; false when the store did not clear. Sends nothing. */
   async logout(member: MemberViewModel): Promise<boolean> {
     if (!(await clearLogin())) return false;
-    NavigatorUtil.goIndexPage({ tabIndex: 0 });
+    this.navigation.goIndexPage({ tabIndex: 0 });
     void member.refreshData();
     loginStatusEventBus.fire(new LoginStatusEvent(false));
     return true;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { ListLoadModel } from '../../core/mvvm/list_load_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { settingMessages } from '../../l10n/setting';
 import type {
   SignInCoverItemEntity,
@@ -8,7 +9,7 @@ import type {
   SignInDateEntity,
   SignInDateListEntity,
 } from '../../model/setting/sign_in_entity';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { SignInPageService } from '../../service/setting/sign_in_page_service';
 
 /** One cell of the month: its day, and how it looks against the present day. */
@@ -47,11 +48,21 @@ export function calendarDate(now: Date): string {
 }
 
 /** The member's signed-in days of the present month, and today's sign-in. */
+export interface SignInDeps {
+  service: SignInPageService;
+  overlay: LoadingOverlay;
+}
+
+const signInDefaults = { service: () => new SignInPageService(), overlay: () => platformOverlay.sdk };
+
 export class SignInCalendarViewModel extends ListLoadModel<SignInDateEntity, SignInDateListEntity> {
   readonly guard = new BusyGuard();
+  private readonly service: SignInPageService;
+  private readonly overlay: LoadingOverlay;
 
-  constructor(private readonly service: SignInPageService = new SignInPageService()) {
+  constructor(deps: Deps<SignInDeps> = {}) {
     super((month) => month.list);
+    ({ service: this.service, overlay: this.overlay } = withDefaults<SignInDeps>(deps, signInDefaults));
   }
 
   getSignCalendar(now: Date = new Date()): Promise<void> {
@@ -64,19 +75,22 @@ export class SignInCalendarViewModel extends ListLoadModel<SignInDateEntity, Sig
       const result = await this.unlessLeft(this.service.signIn());
       if (result === undefined) return;
       if (result.success) {
-        platformOverlay.sdk.toastText(settingMessages.text('signSuccess'));
+        this.overlay.toastText(settingMessages.text('signSuccess'));
         await this.getSignCalendar();
         return;
       }
-      platformOverlay.sdk.toastText(result.message || settingMessages.text('signFailed'));
+      this.overlay.toastText(result.message || settingMessages.text('signFailed'));
     });
   }
 }
 
 /** The sign-in page's covers. */
 export class SignInCoversViewModel extends ListLoadModel<SignInCoverItemEntity, SignInCoverListEntity> {
-  constructor(private readonly service: SignInPageService = new SignInPageService()) {
+  private readonly service: SignInPageService;
+
+  constructor(deps: Deps<SignInDeps> = {}) {
     super((covers) => covers.list);
+    this.service = withDefaults<SignInDeps>(deps, signInDefaults).service;
   }
 
   getCovers(): Promise<void> {

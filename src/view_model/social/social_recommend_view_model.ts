@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
 import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import {
   SocialRecommendContentItemEntity,
   type SocialRecommendLabelItemEntity,
@@ -14,6 +15,13 @@ import { NoteViewModel } from '../note/note_view_model';
 const RECOMMEND_PAGE_SIZE = 20;
 
 /** The recommended feed: the backend's labels, and each label's cards as a paged list. */
+export interface SocialRecommendDeps {
+  service: SocialRecommendService;
+  moments: IndexPageService;
+  /** A note model for each like of a note. */
+  noteLike: () => NoteViewModel;
+}
+
 export class SocialRecommendViewModel extends BaseViewModel {
   labels: SocialRecommendLabelItemEntity[] = [];
   /** One list per label, in label order. */
@@ -22,12 +30,21 @@ export class SocialRecommendViewModel extends BaseViewModel {
   // One like at a time per card: a tap on another card still goes through.
   private readonly likeGuards = new Map<string, BusyGuard>();
 
-  constructor(
-    private readonly service = new SocialRecommendService(),
-    private readonly moments = new IndexPageService(),
-    private readonly noteLike: () => NoteViewModel = () => new NoteViewModel(),
-  ) {
+  private readonly service: SocialRecommendService;
+  private readonly moments: IndexPageService;
+  private readonly noteLike: () => NoteViewModel;
+
+  constructor(deps: Deps<SocialRecommendDeps> = {}) {
     super();
+    ({
+      service: this.service,
+      moments: this.moments,
+      noteLike: this.noteLike,
+    } = withDefaults<SocialRecommendDeps>(deps, {
+      service: () => new SocialRecommendService(),
+      moments: () => new IndexPageService(),
+      noteLike: () => () => new NoteViewModel(),
+    }));
     this.disposables.add(() => {
       for (const list of this.lists) list.dispose();
     });

@@ -277,7 +277,7 @@ describe('follow and fan lists', () => {
   });
 
   it('follows a member once per double tap, with a toast', async () => {
-    const vm = new FansListViewModel('follow', undefined, undefined, undefined, overlay);
+    const vm = new FansListViewModel('follow', undefined, { overlay });
     server.use(
       http.get(`${API}/member/follow/query_follow_list/1/7`, () =>
         HttpResponse.json({ code: 200, data: { totalPage: 1, list: [{ memberId: 77, relation: 'None' }] } }),
@@ -298,7 +298,7 @@ describe('follow and fan lists', () => {
 
   it('opens on the fans, loads the follows once, pages by 7 and follows by relation', async () => {
     const seen = recordRequests();
-    const vm = new FansListViewModel('fans', undefined, undefined, undefined, overlay);
+    const vm = new FansListViewModel('fans', undefined, { overlay });
     await vm.select('fans');
     await vm.select('follow');
     await vm.select('fans');
@@ -319,7 +319,7 @@ describe('follow and fan lists', () => {
 
   it("asks another member's lists with the member id first, and refuses a wrongly typed row", async () => {
     const seen = recordRequests();
-    const vm = new FansListViewModel('follow', 42, undefined, undefined, overlay);
+    const vm = new FansListViewModel('follow', 42, { overlay });
     await vm.select('follow');
     expect(paths(seen)).toEqual(['/api/member/follow/to_user/query_follow_list/42/1/7']);
     server.use(

@@ -107,7 +107,7 @@ describe('UpdateViewModel', () => {
     const opener = new FakeUrlOpener();
     const close = vi.fn();
     const seen = recordRequests();
-    const vm = new UpdateViewModel({ title: '2.0.0', content: '新功能', url }, close, installer, opener);
+    const vm = new UpdateViewModel({ title: '2.0.0', content: '新功能', url }, close, { installer, opener });
     const progress: number[] = [];
     vm.subscribe(() => progress.push(vm.progress));
     await Promise.all([vm.update(), vm.update()]);
@@ -136,7 +136,7 @@ describe('UpdateViewModel', () => {
   it('stops the download without a toast when the page closes', async () => {
     serve('hangs');
     const installer = new FakeInstaller();
-    const vm = new UpdateViewModel({ title: '2.0.0', content: '', url: PACKAGE }, vi.fn(), installer);
+    const vm = new UpdateViewModel({ title: '2.0.0', content: '', url: PACKAGE }, vi.fn(), { installer });
     const running = vm.update();
     await eventually(() => expect(vm.downloading).toBe(true));
     await eventually(() => expect(installer.log.names()).toContain('ensureDirectory'));

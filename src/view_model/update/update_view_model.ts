@@ -1,9 +1,10 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { updateMessages } from '../../l10n/update';
 import { downloadFile } from '../../platform/download';
 import { type PackageInstaller, platformInstaller } from '../../platform/installer';
-import { platformOverlay } from '../../platform/loading_overlay';
+import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { platformUrlOpener, type UrlOpener, webUrl } from '../../platform/url_opener';
 
 /** The offered version as the page shows it. */
@@ -18,6 +19,12 @@ function packagePath(storage: string): string {
   return `${storage}/Download/dorv.apk`;
 }
 
+export interface UpdateDeps {
+  installer: PackageInstaller;
+  opener: UrlOpener;
+  overlay: LoadingOverlay;
+}
+
 /**
  * The update page: where the platform installs packages it downloads the offered one (https only) with a
  * progress and installs it once every byte has arrived; elsewhere it closes and opens the address outside.
@@ -28,15 +35,26 @@ export class UpdateViewModel extends BaseViewModel {
   progress = 0;
   private readonly _guard = new BusyGuard();
   private _abort: AbortController | undefined;
+  private readonly _installer: PackageInstaller;
+  private readonly _opener: UrlOpener;
+  private readonly _overlay: LoadingOverlay;
 
   constructor(
     readonly offer: UpdateOffer,
     /** Closes the page, in its dialog or as a pushed page. */
     private readonly _close: () => void,
-    private readonly _installer: PackageInstaller = platformInstaller.sdk,
-    private readonly _opener: UrlOpener = platformUrlOpener.sdk,
+    deps: Deps<UpdateDeps> = {},
   ) {
     super();
+    ({
+      installer: this._installer,
+      opener: this._opener,
+      overlay: this._overlay,
+    } = withDefaults<UpdateDeps>(deps, {
+      installer: () => platformInstaller.sdk,
+      opener: () => platformUrlOpener.sdk,
+      overlay: () => platformOverlay.sdk,
+    }));
     // Closing the page stops a download under way: the user's own choice, so no failure is shown.
     this.disposables.add(() => this._abort?.abort());
   }
@@ -92,7 +110,7 @@ export class UpdateViewModel extends BaseViewModel {
 
   private _failed(error: unknown): void {
     console.log(`update download failed: ${error instanceof Error ? error.message : String(error)}`);
-    platformOverlay.sdk.toastText(updateMessages.text('updateFailed'));
+    this._overlay.toastText(updateMessages.text('updateFailed'));
     this.downloading = false;
     this.notifyListeners();
   }

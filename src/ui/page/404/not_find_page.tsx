@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import { useMessages } from '../../../app/app_models';
 import { notFoundMessages } from '../../../l10n/not_found';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import '../../widgets/widgets.css';
 

@@ -135,6 +135,24 @@ describe('ActivityDetailPage', () => {
     expect(top(nav)).toBe('/activityCommentPage?id=7');
   });
 
+  it.each([
+    [1e308, '评论区'],
+    [9007199254740992, '评论区'],
+    [-3, '评论区（0）'],
+  ])('reads a comment total of %s as a count: %s', async (total, title) => {
+    server.use(
+      http.get(`${API}/activity/comment/page`, () =>
+        HttpResponse.json({
+          code: 200,
+          data: { pageNum: 1, pageSize: 1, totalPage: 1, total, list: [{ id: 1, content: '好' }] },
+        }),
+      ),
+    );
+    openRoute('/activityInfo?activityId=7');
+    const preview = await screen.findByRole('region', { name: title });
+    expect(preview).not.toHaveTextContent(/e\+|9007/);
+  });
+
   it('tells customer service is not open yet', async () => {
     openRoute('/activityInfo?activityId=9');
     fireEvent.click(await screen.findByRole('button', { name: '客服' }));

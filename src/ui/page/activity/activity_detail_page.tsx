@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { activityMessages } from '../../../l10n/activity';
 import type { ActivityInfoEntity } from '../../../model/activity/activity_info_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { ActivityDetailViewModel } from '../../../view_model/activity/activity_detail_view_model';
 import type { LimitPromotionActivityInfoViewModel } from '../../../view_model/activity/activity_info_view_model';
+import { useFirstRead } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ActivityBanner } from '../components/activity/activity_banner';
@@ -69,9 +69,8 @@ function DetailContent({ model, activity }: { model: ActivityDetailViewModel; ac
 export function ActivityDetailPage({ activityId }: { activityId: number }) {
   const { t } = useMessages(activityMessages);
   const model = useViewModel(() => new ActivityDetailViewModel(activityId));
-  useEffect(() => {
-    void model.load();
-  }, [model]);
+  // The favourite state is the member's.
+  useFirstRead(() => model.load(), { member: true });
   const activity = model.activity;
   const title = activity ? (activity.title ?? t('activityDetailTitle')) : '';
   return (

@@ -6,7 +6,7 @@ import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { activityCommentMessages } from '../../../l10n/activity_comment';
 import { ImagePreviewPageArguments } from '../../../model/inspiration/image_preview_page_arguments';
 import type { AssetsManageEntity } from '../../../model/inspiration/inspiration_route_arguments';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { CommentActivityViewModel } from '../../../view_model/activity_comment/comment_activity_view_model';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';

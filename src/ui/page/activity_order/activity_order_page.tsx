@@ -4,6 +4,7 @@ import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { activityOrderMessages } from '../../../l10n/activity_order';
 import { checkoutMessages } from '../../../l10n/checkout';
 import type { ActivityOrderPageArguments } from '../../../model/checkout/activity_order_entity';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { formatPlain } from '../../../utils/money';
 import {
   ACTIVITY_BIZ_TYPE,
@@ -25,7 +26,7 @@ import './activity_order_page.css';
 export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }) {
   const { t } = useMessages(activityOrderMessages);
   const checkout = useMessages(checkoutMessages);
-  const vm = useViewModel(() => new ActivityOrderViewModel(args));
+  const vm = useViewModel(() => new ActivityOrderViewModel(args, { navigation: NavigatorUtil }));
   const form = useBookingSubmit(() => vm.submit());
   useEffect(() => vm.start(), [vm]);
 

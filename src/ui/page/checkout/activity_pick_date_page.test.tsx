@@ -33,7 +33,7 @@ const plus = () => [...document.querySelectorAll<HTMLButtonElement>('.type-count
 
 describe('ActivityPickDatePage', () => {
   it('picks the day from the route, bounds the counts by each day and opens the form with them', async () => {
-    await initPrefs({ language: 'zh' });
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
     const { nav } = mountApp('/activityPickDate?activityId=7&pickedPriceDateId=20270511');
     expect(await tabs()).toEqual(['5月¥99.5起', '6月¥99.5起', '7月¥99.5起', '8月¥99.5起']);
     expect(cell(11)).toHaveAttribute('aria-pressed', 'true');

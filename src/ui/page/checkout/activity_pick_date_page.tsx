@@ -4,14 +4,15 @@ import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import type { CatalogueKey, MessageParams } from '../../../l10n/catalogue';
 import { checkoutMessages } from '../../../l10n/checkout';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { platformOverlay } from '../../../platform/loading_overlay';
 import { formatFixed2, formatPlain } from '../../../utils/money';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { ActivityPickDateViewModel, type MonthGrid } from '../../../view_model/checkout/activity_pick_date_view_model';
 import { compareForMinPrice, monthEn, type PriceOfDate } from '../../../view_model/checkout/price_calendar';
 import { inertWhen } from '../../widgets/inert';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { memberStep } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { PickedDateMark } from '../../widgets/picked_date_mark';
@@ -51,10 +52,16 @@ export function ActivityPickDatePage({ activityId, pickedPriceDateId }: Activity
   const amounts = vm.amounts;
   const item = vm.selectedDay?.priceItem;
 
+  // Read when it runs: after a login it opens with what is picked then (the same, the page stayed beneath).
+  const openOrder = () => {
+    const action = vm.orderAction;
+    if (action.kind === 'open') void NavigatorUtil.goActivityOrderOderPage(action.args);
+  };
   const order = () => {
     const action = vm.orderAction;
     if (action.kind === 'noAdultPlaces') platformOverlay.sdk.toastText(t('checkoutNoAdultPlaces'));
-    else if (action.kind === 'open') void NavigatorUtil.goActivityOrderOderPage(action.args);
+    // A visitor may browse the dates and prices; the form is the step that needs the member.
+    else if (action.kind === 'open') memberStep(openOrder);
   };
 
   return (

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { couponMessages } from '../../../l10n/coupon';
@@ -8,7 +7,7 @@ import { handleConponType } from '../../../view_model/coupon/coupon_value';
 import { CouponViewModel } from '../../../view_model/coupon/coupon_view_model';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { memberAction } from '../../widgets/login_gate';
+import { memberAction, useFirstRead } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { WindowedRows } from '../../widgets/windowed_rows';
@@ -57,9 +56,8 @@ function CouponCard({ coupon, vm }: { coupon: CouponList; vm: CouponViewModel })
 export function CouponCenterPage() {
   const { t } = useMessages(couponMessages);
   const vm = useViewModel(() => new CouponViewModel());
-  useEffect(() => {
-    void vm.queryCouponList();
-  }, [vm]);
+  // Which coupons were claimed is the member's.
+  useFirstRead(() => vm.queryCouponList(), { member: true });
   return (
     <div className="page">
       <MyAppBar centeredTitle={t('couponCenterTitle')} />

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { customMessages } from '../../../l10n/custom';
-import { NavigatorUtil, type YesNo } from '../../../utils/navigator_util';
+import { NavigatorUtil, type YesNo } from '../../../navigation/navigator_util';
 import {
   CustomCreateViewModel,
   type StepOneValues,

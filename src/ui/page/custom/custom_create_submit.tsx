@@ -3,6 +3,7 @@ import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { customMessages } from '../../../l10n/custom';
 import type { CustomSubmitParameter } from '../../../model/custom/custom_submit_parameter';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { CustomSubmitViewModel } from '../../../view_model/custom/custom_submit_view_model';
 import { LoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -28,7 +29,7 @@ export function CustomCreateSubmitPage(props: Props) {
 
 function StepTwo({ isGroup, activityId, args }: Props) {
   const { t } = useMessages(customMessages);
-  const model = useViewModel(() => new CustomSubmitViewModel(isGroup, activityId, args));
+  const model = useViewModel(() => new CustomSubmitViewModel(isGroup, activityId, args, { navigation: NavigatorUtil }));
   useEffect(() => {
     void model.getPreset();
   }, [model]);

@@ -3,7 +3,7 @@ import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { customMessages } from '../../../l10n/custom';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { ActivityThemeViewModel } from '../../../view_model/activity/activity_theme_view_model';
 import { AdvViewModel, XiaoluRecommendActivityViewModel } from '../../../view_model/mall/mall_view_models';
 import { LoadAssetImage } from '../../widgets/load_image';

@@ -68,6 +68,21 @@ describe('request pages', () => {
     },
   );
 
+  it('a request card whose budget is refused shows no budget line, its "￥" and "/人" with it', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    const card = (id: number, perCapita: number) => ({ id, departureCity: '杭州', destinationCity: '三亚', perCapita });
+    server.use(
+      http.get(`${API}/activity/custom/list`, () =>
+        HttpResponse.json({ code: 200, data: { pageNum: 1, totalPage: 1, list: [card(1, -3000), card(2, 3000)] } }),
+      ),
+    );
+    mountApp(['/blankForTests', '/myCustomList']);
+    await waitFor(() => expect(document.querySelectorAll('.custom-card')).toHaveLength(2));
+    expect(
+      [...document.querySelectorAll('.custom-card')].map((c) => c.querySelector('.custom-card-budget')?.textContent),
+    ).toEqual([undefined, '人均预算：￥3000/人']);
+  });
+
   it('a detail without "orderCode" shows the error with a retry', async () => {
     await initPrefs({ 'access-token': 'tok', language: 'zh' });
     server.use(

@@ -1,6 +1,6 @@
 import { useMessages } from '../../../app/app_models';
 import { customMessages } from '../../../l10n/custom';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import '../components/custom/custom.css';
 

@@ -1,7 +1,7 @@
 import { useMessages } from '../../../app/app_models';
 import { SampleSettings } from '../../../constant/sample_settings';
 import { demoMessages } from '../../../l10n/demo';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { MyVideoPlayer } from '../components/video_player/my_video_player';
 import { UpdatePage } from '../update/update_page';
 import './demo.css';

@@ -1,7 +1,7 @@
 import { useMessages } from '../../../app/app_models';
 import { ServiceSettings } from '../../../constant/service_settings';
 import { type DemoMessageKey, demoMessages } from '../../../l10n/demo';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import {
   alipayDemoRoute,
   canvasDemoRoute,

@@ -9,8 +9,8 @@ import {
   AssetsSourceType,
   UploadStatus,
 } from '../../../model/inspiration/inspiration_route_arguments';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import type { PickedAsset } from '../../../platform/asset_picker';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import {
   AssetPickerDemoViewModel,
   pickMethods,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { eventMessages } from '../../../l10n/event';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { ApplyJoinEventViewModel } from '../../../view_model/event/apply_join_event_view_model';
 import { memberAction } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -11,7 +12,7 @@ import './event.css';
 /** A short self-introduction sent with the application to join an event. */
 export function ApplyJoinEvent({ eventId }: { eventId: number }) {
   const { t } = useMessages(eventMessages);
-  const vm = useViewModel(() => new ApplyJoinEventViewModel(eventId));
+  const vm = useViewModel(() => new ApplyJoinEventViewModel(eventId, { navigation: NavigatorUtil }));
   const [introduction, setIntroduction] = useState('');
   return (
     <div className="page event-page">

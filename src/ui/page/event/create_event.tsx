@@ -6,7 +6,7 @@ import { eventMessages } from '../../../l10n/event';
 import { widgetsMessages } from '../../../l10n/widgets';
 import { ImagePreviewPageArguments } from '../../../model/inspiration/image_preview_page_arguments';
 import { type AssetsManageEntity, AssetsSourceType } from '../../../model/inspiration/inspiration_route_arguments';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { CreateEventViewModel } from '../../../view_model/event/create_event_view_model';
 import { DEFAULT_REGION } from '../../../view_model/profile/province_city_town';
 import { confirmThenRun } from '../../widgets/confirm_dialog';
@@ -26,7 +26,7 @@ const MAX_DAY = new Date(2100, 11, 31);
 export function CreateEventPage({ eventId }: { eventId: number | undefined }) {
   const { t } = useMessages(eventMessages);
   const w = useMessages(widgetsMessages).t;
-  const vm = useViewModel(() => new CreateEventViewModel(eventId));
+  const vm = useViewModel(() => new CreateEventViewModel(eventId, { navigation: NavigatorUtil }));
   useLeaveGuard(() => vm.unsaved);
   useEffect(() => {
     void vm.loadEvent();

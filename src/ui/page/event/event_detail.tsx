@@ -1,20 +1,22 @@
 import { Dialog, Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useMember, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { eventMessages } from '../../../l10n/event';
 import type { EventDetailEntity } from '../../../model/event/event_entity';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { platformOverlay } from '../../../platform/loading_overlay';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { eventStatusControl } from '../../../view_model/event/event_status';
 import { EventViewModel } from '../../../view_model/event/event_view_model';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
-import { memberAction } from '../../widgets/login_gate';
+import { memberAction, useFirstRead } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
+import { indicatorMarks, swiperSlides } from '../../widgets/swiper_slides';
 import { WindowedRows } from '../../widgets/windowed_rows';
+import { WindowedStrip } from '../../widgets/windowed_strip';
 import { RoamoAvatar } from '../components/common/roamo_avatar';
 import './event.css';
 
@@ -26,9 +28,8 @@ export function EventDetail({ eventId }: { eventId: number }) {
   const member = useMember();
   const vm = useViewModel(() => new EventViewModel(eventId));
   const [comment, setComment] = useState('');
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  // Whether the member joined, and may apply, is the member's.
+  useFirstRead(() => vm.load(), { member: true });
   const detail = vm.eventDetail;
 
   const share = () => {
@@ -107,7 +108,6 @@ function DetailBody({ vm, detail }: { vm: EventViewModel; detail: EventDetailEnt
   const eventId = vm.eventId;
   const joined = detail.eventJoinList ?? [];
   const comments = vm.eventComment?.list ?? [];
-  const membersRef = useRef<HTMLDivElement>(null);
   const reloadOnTrue = (value: unknown) => {
     if (value === true) void vm.getEventDetail();
   };
@@ -136,7 +136,8 @@ function DetailBody({ vm, detail }: { vm: EventViewModel; detail: EventDetailEnt
           {detail.startDatetime ?? ''}
         </InfoRow>
         <InfoRow icon="assets/images/event/people.png" label={t('eventExpected')}>
-          {t('eventPeople', { count: detail.expectJoinNum ?? '' })}
+          {/* No sound number, no "人" either. */}
+          {detail.expectJoinNum === undefined ? '' : t('eventPeople', { count: detail.expectJoinNum })}
         </InfoRow>
         {detail.edit === true ? (
           <div className="event-row" style={{ justifyContent: 'flex-end' }}>
@@ -161,17 +162,16 @@ function DetailBody({ vm, detail }: { vm: EventViewModel; detail: EventDetailEnt
             <LoadAssetImage image="assets/images/event/more.png" width={14} height={14} />
           </button>
         </div>
-        <div className="event-members" style={{ marginTop: 16 }} ref={membersRef}>
-          <WindowedRows
-            across
-            scrollRef={membersRef}
+        <div style={{ marginTop: 16 }}>
+          <WindowedStrip
+            className="event-members"
             count={joined.length}
-            estimatedRowHeight={96}
-            renderRow={(i) => {
+            estimatedWidth={80}
+            gap={16}
+            renderItem={(i) => {
               const j = joined[i]!;
               return (
-                // The members' gap, now that each is placed on its own.
-                <span className="event-member" style={{ paddingRight: i + 1 < joined.length ? 16 : 0 }}>
+                <span className="event-member">
                   <span className="event-avatar-wrap">
                     <RoamoAvatar url={j.avatar} width={32} height={32} memberId={j.memberId} />
                     <LoadAssetImage
@@ -224,20 +224,17 @@ function Carousel({ images, label }: { images: readonly string[]; label: string 
         style={{ '--height': `${height}px` } as React.CSSProperties}
         indicator={(total, current) => (
           <div className="event-bars">
-            {Array.from({ length: total }, (_, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: one bar per picture
+            {indicatorMarks(total, current).map((i) => (
               <span key={i} className="event-bar" data-active={i === current ? 'true' : undefined} />
             ))}
           </div>
         )}
-      >
-        {images.map((src, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same address may come twice
-          <Swiper.Item key={i}>
-            <LoadImage src={src} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
+        {...swiperSlides(images.length, (i) => (
+          <Swiper.Item>
+            <LoadImage src={images[i]} bigImage fit="cover" width={Number.POSITIVE_INFINITY} height={height} />
           </Swiper.Item>
         ))}
-      </Swiper>
+      />
     </section>
   );
 }

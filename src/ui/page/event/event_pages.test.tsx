@@ -42,6 +42,20 @@ describe('event detail', () => {
     await waitFor(() => expect(top(nav)).toBe('/createEvent?eventId=12&type=edit'));
   });
 
+  it.each([
+    [30, '30人'],
+    [1e308, ''],
+  ])('shows %s hoped-for members as "%s"', async (expectJoinNum, shown) => {
+    server.use(
+      http.get(`${API}/event/event/query/:id`, () =>
+        HttpResponse.json({ code: 200, data: { id: 6, title: '湖边徒步', expectJoinNum } }),
+      ),
+    );
+    mountApp(['/', '/eventDetail?eventId=6'], { homeShell: home });
+    const row = (await screen.findByText('希望人数')).closest('.event-info-row')!;
+    expect(row.querySelector('.event-info-value')).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
   it('opens the login for a sign-up or a comment without a token', async () => {
     await initPrefs({ language: 'zh' });
     const { nav } = mountApp(['/', '/eventDetail?eventId=6'], { homeShell: home });

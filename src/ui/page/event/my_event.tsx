@@ -4,12 +4,12 @@ import { useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { eventMessages } from '../../../l10n/event';
 import { type EventItemEntity, REGISTERING } from '../../../model/event/event_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { MyEventViewModel } from '../../../view_model/event/my_event_view_model';
 import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
-import { useLoginGate } from '../../widgets/login_gate';
+import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
 import { useTabSwipe } from '../../widgets/tab_swipe';
@@ -47,12 +47,16 @@ export function MyEvent() {
         <Tabs.Tab key="1" title={t('eventMyApply')} />
       </Tabs>
       <div className="event-list-scroll" ref={scrollRef} key={vm.selected} {...swipe}>
-        <PagedList
-          model={list}
-          scrollRef={scrollRef}
-          estimatedRowHeight={220}
-          renderItem={(item) => <MyEventCard event={item} isApply={isApply} onOpen={() => open(item)} />}
-        />
+        {loggedIn ? (
+          <PagedList
+            model={list}
+            scrollRef={scrollRef}
+            estimatedRowHeight={220}
+            renderItem={(item) => <MyEventCard event={item} isApply={isApply} onOpen={() => open(item)} />}
+          />
+        ) : (
+          <LoginPrompt />
+        )}
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { useMember, useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { fansMessages } from '../../../l10n/fans';
 import type { FansItemEntity } from '../../../model/fans/fans_list_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import {
   FANS_TABS,
   type FansListKind,
@@ -52,6 +52,8 @@ export function FansListPage({ type, mine, memberId }: { type: number; mine: boo
         <PagedList
           model={list}
           scrollRef={scrollRef}
+          // The rows show whom the member follows.
+          member
           rowHeight={88}
           renderItem={(item) => (
             <FansItem

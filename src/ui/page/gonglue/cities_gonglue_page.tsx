@@ -4,7 +4,7 @@ import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { gonglueMessages } from '../../../l10n/gonglue';
 import type { CitiesGongLueItem, VoList } from '../../../model/gonglue/city_gonglue_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { CityGongLueViewModel } from '../../../view_model/gonglue/city_gonglue_view_model';
 import { LoadImage } from '../../widgets/load_image';

@@ -4,9 +4,11 @@ import { firstReadsArrived } from '../../../core/mvvm/first_read_arrivals';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { retryableLazy } from '../../../core/router/lazy_page';
 import { type HomeMessageKey, homeMessages } from '../../../l10n/home';
+import { memberAction } from '../../../navigation/login';
+import { withNavigatorUtil } from '../../../navigation/navigator_util_lazy';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
 import { PageBoundary } from '../../../platform/navigator/page_boundary';
-import { HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
+import { type HomeShellNavigation, HomeViewModel, type PostType } from '../../../view_model/home/home_view_model';
 import { LoadAssetImage } from '../../widgets/asset_image';
 import { DeferredLoadingView } from '../../widgets/deferred_loading_view';
 import { pageFailureView } from '../../widgets/page_failure_view';
@@ -141,11 +143,18 @@ function TabPage({ index }: { index: number }) {
   }
 }
 
+// The shell stays small: its steps run once the navigator's code is here.
+const shellNavigation: HomeShellNavigation = {
+  memberAction,
+  goCreateEvent: () => void withNavigatorUtil((n) => n.goCreateEvent()),
+  goCreateInspiration: (args) => void withNavigatorUtil((n) => n.goCreateInspiration(args)),
+};
+
 /** The four-tab shell with the publish button in the middle of its bar. */
 export default function HomePage() {
   const models = useAppModels();
   const { t } = useMessages(homeMessages);
-  const vm = useViewModel(() => new HomeViewModel(models));
+  const vm = useViewModel(() => new HomeViewModel(models, { navigation: shellNavigation }));
   const [panelOpen, setPanelOpen] = useState(false);
   const tabsWanted = useTabsWanted();
   // A tab's page is made the first time it shows and kept from then on, so it keeps its state.

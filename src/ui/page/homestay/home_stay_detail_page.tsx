@@ -1,7 +1,7 @@
 import { useMessages } from '../../../app/app_models';
 import { homestayPagesMessages } from '../../../l10n/homestay_pages';
 import type { HomeStayDetailEntity, Rooms } from '../../../model/homestay/home_stay_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { HomeStayViewModel } from '../../../view_model/homestay/homestay_view_model';
 import type { Stay } from '../../../view_model/homestay/stay';
 import { ChooseCheckInDate } from '../../widgets/date_range/choose_date_range';

@@ -3,13 +3,13 @@ import { useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { homestayPagesMessages } from '../../../l10n/homestay_pages';
 import type { HomeStayList } from '../../../model/homestay/home_stay_list_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import {
   HomeStayListViewModel,
   type SortIndex,
   type VacancyIndex,
 } from '../../../view_model/homestay/home_stay_list_view_model';
-import { routeCityCode, shortDay, stayOrDefault } from '../../../view_model/homestay/stay';
+import { routeCityCode, searchedStay, shortDay } from '../../../view_model/homestay/stay';
 import { StayRangePicker } from '../../widgets/date_range/stay_range_picker';
 import {
   DropDownHeader,
@@ -53,7 +53,7 @@ export function HomeStayListPage({ cityCode, fromDate, toDate, keyword }: HomeSt
   const { t } = useMessages(homestayPagesMessages);
   const named = useNameWithText();
   const vm = useViewModel(
-    () => new HomeStayListViewModel({ cityCode: routeCityCode(cityCode), keyword, ...stayOrDefault(fromDate, toDate) }),
+    () => new HomeStayListViewModel({ cityCode: routeCityCode(cityCode), keyword, ...searchedStay(fromDate, toDate) }),
   );
   const city = useObserve(vm.city);
   const [picking, setPicking] = useState<'city' | 'dates' | undefined>(undefined);

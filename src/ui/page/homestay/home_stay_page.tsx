@@ -3,7 +3,7 @@ import { useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { homestayPagesMessages } from '../../../l10n/homestay_pages';
 import type { GonglveList, Recommend } from '../../../model/homestay/home_stay_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { HomeStayHomeViewModel } from '../../../view_model/homestay/home_stay_home_view_model';
 import type { HomeStayViewModel } from '../../../view_model/homestay/homestay_view_model';

@@ -1,13 +1,13 @@
 import { useMessages } from '../../../app/app_models';
 import { homestayPagesMessages, homestayPriceLabels } from '../../../l10n/homestay_pages';
 import type { HomeStayRoomDetailEntity } from '../../../model/homestay/home_stay_room_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { HomeStayRoomViewModel } from '../../../view_model/homestay/homestay_view_room_model';
 import type { Stay } from '../../../view_model/homestay/stay';
 import { ChooseCheckInDate } from '../../widgets/date_range/choose_date_range';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { memberAction } from '../../widgets/login_gate';
+import { memberStep } from '../../widgets/login_gate';
 import { NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views';
 import { StayDetailFrame, StayPictures } from '../components/homestay/stay_detail_frame';
 import '../components/homestay/homestay_pages.css';
@@ -123,7 +123,7 @@ function BottomButton({ vm, stay }: { vm: HomeStayRoomViewModel; stay: Stay }) {
           className="homestay-book"
           aria-label={t('homestayBook')}
           onClick={() =>
-            memberAction(() => {
+            memberStep(() => {
               if (room.id !== undefined) void NavigatorUtil.goSubmitOrder(stay.fromDate, room.id, stay.toDate);
             })
           }

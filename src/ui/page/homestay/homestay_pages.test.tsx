@@ -53,6 +53,17 @@ describe('homestay list', () => {
       expect(stackNames(nav).at(-1)).toBe('/homeStayDetail?hotelCode=1201&fromDate=2027-02-28&toDate=2027-03-01'),
     );
   });
+  it('shows and searches the one-day stay it was opened with', async () => {
+    const seen = recordRequests();
+    mountApp(['/', '/homeStayList?cityCode=12&fromDate=2027-05-01&toDate=2027-05-01&keyword='], { homeShell: home });
+    expect(await screen.findByText('杭州')).toBeInTheDocument();
+    expect(
+      [screen.getByTestId('homestay-list-from'), screen.getByTestId('homestay-list-to')].map((b) => b.textContent),
+    ).toEqual(['05-01', '05-01']);
+    await eventually(() => expect(seen.some((r) => r.url.pathname.endsWith('/search'))).toBe(true));
+    const query = seen.find((r) => r.url.pathname.endsWith('/search'))!.url.searchParams;
+    expect([query.get('fromDate'), query.get('toDate')]).toEqual(['2027-05-01', '2027-05-01']);
+  });
 });
 
 describe('hotel detail', () => {

@@ -4,6 +4,7 @@ import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { checkoutMessages } from '../../../l10n/checkout';
 import { homestayPagesMessages } from '../../../l10n/homestay_pages';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { stayOrDefault } from '../../../view_model/homestay/stay';
 import {
   HOMESTAY_BIZ_TYPE,
@@ -29,7 +30,9 @@ interface SubmitOrderPageProps {
 export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPageProps) {
   const homestay = useMessages(homestayPagesMessages);
   const checkout = useMessages(checkoutMessages);
-  const vm = useViewModel(() => new SubmitOrderViewModel(roomId, stayOrDefault(fromDate, toDate)));
+  const vm = useViewModel(
+    () => new SubmitOrderViewModel(roomId, stayOrDefault(fromDate, toDate), { navigation: NavigatorUtil }),
+  );
   const form = useBookingSubmit(() => vm.submit());
   useEffect(() => {
     void vm.load();

@@ -143,10 +143,15 @@ describe('TabHomePage', { timeout: 20_000 }, () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(home.queryByRole('tablist', { name: '灵感分组' })).toBeNull();
     expect(screen.getByTestId('index-bg')).toHaveAttribute('data-picture', 'assets/images/home/bg_home.png');
-    // The groups' failure offers a retry, which loads them once the backend answers.
-    expect(await home.findByText('未知错误')).toBeInTheDocument();
+    // One failure with its retry stands first, in the banner's place, before the ranking; it loads every
+    // block once the backend answers.
+    const alert = await home.findByRole('alert');
+    expect(home.getAllByRole('alert')).toHaveLength(1);
+    expect(alert.compareDocumentPosition(home.getByText('游记排行')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     setScenario('normal');
-    fireEvent.click(home.getByRole('button', { name: '重新加载' }));
+    fireEvent.click(within(alert).getByRole('button', { name: '重新加载' }));
     expect(await home.findByRole('tab', { name: '推荐' })).toBeInTheDocument();
+    await eventually(() => expect(home.queryByRole('alert')).toBeNull());
+    expect(document.querySelector('.main-banner')).not.toBeNull();
   });
 });

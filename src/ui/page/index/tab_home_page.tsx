@@ -14,7 +14,7 @@ import { useMessageCenter, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { indexMessages } from '../../../l10n';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import {
   IndexHotNoteModel,
@@ -212,7 +212,13 @@ export function TabHomePage() {
     void loadGroups();
   }, [loadBanner, icons, notes, loadGroups]);
 
-  const refresh = () => Promise.all([loadBanner(), icons.getIconList(), notes.getNoteList(), loadGroups()]);
+  const refresh = useCallback(
+    () => Promise.all([loadBanner(), icons.getIconList(), notes.getNoteList(), loadGroups()]),
+    [loadBanner, icons, notes, loadGroups],
+  );
+  // The banner is the first screen: when it failed, the home's failure and one retry for every block stand
+  // in its place, rather than a blank screen over an error far below.
+  const failed = useObserve(banner).pageState === PageState.error;
 
   const select = (index: number) => {
     if (index === selectedRef.current) return;
@@ -237,7 +243,13 @@ export function TabHomePage() {
   const blocks = useMemo(
     () => (
       <div className="index-blocks">
-        <MainBanner model={banner} />
+        {failed ? (
+          <PageStateView state={PageState.error} message={banner.message} onRetry={() => void refresh()}>
+            {null}
+          </PageStateView>
+        ) : (
+          <MainBanner model={banner} />
+        )}
         <MainTheme model={icons} />
         <DaKa />
         <NoteTrend model={notes} />
@@ -246,7 +258,7 @@ export function TabHomePage() {
         </div>
       </div>
     ),
-    [banner, icons, notes],
+    [banner, icons, notes, failed, refresh],
   );
   useObserve(groups);
   useObserve(posts);
@@ -268,17 +280,20 @@ export function TabHomePage() {
               <InspirationTab groups={groups.list} selected={selected} onSelect={select} />
             ) : null}
           </div>
-          {/* Until groups have arrived once, the section shows their load: waiting, none, or a failure to retry. */}
-          <PageStateView
-            state={groups.pageState}
-            message={groups.message}
-            onRetry={() => void loadGroups()}
-            hasContent={posts.groups.length > 0}
-          >
-            <Suspense fallback={null}>
-              <GroupBodies model={posts} selected={shown} scrollRef={scrollRef} />
-            </Suspense>
-          </PageStateView>
+          {/* Until groups have arrived once, the section shows their load: waiting, none, or a failure to retry
+              (unless the failure above offers it already). */}
+          {failed && groups.pageState === PageState.error ? null : (
+            <PageStateView
+              state={groups.pageState}
+              message={groups.message}
+              onRetry={() => void loadGroups()}
+              hasContent={posts.groups.length > 0}
+            >
+              <Suspense fallback={null}>
+                <GroupBodies model={posts} selected={shown} scrollRef={scrollRef} />
+              </Suspense>
+            </PageStateView>
+          )}
         </PagedList>
       </div>
     </div>

@@ -11,9 +11,9 @@ import {
   type InspirationRouteArguments,
 } from '../../../model/inspiration/inspiration_route_arguments';
 import { NoteActionStatus, type PostStatus } from '../../../model/inspiration/publish_parameter';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import type { PickedAsset } from '../../../platform/asset_picker';
 import { usePopGuard } from '../../../platform/navigator/navigator_view';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { Utils } from '../../../utils/utils';
 import { CreateInspirationViewModel, chipCount } from '../../../view_model/inspiration/create_inspiration_view_model';

@@ -4,7 +4,7 @@ import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { inspirationMessages } from '../../../l10n/inspiration';
 import type { TopicItemEntity } from '../../../model/inspiration/topic_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { InspirationTopicViewModel } from '../../../view_model/inspiration/inspiration_topic_view_model';
 import { PageStateView } from '../../widgets/page_state_view';

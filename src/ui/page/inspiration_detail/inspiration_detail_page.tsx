@@ -5,8 +5,8 @@ import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { inspirationDetailMessages } from '../../../l10n/inspiration_detail';
 import type { CommentList, CommentReply } from '../../../model/inspiration_detail/inspiration_detail_entity';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { platformOverlay } from '../../../platform/loading_overlay';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import {
   commentTarget,
   type DetailOutcome,
@@ -14,7 +14,7 @@ import {
   replyTarget,
 } from '../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { EmptyDataView } from '../../widgets/empty_data_view';
-import { memberAction } from '../../widgets/login_gate';
+import { memberAction, useFirstRead } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
@@ -43,9 +43,8 @@ export function InspirationDetailPage({ inspirationId, scrollToComment = false }
   const inputRef = useRef<HTMLInputElement>(null);
   const jumped = useRef(false);
 
-  useEffect(() => {
-    void model.open();
-  }, [model]);
+  // Like, collect and follow states are the member's.
+  useFirstRead(() => model.open(), { member: true });
 
   const goToInput = () => {
     inputRef.current?.scrollIntoView?.({ block: 'center' });

@@ -84,6 +84,28 @@ describe('WeekendPage', () => {
   });
 });
 
+describe.each([
+  ['/weekendPage?themeId=7', '.landing-product-price'],
+  ['/parentChild', '.popular-card-price'],
+])('the products of %s', (route, priceLine) => {
+  it('show a price in whole fen as sent, and one with a part of a fen not at all, its "￥" and "起" with it', async () => {
+    const products = [
+      { activityId: 1, title: '三位小数', price: '1299.345', originalPrice: '1399' },
+      { activityId: 2, title: '两位小数', price: '1299.34' },
+    ];
+    server.use(
+      http.get(`${API}/activity/activity/recommendList`, () =>
+        HttpResponse.json({ code: 200, data: [{ tagName: '推荐', data: products }] }),
+      ),
+    );
+    openRoute(route);
+    const cards = await screen.findAllByRole('button', { name: /三位小数|两位小数/ });
+    const lines = cards.map((c) => c.querySelector(priceLine)?.textContent);
+    // Each card writes the yuan sign its own way.
+    expect(lines.map((line) => line?.replace(/[\s￥¥]/g, ''))).toEqual(['1399', '1299.34起']);
+  });
+});
+
 describe('CreativePage', () => {
   it('loads again behind the overlay after a return from the search results', async () => {
     const seen = recordRequests();

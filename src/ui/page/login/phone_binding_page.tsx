@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { loginMessages } from '../../../l10n/login';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { ConsentRow, LoginScaffold, PhoneField, requestLoginCode, useLoginForm } from '../components/login/login_parts';
 
 /** Asks a WeChat user without a phone number for one; the code page then binds the two. */

@@ -3,7 +3,7 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { loginMessages } from '../../../l10n/login';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
 import { completeLogin } from '../../../view_model/login/login_completion';
 import {

@@ -1,14 +1,17 @@
 import { act, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEMO_SMS_CODE, demoTokens, wechatUserFixture } from '../../../../fake_backend/auth';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
+import { openLoginOnExpiry } from '../../../app/roamo_app';
+import { Session } from '../../../core/session/session';
 import { loadingShowing, renderLoginApp, toastTexts } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { SpUtil } from '../../../utils/sp_util';
-import { countDownAfter, useResendCountDown } from '../components/login/use_resend_count_down';
+import { MemberViewModel } from '../../../view_model/member_view_model';
+import { countDownAfter, useResendCountDown } from '../../widgets/use_resend_count_down';
 
 const PHONE = '13800138000';
 let app: ReturnType<typeof renderLoginApp> | undefined;
@@ -65,6 +68,29 @@ describe('SmsLoginCodeInputPage', () => {
     await user.clear(codeInput());
     await user.type(codeInput(), DEMO_SMS_CODE);
     await eventually(() => expect(journal).toEqual([`refresh:${demoTokens.sms}`, 'tab:3', 'login:true']));
+  });
+
+  it('a member read that refuses the new token says so, stays with the field empty, and a new code logs in', async () => {
+    await initPrefs({ language: 'zh' });
+    // The real member model, whose first read after the login is refused.
+    app = renderLoginApp(['/', '/codeLogin?phone=&agreePolicy=true', `/smsLoginCodeInput?phone=${PHONE}`], {
+      member: new MemberViewModel(),
+    });
+    onTestFinished(openLoginOnExpiry(app.navigator));
+    await screen.findByText('验证码已发送');
+    const refused = () => HttpResponse.json({ code: 401 }, { status: 401 });
+    server.use(http.get(`${API}/member/my_profile`, refused, { once: true }));
+    await typeCode(DEMO_SMS_CODE);
+    await eventually(() => expect(toastTexts()).toEqual(['账号信息读取失败，请重新登录']));
+    expect([app.routes(), codeInput().value, Session.loggedIn]).toEqual([
+      ['/', '/codeLogin?phone=&agreePolicy=true', `/smsLoginCodeInput?phone=${PHONE}`],
+      '',
+      false,
+    ]);
+    expect(loadingShowing()).toBe(false);
+    await typeCode(DEMO_SMS_CODE);
+    await eventually(() => expect(app?.routes()).toEqual(['/']));
+    expect(Session.token).toBe(demoTokens.sms);
   });
 
   it('a login that cannot store its token says "登录失败" and does not stay blocked', async () => {

@@ -8,8 +8,8 @@ import { useRoute } from '../../../platform/navigator/navigator_view';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
 import { AuthViewModel, toastFeedback } from '../../../view_model/auth_view_model';
 import { completeLogin } from '../../../view_model/login/login_completion';
+import { useResendCountDown } from '../../widgets/use_resend_count_down';
 import { LoginBrand, LoginScaffold } from '../components/login/login_parts';
-import { useResendCountDown } from '../components/login/use_resend_count_down';
 
 const CODE_LENGTH = 6;
 
@@ -52,8 +52,19 @@ export default function SmsLoginCodeInputPage({ phone }: { phone: string }) {
           )
         : await viewModel.loginViaCode(phone, digits);
       // A refusal has been toasted by the model in the indicator's place; the digits stay for a retry.
-      if (ok)
-        await completeLogin({ member, feedback, navigator, announce: true, removeWechatUser: values !== undefined });
+      if (!ok) return;
+      const done = await completeLogin({
+        member,
+        feedback,
+        navigator,
+        announce: true,
+        removeWechatUser: values !== undefined,
+      });
+      // Told why: the digits were spent, so the field is empty for a new code.
+      if (!done) {
+        setCode('');
+        input.current?.focus();
+      }
     } catch {
       feedback.dismiss();
       feedback.toast(t('loginFailed'));

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { loginMessages } from '../../../l10n/login';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
 import {
   AgreementConsentRow,

@@ -1,9 +1,9 @@
 import { Tabs, Toast } from 'antd-mobile';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { setSp } from '../../../utils/screen_util';
 import {
   OtherMemberInspirationViewModel,
@@ -12,7 +12,7 @@ import {
   startMemberHome,
 } from '../../../view_model/other_member_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { memberAction } from '../../widgets/login_gate';
+import { memberAction, useFirstRead } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { MINE_TOOLBAR_HEIGHT, MineCover, mineCoverHeight } from '../components/tab_mine/mine_cover';
@@ -20,6 +20,7 @@ import { MineTabBody } from '../components/tab_mine/mine_lists';
 import '../components/tab_mine/tab_mine.css';
 import './member.css';
 import { memberMessages } from '../../../l10n/member';
+import { countText } from '../../../utils/counts';
 
 const TAB_BAR_HEIGHT = 72;
 
@@ -35,9 +36,8 @@ export default function MemberHomePage({ id }: { id: number }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [tab, setTab] = useState<TabKey>('inspiration');
 
-  useEffect(() => {
-    void startMemberHome(id, profileVm, noteVm, inspirationVm);
-  }, [id, profileVm, noteVm, inspirationVm]);
+  // The follow state is the member's.
+  useFirstRead(() => startMemberHome(id, profileVm, noteVm, inspirationVm), { member: true });
 
   const onScroll = () => {
     const el = scrollRef.current;
@@ -49,7 +49,8 @@ export default function MemberHomePage({ id }: { id: number }) {
   const profile = profileVm.myProfile;
   const inspirations = inspirationVm.lastPage;
   const notes = noteVm.lastPage;
-  const total = (value: number | undefined) => (value === undefined ? '' : String(value));
+  // Page totals come as sent: an unsound one shows nothing.
+  const total = countText;
   // The counts open that member's lists.
   const memberId = profile?.id ?? id;
   const follow = () =>

@@ -10,7 +10,7 @@ import {
   ListViewSelectItem,
   ListViewSelectPageArgumentsData,
 } from '../../../model/common/list_view_select_page_arguments';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { setHeight, setWidth } from '../../../utils/screen_util';
 import {
   MyProfileUpdateViewModel,

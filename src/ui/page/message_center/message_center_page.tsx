@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { platformOverlay } from '../../../platform/loading_overlay';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import { MessageCenterPageViewModel } from '../../../view_model/message_center/message_center_page_view_model';
 import {
   badgeText,
@@ -13,7 +13,7 @@ import {
 } from '../../../view_model/message_center/message_kinds';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { useLoginGate } from '../../widgets/login_gate';
+import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { BarIcon, MessageListView, UnreadDot } from '../components/message_center/message_parts';
 
@@ -98,25 +98,29 @@ export function MessageCenterPage() {
       />
       <div className="page-body message-centre-body">
         {/* Any successful kind list shows the four kinds, an empty one too. */}
-        <MessageListView vm={vm} list={vm.loaded ? KIND_ORDER : vm.typeList} onRetry={load}>
-          {() => (
-            <>
-              <div className="message-kinds">
-                {kindMarks(vm.typeList).map((mark) => (
-                  <MessageTabItem
-                    key={mark.type}
-                    mark={mark}
-                    label={t(KINDS[mark.type].label)}
-                    onTap={() => open(mark.type)}
-                  />
-                ))}
-              </div>
-              <div className="message-grey-area">
-                {vm.redDot ? null : <EmptyDataView emptyText={t('messageCenterNoNew')} />}
-              </div>
-            </>
-          )}
-        </MessageListView>
+        {loggedIn ? (
+          <MessageListView vm={vm} list={vm.loaded ? KIND_ORDER : vm.typeList} onRetry={load}>
+            {() => (
+              <>
+                <div className="message-kinds">
+                  {kindMarks(vm.typeList).map((mark) => (
+                    <MessageTabItem
+                      key={mark.type}
+                      mark={mark}
+                      label={t(KINDS[mark.type].label)}
+                      onTap={() => open(mark.type)}
+                    />
+                  ))}
+                </div>
+                <div className="message-grey-area">
+                  {vm.redDot ? null : <EmptyDataView emptyText={t('messageCenterNoNew')} />}
+                </div>
+              </>
+            )}
+          </MessageListView>
+        ) : (
+          <LoginPrompt />
+        )}
       </div>
     </div>
   );

@@ -3,9 +3,10 @@ import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
 import type { FriendDynamicDataList } from '../../../model/message_center/message_friend_dynamic_entity';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { MessageListViewModel } from '../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
-import { useLoginGate } from '../../widgets/login_gate';
+import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { TapCard } from '../../widgets/tap_card';
 import { MessageHead, PLAY_ICON } from '../components/message_center/interaction_lists';
@@ -66,7 +67,7 @@ function DynamicRow({ item, onTap }: { item: FriendDynamicDataList; onTap: () =>
 export function MessageFriendDynamicPage() {
   const { t } = useMessages(messageCenterMessages);
   const loggedIn = useLoginGate();
-  const vm = useViewModel(() => new MessageListViewModel('friendDynamic'));
+  const vm = useViewModel(() => new MessageListViewModel('friendDynamic', { navigation: NavigatorUtil }));
   const reload = () => vm.load();
   useEffect(() => {
     if (loggedIn) void vm.load();
@@ -75,15 +76,19 @@ export function MessageFriendDynamicPage() {
     <div className="page message-page">
       <MyAppBar title={t('messageCenterFriendDynamic')} />
       <div className="page-body">
-        <MessageListView vm={vm} list={vm.list} onRetry={() => void reload()}>
-          {() => (
-            <MessageRows
-              items={vm.list}
-              estimatedRowHeight={300}
-              renderRow={(item) => <DynamicRow item={item} onTap={() => vm.tapPost(item, reload)} />}
-            />
-          )}
-        </MessageListView>
+        {loggedIn ? (
+          <MessageListView vm={vm} list={vm.list} onRetry={() => void reload()}>
+            {() => (
+              <MessageRows
+                items={vm.list}
+                estimatedRowHeight={300}
+                renderRow={(item) => <DynamicRow item={item} onTap={() => vm.tapPost(item, reload)} />}
+              />
+            )}
+          </MessageListView>
+        ) : (
+          <LoginPrompt />
+        )}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { interactionTabTitles } from '../../../l10n/message_center';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
 import { Utils } from '../../../utils/utils';
 import { INTERACTION_TABS, tabBadge } from '../../../view_model/message_center/message_kinds';
@@ -8,7 +9,7 @@ import { MessageListViewModel } from '../../../view_model/message_center/message
 import { BackButton } from '../../widgets/back_button';
 import { ButtonTabs } from '../../widgets/button_tabs';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { useLoginGate } from '../../widgets/login_gate';
+import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
 import {
   MeaasgeNewFriend,
   MessageCollectionAndPraise,
@@ -22,7 +23,7 @@ const LISTS = [MessageCollectionAndPraise, MessageReply, MeaasgeNewFriend];
 export function MessageInteractPage() {
   const loggedIn = useLoginGate();
   const route = useOptionalRoute();
-  const counts = useViewModel(() => new MessageListViewModel('interactive'));
+  const counts = useViewModel(() => new MessageListViewModel('interactive', { navigation: NavigatorUtil }));
   const [tab, setTab] = useState(0);
   const loadBadges = useCallback(() => void counts.load(), [counts]);
   useEffect(() => {
@@ -63,7 +64,7 @@ export function MessageInteractPage() {
           }}
         />
       </div>
-      <div className="message-list">{loggedIn ? <List key={tab} onRead={loadBadges} /> : null}</div>
+      <div className="message-list">{loggedIn ? <List key={tab} onRead={loadBadges} /> : <LoginPrompt />}</div>
     </div>
   );
 }

@@ -3,10 +3,10 @@ import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
 import { isSystemNotice, type SystemNewslist } from '../../../model/message_center/system_news_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { MessageListViewModel } from '../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { useLoginGate } from '../../widgets/login_gate';
+import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { sanitizeHtml } from '../../widgets/safe_html';
 import { BarIcon, MessageListView, MessageRows, UnreadDot } from '../components/message_center/message_parts';
@@ -57,7 +57,7 @@ function NoticeRow({ item, onTap }: { item: SystemNewslist; onTap: () => void })
 export function MessageSystemPage() {
   const { t } = useMessages(messageCenterMessages);
   const loggedIn = useLoginGate();
-  const vm = useViewModel(() => new MessageListViewModel('system'));
+  const vm = useViewModel(() => new MessageListViewModel('system', { navigation: NavigatorUtil }));
   const reload = () => void vm.load();
   useEffect(() => {
     if (loggedIn) void vm.load();
@@ -73,22 +73,26 @@ export function MessageSystemPage() {
         actions={<BarIcon icon={DELETE_ICON} label={t('messageDeleteAll')} onTap={() => void deleteAll()} />}
       />
       <div className="page-body message-grey-body">
-        <MessageListView vm={vm} list={vm.list} onRetry={reload}>
-          {() => (
-            <MessageRows
-              items={vm.list}
-              estimatedRowHeight={120}
-              renderRow={(item) => (
-                <NoticeRow
-                  item={item}
-                  onTap={() => {
-                    if (item.id !== undefined) void NavigatorUtil.goSystemDetailPage(item.id).then(reload);
-                  }}
-                />
-              )}
-            />
-          )}
-        </MessageListView>
+        {loggedIn ? (
+          <MessageListView vm={vm} list={vm.list} onRetry={reload}>
+            {() => (
+              <MessageRows
+                items={vm.list}
+                estimatedRowHeight={120}
+                renderRow={(item) => (
+                  <NoticeRow
+                    item={item}
+                    onTap={() => {
+                      if (item.id !== undefined) void NavigatorUtil.goSystemDetailPage(item.id).then(reload);
+                    }}
+                  />
+                )}
+              />
+            )}
+          </MessageListView>
+        ) : (
+          <LoginPrompt />
+        )}
       </div>
     </div>
   );

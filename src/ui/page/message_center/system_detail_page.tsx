@@ -5,8 +5,8 @@ import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { messageCenterMessages } from '../../../l10n/message_center';
 import { isSystemNotice } from '../../../model/message_center/system_news_entity';
 import { useOptionalRoute } from '../../../platform/navigator/navigator_view';
-import { MessageCenterPageViewModel } from '../../../view_model/message_center/message_center_page_view_model';
-import { useLoginGate } from '../../widgets/login_gate';
+import { SystemNoticeViewModel } from '../../../view_model/message_center/message_center_page_view_model';
+import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageStateView } from '../../widgets/page_state_view';
 import { SafeHtml } from '../../widgets/safe_html';
@@ -18,7 +18,7 @@ export function SystemDetailPage({ id }: { id: number }) {
   const { t } = useMessages(messageCenterMessages);
   const loggedIn = useLoginGate();
   const route = useOptionalRoute();
-  const vm = useViewModel(() => new MessageCenterPageViewModel());
+  const vm = useViewModel(() => new SystemNoticeViewModel());
   useEffect(() => {
     if (loggedIn) void vm.querySystemNewDetail(id);
   }, [vm, loggedIn, id]);
@@ -36,20 +36,24 @@ export function SystemDetailPage({ id }: { id: number }) {
         actions={<BarIcon icon={DELETE_ICON} label={t('messageDelete')} onTap={() => void deleteOne()} />}
       />
       <div className="page-body">
-        <PageStateView
-          state={loggedIn ? state : PageState.empty}
-          message={vm.message}
-          onRetry={() => void vm.querySystemNewDetail(id)}
-          hasContent={vm.loaded}
-        >
-          {() => (
-            <article className="message-detail">
-              <h2 className="message-detail-title">{notice.title}</h2>
-              <div className="message-detail-time">{notice.sendDatetime}</div>
-              <SafeHtml html={notice.content ?? ''} />
-            </article>
-          )}
-        </PageStateView>
+        {loggedIn ? (
+          <PageStateView
+            state={state}
+            message={vm.message}
+            onRetry={() => void vm.querySystemNewDetail(id)}
+            hasContent={vm.loaded}
+          >
+            {() => (
+              <article className="message-detail">
+                <h2 className="message-detail-title">{notice.title}</h2>
+                <div className="message-detail-time">{notice.sendDatetime}</div>
+                <SafeHtml html={notice.content ?? ''} />
+              </article>
+            )}
+          </PageStateView>
+        ) : (
+          <LoginPrompt />
+        )}
       </div>
     </div>
   );

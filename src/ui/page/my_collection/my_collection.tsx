@@ -4,6 +4,7 @@ import { useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { myCollectionMessages } from '../../../l10n/my_collection';
 import { widgetsMessages } from '../../../l10n/widgets';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import {
   type CollectionList,
   type CollectionTab,
@@ -11,7 +12,7 @@ import {
 } from '../../../view_model/my_collection/my_collection_view_model';
 import { CustomTabIndicator } from '../../widgets/custom_tab_indicator';
 import { EmptyDataView } from '../../widgets/empty_data_view';
-import { useLoginGate } from '../../widgets/login_gate';
+import { LoginPrompt, useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PagedList } from '../../widgets/paged_list';
 import { refreshTexts } from '../../widgets/refresh_texts';
@@ -133,7 +134,7 @@ function CurrentTab({ vm }: { vm: MyCollectionViewModel }) {
 export function MyCollection() {
   const { t } = useMessages(myCollectionMessages);
   const loggedIn = useLoginGate();
-  const vm = useViewModel(() => new MyCollectionViewModel());
+  const vm = useViewModel(() => new MyCollectionViewModel({ navigation: NavigatorUtil }));
   useEffect(() => {
     if (loggedIn) void vm.current.load();
   }, [vm, loggedIn]);
@@ -153,7 +154,7 @@ export function MyCollection() {
         ))}
       </Tabs>
       <div className="collection-tab-body" {...swipe}>
-        {loggedIn ? <CurrentTab key={vm.tab} vm={vm} /> : <EmptyDataView />}
+        {loggedIn ? <CurrentTab key={vm.tab} vm={vm} /> : <LoginPrompt />}
         {vm.isEdit ? (
           <CollectionBottom
             count={vm.chosenIds.length}

@@ -3,10 +3,10 @@ import { useAppModels, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { noteMessages } from '../../../l10n/note';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { NoteDetailPageViewModel } from '../../../view_model/note/note_detail_page_view_model';
 import { confirmThenRun } from '../../widgets/confirm_dialog';
-import { memberAction } from '../../widgets/login_gate';
+import { memberAction, useFirstRead } from '../../widgets/login_gate';
 import { PageStateView } from '../../widgets/page_state_view';
 import { ShareBottomSheet } from '../../widgets/share_bottom_sheet';
 import { WindowedRows, type WindowedRowsHandle } from '../../widgets/windowed_rows';
@@ -35,9 +35,8 @@ export function NoteDetailPage({ noteId, scrollToComment }: { noteId: number; sc
   const model = useViewModel(() => new NoteDetailPageViewModel(noteId, { member }));
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    void model.load();
-  }, [model]);
+  // Like, collect and follow states are the member's.
+  useFirstRead(() => model.load(), { member: true });
 
   const contentNote = model.contentNote;
   // Built once, from the note as first loaded.

@@ -5,7 +5,7 @@ import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { orderMessages } from '../../../l10n/order';
 import type { OrderList as OrderRecord } from '../../../model/order/order_entity';
 import type { OrderListStatus } from '../../../model/order/order_kinds';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { ORDER_TABS, OrderViewModel } from '../../../view_model/order/order_list_view_model';
 import { LoginPrompt, memberAction, useLoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';

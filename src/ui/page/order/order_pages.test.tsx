@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
-import { payFakeOrder } from '../../../../fake_backend/order';
+import { orderFixture, payFakeOrder, setFakeOrders } from '../../../../fake_backend/order';
 import { mountApp, stackNames } from '../../../test/app_harness';
 import { fakePlatformEachTest } from '../../../test/fake_platform';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
@@ -41,6 +41,22 @@ describe('order list', () => {
     ]);
     fireEvent.click(screen.getAllByText(/订单编号：/)[0]!);
     expect(stackNames(nav).at(-1)).toBe('/orderDetail?orderId=1008&orderType=ACTIVITY');
+  });
+});
+
+describe('order amounts', () => {
+  it('shows an amount with a part of a fen neither on the card nor in the detail, and no "￥" for it', async () => {
+    setFakeOrders([
+      orderFixture({ orderId: 1, amount: '1299.345', createdAt: 2 }),
+      orderFixture({ orderId: 2, amount: '88.50', createdAt: 1 }),
+    ]);
+    mountApp(['/', '/orderList'], { homeShell: home });
+    expect(await screen.findByText('￥88.50')).toBeInTheDocument();
+    expect(document.querySelectorAll('.order-card-amount')).toHaveLength(1);
+    expect(document.body).not.toHaveTextContent('1299.345');
+    fireEvent.click(screen.getAllByText(/订单编号：/)[0]!);
+    expect(await screen.findByText('联系人信息')).toBeInTheDocument();
+    expect(document.querySelector('.order-detail-amount')).toBeNull();
   });
 });
 

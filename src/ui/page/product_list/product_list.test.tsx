@@ -7,6 +7,7 @@ import { fakeOverlayEachTest } from '../../../test/fake_platform';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { PromotionDeadline } from '../../../view_model/product_list/count_down';
 import { CountDownBoxes } from '../components/product_list/product_list_discount_item';
+import { ProductPrice } from '../components/product_list/product_list_item';
 import { StickyApp } from '../search/scroll_sticky';
 
 const platform = fakeOverlayEachTest();
@@ -19,6 +20,15 @@ beforeEach(async () => {
 const home = <div>home</div>;
 const searches = (seen: ReturnType<typeof recordRequests>) =>
   seen.filter((r) => r.url.pathname === '/api/activity/activity/search').map((r) => r.url.search);
+
+describe('a card price', () => {
+  it('shows a sound price with its "￥" and "起", and a refused one with neither', () => {
+    const { container, rerender } = render(<ProductPrice price="199.50" />);
+    expect(container).toHaveTextContent(/^￥\s*199\.50\s*起$/);
+    rerender(<ProductPrice price={undefined} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});
 
 describe('product list page', () => {
   it('a themed list: the first request and the child themes, the price sort, a keyword, a card', async () => {

@@ -3,7 +3,7 @@ import { useMessages } from '../../../app/app_models';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
 import { productListMessages } from '../../../l10n/product_list';
 import type { ProductList as ProductRecord } from '../../../model/product_list/product_list_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { type ProductListRoute, ProductListViewModel } from '../../../view_model/product_list/product_list_view_model';
 import {
   DropDownHeader,

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { BusyGuard } from '../../../core/mvvm/busy_guard';
 import { searchMessages } from '../../../l10n/search';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { platformOverlay } from '../../../platform/loading_overlay';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SearchTextController } from '../../widgets/search_header';
 import { SearchBar } from '../components/search/search_bar';
 import { SearchHistory } from '../components/search/search_history';

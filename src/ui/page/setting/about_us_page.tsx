@@ -1,6 +1,6 @@
 import { useMessages } from '../../../app/app_models';
 import { settingMessages } from '../../../l10n/setting';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { DividerLineView } from '../../widgets/divider_line_view';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import { SettingItem } from '../components/setting/setting_item';

@@ -3,9 +3,11 @@ import { useState } from 'react';
 import { useAppModels, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { settingMessages } from '../../../l10n/setting';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { ChangePasswordViewModel, type PasswordValues } from '../../../view_model/setting/change_password_view_model';
 import { useLeaveGuard } from '../../widgets/leave_guard';
 import { LoginGate } from '../../widgets/login_gate';
+import { useResendCountDown } from '../../widgets/use_resend_count_down';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import '../components/setting/setting.css';
 
@@ -25,10 +27,16 @@ export function ChangePasswordPage() {
 function PasswordForm() {
   const { t } = useMessages(settingMessages);
   const { member } = useAppModels();
-  const model = useViewModel(() => new ChangePasswordViewModel(member));
+  const model = useViewModel(() => new ChangePasswordViewModel(member, { navigation: NavigatorUtil }));
   useLeaveGuard(() => model.dirty);
   const phone = member.phoneHidden;
-  const seconds = model.secondsLeft;
+  const countDown = useResendCountDown({ startNow: false });
+  const seconds = countDown.secondsLeft;
+  // No second request while a round counts; the round starts once the code was sent.
+  const sendCode = () => {
+    if (!countDown.canResend) return;
+    void model.sendCode().then((sent) => sent && countDown.restart());
+  };
   return (
     <div className="password-body">
       <h2 className="password-heading">1.{t('passwordStep1')}</h2>
@@ -47,7 +55,7 @@ function PasswordForm() {
         <button
           type="button"
           className={seconds === undefined ? 'password-send' : 'password-send password-send-waiting'}
-          onClick={() => void model.sendCode()}
+          onClick={sendCode}
         >
           {seconds === undefined ? t('passwordSend') : t('passwordResend', { seconds })}
         </button>

@@ -2,7 +2,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useAppModels, useMessages } from '../../../app/app_models';
 import { useObserve } from '../../../core/mvvm/use_view_model';
 import { settingMessages } from '../../../l10n/setting';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { SpKeys, SpUtil } from '../../../utils/sp_util';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import '../components/setting/setting.css';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useAppModels, useAppVersion, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { settingMessages } from '../../../l10n/setting';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { SettingIndexViewModel } from '../../../view_model/setting/setting_view_model';
 import { askOnce, confirmThenRun } from '../../widgets/confirm_dialog';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
@@ -15,7 +15,7 @@ export function SettingIndexPage() {
   const { t } = useMessages(settingMessages);
   const { member } = useAppModels();
   const version = useAppVersion().appVersionInfo;
-  const model = useViewModel(() => new SettingIndexViewModel());
+  const model = useViewModel(() => new SettingIndexViewModel({ navigation: NavigatorUtil }));
   useEffect(() => {
     void model.getCacheSize();
   }, [model]);

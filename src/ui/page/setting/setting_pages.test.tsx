@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../fake_backend/auth';
+import { API } from '../../../../fake_backend/envelope';
+import { server } from '../../../../fake_backend/node';
 import { Session } from '../../../core/session/session';
 import { MemberProfileEntity } from '../../../model/member/member_profile_entity';
 import { AppVersionInfo } from '../../../model/system/app_version_info';
@@ -202,6 +205,24 @@ describe('account and forms', () => {
       expect(screen.getAllByText(text)).toHaveLength(texts.filter((t) => t === text).length);
   });
 
+  it.each([
+    ['a 502', () => new HttpResponse(null, { status: 502 })],
+    ['a dropped socket', () => HttpResponse.error()],
+    ['invalid JSON', () => new HttpResponse('{"code":200,', { headers: { 'content-type': 'application/json' } })],
+  ])('a profile read failing with %s shows the failure with a retry, never "未绑定"', async (_name, reply) => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    server.use(http.get(`${API}/member/my_profile`, reply));
+    const member = new MemberViewModel();
+    await member.refreshData();
+    openRoute('/accountSetting', undefined, testModels({ member }));
+    const alert = await screen.findByRole('alert');
+    expect(screen.queryByText('未绑定')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(within(alert).getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('手机号')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('logged out, the forms send nothing and open the SMS login', async () => {
     await initPrefs({ language: 'zh' });
     const seen = recordRequests();
@@ -210,6 +231,20 @@ describe('account and forms', () => {
       expect(stackNames(nav)).toEqual(['/blankForTests', '/signIn', '/codeLogin?phone=&agreePolicy=false']),
     );
     expect(seen).toHaveLength(0);
+  });
+
+  it('the password code is asked for once for a double tap, and its control counts down from the first tick', async () => {
+    await initPrefs({ 'access-token': 'tok', language: 'zh' });
+    const member = new MemberViewModel();
+    member.myProfile = new MemberProfileEntity({ phone: '13812345678' });
+    mountApp(['/blankForTests', '/changePassword'], { models: testModels({ member }) });
+    const send = await screen.findByRole('button', { name: '发送验证码' });
+    const seen = recordRequests();
+    fireEvent.click(send);
+    fireEvent.click(send);
+    await screen.findByRole('button', { name: '重新发送(59秒)' }, { timeout: 2500 });
+    fireEvent.click(screen.getByRole('button', { name: '重新发送(59秒)' }));
+    expect(seen.map((r) => r.url.pathname)).toEqual(['/api/member/auth/sendLoginPhoneSms']);
   });
 
   it('a changed password ends the login and opens the password login 2 s later, though the form has gone', async () => {

@@ -4,7 +4,7 @@ import { useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { TabSelectEvent, tabSelectBus } from '../../../event/event_bus';
 import { socialMessages } from '../../../l10n/social';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
 import { Utils } from '../../../utils/utils';
 import { FeedAutoplay } from '../../../view_model/social/feed_autoplay';

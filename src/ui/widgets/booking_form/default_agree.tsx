@@ -1,6 +1,6 @@
 import { useMessages } from '../../../app/app_models';
 import { activityOrderMessages } from '../../../l10n/activity_order';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../navigation/navigator_util';
 import './booking_form.css';
 
 const LINKS = [

@@ -6,6 +6,7 @@ import { checkoutMessages } from '../../../l10n/checkout';
 import { CouponItem } from '../../../model/checkout/discount_entity';
 import { platformOverlay } from '../../../platform/loading_overlay';
 import type { YouHuiViewModel } from '../../../view_model/checkout/discount_view_model';
+import { handleConponType } from '../../../view_model/coupon/coupon_value';
 import { LoadAssetImage } from '../load_image';
 import './checkout.css';
 import { CardButton } from '../tap_card';
@@ -14,7 +15,7 @@ import { WindowedRows } from '../windowed_rows';
 // A coupon card with its rule line, before it is measured.
 const YHQ_ROW_HEIGHT = 110;
 
-interface UseYHQProps {
+export interface UseYHQProps {
   model: YouHuiViewModel;
   /** The card marked at first: the block's remembered coupon. */
   index: number | undefined;
@@ -98,30 +99,26 @@ function SectionTitle({ text }: { text: string }) {
   );
 }
 
-interface YhqItemProps {
+export interface YhqItemProps {
   coupon: CouponItem;
   canTap: boolean;
   selected: boolean;
   onTap?: (coupon: CouponItem) => void;
 }
 
-/** "8.5" of a rate of 85, "9.0" of 90. */
-function rateText(discount: number | undefined): string {
-  return ((discount ?? 0) / 10).toFixed(1);
-}
-
 /** The coupon's rule lines: numbered when there are two or more. */
-function ruleLines(lines: readonly string[]): string[] {
+export function ruleLines(lines: readonly string[]): string[] {
   return lines.length === 1 ? [` ${lines[0]}`] : lines.map((line, i) => `(${i + 1}) ${line}`);
 }
 
 /** One coupon card: title, validity, amount or rate, condition, foldable rules, the chosen mark. */
-function YhqItem({ coupon, canTap, selected, onTap }: YhqItemProps) {
+export function YhqItem({ coupon, canTap, selected, onTap }: YhqItemProps) {
   const { t, language } = useMessages(checkoutMessages);
   const [unfolded, setUnfolded] = useState(false);
-  const [value, unit] = coupon.isAmountOff
-    ? [String(coupon.deductAmount ?? 0), t('checkoutRmb')]
-    : [language === 'en' ? String(coupon.discount ?? 0) : rateText(coupon.discount), t('checkoutRateUnit')];
+  // The coupon pages' rule: a refused amount or rate shows neither the value nor its unit.
+  const shown = handleConponType(coupon, t('checkoutRateUnit'), language === 'en');
+  const value = shown.value;
+  const unit = coupon.isAmountOff ? (value === '' ? '' : t('checkoutRmb')) : shown.suffix;
   return (
     <div
       className={`yhq-item${canTap ? '' : ' yhq-item-disabled'}`}

@@ -4,7 +4,7 @@ import { activityMessages } from '../../../../l10n/activity';
 import type { ActivityCommentItemEntity } from '../../../../model/activity/activity_comment_entity';
 import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
 import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_route_arguments';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { PictureButtons } from '../../../widgets/picture_buttons';

@@ -10,7 +10,7 @@ import {
 } from '../../../../model/activity/activity_special_detail_entity';
 import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
 import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_route_arguments';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { htmlImageSources, SafeHtml } from '../../../widgets/safe_html';

@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { type ActivityMessageKey, activityMessages } from '../../../../l10n/activity';
 import { type ActivityInfoEntity, THEME } from '../../../../model/activity/activity_info_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { Utils } from '../../../../utils/utils';
 import { ActivityCollectViewModel } from '../../../../view_model/activity/activity_collect_view_model';
 import { buyAction } from '../../../../view_model/activity/activity_detail_view_model';
@@ -46,11 +47,13 @@ interface BottomActionProps {
 export function BottomAction({ activity, onBuy, onService }: BottomActionProps) {
   const { t } = useMessages(activityMessages);
   const collect = useViewModel(() => new ActivityCollectViewModel(activity.id, activity.hasFavorite));
+  // Each read of the activity brings its state (a login reads it again).
+  useEffect(() => collect.adopt(activity.hasFavorite), [collect, activity]);
   const { themeType, isOff, isSoldOut } = activity;
   const buy = () => {
     const action = buyAction(activity);
-    // Booking needs a member: the login comes before the date page, not as a late failure of the form.
-    if (action.kind === 'pickDate') memberAction(onBuy);
+    // A visitor may see the dates and prices: the order form asks for the login.
+    if (action.kind === 'pickDate') onBuy();
     else if (action.kind === 'custom') {
       void NavigatorUtil.goCustomCreatePage(action.isGroup ? 'yes' : 'no', { activityId: action.activityId });
     }

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useMessages } from '../../../../app/app_models';
 import { widgetsMessages } from '../../../../l10n/widgets';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../utils/screen_util';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 

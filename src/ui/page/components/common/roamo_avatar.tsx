@@ -1,5 +1,5 @@
 import { useMessages } from '../../../../app/app_models';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import '../../../widgets/widgets.css';
 import { widgetsMessages } from '../../../../l10n/widgets';

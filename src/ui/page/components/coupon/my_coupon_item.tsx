@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { couponMessages } from '../../../../l10n/coupon';
 import type { CouponItemEntity } from '../../../../model/coupon/coupon_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { Utils } from '../../../../utils/utils';
 import { handleConponType } from '../../../../view_model/coupon/coupon_value';
 import type { CouponTab } from '../../../../view_model/coupon/my_coupon_list_view_model';

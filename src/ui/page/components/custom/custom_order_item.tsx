@@ -86,13 +86,15 @@ export function CustomOrderItem({
               {t('customColon')}
               {text(item.adult)}
             </span>
-            <span className="custom-card-budget">
-              {t('customBudget')}
-              {t('customColon')}
-              <b>{t('customYuan')}</b>
-              <em>{text(item.perCapita)}</em>
-              <b>{t('customPerPerson')}</b>
-            </span>
+            {item.perCapita !== undefined ? (
+              <span className="custom-card-budget">
+                {t('customBudget')}
+                {t('customColon')}
+                <b>{t('customYuan')}</b>
+                <em>{item.perCapita}</em>
+                <b>{t('customPerPerson')}</b>
+              </span>
+            ) : null}
           </div>
         </div>
       </button>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { customMessages } from '../../../../l10n/custom';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { CustomOrderListModel } from '../../../../view_model/custom/custom_order_view_model';
 import { PagedList } from '../../../widgets/paged_list';
 import { CustomOrderItem } from './custom_order_item';

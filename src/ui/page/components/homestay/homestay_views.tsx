@@ -2,7 +2,7 @@ import { Picker } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useMessages } from '../../../../app/app_models';
 import { homestayPagesMessages, homestayPriceLabels } from '../../../../l10n/homestay_pages';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { Utils } from '../../../../utils/utils';
 import { BackButton } from '../../../widgets/back_button';
 import './homestay_pages.css';

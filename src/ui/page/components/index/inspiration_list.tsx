@@ -4,7 +4,7 @@ import type { PagedListModel } from '../../../../core/mvvm/paged_list_model';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { indexMessages } from '../../../../l10n';
 import type { InspirationItemEntity } from '../../../../model/index/inspiration_list';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { InspirationLikeModel } from '../../../../view_model/index/index_page_view_model';
 import { memberAction } from '../../../widgets/login_gate';
@@ -76,6 +76,8 @@ export function InspirationList({ model, scrollRef, emptyView }: InspirationList
   return (
     <div className="inspiration-list" data-testid="inspiration-list" style={{ paddingLeft: setWidth(16) }}>
       <PagedList
+        // The cards show whether the member liked them.
+        member
         model={model}
         scrollRef={scrollRef}
         rowHeight={setWidth(313) + setWidth(8)}

@@ -1,6 +1,6 @@
 import { useMessageCenter, useMessages } from '../../../../app/app_models';
 import { indexMessages } from '../../../../l10n';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import type { MessageCenterViewModel } from '../../../../view_model/message_center/message_center_view_model';
 import { LoadAssetImage } from '../../../widgets/load_image';

@@ -4,7 +4,7 @@ import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { indexMessages } from '../../../../l10n';
 import type { NoteItemEntity } from '../../../../model/index/note_trend';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import type { IndexHotNoteModel } from '../../../../view_model/index/index_page_view_model';
 import { LoadImage } from '../../../widgets/load_image';

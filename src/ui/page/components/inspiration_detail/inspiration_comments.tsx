@@ -5,6 +5,7 @@ import type { CommentList, CommentReply } from '../../../../model/inspiration_de
 import { setWidth } from '../../../../utils/screen_util';
 import type { InspirationDetailPageViewModel } from '../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
+import { WindowedRows } from '../../../widgets/windowed_rows';
 import { RoamoAvatar } from '../common/roamo_avatar';
 import { ReplayComment } from './replay_comment';
 import './inspiration_detail.css';
@@ -25,21 +26,29 @@ export function InspirationComments({ viewModel, onLoadMore, onTapComment, onTap
   return (
     <section className="insp-comments">
       {comments.length === 0 ? <EmptyDataView /> : null}
-      {comments.map((comment, i) => (
-        <div key={comment.id ?? `i${i}`} className="insp-comment" onClick={() => onTapComment(comment)}>
-          <div className="insp-comment-head">
-            <RoamoAvatar url={comment.favatar} width={24} height={24} memberId={comment.fmemberId} />
-            <span className="insp-comment-name app-one-line" style={{ width: setWidth(200) }}>
-              {comment.fnickName ?? ''}
-            </span>
-            <span className="insp-comment-time">{comment.commentTime ?? ''}</span>
-          </div>
-          <div className="insp-comment-text">{comment.content ?? ''}</div>
-          {(comment.reply ?? []).map((reply, k) => (
-            <ReplayComment key={reply.id ?? `r${k}`} reply={reply} onTap={() => onTapReply(reply)} />
-          ))}
-        </div>
-      ))}
+      {/* The view-all row asks for every comment in one reply: only those near the screen are drawn. */}
+      <WindowedRows
+        count={comments.length}
+        estimatedRowHeight={96}
+        renderRow={(i) => {
+          const comment = comments[i]!;
+          return (
+            <div className="insp-comment" onClick={() => onTapComment(comment)}>
+              <div className="insp-comment-head">
+                <RoamoAvatar url={comment.favatar} width={24} height={24} memberId={comment.fmemberId} />
+                <span className="insp-comment-name app-one-line" style={{ width: setWidth(200) }}>
+                  {comment.fnickName ?? ''}
+                </span>
+                <span className="insp-comment-time">{comment.commentTime ?? ''}</span>
+              </div>
+              <div className="insp-comment-text">{comment.content ?? ''}</div>
+              {(comment.reply ?? []).map((reply, k) => (
+                <ReplayComment key={reply.id ?? `r${k}`} reply={reply} onTap={() => onTapReply(reply)} />
+              ))}
+            </div>
+          );
+        }}
+      />
       {comments.length < total ? (
         <button type="button" className="insp-view-all" onClick={() => onLoadMore(total)}>
           {t('inspirationDetailViewAll', { count: total })}

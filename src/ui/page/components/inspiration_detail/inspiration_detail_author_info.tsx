@@ -1,7 +1,7 @@
 import { useMessages } from '../../../../app/app_models';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { type InspirationDetailMessageKey, inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import type { InspirationDetailPageViewModel } from '../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { memberAction } from '../../../widgets/login_gate';

@@ -5,7 +5,7 @@ import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
 import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
 import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_route_arguments';
 import type { InspirationDetailPageEntity } from '../../../../model/inspiration_detail/inspiration_detail_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { ScreenUtil } from '../../../../utils/screen_util';
 import { LoadImage } from '../../../widgets/load_image';
 import { swiperSlides } from '../../../widgets/swiper_slides';

@@ -3,6 +3,7 @@ import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
 import type { InspirationDetailPageViewModel } from '../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { WindowedWrap } from '../../../widgets/windowed_strip';
 import './inspiration_detail.css';
 
 /** The likers' avatars and their count; follows each record the model loads. */
@@ -10,15 +11,17 @@ export function InspirationDetailZans({ viewModel }: { viewModel: InspirationDet
   useObserve(viewModel);
   const { t } = useMessages(inspirationDetailMessages);
   const record = viewModel.detail;
+  const likers = record.thumbUpMembers ?? [];
   const [before, after = ''] = t('inspirationDetailZans', { count: '\u0000' }).split('\u0000');
   return (
     <section className="insp-zans">
-      <div className="insp-zans-avatars">
-        {(record.thumbUpMembers ?? []).map((m, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: likers keep the reply's order
-          <LoadImage key={i} src={m.memberAvatar} width={24} height={24} fit="cover" bigImage />
-        ))}
-      </div>
+      <WindowedWrap
+        className="insp-zans-avatars"
+        count={likers.length}
+        itemSize={24}
+        gap={4}
+        renderItem={(i) => <LoadImage src={likers[i]!.memberAvatar} width={24} height={24} fit="cover" bigImage />}
+      />
       <div className="insp-zans-text">
         <span>
           {before}

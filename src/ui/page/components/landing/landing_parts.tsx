@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { landingMessages } from '../../../../l10n/landing';
 import type { Creativebanner, Data } from '../../../../model/landing/creative_entity';
-import { NavigatorUtil, type YesNo } from '../../../../utils/navigator_util';
+import { NavigatorUtil, type YesNo } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
 import type { LandingViewModel } from '../../../../view_model/landing/landing_view_model';
@@ -171,7 +171,7 @@ export function TagTabs({ model, look }: { model: LandingViewModel; look: Landin
 function ProductItem({ product, width }: { product: Data; width: number }) {
   const { t } = useMessages(landingMessages);
   const english = Utils.isEnglish;
-  const price = product.price ?? '';
+  const price = product.price;
   const original = product.originalPrice;
   return (
     <button
@@ -192,9 +192,14 @@ function ProductItem({ product, width }: { product: Data; width: number }) {
           ))}
         </span>
         <span className="landing-product-price">
-          {english ? <span className="landing-grey">{t('landingPriceFrom')}</span> : null}
-          <span className="landing-price-now">{t('landingYuan', { price })}</span>
-          {english ? null : <span className="landing-grey">{t('landingPriceStart')}</span>}
+          {/* A refused price takes its "From", "￥" and "起" with it, as on the mall's cards. */}
+          {price !== undefined ? (
+            <>
+              {english ? <span className="landing-grey">{t('landingPriceFrom')}</span> : null}
+              <span className="landing-price-now">{t('landingYuan', { price })}</span>
+              {english ? null : <span className="landing-grey">{t('landingPriceStart')}</span>}
+            </>
+          ) : null}
           {original !== undefined && original !== price ? (
             <s className="landing-grey landing-price-was">{t('landingYuan', { price: original })}</s>
           ) : null}

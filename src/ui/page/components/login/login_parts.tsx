@@ -4,9 +4,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useMember, useMessages } from '../../../../app/app_models';
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import type { CatalogueKey } from '../../../../l10n/catalogue';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import type { StackNavigator } from '../../../../platform/navigator/navigator';
 import { useRoute } from '../../../../platform/navigator/navigator_view';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../../../utils/sp_util';
 import { AuthViewModel, type LoginFeedback, toastFeedback } from '../../../../view_model/auth_view_model';
 import { WechatLoginUtil } from '../../../../view_model/login/wechat_login_util';
@@ -41,7 +41,10 @@ function useConsent(agreePolicy = false): [boolean, (value: boolean) => void] {
 function useWechatLoginResponses(navigator: StackNavigator, member: MemberViewModel, feedback?: LoginFeedback) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription per mounted page, made at set-up
   useEffect(() => {
-    const subscription = WechatLoginUtil.handleWeChatLoginResponseEvent({ navigator, member, feedback }, true);
+    const subscription = WechatLoginUtil.handleWeChatLoginResponseEvent(
+      { navigator, navigation: NavigatorUtil, member, feedback },
+      true,
+    );
     return () => WechatLoginUtil.wechatListenCancel(subscription);
   }, []);
 }

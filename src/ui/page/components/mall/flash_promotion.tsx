@@ -6,7 +6,7 @@ import { mallMessages } from '../../../../l10n/mall';
 import { parseLocalDateTime } from '../../../../model/activity/local_date_time';
 import type { LimitTimeDiscountActivityItem } from '../../../../model/mall/limit_time_discount_activity_entity';
 import { PageParameterModel } from '../../../../model/page_parameter_model';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
 import { LimitTimeActivityViewModel } from '../../../../view_model/mall/mall_view_models';

@@ -5,7 +5,7 @@ import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
 import type { CatalogueKey } from '../../../../l10n/catalogue';
 import { mallMessages } from '../../../../l10n/mall';
 import { GongLueCitiesParameter } from '../../../../model/page_parameter_model';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { GongLueCitiesViewModel } from '../../../../view_model/mall/mall_view_models';
 import { ButtonTabs } from '../../../widgets/button_tabs';

@@ -4,7 +4,7 @@ import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
 import { mallMessages } from '../../../../l10n/mall';
 import type { ActivityItem } from '../../../../model/mall/xiaolu_recommend_activity_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { XiaoluRecommendActivityViewModel } from '../../../../view_model/mall/mall_view_models';
 import { LoadImage } from '../../../widgets/load_image';

@@ -6,7 +6,7 @@ import { widgetsMessages } from '../../../../l10n/widgets';
 import { CollectLikeList } from '../../../../model/message_center/collect_and_like_entity';
 import type { DataList } from '../../../../model/message_center/message_new_friend_entity';
 import type { MessageReplyList } from '../../../../model/message_center/message_reply_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { MessageListViewModel } from '../../../../view_model/message_center/message_list_view_model';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { CardButton, TapCard } from '../../../widgets/tap_card';
@@ -116,7 +116,7 @@ interface ListProps {
 
 /** Messages about the user's posts: likes and favourites, each with its mark, or replies. */
 function PostMessages({ kind, onRead }: ListProps & { kind: 'collectLike' | 'reply' }) {
-  const vm = useViewModel(() => new MessageListViewModel(kind));
+  const vm = useViewModel(() => new MessageListViewModel(kind, { navigation: NavigatorUtil }));
   const reload = () => vm.load();
   useEffect(() => {
     void vm.load();
@@ -198,7 +198,7 @@ function FollowerRow({
 
 /** New followers, each with a follow-back button. */
 export function MeaasgeNewFriend({ onRead }: ListProps) {
-  const vm = useViewModel(() => new MessageListViewModel('newFriend'));
+  const vm = useViewModel(() => new MessageListViewModel('newFriend', { navigation: NavigatorUtil }));
   useEffect(() => {
     void vm.load();
   }, [vm]);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { PageState as State } from '../../../../core/mvvm/page_state';
 import { PageState } from '../../../../core/mvvm/page_state';
-import { Session } from '../../../../core/session/session';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { useLoggedIn } from '../../../widgets/login_gate';
 import { PageStateView } from '../../../widgets/page_state_view';
 import { WindowedRows } from '../../../widgets/windowed_rows';
 import './message_center.css';
@@ -39,8 +39,9 @@ interface MessageListViewProps {
 
 /** A message list's states: loading, the rows, the empty view for an absent or empty list, or the error with a retry. */
 export function MessageListView({ vm, list, onRetry, children }: MessageListViewProps) {
+  const loggedIn = useLoggedIn();
   // Without a login nothing is asked for: the login page opens over this one.
-  if (!Session.loggedIn && !vm.loaded) return <EmptyDataView />;
+  if (!loggedIn && !vm.loaded) return <EmptyDataView />;
   const state = vm.pageState === PageState.none ? PageState.loading : vm.listState(list);
   return (
     <PageStateView

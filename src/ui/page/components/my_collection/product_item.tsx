@@ -22,9 +22,14 @@ export function CollectionProductItem({ item, isEdit, isChecked }: CardProps<Pro
           ))}
         </div>
         <div className="collection-price-row" data-testid="product-price">
-          <span className="collection-yuan">{t('collectionYuan')}</span>
-          <b className="collection-price">{item.minPromotionPrice ?? ''}</b>
-          <span className="collection-from">{t('collectionFrom')}</span>
+          {/* A refused price takes its "￥" and "起" with it. */}
+          {item.minPromotionPrice !== undefined ? (
+            <>
+              <span className="collection-yuan">{t('collectionYuan')}</span>
+              <b className="collection-price">{item.minPromotionPrice}</b>
+              <span className="collection-from">{t('collectionFrom')}</span>
+            </>
+          ) : null}
           {isEdit ? null : (
             <span className="collection-sold">{t('collectionSold', { count: item.salesVolume ?? 0 })}</span>
           )}

@@ -4,8 +4,8 @@ import { useMessages } from '../../../../app/app_models';
 import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
 import { type OrderMessageKey, orderMessages } from '../../../../l10n/order';
 import type { PayMethod } from '../../../../model/pay/pay_method';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { rootNavigatorKey } from '../../../../platform/navigator/navigator';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
 import {
   type OrderButton,
   OrderRowViewModel,

@@ -75,10 +75,12 @@ function OrderStatusHead({ text, status, closed, amount, amountTestId }: OrderSt
         <OrderStatus text={text} status={status} fontSize={24} />
         {closed ? <div className="order-detail-closed">{t('orderClosedLine')}</div> : null}
       </div>
-      <div className="order-detail-amount">
-        <span>￥</span>
-        <span data-testid={amountTestId}>{amount ?? ''}</span>
-      </div>
+      {amount !== undefined ? (
+        <div className="order-detail-amount">
+          <span>￥</span>
+          <span data-testid={amountTestId}>{amount}</span>
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -36,7 +36,9 @@ export function OrderItem({ order, loadedAt, onOpen, onReload }: OrderItemProps)
             {order.productName ?? ''}
           </span>
           <span className="order-card-date">{t('orderCardTravelTime', { date: order.checkinDate ?? '' })}</span>
-          <span className="order-card-amount">{`￥${order.orderAmount ?? ''}`}</span>
+          {order.orderAmount !== undefined ? (
+            <span className="order-card-amount">{`￥${order.orderAmount}`}</span>
+          ) : null}
         </div>
       </div>
       <div className="order-card-foot">

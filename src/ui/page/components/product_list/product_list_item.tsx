@@ -9,12 +9,14 @@ import './product_list.css';
 export function ProductPrice({ price, yenFirst = true }: { price: string | undefined; yenFirst?: boolean }) {
   const texts = Utils.isEnglish ? productListMessages.en : productListMessages.zh;
   const yen = texts.productListYen;
+  // A refused price takes its "￥" and "起" with it.
+  if (price === undefined) return null;
   return (
     <span className="product-card-price">
       {yenFirst ? yen : null}
       {texts.productListFrom === '' ? null : `${texts.productListFrom} `}
       {yenFirst ? null : yen}
-      <span className="amount">{price ?? ''}</span>
+      <span className="amount">{price}</span>
       <span className="product-card-grey">{texts.productListPriceSuffix}</span>
     </span>
   );

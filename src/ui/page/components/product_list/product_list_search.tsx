@@ -1,6 +1,6 @@
 import { useMessages } from '../../../../app/app_models';
 import { productListMessages } from '../../../../l10n/product_list';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { KeywordForm } from '../../../widgets/keyword_form';
 import './product_list.css';
 import { BackButton } from '../../../widgets/back_button';

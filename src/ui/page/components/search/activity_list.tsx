@@ -5,7 +5,7 @@ import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { searchMessages } from '../../../../l10n/search';
 import type { ActivityItemEntity } from '../../../../model/search/activity_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { ACTIVITY_TYPE_IDS, type FilterList } from '../../../../view_model/search/activity_filter_controller';
 import { SearchActivityModel, SearchCitiesModel } from '../../../../view_model/search/search_view_model';
@@ -52,9 +52,14 @@ function ActivityItem({ item, onTap }: { item: ActivityItemEntity; onTap: () => 
         </span>
         <span className="row-card-bottom">
           <span className="search-price" style={{ width: setWidth(125) }}>
-            {texts.searchPricePrefix}
-            <span className="app-one-line">{item.minPromotionPrice ?? ''}</span>
-            <span className="row-card-grey">{texts.searchPriceSuffix}</span>
+            {/* A refused price takes its "￥" and "起" with it. */}
+            {item.minPromotionPrice !== undefined ? (
+              <>
+                {texts.searchPricePrefix}
+                <span className="app-one-line">{item.minPromotionPrice}</span>
+                <span className="row-card-grey">{texts.searchPriceSuffix}</span>
+              </>
+            ) : null}
           </span>
           <span className="row-card-grey" style={{ whiteSpace: 'nowrap' }}>
             {t('searchSold')} {item.salesVolume ?? 0}

@@ -54,11 +54,14 @@ function HomeStayItem({ item }: { item: HomestayItemEntity }) {
             </span>
           ))}
         </span>
-        <span className="search-price">
-          {t('searchYen')}
-          <span style={{ fontSize: 18 }}>{item.minPrice ?? ''}</span>
-          <span className="row-card-grey">{t('searchYuan')}</span>
-        </span>
+        {/* A refused price takes its "￥" and "元" with it. */}
+        {item.minPrice !== undefined ? (
+          <span className="search-price">
+            {t('searchYen')}
+            <span style={{ fontSize: 18 }}>{item.minPrice}</span>
+            <span className="row-card-grey">{t('searchYuan')}</span>
+          </span>
+        ) : null}
       </span>
     </article>
   );

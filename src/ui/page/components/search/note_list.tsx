@@ -1,6 +1,6 @@
 import { useViewModel } from '../../../../core/mvvm/use_view_model';
 import { searchMessages } from '../../../../l10n/search';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { SearchNoteModel } from '../../../../view_model/search/search_view_model';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
 import { NoteItem, noteItemHeight } from '../../../widgets/note_item';

@@ -1,6 +1,6 @@
 import { useMessages } from '../../../../app/app_models';
 import { searchMessages } from '../../../../l10n/search';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { SearchHeader, type SearchTextController } from '../../../widgets/search_header';
 import './search.css';
 import { BackButton } from '../../../widgets/back_button';

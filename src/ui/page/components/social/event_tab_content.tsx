@@ -7,7 +7,7 @@ import { socialMessages } from '../../../../l10n/social';
 import type { EventItemEntity } from '../../../../model/event/event_entity';
 import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
 import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_route_arguments';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { Utils } from '../../../../utils/utils';
 import {

@@ -2,19 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
-import { Session } from '../../../../core/session/session';
 import { socialMessages } from '../../../../l10n/social';
 import { ImagePreviewPageArguments } from '../../../../model/inspiration/image_preview_page_arguments';
 import { AssetsManageEntity } from '../../../../model/inspiration/inspiration_route_arguments';
 import type { FollowConditionItemEntity } from '../../../../model/social/follow_condition_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
 import type { FeedAutoplay } from '../../../../view_model/social/feed_autoplay';
 import type { FollowConditionViewModel } from '../../../../view_model/social/follow_condition_view_model';
 import { CountButton } from '../../../widgets/count_button';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
-import { LoginPrompt, memberAction } from '../../../widgets/login_gate';
+import { LoginPrompt, memberAction, useLoggedIn } from '../../../widgets/login_gate';
 import { PagedList } from '../../../widgets/paged_list';
 import { PictureButtons } from '../../../widgets/picture_buttons';
 import { SocialBannerContent } from './banner_content';
@@ -34,6 +33,7 @@ export function FollowTabContent({ vm, autoplay }: FeedProps) {
   const [banner] = useState(() => new SocialBannerAdViewModel());
   useObserve(banner);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const loggedIn = useLoggedIn();
   useEffect(() => {
     void banner.getBanner(bannerAdResource.follow);
     vm.getFollowConditionData();
@@ -48,7 +48,7 @@ export function FollowTabContent({ vm, autoplay }: FeedProps) {
   return (
     <div className="follow-tab" ref={scrollRef}>
       {banner.pageState === PageState.hasData ? <SocialBannerContent items={banner.list} radius={16} /> : null}
-      {Session.loggedIn ? (
+      {loggedIn ? (
         <PagedList
           model={vm}
           scrollRef={scrollRef}

@@ -4,7 +4,7 @@ import { PageState } from '../../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
 import { socialMessages } from '../../../../l10n/social';
 import type { SocialRecommendContentItemEntity } from '../../../../model/social/recommend_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setWidth } from '../../../../utils/screen_util';
 import { bannerAdResource, SocialBannerAdViewModel } from '../../../../view_model/social/banner_ad_view_model';
 import { SocialRecommendViewModel } from '../../../../view_model/social/social_recommend_view_model';
@@ -69,6 +69,8 @@ function LabelCards({
   return (
     <div className="recommend-grid">
       <PagedList
+        // The cards show whether the member liked them.
+        member
         model={list}
         scrollRef={scrollRef}
         columns={2}

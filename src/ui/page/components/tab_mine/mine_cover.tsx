@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useMessageCenter, useMessages } from '../../../../app/app_models';
 import type { MemberProfileEntity } from '../../../../model/member/member_profile_entity';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { useOptionalRoute } from '../../../../platform/navigator/navigator_view';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { ScreenUtil, setHeight, setWidth } from '../../../../utils/screen_util';
 import { CachedImageView } from '../../../widgets/cached_image_view';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';

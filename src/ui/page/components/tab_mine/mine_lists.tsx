@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import type { PagedListModel } from '../../../../core/mvvm/paged_list_model';
 import type { InspirationItemEntity } from '../../../../model/index/inspiration_list';
 import type { NoteItemEntity } from '../../../../model/index/note_trend';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { NoteItem, noteItemHeight } from '../../../widgets/note_item';
 import { PagedList } from '../../../widgets/paged_list';
 import { InspirationList } from '../index/inspiration_list';

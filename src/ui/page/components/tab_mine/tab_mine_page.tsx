@@ -2,7 +2,7 @@ import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useRef, useState } from 'react';
 import { useMember, useMessages } from '../../../../app/app_models';
 import { PageState } from '../../../../core/mvvm/page_state';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../utils/screen_util';
 import { CustomTabIndicator } from '../../../widgets/custom_tab_indicator';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
@@ -13,6 +13,7 @@ import { mineIcons, TRAVELLERS_ROUTE } from './mine_icon';
 import { MineTabBody } from './mine_lists';
 import './tab_mine.css';
 import { tabMineMessages } from '../../../../l10n/tab_mine';
+import { countText } from '../../../../utils/counts';
 
 const TAB_BAR_HEIGHT = 72;
 const indicator = new CustomTabIndicator(2, { bottomOffset: 0 });
@@ -38,7 +39,8 @@ export default function TabMinePage() {
     el.style.setProperty('--mine-collapse', collapse.toFixed(3));
   };
 
-  const count = (value: number | undefined) => (value === undefined ? '' : String(value));
+  // Page totals come as sent: an unsound one shows nothing.
+  const count = countText;
 
   // Logged in without a profile: the failure and a retry, not a logged-out look.
   if (member.profileFailed) {

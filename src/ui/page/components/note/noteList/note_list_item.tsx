@@ -1,5 +1,5 @@
 import type { NoteList } from '../../../../../model/note/note_list_entity';
-import { NavigatorUtil } from '../../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../../navigation/navigator_util';
 import { setWidth } from '../../../../../utils/screen_util';
 import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
 

@@ -64,9 +64,10 @@ describe('Top5', () => {
     expect(pictureDraws.count).toBeLessThanOrEqual(2 * first);
   });
 
-  it('without hot notes: no slides, no thumbnails, and the bar goes round', () => {
+  it('without hot notes: no slides, no thumbnails, no black strip, and the bar goes round', () => {
     render(<Top5 list={[]} running />);
     expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(document.querySelector('.note-thumbs')).toHaveAttribute('data-empty');
     ticks(SLIDE_TICKS + SLIDE_TICKS / 2);
     expect(progress()).toBe(50);
   });

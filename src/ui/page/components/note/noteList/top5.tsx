@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useMessages } from '../../../../../app/app_models';
 import { noteMessages } from '../../../../../l10n/note';
 import type { NoteList } from '../../../../../model/note/note_list_entity';
-import { NavigatorUtil } from '../../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../../navigation/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../../utils/screen_util';
 import { LoadImage } from '../../../../widgets/load_image';
 import { swiperSlides } from '../../../../widgets/swiper_slides';
@@ -145,7 +145,8 @@ export function Top5({ list, running }: Top5Props) {
         )}
         <SwiperProgress clock={clock} />
       </div>
-      <div className="note-thumbs" style={{ height: setHeight(76) }} ref={strip}>
+      {/* No hot notes, no thumbnails: the strip would be a bare black band. */}
+      <div className="note-thumbs" style={{ height: setHeight(76) }} ref={strip} data-empty={count === 0 || undefined}>
         <WindowedRows
           across
           scrollRef={strip}

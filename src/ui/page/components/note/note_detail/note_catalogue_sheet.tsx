@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useMessages } from '../../../../../app/app_models';
 import { noteMessages } from '../../../../../l10n/note';
 import type { NoteProductList } from '../../../../../model/note/note_product_entity';
-import { NavigatorUtil } from '../../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../../navigation/navigator_util';
 import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
 import { type CatalogueEntry, catalogueNumber } from './note_body';
 

@@ -1,7 +1,7 @@
 import { useMessages } from '../../../../../app/app_models';
 import { noteMessages } from '../../../../../l10n/note';
 import type { MemberInfo } from '../../../../../model/note/note_detail_page_entity';
-import { NavigatorUtil } from '../../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../../navigation/navigator_util';
 import { BackButton } from '../../../../widgets/back_button';
 import { LoadAssetImage } from '../../../../widgets/load_image';
 import { RoamoAvatar } from '../../common/roamo_avatar';

@@ -3,12 +3,6 @@ import type { NavigatorUtil } from './navigator_util';
 // The start shell's code stays small: `NavigatorUtil`, and every route declaration its helpers build texts
 // with, loads with the shell's first navigation instead of with the entry.
 
-/** What `NavigatorUtil` reads from the app's models; set above the root view. */
-export const navigationContext = {
-  /** The logged-in member's id at the moment of a call. */
-  ownMemberId: (): number | undefined => undefined,
-};
-
 /**
  * Runs `use` with `NavigatorUtil` once its code is here (at once after the first time). Code that does not
  * arrive (the server down) runs nothing and gives undefined; the next call asks for it again.
@@ -22,11 +16,4 @@ export async function withNavigatorUtil<T>(use: (util: typeof NavigatorUtil) => 
     return undefined;
   }
   return use(util);
-}
-
-/** Releases the keyboard focus, if a field holds it. */
-export function unfocus(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }

@@ -1,18 +1,23 @@
-import { render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppModels, AppModelsProvider } from '../app/app_models';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseRouteText } from '../core/router/route_table';
+import { Session } from '../core/session/session';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
-import { MemberProfileEntity } from '../model/member/member_profile_entity';
+import { CustomSubmitParameter } from '../model/custom/custom_submit_parameter';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
 import { StackNavigator, type TransitionKind, Transitions } from '../platform/navigator/navigator';
 import { Application } from '../router/application';
 import { declaredRoutes, loadDeclaredRoutes } from '../router/routers';
 import { routeOpener } from '../test/app_harness';
+import { initPrefs } from '../test/helpers';
 import { activityCommentRoute, activityInfoRoute } from '../ui/page/activity/routes';
+import { commentActivityRoute } from '../ui/page/activity_comment/routes';
 import { agreementRoute } from '../ui/page/agreement/routes';
+import { activityPickDateRoute } from '../ui/page/checkout/routes';
 import { webViewRoute } from '../ui/page/common/routes';
+import { customCreateSubmitRoute, customDetailRoute } from '../ui/page/custom/routes';
+import * as eventRoutes from '../ui/page/event/routes';
 import { citiesGongLueRoute } from '../ui/page/gonglue/routes';
+import { homeStayDetailRoute, homeStayRoomDetailRoute, submitOrderRoute } from '../ui/page/homestay/routes';
 import { pwdLoginRoute, smsLoginRoute } from '../ui/page/login/routes';
 import { addMemberRoute, memberHomeRoute, selectTravelerRoute } from '../ui/page/member/routes';
 import { NavigatorUtil } from './navigator_util';
@@ -43,7 +48,109 @@ interface Row {
   replace?: boolean;
 }
 
+const stayDates = { fromDate: '2026-12-24', toDate: '2026-12-25' };
+
 const rows: [string, Row][] = [
+  [
+    'goActivityPickDatePage',
+    {
+      call: () => NavigatorUtil.goActivityPickDatePage(7, 20270503),
+      text: '/activityPickDate?activityId=7&pickedPriceDateId=20270503',
+      route: activityPickDateRoute,
+      props: { activityId: 7, pickedPriceDateId: 20270503 },
+    },
+  ],
+  [
+    'goCommentActivityPage',
+    {
+      call: () => NavigatorUtil.goCommentActivityPage(7, 1200),
+      text: '/commentActivityPage?activityId=7&orderId=1200',
+      route: commentActivityRoute,
+      props: { activityId: 7, orderId: 1200 },
+    },
+  ],
+  [
+    'goHomeStayDetail',
+    {
+      call: () => NavigatorUtil.goHomeStayDetail('2026-12-24', 88, '2026-12-25'),
+      text: '/homeStayDetail?hotelCode=88&fromDate=2026-12-24&toDate=2026-12-25',
+      route: homeStayDetailRoute,
+      props: { hotelCode: 88, ...stayDates },
+    },
+  ],
+  [
+    'goHomeStayRoomDetail',
+    {
+      call: () => NavigatorUtil.goHomeStayRoomDetail('2026-12-24', 9, '2026-12-25'),
+      text: '/homeStayRoomDetail?roomId=9&fromDate=2026-12-24&toDate=2026-12-25',
+      route: homeStayRoomDetailRoute,
+      props: { roomId: 9, ...stayDates },
+    },
+  ],
+  [
+    'goSubmitOrder',
+    {
+      call: () => NavigatorUtil.goSubmitOrder('2026-12-24', 9, '2026-12-25'),
+      text: '/submitOrder?roomId=9&fromDate=2026-12-24&toDate=2026-12-25',
+      route: submitOrderRoute,
+      props: { roomId: 9, ...stayDates },
+    },
+  ],
+  [
+    'goCreateEvent editing',
+    {
+      call: () => NavigatorUtil.goCreateEvent({ eventId: 12, type: 'edit' }),
+      text: '/createEvent?eventId=12&type=edit',
+      route: eventRoutes.createEventRoute,
+      props: { eventId: 12 },
+    },
+  ],
+  ['goMyEvent', { call: () => NavigatorUtil.goMyEvent(), text: '/myEvent', route: eventRoutes.myEventRoute }],
+  [
+    'goEventDetail',
+    {
+      call: () => NavigatorUtil.goEventDetail(12),
+      text: '/eventDetail?eventId=12',
+      route: eventRoutes.eventDetailRoute,
+      props: { eventId: 12 },
+    },
+  ],
+  [
+    'goEventJoins',
+    {
+      call: () => NavigatorUtil.goEventJoins(12),
+      text: '/eventJoins?eventId=12',
+      route: eventRoutes.eventJoinsRoute,
+      props: { eventId: 12 },
+    },
+  ],
+  [
+    'goApplyJoinEvent',
+    {
+      call: () => NavigatorUtil.goApplyJoinEvent(12),
+      text: '/applyJoinEvent?eventId=12',
+      route: eventRoutes.applyJoinEventRoute,
+      props: { eventId: 12 },
+    },
+  ],
+  [
+    'goMycustom',
+    {
+      call: () => NavigatorUtil.goMycustom(503, 'team'),
+      text: '/myCustom?customId=503&type=team',
+      route: customDetailRoute,
+      props: { customId: 503, type: 'team' },
+    },
+  ],
+  [
+    'goCustomCreateSubmitPage with the request so far',
+    {
+      call: () => NavigatorUtil.goCustomCreateSubmitPage(7, true, new CustomSubmitParameter({ contacts: '王' })),
+      text: '/customCreateSubmitPage?isGroup=yes&activityId=7',
+      route: customCreateSubmitRoute,
+      props: { isGroup: 'yes', activityId: 7 },
+    },
+  ],
   [
     'goSmsLogin',
     {
@@ -222,10 +329,11 @@ const rows: [string, Row][] = [
 ];
 
 describe('NavigatorUtil route texts', () => {
-  it.each(rows)('%s', (_name, row) => {
+  it.each(rows)('%s', async (_name, row) => {
     row.call();
+    // The login's declaration may come a moment later: it is not the entry's.
+    await vi.waitFor(() => expect(nav.current!.settings.name).toBe(row.text));
     const top = nav.current!;
-    expect(top.settings.name).toBe(row.text);
     expect(top.transition.kind).toBe(row.transition ?? 'ios');
     // A replacing helper leaves the start page covered by nothing else.
     expect(nav.stack.length).toBe(row.replace ? 1 : 2);
@@ -382,17 +490,16 @@ describe('NavigatorUtil general operations', () => {
 });
 
 describe('NavigatorUtil.goMemberHomePage', () => {
-  function withMember(id: number | undefined) {
-    const member = { myProfile: id === undefined ? undefined : Object.assign(new MemberProfileEntity(), { id }) };
-    render(
-      <AppModelsProvider models={{ member } as unknown as AppModels}>
-        <div />
-      </AppModelsProvider>,
-    );
+  // The own id is the session's: the member's profile notes it, a logout forgets it.
+  async function withMember(id: number | undefined, { loggedOut = false } = {}) {
+    await initPrefs();
+    await Session.login('token');
+    Session.noteMember(id);
+    if (loggedOut) await Session.logout();
   }
 
   it('for the own id shows the "mine" tab instead of pushing', async () => {
-    withMember(12);
+    await withMember(12);
     const tabs: number[] = [];
     const off = tabSelectBus.on(TabSelectEvent, (e) => tabs.push(e.tabIndex));
     void NavigatorUtil.goNotePage(1);
@@ -404,10 +511,11 @@ describe('NavigatorUtil.goMemberHomePage', () => {
   });
 
   it.each([
-    ['another member', 12, 13],
-    ['no member loaded', undefined, 12],
-  ])('for %s pushes the member page', (_name, own, id) => {
-    withMember(own);
+    ['another member', 12, 13, false],
+    ['no member loaded', undefined, 12, false],
+    ['the id of a session that ended', 12, 12, true],
+  ])('for %s pushes the member page', async (_name, own, id, loggedOut) => {
+    await withMember(own, { loggedOut });
     expect(NavigatorUtil.goMemberHomePage(id)).toBeInstanceOf(Promise);
     expect(nav.current!.settings.name).toBe(`/memberHome?id=${id}`);
     expect(open(nav.current!.settings.name)).toMatchObject({ route: memberHomeRoute, props: { id } });

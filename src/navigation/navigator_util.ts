@@ -1,8 +1,10 @@
 import { LoginWait } from '../core/session/login_wait';
+import { Session } from '../core/session/session';
 import { TabSelectEvent, tabSelectBus } from '../event/event_bus';
 import type { InspirationRouteArguments } from '../model/inspiration/inspiration_route_arguments';
 import type { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
+import { openLogin } from '../navigation/login';
 import { rootNavigatorKey, type StackNavigator, type Transition, Transitions } from '../platform/navigator/navigator';
 import { activityCommentRoute, activityInfoRoute } from '../ui/page/activity/routes';
 import { commentActivityRoute } from '../ui/page/activity_comment/routes';
@@ -59,7 +61,7 @@ import {
   settingIndexRoute,
   signInRoute,
 } from '../ui/page/setting/routes';
-import { navigationContext, unfocus } from './navigator_util_lazy';
+import { unfocus } from './unfocus';
 
 /** A value a helper writes as text; an absent one is written as "null". */
 export type RouteValue = string | number | boolean | null | undefined;
@@ -96,8 +98,10 @@ function navigator(): StackNavigator | undefined {
  * (`withNavigatorUtil` in navigator_util_lazy.ts), so the entry carries neither.
  */
 export class NavigatorUtil {
-  /** The logged-in member's id at the moment of a call; the app's models set it above the root view. */
-  static ownMemberId: () => number | undefined = () => navigationContext.ownMemberId();
+  /** The logged-in member's id at the moment of a call. */
+  static ownMemberId(): number | undefined {
+    return Session.memberId;
+  }
 
   /** Pushes a declared route with these values; without a mounted navigator the push completes with no value. */
   static push<Q, T = unknown>(route: Declared<Q>, values: Q, options: PushOptions = {}): Promise<T | undefined> {
@@ -169,10 +173,8 @@ export class NavigatorUtil {
   // --- login ---
 
   /** The login for the page on top, which it returns to; none when one is open already. */
-  static goSmsLogin(): void {
-    const nav = navigator();
-    if (!nav) return;
-    LoginWait.open(nav, () => void NavigatorUtil.push(smsLoginRoute, { phone: '', agreePolicy: false }));
+  static goSmsLogin(): Promise<void> {
+    return openLogin();
   }
 
   static goSmsLoginWithParams(phone: string, agreePolicy: boolean): void {
