@@ -6,7 +6,7 @@ import { useOverlayHold } from './navigator/overlay_hold';
 
 // The picker of a phone browser: a camera tile first, then the album, then the assets already chosen.
 
-export interface AssetPickerSheetTexts {
+interface AssetPickerSheetTexts {
   title: string;
   camera: string;
   album: string;
@@ -14,7 +14,7 @@ export interface AssetPickerSheetTexts {
   done(count: number, max: number): string;
 }
 
-export interface AssetPickerSheetOptions {
+interface AssetPickerSheetOptions {
   maxAssets: number;
   /** Already chosen; they stay unless tapped away. */
   selected: readonly PickedAsset[];

@@ -3,7 +3,7 @@ import { isIOS } from '../platform/device';
 import { platformQiyu, type QiyuServiceWindowParams } from '../platform/qiyu';
 
 /** The user info the chat SDK shows its agents: the phone stays hidden. */
-export function qiyuUserData(displayName: string, account: string): string {
+function qiyuUserData(displayName: string, account: string): string {
   return JSON.stringify([
     { key: 'real_name', value: displayName },
     { key: 'mobile_phone', hidden: true },

@@ -35,7 +35,7 @@ export class KeptArgument {
 }
 
 /** One page as a history entry keeps it: its route text (phone number included) and its argument as data. */
-export interface SavedPage {
+interface SavedPage {
   name: string;
   /** The argument's plain data; absent when there was none or it could not be kept. */
   argument?: unknown;
@@ -88,7 +88,7 @@ function restoredSettings(page: SavedPage): RouteSettings {
   return settings;
 }
 
-export interface PushOptions {
+interface PushOptions {
   arguments?: unknown;
   /** Defaults to the slide from the bottom, as for a route opened by name. */
   transition?: Transition;
@@ -96,7 +96,7 @@ export interface PushOptions {
   replace?: boolean;
 }
 
-export type EntryPhase = 'entering' | 'active' | 'leaving';
+type EntryPhase = 'entering' | 'active' | 'leaving';
 
 export interface StackEntry {
   readonly id: number;
@@ -489,7 +489,7 @@ export class BrowserHistory implements HistoryPort {
 }
 
 /** The global handle code without a view reaches the navigator through (the 401 reaction). */
-export class NavigatorKey {
+class NavigatorKey {
   /** The mounted navigator, or undefined before the root view mounts. */
   currentState: StackNavigator | undefined;
 }

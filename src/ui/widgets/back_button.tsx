@@ -13,7 +13,7 @@ export const systemNavigator = {
   },
 };
 
-export interface BackButtonProps {
+interface BackButtonProps {
   /** Replaces the plain pop (a page that hands a result back, or leaves the way it came). */
   onBack?: () => void;
   /** The arrow's picture; the app bar's blue-grey arrow when absent. */

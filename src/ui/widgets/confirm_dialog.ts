@@ -1,7 +1,7 @@
 import { platformOverlay, type ToastIcon } from '../../platform/loading_overlay';
 import { confirmDialog } from './overlay';
 
-export interface ConfirmOptions<R> {
+interface ConfirmOptions<R> {
   title?: string;
   content: string;
   cancelText: string;
@@ -14,16 +14,11 @@ export interface ConfirmOptions<R> {
   toastOf?: (outcome: R) => string | { text: string; icon: ToastIcon } | undefined;
 }
 
-export type ConfirmOutcome<R> = { kind: 'done'; outcome: R } | { kind: 'cancelled' } | { kind: 'busy' };
+type ConfirmOutcome<R> = { kind: 'done'; outcome: R } | { kind: 'cancelled' } | { kind: 'busy' };
 
 // One question at a time in the whole app: a second tap behind an open dialog, or while the confirmed
 // action still runs, asks nothing and sends nothing.
 let open = false;
-
-/** Whether a confirmation (or the action it started) is in progress. */
-export function confirmInProgress(): boolean {
-  return open;
-}
 
 /**
  * Shows a dialog of the page's own making (one that stays open while its action runs) under the same rule:

@@ -3,7 +3,7 @@ import { usePopGuard } from '../../platform/navigator/navigator_view';
 import { confirmDialog } from './overlay';
 
 /** Asks whether to leave with unsaved edits; true to leave. */
-export function askToLeave(): Promise<boolean> {
+function askToLeave(): Promise<boolean> {
   const t = leaveConfirmMessages.text;
   return confirmDialog({
     title: t('leaveConfirmTitle'),

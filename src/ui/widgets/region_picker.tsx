@@ -4,9 +4,9 @@ import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { promptOverlay } from './overlay';
 
 /** Province name → city name → (no third level). */
-export type RegionPickerData = ReadonlyMap<string, ReadonlyMap<string, readonly unknown[]>>;
+type RegionPickerData = ReadonlyMap<string, ReadonlyMap<string, readonly unknown[]>>;
 
-export interface RegionPickerTexts {
+interface RegionPickerTexts {
   title: string;
   confirm: string;
   cancel: string;

@@ -26,7 +26,7 @@ export interface ShareBottomSheetProps {
 }
 
 /** An open sheet; `close` slides it away as the cancel row does. */
-export interface ShareSheetHandle {
+interface ShareSheetHandle {
   close(): void;
 }
 
@@ -65,7 +65,7 @@ function ItemButton({
 }
 
 /** The content of the share sheet: share targets, content actions and the cancel row. */
-export function ShareSheetContent({ props, onClose }: { props: ShareBottomSheetProps; onClose: () => void }) {
+function ShareSheetContent({ props, onClose }: { props: ShareBottomSheetProps; onClose: () => void }) {
   const language = sheetLanguage();
   const isMine = props.isMine === true;
   const targets: SheetItem[] = [

@@ -1,7 +1,7 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import './widgets.css';
 
-export interface TapCardProps {
+interface TapCardProps {
   className: string;
   /** Ids of the card's texts that name its open button (the name, the title). */
   labelledBy: string;
@@ -37,7 +37,7 @@ export function TapCard({ className, labelledBy, onOpen, testId, inCard = false,
   );
 }
 
-export type CardButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'onClick'> & { onTap: () => void };
+type CardButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'onClick'> & { onTap: () => void };
 
 /** A control on a tappable card or row: its tap stays its own and does not open the card. */
 export function CardButton({ onTap, ...props }: CardButtonProps) {

@@ -9,7 +9,7 @@ import { QiyuUtil } from '../../utils/qiyu_util';
 import { ActivityInfoViewModel, LimitPromotionActivityInfoViewModel } from './activity_info_view_model';
 
 /** Where the buy button leads for an activity. */
-export type BuyAction =
+type BuyAction =
   { kind: 'none' } | { kind: 'pickDate' } | { kind: 'custom'; isGroup: boolean; activityId: number | undefined };
 
 /** Off sale or sold out: nothing, whatever the type; a theme product: the date page; else a custom trip. */
@@ -19,7 +19,7 @@ export function buyAction(activity: ActivityInfoEntity): BuyAction {
   return { kind: 'custom', isGroup: activity.themeType === GROUP, activityId: activity.id };
 }
 
-export interface ActivityDetailDeps {
+interface ActivityDetailDeps {
   info?: ActivityInfoViewModel;
   promotion?: LimitPromotionActivityInfoViewModel;
   overlay?: LoadingOverlay;

@@ -14,10 +14,10 @@ import { ActivityInfoViewModel } from '../activity/activity_info_view_model';
 import { UploadPhotoFormGalleryUtil } from '../cos/upload_photo_form_gallery_util';
 
 /** At most this many photos on a comment. */
-export const MAX_COMMENT_PHOTOS = 9;
+const MAX_COMMENT_PHOTOS = 9;
 
 /** The folder the comment photos are stored in. */
-export const COMMENT_FOLDER = 'comment';
+const COMMENT_FOLDER = 'comment';
 
 const text = (key: Parameters<typeof activityCommentMessages.text>[0]) => activityCommentMessages.text(key);
 
@@ -36,7 +36,7 @@ export function pickerLimit(photos: readonly AssetsManageEntity[]): {
   return { maxAssets: Math.max(0, MAX_COMMENT_PHOTOS - network), selectedAssets };
 }
 
-export interface CommentActivityDeps {
+interface CommentActivityDeps {
   info?: ActivityInfoViewModel;
   uploader?: UploadPhotoFormGalleryUtil;
   service?: ActivityCommentService;

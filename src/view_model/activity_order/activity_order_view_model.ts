@@ -46,12 +46,12 @@ export const ACTIVITY_BIZ_TYPE = 2;
 /** The item id the activity coupons are matched against: the same for every activity, as the backend expects. */
 export const ACTIVITY_COUPON_ITEM_ID = 1;
 /** The check dialog's pace on this form. */
-export const ACTIVITY_CHECK_SPEED_MS = 700;
+const ACTIVITY_CHECK_SPEED_MS = 700;
 
-export const ACTIVITY_ORDER_TYPE = 'ACTIVITY';
+const ACTIVITY_ORDER_TYPE = 'ACTIVITY';
 
 /** How a tap on submit ended. */
-export type SubmitOutcome =
+type SubmitOutcome =
   | { kind: 'busy' }
   /** A check refused the form; `field` is the contact field to mend, if it was one. */
   | { kind: 'invalid'; message: string; field?: ContactField }
@@ -62,7 +62,7 @@ export type SubmitOutcome =
   | { kind: 'detail'; orderId: number };
 
 /** A saved traveller of the last booking as the form's traveller record. */
-export function travellerOfReserve(saved: Travelers): MyMemberItemEntity {
+function travellerOfReserve(saved: Travelers): MyMemberItemEntity {
   return new MyMemberItemEntity({
     id: saved.id,
     memberId: saved.id,

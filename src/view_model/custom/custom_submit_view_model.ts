@@ -14,7 +14,7 @@ function usable(preset: PresetItem): boolean {
 }
 
 /** The chosen options, preset by preset in list order and each in the order chosen. */
-export function chosenInfo(presets: readonly PresetItem[], selections: readonly (readonly number[])[]): CustomInfo[] {
+function chosenInfo(presets: readonly PresetItem[], selections: readonly (readonly number[])[]): CustomInfo[] {
   return presets.flatMap((preset, i) =>
     usable(preset)
       ? (selections[i] ?? []).map((k) => new CustomInfo({ customId: preset.id ?? 0, item: preset.item?.[k] }))
@@ -23,7 +23,7 @@ export function chosenInfo(presets: readonly PresetItem[], selections: readonly 
 }
 
 /** A tap on option `j`: a multiple-choice preset toggles it (in tap order), any other takes it alone. */
-export function toggled(preset: PresetItem, selection: readonly number[], j: number): number[] {
+function toggled(preset: PresetItem, selection: readonly number[], j: number): number[] {
   if (!preset.multiple) return [j];
   return selection.includes(j) ? selection.filter((k) => k !== j) : [...selection, j];
 }

@@ -15,7 +15,7 @@ import { HomeStayRoomViewModel } from './homestay_view_room_model';
 export const HOMESTAY_BIZ_TYPE = 3;
 /** The check dialog's pace on this form. */
 export const HOMESTAY_CHECK_SPEED_MS = 500;
-export const HOMESTAY_ORDER_TYPE = 'HOTEL';
+const HOMESTAY_ORDER_TYPE = 'HOTEL';
 
 const PHONE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
@@ -28,7 +28,7 @@ export function contactProblem(firstName: string, phone: string): { field: Conta
 }
 
 /** The homestay order form's order, in the keys and order the backend takes. */
-export interface HomeStayOrderBody {
+interface HomeStayOrderBody {
   /** The chosen coupon's id as text, or "" without one. */
   couponId: string;
   email: string;
@@ -44,7 +44,7 @@ export interface HomeStayOrderBody {
 }
 
 /** How a tap on submit ended. */
-export type SubmitOutcome =
+type SubmitOutcome =
   /** A submission or payment is under way, or the room of these dates is not bookable: nothing sent. */
   | { kind: 'busy' }
   /** A contact check refused the form: `field` is the one to mend. */
@@ -54,7 +54,7 @@ export type SubmitOutcome =
   | { kind: 'pay'; orderId: number };
 
 /** The creation of homestay orders; the order service by default. */
-export type OrderCreator = Pick<OrderService, 'creatOrder'>;
+type OrderCreator = Pick<OrderService, 'creatOrder'>;
 
 export interface SubmitOrderDeps {
   orders: OrderCreator;

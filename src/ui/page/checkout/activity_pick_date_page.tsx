@@ -22,7 +22,7 @@ import { TypeCounter } from '../../widgets/type_counter';
 import '../../widgets/booking_form/checkout.css';
 import './checkout_page.css';
 
-export interface ActivityPickDatePageProps {
+interface ActivityPickDatePageProps {
   activityId: number;
   pickedPriceDateId: number | null;
 }

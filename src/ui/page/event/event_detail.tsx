@@ -252,7 +252,7 @@ function InfoRow({ icon, label, children }: { icon: string; label: string; child
 }
 
 /** The status control: the backend's label, shown as it came, with the look and tap of its kind. */
-export function StatusControl({
+function StatusControl({
   status,
   applyNum,
   onSignUp,

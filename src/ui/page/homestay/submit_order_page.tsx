@@ -20,7 +20,7 @@ import { PageStateView } from '../../widgets/page_state_view';
 import { PaySteps } from '../components/pay/pay_steps';
 import '../components/homestay/homestay_pages.css';
 
-export interface SubmitOrderPageProps {
+interface SubmitOrderPageProps {
   roomId: number;
   fromDate: string;
   toDate: string;

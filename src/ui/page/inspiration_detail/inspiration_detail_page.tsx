@@ -27,7 +27,7 @@ import { InspirationInput } from '../components/inspiration_detail/inspiration_i
 import '../components/inspiration_detail/inspiration_detail.css';
 import { confirmDialog, showDialog } from '../../widgets/overlay';
 
-export interface InspirationDetailPageProps {
+interface InspirationDetailPageProps {
   inspirationId: number;
   /** Jump to the comment field once the page shows (the feed's comment link). */
   scrollToComment?: boolean;

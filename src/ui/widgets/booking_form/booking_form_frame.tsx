@@ -19,7 +19,7 @@ export function BookingFormPage({ children }: { children: ReactNode }) {
   );
 }
 
-export interface BookingFormBodyProps {
+interface BookingFormBodyProps {
   /** The first block: what is booked and its dates. */
   product: ReactNode;
   contact: ContactCardProps;

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import './booking_form.css';
 
-export interface FieldProps {
+interface FieldProps {
   /** Gets the whole text on every change and on the keyboard's submit. */
   onChange: (text: string) => void;
   hint: string;

@@ -9,7 +9,7 @@ import './checkout.css';
 import { useOverlay } from '../overlay';
 
 /** One priced row of the expense sheet: "成人 ￥199.0 x 2 … ￥398.0", or the stay. */
-export interface ExpenseRow {
+interface ExpenseRow {
   label: string;
   /** Grey text beside the label: the unit price and count, or the room's name. */
   detail: string;
@@ -17,9 +17,9 @@ export interface ExpenseRow {
 }
 
 /** Whose labels the discount line uses. */
-export type ExpenseStyle = 'activity' | 'homestay';
+type ExpenseStyle = 'activity' | 'homestay';
 
-export interface MoneyDetailProps {
+interface MoneyDetailProps {
   rows: readonly ExpenseRow[];
   /** The discount choice whose line is shown; none or the empty kind shows a thin line only. */
   discount: DiscountEntity | undefined;

@@ -9,7 +9,7 @@ import { LoadAssetImage } from '../load_image';
 import './checkout.css';
 import { useOverlay } from '../overlay';
 
-export interface UseLMBProps {
+interface UseLMBProps {
   coin: CoinEntity;
   orderAmount: Fen;
   /** The block's coin count, brought within the maximum of this opening. */

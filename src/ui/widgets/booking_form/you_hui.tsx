@@ -12,7 +12,7 @@ import { UseYHQ } from './use_yhq';
 import './checkout.css';
 import { useOverlay } from '../overlay';
 
-export interface YouHuiProps {
+interface YouHuiProps {
   /** 2 activities, 3 homestays. */
   bizTypes: number;
   /** The item the coupons are matched against, as the host gives it. */

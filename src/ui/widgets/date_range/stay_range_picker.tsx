@@ -8,7 +8,7 @@ import './date_range.css';
 import { widgetsMessages } from '../../../l10n/widgets';
 import { useOverlay } from '../overlay';
 
-export interface StayRangePickerProps {
+interface StayRangePickerProps {
   visible: boolean;
   /** The range it opens on, "yyyy-MM-dd". */
   fromDate: string;

@@ -83,7 +83,7 @@ export function NightPrice({ price }: { price: string | undefined }) {
   );
 }
 
-export interface CityPickerProps {
+interface CityPickerProps {
   visible: boolean;
   names: string[];
   /** Preselected name, if any. */

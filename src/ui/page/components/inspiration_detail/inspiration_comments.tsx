@@ -12,7 +12,7 @@ import { RoamoAvatar } from '../common/roamo_avatar';
 import { ReplayComment } from './replay_comment';
 import './inspiration_detail.css';
 
-export interface InspirationCommentsProps {
+interface InspirationCommentsProps {
   viewModel: InspirationDetailPageViewModel;
   onLoadMore: (total: number) => void;
   onTapComment: (comment: CommentList) => void;

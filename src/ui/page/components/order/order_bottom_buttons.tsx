@@ -70,7 +70,7 @@ const CONFIRMED: Partial<Record<OrderButton, { question: OrderMessageKey; action
  * Leaves a detail page whose order was deleted: back to the order list when the detail was opened from it
  * (which reloads it), otherwise the list takes the detail's place.
  */
-export function leaveDeletedDetail(): void {
+function leaveDeletedDetail(): void {
   const stack = rootNavigatorKey.currentState?.stack ?? [];
   const below = stack[stack.length - 2];
   NavigatorUtil.goBack();

@@ -9,7 +9,7 @@ import { useOverlay } from '../../../widgets/overlay';
 
 const CHECKED = 'assets/images/order/checked.png';
 
-export interface CheckListProps {
+interface CheckListProps {
   /** The lines to show, in order. */
   list: readonly string[];
   /** Runs once, when every line is shown. */
@@ -77,7 +77,7 @@ export function CheckList({ list, onDone, speed }: CheckListProps) {
   );
 }
 
-export interface CheckListDialogProps extends CheckListProps {
+interface CheckListDialogProps extends CheckListProps {
   visible: boolean;
   /** A tap outside the dialog before the end: its timer stops and `onDone` never runs. */
   onDismiss: () => void;

@@ -7,7 +7,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import './pay.css';
 import { useOverlayPanel } from '../../../widgets/overlay';
 
-export interface ChoosePayMethodProps {
+interface ChoosePayMethodProps {
   /** The close picture; what follows is the owner's choice (the sheet does not close itself). */
   onClose: () => void;
   /** The amount to pay, already in the owner's format. */
@@ -63,7 +63,7 @@ export function ChoosePayMethod({ onClose, amount, onPay }: ChoosePayMethodProps
   );
 }
 
-export interface PayMethodSheetProps extends ChoosePayMethodProps {
+interface PayMethodSheetProps extends ChoosePayMethodProps {
   visible: boolean;
   /** A tap outside the sheet: neither action runs. */
   onDismiss: () => void;

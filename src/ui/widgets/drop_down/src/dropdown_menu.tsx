@@ -8,14 +8,14 @@ import './dropdown.css';
 export const DROP_DURATION_MS = 200;
 
 /** One drop-down panel: its content and its height (also how far it slides). */
-export interface DropdownMenuBuilder {
+interface DropdownMenuBuilder {
   dropDownWidget: () => ReactNode;
   dropDownHeight: number;
   /** The open panel's accessible name: its header's text. */
   name: string;
 }
 
-export interface DropRect {
+interface DropRect {
   left: number;
   top: number;
   right: number;
@@ -48,7 +48,7 @@ export class DropAnimation {
   }
 }
 
-export interface DropdownMenuProps {
+interface DropdownMenuProps {
   /** Panel i belongs to header i. */
   menus: DropdownMenuBuilder[];
   controller: DropdownMenuController;

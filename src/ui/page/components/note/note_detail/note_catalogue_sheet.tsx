@@ -8,7 +8,7 @@ import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
 import { useOverlayPanel } from '../../../../widgets/overlay';
 import { type CatalogueEntry, catalogueNumber } from './note_body';
 
-export interface NoteCatalogueSheetProps {
+interface NoteCatalogueSheetProps {
   visible: boolean;
   onClose: () => void;
   catalogue: readonly CatalogueEntry[];
@@ -27,7 +27,7 @@ function NoteBottomDialogTitle({ text }: { text: string }) {
 }
 
 /** The sheet of the note's headings and the products it links to. */
-export function NoteCatalogueSheet({ visible, onClose, catalogue, products, onJump }: NoteCatalogueSheetProps) {
+function NoteCatalogueSheet({ visible, onClose, catalogue, products, onJump }: NoteCatalogueSheetProps) {
   const { t } = useMessages(noteMessages);
   const hold = useOverlayPanel(visible, { name: t('noteCatalogue'), onClose });
   return (

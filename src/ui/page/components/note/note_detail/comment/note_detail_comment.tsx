@@ -8,7 +8,7 @@ import { TapCard } from '../../../../../widgets/tap_card';
 import { WindowedRows } from '../../../../../widgets/windowed_rows';
 import { RoamoAvatar } from '../../../common/roamo_avatar';
 
-export interface NoteDetailCommentsProps {
+interface NoteDetailCommentsProps {
   viewModel: NoteDetailPageViewModel;
   onLoadMore: (total: number) => void;
   onTapComment: (comment: NoteCommentList) => void;
@@ -16,7 +16,7 @@ export interface NoteDetailCommentsProps {
 }
 
 /** The name line of a reply: the replier alone when it answers the comment itself, else whom it answers. */
-export function replyName(reply: Reply, commentId: number | undefined): { name: string; target?: string } {
+function replyName(reply: Reply, commentId: number | undefined): { name: string; target?: string } {
   const name = reply.fromMemberNickName ?? '';
   const ref = reply.ref;
   if (!ref || ref.id === commentId) return { name };
