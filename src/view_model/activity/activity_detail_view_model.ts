@@ -5,7 +5,7 @@ import { type ActivityInfoEntity, GROUP } from '../../model/activity/activity_in
 import { isIOS } from '../../platform/device';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { platformQiyu, type QiyuSdk } from '../../platform/qiyu';
-import { QiyuUtil } from '../../utils/qiyu_util';
+import { getServiceWindowParams } from '../../utils/qiyu_window_params';
 import { ActivityInfoViewModel, LimitPromotionActivityInfoViewModel } from './activity_info_view_model';
 
 /** Where the buy button leads for an activity. */
@@ -81,7 +81,7 @@ export class ActivityDetailViewModel extends BaseViewModel {
   /** The chat window where the platform has one; everywhere else, and when it will not open, a toast. */
   async openCustomerService(): Promise<void> {
     const opened = await this.unlessLeft(
-      isIOS() ? this.qiyu.openServiceWindow(QiyuUtil.getServiceWindowParams()) : Promise.resolve(false),
+      isIOS() ? this.qiyu.openServiceWindow(getServiceWindowParams()) : Promise.resolve(false),
     );
     if (opened === false) this.overlay.toastText(activityMessages.text('activityServiceLater'));
   }
