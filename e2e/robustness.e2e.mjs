@@ -35,7 +35,7 @@ export const tests = [
         await page.getByRole('textbox', { name: '请输入手机号' }).fill('13800138000');
         await page.getByText('请阅读并同意', { exact: true }).click();
         await page.getByRole('button', { name: '获取验证码' }).click();
-        await page.getByRole('button', { name: '验证码', exact: true }).click();
+        await page.getByRole('textbox', { name: '验证码', exact: true }).focus();
         await page.keyboard.type('123456');
         await page.getByText('浏览器禁止本站存储数据，无法保持登录').waitFor();
         await screenshot(page, 'robustness-storage-blocked');
