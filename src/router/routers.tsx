@@ -6,6 +6,7 @@ import { type AnyRoute, collectRoutes } from '../core/router/route';
 import { preloadRouteFiles } from '../core/router/route_files';
 import { isSampleRoute } from '../core/router/route_paths';
 import { parseRouteText, type RouteRequest, type RouteTable } from '../core/router/route_table';
+import type { Opening } from '../platform/navigator/navigator';
 import HomePage from '../ui/page/home/home_page';
 import MainPage from '../ui/page/home/main_page';
 import * as shellRoutes from '../ui/page/home/routes';
@@ -98,10 +99,17 @@ export function preloadRoute(text: string): void {
     .catch(() => undefined);
 }
 
-/** Sends a route text's first read (a deep link's, once the stored session has been read); settles once sent. */
-export function readFirstOf(text: string): Promise<void> {
-  return loadRouteOf(text)
-    .then((route) => route?.readFirst({ params: parseRouteText(text).params, arguments: undefined }))
+/**
+ * Sends a route text's first read (a deep link's, once the stored session has been read) into `opening`,
+ * the slot its entry will hold; settles once sent.
+ */
+export function readFirstOf(text: string, opening: Opening): Promise<void> {
+  const path = pathOf(text);
+  const file = routeFileOf(path);
+  const request: RouteRequest = { params: parseRouteText(text).params, arguments: undefined, opening };
+  // One step after the declarations, as the navigator's own (elementOf): it then finds this read in the slot.
+  return (file ? loadFile(file) : Promise.resolve(shell))
+    .then((routes) => routes.find((r) => r.path === path)?.readFirst(request))
     .catch(() => undefined);
 }
 
@@ -119,17 +127,19 @@ const gates = new Map<string, ComponentType<GateProps>>();
  * needs and its first read go out at once, its code as soon as its declaration is here.
  */
 function elementOf(file: string, path: string, request: RouteRequest, notFound: ReactNode, opened = true): ReactNode {
+  const routes = loaded.get(file);
   if (opened) {
     preloadRouteFiles(path);
+    // Declarations already here: the read goes into the entry before its page is built (once: the entry holds it).
+    if (routes) void routes.find((r) => r.path === path)?.readFirst(request);
     void loadFile(file)
-      .then((routes) => {
-        const route = routes.find((r) => r.path === path);
+      .then((found) => {
+        const route = found.find((r) => r.path === path);
         void route?.readFirst(request);
         return route?.preload();
       })
       .catch(() => undefined);
   }
-  const routes = loaded.get(file);
   if (routes) {
     const route = routes.find((r) => r.path === path);
     return route ? route.element(request, notFound) : notFound;

@@ -1,59 +1,77 @@
 /**
- * A page's first read, sent when its route opens (beside its code) and taken by its view model instead of
- * asking again: one request. A read is kept a while after its reply, taken or not, so that building the same
- * page again meanwhile sends nothing; a later visit asks afresh.
+ * A page's first read, sent when its route opens (beside its code) and held by the route's entry: the page
+ * hands it to its view model, which takes it once instead of asking again (one request); a retry or reload
+ * asks the service as usual.
  */
 import { Session } from '../session/session';
-import { startersLoading, unanswered } from './first_read_arrivals';
+import { unanswered } from './first_read_arrivals';
 
-export { readThrough } from './first_read_arrivals';
-
-const KEPT_MS = 10_000;
-
-interface Pending {
-  reply: Promise<unknown>;
-  taken: boolean;
-  /** The session it was sent in: after a login or logout its reply speaks for another member. */
-  generation: number;
-  timer: ReturnType<typeof setTimeout> | undefined;
+/** What a starter module sends: the reply (or replies), and what the pages beneath wait for. */
+export interface SentRead<T> {
+  reply: T;
+  /** Settles once every reply is here; by default the reply itself. */
+  answered?: Promise<unknown>;
 }
 
-const pending = new Map<string, Pending>();
+export class FirstRead<T> {
+  private taken = false;
+  private readonly parts = new Map<PropertyKey, FirstRead<unknown>>();
 
-/** Sends a first read under its key, unless one under that key was sent a moment ago. */
-export function startFirstRead(key: string, send: () => Promise<unknown>): void {
-  if (pending.get(key)?.generation === Session.generation) return;
-  const entry: Pending = { reply: send(), taken: false, generation: Session.generation, timer: undefined };
-  pending.set(key, entry);
-  const settled = entry.reply.then(
-    () => undefined,
-    () => undefined,
-  );
-  unanswered.add(settled);
-  void settled.then(() => {
-    unanswered.delete(settled);
-    entry.timer = setTimeout(() => {
-      if (pending.get(key) === entry) pending.delete(key);
-    }, KEPT_MS);
-  });
+  private constructor(
+    private readonly reply: Promise<T | undefined>,
+    /** The session it was sent in (undefined until sent): after a login or logout its reply speaks for another member. */
+    private readonly sentIn: () => number | undefined,
+    /** Settles once it has gone out, or its starter did not load. */
+    readonly sent: Promise<void>,
+  ) {}
+
+  /** A first read through its starter module, loaded lazily; a starter that does not load leaves the page to ask. */
+  static through<T>(starter: Promise<SentRead<T>>): FirstRead<Awaited<T>> {
+    let generation: number | undefined;
+    const sent = starter.then((s) => {
+      generation = Session.generation;
+      return s;
+    });
+    const settled = sent.then((s) => (s.answered ?? Promise.resolve(s.reply)).then(noop, noop), noop);
+    unanswered.add(settled);
+    void settled.then(() => unanswered.delete(settled));
+    return new FirstRead<Awaited<T>>(
+      sent.then(
+        (s) => s.reply as Awaited<T>,
+        () => undefined,
+      ),
+      () => generation,
+      sent.then(noop, noop),
+    );
+  }
+
+  /** The reply, once; undefined when it was taken already or sent for another session (ask as usual then). */
+  async take(): Promise<T | undefined> {
+    if (this.taken) return undefined;
+    this.taken = true;
+    const reply = await this.reply;
+    const generation = this.sentIn();
+    return generation !== undefined && Session.isCurrent(generation) ? reply : undefined;
+  }
+
+  /** One of several replies sent together, taken on its own (the home tab's blocks). */
+  part<K extends keyof T>(key: K): FirstRead<Awaited<T[K]>> {
+    let part = this.parts.get(key) as FirstRead<Awaited<T[K]>> | undefined;
+    if (!part) {
+      part = new FirstRead<Awaited<T[K]>>(
+        this.reply.then((r) => (r == null ? undefined : (r[key] as Awaited<T[K]>))),
+        this.sentIn,
+        this.sent,
+      );
+      this.parts.set(key, part);
+    }
+    return part;
+  }
 }
 
-/**
- * The reply of the first read under a key, once, after any starter still loading has run; undefined when
- * none was sent (ask as usual then).
- */
-export async function takeFirstRead<T>(key: string): Promise<T | undefined> {
-  if (startersLoading.size > 0) await Promise.all(startersLoading);
-  const entry = pending.get(key);
-  if (!entry || entry.taken || !Session.isCurrent(entry.generation)) return undefined;
-  entry.taken = true;
-  return entry.reply as Promise<T>;
-}
+function noop(): void {}
 
-/** Forgets every first read (tests). */
+/** Forgets every first read on its way (tests). */
 export function resetFirstReads(): void {
-  for (const entry of pending.values()) clearTimeout(entry.timer);
-  pending.clear();
   unanswered.clear();
-  startersLoading.clear();
 }

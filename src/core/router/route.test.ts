@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { createElement, type ReactNode, Suspense } from 'react';
+import { createElement, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { KeptArgument, keepArgument } from '../../platform/navigator/navigator';
-import { defineRoute } from './route';
+import { KeptArgument, keepArgument, type Opening } from '../../platform/navigator/navigator';
+import { FirstRead } from '../mvvm/first_read';
+import { defineRoute, useRouteFirstRead } from './route';
 import { argumentOf, codecs, lazyArgumentOf } from './route_codecs';
 import { parseRouteText, RouteValueError } from './route_table';
 
@@ -33,10 +34,21 @@ describe('declared routes', () => {
   });
 });
 
+/** Shows the first read its route handed it. */
+function Counted() {
+  const [reply, setReply] = useState<string>();
+  const read = useRouteFirstRead<string>();
+  useEffect(() => void read?.take().then(setReply), [read]);
+  return createElement('p', null, reply ?? 'none');
+}
+
 describe("a route's first read", () => {
+  const sent = (count: number) => FirstRead.through(Promise.resolve({ reply: Promise.resolve(`reply ${count}`) }));
+
   it("goes out with the page's props for values that fit, not for values that do not, and never throws", async () => {
-    const firstRead = vi.fn(async (props: { count: number }) => {
+    const firstRead = vi.fn((props: { count: number }) => {
       if (props.count === 2) throw new Error('starter lost');
+      return sent(props.count);
     });
     const route = defineRoute({ path: '/counted', query: { count: codecs.int }, load: async () => Page, firstRead });
     const request = (text: string) => ({ params: parseRouteText(text).params, arguments: undefined });
@@ -44,6 +56,24 @@ describe("a route's first read", () => {
     await route.readFirst(request('/counted?count=x'));
     await expect(route.readFirst(request('/counted?count=2'))).resolves.toBeUndefined();
     expect(firstRead.mock.calls).toEqual([[{ count: 1 }], [{ count: 2 }]]);
+  });
+
+  it('is held by its entry: sent once for it, and handed to its page and the views inside it', async () => {
+    const firstRead = vi.fn((props: { count: number }) => sent(props.count));
+    const route = defineRoute({ path: '/held', query: { count: codecs.int }, load: async () => Counted, firstRead });
+    route.provide(Counted);
+    const opening: Opening = {};
+    const request = { params: parseRouteText('/held?count=4').params, arguments: undefined, opening };
+    await route.readFirst(request);
+    await route.readFirst(request);
+    expect(firstRead).toHaveBeenCalledTimes(1);
+    render(createElement(Suspense, null, route.element(request, null)));
+    expect(await screen.findByText('reply 4')).toBeTruthy();
+    // Another route's page on the same entry does not get it.
+    const other = defineRoute({ path: '/other', load: async () => Counted });
+    other.provide(Counted);
+    render(createElement(Suspense, null, other.element({ params: {}, arguments: undefined, opening }, null)));
+    expect(await screen.findByText('none')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
-import { type ComponentType, createElement, type ReactNode } from 'react';
+import { type ComponentType, createContext, createElement, type ReactNode, useContext } from 'react';
+import type { FirstRead } from '../mvvm/first_read';
 import { retryableLazy } from './lazy_page';
 import type { Codec, LazyArgumentCheck } from './route_codecs';
 import { type QueryParams, type RouteRequest, RouteValueError } from './route_table';
@@ -25,10 +26,20 @@ export interface RouteSpec<Q extends object, A, P extends object> {
   /** Loads the page's code on first use. */
   load: () => Promise<ComponentType<P>>;
   /**
-   * Sends the page's first read as the route opens, beside its code (a small starter module that the page's
-   * view model takes the reply from).
+   * Sends the page's first read as the route opens, beside its code (a small starter module, through
+   * `FirstRead.through`); the page gets it with `useRouteFirstRead` and hands it to its view model.
    */
-  firstRead?: (props: P) => Promise<unknown>;
+  firstRead?: (props: P) => FirstRead<unknown>;
+}
+
+const FirstReadContext = createContext<FirstRead<unknown> | undefined>(undefined);
+
+/**
+ * The first read its route sent for this page (also for the views inside it), of the type the route's
+ * `firstRead` gives; undefined when none went out.
+ */
+export function useRouteFirstRead<T>(): FirstRead<T> | undefined {
+  return useContext(FirstReadContext) as FirstRead<T> | undefined;
 }
 
 /** A declared route: its page, and the one way its text is built and parsed. */
@@ -51,7 +62,10 @@ export interface Route<Q extends object, A, P extends object> {
   ready(): boolean;
   /** Loads what `parse` needs (an argument class named by its module); the page's code stays where it is. */
   prepare(): Promise<unknown>;
-  /** Sends the page's first read for a request, when the route names one and the request fits; settles once sent. */
+  /**
+   * Sends the page's first read for a request, when the route names one and the request fits, and holds it
+   * in the request's entry (once: an entry that holds this route's read already sends nothing); settles once sent.
+   */
   readFirst(request: RouteRequest): Promise<void>;
   /**
    * The page of a request: at once when the route is ready, else once its argument class has arrived (the
@@ -98,7 +112,10 @@ export function defineRoute<
       if (error instanceof RouteValueError) return notFound;
       throw error;
     }
-    return createElement(route.Page, props);
+    const shown = createElement(route.Page, props);
+    const opening = request.opening;
+    const read = opening?.by === route ? (opening.read as FirstRead<unknown>) : undefined;
+    return read ? createElement(FirstReadContext.Provider, { value: read }, shown) : shown;
   };
   // Made once: the page built after the argument class has arrived; a failed load is asked again on retry.
   let gate: ComponentType<{ request: RouteRequest; notFound: ReactNode }> | undefined;
@@ -131,6 +148,8 @@ export function defineRoute<
     prepare,
     readFirst(request: RouteRequest): Promise<void> {
       if (!spec.firstRead || !route.ready()) return Promise.resolve();
+      const opening = request.opening ?? {};
+      if (opening.by === route) return (opening.read as FirstRead<unknown>).sent;
       let props: P;
       try {
         props = route.parse(request);
@@ -138,10 +157,15 @@ export function defineRoute<
         return Promise.resolve(); // the page shows what is wrong with its values
       }
       // The page asks itself when the read did not go out.
-      return spec.firstRead(props).then(
-        () => undefined,
-        () => undefined,
-      );
+      let read: FirstRead<unknown>;
+      try {
+        read = spec.firstRead(props);
+      } catch {
+        return Promise.resolve();
+      }
+      opening.by = route;
+      opening.read = read;
+      return read.sent;
     },
     element(request: RouteRequest, notFound: ReactNode): ReactNode {
       if (route.ready()) return build(route, request, notFound);

@@ -1,4 +1,4 @@
-import { readThrough } from '../../../core/mvvm/first_read';
+import { FirstRead } from '../../../core/mvvm/first_read';
 import { defineRoute } from '../../../core/router/route';
 import { codecs } from '../../../core/router/route_codecs';
 
@@ -9,7 +9,7 @@ export const activityInfoRoute = defineRoute({
   props: (query) => ({ activityId: query.activityId }),
   load: () => import('./activity_detail_page').then((m) => m.ActivityDetailPage),
   firstRead: (props) =>
-    readThrough(
+    FirstRead.through(
       import('../../../view_model/activity/activity_first_read').then((m) => m.readActivityInfo(props.activityId)),
     ),
 });
