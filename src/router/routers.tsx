@@ -104,12 +104,9 @@ export function preloadRoute(text: string): void {
  * the slot its entry will hold; settles once sent.
  */
 export function readFirstOf(text: string, opening: Opening): Promise<void> {
-  const path = pathOf(text);
-  const file = routeFileOf(path);
-  const request: RouteRequest = { params: parseRouteText(text).params, arguments: undefined, opening };
-  // One step after the declarations, as the navigator's own (elementOf): it then finds this read in the slot.
-  return (file ? loadFile(file) : Promise.resolve(shell))
-    .then((routes) => routes.find((r) => r.path === path)?.readFirst(request))
+  // The entry's own read (elementOf), whichever goes first, finds the other in the slot: one request.
+  return loadRouteOf(text)
+    .then((route) => route?.readFirst({ params: parseRouteText(text).params, arguments: undefined, opening }))
     .catch(() => undefined);
 }
 

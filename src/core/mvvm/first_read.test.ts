@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initPrefs } from '../../test/helpers';
 import { Session } from '../session/session';
-import { FirstRead } from './first_read';
+import { FirstRead, takeFirstRead } from './first_read';
 import { firstReadsArrived } from './first_read_arrivals';
 
 function held<T>() {
@@ -13,45 +13,41 @@ function held<T>() {
 }
 
 describe('first reads', () => {
-  it('gives the reply to one taker, also one that came before its starter ran; a failed starter leaves it to ask', async () => {
-    const starter = held<{ reply: Promise<string> }>();
-    const read = FirstRead.through(starter.promise);
-    const taken = read.take();
-    starter.answer({ reply: Promise.resolve('late') });
-    await read.sent;
+  it('give the reply to one taker, also one that came before its starter ran; none when the starter did not load', async () => {
+    const starter = held<FirstRead<string> | undefined>();
+    const taken = takeFirstRead(starter.promise);
+    const read = new FirstRead(Promise.resolve('late'));
+    starter.answer(read);
     expect(await taken).toBe('late');
-    expect(await read.take()).toBeUndefined();
-    const lost = FirstRead.through<string>(Promise.reject(new Error('starter lost')));
-    await expect(lost.sent).resolves.toBeUndefined();
-    expect(await lost.take()).toBeUndefined();
+    expect(await takeFirstRead(Promise.resolve(read))).toBeUndefined();
+    expect(await takeFirstRead(Promise.resolve(undefined))).toBeUndefined();
+    expect(await takeFirstRead(undefined)).toBeUndefined();
   });
 
-  it('is not taken after a login in between: its reply speaks for the member before', async () => {
-    const read = FirstRead.through(Promise.resolve({ reply: Promise.resolve('anonymous') }));
-    await read.sent;
+  it('are not taken after a login in between: the reply speaks for the visitor before', async () => {
+    const read = new FirstRead(Promise.resolve('anonymous'));
     await initPrefs();
     expect(await Session.login('member-token')).toBe(true);
-    expect(await read.take()).toBeUndefined();
+    expect(await takeFirstRead(Promise.resolve(read))).toBeUndefined();
     await Session.logout();
   });
 
-  it('hands each of several replies to its own taker, and tells once every reply is here', async () => {
+  it('tell once every read on its way has its reply', async () => {
     const banner = held<string>();
     const icons = held<string>();
-    const reply = { banner: banner.promise, icons: icons.promise };
-    const read = FirstRead.through(Promise.resolve({ reply, answered: Promise.all(Object.values(reply)) }));
+    new FirstRead(banner.promise);
+    new FirstRead(icons.promise);
     const arrived = firstReadsArrived();
     let settled = false;
     void arrived?.then(() => {
       settled = true;
     });
     banner.answer('b');
-    expect(await read.part('banner').take()).toBe('b');
+    await banner.promise;
+    await Promise.resolve();
     expect(settled).toBe(false);
     icons.answer('i');
     await arrived;
     expect(firstReadsArrived()).toBeUndefined();
-    expect(await read.part('icons').take()).toBe('i');
-    expect(await read.part('banner').take()).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { createElement, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KeptArgument, keepArgument, type Opening } from '../../platform/navigator/navigator';
-import { FirstRead } from '../mvvm/first_read';
+import { FirstRead, takeFirstRead } from '../mvvm/first_read';
 import { defineRoute, useRouteFirstRead } from './route';
 import { argumentOf, codecs, lazyArgumentOf } from './route_codecs';
 import { parseRouteText, RouteValueError } from './route_table';
@@ -37,16 +37,16 @@ describe('declared routes', () => {
 /** Shows the first read its route handed it. */
 function Counted() {
   const [reply, setReply] = useState<string>();
-  const read = useRouteFirstRead<string>();
-  useEffect(() => void read?.take().then(setReply), [read]);
+  const read = useRouteFirstRead<FirstRead<string>>();
+  useEffect(() => void takeFirstRead(read).then(setReply), [read]);
   return createElement('p', null, reply ?? 'none');
 }
 
 describe("a route's first read", () => {
-  const sent = (count: number) => FirstRead.through(Promise.resolve({ reply: Promise.resolve(`reply ${count}`) }));
+  const sent = async (count: number) => new FirstRead(Promise.resolve(`reply ${count}`));
 
   it("goes out with the page's props for values that fit, not for values that do not, and never throws", async () => {
-    const firstRead = vi.fn((props: { count: number }) => {
+    const firstRead = vi.fn(async (props: { count: number }) => {
       if (props.count === 2) throw new Error('starter lost');
       return sent(props.count);
     });
@@ -69,10 +69,8 @@ describe("a route's first read", () => {
     expect(firstRead).toHaveBeenCalledTimes(1);
     render(createElement(Suspense, null, route.element(request, null)));
     expect(await screen.findByText('reply 4')).toBeTruthy();
-    // Another route's page on the same entry does not get it.
-    const other = defineRoute({ path: '/other', load: async () => Counted });
-    other.provide(Counted);
-    render(createElement(Suspense, null, other.element({ params: {}, arguments: undefined, opening }, null)));
+    // A page without a read asks itself.
+    render(createElement(Suspense, null, route.element({ params: request.params, arguments: undefined }, null)));
     expect(await screen.findByText('none')).toBeTruthy();
   });
 });

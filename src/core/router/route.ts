@@ -1,5 +1,4 @@
-import { type ComponentType, createContext, createElement, type ReactNode, useContext } from 'react';
-import type { FirstRead } from '../mvvm/first_read';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 import { retryableLazy } from './lazy_page';
 import type { Codec, LazyArgumentCheck } from './route_codecs';
 import { type QueryParams, type RouteRequest, RouteValueError } from './route_table';
@@ -26,21 +25,13 @@ export interface RouteSpec<Q extends object, A, P extends object> {
   /** Loads the page's code on first use. */
   load: () => Promise<ComponentType<P>>;
   /**
-   * Sends the page's first read as the route opens, beside its code (a small starter module, through
-   * `FirstRead.through`); the page gets it with `useRouteFirstRead` and hands it to its view model.
+   * Sends the page's first read as the route opens, beside its code: a small starter module that gives its
+   * `FirstRead` (or several), held by the request's entry; the page gets it with `useRouteFirstRead`
+   * (`route_first_read.ts`) and hands it to its view model.
    */
-  firstRead?: (props: P) => FirstRead<unknown>;
+  firstRead?: (props: P) => Promise<unknown>;
 }
 
-const FirstReadContext = createContext<FirstRead<unknown> | undefined>(undefined);
-
-/**
- * The first read its route sent for this page (also for the views inside it), of the type the route's
- * `firstRead` gives; undefined when none went out.
- */
-export function useRouteFirstRead<T>(): FirstRead<T> | undefined {
-  return useContext(FirstReadContext) as FirstRead<T> | undefined;
-}
 
 /** A declared route: its page, and the one way its text is built and parsed. */
 export interface Route<Q extends object, A, P extends object> {
@@ -112,10 +103,7 @@ export function defineRoute<
       if (error instanceof RouteValueError) return notFound;
       throw error;
     }
-    const shown = createElement(route.Page, props);
-    const opening = request.opening;
-    const read = opening?.by === route ? (opening.read as FirstRead<unknown>) : undefined;
-    return read ? createElement(FirstReadContext.Provider, { value: read }, shown) : shown;
+    return createElement(route.Page, props);
   };
   // Made once: the page built after the argument class has arrived; a failed load is asked again on retry.
   let gate: ComponentType<{ request: RouteRequest; notFound: ReactNode }> | undefined;
@@ -149,7 +137,7 @@ export function defineRoute<
     readFirst(request: RouteRequest): Promise<void> {
       if (!spec.firstRead || !route.ready()) return Promise.resolve();
       const opening = request.opening ?? {};
-      if (opening.by === route) return (opening.read as FirstRead<unknown>).sent;
+      if (opening.read) return (opening.read as Promise<unknown>).then(sent);
       let props: P;
       try {
         props = route.parse(request);
@@ -157,15 +145,9 @@ export function defineRoute<
         return Promise.resolve(); // the page shows what is wrong with its values
       }
       // The page asks itself when the read did not go out.
-      let read: FirstRead<unknown>;
-      try {
-        read = spec.firstRead(props);
-      } catch {
-        return Promise.resolve();
-      }
-      opening.by = route;
+      const read = spec.firstRead(props).catch(() => undefined);
       opening.read = read;
-      return read.sent;
+      return read.then(sent);
     },
     element(request: RouteRequest, notFound: ReactNode): ReactNode {
       if (route.ready()) return build(route, request, notFound);
@@ -182,6 +164,8 @@ export function defineRoute<
   };
   return route;
 }
+
+const sent = (): void => undefined;
 
 function firstValue(params: QueryParams, key: string): string | undefined {
   return params[key]?.[0];

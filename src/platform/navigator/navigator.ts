@@ -28,9 +28,8 @@ export interface RouteSettings {
   opening?: Opening;
 }
 
-/** The slot of an entry's first read: the route that sent it, and the read. */
+/** The slot of an entry's first read. */
 export interface Opening {
-  by?: object;
   read?: unknown;
 }
 

@@ -1,6 +1,6 @@
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import type { FirstRead } from '../../core/mvvm/first_read';
+import type { RouteFirstRead } from '../../core/mvvm/first_read';
 import { PageState } from '../../core/mvvm/page_state';
 import { activityMessages } from '../../l10n/activity';
 import { type ActivityInfoEntity, GROUP } from '../../model/activity/activity_info_entity';
@@ -24,7 +24,7 @@ export function buyAction(activity: ActivityInfoEntity): BuyAction {
 export interface ActivityDetailDeps {
   info?: ActivityInfoViewModel;
   /** The route's first read of the activity, for the info model this one makes. */
-  firstRead?: FirstRead<JsonResult<ActivityInfoEntity>>;
+  firstRead?: RouteFirstRead<JsonResult<ActivityInfoEntity>>;
   promotion?: LimitPromotionActivityInfoViewModel;
   overlay?: LoadingOverlay;
   qiyu?: QiyuSdk;

@@ -1,6 +1,6 @@
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import type { FirstRead } from '../../core/mvvm/first_read';
+import { type RouteFirstRead, takeFirstRead } from '../../core/mvvm/first_read';
 import { PageState } from '../../core/mvvm/page_state';
 import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { ActivityInfoEntity } from '../../model/activity/activity_info_entity';
@@ -11,7 +11,7 @@ import { ActivityInfoService } from '../../service/activity/activity_info_servic
 export interface ActivityInfoDeps {
   service: ActivityInfoService;
   /** The detail route's first read of the activity, taken by the first load. */
-  firstRead: FirstRead<JsonResult<ActivityInfoEntity>> | undefined;
+  firstRead: RouteFirstRead<JsonResult<ActivityInfoEntity>> | undefined;
 }
 
 /** One activity and its detail sections under one page state (the state of the load that finished last). */
@@ -22,7 +22,7 @@ export class ActivityInfoViewModel extends BaseViewModel {
   specialDetailList: ActivitySpecialDetailItemEntity[] = [];
 
   private readonly service: ActivityInfoService;
-  private readonly firstRead: FirstRead<JsonResult<ActivityInfoEntity>> | undefined;
+  private readonly firstRead: RouteFirstRead<JsonResult<ActivityInfoEntity>> | undefined;
 
   constructor(deps: Deps<ActivityInfoDeps> = {}) {
     super();
@@ -36,7 +36,7 @@ export class ActivityInfoViewModel extends BaseViewModel {
     // The route's first read when it went out, else a request of its own.
     const result = await this.latest(
       'info',
-      async () => (await this.firstRead?.take()) ?? this.service.getActivityInfo(id),
+      async () => (await takeFirstRead(this.firstRead)) ?? this.service.getActivityInfo(id),
     );
     if (!result) return;
     if (!result.success || !result.data) return this.errorNotify(result.message);

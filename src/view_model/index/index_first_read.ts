@@ -1,16 +1,15 @@
-import type { SentRead } from '../../core/mvvm/first_read';
+import { FirstRead } from '../../core/mvvm/first_read';
 import { IndexPageService } from '../../service/index/index_page_service';
 
-/** Asks for the home tab's first data as the app starts, beside the tab's code; its blocks take one reply each. */
+/** Asks for the home tab's first data as the app starts, beside the tab's code; each of its blocks takes its own. */
 export function readHome(service = new IndexPageService()) {
-  const reply = {
-    banner: service.getBanner(),
-    icons: service.getIconList(),
-    notes: service.getHotNoteList(),
-    groups: service.getInspirationGroupList(),
+  return {
+    banner: new FirstRead(service.getBanner()),
+    icons: new FirstRead(service.getIconList()),
+    notes: new FirstRead(service.getHotNoteList()),
+    groups: new FirstRead(service.getInspirationGroupList()),
   };
-  return { reply, answered: Promise.all(Object.values(reply)) } satisfies SentRead<typeof reply>;
 }
 
-/** The home tab's first replies, one for each block. */
-export type HomeReplies = ReturnType<typeof readHome>['reply'];
+/** The home tab's first reads, one for each block. */
+export type HomeFirstReads = ReturnType<typeof readHome>;

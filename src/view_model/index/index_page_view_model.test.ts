@@ -2,7 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../../fake_backend/envelope';
 import { server } from '../../../fake_backend/node';
-import { FirstRead } from '../../core/mvvm/first_read';
 import { PageState } from '../../core/mvvm/page_state';
 import { InspirationGroupItemEntity } from '../../model/index/inspiration_group_list';
 import { InspirationItemEntity } from '../../model/index/inspiration_list';
@@ -257,12 +256,12 @@ describe('shell content after a language switch', () => {
 describe("the home tab's first reads", () => {
   it('go out once as the app starts; each block takes its reply, and a refresh asks again', async () => {
     const seen = recordRequests();
-    const first = FirstRead.through(Promise.resolve(readHome()));
+    const first = readHome();
     const blocks = [
-      new MainBannerModel({ firstRead: first.part('banner') }),
-      new IndexIconsModel({ firstRead: first.part('icons') }),
-      new IndexHotNoteModel({ firstRead: first.part('notes') }),
-      new InspirationGroupListModel({ firstRead: first.part('groups') }),
+      new MainBannerModel({ firstRead: Promise.resolve(first.banner) }),
+      new IndexIconsModel({ firstRead: Promise.resolve(first.icons) }),
+      new IndexHotNoteModel({ firstRead: Promise.resolve(first.notes) }),
+      new InspirationGroupListModel({ firstRead: Promise.resolve(first.groups) }),
     ];
     const [banner, icons, notes, groups] = blocks as [
       MainBannerModel,

@@ -1,6 +1,6 @@
 import { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import type { FirstRead } from '../../core/mvvm/first_read';
+import type { RouteFirstRead } from '../../core/mvvm/first_read';
 import { ListLoadModel } from '../../core/mvvm/list_load_model';
 import { PageState } from '../../core/mvvm/page_state';
 import { PagedListModel } from '../../core/mvvm/paged_list_model';
@@ -15,13 +15,13 @@ import { IndexPageService } from '../../service/index/index_page_service';
 /** What a home block works with: its service, and the reply of the route's first read meant for it. */
 export interface HomeBlockDeps<R> {
   service: IndexPageService;
-  firstRead: FirstRead<JsonResult<R>> | undefined;
+  firstRead: RouteFirstRead<JsonResult<R>> | undefined;
 }
 
 /** One block of the home tab: its first load takes the route's first read when one went out. */
 abstract class HomeBlockModel<T, R> extends ListLoadModel<T, R> {
   protected readonly service: IndexPageService;
-  private readonly firstRead: FirstRead<JsonResult<R>> | undefined;
+  private readonly firstRead: RouteFirstRead<JsonResult<R>> | undefined;
 
   constructor(itemsOf: (record: R) => T[], deps: Deps<HomeBlockDeps<R>>) {
     super(itemsOf);
