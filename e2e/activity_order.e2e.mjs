@@ -20,7 +20,7 @@ export const tests = [
             .getByRole('button', { name: /立即|购买|预订/ })
             .first()
             .click();
-        await page.getByRole('button', { name: '填写订单' }).click();
+        await page.getByRole('button', { name: '提交订单' }).click();
 
         // The form: contact and the first saved traveller pre-filled, the first coupon applied.
         await page.locator('[data-route="/activityOrderPage"]').waitFor();
@@ -83,7 +83,8 @@ export const tests = [
         await page.goBack();
         await page.waitForFunction(() => location.pathname === '/activityPickDate');
         await page.locator('[data-route="/activityOrderPage"]').waitFor({ state: 'detached' });
-        assert.equal(await page.getByRole('button', { name: '提交订单' }).count(), 0);
+        // The date page's own button reads "提交订单" too: only the form's would be a form left behind.
+        assert.equal(await page.locator('.activity-order-page').getByRole('button', { name: '提交订单' }).count(), 0);
         assert.equal(await page.getByRole('button', { name: /^立刻支付/ }).count(), 0);
         await screenshot(page, 'activity-order-back');
 

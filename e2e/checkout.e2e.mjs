@@ -35,9 +35,8 @@ export const tests = [
         await tomorrow.click();
         assert.equal(await tomorrow.getAttribute('aria-pressed'), 'true');
         await page.getByText('当天剩余 成人：4 儿童：2').waitFor();
-        const plus = page.getByRole('button', { name: '增加' });
-        for (let i = 0; i < 5; i++) await plus.nth(0).click();
-        for (let i = 0; i < 3; i++) await plus.nth(1).click();
+        for (let i = 0; i < 5; i++) await page.getByRole('button', { name: '成人 增加' }).click();
+        for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '儿童 增加' }).click();
         assert.deepEqual(await counts(page), [4, 2]);
         await screenshot(page, 'checkout-date-full');
 
@@ -48,7 +47,7 @@ export const tests = [
         assert.match(await page.getByTestId('pick-date-pay').textContent(), /^¥\d+\.\d{2}$/);
         await screenshot(page, 'checkout-date-fewer');
 
-        await page.getByRole('button', { name: '填写订单' }).click();
+        await page.getByRole('button', { name: '提交订单' }).click();
         await page.waitForURL(/activityOrderPage/);
         assert.deepEqual(errors, []);
       } finally {
@@ -68,10 +67,14 @@ export const tests = [
         await page.getByRole('button', { name: '满300减50' }).click();
         const coupons = page.getByRole('dialog', { name: '优惠券' });
         await coupons.getByText('可用优惠券（2张）', { exact: true }).waitFor();
-        await coupons.getByRole('button', { name: '满300减50' }).getByText('使用规则').click();
+        await coupons
+          .locator('.yhq-item', { hasText: '满300减50' })
+          .getByRole('button', { name: /使用规则/ })
+          .click();
         await page.waitForTimeout(400);
         await screenshot(page, 'checkout-coupon-sheet');
-        await coupons.getByRole('button', { name: '周末出游85折' }).click();
+        // A tap on the coupon's texts chooses it; its own button lies beneath them.
+        await coupons.getByText('周末出游85折', { exact: true }).click();
         await page.getByText('-￥ 74.63').waitFor();
 
         await page.getByRole('button', { name: '选择使用露漫币' }).click();

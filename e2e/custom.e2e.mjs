@@ -63,12 +63,16 @@ export const tests = [
         await screenshot(page, 'custom-detail-cancelled');
 
         // Back to the shell (the fake backend lives in the page: no reload), then "我的定制" of the "mine" tab:
-        // the submitted page, step one (step two gave its place to the submitted page), the landing page.
+        // the submitted page, then the landing page: both steps gave their place to the submitted page, so
+        // the sent form never shows again.
         await page.getByRole('heading', { name: '订单详情' }).waitFor();
-        for (const title of ['提交需求', '提交需求', '定制游']) {
-          await page.goBack();
-          await page.getByRole('heading', { name: title }).last().waitFor();
-        }
+        await page.goBack();
+        await page.getByText('— 信息提交成功 —').waitFor();
+        await page.goBack();
+        await page.getByRole('heading', { name: '定制游' }).waitFor();
+        assert.equal(await page.getByRole('button', { name: '下一步' }).count(), 0);
+        await page.waitForFunction(() => !document.querySelector('.nav-page[class*="nav-leave"]'));
+        await screenshot(page, 'custom-back-after-send');
         await page.goBack();
         await page.getByRole('tab', { name: '我的' }).click();
         // The member's profile moves the entries down when it arrives: tap them after it.

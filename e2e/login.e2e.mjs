@@ -37,7 +37,7 @@ export const tests = [
           return entry && !entry.className.includes('nav-enter') && !document.querySelector('.adm-toast-main');
         });
         await screenshot(page, 'login-code');
-        await page.getByRole('button', { name: '验证码', exact: true }).click();
+        await page.getByRole('textbox', { name: '验证码', exact: true }).focus();
         await page.keyboard.type(DEMO_CODE);
 
         await page.waitForFunction(() => localStorage.getItem('sp.access-token') === '"demo-token-sms"');

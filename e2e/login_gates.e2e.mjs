@@ -21,7 +21,7 @@ async function logInWithCode(page) {
   await page.getByText('请阅读并同意', { exact: true }).click();
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByText('验证码已发送').waitFor();
-  await page.getByRole('button', { name: '验证码', exact: true }).click();
+  await page.getByRole('textbox', { name: '验证码', exact: true }).focus();
   await page.keyboard.type(DEMO_CODE);
   await page.locator('[data-route^="/codeLogin"]').waitFor({ state: 'detached' });
   await page.locator('[data-route^="/smsLoginCodeInput"]').waitFor({ state: 'detached' });
@@ -68,7 +68,7 @@ export const tests = [
     },
   },
   {
-    name: 'a visitor browses the dates and prices; 填写订单 asks for the login, then opens the form with the picks',
+    name: 'a visitor browses the dates and prices; 提交订单 asks for the login, then opens the form with the picks',
     async run({ browser, origin }) {
       const { page, context, errors } = await phonePage(browser);
       try {
@@ -86,7 +86,7 @@ export const tests = [
         const picked = await counts();
         assert.deepEqual(picked, ['2', '1']);
         await screenshot(page, 'login-gates-date-page-visitor');
-        await page.getByRole('button', { name: '填写订单' }).click();
+        await page.getByRole('button', { name: '提交订单' }).click();
         await logInWithCode(page);
         await settled(page, '[data-route="/activityOrderPage"]');
         assert.equal(new URL(page.url()).pathname, '/activityOrderPage');

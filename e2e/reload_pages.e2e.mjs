@@ -11,7 +11,7 @@ export const tests = [
       try {
         await signedIn(page);
         await page.goto(`${origin}/activityPickDate?activityId=7&pickedPriceDateId=null`);
-        await page.getByRole('button', { name: '填写订单' }).click();
+        await page.getByRole('button', { name: '提交订单' }).click();
         const form = page.locator('[data-route="/activityOrderPage"]');
         await form.getByText('已选择1位出行人').waitFor();
         await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });

@@ -8,7 +8,9 @@ import {
   PROMOTION_ID,
   product,
   promotionEnd,
+  promotionQuota,
   SOLD_OUT_ID,
+  soldCount,
   upcomingDays,
 } from './product';
 
@@ -86,11 +88,11 @@ export function activityFixture(request: Request, id: number, overrides: Record<
     isOff: false,
     isSoldOut: id === SOLD_OUT_ID,
     needIdEach: true,
-    saleSum: 1288,
+    saleSum: soldCount(id),
     needHotel: 1,
     baseMemberQty: 1,
     notice: null,
-    salesAsCombo: 0,
+    salesAsCombo: soldCount(id),
     // A visitor holds no favourites.
     hasFavorite: loggedIn(request) && favourites.has(id),
     themeType,
@@ -119,8 +121,8 @@ export function promotionFixture(request: Request, id: number, overrides: Record
     minPromotionPrice: p.adult,
     originalChildPrice: p.listChild,
     minPromotionChildPrice: p.child,
-    promotionQtyLimit: 100,
-    promotionSoldNum: 56,
+    promotionQtyLimit: promotionQuota(id).limit,
+    promotionSoldNum: promotionQuota(id).sold,
     promotionStartDatetime: localDateTime(new Date(Date.now() - 86_400_000)),
     promotionEndDatetime: localDateTime(end),
     tags: pick(request, { zh: '限时特惠', en: 'Limited offer' }),
@@ -129,7 +131,7 @@ export function promotionFixture(request: Request, id: number, overrides: Record
     hours: Math.floor(left / 3600) % 24,
     minutes: Math.floor(left / 60) % 60,
     seconds: left % 60,
-    salesAsCombo: 0,
+    salesAsCombo: soldCount(id),
     ...overrides,
   };
 }

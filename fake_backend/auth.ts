@@ -34,14 +34,25 @@ export function wechatUserFixture(overrides: Record<string, unknown> = {}) {
   };
 }
 
-// The password the password login takes: the demo's until the member changes it.
+/** The phone of the demo member before anyone logs in. */
+export const DEMO_PHONE = '13812345678';
+
+// The password the password login takes: the demo's until the member changes it. The phone of the last
+// login is the member's own from then on, shown by the profile and offered by the next password login.
 let password = DEMO_PASSWORD;
+let phone = DEMO_PHONE;
 onReset(() => {
   password = DEMO_PASSWORD;
+  phone = DEMO_PHONE;
 });
 
+/** The phone number the member logged in with. */
+export function memberPhone(): string {
+  return phone;
+}
+
 const wrongCode = { zh: '验证码错误或已过期', en: 'The verification code is wrong or has expired' };
-const validPhone = (phone: unknown) => typeof phone === 'string' && /^1\d{10}$/.test(phone);
+const validPhone = (phone: unknown): phone is string => typeof phone === 'string' && /^1\d{10}$/.test(phone);
 
 export const handlers = [
   fake.get('/member/auth/send/code', ({ request }) => {
@@ -55,13 +66,16 @@ export const handlers = [
   fake.post('/member/auth/verificationPhoneCode', async ({ request }) => {
     const b = await jsonBody(request);
     if (!validPhone(b.unique)) return refuse(pick(request, { zh: '手机号格式不正确', en: 'Invalid phone number' }));
-    return b.code === DEMO_SMS_CODE ? ok(demoTokens.sms) : refuse(pick(request, wrongCode));
+    if (b.code !== DEMO_SMS_CODE) return refuse(pick(request, wrongCode));
+    phone = b.unique;
+    return ok(demoTokens.sms);
   }),
   fake.post('/member/auth/login', async ({ request }) => {
     const b = await jsonBody(request);
-    return b.password === password && validPhone(b.phone)
-      ? ok(demoTokens.pwd)
-      : refuse(pick(request, { zh: '手机号或密码错误', en: 'Wrong phone number or password' }));
+    if (b.password !== password || !validPhone(b.phone))
+      return refuse(pick(request, { zh: '手机号或密码错误', en: 'Wrong phone number or password' }));
+    phone = b.phone;
+    return ok(demoTokens.pwd);
   }),
   fake.get('/member/social/appGetWechatUser', ({ request }) => {
     const code = new URL(request.url).searchParams.get('code') ?? '';
@@ -75,7 +89,9 @@ export const handlers = [
   fake.post('/member/social/appRegWechatUser', async ({ request }) => {
     const b = await jsonBody(request);
     if (!b.unionId || !b.openId) return refuse(pick(request, { zh: '微信信息缺失', en: 'WeChat details missing' }));
-    return b.code === DEMO_SMS_CODE ? ok(demoTokens.wechatReg) : refuse(pick(request, wrongCode));
+    if (b.code !== DEMO_SMS_CODE) return refuse(pick(request, wrongCode));
+    if (validPhone(b.phone)) phone = b.phone;
+    return ok(demoTokens.wechatReg);
   }),
   fake.post('/member/auth/sendLoginPhoneSms', ({ request }) =>
     loggedIn(request) ? ok('ok') : refuse(pick(request, { zh: '请先登录', en: 'Please log in first' }), 401),

@@ -1,7 +1,7 @@
 import { fake, onReset } from './area';
 import { jsonBody, ok, pick, refuse } from './envelope';
 import { addFakeOrder } from './order';
-import { calendarDay, lowestPrice, priceDateId, priceItemFixture, product, startOfToday } from './product';
+import { calendarDay, dayText, lowestPrice, priceDateId, priceItemFixture, product, startOfToday } from './product';
 
 // The checkout area: an activity's price calendar built from today, checkout and order creation, and the
 // coupons and coins offered at checkout.
@@ -28,6 +28,7 @@ const BAD_PHONE: Texts = { zh: '联系人手机号格式不正确', en: 'The con
 const NO_ACTIVITY: Texts = { zh: '活动不存在', en: 'No such activity' };
 
 // --- coupons ---
+// The member's usable coupons: my coupons list them and the checkout offers them, by the order's kind and amount.
 
 interface CouponSeed {
   record: Json;
@@ -54,9 +55,8 @@ function coupon(seed: CouponSeed, request: Request): Json {
     discountLimitDesc: null,
     discountLimitAmount: null,
     bizTypes: seed.bizTypes ?? 2,
-    couponCode: null,
-    startDatetime: '2026-01-01 00:00:00',
-    expireDatetime: '2027-12-31 23:59:59',
+    couponCode: `C${seed.record.id}`,
+    ...seededValidity(),
     couponAmount: null,
     ...seed.record,
     title: pick(request, seed.title),
@@ -69,7 +69,16 @@ const ONLY_ACTIVITIES: Texts = { zh: '仅限活动订单使用', en: 'Activity o
 const NOT_WITH_COINS: Texts = { zh: '不可与露漫币同时使用', en: 'Not with LM coins' };
 
 function seedCoupons(): CouponSeed[] {
+  // The homestay coupon comes first in my coupons.
   return [
+    {
+      record: { id: 504, couponType: 1, deductAmount: 80 },
+      title: { zh: '民宿立减券 满500减80', en: 'Homestay money-off: 80 off over 500' },
+      rule: { zh: '满500元可用', en: 'Orders over ¥500' },
+      lines: [{ zh: '仅限民宿订单使用', en: 'Homestay orders only' }],
+      from: 500,
+      bizTypes: 3,
+    },
     {
       record: { id: 501, couponType: 1, deductAmount: 50 },
       title: { zh: '满300减50', en: '50 off over 300' },
@@ -91,14 +100,6 @@ function seedCoupons(): CouponSeed[] {
       lines: [ONLY_ACTIVITIES, NOT_WITH_COINS, { zh: '每单限用一张', en: 'One per order' }],
       from: 1000,
     },
-    {
-      record: { id: 504, couponType: 1, deductAmount: 80 },
-      title: { zh: '民宿立减80', en: '80 off homestays' },
-      rule: { zh: '满500元可用', en: 'Orders over ¥500' },
-      lines: [{ zh: '仅限民宿订单使用', en: 'Homestay orders only' }],
-      from: 500,
-      bizTypes: 3,
-    },
   ];
 }
 
@@ -112,10 +113,32 @@ const redeemable: CouponSeed = {
   from: 0,
 };
 
+/** The validity of the coupons the member had before the session: a year from a month ago. */
+export function seededValidity(): { startDatetime: string; expireDatetime: string } {
+  const today = startOfToday();
+  const start = new Date(today.getFullYear(), today.getMonth() - 1, today.getDate());
+  const end = new Date(today.getFullYear() + 1, today.getMonth(), today.getDate());
+  return { startDatetime: dayText(start), expireDatetime: dayText(end) };
+}
+
+// The seeded coupons, then those claimed or redeemed in this session.
+let added: CouponSeed[] = [];
 let coupons = seedCoupons();
 onReset(() => {
+  added = [];
   coupons = seedCoupons();
 });
+
+function addCoupon(seed: CouponSeed): void {
+  added = [...added, seed];
+  coupons = [...coupons, seed];
+}
+
+/** The member's usable coupons as my coupons list them: the latest claimed or redeemed first. */
+export function walletCoupons(request: Request): Json[] {
+  const seeded = coupons.filter((c) => !added.includes(c));
+  return [...[...added].reverse(), ...seeded].map((seed) => coupon(seed, request));
+}
 
 /** A coupon the member just claimed in the coupon centre: offered at checkout from now on. */
 export interface ClaimedCoupon {
@@ -142,7 +165,7 @@ export function addClaimedCoupon(c: ClaimedCoupon): void {
     startDatetime: c.startDatetime,
     expireDatetime: c.expireDatetime,
   };
-  coupons = [...coupons, { record, title: c.title, rule: c.rule, lines, from: c.from, bizTypes: c.bizTypes }];
+  addCoupon({ record, title: c.title, rule: c.rule, lines, from: c.from, bizTypes: c.bizTypes });
 }
 
 function usable(seed: CouponSeed, bizTypes: number, amount: number): boolean {
@@ -375,7 +398,7 @@ export const handlers = [
       if (coupons.some((c) => c.record.id === redeemable.record.id)) {
         return refuse(pick(request, { zh: '已兑换', en: 'Already redeemed' }));
       }
-      coupons = [...coupons, redeemable];
+      addCoupon(redeemable);
       return ok(null);
     },
     OWN,

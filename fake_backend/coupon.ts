@@ -1,10 +1,11 @@
 import { fake, onReset } from './area';
-import { addClaimedCoupon } from './checkout';
+import { addClaimedCoupon, seededValidity, walletCoupons } from './checkout';
 import { jsonBody, ok, pick, refuse } from './envelope';
 import { dayText, startOfToday } from './product';
 
 // The coupon area: the coupons the coupon centre hands out (a received one turns to status 1) and the
-// user's own coupons in their three tabs.
+// user's own coupons in their three tabs. The usable ones are the checkout's (`walletCoupons`): what my
+// coupons list is what a booking is offered.
 
 type Json = Record<string, unknown>;
 type Texts = { zh: string; en: string };
@@ -72,17 +73,8 @@ const SEED: Offer[] = [
 ];
 
 let offers: Offer[] = SEED.map((o) => ({ ...o }));
-// The coupons claimed in this session, the latest first, as the member's own.
-interface Claimed {
-  offer: Offer;
-  id: number;
-  startDatetime: string;
-  expireDatetime: string;
-}
-let claimed: Claimed[] = [];
 onReset(() => {
   offers = SEED.map((o) => ({ ...o }));
-  claimed = [];
 });
 
 const CLAIMED_VALID_DAYS = 30;
@@ -94,14 +86,6 @@ function validFromToday(days: number): { startDatetime: string; expireDatetime: 
   const today = startOfToday();
   const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
   return { startDatetime: dayText(today), expireDatetime: dayText(end) };
-}
-
-// The member's coupons before the session: valid for a year from a month ago.
-function seededValidity(): { startDatetime: string; expireDatetime: string } {
-  const today = startOfToday();
-  const start = new Date(today.getFullYear(), today.getMonth() - 1, today.getDate());
-  const end = new Date(today.getFullYear() + 1, today.getMonth(), today.getDate());
-  return { startDatetime: dayText(start), expireDatetime: dayText(end) };
 }
 
 function offer(request: Request, o: Offer): Json {
@@ -137,7 +121,7 @@ function offer(request: Request, o: Offer): Json {
 export function ownCouponFixture(request: Request, n: number, overrides: Json = {}): Json {
   const amount = n % 2 === 1;
   return {
-    beyondAmount: 200,
+    beyondAmount: amount ? 200 : 0,
     beyondRuleDesc: pick(
       request,
       amount ? { zh: '满200可用', en: 'Orders over 200' } : { zh: '无门槛', en: 'No threshold' },
@@ -167,19 +151,20 @@ export function ownCouponFixture(request: Request, n: number, overrides: Json = 
   };
 }
 
-// Available: 12 coupons (two pages of 10); used: 2; expired: 1.
+// Available: the checkout's; used: 2; expired: 1.
 function ownCoupons(request: Request, body: Json): Json[] {
-  if (body.isExpire === true) return [ownCouponFixture(request, 31, { isExpire: true })];
+  if (body.isExpire === true) {
+    const yesterday = startOfToday();
+    yesterday.setDate(yesterday.getDate() - 1);
+    return [ownCouponFixture(request, 31, { isExpire: true, expireDatetime: dayText(yesterday) })];
+  }
   if (body.usedStatus === 1) return [21, 22].map((n) => ownCouponFixture(request, n, { usedStatus: 1 }));
-  return [
-    ...claimed.map((c) => claimedCoupon(request, c)),
-    ...Array.from({ length: 12 }, (_, i) => ownCouponFixture(request, i + 1)),
-  ];
+  return walletCoupons(request);
 }
 
 // A claimed offer becomes the member's coupon: in my coupons and, for its business kind, at checkout.
 function claim(o: Offer): void {
-  const coupon = { offer: o, id: 8000 + o.promotionCouponId, ...validFromToday(CLAIMED_VALID_DAYS) };
+  const coupon = { id: 8000 + o.promotionCouponId, ...validFromToday(CLAIMED_VALID_DAYS) };
   const value = o.couponType === 1 ? { deductAmount: o.deductAmount } : { discount: o.discount };
   addClaimedCoupon({
     ...coupon,
@@ -189,27 +174,6 @@ function claim(o: Offer): void {
     rule: o.desc,
     from: o.from,
     bizTypes: o.bizTypes,
-  });
-  claimed = [coupon, ...claimed];
-}
-
-// A claimed coupon as my coupons list it.
-function claimedCoupon(request: Request, c: Claimed): Json {
-  const { offer: o } = c;
-  return ownCouponFixture(request, 0, {
-    id: c.id,
-    couponCode: `C${c.id}`,
-    couponType: o.couponType,
-    couponTypeDesc: o.couponType === 1 ? '满减券' : '折扣券',
-    deductAmount: o.deductAmount ?? null,
-    discount: o.discount ?? null,
-    beyondAmount: o.from,
-    bizTypes: o.bizTypes,
-    title: pick(request, o.title),
-    beyondRuleDesc: pick(request, o.desc),
-    itemName: [pick(request, o.bizTypes === 3 ? HOMESTAYS_ONLY : ACTIVITIES_ONLY)],
-    startDatetime: c.startDatetime,
-    expireDatetime: c.expireDatetime,
   });
 }
 

@@ -1,9 +1,14 @@
 import { fake, onReset } from './area';
+import { regionTreeFixture } from './city';
+import { dayFromToday, now } from './clock';
 import { assetUrl, jsonBody, type Lang, lang, loggedIn, ok, pick, refuse } from './envelope';
+import { currentMemberFixture } from './member';
 
 // Events of the demo. The hot list has three pages of 20, the official and newest lists two; the
 // organiser of event 12 is the demo member (10001), who may edit it and review its applications. Any
 // other event's status label follows its id (see `statusOf`), so every label of the detail page shows.
+// Every day is written "YYYY-MM-DD" and every moment "YYYY-MM-DD HH:mm:ss", counted from today, so that
+// sign-ups and comments come before the event's day.
 export const OWN_EVENT_ID = 12;
 export const DEMO_MEMBER_ID = 10001;
 /** An event the backend does not know. */
@@ -14,11 +19,19 @@ type Texts = { zh: string; en: string };
 const pic = (request: Request, n: number) => assetUrl(request, `/fixtures/event/event_${((n - 1) % 6) + 1}.svg`);
 const avatar = (request: Request) => assetUrl(request, '/fixtures/index/avatar.svg');
 
-const cities: Texts[] = [
-  { zh: '杭州', en: 'Hangzhou' },
-  { zh: '上海', en: 'Shanghai' },
-  { zh: '苏州', en: 'Suzhou' },
+const cities: (Texts & { id: number })[] = [
+  { id: 330100, zh: '杭州', en: 'Hangzhou' },
+  { id: 310100, zh: '上海', en: 'Shanghai' },
+  { id: 320500, zh: '苏州', en: 'Suzhou' },
 ];
+
+/** The name of a city the region picker offers, by its id, in the request's language. */
+function cityNameOf(request: Request, cityId: unknown): string | undefined {
+  for (const province of regionTreeFixture())
+    for (const city of province.children)
+      if (city.id === cityId) return lang(request) === 'en' ? city.enName : city.cnName;
+  return undefined;
+}
 const places: Texts[] = [
   { zh: '西湖断桥', en: 'Broken Bridge, West Lake' },
   { zh: '外滩观景台', en: 'The Bund terrace' },
@@ -61,11 +74,28 @@ const hasEnded = (id: number) => closed.has(id) || (!isOwn(id) && id % labels.le
 const isFull = (id: number) => !hasEnded(id) && !isOwn(id) && id % labels.length === 1;
 const EXPECTED = 10;
 const SEEDED_JOINED = 4;
+const OPEN = { zh: '报名中', en: 'Open' };
+const ENDED = { zh: '已结束', en: 'Ended' };
+
+/** How many joined an event before the session: none for a new one, every place of a full one. */
+const seededJoinCount = (id: number) => (published.has(id) ? 0 : isFull(id) ? EXPECTED : SEEDED_JOINED);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A day the member typed ("2027-3-9") written the way the backend writes its days. */
+function writtenDay(text: unknown): string | undefined {
+  const parts = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text) : null;
+  return parts ? `${parts[1]}-${pad(Number(parts[2]))}-${pad(Number(parts[3]))}` : undefined;
+}
 
 function startDay(id: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + (hasEnded(id) ? -((id % 20) + 1) : (id % 27) + 3));
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return dayFromToday(hasEnded(id) ? -((id % 20) + 1) : (id % 27) + 3);
+}
+
+/** The demo member as an event shows its organiser. */
+function demoAuthor(request: Request) {
+  const member = currentMemberFixture(request);
+  return { nickName: member.nickName, avatar: member.avatar, profile: member.profile, memberId: DEMO_MEMBER_ID };
 }
 
 function statusOf(request: Request, id: number): string {
@@ -87,34 +117,40 @@ export function eventItemFixture(request: Request, id: number, overrides: Record
     title: `${titles[id % titles.length]![l]} #${id}`,
     content: pick(request, { zh: '一起出发，认识新朋友。', en: 'Set off together and meet new friends.' }),
     expectJoinNum: EXPECTED,
-    joinNum: isFull(id) ? EXPECTED : (passed.get(id)?.length ?? SEEDED_JOINED),
-    cityId: 330100 + (id % 3),
+    joinNum: passed.get(id)?.length ?? seededJoinCount(id),
+    cityId: cities[id % cities.length]!.id,
     location: places[id % places.length]![l],
     cityName: cities[id % cities.length]![l],
-    status: registering ? 'REGISTERING' : 'CLOSED',
-    statusName: registering
-      ? pick(request, { zh: '报名中', en: 'Open' })
-      : pick(request, { zh: '已结束', en: 'Ended' }),
+    status: registering ? (isFull(id) ? 'FULL' : 'REGISTERING') : 'CLOSED',
+    statusName: pick(request, registering ? (isFull(id) ? labels[1]! : OPEN) : ENDED),
     joinStatus: null,
     startDatetime: startDay(id),
     images: Array.from({ length: (id % 5) + 1 }, (_, i) => pic(request, id + i)),
     interestNum: 12 + id,
-    nickName: own ? 'Roamo' : pick(request, { zh: `旅伴${id}`, en: `Traveller ${id}` }),
+    nickName: pick(request, { zh: `旅伴${id}`, en: `Traveller ${id}` }),
     avatar: avatar(request),
     profile: pick(request, { zh: '喜欢走路和拍照', en: 'Likes walking and taking pictures' }),
-    memberId: own ? DEMO_MEMBER_ID : 20000 + id,
-    officialAccount: id % 4 === 0,
-    ...publishedValues(id),
+    memberId: 20000 + id,
+    officialAccount: !own && id % 4 === 0,
+    ...(own ? demoAuthor(request) : {}),
+    ...publishedValues(request, id),
     ...overrides,
   };
 }
 
-// What the member wrote for an event published in this session.
-function publishedValues(id: number): Record<string, unknown> {
+// What the member wrote for an event published in this session: the city is the one picked (the form
+// sends its id), the day written as the backend writes days.
+function publishedValues(request: Request, id: number): Record<string, unknown> {
   const body = published.get(id);
   if (!body) return {};
-  const keys = ['title', 'content', 'location', 'cityName', 'cityId', 'startDatetime', 'images'];
-  const values = Object.fromEntries(keys.filter((k) => body[k] !== undefined).map((k) => [k, body[k]]));
+  const keys = ['title', 'content', 'location', 'cityId', 'images'];
+  const values: Record<string, unknown> = Object.fromEntries(
+    keys.filter((k) => body[k] !== undefined).map((k) => [k, body[k]]),
+  );
+  const cityName = cityNameOf(request, body.cityId);
+  if (cityName !== undefined) values.cityName = cityName;
+  const day = writtenDay(body.startDatetime);
+  if (day !== undefined) values.startDatetime = day;
   const expected = Number(body.expectJoinNum);
   return Number.isInteger(expected) && expected > 0 ? { ...values, expectJoinNum: expected } : values;
 }
@@ -173,12 +209,12 @@ export function eventDetailFixture(request: Request, id: number, overrides: Reco
       sponsor: j.sponsor,
     })),
     expectJoinNum: item.expectJoinNum,
-    gender: 1,
-    genderDesc: pick(request, { zh: '男2 女2', en: '2 men, 2 women' }),
+    gender: isOwn(id) ? currentMemberFixture(request).gender : 1,
+    genderDesc: genderText(request, joined),
     id,
     images: item.images,
     joinNum: item.joinNum,
-    level: 3,
+    level: isOwn(id) ? currentMemberFixture(request).levelValue : 3,
     location: item.location,
     memberId: item.memberId,
     nickName: item.nickName,
@@ -189,7 +225,21 @@ export function eventDetailFixture(request: Request, id: number, overrides: Reco
   };
 }
 
-// Applications: the organiser's own entry leads the confirmed list.
+/** The demo member as an application shows the applicant. */
+function demoApplicant(request: Request): Partial<Join> {
+  const member = currentMemberFixture(request);
+  const { nickName, avatar } = demoAuthor(request);
+  return { memberId: DEMO_MEMBER_ID, nickName, avatar, gender: member.gender, level: member.levelValue };
+}
+
+/** Who joined, by gender (1 is a man). */
+function genderText(request: Request, joined: { gender: number }[]): string {
+  const men = joined.filter((j) => j.gender === 1).length;
+  const women = joined.length - men;
+  return pick(request, { zh: `男${men} 女${women}`, en: `${men} men, ${women} women` });
+}
+
+// Applications: the organiser's own entry leads the confirmed list; a new event has none yet.
 interface Join {
   id: number;
   memberId: number;
@@ -218,7 +268,7 @@ function join(request: Request, id: number, n: number, extra: Partial<Join> = {}
     gender: n % 2,
     level: (n % 5) + 1,
     content: pick(request, { zh: '我很守时，也爱拍照。', en: 'I am on time and like taking pictures.' }),
-    joinDatetime: `2027-04-${10 + n} 10:00:00`,
+    joinDatetime: dayFromToday(n - 12, '10:00:00'),
     sponsor: false,
     operation: true,
     reject: null,
@@ -228,32 +278,46 @@ function join(request: Request, id: number, n: number, extra: Partial<Join> = {}
 }
 
 function seededPassed(request: Request, eventId: number): Join[] {
+  const count = seededJoinCount(eventId);
+  if (count === 0) return [];
+  const item = eventItemFixture(request, eventId);
   const sponsor = join(request, eventId * 100, 0, {
-    memberId: isOwn(eventId) ? DEMO_MEMBER_ID : 20000 + eventId,
-    nickName: isOwn(eventId) ? 'Roamo' : pick(request, { zh: `旅伴${eventId}`, en: `Traveller ${eventId}` }),
+    memberId: item.memberId,
+    nickName: item.nickName,
+    avatar: item.avatar,
     sponsor: true,
-    gender: 1,
+    gender: isOwn(eventId) ? currentMemberFixture(request).gender : 1,
   });
-  const list = [sponsor, ...[1, 2, 3].map((n) => join(request, eventId * 100 + n, n, { operation: false }))];
-  passed.set(eventId, list);
-  return list;
+  const mates = Array.from({ length: count - 1 }, (_, i) => i + 1);
+  // Mates past the third are numbered after the applicants (4 to 7), so no one is in two lists.
+  const numbers = mates.map((n) => (n <= 3 ? n : n + 7));
+  return [sponsor, ...numbers.map((n) => join(request, eventId * 100 + n, n, { operation: false }))];
 }
 
 function seed(request: Request, eventId: number): void {
-  if (!passed.has(eventId)) seededPassed(request, eventId);
+  if (!passed.has(eventId)) passed.set(eventId, seededPassed(request, eventId));
+  const fresh = published.has(eventId);
   if (!pending.has(eventId))
     pending.set(
       eventId,
-      [4, 5, 6].map((n) => join(request, eventId * 100 + n, n, { operation: n !== 6 })),
+      fresh ? [] : [4, 5, 6].map((n) => join(request, eventId * 100 + n, n, { operation: n !== 6 })),
     );
   if (!rejected.has(eventId))
-    rejected.set(eventId, [
-      join(request, eventId * 100 + 7, 7, {
-        operation: false,
-        reject: pick(request, { zh: '行程时间不合适，下次再约吧。', en: 'The dates do not suit, maybe next time.' }),
-        rejectedDatetime: '2027-04-20 09:30:00',
-      }),
-    ]);
+    rejected.set(
+      eventId,
+      fresh
+        ? []
+        : [
+            join(request, eventId * 100 + 7, 7, {
+              operation: false,
+              reject: pick(request, {
+                zh: '行程时间不合适，下次再约吧。',
+                en: 'The dates do not suit, maybe next time.',
+              }),
+              rejectedDatetime: dayFromToday(-2, '09:30:00'),
+            }),
+          ],
+    );
 }
 
 function joinsReply(request: Request, store: Map<number, Join[]>) {
@@ -282,19 +346,23 @@ function move(eventId: number, id: number, to: Map<number, Join[]>, change: Part
   return true;
 }
 
-// Comments, per event; new ones come first.
-const comments = new Map<number, { content: string; n: number }[]>();
+// Comments, per event; new ones come first. A new event has only those written in this session.
+const comments = new Map<number, { content: string; n: number; at: string }[]>();
 
 function commentsOf(request: Request, eventId: number) {
   const own = comments.get(eventId) ?? [];
-  const seeded = [1, 2, 3].map((n) => ({
-    content: pick(request, {
-      zh: `第${n}次参加，很期待！`,
-      en: `My ${n === 1 ? 'first' : 'next'} time, looking forward!`,
-    }),
-    n,
-  }));
+  const seeded = published.has(eventId)
+    ? []
+    : [1, 2, 3].map((n) => ({
+        content: pick(request, {
+          zh: `第${n}次参加，很期待！`,
+          en: `My ${n === 1 ? 'first' : 'next'} time, looking forward!`,
+        }),
+        n,
+        at: dayFromToday(-n, '12:00:00'),
+      }));
   const all = [...own, ...seeded];
+  const author = demoAuthor(request);
   return {
     pageNum: 1,
     pageSize: 999,
@@ -308,10 +376,10 @@ function commentsOf(request: Request, eventId: number) {
       reply: [],
       content: c.content,
       fromMemberId: c.n === 0 ? DEMO_MEMBER_ID : 30000 + c.n,
-      fromMemberNickName: c.n === 0 ? 'Roamo' : pick(request, { zh: `队友${c.n}`, en: `Mate ${c.n}` }),
-      fromMemberAvatar: avatar(request),
-      dateTime: '2027-04-01 12:00:00',
-      createDatetime: '2027-04-01 12:00:00',
+      fromMemberNickName: c.n === 0 ? author.nickName : pick(request, { zh: `队友${c.n}`, en: `Mate ${c.n}` }),
+      fromMemberAvatar: c.n === 0 ? author.avatar : avatar(request),
+      dateTime: c.at,
+      createDatetime: c.at,
       refCommentId: 0,
       tag: pick(request, { zh: '活动成员', en: 'Member' }),
       myComment: c.n === 0,
@@ -349,7 +417,8 @@ export const handlers = [
     const body = await jsonBody(request);
     if (typeof body.eventId !== 'number' || typeof body.content !== 'string')
       return refuse(pick(request, { zh: '参数错误', en: 'Bad parameters' }));
-    comments.set(body.eventId, [{ content: body.content, n: 0 }, ...(comments.get(body.eventId) ?? [])]);
+    const entry = { content: body.content, n: 0, at: now() };
+    comments.set(body.eventId, [entry, ...(comments.get(body.eventId) ?? [])]);
     return ok(null);
   }),
   fake.post('/event/event_join/apply', async ({ request }) => {
@@ -361,7 +430,11 @@ export const handlers = [
     seed(request, body.eventId);
     pending.set(body.eventId, [
       ...(pending.get(body.eventId) ?? []),
-      join(request, body.eventId * 100 + 50 + (pending.get(body.eventId) ?? []).length, 9, { content: body.content }),
+      join(request, body.eventId * 100 + 50 + (pending.get(body.eventId) ?? []).length, 9, {
+        ...demoApplicant(request),
+        content: body.content,
+        joinDatetime: now(),
+      }),
     ]);
     return ok(null);
   }),
@@ -413,7 +486,7 @@ export const handlers = [
     if (
       !move(Number(body.eventId), Number(body.id), rejected, {
         reject: reason,
-        rejectedDatetime: '2027-04-21 10:00:00',
+        rejectedDatetime: now(),
       })
     )
       return refuse(pick(request, { zh: '该申请已处理', en: 'This application was already handled' }));

@@ -107,6 +107,15 @@ export function momentFixture(request: Request, groupId: number, i: number, over
   };
 }
 
+/** The card of a post of a home group (id: the group, then its place in the group), if it is one. */
+export function homeMoment(request: Request, id: number) {
+  const groupId = Math.floor(id / 1000);
+  const i = id % 1000;
+  return GROUPS.some((g) => g.id === groupId) && i < GROUP_PAGES * PAGE_SIZE
+    ? momentFixture(request, groupId, i)
+    : undefined;
+}
+
 // Posts the member has liked; the toggle flips membership.
 const liked = new Set<number>();
 onReset(() => liked.clear());

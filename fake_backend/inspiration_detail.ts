@@ -1,11 +1,18 @@
 import { fake, onReset } from './area';
+import { momentText, readMoment } from './clock';
 import { assetUrl, httpError, jsonBody, loggedIn, ok, pick, refuse } from './envelope';
-import { momentLiked } from './index';
+import { homeMoment, momentLiked } from './index';
 import { publishedPost } from './inspiration';
-import { isFollowed } from './other_member';
+import { ownInspiration } from './member';
+import { favouriteInspiration } from './my_collection';
+import { isFollowed, memberInspiration } from './other_member';
+import { foundMoment } from './search';
+import { socialPost } from './social';
 
 // One inspiration and its comments. Likes are answered by the home area and follows by the member area;
-// this area reads their state so that a repeated detail request shows the new counts.
+// this area reads their state so that a repeated detail request shows the new counts. A post that a card
+// of another area shows (home, feeds, search, a member's page, favourites) is that card's post: its
+// author, title, pictures and counts; its comments come after it was posted.
 
 const pic = (request: Request, name: string) => assetUrl(request, `/fixtures/inspiration_detail/${name}`);
 
@@ -95,11 +102,78 @@ function fromPublished(request: Request, id: number): Record<string, unknown> {
   };
 }
 
+type Json = Record<string, unknown>;
+
+/** The card some area shows of a post, if any does. */
+function cardOf(request: Request, id: number): Json | undefined {
+  const areas = [homeMoment, foundMoment, socialPost, memberInspiration, ownInspiration, favouriteInspiration];
+  for (const area of areas) {
+    const card = area(request, id);
+    if (card) return card;
+  }
+  return undefined;
+}
+
+const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+
+/** The card's pictures: its resources' covers, its covers, or its one cover picture. */
+function picturesOf(card: Json): string[] {
+  if (Array.isArray(card.resourceDtos))
+    return (card.resourceDtos as Json[]).map((r) => String(r.cover || r.url)).filter((u) => u !== '');
+  return [...texts(card.covers), ...texts([card.coverImg])];
+}
+
+// What the detail takes over from a post's card.
+function fromCard(request: Request, id: number, card: Json): Json {
+  const type = card.type === 'Video' ? 'Video' : 'Img';
+  const memberId = Number(card.memberId);
+  const pictures = picturesOf(card);
+  const video = typeof card.videoUrl === 'string' ? card.videoUrl : assetUrl(request, '/media/sample.webm');
+  const resourceDtos =
+    type === 'Video'
+      ? [{ id: id * 10, momentId: id, memberId, url: video, cover: pictures[0] ?? pic(request, 'ridge_1920x1080.svg') }]
+      : pictures.map((url, k) => ({ id: id * 10 + k, momentId: id, memberId, url, cover: url }));
+  // A home card shows the member's like as it is now; any other card shows it as seeded, and a tap on the
+  // detail's heart turns that over.
+  const shown = Number(card.thumbUpCount ?? card.thumbupCount ?? 0);
+  const seededLike = homeMoment(request, id) ? false : card.isThumbUp === true;
+  const liked = seededLike !== momentLiked(id);
+  const likes = homeMoment(request, id) ? shown - (liked ? 1 : 0) : shown - (seededLike ? 1 : 0);
+  // The same for a favourite: a favourites card is one, and the detail's star turns it over.
+  const seededFavourite = card.isFavorite === true;
+  const favourite = seededFavourite !== collected.has(id);
+  const taken: Json = {
+    memberId,
+    nickName: card.nickName,
+    avatar: card.avatar,
+    title: card.title,
+    type,
+    resourceDtos,
+    thumbUpCount: likes + (liked ? 1 : 0),
+    isThumbUp: liked,
+    isFavorite: favourite,
+  };
+  for (const key of ['content', 'noteType', 'address', 'createDatetime'])
+    if (card[key] !== undefined && card[key] !== '') taken[key] = card[key];
+  if (typeof card.favoriteCount === 'number')
+    taken.favoriteCount = card.favoriteCount - (seededFavourite ? 1 : 0) + (favourite ? 1 : 0);
+  return taken;
+}
+
+/** How many first-level comments a post had before the session: its card's count, none for a new one. */
+function seededCommentCount(request: Request, id: number): number {
+  if (publishedPost(id)) return 0;
+  const count = cardOf(request, id)?.commentCount;
+  return typeof count === 'number' ? count : COMMENT_TOTAL;
+}
+
 /** One whole inspiration as "/member/moment/info" sends it. */
 export function inspirationDetailFixture(request: Request, id: number, overrides: Record<string, unknown> = {}) {
   const memberId = id === OWN_POST || publishedPost(id) ? OWN_MEMBER_ID : id === VIDEO_POST ? 1025 : 1024;
   const type = id === VIDEO_POST ? 'Video' : 'Img';
   const likedNow = momentLiked(id);
+  const found = cardOf(request, id);
+  const card = found ? fromCard(request, id, found) : {};
   const likers = [1, 2, 3].map((k) => ({
     momentId: id,
     memberId: 2000 + k,
@@ -130,8 +204,8 @@ export function inspirationDetailFixture(request: Request, id: number, overrides
     thumbUpCount: 3 + (likedNow ? 1 : 0),
     isThumbUp: likedNow,
     isFavorite: collected.has(id),
-    isFollow: isFollowed(memberId),
-    commentCount: COMMENT_TOTAL + (added.get(id)?.length ?? 0),
+    isFollow: isFollowed(Number(card.memberId ?? memberId)),
+    commentCount: seededCommentCount(request, id) + (added.get(id)?.length ?? 0),
     favoriteCount: 8 + (collected.has(id) ? 1 : 0),
     resourceDtos: resources(request, id, memberId, type),
     thumbUpMembers: likedNow
@@ -144,20 +218,24 @@ export function inspirationDetailFixture(request: Request, id: number, overrides
     putAwayStatus: 'PutAway',
     groupId: 11,
     socialId: null,
+    ...card,
     ...fromPublished(request, id),
     ...overrides,
   };
 }
 
-function entry(request: Request, id: number, momentId: number, k: number, extra: Record<string, unknown>) {
+/** "MM-DD HH:mm", as a comment shows its time. */
+const shortTime = (d: Date) => momentText(d).slice(5, 16);
+
+function entry(request: Request, id: number, momentId: number, k: number, at: Date, extra: Record<string, unknown>) {
   return {
     id,
     momentId,
     type: 'Comment',
     toCommentId: null,
     commentId: null,
-    createDatetime: '2026-12-21 10:00:00',
-    commentTime: `12-${String(21 - (k % 9)).padStart(2, '0')} 10:0${k % 10}`,
+    createDatetime: momentText(at),
+    commentTime: shortTime(at),
     content: pick(request, { zh: `第${k + 1}条评论：景色真美！`, en: `Comment ${k + 1}: what a view!` }),
     fmemberId: 3000 + k,
     fnickName: pick(request, { zh: `评论者${k + 1}`, en: `Commenter ${k + 1}` }),
@@ -169,14 +247,22 @@ function entry(request: Request, id: number, momentId: number, k: number, extra:
   };
 }
 
-/** The seeded first-level comments; the first has a reply to itself and a reply to that reply. */
+/**
+ * The seeded first-level comments, the latest first, each some minutes after the one before and the first
+ * after the post; the latest has a reply to itself and a reply to that reply.
+ */
 function seededComments(request: Request, momentId: number) {
-  return Array.from({ length: COMMENT_TOTAL }, (_, k) => {
+  const total = seededCommentCount(request, momentId);
+  const posted =
+    readMoment(inspirationDetailFixture(request, momentId).createDatetime) ?? new Date(Date.now() - 86_400_000);
+  const after = (minutes: number) => new Date(posted.getTime() + minutes * 60_000);
+  return Array.from({ length: total }, (_, k) => {
     const id = momentId * 100 + k;
+    const at = after((total - k) * 47);
     const reply =
       k === 0
         ? [
-            entry(request, id * 10 + 1, momentId, 20, {
+            entry(request, id * 10 + 1, momentId, 20, after(total * 47 + 5), {
               type: 'Reply',
               commentId: id,
               toCommentId: id,
@@ -184,7 +270,7 @@ function seededComments(request: Request, momentId: number) {
               tnickName: pick(request, { zh: '评论者1', en: 'Commenter 1' }),
               reply: [],
             }),
-            entry(request, id * 10 + 2, momentId, 21, {
+            entry(request, id * 10 + 2, momentId, 21, after(total * 47 + 9), {
               type: 'Reply',
               commentId: id,
               toCommentId: id * 10 + 1,
@@ -194,7 +280,7 @@ function seededComments(request: Request, momentId: number) {
             }),
           ]
         : [];
-    return entry(request, id, momentId, k, { reply });
+    return entry(request, id, momentId, k, at, { reply });
   });
 }
 
@@ -254,7 +340,7 @@ export const handlers = [
     const all = allComments(request, momentId).flatMap((c) => [c, ...((c.reply as Record<string, unknown>[]) ?? [])]);
     const answered = all.find((c) => String(c.id) === String(body.subjectId));
     list.push(
-      entry(request, id, momentId, 0, {
+      entry(request, id, momentId, 0, new Date(), {
         type: isReply ? 'Reply' : 'Comment',
         commentId: isReply ? Number(body.commentId) : null,
         toCommentId: isReply ? Number(body.subjectId) : null,

@@ -1,6 +1,6 @@
 import { fake } from './area';
 import { assetUrl, ok, pick } from './envelope';
-import { localDateTime, OFFER_BASE, PICK_BASE, pickIndex, product, promotionEnd } from './product';
+import { localDateTime, OFFER_BASE, PICK_BASE, pickIndex, product, promotionEnd, promotionQuota } from './product';
 
 // The mall tab's content; pictures are files of the dev server.
 const pic = (request: Request, name: string) => assetUrl(request, `/fixtures/mall/${name}`);
@@ -85,8 +85,8 @@ export function offerFixture(request: Request, i: number, overrides: Record<stri
     minPromotionPrice: p.adult,
     originalChildPrice: p.listChild,
     minPromotionChildPrice: p.child,
-    promotionQtyLimit: 50,
-    promotionSoldNum: 10 + i,
+    promotionQtyLimit: promotionQuota(p.id).limit,
+    promotionSoldNum: promotionQuota(p.id).sold,
     promotionStartDatetime: localDateTime(new Date(Date.now() - 86_400_000)),
     promotionEndDatetime: localDateTime(promotionEnd(p.id)),
     tagNames: [],

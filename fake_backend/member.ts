@@ -1,4 +1,5 @@
 import { fake, onReset } from './area';
+import { memberPhone } from './auth';
 import { assetUrl, httpError, jsonBody, loggedIn, ok, pick } from './envelope';
 import { memberInspirationReply } from './other_member';
 
@@ -15,7 +16,7 @@ export function memberProfileFixture(request: Request, overrides: Record<string,
     gender: 0,
     city: pick(request, { zh: '深圳', en: 'Shenzhen' }),
     profile: pick(request, { zh: '喜欢山野和海边，周末就出发。', en: 'Mountains and seasides, off every weekend.' }),
-    phone: '13812345678',
+    phone: memberPhone(),
     email: 'lulu@roamo.example',
     cover: img(request, 'cover.svg'),
     isFriend: false,
@@ -70,7 +71,7 @@ export function myInspirationFixture(request: Request, id: number, memberId = 10
     title: pick(request, { zh: `山里的清晨 ${id}`, en: `Morning in the hills ${id}` }),
     content: pick(request, { zh: '雾气散开的一刻。', en: 'The moment the mist lifts.' }),
     createDatetime: '2024-05-02 08:30:00',
-    type: 'Image',
+    type: 'Img',
     nickName: pick(request, { zh: '爱旅行的小露', en: 'Lulu the Traveller' }),
     address: pick(request, { zh: '深圳·梧桐山', en: 'Wutong Mountain, Shenzhen' }),
     avatar: img(request, 'avatar.svg'),
@@ -88,6 +89,13 @@ export function myInspirationFixture(request: Request, id: number, memberId = 10
       },
     ],
   };
+}
+
+const OWN_INSPIRATIONS = [1, 2].map((i) => 10001 * 10 + i);
+
+/** The card of one of the member's own inspirations, if the id is one. */
+export function ownInspiration(request: Request, id: number) {
+  return OWN_INSPIRATIONS.includes(id) ? myInspirationFixture(request, id, 10001) : undefined;
 }
 
 // Two pages of notes, one page of inspirations; "empty" gives none.
@@ -123,8 +131,13 @@ onReset(() => {
   savedProfile = {};
 });
 
+/** The member as the profile shows it now, with what was saved in this session. */
+export function currentMemberFixture(request: Request) {
+  return memberProfileFixture(request, savedProfile);
+}
+
 export const handlers = [
-  fake.get('/member/my_profile', ({ request }) => ok(memberProfileFixture(request, savedProfile)), OWN),
+  fake.get('/member/my_profile', ({ request }) => ok(currentMemberFixture(request)), OWN),
   fake.post(
     '/member/update_profile',
     async ({ request }) => {
@@ -149,7 +162,7 @@ export const handlers = [
     if (!loggedIn(request)) return httpError(401);
     const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
     const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 20;
-    const list = pageNum > 1 ? [] : [1, 2].map((i) => myInspirationFixture(request, 10001 * 10 + i, 10001));
+    const list = pageNum > 1 ? [] : OWN_INSPIRATIONS.map((id) => myInspirationFixture(request, id, 10001));
     return ok({ pageNum, pageSize, totalPage: 1, total: list.length, list });
   }),
   fake.post(

@@ -1,6 +1,6 @@
 import { fake, onReset } from './area';
 import { assetUrl, loggedIn, ok, pick, refuse } from './envelope';
-import { product } from './product';
+import { product, soldCount } from './product';
 
 type Texts = { zh: string; en: string };
 const pic = (request: Request, path: string) => assetUrl(request, `/fixtures/${path}`);
@@ -16,9 +16,10 @@ const places: Texts[] = [
 ];
 const place = (i: number) => places[i % places.length]!;
 
-const SEED_INSPIRATIONS = [1, 2, 3, 4, 5];
+// Favourite inspirations: ids of their own, clear of the detail's named posts (5 to 7).
+const SEED_INSPIRATIONS = [1, 2, 3, 4, 9];
 const SEED_NOTES = Array.from({ length: 23 }, (_, i) => 101 + i);
-const SEED_PRODUCTS = [3, 8, 12, 15];
+export const SEED_PRODUCTS = [3, 8, 12, 15];
 
 // The favourites the demo user still has; removals take them out until the tests' setup resets them.
 let inspirations = [...SEED_INSPIRATIONS];
@@ -31,13 +32,26 @@ onReset(() => {
   products = [...SEED_PRODUCTS];
 });
 
+/** The card of a favourite inspiration, if the id is one. */
+export function favouriteInspiration(request: Request, id: number) {
+  return SEED_INSPIRATIONS.includes(id) ? inspiration(request, id) : undefined;
+}
+
 function inspiration(request: Request, id: number) {
   const p = place(id);
   // The third has no pictures left; odd ones are videos.
   const resources =
     id === 3
       ? []
-      : [{ id: id * 10, momentId: id, memberId: null, url: '', cover: pic(request, `index/moment_${id}.svg`) }];
+      : [
+          {
+            id: id * 10,
+            momentId: id,
+            memberId: null,
+            url: '',
+            cover: pic(request, `index/moment_${((id - 1) % 6) + 1}.svg`),
+          },
+        ];
   return {
     id,
     memberId: 2000 + id,
@@ -111,7 +125,7 @@ function productCard(request: Request, activityId: number) {
     memberId: 1,
     minPromotionPrice: Number(p.adult),
     originalPrice: Number(p.listAdult),
-    salesVolume: activityId * 7,
+    salesVolume: soldCount(activityId),
     tags: null,
     // Every other product has no chips.
     tagsVo:

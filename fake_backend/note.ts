@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { fake, onReset, withScenarios } from './area';
 import { assetUrl, httpError, jsonBody, loggedIn, ok, pick, refuse } from './envelope';
 import { isFollowed } from './other_member';
-import { product } from './product';
+import { product, soldCount } from './product';
 
 // Travel notes: a whole note, its products and comments, likes, favourites, comments, removal, the latest notes.
 
@@ -144,8 +144,8 @@ function productsFixture(request: Request, _noteId: number) {
     title: pick(request, product(activityId).title),
     subTitle: pick(request, { zh: '含住宿与早餐', en: 'Stay and breakfast included' }),
     passCities: [pick(request, { zh: '杭州', en: 'Hangzhou' })],
-    originalPrice: Number(product(activityId).listAdult).toFixed(2),
-    minPromotionPrice: Number(product(activityId).adult).toFixed(2),
+    originalPrice: product(activityId).listAdult,
+    minPromotionPrice: product(activityId).adult,
     tags: [
       {
         id: 1,
@@ -159,7 +159,7 @@ function productsFixture(request: Request, _noteId: number) {
     ],
     cover: assetUrl(request, `/fixtures/activity/banner_${i + 1}.svg`),
     days: 2,
-    salesVolume: 30 + i,
+    salesVolume: soldCount(activityId),
   }));
   return { pageNum: 1, pageSize: 10, totalPage: 1, total: list.length, list };
 }

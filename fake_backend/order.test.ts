@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { calendarDay, FIRST_NEW_ACTIVITY_ORDER } from './checkout';
+import { describe, expect, it, vi } from 'vitest';
+import { calendarDay, FIRST_NEW_ACTIVITY_ORDER, REDEEM_CODE } from './checkout';
 import { FIRST_NEW_HOMESTAY_ORDER } from './homestay';
 import { fakeOrders } from './order';
 import { settleDemoPayment } from './pay';
@@ -92,6 +92,37 @@ describe('the demo tells one story', () => {
     expect(await waiting()).not.toContain(1006);
   });
 
+  it("the time to pay runs from the order's creation, and an order past it is closed", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const made = (o: { createDatetime: string }) => Date.parse(o.createDatetime.replace(' ', 'T'));
+      const open = async () => (await call('GET', '/member/order/list?status=WAIT_PAY')).json.data;
+      // Half an hour from its creation (1008 has more than a day), as the list and the detail tell it.
+      for (const o of (await open()).filter((o: { orderId: number }) => o.orderId !== 1008)) {
+        const left = 1800 - (Date.now() - made(o)) / 1000;
+        expect([o.orderId, Math.abs(o.timeOutSecond - left) <= 1, left < 1800]).toEqual([o.orderId, true, true]);
+      }
+      const before = (await call('GET', '/activity/order/getOrder?orderId=1001')).json.data.timeOutSecond;
+      vi.setSystemTime(Date.now() + 60_000);
+      const detail = (await call('GET', '/activity/order/getOrder?orderId=1001')).json.data;
+      expect(detail.timeOutSecond).toBe(before - 60);
+      vi.setSystemTime(Date.now() + before * 1000);
+      const late = (await call('GET', '/activity/order/getOrder?orderId=1001')).json.data;
+      expect([late.orderStatus, late.timeOutSecond]).toEqual(['Cancel', 0]);
+      const again = (await call('GET', '/activity/order/pay?orderId=1001&type=AlipayApp')).json;
+      expect(again.code).toBe(500);
+      expect((await open()).map((o: { orderId: number }) => o.orderId)).not.toContain(1001);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('every order waiting for a review can be reviewed: an activity order, finished', async () => {
+    const waiting = (await call('GET', '/member/order/list?status=WAIT_COMMENT')).json.data;
+    expect(waiting.length).toBeGreaterThan(0);
+    for (const o of waiting) expect([o.orderId, o.orderType, o.status]).toEqual([o.orderId, 'ACTIVITY', 'End']);
+  });
+
   it('pays a stay through its prepay id and keeps its dates and contact', async () => {
     const created = await call('POST', '/hotel/dingdan_hotel_codes/create_order', {
       couponId: '',
@@ -132,6 +163,25 @@ describe('the demo tells one story', () => {
     });
     const detail = (await call('GET', `/hotel/order/${created.json.data}`)).json.data;
     expect(detail.payAmount).toBe(amount);
+  });
+});
+
+describe("the member's coupons", () => {
+  it('are what the checkout offers, with a code redeemed there among them', async () => {
+    await call('POST', '/coupon/coupon/receiveCouponByCode', { couponCode: REDEEM_CODE, bizTypes: 2, orderAmount: 99 });
+    const mine = (
+      await call('POST', '/coupon/coupon/myCouponList', { pageNum: 1, pageSize: 50, usedStatus: 0, isExpire: false })
+    ).json.data.list;
+    for (const [bizTypes, orderAmount] of [
+      [2, 398],
+      [3, 799],
+    ]) {
+      const offered = (await call('POST', '/coupon/coupon/availableCoupon', { bizTypes, orderAmount })).json.data;
+      const ids = (list: { id: number }[]) => list.map((c) => c.id).sort();
+      expect(ids([...offered.availableVo, ...offered.unavailableVo])).toEqual(ids(mine));
+      for (const c of offered.availableVo) expect(mine).toContainEqual(c);
+    }
+    expect(mine[0]).toMatchObject({ title: '新人立减20' });
   });
 });
 

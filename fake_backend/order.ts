@@ -31,11 +31,12 @@ const HOTEL_STATUS: Record<string, Texts> = {
   '2003': { zh: '退款审核中', en: 'Refund under review' },
 };
 
-// Which tab shows which statuses.
+// Which tab shows which statuses. Only an activity order can be reviewed (the review is an activity's), so a
+// finished stay is in the whole list and no tab of its own.
 const TABS: Record<string, readonly string[]> = {
   WAIT_PAY: ['PendingPayment', '1000'],
   WAIT_GO: ['ToTravel', 'WaitConfirm', '1001', '1004', '1005'],
-  WAIT_COMMENT: ['End', '1006'],
+  WAIT_COMMENT: ['End'],
   CANCELED: ['Refunding', 'Cancel', '1002', '1003', '2000', '2001', '2002', '2003'],
 };
 
@@ -49,6 +50,7 @@ export interface FakeOrder {
   status: string;
   productId: number;
   amount: string;
+  /** Seconds it may be paid in, counted from its creation (0: nothing to pay). */
   timeOutSecond: number;
   name: Texts;
   day: string;
@@ -85,8 +87,26 @@ export function addFakeOrder(order: Omit<FakeOrder, 'orderId' | 'createdAt'>, fi
   return created;
 }
 
-// Where paying moves an open order.
+// Where paying moves an open order, and where it goes when its time to pay ran out.
 const PAID: Record<string, string> = { PendingPayment: 'ToTravel', '1000': '1001' };
+const TIMED_OUT: Record<string, string> = { PendingPayment: 'Cancel', '1000': '1003' };
+
+/** The seconds left to pay an open order, counted from its creation. */
+function secondsToPay(order: FakeOrder, now = Date.now()): number {
+  if (PAID[order.status] === undefined || order.timeOutSecond <= 0) return 0;
+  return Math.max(0, Math.ceil(order.timeOutSecond - (now - order.createdAt) / 1000));
+}
+
+// An open order whose time to pay ran out is closed, as the backend closes it.
+function closeTimedOut(): void {
+  for (const order of orders) {
+    const closed = TIMED_OUT[order.status];
+    if (closed !== undefined && order.timeOutSecond > 0 && secondsToPay(order) === 0) {
+      order.status = closed;
+      order.timeOutSecond = 0;
+    }
+  }
+}
 
 /** A review of a completed activity order marks it reviewed: "去评价" goes from it. */
 export function reviewFakeOrder(orderId: number): void {
@@ -96,12 +116,14 @@ export function reviewFakeOrder(orderId: number): void {
 
 /** Whether an order of the fake is there and no longer open to pay (paid, cancelled, ...). */
 export function fakeOrderClosedToPay(orderType: FakeOrder['orderType'], orderId: number): boolean {
+  closeTimedOut();
   const order = orders.find((o) => o.orderId === orderId && o.orderType === orderType);
   return order !== undefined && PAID[order.status] === undefined;
 }
 
 /** Pays an open order (the demo cashier's success); any other order stays as it is. */
 export function payFakeOrder(orderType: FakeOrder['orderType'], orderId: number): void {
+  closeTimedOut();
   const order = orders.find((o) => o.orderId === orderId && o.orderType === orderType);
   const next = order && PAID[order.status];
   if (!order || next === undefined) return;
@@ -126,49 +148,59 @@ export function orderFixture(overrides: Partial<FakeOrder> & Pick<FakeOrder, 'or
     timeOutSecond: 0,
     name: hotel ? homestayName(productId) : product(productId).title,
     day: '2027-05-11',
-    createdAt: Date.now() - DAY,
+    // An order with time to pay was just made: its whole time is left.
+    createdAt: (overrides.timeOutSecond ?? 0) > 0 ? Date.now() : Date.now() - DAY,
     ...overrides,
   };
 }
 
 const DAY = 86_400_000;
 
-// The seeded orders were made before today, the first one last, three hours apart.
-function madeBefore(orders: FakeOrder[]): FakeOrder[] {
+// The seeded orders were made before today, the first one last, three hours apart; one still open to pay
+// was made so recently that part of its time is left: `minutesAgo` of its own.
+function madeBefore(orders: (FakeOrder & { minutesAgo?: number })[]): FakeOrder[] {
   const start = Date.now() - DAY;
-  return orders.map((o, i) => ({ ...o, createdAt: start - i * 3 * 3600_000 }));
+  return orders.map(({ minutesAgo, ...o }, i) => ({
+    ...o,
+    createdAt: minutesAgo === undefined ? start - i * 3 * 3600_000 : Date.now() - minutesAgo * 60_000,
+  }));
 }
 
 function seed(): FakeOrder[] {
-  const activity = Object.keys(ACTIVITY_STATUS).map((status, i) =>
-    orderFixture({
+  // An open order has half an hour to pay from its creation, some minutes of it gone; one has more than a day.
+  const activity = Object.keys(ACTIVITY_STATUS).map((status, i) => ({
+    ...orderFixture({
       orderId: 1001 + i,
       status,
       productId: SEEDED_ACTIVITIES[i % 3]!,
-      // An open order has half an hour to pay; one has more than a day.
       timeOutSecond: status === 'PendingPayment' ? 1800 : 0,
     }),
-  );
+    ...(status === 'PendingPayment' ? { minutesAgo: 4 } : {}),
+  }));
   activity.push(
-    orderFixture({ orderId: 1008, status: 'PendingPayment', timeOutSecond: 90_000, productId: SEEDED_ACTIVITIES[2]! }),
+    {
+      ...orderFixture({
+        orderId: 1008,
+        status: 'PendingPayment',
+        timeOutSecond: 90_000,
+        productId: SEEDED_ACTIVITIES[2]!,
+      }),
+      minutesAgo: 8,
+    },
     // The order the fake booking form creates.
-    orderFixture({
-      orderId: 88,
-      status: 'PendingPayment',
-      productId: 7,
-      timeOutSecond: 1800,
-    }),
+    { ...orderFixture({ orderId: 88, status: 'PendingPayment', productId: 7, timeOutSecond: 1800 }), minutesAgo: 12 },
   );
-  const hotel = Object.keys(HOTEL_STATUS).map((status, i) =>
-    orderFixture({
+  const hotel = Object.keys(HOTEL_STATUS).map((status, i) => ({
+    ...orderFixture({
       orderId: 2001 + i,
       orderType: 'HOTEL',
       status,
       productId: SEEDED_HOMESTAYS[i % 2]!,
-      timeOutSecond: status === '1000' ? 900 : 0,
+      timeOutSecond: status === '1000' ? 1800 : 0,
       day: '2027-06-01',
     }),
-  );
+    ...(status === '1000' ? { minutesAgo: 16 } : {}),
+  }));
   return madeBefore([...activity, ...hotel]);
 }
 
@@ -214,7 +246,7 @@ function listItem(request: Request, order: FakeOrder) {
     statusDesc: statusText(order, language),
     theme: null,
     themeIcon: null,
-    timeOutSecond: order.timeOutSecond,
+    timeOutSecond: secondsToPay(order),
   };
 }
 
@@ -222,6 +254,7 @@ const NOT_FOUND = { zh: '订单不存在', en: 'Order not found' };
 const NOT_ALLOWED = { zh: '当前订单状态不支持该操作', en: 'The order cannot do this in its current status' };
 
 function find(id: unknown, type: FakeOrder['orderType']): FakeOrder | undefined {
+  closeTimedOut();
   const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : Number.NaN;
   return orders.find((o) => o.orderId === n && o.orderType === type);
 }
@@ -272,7 +305,7 @@ function activityDetail(request: Request, order: FakeOrder) {
       traveler: t.name,
       phone: t.phone ?? null,
     })),
-    timeOutSecond: order.timeOutSecond,
+    timeOutSecond: secondsToPay(order),
     doubleConfirm: false,
     payDate: paid ? localDateTime(new Date(order.paidAt ?? order.createdAt + 6 * 60_000)) : null,
     orderStatusDesc: statusText(order, language),
@@ -282,7 +315,7 @@ function activityDetail(request: Request, order: FakeOrder) {
 function hotelDetail(request: Request, order: FakeOrder) {
   const language = lang(request);
   return {
-    countdown: order.timeOutSecond,
+    countdown: secondsToPay(order),
     createDatetime: localDateTime(new Date(order.createdAt)),
     dinTime: order.day,
     doutTime: order.booked?.endDay ?? '2027-06-03',
@@ -332,6 +365,7 @@ const query = (request: Request, key: string) => new URL(request.url).searchPara
 
 export const handlers = [
   fake.get('/member/order/list', ({ request }) => {
+    closeTimedOut();
     const status = query(request, 'status') ?? 'ALL';
     const shown = status === 'ALL' ? orders : orders.filter((o) => TABS[status]?.includes(o.status));
     const newestFirst = [...shown].sort((a, b) => b.createdAt - a.createdAt);

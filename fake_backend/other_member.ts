@@ -75,6 +75,19 @@ export function memberNoteFixture(
   };
 }
 
+// Another member's inspirations: their id tells whose they are and where in the list, so that a card opens its post.
+const MEMBER_INSPIRATION_BASE = 7_000_000;
+const memberInspirationId = (memberId: number, i: number) => MEMBER_INSPIRATION_BASE + memberId * 100 + i;
+
+/** The card of another member's inspiration, if the id is one. */
+export function memberInspiration(request: Request, id: number) {
+  const rest = id - MEMBER_INSPIRATION_BASE;
+  const i = rest % 100;
+  return rest >= 100 && i < INSPIRATION_TOTAL
+    ? memberInspirationFixture(request, i, Math.floor(rest / 100))
+    : undefined;
+}
+
 export function memberInspirationFixture(
   request: Request,
   i: number,
@@ -82,8 +95,9 @@ export function memberInspirationFixture(
   overrides: Record<string, unknown> = {},
 ) {
   const place = pick(request, places[i % places.length]!);
+  const id = memberInspirationId(memberId, i);
   return {
-    id: 8000 + i,
+    id,
     memberId,
     title: pick(request, { zh: `${place}随手拍`, en: `Snapshot at ${place}` }),
     content: pick(request, { zh: '风很轻，云很慢。', en: 'Soft wind, slow clouds.' }),
@@ -96,7 +110,7 @@ export function memberInspirationFixture(
     isThumbUp: false,
     commentCount: i % 3,
     favoriteCount: 0,
-    resourceDtos: [{ id: 9000 + i, momentId: 8000 + i, memberId, url: photo(request, i), cover: photo(request, i) }],
+    resourceDtos: [{ id: id * 10, momentId: id, memberId, url: photo(request, i), cover: photo(request, i) }],
     ...overrides,
   };
 }

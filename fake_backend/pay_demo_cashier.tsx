@@ -1,4 +1,3 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import { currentLanguage } from '../src/l10n/language';
 import { type AlipayResult, type AlipaySdk, platformAlipay } from '../src/platform/alipay';
 import { platformWechat, type WechatResponse, type WechatSdk } from '../src/platform/wechat';
@@ -8,6 +7,7 @@ import {
   type WechatPayCall,
   type WechatPaySdk,
 } from '../src/platform/wechat_pay';
+import { showDialog } from '../src/ui/widgets/overlay';
 import { settleDemoPayment } from './pay';
 
 // Demo mode only: a plainly labelled stand-in cashier, so that a newcomer can finish a payment without a
@@ -34,10 +34,13 @@ const TEXTS = {
 function askCashier(wallet: 'alipay' | 'wechat'): Promise<boolean> {
   const texts = TEXTS[currentLanguage()];
   return new Promise((resolve) => {
-    const dialog = Dialog.show({
+    // Back and Escape cancel, as leaving a wallet app does.
+    const dialog = showDialog({
+      name: texts[wallet],
       title: texts[wallet],
       content: texts.note,
       closeOnAction: true,
+      onBack: () => resolve(false),
       actions: [
         [
           { key: 'cancel', text: texts.cancel, onClick: () => resolve(false) },

@@ -162,6 +162,33 @@ describe("the shell's themes and cards match what they open", () => {
     }
   });
 
+  it('every card of a product tells the sold count and "from" price of its detail', async () => {
+    const cards: Json[] = [
+      ...list(await call('GET', '/activity/activity/search?pageNum=1&pageSize=10&keyword=')),
+      ...list(await call('GET', '/note/product/1')),
+      ...list(await call('GET', '/activity/favorite/myList?pageNum=1&pageSize=10')).map((c) => ({
+        ...c,
+        id: c.activityId,
+      })),
+    ];
+    expect(cards.length).toBeGreaterThan(10);
+    for (const card of cards) {
+      const info = await call('GET', `/activity/activity/info?id=${card.id}`);
+      const sold = [card.salesVolume, card.salesAsCombo ?? info.saleSum];
+      expect([card.id, ...sold, String(card.minPromotionPrice)]).toEqual([
+        card.id,
+        info.saleSum,
+        info.saleSum,
+        info.minPromotionPrice,
+      ]);
+    }
+    for (const card of list(await call('GET', '/activity/activity/get_time_limit_list?pageNum=1&pageSize=6'))) {
+      const detail = await call('GET', `/activity/activity/get_time_limit_promotion?id=${card.activityId}`);
+      const { promotionSoldNum, promotionQtyLimit } = detail;
+      expect(card).toMatchObject({ promotionSoldNum, promotionQtyLimit });
+    }
+  });
+
   it('a homestay\'s "from" price is its cheapest room that can be booked', async () => {
     const found = list(await call('GET', '/hotel/dingdan_hotel_codes/search?cityCode=12&page=1&pageSize=10'));
     for (const hotel of found.slice(0, 4)) {

@@ -174,6 +174,18 @@ export function product(id: number): Product {
   };
 }
 
+/** How many of a product were sold: every card and the detail tell this one number. */
+export function soldCount(id: number): number {
+  if (id >= SEARCH_BASE && id < SEARCH_BASE + SEARCH_COUNT) return 1000 - (id - SEARCH_BASE) * 13;
+  return 20 + ((id * 37) % 480);
+}
+
+/** A promotion's places and how many of them went, the same on its flash-sale card and its detail. */
+export function promotionQuota(id: number): { limit: number; sold: number } {
+  const offer = offerIndex(id);
+  return offer !== undefined ? { limit: 50, sold: 10 + offer } : { limit: 100, sold: 56 };
+}
+
 /**
  * When a product's limited-time promotion ends: a fixed time of a coming day, so that its flash-sale card and
  * its detail count down to the same moment. Offer i ends on day i + 2 at 03:02:03, any other at day 3 04:25:09.

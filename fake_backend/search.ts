@@ -1,7 +1,7 @@
 import { fake } from './area';
 import { assetUrl, jsonBody, ok, pick } from './envelope';
 import { hotNoteFixture, momentFixture } from './index';
-import { product, SEARCH_BASE, SEARCH_COUNT, SEARCH_NAMES } from './product';
+import { product, SEARCH_BASE, SEARCH_COUNT, SEARCH_NAMES, soldCount } from './product';
 
 // Search: hot words, the product filter's cities, moments, notes (also the note list's search) and the
 // product search in both of its forms (the search tab's comma lists, the product list's repeated keys).
@@ -91,9 +91,9 @@ export function productFixture(request: Request, i: number, overrides: Record<st
     activityThemeName: pick(request, { zh: '主题', en: 'Theme' }),
     activityThemeParentId: parent,
     activityThemeParentName: pick(request, { zh: '玩法', en: 'Play' }),
-    salesVolume: 1000 - i * 13,
+    salesVolume: soldCount(p.id),
     baseMemberQty: 2,
-    salesAsCombo: 300 - i * 5,
+    salesAsCombo: soldCount(p.id),
     hot: i % 2,
     timeLimitPromotion: discount ? 1 : 0,
     ...(discount ? { countDown: { hours: i % 24, seconds: 30, minutes: (i * 7) % 60, days: i % 4 } } : {}),
@@ -129,6 +129,14 @@ const matches = (keyword: string, texts: Texts) =>
 
 /** Notes and moments: 50 of each for any keyword but the one that finds nothing. */
 const FEED_COUNT = 50;
+// The found moments are a group of their own.
+const SEARCH_GROUP = 90;
+
+/** The card of a found moment, if the id is one. */
+export function foundMoment(request: Request, id: number) {
+  const i = id - SEARCH_GROUP * 1000;
+  return i >= 0 && i < FEED_COUNT ? momentFixture(request, SEARCH_GROUP, i) : undefined;
+}
 
 export const handlers = [
   fake.post('/member/topSearch/list', async ({ request }) => {
@@ -154,7 +162,9 @@ export const handlers = [
     const pageNum = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 1;
     const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 20;
     const all =
-      keyword === NO_RESULT_KEYWORD ? [] : Array.from({ length: FEED_COUNT }, (_, i) => momentFixture(request, 90, i));
+      keyword === NO_RESULT_KEYWORD
+        ? []
+        : Array.from({ length: FEED_COUNT }, (_, i) => momentFixture(request, SEARCH_GROUP, i));
     return ok(paged(all, pageNum, pageSize));
   }),
 

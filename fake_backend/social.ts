@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { fake } from './area';
+import { dayFromToday } from './clock';
 import { assetUrl, type Lang, lang, ok, pick } from './envelope';
 
 // Banners of the social tab's three views; their links open events and activities of the demo.
@@ -57,7 +58,7 @@ export function feedItemFixture(request: Request, n: number) {
     isFollow: true,
     commentCount,
     favoriteCount: 3 + n,
-    createDatetime: `2027-04-${String((n % 28) + 1).padStart(2, '0')} 09:00`,
+    createDatetime: dayFromToday(-((n % 28) + 1), '09:00'),
     videoUrl: isVideo ? assetUrl(request, n % 8 === 1 ? '/media/sample.webm' : '/media/sample_2.webm') : null,
     type: isVideo ? 'Video' : 'Img',
     noteType: n % 2 === 0 ? 'favorite' : 'pull',
@@ -69,6 +70,16 @@ export function feedItemFixture(request: Request, n: number) {
       content: pick(request, { zh: '好美！', en: 'Beautiful!' }),
     })),
   };
+}
+
+/** The card of a post of the following or recommended feed, if the id is an inspiration of one. */
+export function socialPost(request: Request, id: number) {
+  const n = id - 500;
+  if (n >= 1 && n <= FEED_PAGES * FEED_SIZE && n % 3 !== 0) return feedItemFixture(request, n);
+  const label = Math.floor((id - 700) / 100);
+  const k = (id - 700) % 100;
+  const inRange = id >= 800 && (labelPages[label] ?? 0) > 0 && k >= 1 && k <= (label === 1 ? 60 : 6);
+  return inRange && k % 3 !== 0 ? recommendCard(request, label, k) : undefined;
 }
 
 function pageQuery(request: Request, size: number) {

@@ -21,7 +21,7 @@ import { LocaleProvider } from './view_model/locale_provider';
 import { MemberViewModel } from './view_model/member_view_model';
 import { MessageCenterViewModel } from './view_model/message_center/message_center_view_model';
 
-export interface StartOptions {
+interface StartOptions {
   /** Where the root view is shown. */
   container: HTMLElement;
 }
@@ -42,7 +42,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
 export const MEMBER_WAIT_MS = 2000;
 
 /** How long the root view waits for a deep link's first read to go out (its route's code to arrive). */
-export const FIRST_READ_WAIT_MS = 500;
+const FIRST_READ_WAIT_MS = 500;
 
 /** Runs a step, but waits for it at most `ms`; a step still running then goes on and ends on its own. */
 async function boundedStep(name: string, ms: number, run: () => unknown): Promise<void> {

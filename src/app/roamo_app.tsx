@@ -22,7 +22,7 @@ import './theme.css';
 import './language.css';
 
 /** Registers with WeChat and remembers whether it is installed; a failure leaves the flag as it was. */
-export async function initWeChat(): Promise<void> {
+async function initWeChat(): Promise<void> {
   try {
     await platformWechat.sdk.register(BuildSettings.wechatAppId, BuildSettings.wechatUniversalLink);
     const installed = await platformWechat.sdk.isInstalled();

@@ -1,7 +1,7 @@
 // The page's Content-Security-Policy, written into the built index.html as a <meta> tag, so that a static
 // host keeps it. Plain code without `import.meta.env`: the build configuration runs it in Node.
 
-export interface PolicySources {
+interface PolicySources {
   /** The backend base URL ("/api" on the page's own origin, or an absolute address). */
   apiBaseUrl: string;
   /** The object store's public domain after "<bucket>.cos.<region>.". */

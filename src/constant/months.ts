@@ -1,5 +1,5 @@
 /** One banner of the sign-in calendar. */
-export class Month {
+class Month {
   constructor(
     /** The month's English name. */
     readonly name: string,

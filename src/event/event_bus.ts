@@ -2,9 +2,9 @@ import { LoginStatusEvent } from './login_status_event';
 import { TabSelectEvent } from './tab_select_event';
 
 /** The class of an event; listeners subscribe by it. */
-export type EventType<T> = abstract new (...args: never[]) => T;
+type EventType<T> = abstract new (...args: never[]) => T;
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 interface Subscription<E> {
   type: EventType<E>;

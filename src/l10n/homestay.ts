@@ -5,11 +5,13 @@ export const homestayMessages = defineMessages(
     homestayDepartureDate: '出发日期',
     homestayReturnDate: '返程日期',
     homestayEditDates: '修改日期',
+    homestayPickerDay: '{year}年{month}月{day}日 {weekday}',
   },
   {
     homestayDepartureDate: 'Departure date',
     homestayReturnDate: 'Return date',
     homestayEditDates: 'Change dates',
+    homestayPickerDay: '{weekday} {day} {month} {year}',
   },
 );
 

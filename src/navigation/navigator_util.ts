@@ -6,6 +6,8 @@ import type { MyMemberItemEntity } from '../model/member/my_member_item_entity';
 import { MyMemberManagePageRouteArguments } from '../model/member/my_member_manage_page_route_arguments';
 import { openLogin } from '../navigation/login';
 import { rootNavigatorKey, type StackNavigator, type Transition, Transitions } from '../platform/navigator/navigator';
+import { goBack } from '../platform/navigator/overlay_stack';
+import { followPageFocus } from '../platform/navigator/page_focus';
 import { activityCommentRoute, activityInfoRoute } from '../ui/page/activity/routes';
 import { commentActivityRoute } from '../ui/page/activity_comment/routes';
 import { activityOrderRoute } from '../ui/page/activity_order/routes';
@@ -85,11 +87,15 @@ interface Declared<Q> {
 interface PushOptions {
   arguments?: unknown;
   transition?: Transition;
-  replace?: boolean;
+  /** True replaces the top page; a number that many pages from the top. */
+  replace?: boolean | number;
 }
 
 function navigator(): StackNavigator | undefined {
-  return rootNavigatorKey.currentState;
+  const nav = rootNavigatorKey.currentState;
+  // From the first navigation on, a page that comes on top takes the focus.
+  followPageFocus(nav);
+  return nav;
 }
 
 /**
@@ -111,10 +117,19 @@ export class NavigatorUtil {
   private static pushText<T>(text: string, options: PushOptions): Promise<T | undefined> {
     const nav = navigator();
     if (!nav) return Promise.resolve(undefined);
+    const { replace = false } = options;
+    let replaceTop = replace === true || replace === 1;
+    if (typeof replace === 'number' && replace > 1) {
+      // The pages beneath the top one go as a pop takes them; the new page takes the last one's place. The
+      // first page stays.
+      const keep = Math.max(1, nav.stack.length - replace);
+      nav.popUntil((_settings, index) => index <= keep);
+      replaceTop = nav.stack.length > 1;
+    }
     return nav.push<T>(text, {
       arguments: options.arguments,
       transition: options.transition ?? Transitions.ios,
-      replace: options.replace ?? false,
+      replace: replaceTop,
     });
   }
 
@@ -138,9 +153,11 @@ export class NavigatorUtil {
       .catch((error: unknown) => console.log(String(error)));
   }
 
+  /** The user's back: an open sheet or drop-down closes first, else the page. */
   static goBack(): void {
     NavigatorUtil.unfocus();
-    navigator()?.pop();
+    const nav = navigator();
+    if (nav) goBack(nav);
   }
 
   static goBackWithParams(value: unknown): void {
@@ -467,7 +484,7 @@ export class NavigatorUtil {
   static goCustomCreateSucceedPage(
     isGroup: YesNo,
     orderId: number | null,
-    { replace = false }: { replace?: boolean } = {},
+    { replace = false }: { replace?: PushOptions['replace'] } = {},
   ): Promise<unknown> {
     return NavigatorUtil.push(customCreateSucceedRoute, { isGroup: yesNo(isGroup), orderId }, { replace });
   }

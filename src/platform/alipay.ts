@@ -15,7 +15,7 @@ export interface AlipaySdk {
 }
 
 /** A browser has no Alipay app: it is never installed and nothing can be paid. */
-export class BrowserAlipay implements AlipaySdk {
+class BrowserAlipay implements AlipaySdk {
   async isInstalled(): Promise<boolean> {
     return false;
   }

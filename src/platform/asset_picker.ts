@@ -5,10 +5,10 @@ import { chooseFiles } from './file_chooser';
 import { CallLog } from './sdk_calls';
 
 /** What a pick may offer: `all` is images and videos, `any` adds audio. */
-export type AssetRequestType = 'image' | 'video' | 'audio' | 'all' | 'any';
-export type AssetKind = 'image' | 'video' | 'audio' | 'other';
+type AssetRequestType = 'image' | 'video' | 'audio' | 'all' | 'any';
+type AssetKind = 'image' | 'video' | 'audio' | 'other';
 /** What the camera may take: `any` lets the user take a photo or record a video. */
-export type CaptureKind = 'photo' | 'video' | 'any';
+type CaptureKind = 'photo' | 'video' | 'any';
 
 /** One picked photo or video. */
 export interface PickedAsset {
@@ -188,7 +188,7 @@ async function assetOf(file: File): Promise<PickedAsset> {
 }
 
 /** Whether the browser can open its camera straight from a file input (phones do; desktops do not). */
-export function browserOffersCapture(): boolean {
+function browserOffersCapture(): boolean {
   return typeof HTMLInputElement !== 'undefined' && 'capture' in HTMLInputElement.prototype;
 }
 

@@ -2,10 +2,11 @@ import Popup from 'antd-mobile/es/components/popup';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { PickedAsset } from './asset_picker';
+import { useOverlayHold } from './navigator/overlay_hold';
 
 // The picker of a phone browser: a camera tile first, then the album, then the assets already chosen.
 
-export interface AssetPickerSheetTexts {
+interface AssetPickerSheetTexts {
   title: string;
   camera: string;
   album: string;
@@ -13,7 +14,7 @@ export interface AssetPickerSheetTexts {
   done(count: number, max: number): string;
 }
 
-export interface AssetPickerSheetOptions {
+interface AssetPickerSheetOptions {
   maxAssets: number;
   /** Already chosen; they stay unless tapped away. */
   selected: readonly PickedAsset[];
@@ -104,12 +105,9 @@ function Sheet({
     result.current = value;
     setVisible(false);
   };
-  // Back leaves the page, and the picker with it.
-  useEffect(() => {
-    const onBack = () => setVisible(false);
-    window.addEventListener('popstate', onBack);
-    return () => window.removeEventListener('popstate', onBack);
-  }, []);
+  // Back and Escape close the picker as its cancel does; the page stays.
+  const [sheet, setSheet] = useState<HTMLElement | null>(null);
+  useOverlayHold(sheet, visible, { name: texts.title, onClose: () => close(undefined) });
   const onCamera = () => {
     void options.capture?.().then((asset) => {
       if (!asset) return;
@@ -133,7 +131,7 @@ function Sheet({
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <div role="dialog" aria-label={texts.title}>
+      <div ref={setSheet}>
         <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px', fontSize: 15 }}>
           <button type="button" onClick={() => close(undefined)} style={{ ...bar, color: 'var(--app-text-muted)' }}>
             {texts.cancel}

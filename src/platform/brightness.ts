@@ -1,7 +1,7 @@
 import { CallLog } from './sdk_calls';
 
 /** The screen brightness, from 0 (darkest) to 1 (brightest). */
-export interface ScreenBrightness {
+interface ScreenBrightness {
   current(): Promise<number>;
   setBrightness(level: number): Promise<void>;
 }
@@ -17,7 +17,7 @@ function clampLevel(level: number): number {
  * A page cannot change the screen's backlight, so the stand-in keeps the level itself and applies it as a
  * brightness filter (0.4 to 1.6, the middle level leaving the picture untouched).
  */
-export class BrowserBrightness implements ScreenBrightness {
+class BrowserBrightness implements ScreenBrightness {
   private _level = 0.5;
 
   async current(): Promise<number> {

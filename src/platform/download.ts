@@ -1,7 +1,7 @@
 /** Reports bytes received and the total; the total is -1 when the server sent no length. */
-export type DownloadProgress = (received: number, total: number) => void;
+type DownloadProgress = (received: number, total: number) => void;
 
-export class DownloadError extends Error {
+class DownloadError extends Error {
   override name = 'DownloadError';
 }
 

@@ -3,7 +3,7 @@ import { chooseFiles } from './file_chooser';
 import { CallLog } from './sdk_calls';
 
 export type ImageSource = 'gallery' | 'camera';
-export type CameraDevice = 'rear' | 'front';
+type CameraDevice = 'rear' | 'front';
 
 /** Limits for a picked image; absent means no limit. */
 export interface ImagePickOptions {
@@ -14,14 +14,14 @@ export interface ImagePickOptions {
   preferredCameraDevice?: CameraDevice;
 }
 
-export interface VideoPickOptions {
+interface VideoPickOptions {
   /** Seconds a recording may last. */
   maxDuration?: number;
   preferredCameraDevice?: CameraDevice;
 }
 
 /** The answer about a pick that the system cut short while the picker was open. */
-export interface LostDataResponse {
+interface LostDataResponse {
   readonly isEmpty: boolean;
   readonly type?: 'image' | 'video';
   readonly file?: LocalFile;
@@ -31,12 +31,12 @@ export interface LostDataResponse {
 }
 
 /** Thrown for limits the picker refuses; its message says which. */
-export class ImagePickerError extends Error {
+class ImagePickerError extends Error {
   override readonly name = 'ImagePickerError';
 }
 
 /** Refuses a quality outside 0 to 100 and a negative width or height, as the picker does before it opens. */
-export function checkImageOptions({ maxWidth, maxHeight, imageQuality }: ImagePickOptions): void {
+function checkImageOptions({ maxWidth, maxHeight, imageQuality }: ImagePickOptions): void {
   if (imageQuality !== undefined && !(imageQuality >= 0 && imageQuality <= 100)) {
     throw new ImagePickerError('imageQuality must be between 0 and 100');
   }

@@ -20,7 +20,7 @@ export interface PackageInstaller {
 const NOT_AVAILABLE = 'not available';
 
 /** A browser installs nothing. */
-export class BrowserInstaller implements PackageInstaller {
+class BrowserInstaller implements PackageInstaller {
   readonly available = false;
   async storageDirectory(): Promise<string | undefined> {
     return undefined;

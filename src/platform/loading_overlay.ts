@@ -55,8 +55,6 @@ function withToast(run: (toast: Toasts) => void): void {
   loadToasts();
 }
 
-export { LAUNCH_SCREEN_HIDDEN };
-
 if (typeof document !== 'undefined') {
   if (document.getElementById('launch-screen'))
     window.addEventListener(LAUNCH_SCREEN_HIDDEN, loadToasts, { once: true });

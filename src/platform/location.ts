@@ -4,10 +4,10 @@ import { CallLog } from './sdk_calls';
 /** One fix as the location service delivers it: the keys of the stored location record, or an error. */
 export type LocationFix = Record<string, unknown>;
 
-export type LocationPermission = 'granted' | 'denied' | 'prompt';
+type LocationPermission = 'granted' | 'denied' | 'prompt';
 
 /** What a one-shot location request asks for. */
-export interface LocationOptions {
+interface LocationOptions {
   needAddress: boolean;
   onceLocation: boolean;
   locationIntervalMs: number;

@@ -27,14 +27,14 @@ export interface MapController {
   getSatelliteImageApprovalNumber(): Promise<string | undefined>;
 }
 
-export interface MapViewProps {
+interface MapViewProps {
   options: MapOptions;
   /** Called once the map exists. */
   onMapCreated: (controller: MapController) => void;
 }
 
 /** The platform's map view. */
-export interface MapSdk {
+interface MapSdk {
   render(props: MapViewProps): ReactNode;
 }
 
@@ -62,7 +62,7 @@ const NO_NUMBERS: MapController = {
 };
 
 /** A browser has no map SDK: a still placeholder that says so, no outside script, no approval numbers. */
-export class BrowserMap implements MapSdk {
+class BrowserMap implements MapSdk {
   render({ onMapCreated }: MapViewProps): ReactNode {
     return (
       <CreatedOnce onMapCreated={onMapCreated} controller={NO_NUMBERS}>

@@ -1,9 +1,9 @@
 import { CallLog } from './sdk_calls';
 
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
 /** The photo-library permission and the app's page in the system settings. */
-export interface PhotoPermissionSdk {
+interface PhotoPermissionSdk {
   status(): Promise<PermissionStatus>;
   /** Asks the user; answers the status afterwards. */
   request(): Promise<PermissionStatus>;

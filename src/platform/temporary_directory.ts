@@ -2,15 +2,15 @@
 // in tests an in-memory tree.
 
 /** A file or folder inside the directory, shaped like the browser's file-system handles. */
-export type TemporaryEntry = TemporaryFile | TemporaryFolder;
+type TemporaryEntry = TemporaryFile | TemporaryFolder;
 
-export interface TemporaryFile {
+interface TemporaryFile {
   readonly kind: 'file';
   readonly name: string;
   getFile(): Promise<{ size: number }>;
 }
 
-export interface TemporaryFolder {
+interface TemporaryFolder {
   readonly kind: 'directory';
   readonly name: string;
   values(): AsyncIterable<TemporaryEntry>;
@@ -26,7 +26,7 @@ export interface TemporaryDirectory {
 const FOLDER = 'tmp';
 
 /** The origin-private file system's "tmp" folder; a browser without one has nothing to clear. */
-export class BrowserTemporaryDirectory implements TemporaryDirectory {
+class BrowserTemporaryDirectory implements TemporaryDirectory {
   async open(): Promise<TemporaryFolder> {
     const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
     if (!storage?.getDirectory) return new MemoryFolder(FOLDER);
@@ -65,7 +65,7 @@ export class MemoryFolder implements TemporaryFolder {
   }
 }
 
-export interface MemoryTree {
+interface MemoryTree {
   [name: string]: number | MemoryTree;
 }
 

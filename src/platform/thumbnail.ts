@@ -2,11 +2,7 @@
  * Makes a square picture of `size` × `size` pixels from a photo, cropped to fill; undefined when it cannot.
  * `known` is the photo's pixel size when the picker read it (0 × 0 otherwise).
  */
-export type ThumbnailMaker = (
-  file: Blob,
-  size: number,
-  known: { width: number; height: number },
-) => Promise<Blob | undefined>;
+type ThumbnailMaker = (file: Blob, size: number, known: { width: number; height: number }) => Promise<Blob | undefined>;
 
 // The browser decodes the photo straight to about the thumbnail's size where it can, so a phone photo is
 // never held at full size for a tile; the crop is drawn on a canvas and kept as a small JPEG.

@@ -1,7 +1,7 @@
 import { CallLog } from './sdk_calls';
 
 /** The analytics SDK. */
-export interface UmengSdk {
+interface UmengSdk {
   init(androidKey: string, iosKey: string, channel: string): void;
   setPageCollectionModeAuto(): void;
   onProfileSignIn(userId: string): void;

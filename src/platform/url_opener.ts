@@ -11,7 +11,7 @@ export function webUrl(text: string): URL | undefined {
 }
 
 /** Whether an address may leave the app: `tel:` and http(s) only. */
-export function openable(url: string): boolean {
+function openable(url: string): boolean {
   try {
     return new URL(url).protocol === 'tel:' || webUrl(url) !== undefined;
   } catch {
@@ -25,7 +25,7 @@ export interface UrlOpener {
   open(url: string): boolean;
 }
 
-export class BrowserUrlOpener implements UrlOpener {
+class BrowserUrlOpener implements UrlOpener {
   open(url: string): boolean {
     if (!openable(url) || typeof window === 'undefined') return false;
     if (url.startsWith('tel:')) {

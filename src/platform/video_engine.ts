@@ -2,7 +2,7 @@ import { SCREEN_BRIGHTNESS_VAR } from './brightness';
 import { CallLog } from './sdk_calls';
 
 /** The engine's states, in the engine's order. */
-export const VideoPlayerStates = [
+const VideoPlayerStates = [
   'idle',
   'initialized',
   'asyncPreparing',
@@ -48,14 +48,14 @@ export interface Subscription {
   cancel(): void;
 }
 
-export interface ValueStream<T> {
+interface ValueStream<T> {
   listen(listener: (value: T) => void): Subscription;
 }
 
 /** How the picture fills its box: cut to cover it, or shrunk to fit inside; centred and undistorted either way. */
 export type VideoFit = 'cover' | 'contain';
 
-export interface DataSourceOptions {
+interface DataSourceOptions {
   /** Start playing as soon as the video is prepared. */
   autoPlay?: boolean;
   /** Prepare at once so that the first frame shows, without playing. */
@@ -262,7 +262,7 @@ function errorName(error: unknown): string | undefined {
 }
 
 /** A player on a `<video>` element. */
-export class BrowserVideoPlayer extends PlayerBase implements VideoPlayer {
+class BrowserVideoPlayer extends PlayerBase implements VideoPlayer {
   private readonly _video: HTMLVideoElement;
   private _hasSource = false;
   private _autoPlay = false;

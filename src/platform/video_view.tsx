@@ -24,7 +24,7 @@ export interface Rect {
 }
 
 /** Where a picture of `video` size lies inside a box of `view` size with the fit given (centred). */
-export function pictureRectFor(view: Size, video: VideoSize | undefined, fit: VideoFit): Rect {
+function pictureRectFor(view: Size, video: VideoSize | undefined, fit: VideoFit): Rect {
   if (!video || video.width <= 0 || video.height <= 0 || view.width <= 0 || view.height <= 0) {
     return { left: 0, top: 0, right: view.width, bottom: view.height };
   }
@@ -60,7 +60,7 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
 }
 
 /** The player's value record; the view re-renders on each change. */
-export function usePlayerValue(player: VideoPlayer): VideoPlayerValue {
+function usePlayerValue(player: VideoPlayer): VideoPlayerValue {
   return useSyncExternalStore(
     (listener) => {
       player.addListener(listener);
@@ -70,9 +70,9 @@ export function usePlayerValue(player: VideoPlayer): VideoPlayerValue {
   );
 }
 
-export type PanelBuilder = (player: VideoPlayer, viewSize: Size, pictureRect: Rect) => ReactNode;
+type PanelBuilder = (player: VideoPlayer, viewSize: Size, pictureRect: Rect) => ReactNode;
 
-export interface VideoViewProps {
+interface VideoViewProps {
   player: VideoPlayer;
   height: number;
   /** Background behind the picture. */

@@ -1,9 +1,9 @@
 // How much of an element shows on screen, reported as a fraction from 0 to 1. The browser's
 // IntersectionObserver reports at fine steps; tests drive a fake.
 
-export type VisibilityReport = (fraction: number) => void;
+type VisibilityReport = (fraction: number) => void;
 
-export interface VisibilityWatcher {
+interface VisibilityWatcher {
   /** Reports the element's visible fraction whenever it changes; the returned function stops watching. */
   observe(element: Element, report: VisibilityReport): () => void;
 }
@@ -11,7 +11,7 @@ export interface VisibilityWatcher {
 // Steps of 5 %, plus the ones either side of the 30 % play mark.
 const THRESHOLDS = [...Array.from({ length: 21 }, (_, i) => i / 20), 0.29, 0.31].sort((a, b) => a - b);
 
-export class BrowserVisibilityWatcher implements VisibilityWatcher {
+class BrowserVisibilityWatcher implements VisibilityWatcher {
   observe(element: Element, report: VisibilityReport): () => void {
     if (typeof IntersectionObserver === 'undefined') return () => {};
     const observer = new IntersectionObserver(

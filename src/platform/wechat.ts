@@ -1,7 +1,7 @@
 import { CallLog } from './sdk_calls';
 
 /** Where a shared web page goes: a chat with a friend, or the own moments. */
-export type WechatShareScene = 'session' | 'timeline';
+type WechatShareScene = 'session' | 'timeline';
 
 /** A web page card. */
 export interface WechatWebPageShare {

@@ -24,7 +24,7 @@ export interface WechatPaySdk {
 }
 
 /** A browser cannot hand anything to WeChat. */
-export class BrowserWechatPay implements WechatPaySdk {
+class BrowserWechatPay implements WechatPaySdk {
   async pay(): Promise<boolean> {
     return false;
   }

@@ -54,7 +54,7 @@ function loadFile(file: string): Promise<AnyRoute[]> {
 }
 
 /** The route file that declares a path, from the build's table of path texts. */
-export function routeFileOf(path: string): string | undefined {
+function routeFileOf(path: string): string | undefined {
   for (const [file, paths] of Object.entries(routePaths)) if (paths.includes(path)) return file;
   return undefined;
 }

@@ -6,19 +6,19 @@ import { platformUmeng } from '../platform/umeng';
 import { strictInt, strictText } from '../utils/json';
 
 /** Body of a code login. */
-export interface CodeLoginBody {
+interface CodeLoginBody {
   unique: string;
   type: string;
   code: string;
 }
 
-export interface PwdLoginBody {
+interface PwdLoginBody {
   phone: string;
   password: string;
 }
 
 /** Body of binding a WeChat user to a phone number. */
-export interface WechatRegBody {
+interface WechatRegBody {
   phone: string;
   unionId: string;
   code: string;

@@ -10,7 +10,7 @@ import type { PickedAsset } from '../platform/asset_picker';
 import { formatImageUrlToMogr2Big, formatImageUrlToMogr2Small } from '../utils/cos_image_url';
 
 /** Why an upload stored nothing. */
-export type UploadFailure =
+type UploadFailure =
   /** No local path or no folder: nothing was sent. */
   | 'skipped'
   /** The credentials call was refused, or its credentials cannot be used. */
@@ -21,8 +21,7 @@ export type UploadFailure =
   | 'error';
 
 /** The outcome of one upload: a result, or why there is none. */
-export type UploadOutcome =
-  { result: CosUploadResult; failure?: undefined } | { result?: undefined; failure: UploadFailure };
+type UploadOutcome = { result: CosUploadResult; failure?: undefined } | { result?: undefined; failure: UploadFailure };
 
 /** Credentials complete enough to sign with and safe to build URLs from. */
 interface UsableCredentials {
@@ -47,7 +46,7 @@ function usable(entity: CosCreditResponseEntity | undefined): UsableCredentials 
 }
 
 /** Object name: the UUID, then "_<width>x<height>" when both are known. */
-export function objectName(uuid: string, width: number, height: number): string {
+function objectName(uuid: string, width: number, height: number): string {
   // Only whole pixels: a "." in the name would break reading the size back from the URL.
   const sized = Number.isInteger(width) && Number.isInteger(height) && width > 0 && height > 0;
   return sized ? `${uuid}_${width}x${height}` : uuid;
@@ -57,24 +56,24 @@ export function objectName(uuid: string, width: number, height: number): string 
  * The extension after the last "." of the local path (all of it when it has none), case kept. One that
  * cannot stand in a URL path as it is (spaces, "#", "?", "/" …) is replaced by the file type's usual extension.
  */
-export function objectExtension(localPath: string, mimeType: string): string {
+function objectExtension(localPath: string, mimeType: string): string {
   const extension = localPath.slice(localPath.lastIndexOf('.') + 1);
   if (/^[A-Za-z0-9_-]+$/.test(extension)) return extension;
   return (mimeType !== '' ? mime.getExtension(mimeType) : null) ?? 'bin';
 }
 
 /** Object key: folder + "/" + name + "." + extension, without a leading "/". */
-export function objectKey(folder: string, name: string, extension: string): string {
+function objectKey(folder: string, name: string, extension: string): string {
   return `${folder}/${name}.${extension}`;
 }
 
 /** Public URL of an object. */
-export function cosPublicUrl(bucket: string, region: string, key: string): string {
+function cosPublicUrl(bucket: string, region: string, key: string): string {
   return `${cosHostUri('https', bucket, region)}/${key}`;
 }
 
 /** The picture that stands for an object: a video's cover place, otherwise the object itself. */
-export function cosCoverUrl(folder: string, bucket: string, region: string, name: string, accessUrl: string): string {
+function cosCoverUrl(folder: string, bucket: string, region: string, name: string, accessUrl: string): string {
   return folder === 'video' ? `${cosHostUri('https', bucket, region)}/video_cover/0_${name}.jpg` : accessUrl;
 }
 

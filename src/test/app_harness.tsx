@@ -29,7 +29,7 @@ export function testModels(overrides: Partial<AppModels> = {}): AppModels {
   };
 }
 
-export interface MountOptions {
+interface MountOptions {
   models?: AppModels;
   /** Stands in for the home shell on "/". */
   homeShell?: React.ReactNode;
@@ -95,7 +95,7 @@ export function stackNames(nav: StackNavigator): string[] {
 // --- the login pages: a stand-in home shell, a journaling member model, and the kit's toasts observed ---
 
 /** A member model that notes the token it saw at each refresh, and what happened in which order. */
-export class StubMember extends MemberViewModel {
+class StubMember extends MemberViewModel {
   constructor(private readonly _journal: string[]) {
     super();
   }

@@ -4,14 +4,14 @@ import { FakeLoadingOverlay, platformOverlay } from '../platform/loading_overlay
 import { initPrefs } from './helpers';
 
 /** The overlay of one test; read it inside the test, each test gets a new one. */
-export interface FakeOverlay {
+interface FakeOverlay {
   readonly overlay: FakeLoadingOverlay;
   /** The texts the overlay has toasted so far. */
   toasts(): unknown[];
 }
 
 /** The fakes of one test; read them inside the test, each test gets new ones. */
-export interface FakePlatform extends FakeOverlay {
+interface FakePlatform extends FakeOverlay {
   readonly alipay: FakeAlipay;
 }
 

@@ -11,7 +11,7 @@ export async function initPrefs(values: Record<string, unknown> = {}): Promise<M
   return store;
 }
 
-export interface SeenRequest {
+interface SeenRequest {
   method: string;
   url: URL;
   headers: Headers;

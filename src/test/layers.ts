@@ -6,7 +6,7 @@ import { dirname, join, relative, resolve } from 'node:path';
  * path (relative to src/, forward slashes); a layer imports only from itself and the layers it lists.
  * biome.json states the same rule per folder; this walk also sees dynamic imports and helpers in between.
  */
-export interface Layer {
+interface Layer {
   name: string;
   files: RegExp;
   imports: readonly string[];
@@ -14,7 +14,7 @@ export interface Layer {
   loads?: readonly string[];
 }
 
-export const layers: readonly Layer[] = [
+const layers: readonly Layer[] = [
   { name: 'test', files: /^test\/|\.test\.tsx?$/, imports: ['*'] },
   { name: 'app', files: /^main_\w+\.tsx?$|^app\/(?!app_models)/, imports: ['*'] },
   {
@@ -122,7 +122,7 @@ export function unlayeredFiles(srcDir: string): string[] {
     .filter((file) => layerOf(file) === undefined);
 }
 
-export interface WrongImport {
+interface WrongImport {
   file: string;
   imports: string;
   from: string;

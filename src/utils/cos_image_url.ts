@@ -10,16 +10,16 @@ const IMAGE_HOST = BuildSettings.imageHost;
 /** Shown in place of an empty image address. */
 export const DEFAULT_IMAGE_URL = `${IMAGE_HOST}/static/default.jpg`;
 
-export const QUALITY_SUFFIX = '?imageMogr2/rquality/30';
-export const CROP_SUFFIX = '?imageMogr2/crop/';
+const QUALITY_SUFFIX = '?imageMogr2/rquality/30';
+const CROP_SUFFIX = '?imageMogr2/crop/';
 
 /** The URL carries no size that can be read back from its object name. */
-export class NoImageSizeError extends Error {
+class NoImageSizeError extends Error {
   override name = 'NoImageSizeError';
 }
 
 /** Width and height scaled down by a divisor chosen from the width alone. */
-export function scaleImageSize(width: number, height: number): [number, number] {
+function scaleImageSize(width: number, height: number): [number, number] {
   if (width > 3000) return [Math.trunc(width / 4), Math.trunc(height / 4)];
   if (width > 2000) return [Math.trunc(width / 3), Math.trunc(height / 3)];
   if (width > 1000) return [Math.trunc(width / 1.5), Math.trunc(height / 1.5)];

@@ -32,7 +32,7 @@ export class Color {
 }
 
 /** Thrown for a colour text that is not hexadecimal. */
-export class ColorFormatError extends Error {
+class ColorFormatError extends Error {
   override name = 'FormatException';
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserQiyu, FakeQiyu, platformQiyu } from '../platform/qiyu';
 import { QiyuUtil } from './qiyu_util';
+import { getServiceWindowParams } from './qiyu_window_params';
 
 afterEach(() => {
   platformQiyu.sdk = new BrowserQiyu();
@@ -42,7 +43,7 @@ describe('QiyuUtil', () => {
   });
 
   it('builds the service window parameters in the SDK order', () => {
-    const params = QiyuUtil.getServiceWindowParams();
+    const params = getServiceWindowParams();
     expect(Object.keys(params)).toEqual([
       'source',
       'sessionTitle',

@@ -1,9 +1,8 @@
 import { chatMessages } from '../l10n/chat';
-import { isIOS } from '../platform/device';
-import { platformQiyu, type QiyuServiceWindowParams } from '../platform/qiyu';
+import { platformQiyu } from '../platform/qiyu';
 
 /** The user info the chat SDK shows its agents: the phone stays hidden. */
-export function qiyuUserData(displayName: string, account: string): string {
+function qiyuUserData(displayName: string, account: string): string {
   return JSON.stringify([
     { key: 'real_name', value: displayName },
     { key: 'mobile_phone', hidden: true },
@@ -36,24 +35,5 @@ export class QiyuUtil {
         chatMessages.zh.chatUnknown,
       ),
     );
-  }
-
-  static getServiceWindowParams(): QiyuServiceWindowParams {
-    return {
-      source: {
-        sourceTitle: chatMessages.translate('zh', 'chatSourceTitle', { platform: isIOS() ? ' iOS' : ' Android' }),
-        sourceUrl: '',
-        sourceCustomInfo: chatMessages.zh.chatSourceInfo,
-      },
-      sessionTitle: chatMessages.zh.chatSessionTitle,
-      groupId: 0,
-      staffId: 0,
-      robotId: 0,
-      robotFirst: false,
-      faqTemplateId: 0,
-      vipLevel: 0,
-      showQuitQueue: true,
-      showCloseSessionEntry: true,
-    };
   }
 }

@@ -1,7 +1,7 @@
 // Lengths of the 375 × 667 design scaled to the screen the app is shown on.
 
 export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 667;
+const DESIGN_HEIGHT = 667;
 // The app's frame never grows wider than this (see .app-root in the theme).
 const MAX_FRAME_WIDTH = 750;
 

@@ -114,7 +114,9 @@ describe('AppVersionViewModel.checkAppVersion', () => {
     await vm.checkAppVersion();
     await vm.whenChecked();
     // The overlay and the kit's toast load with the first message.
-    await eventually(() => expect(show).toHaveBeenCalledWith({ content: '请求网络数据异常 checkAppVersion' }));
+    await eventually(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '请求网络数据异常 checkAppVersion' })),
+    );
     expect(vm.updateOffer).toBeUndefined();
   });
 });

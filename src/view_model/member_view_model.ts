@@ -44,7 +44,7 @@ const lazyMineService: MineLists = {
 };
 
 /** Page size of the own lists. */
-export const MINE_PAGE_SIZE = 20;
+const MINE_PAGE_SIZE = 20;
 
 /** The phone with its middle four digits hidden: "138****5678"; a number shorter than 11 gives nothing. */
 export function maskPhone(phone: string | undefined): string {

@@ -14,7 +14,7 @@ type ProfileCalls = Pick<OtherMemberService, 'getMemberProfile'>;
 type FollowCalls = Pick<InspirationDetailService, 'followAuthor' | 'unfollowAuthor'>;
 
 /** What a tap on follow came to: "failed" with its message. */
-export type FollowOutcome = { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'busy' };
+type FollowOutcome = { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'busy' };
 
 export interface OtherMemberProfileDeps {
   service: ProfileCalls;
@@ -93,7 +93,7 @@ export class OtherMemberProfileViewModel extends BaseViewModel {
 }
 
 /** Page size of another member's lists. */
-export const MEMBER_HOME_PAGE_SIZE = 20;
+const MEMBER_HOME_PAGE_SIZE = 20;
 const MEMBER_LIST = { pageSize: MEMBER_HOME_PAGE_SIZE, hasMore: byPageCount };
 
 /** Another member's notes, grown page by page. */

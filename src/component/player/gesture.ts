@@ -7,13 +7,13 @@ export interface PointerPoint {
   clientY: number;
 }
 
-export interface DragHandlers {
+interface DragHandlers {
   onStart?(point: PointerPoint): void;
   onUpdate?(point: PointerPoint): void;
   onEnd?(): void;
 }
 
-export interface GestureHandlers {
+interface GestureHandlers {
   /** A press and release without moving; `target` is the element pressed. */
   onTap?(point: PointerPoint, target: EventTarget | null): void;
   horizontal?: DragHandlers;
@@ -21,7 +21,7 @@ export interface GestureHandlers {
 }
 
 /** How far a pointer moves before it counts as a drag rather than a tap. */
-export const TOUCH_SLOP = 8;
+const TOUCH_SLOP = 8;
 
 // Pointers that a drag has taken. An inner area (the slider) sees each event before the layer around it, so
 // the first to take a pointer keeps it and the other lets it go, as nested gesture areas should.
@@ -126,7 +126,7 @@ export class GestureTracker {
   }
 }
 
-export interface GestureProps {
+interface GestureProps {
   onPointerDown(e: ReactPointerEvent<HTMLElement>): void;
   onPointerMove(e: ReactPointerEvent<HTMLElement>): void;
   onPointerUp(e: ReactPointerEvent<HTMLElement>): void;

@@ -1,7 +1,7 @@
 import type { VideoPlayer } from '../../platform/video_engine';
 
 /** The playlist item a player was last given, shared by every panel and layer over that player. */
-export interface NowPlaying {
+interface NowPlaying {
   group: number;
   item: number;
   /** A layer has already moved on from this item's end. */

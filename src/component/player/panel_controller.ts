@@ -9,7 +9,7 @@ import type { VideoSourceFormat } from './schema';
 import { keepScreenAwake } from './screen_awake';
 import type { PlayerShowConfig } from './show_config';
 
-export const LOCK_BUTTON_HIDE_MS = 5000;
+const LOCK_BUTTON_HIDE_MS = 5000;
 export const DRAWER_DELAY_MS = 100;
 export const DRAWER_SLIDE_MS = 280;
 
@@ -32,7 +32,7 @@ export interface PanelInputs {
 }
 
 /** What the panel shows over the picture. */
-export type PanelContent = 'error' | 'loading' | 'idle' | 'locked' | 'drawer' | 'controls';
+type PanelContent = 'error' | 'loading' | 'idle' | 'locked' | 'drawer' | 'controls';
 
 export class PlayerPanelController extends BaseViewModel {
   /** The player's state as last heard. */

@@ -32,8 +32,8 @@ import type { VideoSourceFormat } from './schema';
 import { NewPlayerSlider, NewPlayerSliderColors } from './slider';
 import './player_skin.css';
 
-export { _duration2String, PlayerSkin, speedTable, speedText } from './controls_controller';
-export { PlayerShowConfig, ShowConfigAbs } from './show_config';
+export { PlayerSkin } from './controls_controller';
+export { PlayerShowConfig } from './show_config';
 
 type Texts = (key: Parameters<typeof playerMessages.text>[0]) => string;
 
@@ -66,7 +66,7 @@ function Spinner({ label }: { label: string }) {
 
 // --- the panel ---
 
-export interface CustomPlayerPanelProps {
+interface CustomPlayerPanelProps {
   player: VideoPlayer;
   viewSize: Size;
   pictureRect: Rect;
@@ -241,7 +241,7 @@ function PlaylistDrawer({ ctl, t }: { ctl: PlayerPanelController; t: Texts }) {
 // --- the controls layer ---
 
 /** The controls layer over a loaded video. */
-export function _buildGestureDetector(inputs: ControlsLayerInputs): ReactElement {
+function _buildGestureDetector(inputs: ControlsLayerInputs): ReactElement {
   return <ControlsLayer {...inputs} />;
 }
 

@@ -9,7 +9,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** One video of a group. */
-export class VideoSourceFormatVideoList {
+class VideoSourceFormatVideoList {
   constructor(
     /** Address of the video. */
     public url?: string,
@@ -28,7 +28,7 @@ export class VideoSourceFormatVideoList {
 }
 
 /** A named group of videos: one tab of the playlist drawer. */
-export class VideoSourceFormatVideo {
+class VideoSourceFormatVideo {
   constructor(
     public name?: string,
     public list?: VideoSourceFormatVideoList[],

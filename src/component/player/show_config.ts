@@ -1,7 +1,7 @@
 /** Base of the skin's display switches; declares nothing of its own. */
-export abstract class ShowConfigAbs {}
+abstract class ShowConfigAbs {}
 
-export type PlayerShowSwitches = Pick<
+type PlayerShowSwitches = Pick<
   PlayerShowConfig,
   | 'showTopBar'
   | 'showBackButton'

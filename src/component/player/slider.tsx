@@ -4,7 +4,7 @@ import { useElementSize } from '../../platform/video_view';
 import { usePointerGestures } from './gesture';
 
 /** A colour as 0xAARRGGBB. */
-export type Argb = number;
+type Argb = number;
 
 import { argbToCss } from '../../utils/hex_color';
 
@@ -43,7 +43,7 @@ export class NewPlayerSliderColors {
   }
 }
 
-export type SliderShape =
+type SliderShape =
   | { kind: 'bar'; color: Argb; left: number; right: number; top: number; bottom: number; radius: number }
   | { kind: 'circle'; color: Argb; cx: number; cy: number; r: number };
 
@@ -104,7 +104,7 @@ export class _SliderPainter {
   }
 }
 
-export interface NewPlayerSliderProps {
+interface NewPlayerSliderProps {
   /** The played position, from `min` to `max`. */
   value: number;
   /** The end of the buffered part, on the same scale. */

@@ -4,10 +4,10 @@ import type { COSConfig } from './cos_config';
 // Request building and the store's "q-sign-algorithm=sha1" signature.
 
 /** Header or parameter names to values; an absent value counts as the empty text. */
-export type CosValues = Record<string, string | undefined>;
+type CosValues = Record<string, string | undefined>;
 
 /** A PUT ready for its body. */
-export interface CosRequest {
+interface CosRequest {
   readonly method: 'PUT';
   readonly url: string;
   /** What the code sends; "host" and "content-length" are the browser's own and only signed. */
@@ -44,7 +44,7 @@ function hex(buffer: ArrayBuffer): string {
 }
 
 /** Lower-case hexadecimal SHA-1 of the text's UTF-8 bytes. */
-export async function sha1Hex(text: string): Promise<string> {
+async function sha1Hex(text: string): Promise<string> {
   return hex(await subtle().digest('SHA-1', encoder.encode(text)));
 }
 
@@ -136,7 +136,7 @@ export class COSClientBase {
 }
 
 /** "?name=value&…" for request parameters; empty for none. */
-export function queryText(params: CosValues): string {
+function queryText(params: CosValues): string {
   const text = Object.entries(params)
     .map(([name, value]) => `${name}=${value ?? ''}`)
     .join('&');

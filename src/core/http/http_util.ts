@@ -67,7 +67,7 @@ async function readBody(response: Response): Promise<unknown> {
 }
 
 /** A reply whose status is outside 2xx; the call fails with it. */
-export class HttpStatusError extends Error {
+class HttpStatusError extends Error {
   override readonly name = 'HTTPError';
   constructor(readonly status: number) {
     super(`status ${status}`);
@@ -75,7 +75,7 @@ export class HttpStatusError extends Error {
 }
 
 /** A call that had no complete reply within the time-out. */
-export class HttpTimeoutError extends Error {
+class HttpTimeoutError extends Error {
   override readonly name = 'TimeoutError';
 }
 

@@ -14,7 +14,7 @@ function envelope(body: unknown): { code: unknown; data: unknown; message: strin
   return { code: body.code, data: body.data, message: message ?? undefined };
 }
 
-export interface CallOptions {
+interface CallOptions {
   /** Replaces "请求网络数据异常 <operation>" when the call throws. */
   thrownMessage?: string;
   /** Codes besides 200 that the operation accepts. */

@@ -1,7 +1,7 @@
 import { Session } from '../session/session';
 import { PageState } from './page_state';
 
-export type Listener = () => void;
+type Listener = () => void;
 
 /** Observable base of every view model: pages re-render when it notifies. */
 export class BaseViewModel {
@@ -85,7 +85,7 @@ export class BaseViewModel {
 }
 
 /** A bag of release functions, run once and in reverse order. */
-export class Disposables {
+class Disposables {
   private _items: (() => void)[] = [];
   private _disposed = false;
 

@@ -4,14 +4,14 @@ import { BusyGuard } from './busy_guard';
 import { PageState } from './page_state';
 
 /** What a submit came to. `invalid` carries the validator's message key; `failed` the service's message. */
-export type FormOutcome<R = unknown, K extends string = string> =
+type FormOutcome<R = unknown, K extends string = string> =
   | { kind: 'saved'; data: R | undefined }
   | { kind: 'invalid'; messageKey: K }
   | { kind: 'failed'; message: string }
   | { kind: 'busy' };
 
 /** Checks the edited values; a message key when they cannot be sent, undefined when they can. */
-export type FormValidator<V, K extends string = string> = (values: V) => K | undefined;
+type FormValidator<V, K extends string = string> = (values: V) => K | undefined;
 
 /**
  * A form: the loaded values and the edited ones apart, what is dirty, validation into a message key, and

@@ -6,7 +6,7 @@ import { PageState } from './page_state';
 /** Loads one page of a list: the page number asked for (the first is 1) and the page size. */
 export type PageFetcher<T> = (pageNum: number, pageSize: number) => Promise<JsonResult<Page<T>>>;
 
-export interface PagedListOptions<T> {
+interface PagedListOptions<T> {
   pageSize?: number;
   /**
    * Whether a page after `pageNum` exists, judged from the page that just arrived; by default a non-empty

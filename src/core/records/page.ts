@@ -19,7 +19,7 @@ export const pageCountFields = {
 };
 
 /** The counts a paged record holds (its `pageCountFields`). */
-export interface PageCounts {
+interface PageCounts {
   pageNum?: number;
   pageSize?: number;
   totalPage?: number;

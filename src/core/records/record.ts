@@ -35,7 +35,7 @@ export interface Field<V> {
 export type FieldTable = Record<string, Field<unknown>>;
 
 /** The values a field table describes. */
-export type RecordValues<T extends FieldTable> = { -readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never };
+type RecordValues<T extends FieldTable> = { -readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never };
 
 /** A record class (its static `fromJson`) or a plain decoding function. */
 export type Decoder<R> = (abstract new (...args: never[]) => R) | ((json: unknown) => R);
@@ -202,7 +202,7 @@ export const f = {
 };
 
 /** Reads every field of a table from a JSON object (anything else reads as an empty object). */
-export function decodeFields<T extends FieldTable>(table: T, json: unknown): RecordValues<T> {
+function decodeFields<T extends FieldTable>(table: T, json: unknown): RecordValues<T> {
   const o: JsonObject = isObject(json) ? json : {};
   const values = {} as Record<string, unknown>;
   for (const [name, fd] of Object.entries(table)) values[name] = fd.decode(o[fd.key ?? name]);
@@ -210,7 +210,7 @@ export function decodeFields<T extends FieldTable>(table: T, json: unknown): Rec
 }
 
 /** Reads every field strictly: `json` must be an object, and a field of another JSON type throws DecodeError. */
-export function decodeFieldsStrict<T extends FieldTable>(table: T, json: unknown, what = 'record'): RecordValues<T> {
+function decodeFieldsStrict<T extends FieldTable>(table: T, json: unknown, what = 'record'): RecordValues<T> {
   const o = strictObject(json, what);
   const values = {} as Record<string, unknown>;
   for (const [name, fd] of Object.entries(table)) {
@@ -221,7 +221,7 @@ export function decodeFieldsStrict<T extends FieldTable>(table: T, json: unknown
 }
 
 /** Writes every field of a table under its backend key, in table order; an `undefined` encoding is left out. */
-export function encodeFields<T extends FieldTable>(table: T, values: RecordValues<T>): JsonObject {
+function encodeFields<T extends FieldTable>(table: T, values: RecordValues<T>): JsonObject {
   const out: JsonObject = {};
   for (const [name, fd] of Object.entries(table)) {
     const value = fd.encode(values[name as keyof T]);
@@ -230,7 +230,7 @@ export function encodeFields<T extends FieldTable>(table: T, values: RecordValue
   return out;
 }
 
-export interface RecordClass<T extends FieldTable> {
+interface RecordClass<T extends FieldTable> {
   new (init?: Partial<RecordValues<T>>): RecordValues<T> & { toJson(): JsonObject };
   readonly fields: T;
   /** Decodes a backend object; never throws. */

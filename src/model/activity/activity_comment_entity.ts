@@ -3,7 +3,7 @@ import { f, record } from '../../core/records/record';
 import { strictObject } from '../../utils/json';
 
 /** The author of a comment. */
-export class Member extends record({ id: f.optInt(), nickName: f.optString(), avatar: f.optString() }) {}
+class Member extends record({ id: f.optInt(), nickName: f.optString(), avatar: f.optString() }) {}
 
 /** One comment on an activity. */
 export class ActivityCommentItemEntity extends record({

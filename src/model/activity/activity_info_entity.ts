@@ -5,7 +5,7 @@ import { amountText, countInt } from '../common/amount_fields';
 import { productTagFields } from '../common/product_fields';
 
 /** One tag of an activity, shown as a chip. */
-export class Tags extends record(productTagFields) {}
+class Tags extends record(productTagFields) {}
 
 /** One departure date of an activity with its lowest prices (decimal texts in yuan). */
 export class Prices extends record(priceItemFields) {}

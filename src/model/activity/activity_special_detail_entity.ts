@@ -29,7 +29,7 @@ export class ItineraryList extends record({
 export class BuyerList extends record({ label: f.optString(), value: f.optString() }) {}
 
 /** The buyer's and the seller's cancellation rules. */
-export class CancelPolicy extends record({
+class CancelPolicy extends record({
   id: f.optInt(),
   policyName: f.optString(),
   buyerContent: f.optString(),
@@ -46,7 +46,7 @@ export class CancelPolicy extends record({
 export class IncludeList extends record({ label: f.optString(), value: f.optString() }) {}
 
 /** What the price includes and what it does not. */
-export class Fee extends record({
+class Fee extends record({
   id: f.optInt(),
   titleInclude: f.optString(),
   includeList: f.optList(IncludeList),
@@ -55,7 +55,7 @@ export class Fee extends record({
 }) {}
 
 /** An entry of a travel-tags section; kept, never shown. */
-export class TravelTags extends record({
+class TravelTags extends record({
   id: f.optInt(),
   activityId: f.optInt(),
   title: f.optString(),

@@ -5,7 +5,7 @@ import { PriceItem } from './price_calendar_entity';
 const perOrderInfoFields = { childNumber: f.optInt(), amount: f.optString(), adultNumber: f.optInt() };
 
 /** Counts and amount the backend computed for the order to be placed. */
-export class PerOrderInfo extends record(perOrderInfoFields) {}
+class PerOrderInfo extends record(perOrderInfoFields) {}
 
 const activityFields = {
   id: f.optInt(),
@@ -18,10 +18,10 @@ const activityFields = {
 };
 
 /** The checkout's view of the activity: its booking rules. */
-export class Activity extends record(activityFields) {}
+class Activity extends record(activityFields) {}
 
 /** The chosen day's prices and stock, with the calendar's keys. */
-export class Price extends PriceItem {}
+class Price extends PriceItem {}
 
 const travelersFields = {
   /** Sent back as the traveller's "id" on submission. */
@@ -46,7 +46,7 @@ const orderReserveFields = {
 };
 
 /** Contact and travellers saved from the user's last booking. */
-export class OrderReserve extends record(orderReserveFields) {}
+class OrderReserve extends record(orderReserveFields) {}
 
 const checkoutFields = {
   perOrderInfo: f.optRecord(PerOrderInfo),

@@ -1,7 +1,7 @@
 import { asObject, asString } from '../../utils/json';
 
 /** The keyboard a text field asks for; carried along, the input page always uses the multi-line one. */
-export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url';
+type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url';
 
 const KEYBOARD_TYPES: readonly KeyboardType[] = ['text', 'multiline', 'number', 'phone', 'email', 'url'];
 

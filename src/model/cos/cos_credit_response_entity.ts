@@ -4,7 +4,7 @@ import { f, record } from '../../core/records/record';
 // JSON type refuses the whole reply: the service reads it with `fromJsonStrict`.
 
 /** The key pair and token. */
-export class Credentials extends record({
+class Credentials extends record({
   /** Access key id of the signature. */
   tmpSecretId: f.optString(),
   /** Signing key; never logged or shown. */
@@ -14,7 +14,7 @@ export class Credentials extends record({
 }) {}
 
 /** The credential with its validity, which the app does not use (it signs by the device clock). */
-export class Credential extends record({
+class Credential extends record({
   credentials: f.writtenWhenSet(f.optRecord(Credentials)),
   requestId: f.optString(),
   expiration: f.optString(),

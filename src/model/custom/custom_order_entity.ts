@@ -6,9 +6,6 @@ export type CustomStatus = 'WAIT' | 'CANCEL' | 'PROCESSED';
 
 export const CUSTOM_STATUSES: readonly CustomStatus[] = ['WAIT', 'CANCEL', 'PROCESSED'];
 
-/** The kind of a request: "team" picks the team paths, anything else the personal ones. */
-export type CustomKind = 'personal' | 'team';
-
 /** One request as a row of a list. */
 export class CustomList extends record({
   orderCode: f.optString(),
@@ -29,7 +26,7 @@ export class CustomMasterVo extends record({
 }) {}
 
 /** One chosen option as a labelled row. */
-export class ItemInfo extends record({ key: f.optString(), value: f.optString() }) {}
+class ItemInfo extends record({ key: f.optString(), value: f.optString() }) {}
 
 /** One request in detail. */
 export class CustomDetailEntity extends record({

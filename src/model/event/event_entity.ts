@@ -60,7 +60,7 @@ export const eventMemberFields = {
 };
 
 /** One member who joined an event. */
-export class EventJoinList extends record(eventMemberFields) {}
+class EventJoinList extends record(eventMemberFields) {}
 
 const detailFields = {
   applyNum: countInt(),
@@ -90,10 +90,10 @@ const detailFields = {
 export class EventDetailEntity extends record(detailFields) {}
 
 /** A quoted comment. */
-export class Ref extends record(quotedCommentFields) {}
+class Ref extends record(quotedCommentFields) {}
 
 /** A reply under an event comment. */
-export class Reply extends record({
+class Reply extends record({
   ...threadCommentFields(f.sentRecord(Ref), f.optString()),
   thumbUp: f.optBool(),
   followed: f.optBool(),

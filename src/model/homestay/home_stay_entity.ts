@@ -1,4 +1,3 @@
-import { pageCountFields } from '../../core/records/page';
 import { f, record } from '../../core/records/record';
 import { amountText, countInt } from '../common/amount_fields';
 import { guideArticleFields } from '../gonglue/city_gonglue_entity';
@@ -12,7 +11,7 @@ export class Images extends record(imageFields) {}
 
 const expectedTimesFields = { price: amountText(), expectedTime: f.optInt(), expectedDate: f.optString() };
 /** One night of the stay. */
-export class ExpectedTimes extends record(expectedTimesFields) {}
+class ExpectedTimes extends record(expectedTimesFields) {}
 
 const roomStockFields = {
   stayDays: f.optInt(),
@@ -111,7 +110,3 @@ export class HomeStayRecommendEntity extends record({ recommend: f.writtenWhenSe
 
 /** One homestay city guide, an article shown as a web page. */
 export class GonglveList extends record(guideArticleFields) {}
-
-const gongLveFields = { ...pageCountFields, list: f.writtenWhenSet(f.optList(GonglveList)) };
-/** One page of homestay city guides. */
-export class GongLveEntity extends record(gongLveFields) {}

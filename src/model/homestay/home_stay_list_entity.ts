@@ -7,7 +7,7 @@ import { homeStayCardFields } from './home_stay_entity';
 
 const imageFields = { name: f.optString(), url: f.optString(), homePage: f.optInt() };
 /** One picture of a search result. */
-export class Images extends record(imageFields) {}
+class Images extends record(imageFields) {}
 
 const homeStayListFields = {
   ...homeStayCardFields,

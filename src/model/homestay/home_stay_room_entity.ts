@@ -2,14 +2,13 @@ import { f, record } from '../../core/records/record';
 import { Images, RoomStock, roomTypeFields } from './home_stay_entity';
 
 // The room's stock and its nights have the same keys as the hotel's: one record each, shared.
-export { ExpectedTimes, RoomStock } from './home_stay_entity';
 
 const facilityFields = { enName: f.optString(), cnName: f.optString(), url: f.optString() };
 /** One facility of a room; its Chinese name is shown in both languages. */
-export class HotelRoomFacilitiesList extends record(facilityFields) {}
+class HotelRoomFacilitiesList extends record(facilityFields) {}
 
 /** One picture of a room: the keys (and the encoder) of the hotel's pictures. */
-export class HotelRoomImagesList extends Images {}
+class HotelRoomImagesList extends Images {}
 
 const roomFields = {
   id: f.optInt(),

@@ -6,13 +6,13 @@ import { likedMemberFields, postCommentFields, postFields, postResourceFields } 
 // `fromJsonStrict` (or `Page.fromJsonStrict`).
 
 /** One picture or video of an inspiration. */
-export class ResourceDtos extends record(postResourceFields) {}
+class ResourceDtos extends record(postResourceFields) {}
 
 /** One member who liked an inspiration. */
-export class ThumbUpMembers extends record(likedMemberFields) {}
+class ThumbUpMembers extends record(likedMemberFields) {}
 
 /** A reply inside a comment: the comment's fields without replies of its own. */
-export class Reply extends record(postCommentFields({}, {})) {}
+class Reply extends record(postCommentFields({}, {})) {}
 
 /** A comment shipped with an inspiration. */
 export class Comment extends record(

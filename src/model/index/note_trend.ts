@@ -6,7 +6,7 @@ import { noteCardCommentFields, noteCardFields } from '../common/note_fields';
 // `fromJsonStrict` (or `Page.fromJsonStrict`).
 
 /** A comment shipped with a note summary. */
-export class CommentVos extends record(noteCardCommentFields) {}
+class CommentVos extends record(noteCardCommentFields) {}
 
 /** One note summary (the home's hot notes, the travel-notes screen, search and member lists). */
 export class NoteItemEntity extends record({ ...noteCardFields, commentVos: f.sentList(CommentVos) }) {}

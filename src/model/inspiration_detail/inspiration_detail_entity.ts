@@ -20,13 +20,13 @@ const recordList = <R extends { toJson(): unknown }>(item: Decoder<R>) => f.writ
 export class ResourceDtos extends record(postResourceFields) {}
 
 /** A member who liked (or collected) an inspiration. */
-export class ThumbUpMembers extends record(likedMemberFields) {}
+class ThumbUpMembers extends record(likedMemberFields) {}
 
 // The four comment records share their keys and order; only the kind of "reply" differs.
 const commentFields = <R>(reply: Field<R>) => postCommentFields({ commentId: f.optInt() }, { reply });
 
 /** A reply inside the comment preview of `InspirationDetailPageEntity`. */
-export class Reply extends record(commentFields(nullList())) {}
+class Reply extends record(commentFields(nullList())) {}
 
 /** A comment in the preview of `InspirationDetailPageEntity`. */
 export class Comment extends record(commentFields(recordList(Reply))) {}

@@ -35,7 +35,7 @@ export class SecondTheme extends record({
 }
 
 /** One tag of a recommended product. */
-export class ProductTags extends record(bilingualProductTagFields) {}
+class ProductTags extends record(bilingualProductTagFields) {}
 
 /** One recommended product (an activity); its prices are texts. */
 export class Data extends record({

@@ -2,7 +2,7 @@ import { f, record } from '../../core/records/record';
 import { DecodeError } from '../../utils/json';
 
 /** One place near a location; every field a text, and one that is not (the map service sends [] for "none") reads as absent. */
-export class PoiList extends record({
+class PoiList extends record({
   name: f.exact.text(),
   id: f.exact.text(),
   /** "longitude,latitude" as the map service writes it. */

@@ -5,7 +5,7 @@ import { asOptInt } from '../../utils/json';
 // another type reads as absent.
 
 /** One city of a province. */
-export class Children extends record({
+class Children extends record({
   id: f.custom(asOptInt),
   enName: f.exact.text(),
   cnName: f.exact.text(),

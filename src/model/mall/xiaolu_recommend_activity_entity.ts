@@ -2,7 +2,7 @@ import { f, record } from '../../core/records/record';
 import { productTagFields, recommendedProductFields } from '../common/product_fields';
 
 /** One product tag, shown as a chip. */
-export class ProductTags extends record(productTagFields) {}
+class ProductTags extends record(productTagFields) {}
 
 const activityFields = { ...recommendedProductFields, productTags: f.optList(ProductTags) };
 

@@ -1,5 +1,5 @@
 import { Page } from '../../core/records/page';
-import { f, type RecordValues, record } from '../../core/records/record';
+import { f, record } from '../../core/records/record';
 import { strictObject } from '../../utils/json';
 
 const travellerFields = {
@@ -24,9 +24,6 @@ const travellerFields = {
   cardType: f.optString(),
   createDatetime: f.optString(),
 };
-
-/** The stored fields of a traveller, as a constructor takes them. */
-export type MyMemberItemFields = Partial<RecordValues<typeof travellerFields>>;
 
 /** One traveller of the member's list; also what a booking holds and submits as its travellers. */
 export class MyMemberItemEntity extends record(travellerFields) {

@@ -22,6 +22,3 @@ export const postMessageFields = {
 /** A list of an envelope: written back only when the reply held one. */
 export const messagePageList = <R extends { toJson(): unknown }>(item: new () => R) =>
   f.writtenWhenSet(f.optList(item));
-
-/** What a post message is about. */
-export type PostKind = 'INSPIRATION' | 'TRAVEL_NOTES';

@@ -12,16 +12,16 @@ import * as post from '../common/post_fields';
 const requiredTexts = () => f.writtenWhenSet(requiredTextList());
 
 /** One picture or video of a favourite inspiration. */
-export class ResourceDtos extends record({ ...post.postResourceFields, memberId: f.nullOnly() }) {}
+class ResourceDtos extends record({ ...post.postResourceFields, memberId: f.nullOnly() }) {}
 
 /** A member who liked or favourited the inspiration. */
-export class ThumbUpMembers extends record(post.likedMemberFields) {}
+class ThumbUpMembers extends record(post.likedMemberFields) {}
 
 /** A reply to a comment. */
-export class Reply extends record(post.postCommentFields({ commentId: f.optInt() }, { reply: nullList() })) {}
+class Reply extends record(post.postCommentFields({ commentId: f.optInt() }, { reply: nullList() })) {}
 
 /** A comment under the inspiration. */
-export class Comment extends record(
+class Comment extends record(
   post.postCommentFields({ commentId: f.nullOnly() }, { reply: f.writtenWhenSet(f.optList(Reply)) }),
 ) {}
 
@@ -52,7 +52,7 @@ export class MyCollectionInspirationEntity extends record({
 }
 
 /** A comment under a note. */
-export class CommentVos extends record(noteCardCommentFields) {}
+class CommentVos extends record(noteCardCommentFields) {}
 
 /** One favourite note; its "id" opens and removes it. */
 export class CollectionNoteList extends record({

@@ -6,7 +6,7 @@ import { quotedCommentFields, threadCommentFields } from '../common/note_fields'
 // Read with `fromJsonStrict`: a field of another JSON type refuses the whole reply.
 
 /** The comment a reply answers. */
-export class Ref extends record({ ...quotedCommentFields, fromMemberAvatar: f.nullOnly() }) {}
+class Ref extends record({ ...quotedCommentFields, fromMemberAvatar: f.nullOnly() }) {}
 
 /** A reply to a first-level comment. */
 export class Reply extends record({

@@ -15,7 +15,7 @@ export class MemberInfo extends record({
 }) {}
 
 /** One member who liked the note; the phone and mini-program identity are checked but never kept. */
-export class SimpleDtos extends record({
+class SimpleDtos extends record({
   id: f.optInt(),
   nickName: f.optString(),
   avatar: f.optString(),

@@ -1,9 +1,7 @@
 import type { Page } from '../../core/records/page';
-import { CommentVos, NoteItemEntity } from '../index/note_trend';
+import { NoteItemEntity } from '../index/note_trend';
 
 // The travel-notes screen reads the same note summaries as the home's hot notes: one field table.
-
-export { CommentVos };
 
 /** One note summary of the travel-notes screen. */
 export const NoteList = NoteItemEntity;

@@ -5,7 +5,7 @@ import { productCardFields, productTagFields } from '../common/product_fields';
 // Read with `fromJsonStrict`: a field of another JSON type refuses the whole reply.
 
 /** One tag of a linked activity. */
-export class Tags extends record({
+class Tags extends record({
   ...productTagFields,
   subTitle: f.nullOnly(),
   activityThemeName: f.nullOnly(),

@@ -3,4 +3,3 @@ export type OrderListStatus = 'ALL' | 'WAIT_PAY' | 'WAIT_GO' | 'WAIT_COMMENT' | 
 
 /** Kinds of order; any kind but "HOTEL" takes the activity endpoints. */
 export const HOTEL = 'HOTEL';
-export const ACTIVITY = 'ACTIVITY';

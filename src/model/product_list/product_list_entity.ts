@@ -16,7 +16,7 @@ export class CountDown extends record({
 }) {}
 
 /** A tag of a product of the list. */
-export class Tags extends record(bilingualProductTagFields) {}
+class Tags extends record(bilingualProductTagFields) {}
 
 /** One product of the themed or discount list; "passCities" and "productFeatures" must be present. */
 export class ProductList extends record({

@@ -4,7 +4,7 @@ import { f, record } from '../../core/records/record';
 import { amountText, countInt } from '../common/amount_fields';
 
 /** A tag of a product result. */
-export class Tags extends record({
+class Tags extends record({
   activityThemeId: f.optInt(),
   activityThemeName: f.optString(),
   icon: f.optString(),

@@ -2,7 +2,7 @@ import { f, record } from '../../core/records/record';
 import { listData } from '../../core/records/reply_shape';
 
 /** One destination city of the product filter. */
-export class CityItemEntity extends record({
+class CityItemEntity extends record({
   destinationCity: f.optString(),
   destinationCityId: f.optInt(),
   activitys: f.optStringList(),

@@ -4,7 +4,7 @@ import { countInt } from '../common/amount_fields';
 // The feed is read field by field: a value of another type gives the field's absent value.
 
 /** One short comment under a post of the feed. */
-export class Comment extends record({ memberId: f.optInt(), nickName: f.optString(), content: f.optString() }) {}
+class Comment extends record({ memberId: f.optInt(), nickName: f.optString(), content: f.optString() }) {}
 
 const itemFields = {
   id: f.optInt(),

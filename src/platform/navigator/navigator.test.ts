@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type HistoryPort, routeUrl, StackNavigator, Transitions } from './navigator';
+import { goBack, openOverlay, overlayOpen } from './overlay_stack';
 
 /**
  * A history as a browser keeps it: a push drops the entries ahead of the current one, and a step lands
@@ -20,7 +21,13 @@ class FakeHistory implements HistoryPort {
     this.urls[this.index] = url;
     this.navIndex[this.index] = index;
   }
+  /** A step back past the first entry leaves the app: the page unloads, nothing more is heard. */
+  left = false;
   go(delta: number) {
+    if (this.index + delta < 0) {
+      this.left = true;
+      return;
+    }
     queueMicrotask(() => {
       this.index += delta;
       this.onMove?.(this.navIndex[this.index] ?? 0);
@@ -152,5 +159,136 @@ describe('StackNavigator', () => {
     expect(asked).toBe(1);
     expect(names(nav)).toEqual(['/']);
     expect(history.index).toBe(0);
+  });
+
+  describe('overlays', () => {
+    const withOverlays = () => {
+      const history = new FakeHistory();
+      const nav = new StackNavigator();
+      nav.start(['/', '/fillOrder'], history);
+      const closed: string[] = [];
+      const open = (name: string) => openOverlay(nav, () => closed.push(name));
+      return { history, nav, closed, open };
+    };
+
+    it("closes the top overlay first on the app's back, then the page", () => {
+      const { nav, closed, open } = withOverlays();
+      open('coupons');
+      const releaseDialog = open('dialog');
+      const releasePicker = open('picker');
+      // An overlay that closed by itself is not closed again.
+      releasePicker();
+      expect(goBack(nav)).toBe(true);
+      expect(closed).toEqual(['dialog']);
+      releaseDialog();
+      goBack(nav);
+      expect(closed).toEqual(['dialog', 'coupons']);
+      expect(names(nav)).toEqual(['/', '/fillOrder']);
+      goBack(nav);
+      expect(names(nav)).toEqual(['/']);
+    });
+
+    it("closes it on the browser's back button and stays on the page and its history entry", async () => {
+      const { history, nav, closed, open } = withOverlays();
+      const release = open('coupons');
+      history.back();
+      await tick();
+      await tick();
+      expect(closed).toEqual(['coupons']);
+      expect(names(nav)).toEqual(['/', '/fillOrder']);
+      expect(history.index).toBe(1);
+      release();
+      history.back();
+      await tick();
+      expect(names(nav)).toEqual(['/']);
+    });
+
+    it('closes the overlays of a page that a pop in code takes away, and leaves those of a covered page', () => {
+      const { nav, closed, open } = withOverlays();
+      open('sheet');
+      void nav.push('/payResult');
+      expect(overlayOpen(nav)).toBe(false);
+      goBack(nav);
+      expect(closed).toEqual([]);
+      expect(overlayOpen(nav)).toBe(true);
+      expect(nav.pop()).toBe(true);
+      expect(closed).toEqual(['sheet']);
+      expect(overlayOpen(nav)).toBe(false);
+    });
+  });
+
+  describe('overlays on the first page', () => {
+    const onFirstPage = () => {
+      const history = new FakeHistory();
+      const nav = new StackNavigator();
+      nav.start(['/'], history);
+      const closed: string[] = [];
+      return { history, nav, closed, open: (name: string) => openOverlay(nav, () => closed.push(name)) };
+    };
+
+    it("take the browser's back with an entry of their own, which goes when the overlay closes by itself", async () => {
+      const { history, nav, closed, open } = onFirstPage();
+      open('publish');
+      expect(history.urls).toEqual(['/', '/']);
+      history.back();
+      await tick();
+      expect(closed).toEqual(['publish']);
+      expect(history.index).toBe(0);
+
+      const release = open('share');
+      expect(history.index).toBe(1);
+      release();
+      await tick();
+      expect(history.index).toBe(0);
+      expect(names(nav)).toEqual(['/']);
+    });
+
+    it('give their entry to a page pushed meanwhile, so back from it comes to the first page', async () => {
+      const { history, nav, open } = onFirstPage();
+      const release = open('publish');
+      void nav.push('/createInspiration');
+      release();
+      await tick();
+      expect(history.urls).toEqual(['/', '/createInspiration']);
+      history.back();
+      await tick();
+      expect(names(nav)).toEqual(['/']);
+      expect(history.index).toBe(0);
+    });
+
+    it('leave no stray entry after a reload on one: back from there leaves the first page at once', async () => {
+      const history = new FakeHistory();
+      const first = new StackNavigator();
+      first.start(['/'], history);
+      openOverlay(first, () => {});
+      first.dispose();
+      // The page reloads on the overlay entry; the overlay is gone.
+      const nav = new StackNavigator();
+      nav.start(['/'], history);
+      expect(history.index).toBe(1);
+      history.back();
+      await tick();
+      // The entry beneath shows the same page: back goes on past it and leaves, as without the overlay.
+      expect(history.left).toBe(true);
+      expect(names(nav)).toEqual(['/']);
+    });
+  });
+
+  it('replaces the pages of a sent form with the page that follows it, in the history too', async () => {
+    const history = new FakeHistory();
+    const nav = new StackNavigator();
+    nav.start(['/'], history);
+    const stepOne = nav.push('/customCreatePage');
+    void nav.push('/customCreateSubmitPage');
+    // The helpers' `replace: 2`: the pages above the first step go, then the first step is replaced.
+    nav.popUntil((_s, index) => index <= 1);
+    void nav.push('/customCreateSucceedPage?orderId=503', { replace: true });
+    for (let i = 0; i < 4; i++) await tick();
+    await expect(stepOne).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/', '/customCreateSucceedPage?orderId=503']);
+    expect(history.urls.slice(0, history.index + 1)).toEqual(names(nav));
+    history.back();
+    await tick();
+    expect(names(nav)).toEqual(['/']);
   });
 });

@@ -42,7 +42,7 @@ export class KeptArgument {
 }
 
 /** One page as a history entry keeps it: its route text (phone number included) and its argument as data. */
-export interface SavedPage {
+interface SavedPage {
   name: string;
   /** The argument's plain data; absent when there was none or it could not be kept. */
   argument?: unknown;
@@ -95,7 +95,7 @@ function restoredSettings(page: SavedPage): RouteSettings {
   return settings;
 }
 
-export interface PushOptions {
+interface PushOptions {
   arguments?: unknown;
   /** Defaults to the slide from the bottom, as for a route opened by name. */
   transition?: Transition;
@@ -103,7 +103,7 @@ export interface PushOptions {
   replace?: boolean;
 }
 
-export type EntryPhase = 'entering' | 'active' | 'leaving';
+type EntryPhase = 'entering' | 'active' | 'leaving';
 
 export interface StackEntry {
   readonly id: number;
@@ -129,6 +129,19 @@ export interface HistoryPort {
 }
 
 type Listener = () => void;
+
+/**
+ * What lies over the pages and takes back before them: the open sheets, dialogs, pickers and drop-downs
+ * (`overlay_stack.ts`, which loads with the first of them).
+ */
+export interface BackLayer {
+  /** The user's back: true when the layer took it. */
+  back(): boolean;
+  /** The browser moved to entry `index` over a stack whose top is `top`: true when the layer took the move. */
+  moved(index: number, top: number): boolean;
+  /** A page is pushed: true when the layer hands it the history entry it holds (written over, not added). */
+  yieldEntry(): boolean;
+}
 
 /** Whether a page may close: true or false at once, or the answer of a question to the user. */
 export type PopGuard = () => boolean | Promise<boolean>;
@@ -158,6 +171,8 @@ export class StackNavigator {
   private _unlisten: (() => void) | undefined;
   private readonly _guards = new Map<number, PopGuard>();
   private _asking = false;
+  /** The open overlays, once one opened. */
+  layer: BackLayer | undefined;
 
   /** Every entry, bottom first, including a page still sliding out. */
   get entries(): readonly StackEntry[] {
@@ -248,6 +263,8 @@ export class StackNavigator {
         resolve as (v: unknown) => void,
       );
       const top = this.current;
+      // A replace over an overlay's entry writes over it: back from there passes the page's own entry beneath.
+      const yielded = this.layer?.yieldEntry();
       if (options.replace && top) {
         // Replacing the only page makes the new one the root.
         this._leave(top, undefined);
@@ -255,7 +272,8 @@ export class StackNavigator {
         this._writeTop('replace');
       } else {
         this._entries.push(entry);
-        this._writeTop('push');
+        // The overlay's entry above the first page is where the new page goes.
+        this._writeTop(yielded ? 'replace' : 'push');
       }
       this._changed();
     });
@@ -345,7 +363,7 @@ export class StackNavigator {
       const e = stack[stack.length - 1 - i];
       if (e) this._leave(e, i === 0 ? values[0] : undefined);
     }
-    if (!fromHistory) this._step(-count);
+    if (!fromHistory) this.step(-count);
     this._changed();
   }
 
@@ -362,20 +380,20 @@ export class StackNavigator {
   private _writeTop(method: 'push' | 'replace'): void {
     const stack = this.stack;
     const pages = this._saved(stack);
-    this._toHistory((h) => h[method](routeUrl(pages[pages.length - 1]!.name), stack.length - 1, pages));
+    this.writeHistory((h) => h[method](routeUrl(pages[pages.length - 1]!.name), stack.length - 1, pages));
   }
 
   /** Moves the history by `delta` entries; the move it causes is the navigator's own, not the user's. */
-  private _step(delta: number): void {
+  step(delta: number): void {
     if (delta === 0) return;
-    this._toHistory((h) => {
+    this.writeHistory((h) => {
       h.go(delta);
       return true;
     });
   }
 
   /** Runs `op` once the history has settled (after it, `op` given); an op that gives true waits for its move. */
-  private _toHistory(op?: (history: HistoryPort) => unknown): void {
+  writeHistory(op?: (history: HistoryPort) => unknown): void {
     const history = this._history;
     if (op && history) this._historyOps.push(op);
     while (history && !this._awaitingMove && this._historyOps.length > 0) {
@@ -386,17 +404,23 @@ export class StackNavigator {
   private _onHistoryMove(index: number): void {
     if (this._awaitingMove) {
       this._awaitingMove = false;
-      this._toHistory();
+      this.writeHistory();
       return;
     }
     const top = this.stack.length - 1;
+    if (this.layer?.moved(index, top)) return;
+    // Back onto an entry of the page already shown: one an overlay left behind in a reload. Back goes on.
+    if (index === top) {
+      this.step(-1);
+      return;
+    }
     const topEntry = this.current;
     const guard = topEntry ? this._guards.get(topEntry.id) : undefined;
     const allowed = index < top && guard ? (this._asking ? false : guard()) : true;
     if (allowed !== true && topEntry) {
       // The browser has moved back already: step forward again while the page decides.
       const count = top - index;
-      this._step(count);
+      this.step(count);
       if (allowed !== false) void this._afterAsking(topEntry, allowed, () => this._popEntries(count, []));
       return;
     }
@@ -404,7 +428,7 @@ export class StackNavigator {
       this._popEntries(top - index, [], true);
     } else if (index > top) {
       // Forward moves have no page to show: step back to where the stack is.
-      this._step(top - index);
+      this.step(top - index);
     }
   }
 
@@ -476,7 +500,7 @@ export class BrowserHistory implements HistoryPort {
 }
 
 /** The global handle code without a view reaches the navigator through (the 401 reaction). */
-export class NavigatorKey {
+class NavigatorKey {
   /** The mounted navigator, or undefined before the root view mounts. */
   currentState: StackNavigator | undefined;
 }

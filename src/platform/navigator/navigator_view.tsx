@@ -13,7 +13,7 @@ import './navigator.css';
 import type { PopGuard, RouteSettings, StackEntry, StackNavigator } from './navigator';
 import { PageBoundary, type PageFailureView } from './page_boundary';
 
-export interface RouteContextValue {
+interface RouteContextValue {
   navigator: StackNavigator;
   settings: RouteSettings;
   /** True while this page is the top of the stack. */
@@ -164,6 +164,7 @@ function NavigatorPage({
       aria-hidden={!visible || entry.phase === 'leaving' ? true : undefined}
       {...(isCurrent ? {} : { inert: '' })}
       data-route={entry.settings.name}
+      data-entry={entry.id}
     >
       <RouteContext.Provider value={context}>
         <PageBoundary failure={failure}>

@@ -4,7 +4,7 @@ import { recordCall } from '../../core/http/service_call';
 import { ActivityOrderCheckoutEntity, ActivityOrderCreateEntity } from '../../model/checkout/activity_order_entity';
 
 /** What a checkout asks about. */
-export interface ActivityCheckoutRequest {
+interface ActivityCheckoutRequest {
   /** As the date page received it. */
   activityId: string;
   adultNumber: number;
@@ -63,7 +63,7 @@ export class ActivityOrderService {
 }
 
 /** The submission body, keys in the backend's order. */
-export function submitBody(request: ActivitySubmitRequest): Record<string, unknown> {
+function submitBody(request: ActivitySubmitRequest): Record<string, unknown> {
   return {
     activityId: request.activityId ?? null,
     adultNumber: request.adultNumber,

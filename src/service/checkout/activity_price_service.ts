@@ -14,7 +14,7 @@ export interface CalendarMonth {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy/MM/dd" of a day of `m` (day 0 of the next month is the last day). */
-export function slashDate(m: CalendarMonth, day: number): string {
+function slashDate(m: CalendarMonth, day: number): string {
   const d = new Date(m.year, m.month - 1, day);
   return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
 }

@@ -4,7 +4,7 @@ import { recordCall } from '../../core/http/service_call';
 import { CouponListEntity } from '../../model/coupon/coupon_entity';
 
 /** The coupon to receive: both ids of the offer. */
-export interface CouponClaim {
+interface CouponClaim {
   promotionCouponId: number | undefined;
   promotionId: number | undefined;
 }

@@ -8,7 +8,7 @@ import { CouponItemEntity } from '../../model/coupon/coupon_entity';
 export type CouponTab = 0 | 1 | 2;
 
 /** The filter each tab adds to its page request. */
-export function couponTabFilter(tab: CouponTab): Record<string, unknown> {
+function couponTabFilter(tab: CouponTab): Record<string, unknown> {
   switch (tab) {
     case 0:
       return { usedStatus: 0, isExpire: false };

@@ -5,7 +5,7 @@ import { CustomPresetEntity } from '../../model/custom/custom_preset_entity';
 import type { CustomSubmitParameter } from '../../model/custom/custom_submit_parameter';
 
 /** The submit path of a request: team building when "isGroup" is "yes", personal otherwise. */
-export function submitPath(isGroup: string): string {
+function submitPath(isGroup: string): string {
   return isGroup === 'yes' ? '/activity/customGroup/submitOrder' : '/activity/custom/submit';
 }
 

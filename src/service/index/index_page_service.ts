@@ -16,7 +16,7 @@ const thrown = (operation: string) => ({ thrownMessage: `${NETWORK_ERROR} ${oper
 // These two loads never show the backend's own text: a refusal gives the unknown-error text.
 const UNKNOWN = httpMessages.text('httpUnknownError');
 
-export interface InspirationGroupPageParameters {
+interface InspirationGroupPageParameters {
   pageNum: number;
   pageSize: number;
   groupId: number;

@@ -11,7 +11,7 @@ import { isObject } from '../../utils/json';
 import { InspirationDetailService } from '../inspiration_detail_service';
 
 /** The backend's answer for an inspiration that does not exist (code 500): not a failure. */
-export const INSPIRATION_NOT_FOUND = inspirationDetailMessages.zh.inspirationDetailBackendNotFound;
+const INSPIRATION_NOT_FOUND = inspirationDetailMessages.zh.inspirationDetailBackendNotFound;
 
 /** The body of a new comment or reply; comment ids travel as texts, the inspiration's id as a number. */
 export interface CommentBody {
@@ -23,7 +23,7 @@ export interface CommentBody {
 }
 
 /** A page of first-level comments of an inspiration. */
-export interface CommentQuery {
+interface CommentQuery {
   id: number;
   pageNum: number;
   pageSize: number;

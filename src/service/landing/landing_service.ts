@@ -28,7 +28,7 @@ function landingCall<R>(
 }
 
 /** The banners of one landing page's carousel. */
-export function landingBanner(path: string): Promise<JsonResult<CreativebannerEntity>> {
+function landingBanner(path: string): Promise<JsonResult<CreativebannerEntity>> {
   return landingCall('getBanner', 'creativebanner', path, undefined, (json) =>
     CreativebannerEntity.fromJsonStrict(json),
   );

@@ -6,7 +6,7 @@ import type { AddMemberEntity } from '../../model/member/add_member_entity';
 import { decodeMyMemberEntity, type MyMemberEntity } from '../../model/member/my_member_item_entity';
 import { MemberService } from './member_service';
 
-export const DELETE_FAILED = memberMessages.text('travellerDeleteFailed');
+const DELETE_FAILED = memberMessages.text('travellerDeleteFailed');
 
 /** The member's travellers on the backend; saving and removing are the member service's calls. */
 export class TravellerService {

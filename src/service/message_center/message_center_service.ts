@@ -12,13 +12,13 @@ import { strictObject } from '../../utils/json';
 import { MESSAGE_CENTER_BASE as BASE, kindsOf, MessageKindsService } from './message_kinds_service';
 
 /** The page asked of a message list: the pages ask for everything at once. */
-export interface MessagePageQuery {
+interface MessagePageQuery {
   pageNum: number;
   pageSize: number;
 }
 
 /** The whole of a message list in one request. */
-export const WHOLE_LIST: MessagePageQuery = { pageNum: 1, pageSize: 1000 };
+const WHOLE_LIST: MessagePageQuery = { pageNum: 1, pageSize: 1000 };
 
 // The backend sends a page's items under "list"; each envelope keeps them under its own key.
 function underOwnKey(data: unknown, key: string): unknown {
@@ -39,7 +39,7 @@ interface MessageList<R, T> {
 const messageList = <R, T>(list: MessageList<R, T>) => list;
 
 /** The message lists of the message pages, by kind. */
-export const MESSAGE_LISTS = {
+const MESSAGE_LISTS = {
   /** The interaction tabs' unread counts. */
   interactive: messageList({
     operation: 'queryInteractiveList',

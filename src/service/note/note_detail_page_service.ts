@@ -8,7 +8,7 @@ import { isWholeId } from '../../utils/ids';
 import { isObject } from '../../utils/json';
 
 /** A new comment, or a reply when the two ids name the comment answered. */
-export interface NoteCommentBody {
+interface NoteCommentBody {
   commentId: string;
   content: string;
   noteId: number;

@@ -10,7 +10,7 @@ import { querySecondTheme } from '../landing/landing_service';
 export const PRODUCT_PAGE_SIZE = 10;
 
 /** The query in the backend's order: lists as repeated keys, a confirmed filter's "themeId" in place, "days" after. */
-export function productListParams(query: ProductListQuery): Record<string, unknown> {
+function productListParams(query: ProductListQuery): Record<string, unknown> {
   const params: Record<string, unknown> = {
     pageNum: query.pageNum,
     pageSize: PRODUCT_PAGE_SIZE,

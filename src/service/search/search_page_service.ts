@@ -11,7 +11,7 @@ import { HotelCityEntity } from '../../model/search/hotel_city_entity';
 import { SearchTrendListEntity } from '../../model/search/search_trend_entity';
 import { DecodeError, isObject } from '../../utils/json';
 
-export type SearchParams = Record<string, unknown>;
+type SearchParams = Record<string, unknown>;
 
 // Replies that carry no envelope are judged by their shape alone; a wrong one is a decoding failure.
 function asEnvelope(test: (body: unknown) => unknown): (body: unknown) => unknown {

@@ -13,7 +13,7 @@ export const systemNavigator = {
   },
 };
 
-export interface BackButtonProps {
+interface BackButtonProps {
   /** Replaces the plain pop (a page that hands a result back, or leaves the way it came). */
   onBack?: () => void;
   /** The arrow's picture; the app bar's blue-grey arrow when absent. */
@@ -35,6 +35,8 @@ export function BackButton({ onBack, icon, className = 'my-app-bar-back' }: Back
       return;
     }
     const nav = route?.navigator ?? rootNavigatorKey.currentState;
+    // An open drop-down or sheet closes first; the page stays.
+    if (nav?.layer?.back()) return;
     if (nav?.canPop()) nav.pop();
     else systemNavigator.pop();
   };

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-export interface ButtonTabsProps {
+interface ButtonTabsProps {
   /** What each tab shows, in order. */
   tabs: readonly ReactNode[];
   selected: number;

@@ -1,6 +1,6 @@
 import { cssLength, LoadImage } from './load_image';
 
-export interface CachedImageViewProps {
+interface CachedImageViewProps {
   width: number;
   height: number;
   url: string | null | undefined;

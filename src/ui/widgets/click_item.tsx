@@ -3,7 +3,7 @@ import { setWidth } from '../../utils/screen_util';
 import { LoadAssetImage } from './load_image';
 import './widgets.css';
 
-export interface ClickItemProps {
+interface ClickItemProps {
   title: string;
   content?: string;
   onTap?: () => void;

@@ -1,7 +1,7 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import { platformOverlay, type ToastIcon } from '../../platform/loading_overlay';
+import { confirmDialog } from './overlay';
 
-export interface ConfirmOptions<R> {
+interface ConfirmOptions<R> {
   title?: string;
   content: string;
   cancelText: string;
@@ -14,16 +14,11 @@ export interface ConfirmOptions<R> {
   toastOf?: (outcome: R) => string | { text: string; icon: ToastIcon } | undefined;
 }
 
-export type ConfirmOutcome<R> = { kind: 'done'; outcome: R } | { kind: 'cancelled' } | { kind: 'busy' };
+type ConfirmOutcome<R> = { kind: 'done'; outcome: R } | { kind: 'cancelled' } | { kind: 'busy' };
 
 // One question at a time in the whole app: a second tap behind an open dialog, or while the confirmed
 // action still runs, asks nothing and sends nothing.
 let open = false;
-
-/** Whether a confirmation (or the action it started) is in progress. */
-export function confirmInProgress(): boolean {
-  return open;
-}
 
 /**
  * Shows a dialog of the page's own making (one that stays open while its action runs) under the same rule:
@@ -48,7 +43,7 @@ export async function confirmThenRun<R>(options: ConfirmOptions<R>): Promise<Con
   if (open) return { kind: 'busy' };
   open = true;
   try {
-    const confirmed = await Dialog.confirm({
+    const confirmed = await confirmDialog({
       title: options.title,
       content: options.content,
       cancelText: options.cancelText,

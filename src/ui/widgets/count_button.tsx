@@ -2,7 +2,7 @@ import { useMessages } from '../../app/app_models';
 import { widgetsMessages } from '../../l10n/widgets';
 import { LoadAssetImage } from './asset_image';
 
-export interface CountButtonProps {
+interface CountButtonProps {
   /** What the button does ("点赞"). */
   label: string;
   /** The count shown beside the icon, as the caller writes it. */

@@ -2,13 +2,13 @@ import type { CSSProperties } from 'react';
 import './widgets.css';
 
 /** The rectangle a tab occupies in its tab bar. */
-export interface TabRect {
+interface TabRect {
   x: number;
   width: number;
   height: number;
 }
 
-export interface IndicatorRect {
+interface IndicatorRect {
   left: number;
   top: number;
   right: number;

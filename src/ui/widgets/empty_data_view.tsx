@@ -4,7 +4,7 @@ import { setWidth } from '../../utils/screen_util';
 import { Utils } from '../../utils/utils';
 import { LoadAssetImage } from './load_image';
 
-export interface EmptyDataViewProps {
+interface EmptyDataViewProps {
   emptyText?: string;
   showImg?: boolean;
 }

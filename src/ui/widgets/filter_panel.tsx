@@ -5,7 +5,7 @@ import { setWidth } from '../../utils/screen_util';
 import { ButtonTabs } from './button_tabs';
 import { LoadAssetImage } from './load_image';
 
-export interface TickListProps {
+interface TickListProps {
   labels: readonly (string | undefined)[];
   /** Positions ticked, in ticking order. */
   selected: readonly number[];
@@ -40,7 +40,7 @@ export function TickList({ labels, selected, onTap, boldTicked = false }: TickLi
   );
 }
 
-export interface FilterPanelProps {
+interface FilterPanelProps {
   /** The left column's rows; absent: the panel has one list only. */
   categories?: { titles: readonly string[]; current: number; onSelect: (index: number) => void; width: number };
   /** The list shown on the right. */
@@ -52,7 +52,7 @@ export interface FilterPanelProps {
 }
 
 /** A drop-down filter panel: categories at the left, the ticks at the right, "取消" and "确认" below. */
-export function FilterPanel({ categories, children, cancelText, sureText, onCancel, onSure }: FilterPanelProps) {
+function FilterPanel({ categories, children, cancelText, sureText, onCancel, onSure }: FilterPanelProps) {
   return (
     <div className="filter-panel">
       <div className="filter-panel-columns">
@@ -81,8 +81,10 @@ export function FilterPanel({ categories, children, cancelText, sureText, onCanc
   );
 }
 
-export interface FilterDropdownProps extends Omit<FilterPanelProps, 'children' | 'onCancel' | 'onSure'> {
+interface FilterDropdownProps extends Omit<FilterPanelProps, 'children' | 'onCancel' | 'onSure'> {
   controller: DropdownMenuController;
+  /** The open panel's accessible name: its header's text. */
+  name: string;
   /** The panel's height: the list area it covers. */
   height: number;
   /** Draws the ticks when the panel opens; null leaves the panel empty (its options are not loaded yet). */
@@ -92,12 +94,13 @@ export interface FilterDropdownProps extends Omit<FilterPanelProps, 'children' |
 }
 
 /** A drop-down of one filter panel under its header row. */
-export function FilterDropdown({ controller, height, list, onSure, ...panel }: FilterDropdownProps) {
+export function FilterDropdown({ controller, name, height, list, onSure, ...panel }: FilterDropdownProps) {
   return (
     <DropdownMenu
       controller={controller}
       menus={[
         {
+          name,
           dropDownHeight: height,
           dropDownWidget: () => {
             const ticks = list();

@@ -12,6 +12,7 @@ import { downloadFile } from '../../platform/download';
 import { useImageAddresses } from './picture_addresses';
 import { ProgressRing } from './progress_ring';
 import './image_preview.css';
+import { useOverlay } from './overlay';
 
 /** The list and the position shown after deleting the picture at `index`. */
 export function removeShown<T>(list: readonly T[], index: number): { list: T[]; index: number } {
@@ -100,6 +101,7 @@ export function ImagePreviewPage({ args }: { args: ImagePreviewPageArguments }) 
   // The gallery is made again after a deletion, opened at the position now shown.
   const [generation, setGeneration] = useState(0);
   const [asking, setAsking] = useState(false);
+  const deleteSheet = useOverlay(asking, { name: t('widgetsPreviewDeleteAsk'), onClose: () => setAsking(false) });
   const addresses = useImageAddresses(initial);
   const shown = previewList.map((item) => addresses[initial.indexOf(item)] ?? '');
 
@@ -148,6 +150,7 @@ export function ImagePreviewPage({ args }: { args: ImagePreviewPageArguments }) 
       </div>
       <ActionSheet
         visible={asking}
+        getContainer={deleteSheet.getContainer}
         extra={<div className="image-preview-ask">{t('widgetsPreviewDeleteAsk')}</div>}
         actions={[{ key: 'sure', text: t('widgetsPreviewSure'), danger: true, onClick: deleteShown }]}
         cancelText={t('widgetsPreviewCancel')}

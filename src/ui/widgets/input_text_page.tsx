@@ -8,7 +8,7 @@ import { MyAppBar } from './my_app_bar';
 // The field's own limit; the counter under it shows how much is left.
 const MAX_LENGTH = 200;
 
-export interface InputTextPageProps {
+interface InputTextPageProps {
   title: string;
   content: string;
   hintText: string;

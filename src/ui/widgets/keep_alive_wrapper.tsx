@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 
-export interface KeepAliveWrapperProps {
+interface KeepAliveWrapperProps {
   /** While true, the child stays mounted (with its state and scroll position) when it is not shown. */
   keepAlive?: boolean;
   /** Whether the child is the one on screen (the current tab); a tab view passes it. */

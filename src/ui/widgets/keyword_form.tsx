@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { NavigatorUtil } from '../../navigation/navigator_util';
 import { LoadAssetImage } from './load_image';
 
-export interface KeywordFormProps {
+interface KeywordFormProps {
   className: string;
   /** The rounded box holding the icon and the field. */
   boxClassName: string;

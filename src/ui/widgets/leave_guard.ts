@@ -1,11 +1,11 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import { leaveConfirmMessages } from '../../l10n/leave_confirm';
 import { usePopGuard } from '../../platform/navigator/navigator_view';
+import { confirmDialog } from './overlay';
 
 /** Asks whether to leave with unsaved edits; true to leave. */
-export function askToLeave(): Promise<boolean> {
+function askToLeave(): Promise<boolean> {
   const t = leaveConfirmMessages.text;
-  return Dialog.confirm({
+  return confirmDialog({
     title: t('leaveConfirmTitle'),
     content: t('leaveConfirmContent'),
     confirmText: t('leaveConfirmLeave'),

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../navigation/navigator_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { MyAppBar } from './my_app_bar';
 
-export interface ListViewSelectPageProps {
+interface ListViewSelectPageProps {
   title: string;
   items: readonly ListViewSelectItem[];
   selectedValue: string;

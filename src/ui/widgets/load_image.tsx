@@ -2,7 +2,7 @@ import { type CSSProperties, type MouseEventHandler, useState } from 'react';
 import { formatImageUrlToMogr2Big, formatImageUrlToMogr2Small } from '../../utils/cos_image_url';
 import { type BoxFit, cssLength, objectFit } from './asset_image';
 
-export { assetUrl, type BoxFit, cssLength, LoadAssetImage, type LoadAssetImageProps } from './asset_image';
+export { assetUrl, cssLength, LoadAssetImage, type LoadAssetImageProps } from './asset_image';
 
 /** Shown for an address that is not a web address, and in place of a picture that fails to load. */
 export const DEFAULT_PICTURE = '/assets/images/common/default_image.svg';
@@ -16,7 +16,7 @@ export function displayImageUrl(src: string | null | undefined, bigImage: boolea
   return bigImage ? formatImageUrlToMogr2Big(src) : formatImageUrlToMogr2Small(src);
 }
 
-export interface LoadImageProps {
+interface LoadImageProps {
   src: string | null | undefined;
   width?: number;
   height?: number;

@@ -6,7 +6,7 @@ import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import './widgets.css';
 import { widgetsMessages } from '../../l10n/widgets';
 
-export interface LoadingDialogProps {
+interface LoadingDialogProps {
   /** A tap outside the box closes the dialog through this. */
   onDismiss?: () => void;
 }

@@ -141,12 +141,12 @@ async function logInWithCode(nav: StackNavigator): Promise<void> {
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
   Element.prototype.scrollIntoView ??= () => {};
   act(() => void nav.push('/smsLoginCodeInput?phone=13800138000'));
-  await userEvent.setup().type(await screen.findByRole('button', { name: '验证码' }), DEMO_SMS_CODE);
+  await userEvent.setup().type(await screen.findByRole('textbox', { name: '验证码' }), DEMO_SMS_CODE);
 }
 
 describe('a booking step that needs the member', () => {
   // Four pages and a login: slow on a busy machine.
-  it('logged out, the date page shows its prices; 填写订单 asks for the login, then opens the form with the picks', {
+  it('logged out, the date page shows its prices; 提交订单 asks for the login, then opens the form with the picks', {
     timeout: 30_000,
   }, async () => {
     await initPrefs({ language: 'zh' });
@@ -157,7 +157,7 @@ describe('a booking step that needs the member', () => {
     const plus = () => [...document.querySelectorAll<HTMLButtonElement>('.type-counter button:last-child')];
     fireEvent.click(plus()[0]!);
     fireEvent.click(plus()[1]!);
-    fireEvent.click(screen.getByRole('button', { name: '填写订单' }));
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     await waitFor(() => expect(stackNames(nav).at(-1)).toBe(LOGIN));
     await logInWithCode(nav);
     await waitFor(() => expect(stackNames(nav).slice(2)).toEqual([page, '/activityOrderPage']));
@@ -309,7 +309,7 @@ describe('a form whose send finds the session expired', () => {
       await waitFor(() => expect(stackNames(nav)).toEqual(['/', ...pages, LOGIN]));
       // The SMS page asks for the code and opens the code page; the code logs in.
       act(() => void nav.push(`/smsLoginCodeInput?phone=${PHONE}`));
-      await userEvent.setup().type(await screen.findByRole('button', { name: '验证码' }), DEMO_SMS_CODE);
+      await userEvent.setup().type(await screen.findByRole('textbox', { name: '验证码' }), DEMO_SMS_CODE);
       await waitFor(() => expect(stackNames(nav)).toEqual(['/', ...pages]));
       expect(nav.current?.settings.name).toBe(form);
       expect(screen.getByRole('textbox', { name: field })).toHaveValue('想一起去');

@@ -3,7 +3,7 @@ import './widgets.css';
 import { widgetsMessages } from '../../l10n/widgets';
 import { setWidth } from '../../utils/screen_util';
 
-export interface MoreTitleButtonProps {
+interface MoreTitleButtonProps {
   title: string;
   subTitle?: string;
   /** Shows the "More" target. */

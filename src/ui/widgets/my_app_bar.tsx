@@ -27,9 +27,6 @@ export interface MyAppBarProps {
   style?: CSSProperties;
 }
 
-/** The height of the bar, for pages that lay out around it. */
-export const MY_APP_BAR_HEIGHT = 48;
-
 /**
  * The app bar: back button, title, optional action. Plain markup rather than the kit's bar, whose left slot
  * is itself a button: the back button stays one control.

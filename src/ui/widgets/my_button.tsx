@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import './widgets.css';
 
 /** A border line of a button. */
-export interface BorderSide {
+interface BorderSide {
   width: number;
   color: string;
 }
@@ -11,7 +11,7 @@ export interface BorderSide {
 // Text and background of a disabled button when the caller gives no colour of its own.
 const DISABLED_DEFAULT = 'var(--app-white-38)';
 
-export interface MyButtonProps {
+interface MyButtonProps {
   text: ReactNode;
   fontSize?: number;
   textColor?: string;

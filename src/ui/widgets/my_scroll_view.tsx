@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export interface MyScrollViewProps {
+interface MyScrollViewProps {
   children?: ReactNode;
   /** Stays under the scrolling part, above the home indicator. */
   bottomButton?: ReactNode;

@@ -13,7 +13,7 @@ export function noteItemHeight(): number {
   return setWidth(109) + 2 * PrimaryPadding.paddingWidth + GAP_BELOW;
 }
 
-export interface NoteItemProps {
+interface NoteItemProps {
   item: NoteItemEntity;
   onTap: (item: NoteItemEntity) => void;
 }

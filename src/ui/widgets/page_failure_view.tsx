@@ -12,7 +12,7 @@ const TEXTS = {
 } as const;
 
 /** Shown in the place of a page that threw or whose code did not arrive: what happened, a retry, and back. */
-export function PageFailureView({ failure }: { failure: PageFailure }) {
+function PageFailureView({ failure }: { failure: PageFailure }) {
   const { t } = useMessages(pageFailureMessages);
   const route = useOptionalRoute();
   const [title, hint] = TEXTS[failure.kind];

@@ -10,7 +10,7 @@ import { useReadAgainOnLogin } from './login_gate';
 import './widgets.css';
 import { widgetsMessages } from '../../l10n/widgets';
 
-export interface PageStateViewProps {
+interface PageStateViewProps {
   state: PageState;
   /** The failure text shown with the error (the view model's `message`). */
   message?: string;

@@ -19,7 +19,7 @@ const LOAD_MORE_DISTANCE = 100;
 // Room for the refresh picture: 36 high, 30 above the bottom of the pulled area.
 const GIF_HEAD_HEIGHT = 66;
 
-export interface PagedListProps<T = unknown> {
+interface PagedListProps<T = unknown> {
   /** Reloads the first page; absent: the list cannot be pulled. With `model`, pass `() => model.refresh()`. */
   onRefresh?: () => Promise<unknown>;
   /** Appends the next page; answering false marks the load failed, and the footer offers a retry. */

@@ -4,7 +4,7 @@ import type { PickedAsset } from '../../platform/asset_picker';
 import { platformThumbnail } from '../../platform/thumbnail';
 
 /** The side, in pixels, of the square picture a tile shows of a picked photo. */
-export const TILE_PICTURE_SIZE = 200;
+const TILE_PICTURE_SIZE = 200;
 
 // Made once per picked photo, whatever redraws, reorders or other pages show its tile again.
 const tilePictures = new WeakMap<PickedAsset, Promise<Blob | null>>();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from './load_image';
 
-export interface PictureButtonsProps {
+interface PictureButtonsProps {
   pictures: readonly string[];
   className: string;
   /** The button's name for screen readers, from its place counted from 1. */

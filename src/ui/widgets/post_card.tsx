@@ -5,14 +5,14 @@ import { CountButton } from './count_button';
 import { LoadAssetImage, LoadImage } from './load_image';
 
 /** The mark on a video post's cover: its picture, size and name. */
-export interface PostCardVideo {
+interface PostCardVideo {
   image: string;
   size: number;
   label: string;
 }
 
 /** The count at the card's foot: a like control when `onLike` is given, else a plain picture. */
-export interface PostCardCount {
+interface PostCardCount {
   value: number | string;
   image: string;
   size: number;

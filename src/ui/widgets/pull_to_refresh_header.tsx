@@ -2,16 +2,16 @@ import type { PullToRefreshProps } from 'antd-mobile';
 import { refreshTexts } from './refresh_texts';
 
 /** The kit's stages of a pull. */
-export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 /** What a pull-to-refresh list knows of the pull. */
-export interface PullInfo {
+interface PullInfo {
   /** How far the list has been pulled, in logical pixels. */
   dragOffset?: number;
   status?: PullStatus;
 }
 
-export interface PullToRefreshHeaderProps {
+interface PullToRefreshHeaderProps {
   info?: PullInfo;
   /** Kept for the list; not shown. */
   lastRefreshTime?: Date;

@@ -1,6 +1,6 @@
 import { setHeight, setWidth } from '../../utils/screen_util';
 
-export interface RectSwipperIndicatorProps {
+interface RectSwipperIndicatorProps {
   activeIndex: number;
   itemCount: number;
 }

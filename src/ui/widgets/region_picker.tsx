@@ -1,10 +1,12 @@
 import type { CascadePickerOption } from 'antd-mobile';
 import CascadePicker from 'antd-mobile/es/components/cascade-picker';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import { promptOverlay } from './overlay';
 
 /** Province name → city name → (no third level). */
-export type RegionPickerData = ReadonlyMap<string, ReadonlyMap<string, readonly unknown[]>>;
+type RegionPickerData = ReadonlyMap<string, ReadonlyMap<string, readonly unknown[]>>;
 
-export interface RegionPickerTexts {
+interface RegionPickerTexts {
   title: string;
   confirm: string;
   cancel: string;
@@ -25,13 +27,16 @@ export async function showRegionPicker(
   preselected: readonly [string, string],
   texts: RegionPickerTexts,
 ): Promise<[string, string] | undefined> {
-  const value = await CascadePicker.prompt({
-    options: regionPickerOptions(data),
-    defaultValue: [...preselected],
-    title: texts.title,
-    confirmText: texts.confirm,
-    cancelText: texts.cancel,
-  });
+  const value = await promptOverlay<PickerValue[]>(texts.title, (held) => (
+    <CascadePicker
+      {...held}
+      options={regionPickerOptions(data)}
+      defaultValue={[...preselected]}
+      title={texts.title}
+      confirmText={texts.confirm}
+      cancelText={texts.cancel}
+    />
+  ));
   const [province, city] = value ?? [];
   return typeof province === 'string' && typeof city === 'string' ? [province, city] : undefined;
 }

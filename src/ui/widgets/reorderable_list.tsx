@@ -32,7 +32,7 @@ export function dropIndex(boxes: readonly Box[], x: number, y: number): number |
   return nearest;
 }
 
-export interface ReorderableListProps<T> {
+interface ReorderableListProps<T> {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T, index: number, state: { lifted: boolean; target: boolean }) => ReactNode;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from './asset_image';
 
-export interface RoamoGifImageProps {
+interface RoamoGifImageProps {
   image: string;
   width?: number;
   height?: number;

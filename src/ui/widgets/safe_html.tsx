@@ -69,7 +69,7 @@ export function htmlImageSources(html: string): string[] {
   return Array.from(doc.querySelectorAll('img'), (img) => img.getAttribute('src') ?? '');
 }
 
-export interface SafeHtmlProps {
+interface SafeHtmlProps {
   html: string;
   /** Makes every picture a button that reports its "src" ("" for none). */
   onImageTap?: (src: string) => void;

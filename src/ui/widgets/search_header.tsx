@@ -58,9 +58,9 @@ export class SearchTextController {
 }
 
 /** The keyboard's action key. */
-export type TextInputAction = 'search' | 'done' | 'go' | 'send' | 'next' | 'enter';
+type TextInputAction = 'search' | 'done' | 'go' | 'send' | 'next' | 'enter';
 
-export interface SearchHeaderProps {
+interface SearchHeaderProps {
   /** The "搜索" button. */
   onSearch: () => void;
   hintText?: string;

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigatorKey, StackNavigator } from '../../platform/navigator/navigator';
+import { goBack } from '../../platform/navigator/overlay_stack';
 import {
   BrowserWechat,
   FakeWechat,
@@ -81,17 +83,17 @@ describe('ShareBottomSheet', () => {
     await sheetGone();
 
     open({ onReport });
-    await screen.findByRole('dialog');
+    const sheet = await screen.findByRole('dialog');
     // The mask mounts a frame after the sheet's body.
     const barrier = await waitFor(() => {
-      const mask = document.querySelector('.adm-mask');
+      const mask = sheet.querySelector('.adm-mask');
       expect(mask).not.toBeNull();
       return mask!;
     });
     fireEvent.click(barrier);
     await sheetGone();
     expect(onReport).not.toHaveBeenCalled();
-    expect(document.body.children).toHaveLength(0);
+    await waitFor(() => expect(document.body.children).toHaveLength(0));
   });
 
   it('speaks English when the stored language is "en"', async () => {
@@ -101,19 +103,25 @@ describe('ShareBottomSheet', () => {
     expect(labels()).toEqual(['Wechat Friend', 'Station Friend', 'Block', 'Delete', 'Cancel']);
   });
 
-  it('can be closed by its opener, and goes when the user navigates back', async () => {
+  it('can be closed by its opener, and back closes it before the page', async () => {
     await initPrefs();
     const handle = open();
-    await screen.findByRole('dialog');
+    await screen.findByRole('dialog', { name: '分享至' });
     act(() => handle.close());
     await sheetGone();
 
-    open();
-    await screen.findByRole('dialog');
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await sheetGone();
+    const nav = new StackNavigator();
+    nav.start(['/', '/noteDetail?id=7']);
+    rootNavigatorKey.currentState = nav;
+    try {
+      open();
+      await screen.findByRole('dialog');
+      act(() => void goBack(nav));
+      await sheetGone();
+      expect(nav.stack.map((e) => e.settings.name)).toEqual(['/', '/noteDetail?id=7']);
+    } finally {
+      rootNavigatorKey.currentState = undefined;
+    }
   });
 });
 

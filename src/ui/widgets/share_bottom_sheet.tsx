@@ -12,6 +12,7 @@ import {
 } from '../../platform/wechat';
 import { Utils } from '../../utils/utils';
 import { LoadAssetImage } from './load_image';
+import { useOverlay } from './overlay';
 import './share_bottom_sheet.css';
 
 export interface ShareBottomSheetProps {
@@ -25,7 +26,7 @@ export interface ShareBottomSheetProps {
 }
 
 /** An open sheet; `close` slides it away as the cancel row does. */
-export interface ShareSheetHandle {
+interface ShareSheetHandle {
   close(): void;
 }
 
@@ -64,7 +65,7 @@ function ItemButton({
 }
 
 /** The content of the share sheet: share targets, content actions and the cancel row. */
-export function ShareSheetContent({ props, onClose }: { props: ShareBottomSheetProps; onClose: () => void }) {
+function ShareSheetContent({ props, onClose }: { props: ShareBottomSheetProps; onClose: () => void }) {
   const language = sheetLanguage();
   const isMine = props.isMine === true;
   const targets: SheetItem[] = [
@@ -95,8 +96,6 @@ export function ShareSheetContent({ props, onClose }: { props: ShareBottomSheetP
 
   return (
     <div
-      role="dialog"
-      aria-label={widgetsMessages.translate(language, 'shareSheetTitle')}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -156,9 +155,14 @@ function SheetHost({
     behind.classList.toggle('share-sheet-receded', visible);
     return () => behind.classList.remove('share-sheet-receded');
   }, [visible]);
+  const overlay = useOverlay(visible, {
+    name: widgetsMessages.translate(sheetLanguage(), 'shareSheetTitle'),
+    onClose: () => setVisible(false),
+  });
   return (
     <Popup
       visible={visible}
+      getContainer={overlay.getContainer}
       onMaskClick={() => setVisible(false)}
       afterClose={onGone}
       maskStyle={{ background: 'var(--app-shade-80)', transitionDuration: `${TRANSITION_MS}ms` }}
@@ -185,7 +189,6 @@ export class ShareBottomSheet {
     let gone = false;
     const remove = () => {
       openSheets.delete(remove);
-      window.removeEventListener('popstate', onBack);
       root.unmount();
       container.remove();
     };
@@ -195,9 +198,6 @@ export class ShareBottomSheet {
       // Unmounting inside the popup's own callback would cut its last render short.
       setTimeout(remove, 0);
     };
-    // Back leaves the page behind, and the sheet must not outlive it.
-    const onBack = () => close?.();
-    window.addEventListener('popstate', onBack);
     openSheets.add(remove);
     const register = (fn: () => void) => {
       close = fn;

@@ -1,7 +1,7 @@
 import { type TouchEvent, useRef } from 'react';
 
 /** How far a finger must travel across, in pixels, for a swipe to change the tab. */
-export const SWIPE_DISTANCE = 50;
+const SWIPE_DISTANCE = 50;
 
 /**
  * Which way a finger's travel turns the tabs: +1 to the next, -1 to the previous, 0 for none (too short,

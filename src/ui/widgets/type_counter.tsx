@@ -5,6 +5,8 @@ import { Utils } from '../../utils/utils';
 import { LoadAssetImage } from './load_image';
 
 export interface TypeCounterProps {
+  /** What it counts ("成人"): its buttons are named with it. */
+  label: string;
   initialCount: number;
   maxCount: number;
   minCount: number;
@@ -24,7 +26,7 @@ const iconButton = {
 } as const;
 
 /** A minus / count / plus stepper within bounds (the adult and child counts of a booking). */
-export function TypeCounter({ initialCount, maxCount, minCount, onChange }: TypeCounterProps) {
+export function TypeCounter({ label, initialCount, maxCount, minCount, onChange }: TypeCounterProps) {
   // The count is the counter's own from set-up on: a parent's new `initialCount` does not reset it.
   const [displayCount, setDisplayCount] = useState(initialCount);
   // Two taps in one frame must each see the other's count.
@@ -44,7 +46,7 @@ export function TypeCounter({ initialCount, maxCount, minCount, onChange }: Type
       <button
         type="button"
         style={iconButton}
-        aria-label={widgetsMessages.translate(language, 'typeCounterDecrease')}
+        aria-label={widgetsMessages.translate(language, 'typeCounterDecrease', { what: label })}
         onClick={() => step(-1)}
       >
         <LoadAssetImage image="assets/images/activity/icon_decrease.png" width={25} height={25} />
@@ -64,7 +66,7 @@ export function TypeCounter({ initialCount, maxCount, minCount, onChange }: Type
       <button
         type="button"
         style={iconButton}
-        aria-label={widgetsMessages.translate(language, 'typeCounterIncrease')}
+        aria-label={widgetsMessages.translate(language, 'typeCounterIncrease', { what: label })}
         onClick={() => step(1)}
       >
         <LoadAssetImage image="assets/images/activity/icon_increase.png" width={25} height={25} />

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useKept } from '../../platform/navigator/navigator_view';
 
 /** Seconds before a new code may be asked for. */
-export const RESEND_SECONDS = 60;
+const RESEND_SECONDS = 60;
 
 /** The count-down after `ticks` whole seconds: 60 at first, then 59 down to 0, when resending opens. */
 export function countDownAfter(ticks: number): { seconds: number; canResend: boolean } {

@@ -23,7 +23,7 @@ const FALLBACK_PAGE =
   `font-family:sans-serif;color:${AppColors.textSecondary.css}">${appMessages.zh.appTitle}</body>`;
 
 /** The address when it is a web address (http or https); anything else is never loaded. */
-export function webAddress(url: string): string | undefined {
+function webAddress(url: string): string | undefined {
   const trimmed = url.trim();
   if (!/^https?:\/\//i.test(trimmed)) return undefined;
   try {
@@ -38,7 +38,7 @@ export function webAddress(url: string): string | undefined {
  * The frame's rights. A page of this app's own origin (the fallback among them) would reach the app's
  * storage with "allow-same-origin" next to scripts, so it runs as an opaque origin.
  */
-export function sandboxOf(address: string | undefined): string {
+function sandboxOf(address: string | undefined): string {
   if (address === undefined) return '';
   if (new URL(address).origin === window.location.origin) return 'allow-scripts allow-popups';
   return 'allow-scripts allow-same-origin allow-popups';
@@ -50,7 +50,7 @@ export function isOwnHost(address: string, domains: readonly string[] = ServiceS
   return domains.some((d) => host === d || host.endsWith(`.${d}`));
 }
 
-export interface WebViewPageProps {
+interface WebViewPageProps {
   url: string;
   /** The title; the route reads a JSON number or flag as its text. */
   titleName: string;

@@ -30,7 +30,7 @@ export interface WindowedRowsHandle {
   sizeOf(index: number): number;
 }
 
-export interface WindowedRowsProps {
+interface WindowedRowsProps {
   /** The element that scrolls; absent: the nearest scrolling ancestor. */
   scrollRef?: RefObject<HTMLElement | null>;
   count: number;

@@ -10,7 +10,7 @@ const ALL_DRAWN = 20;
 const TAB_BAR_HEIGHT = 42;
 const ESTIMATED_TAB_WIDTH = 80;
 
-export interface WindowedTabsProps {
+interface WindowedTabsProps {
   titles: readonly string[];
   selected: number;
   onChange: (index: number) => void;
@@ -34,7 +34,7 @@ export function WindowedTabs({ titles, selected, onChange, indicator }: Windowed
   return <ManyTabs titles={titles} selected={selected} onChange={onChange} indicator={indicator} />;
 }
 
-export interface WindowedTabLineOptions {
+interface WindowedTabLineOptions {
   selected: number;
   indicator: CustomTabIndicator;
   /** The bar's height, which places the line. */

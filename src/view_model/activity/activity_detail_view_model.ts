@@ -7,11 +7,11 @@ import { type ActivityInfoEntity, GROUP } from '../../model/activity/activity_in
 import { isIOS } from '../../platform/device';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { platformQiyu, type QiyuSdk } from '../../platform/qiyu';
-import { QiyuUtil } from '../../utils/qiyu_util';
+import { getServiceWindowParams } from '../../utils/qiyu_window_params';
 import { ActivityInfoViewModel, LimitPromotionActivityInfoViewModel } from './activity_info_view_model';
 
 /** Where the buy button leads for an activity. */
-export type BuyAction =
+type BuyAction =
   { kind: 'none' } | { kind: 'pickDate' } | { kind: 'custom'; isGroup: boolean; activityId: number | undefined };
 
 /** Off sale or sold out: nothing, whatever the type; a theme product: the date page; else a custom trip. */
@@ -21,7 +21,7 @@ export function buyAction(activity: ActivityInfoEntity): BuyAction {
   return { kind: 'custom', isGroup: activity.themeType === GROUP, activityId: activity.id };
 }
 
-export interface ActivityDetailDeps {
+interface ActivityDetailDeps {
   info?: ActivityInfoViewModel;
   /** The route's first read of the activity, for the info model this one makes. */
   firstRead?: RouteFirstRead<JsonResult<ActivityInfoEntity>>;
@@ -85,7 +85,7 @@ export class ActivityDetailViewModel extends BaseViewModel {
   /** The chat window where the platform has one; everywhere else, and when it will not open, a toast. */
   async openCustomerService(): Promise<void> {
     const opened = await this.unlessLeft(
-      isIOS() ? this.qiyu.openServiceWindow(QiyuUtil.getServiceWindowParams()) : Promise.resolve(false),
+      isIOS() ? this.qiyu.openServiceWindow(getServiceWindowParams()) : Promise.resolve(false),
     );
     if (opened === false) this.overlay.toastText(activityMessages.text('activityServiceLater'));
   }

@@ -107,6 +107,23 @@ describe('CommentActivityViewModel.publish', () => {
     expect(publishes(seen)).toHaveLength(1);
   });
 
+  it('accepts a review once: after "评价成功" a further publish sends nothing; after a refusal it may be sent again', async () => {
+    const seen = recordRequests();
+    const m = model();
+    m.setContent('x');
+    await m.publish();
+    expect(m.sent).toBe(true);
+    await m.publish();
+    expect(publishes(seen)).toHaveLength(1);
+    expect(toasts()).toEqual(['评价成功']);
+
+    await initPrefs({ language: 'zh' });
+    const refused = model();
+    refused.setContent('x');
+    await refused.publish();
+    expect(refused.sent).toBe(false);
+  });
+
   it('shows the refusal and clears busy when logged out', async () => {
     await initPrefs({ language: 'zh' });
     const m = model();

@@ -14,10 +14,10 @@ import { ActivityInfoViewModel } from '../activity/activity_info_view_model';
 import { UploadPhotoFormGalleryUtil } from '../cos/upload_photo_form_gallery_util';
 
 /** At most this many photos on a comment. */
-export const MAX_COMMENT_PHOTOS = 9;
+const MAX_COMMENT_PHOTOS = 9;
 
 /** The folder the comment photos are stored in. */
-export const COMMENT_FOLDER = 'comment';
+const COMMENT_FOLDER = 'comment';
 
 const text = (key: Parameters<typeof activityCommentMessages.text>[0]) => activityCommentMessages.text(key);
 
@@ -36,7 +36,7 @@ export function pickerLimit(photos: readonly AssetsManageEntity[]): {
   return { maxAssets: Math.max(0, MAX_COMMENT_PHOTOS - network), selectedAssets };
 }
 
-export interface CommentActivityDeps {
+interface CommentActivityDeps {
   info?: ActivityInfoViewModel;
   uploader?: UploadPhotoFormGalleryUtil;
   service?: ActivityCommentService;
@@ -52,6 +52,8 @@ export class CommentActivityViewModel extends BaseViewModel {
   /** 1 to 5; there is no zero. */
   stars = 5;
   content = '';
+  /** The review went through: the same one is not accepted again. */
+  sent = false;
   /** The photos in page order. */
   photos: AssetsManageEntity[] = [];
   private readonly guard = new BusyGuard();
@@ -170,6 +172,7 @@ export class CommentActivityViewModel extends BaseViewModel {
   }
 
   private async send(): Promise<void> {
+    if (this.sent) return;
     if (this.content === '') return this.overlay.toastText(text('activityCommentEmpty'));
     const { activityId, orderId } = this;
     if (!this.allStored) {
@@ -187,6 +190,7 @@ export class CommentActivityViewModel extends BaseViewModel {
     const body = new PublishCommentParameters(this.content, this.stars, activityId, images, orderId);
     const result = await this.service.commentActivity(body.toJson());
     this.overlay.dismiss();
+    if (result.success) this.sent = true;
     this.overlay.toastText(result.success ? text('activityCommentDone') : result.message);
   }
 }

@@ -113,15 +113,21 @@ describe('ActivityOrderViewModel checkout', () => {
 
 describe('ActivityOrderViewModel submit', () => {
   it.each([
-    ['an empty phone', (vm: ActivityOrderViewModel) => (vm.phone = ''), '请填写联系人信息'],
-    ['no traveller', (vm: ActivityOrderViewModel) => (vm.travellers = []), '还未选择出行人'],
-    ['a traveller short', (vm: ActivityOrderViewModel) => (vm.travellers = vm.travellers.slice(0, 2)), '还差1位出行人'],
-  ])('refuses %s before sending', async (_name, spoil, message) => {
+    ['an empty phone', (vm: ActivityOrderViewModel) => (vm.phone = ''), '请填写联系人信息', 'phone'],
+    ['an empty name', (vm: ActivityOrderViewModel) => (vm.contactName = ''), '请填写联系人信息', 'name'],
+    ['no traveller', (vm: ActivityOrderViewModel) => (vm.travellers = []), '还未选择出行人', undefined],
+    [
+      'a traveller short',
+      (vm: ActivityOrderViewModel) => (vm.travellers = vm.travellers.slice(0, 2)),
+      '还差1位出行人',
+      undefined,
+    ],
+  ])('refuses %s before sending', async (_name, spoil, message, field) => {
     checkoutReply({ activity: { needIdEach: true }, orderReserve: reserve(5) });
     const vm = await started(2, 1);
     spoil(vm);
     const seen = recordRequests();
-    expect(await vm.submit()).toEqual({ kind: 'invalid', message });
+    expect(await vm.submit()).toEqual(field ? { kind: 'invalid', message, field } : { kind: 'invalid', message });
     expect(toasts()).toEqual([message]);
     expect(seen).toHaveLength(0);
   });

@@ -22,7 +22,7 @@ import { ActivityInfoViewModel } from '../activity/activity_info_view_model';
 import { BookingAmounts } from '../checkout/booking_amounts';
 import { YouHuiModel } from '../checkout/discount_view_model';
 import { handOverPayment } from '../pay/handed_payment';
-import { type OrderFormNavigation, OrderFormViewModel } from '../pay/order_form_view_model';
+import { type ContactField, type OrderFormNavigation, OrderFormViewModel } from '../pay/order_form_view_model';
 
 /** The pages the booking form opens: the traveller picker, and the order it made. */
 export interface ActivityOrderNavigation extends OrderFormNavigation {
@@ -46,14 +46,15 @@ export const ACTIVITY_BIZ_TYPE = 2;
 /** The item id the activity coupons are matched against: the same for every activity, as the backend expects. */
 export const ACTIVITY_COUPON_ITEM_ID = 1;
 /** The check dialog's pace on this form. */
-export const ACTIVITY_CHECK_SPEED_MS = 700;
+const ACTIVITY_CHECK_SPEED_MS = 700;
 
-export const ACTIVITY_ORDER_TYPE = 'ACTIVITY';
+const ACTIVITY_ORDER_TYPE = 'ACTIVITY';
 
 /** How a tap on submit ended. */
-export type SubmitOutcome =
+type SubmitOutcome =
   | { kind: 'busy' }
-  | { kind: 'invalid'; message: string }
+  /** A check refused the form; `field` is the contact field to mend, if it was one. */
+  | { kind: 'invalid'; message: string; field?: ContactField }
   | { kind: 'failed'; message: string }
   /** The order was created and must be paid: the pay-method sheet opens. */
   | { kind: 'pay'; orderId: number }
@@ -61,7 +62,7 @@ export type SubmitOutcome =
   | { kind: 'detail'; orderId: number };
 
 /** A saved traveller of the last booking as the form's traveller record. */
-export function travellerOfReserve(saved: Travelers): MyMemberItemEntity {
+function travellerOfReserve(saved: Travelers): MyMemberItemEntity {
   return new MyMemberItemEntity({
     id: saved.id,
     memberId: saved.id,
@@ -245,14 +246,15 @@ export class ActivityOrderViewModel extends OrderFormViewModel<ActivityOrderNavi
     return outcome ?? { kind: 'busy' };
   }
 
-  private _invalid(message: string): SubmitOutcome {
+  private _invalid(message: string, field?: ContactField): SubmitOutcome {
     this.overlay.toastText(message);
-    return { kind: 'invalid', message };
+    return field ? { kind: 'invalid', message, field } : { kind: 'invalid', message };
   }
 
   private async _submit(): Promise<SubmitOutcome> {
     if (this.contactName === '' || this.phone === '') {
-      return this._invalid(activityOrderMessages.text('activityOrderFillContact'));
+      const field = this.contactName === '' ? 'name' : 'phone';
+      return this._invalid(activityOrderMessages.text('activityOrderFillContact'), field);
     }
     if (this.travellers.length === 0) return this._invalid(activityOrderMessages.text('activityOrderNoTraveller'));
     const missing = this.atLeastSelectedCount - this.travellers.length;

@@ -23,8 +23,7 @@ export interface MonthGrid {
 const PICK_SEARCH_MONTHS = 4;
 
 /** What the order image does now. */
-export type OrderAction =
-  { kind: 'none' } | { kind: 'noAdultPlaces' } | { kind: 'open'; args: ActivityOrderPageArguments };
+type OrderAction = { kind: 'none' } | { kind: 'noAdultPlaces' } | { kind: 'open'; args: ActivityOrderPageArguments };
 
 /** The date and headcount page: months, their days, the chosen day and the counts within its stock. */
 export class ActivityPickDateViewModel extends BaseViewModel {

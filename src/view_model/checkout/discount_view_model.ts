@@ -11,7 +11,7 @@ import { type DiscountOrder, DiscountService } from '../../service/checkout/disc
 import { clampFen, coinMaximum, type Fen, fenOfYuan } from '../../utils/money';
 
 /** The coupons usable for an order and the member's coins; a failed load keeps what was there. */
-export class DiscountViewModel extends BaseViewModel {
+class DiscountViewModel extends BaseViewModel {
   couponEntity = new CouponEntity();
   coinEntity = new CoinEntity();
 
@@ -63,7 +63,7 @@ export interface CoinChoice {
 }
 
 /** What the block is given by the form that hosts it. */
-export interface YouHuiHost {
+interface YouHuiHost {
   /** 2 activities, 3 homestays. */
   bizTypes: number;
   itemId: number;
@@ -73,7 +73,7 @@ export interface YouHuiHost {
 }
 
 /** `busy`: a code was being redeemed already; nothing was sent. */
-export type RedeemOutcome = 'empty' | 'redeemed' | 'failed' | 'busy';
+type RedeemOutcome = 'empty' | 'redeemed' | 'failed' | 'busy';
 
 /**
  * The discount block: one coupon or coins, never both. It loads coupons and coins for the current amount,

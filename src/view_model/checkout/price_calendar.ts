@@ -27,7 +27,7 @@ export function parseMonth(text: string | undefined): CalendarMonth | undefined 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd" of a local calendar day. */
-export function dayText(year: number, month: number, day: number): string {
+function dayText(year: number, month: number, day: number): string {
   return `${year}-${pad(month)}-${pad(day)}`;
 }
 

@@ -5,7 +5,7 @@ import { type LoadingOverlay, platformOverlay } from '../../platform/loading_ove
 import { CosService, failureMessage } from '../../service/cos_service';
 import { PermissionCheckUtil } from '../../utils/permission_util';
 
-export { CosUploadResult, UploadResult };
+export { CosUploadResult };
 
 /**
  * Uploads one asset, then dismisses the loading overlay and toasts what the user can act on. The stored
@@ -24,7 +24,7 @@ export async function uploadSingleFileToCos(
   return outcome.result;
 }
 
-export interface PickAssetsOptions {
+interface PickAssetsOptions {
   /** At most this many chosen; 9 unless given. */
   maxAssets?: number;
   /** Shown as already chosen. */

@@ -6,14 +6,14 @@ export interface CouponValue {
 }
 
 /** The keys a coupon's value is read from, in both coupon records. */
-export interface CouponValueSource {
+interface CouponValueSource {
   couponType?: number;
   deductAmount?: number;
   discount?: number;
 }
 
 /** A rate in tenths as a decimal with at least one place: 85 → "8.5", 90 → "9.0". */
-export function tenths(discount: number): string {
+function tenths(discount: number): string {
   const text = String(discount / 10);
   return text.includes('.') ? text : `${text}.0`;
 }

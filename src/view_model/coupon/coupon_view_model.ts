@@ -7,7 +7,7 @@ import { type LoadingOverlay, platformOverlay } from '../../platform/loading_ove
 import { CouponService } from '../../service/coupon/coupon_service';
 
 /** How a tap on a coupon's button ended. */
-export type ClaimOutcome = 'claimed' | 'refused' | 'ignored';
+type ClaimOutcome = 'claimed' | 'refused' | 'ignored';
 
 export interface CouponDeps {
   service: CouponService;

@@ -124,6 +124,15 @@ describe('MyCouponListViewModel', () => {
   });
 
   it('pages the available tab, keeps the counter after a failure, and drops a reply for a tab left', async () => {
+    // Twelve coupons, two pages of ten.
+    const twelve = Array.from({ length: 12 }, (_, i) => ({ id: i + 1 }));
+    server.use(
+      http.post(`${API}/coupon/coupon/myCouponList`, async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        const list = twelve.slice((pageNum - 1) * 10, pageNum * 10);
+        return HttpResponse.json({ code: 200, data: { pageNum, pageSize: 10, total: 12, totalPage: 2, list } });
+      }),
+    );
     const seen = recordRequests();
     const vm = new MyCouponListViewModel();
     await vm.refresh();

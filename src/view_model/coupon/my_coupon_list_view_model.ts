@@ -4,7 +4,7 @@ import { type CouponTab, MyCouponService } from '../../service/coupon/my_coupon_
 
 export type { CouponTab };
 
-export const MY_COUPON_PAGE_SIZE = 10;
+const MY_COUPON_PAGE_SIZE = 10;
 
 /**
  * The own coupons of the tab showing, ten at a time. A reply without "totalPage" has no further page; a

@@ -9,7 +9,7 @@ import { type LoadingOverlay, platformOverlay } from '../../platform/loading_ove
 import { parseWhole } from '../../utils/ids';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 
-export interface DateRange {
+interface DateRange {
   start: Date;
   end: Date;
 }
@@ -24,8 +24,7 @@ export interface StepOneValues {
   range: DateRange | undefined;
 }
 
-export type StepOneCheck =
-  'customPickDate' | 'customFillContact' | 'customFillPhone' | 'customFillAdult' | 'customFillBudget';
+type StepOneCheck = 'customPickDate' | 'customFillContact' | 'customFillPhone' | 'customFillAdult' | 'customFillBudget';
 
 /** The picker's first and last day: the opening day, and the same day two years on (29 February rolls over). */
 export function dateBounds(openedAt: Date): { min: Date; max: Date } {
@@ -73,7 +72,7 @@ export function stepOne(values: StepOneValues): { failures: StepOneCheck[] } | {
 }
 
 /** The city of the last location fix; empty without one. */
-export function storedCity(): string {
+function storedCity(): string {
   return AMapLocationEntity.fromStoredText(SpUtil.getString(SpKeys.myLocation))?.city ?? '';
 }
 

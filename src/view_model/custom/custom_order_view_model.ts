@@ -13,10 +13,10 @@ import {
 import { CustomOrderService } from '../../service/custom/custom_order_service';
 
 /** Rows per page of the request lists. */
-export const CUSTOM_PAGE_SIZE = 10;
+const CUSTOM_PAGE_SIZE = 10;
 
 /** How a status shows: its text (English only for a stored "en"), its tone and its picture. */
-export interface StatusLook {
+interface StatusLook {
   text: string;
   tone: 'wait' | 'cancel' | 'processed' | 'unknown';
   /** Undefined for a status the app does not know. */
@@ -42,7 +42,7 @@ export function isCancelled(status: string | undefined): boolean {
 }
 
 /** The customizer card's lines and whether it offers a call. */
-export interface CustomizerLines {
+interface CustomizerLines {
   avatar: string | undefined;
   name: 'customYourCustomizer' | { customizer: string };
   state: 'customOnTheWay' | 'customCancelled' | 'customReceived';

@@ -14,7 +14,7 @@ function usable(preset: PresetItem): boolean {
 }
 
 /** The chosen options, preset by preset in list order and each in the order chosen. */
-export function chosenInfo(presets: readonly PresetItem[], selections: readonly (readonly number[])[]): CustomInfo[] {
+function chosenInfo(presets: readonly PresetItem[], selections: readonly (readonly number[])[]): CustomInfo[] {
   return presets.flatMap((preset, i) =>
     usable(preset)
       ? (selections[i] ?? []).map((k) => new CustomInfo({ customId: preset.id ?? 0, item: preset.item?.[k] }))
@@ -23,14 +23,14 @@ export function chosenInfo(presets: readonly PresetItem[], selections: readonly 
 }
 
 /** A tap on option `j`: a multiple-choice preset toggles it (in tap order), any other takes it alone. */
-export function toggled(preset: PresetItem, selection: readonly number[], j: number): number[] {
+function toggled(preset: PresetItem, selection: readonly number[], j: number): number[] {
   if (!preset.multiple) return [j];
   return selection.includes(j) ? selection.filter((k) => k !== j) : [...selection, j];
 }
 
 /** Where a sent request goes. */
 export interface CustomSubmitNavigation {
-  goCustomCreateSucceedPage(isGroup: boolean, orderId: number | null, options: { replace: boolean }): unknown;
+  goCustomCreateSucceedPage(isGroup: boolean, orderId: number | null, options: { replace: number }): unknown;
 }
 
 export interface CustomSubmitDeps {
@@ -101,9 +101,10 @@ export class CustomSubmitViewModel extends BaseViewModel {
       }
       overlay.dismiss();
       const orderId = typeof result.data === 'string' ? (parseWhole(result.data) ?? null) : result.data;
-      // Back from the submitted page must not find this step filled in again, ready to send a second request.
+      // Back from the submitted page must find neither step filled in again, ready to send a second request:
+      // it takes the place of both.
       void navigation.goCustomCreateSucceedPage(this.isGroup === 'yes', isWholeId(orderId) ? orderId : null, {
-        replace: true,
+        replace: 2,
       });
     });
   }

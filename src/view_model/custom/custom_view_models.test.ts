@@ -130,7 +130,7 @@ describe('step two', () => {
     ]);
     expect(skip!.body).toMatchObject({ customizeId: 88, children: null });
     expect(Object.keys(skip!.body as object)).toHaveLength(17);
-    expect(push).toHaveBeenCalledWith(true, 900, { replace: true });
+    expect(push).toHaveBeenCalledWith(true, 900, { replace: 2 });
   });
 
   it('a multiple choice may end with nothing; "null" as activity gives no customizeId; a failure toasts "提交失败"', async () => {

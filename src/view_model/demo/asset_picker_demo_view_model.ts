@@ -11,7 +11,7 @@ import type { CosUploadResult } from '../cos/upload_photo_form_gallery_util';
 import { uploadSingleFileToCos } from '../cos/upload_photo_form_gallery_util';
 
 /** The object-store folder every pick is uploaded to. */
-export const SAMPLE_UPLOAD_FOLDER = 'activities';
+const SAMPLE_UPLOAD_FOLDER = 'activities';
 const MAX_ASSETS = 3;
 
 /** Method 11's predicate: refuses a title ending in ".gif", compared as written. */

@@ -20,7 +20,7 @@ const SOURCES: Record<PickButton, ImageSource> = {
 };
 
 /** The texts of the options dialog, kept between two openings. */
-export interface OptionTexts {
+interface OptionTexts {
   maxWidth: string;
   maxHeight: string;
   quality: string;

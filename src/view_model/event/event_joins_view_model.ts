@@ -10,18 +10,18 @@ export type { EventJoinsKind };
 export const EVENT_JOINS_TABS: readonly EventJoinsKind[] = ['passed', 'pending', 'rejected'];
 
 /** A rejection needs at least this many UTF-16 units, and takes at most the second. */
-export const REJECT_MIN = 10;
+const REJECT_MIN = 10;
 export const REJECT_MAX = 300;
 
 /** One tab's list: absent until its first success, its own state and failure text. */
-export interface JoinsTab {
+interface JoinsTab {
   joins: EventJoinsEntity | undefined;
   state: PageState;
   message: string | undefined;
 }
 
 /** What a rejection came to: the sheet closes only when it was sent and accepted. */
-export type RejectOutcome = 'short' | 'sent' | 'failed' | 'busy';
+type RejectOutcome = 'short' | 'sent' | 'failed' | 'busy';
 
 /** The organiser's review of an event's applications. */
 export class EventJoinsViewModel extends eventActionViewModel(() => new EventJoinsService()) {

@@ -10,7 +10,7 @@ export { expectEventListType };
 export const EVENT_LIST_TYPES = [expectEventListType.hot, expectEventListType.official, expectEventListType.latest];
 
 /** Events tab pages hold 20 events. */
-export const EVENT_PAGE_SIZE = 20;
+const EVENT_PAGE_SIZE = 20;
 
 /**
  * A paged list of events (a list of the events tab, the member's own): more while the page is below

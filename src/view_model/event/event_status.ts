@@ -1,5 +1,5 @@
 /** What the detail page's status control offers, by the backend's label in either language. */
-export type EventStatusControl =
+type EventStatusControl =
   | { kind: 'signUp' }
   | { kind: 'full' }
   | { kind: 'review' }

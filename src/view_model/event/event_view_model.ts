@@ -6,7 +6,7 @@ import { EventService } from '../../service/event/event_service';
 import { eventActionViewModel } from './event_action_view_model';
 
 /** Comments come in one page of up to 999. */
-export const EVENT_COMMENT_PAGE = { pageNum: 1, pageSize: 999 } as const;
+const EVENT_COMMENT_PAGE = { pageNum: 1, pageSize: 999 } as const;
 
 /**
  * One event's detail page: the event, its comments and the comment box. The page state follows the

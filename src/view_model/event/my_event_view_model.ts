@@ -5,7 +5,7 @@ import { EventService } from '../../service/event/event_service';
 import { EventListViewModel } from './event_list_view_model';
 
 /** Own events come 10 a page. */
-export const MY_EVENT_PAGE_SIZE = 10;
+const MY_EVENT_PAGE_SIZE = 10;
 
 /** The member's own events in two tabs: initiated and applied for, each paged by 10. */
 export class MyEventViewModel extends BaseViewModel {

@@ -12,7 +12,7 @@ import { InspirationDetailService } from '../../service/inspiration_detail_servi
 export type { FansListKind };
 
 /** The lists page by 7. */
-export const FANS_PAGE_SIZE = 7;
+const FANS_PAGE_SIZE = 7;
 
 /** The follow button of a row, by the first rule that holds. */
 export function followButton(

@@ -5,7 +5,7 @@ import type { HomeStaySearch, Stay } from '../../service/homestay/home_stay_serv
 import { HomeStayCityModel } from './home_stay_city_model';
 import { ReloadOverlay } from './reload_overlay';
 
-export const HOMESTAY_PAGE_SIZE = 10;
+const HOMESTAY_PAGE_SIZE = 10;
 
 /** 0 default order, 1 price from high to low, 2 from low to high. */
 export type SortIndex = 0 | 1 | 2;

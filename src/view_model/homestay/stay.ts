@@ -24,7 +24,7 @@ export function defaultStay(now = new Date()): Stay {
 }
 
 /** The last day the stay calendar offers. */
-export const LAST_STAY_DAY = '2050-01-01';
+const LAST_STAY_DAY = '2050-01-01';
 
 // A real calendar day written "yyyy-MM-dd" (no 30 February).
 function isDay(text: string): boolean {

@@ -31,14 +31,14 @@ async function form(roomId = 12012): Promise<SubmitOrderViewModel> {
 
 describe('contact checks', () => {
   it.each([
-    ['a one-character name', '李', '13800138000', '请正确填写联系人姓名~'],
+    ['a one-character name', '李', '13800138000', { field: 'name', message: '请正确填写联系人姓名~' }],
     ['a two-character name', '李白', '13800138000', undefined],
-    ['a phone beginning 12', '李白', '12800138000', '请正确填写手机号~'],
-    ['a phone with a space', '李白', '138 0013 8000', '请正确填写手机号~'],
-    ['a country code', '李白', '+8613800138000', '请正确填写手机号~'],
-    ['both wrong: the name first', 'a', '1', '请正确填写联系人姓名~'],
+    ['a phone beginning 12', '李白', '12800138000', { field: 'phone', message: '请正确填写手机号~' }],
+    ['a phone with a space', '李白', '138 0013 8000', { field: 'phone', message: '请正确填写手机号~' }],
+    ['a country code', '李白', '+8613800138000', { field: 'phone', message: '请正确填写手机号~' }],
+    ['both wrong: the name first', 'a', '1', { field: 'name', message: '请正确填写联系人姓名~' }],
   ])('%s', (_name, name, phone, problem) => {
-    expect(contactProblem(name, phone)).toBe(problem);
+    expect(contactProblem(name, phone)).toEqual(problem);
   });
 });
 
@@ -84,7 +84,7 @@ describe('SubmitOrderViewModel', () => {
     const seen = recordRequests();
     const vm = await form();
     vm.firstName = '李';
-    expect(await vm.submit()).toEqual({ kind: 'invalid', message: '请正确填写联系人姓名~' });
+    expect(await vm.submit()).toEqual({ kind: 'invalid', message: '请正确填写联系人姓名~', field: 'name' });
     vm.firstName = '李白';
     const taps = await Promise.all([vm.submit(), vm.submit()]);
     expect(taps.map((t) => t.kind).sort()).toEqual(['busy', 'pay']);

@@ -7,7 +7,7 @@ import { type LoadingOverlay, platformOverlay } from '../../platform/loading_ove
 import type { Stay } from '../../service/homestay/home_stay_service';
 import { OrderService } from '../../service/order/order_service';
 import { type Fen, formatPlain } from '../../utils/money';
-import { type OrderFormNavigation, OrderFormViewModel } from '../pay/order_form_view_model';
+import { type ContactField, type OrderFormNavigation, OrderFormViewModel } from '../pay/order_form_view_model';
 import { WalletPayment } from '../pay/wallet_payment';
 import { HomeStayRoomViewModel } from './homestay_view_room_model';
 
@@ -15,19 +15,20 @@ import { HomeStayRoomViewModel } from './homestay_view_room_model';
 export const HOMESTAY_BIZ_TYPE = 3;
 /** The check dialog's pace on this form. */
 export const HOMESTAY_CHECK_SPEED_MS = 500;
-export const HOMESTAY_ORDER_TYPE = 'HOTEL';
+const HOMESTAY_ORDER_TYPE = 'HOTEL';
 
 const PHONE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
-/** The contact checks in order, as typed: the message of the first that fails, or undefined. */
-export function contactProblem(firstName: string, phone: string): string | undefined {
-  if (Array.from(firstName).length < 2) return homestayPagesMessages.text('homestayNameInvalid');
-  if (!PHONE.test(phone)) return homestayPagesMessages.text('homestayPhoneInvalid');
+/** The contact checks in order, as typed: the first that fails with its message, or undefined. */
+export function contactProblem(firstName: string, phone: string): { field: ContactField; message: string } | undefined {
+  if (Array.from(firstName).length < 2)
+    return { field: 'name', message: homestayPagesMessages.text('homestayNameInvalid') };
+  if (!PHONE.test(phone)) return { field: 'phone', message: homestayPagesMessages.text('homestayPhoneInvalid') };
   return undefined;
 }
 
 /** The homestay order form's order, in the keys and order the backend takes. */
-export interface HomeStayOrderBody {
+interface HomeStayOrderBody {
   /** The chosen coupon's id as text, or "" without one. */
   couponId: string;
   email: string;
@@ -43,16 +44,17 @@ export interface HomeStayOrderBody {
 }
 
 /** How a tap on submit ended. */
-export type SubmitOutcome =
+type SubmitOutcome =
   /** A submission or payment is under way, or the room of these dates is not bookable: nothing sent. */
   | { kind: 'busy' }
-  | { kind: 'invalid'; message: string }
+  /** A contact check refused the form: `field` is the one to mend. */
+  | { kind: 'invalid'; message: string; field: ContactField }
   | { kind: 'failed'; message: string }
   /** The order was created: the pay-method sheet opens. */
   | { kind: 'pay'; orderId: number };
 
 /** The creation of homestay orders; the order service by default. */
-export type OrderCreator = Pick<OrderService, 'creatOrder'>;
+type OrderCreator = Pick<OrderService, 'creatOrder'>;
 
 export interface SubmitOrderDeps {
   orders: OrderCreator;
@@ -192,8 +194,8 @@ export class SubmitOrderViewModel extends OrderFormViewModel<OrderFormNavigation
     if (!(await this.stillShownAfter(this.room.settled())) || !this.bookable) return { kind: 'busy' };
     const problem = contactProblem(this.firstName, this.phone);
     if (problem !== undefined) {
-      this.overlay.toastText(problem);
-      return { kind: 'invalid', message: problem };
+      this.overlay.toastText(problem.message);
+      return { kind: 'invalid', ...problem };
     }
     this.notifyListeners();
     const result = await this.unlessLeft<JsonResult<unknown>>(this._orders.creatOrder({ ...this.orderBody() }));

@@ -150,7 +150,7 @@ export class InspirationByIdModel extends BaseViewModel {
 }
 
 /** The post after one like toggle: the like flipped, the count moved by one (never below 0). */
-export function flipLike(item: InspirationItemEntity): InspirationItemEntity {
+function flipLike(item: InspirationItemEntity): InspirationItemEntity {
   const liked = !(item.isThumbUp ?? false);
   const count = Math.max(0, (item.thumbUpCount ?? 0) + (liked ? 1 : -1));
   return new InspirationItemEntity({ ...item, isThumbUp: liked, thumbUpCount: count });

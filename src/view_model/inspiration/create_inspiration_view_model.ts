@@ -29,7 +29,7 @@ import { UploadPhotoFormGalleryUtil } from '../cos/upload_photo_form_gallery_uti
 import { InspirationTopicViewModel } from './inspiration_topic_view_model';
 
 /** A post holds at most this many pictures. */
-export const MAX_PICTURES = 20;
+const MAX_PICTURES = 20;
 /** Chips shown before the selected ones may push the row longer. */
 const CHIPS = 6;
 
@@ -67,7 +67,7 @@ function placeholder(): string {
 type Uploads = Pick<UploadPhotoFormGalleryUtil, 'pickAssets' | 'uploadAssets'>;
 type PostCalls = Pick<CreateInspirationPageService, 'publishMoment' | 'getInspirationTopic'>;
 
-export interface CreateInspirationDeps {
+interface CreateInspirationDeps {
   service?: PostCalls;
   uploads?: Uploads;
   poi?: Pick<PoiService, 'getPoiList'>;
@@ -76,7 +76,7 @@ export interface CreateInspirationDeps {
 }
 
 /** What the member wrote; the form keeps it apart from the media and topics. */
-export interface PostTexts {
+interface PostTexts {
   title: string;
   content: string;
 }
@@ -86,7 +86,7 @@ export interface PostTexts {
  * "saved" (a draft saved or removed), "detail" (published: the new post's page replaces the editor) or
  * "close" (published, but the reply named no post).
  */
-export type PostOutcome = { kind: 'failed' } | { kind: 'saved' } | { kind: 'close' } | { kind: 'detail'; id: number };
+type PostOutcome = { kind: 'failed' } | { kind: 'saved' } | { kind: 'close' } | { kind: 'detail'; id: number };
 
 const STATUS_TEXTS: Record<
   PostStatus,

@@ -6,7 +6,7 @@ import { CreateInspirationPageService } from '../../service/inspiration/create_i
 type TopicCalls = Pick<CreateInspirationPageService, 'getInspirationTopic'>;
 
 /** The topics page asks this many. */
-export const TOPIC_SEARCH_SIZE = 20;
+const TOPIC_SEARCH_SIZE = 20;
 
 /** One topic list with its state; the editor's chips and the topics page each keep their own. */
 export class InspirationTopicViewModel extends BaseViewModel {

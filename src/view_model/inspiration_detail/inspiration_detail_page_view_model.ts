@@ -16,10 +16,10 @@ import {
 } from '../../service/inspiration_detail/inspiration_detail_page_service';
 
 /** The number of comments the page shows first, and again after each new comment. */
-export const FIRST_COMMENTS = 3;
+const FIRST_COMMENTS = 3;
 
 /** Whom the next comment answers: nobody (the inspiration), a first-level comment, or a reply under one. */
-export interface ReplyTarget {
+interface ReplyTarget {
   replyId?: string;
   refReplyId?: string;
   replyName?: string;
@@ -50,7 +50,7 @@ export function commentBody(inspirationId: number, target: ReplyTarget, content:
 /** What an action came to; the page closes itself for "closed". */
 export type DetailOutcome = 'done' | 'failed' | 'busy' | 'closed';
 
-export type DetailCalls = Pick<
+type DetailCalls = Pick<
   InspirationDetailPageService,
   | 'queryInpirationDetailData'
   | 'queryComment'
@@ -64,14 +64,14 @@ export type DetailCalls = Pick<
 >;
 
 /** The comment field's text, sent as typed: only an empty one is refused. */
-export interface CommentValues {
+interface CommentValues {
   content: string;
 }
 
 const EMPTY_COMMENT: CommentValues = { content: '' };
 
 /** What the page reads of the signed-in member. */
-export interface DetailMember {
+interface DetailMember {
   readonly myProfile: MemberProfileEntity | undefined;
   refreshData(): Promise<void>;
 }

@@ -7,9 +7,9 @@ import { type LoginFeedback, loginText } from '../auth_view_model';
 import type { MemberViewModel } from '../member_view_model';
 
 /** The "mine" tab of the home shell. */
-export const MINE_TAB = 3;
+const MINE_TAB = 3;
 
-export interface LoginCompletion {
+interface LoginCompletion {
   member: MemberViewModel;
   feedback: LoginFeedback;
   /** Without a navigator the login ends where it is: no pages close and no tab is chosen. */

@@ -16,7 +16,7 @@ export interface WechatLoginNavigation {
 }
 
 /** What a login page hands to its subscription. */
-export interface WechatLoginContext {
+interface WechatLoginContext {
   navigator: StackNavigator;
   navigation: WechatLoginNavigation;
   member: MemberViewModel;
@@ -33,7 +33,7 @@ function sameResponse(a: WechatResponse, b: WechatResponse): boolean {
 }
 
 /** One login page's hold on WeChat's replies. */
-export class WechatLoginSubscription {
+class WechatLoginSubscription {
   private _last: WechatResponse | undefined;
   private readonly _end: () => void;
   active = true;

@@ -14,18 +14,18 @@ import { asOptInt } from '../../utils/json';
 
 export const BIRTH_DATE_FORMAT = 'YYYY-MM-DD';
 /** The earliest birth date the picker offers. */
-export const EARLIEST_BIRTH_DATE = '1960-01-01';
+const EARLIEST_BIRTH_DATE = '1960-01-01';
 
 /** A key of the traveller texts (a validation message). */
-export type TravellerMessageKey = CatalogueKey<typeof memberMessages>;
+type TravellerMessageKey = CatalogueKey<typeof memberMessages>;
 
-export type SaveOutcome =
+type SaveOutcome =
   | { kind: 'busy' }
   | { kind: 'invalid'; messageKey: TravellerMessageKey }
   | { kind: 'saved' }
   | { kind: 'failed'; message: string };
 
-export type RemoveOutcome = { kind: 'busy' } | { kind: 'removed' } | { kind: 'failed'; message: string };
+type RemoveOutcome = { kind: 'busy' } | { kind: 'removed' } | { kind: 'failed'; message: string };
 
 /** The two credential labels; they follow the stored language, not the catalogue. */
 export function credentialTypeLabels(): [string, string] {
@@ -51,7 +51,7 @@ export function birthDateRange(birthdate: string, now: Dayjs = dayjs()): { min: 
 type TravellerEdits = Pick<TravellerService, 'addOrEditMember' | 'delMember'>;
 
 /** What the traveller form edits. */
-export interface TravellerValues {
+interface TravellerValues {
   credentialType: CredentialType;
   birthdate: string;
   customerName: string;

@@ -8,7 +8,7 @@ import { MyMemberManagePageRouteArguments } from '../../model/member/my_member_m
 import { TravellerService } from '../../service/member/traveller_service';
 
 /** The toast for a tick beyond the limit; it follows the stored language, not the catalogue. */
-export function limitToastText(limit: number): string {
+function limitToastText(limit: number): string {
   return memberMessages.translate(storedLanguageOrChinese(), 'travellerMaxChoose', { limit });
 }
 

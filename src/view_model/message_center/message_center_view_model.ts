@@ -4,7 +4,7 @@ import type { MessageCenterList } from '../../model/message_center/message_cente
 import { MessageKindsService } from '../../service/message_center/message_kinds_service';
 
 /** The count of a kind list's "MESSAGE_SUM" entry (a later entry of a type wins); undefined when it has none. */
-export function unreadSum(list: readonly MessageCenterList[]): number | undefined {
+function unreadSum(list: readonly MessageCenterList[]): number | undefined {
   const counts = new Map<string | undefined, number | undefined>();
   for (const item of list) counts.set(item.type, item.unreadNum);
   return counts.get('MESSAGE_SUM');

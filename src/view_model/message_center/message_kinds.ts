@@ -1,7 +1,7 @@
 import type { MessageCenterList } from '../../model/message_center/message_center_entity';
 
 /** The four kinds of the message centre, in the order they are shown. */
-export const MESSAGE_KINDS = ['INTERACTIVE_MSG', 'FRIEND_UPDATES', 'SYS_MSG', 'ORDER_INFO'] as const;
+const MESSAGE_KINDS = ['INTERACTIVE_MSG', 'FRIEND_UPDATES', 'SYS_MSG', 'ORDER_INFO'] as const;
 export type MessageKind = (typeof MESSAGE_KINDS)[number];
 
 /** One kind's mark: interactions carry a number, the others a dot. */
@@ -32,7 +32,7 @@ export function kindMarks(list: readonly MessageCenterList[]): KindMark[] {
 
 /** The three interaction tabs, in order. */
 export const INTERACTION_TABS = ['COLLECTANDLIKE', 'REPLY', 'NEW_FRIEND'] as const;
-export type InteractionTab = (typeof INTERACTION_TABS)[number];
+type InteractionTab = (typeof INTERACTION_TABS)[number];
 
 /** An interaction tab's badge: the last entry of its type with a count above 0 decides. */
 export function tabBadge(list: readonly MessageCenterList[], type: InteractionTab): string {

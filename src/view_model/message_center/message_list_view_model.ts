@@ -149,7 +149,6 @@ export class MessageListViewModel<K extends MessageListKind> extends ListLoadMod
 
   /** Follows a member back; a refusal is toasted and the row turned back. */
   async followAuthor(memberId: number): Promise<void> {
-    console.log('followAuthor');
     const result = await this.unlessLeft(this.service.followAuthor(memberId));
     if (result === undefined) return;
     if (result.success) {

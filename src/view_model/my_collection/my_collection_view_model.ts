@@ -13,7 +13,7 @@ import type {
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { MyCollectionService } from '../../service/my_collection/my_collection_service';
 
-export const COLLECTION_PAGE_SIZE = 10;
+const COLLECTION_PAGE_SIZE = 10;
 
 /** The three tabs: inspirations, notes, products. */
 export type CollectionTab = 0 | 1 | 2;

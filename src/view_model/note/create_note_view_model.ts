@@ -16,10 +16,10 @@ import {
 } from './note_editor';
 
 /** The object store folder of a note's pictures and cover. */
-export const NOTE_FOLDER = 'notes';
+const NOTE_FOLDER = 'notes';
 const WEB = /^https?:\/\//i;
 
-export interface CreateNoteDeps {
+interface CreateNoteDeps {
   gallery?: UploadPhotoFormGalleryUtil;
   coverGallery?: UploadPhotoFormGalleryUtil;
   overlay?: LoadingOverlay;

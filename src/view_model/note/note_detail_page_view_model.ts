@@ -14,26 +14,26 @@ import { InspirationDetailService } from '../../service/inspiration_detail_servi
 import { NoteDetailPageService } from '../../service/note/note_detail_page_service';
 import type { MemberViewModel } from '../member_view_model';
 
-export const FIRST_COMMENT_PAGE = 10;
+const FIRST_COMMENT_PAGE = 10;
 
 /** The member facts the page needs: who is logged in, and a refresh after a like or a delete. */
 export type NoteMember = Pick<MemberViewModel, 'myProfile' | 'refreshData'>;
 
-export interface NoteDetailDeps {
+interface NoteDetailDeps {
   service?: NoteDetailPageService;
   authors?: InspirationDetailService;
   overlay?: LoadingOverlay;
   member?: NoteMember;
 }
 
-export interface ReplyInfo {
+interface ReplyInfo {
   commentId?: string;
   refCommentId?: string;
   replyName?: string;
 }
 
 /** What a delete came to: gone, or still there. */
-export type DeleteOutcome = 'deleted' | 'failed';
+type DeleteOutcome = 'deleted' | 'failed';
 
 /** One note on display: the note, its comments and products, the reply target and what a reader does. */
 export class NoteDetailPageViewModel extends BaseViewModel {

@@ -1,6 +1,6 @@
 // The note editor's content as a list of items, and the edits on it, as pure functions.
 
-export type NoteItemType = 'title' | 'text' | 'img';
+type NoteItemType = 'title' | 'text' | 'img';
 
 /** One item of the content: a paragraph's text, a section title's text or a picture's public address. */
 export interface NoteItemManager {
@@ -36,7 +36,7 @@ function currentText(state: NoteEditorState): number {
  * Inserts `item` at the cursor: the current text item keeps what stands before the cursor, then `item`,
  * then a new text item with the rest. A cursor of -1 or past the text counts as its end.
  */
-export function insertAtCursor(state: NoteEditorState, item: NoteItemManager, newId: NewId): NoteEditorState {
+function insertAtCursor(state: NoteEditorState, item: NoteItemManager, newId: NewId): NoteEditorState {
   const at = currentText(state);
   const rest: NoteItemManager = { id: newId(), type: 'text', content: '' };
   if (at < 0) return { ...state, items: [...state.items, item, rest] };

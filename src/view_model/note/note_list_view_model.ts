@@ -4,9 +4,9 @@ import { type LoadingOverlay, platformOverlay } from '../../platform/loading_ove
 import { NoteListService } from '../../service/note/note_list_service';
 
 /** How many notes each step of the window adds. */
-export const NOTE_STEP = 10;
+const NOTE_STEP = 10;
 
-export interface NoteListDeps {
+interface NoteListDeps {
   service?: NoteListService;
   overlay?: LoadingOverlay;
 }

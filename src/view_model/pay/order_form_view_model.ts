@@ -9,6 +9,9 @@ export interface OrderFormNavigation {
   goOrderDetail(orderId: number, orderType: string, options: { replace: boolean }): unknown;
 }
 
+/** A contact field of the order forms that a submit's check can refuse. */
+export type ContactField = 'name' | 'phone';
+
 /** The state every order form keeps from the discount to the payment of the order it created. */
 export abstract class OrderFormViewModel<N extends OrderFormNavigation> extends BaseViewModel {
   discount: DiscountEntity | undefined = undefined;

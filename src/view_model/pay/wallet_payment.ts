@@ -26,13 +26,10 @@ export type WalletOutcome =
   | { kind: 'dropped' };
 
 /** The prepay requests a wallet payment needs; the real service by default. */
-export type PrepayService = Pick<
-  PayService,
-  'activityAliPay' | 'activityWechatPay' | 'homeStayAliPay' | 'homestayWechatPay'
->;
+type PrepayService = Pick<PayService, 'activityAliPay' | 'activityWechatPay' | 'homeStayAliPay' | 'homestayWechatPay'>;
 
 /** The toast an outcome shows, if any. */
-export function walletMessage(outcome: WalletOutcome): string | undefined {
+function walletMessage(outcome: WalletOutcome): string | undefined {
   switch (outcome.kind) {
     case 'notInstalled':
       return payMessages.text(outcome.method === 'alipay' ? 'payAlipayNotInstalled' : 'payWechatNotInstalled');

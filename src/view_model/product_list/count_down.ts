@@ -1,7 +1,7 @@
 import type { CountDown } from '../../model/product_list/product_list_entity';
 
 /** The four boxes of a promotion's count-down: days with "d", then two-digit hours, minutes, seconds. */
-export interface CountDownTexts {
+interface CountDownTexts {
   days: string;
   hours: string;
   minutes: string;
@@ -11,13 +11,13 @@ export interface CountDownTexts {
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** Seconds left by a record's count-down; an absent record or number counts as 0. */
-export function countDownSeconds(countDown: CountDown | undefined): number {
+function countDownSeconds(countDown: CountDown | undefined): number {
   const { days = 0, hours = 0, minutes = 0, seconds = 0 } = countDown ?? {};
   return Math.max(0, days * 86_400 + hours * 3_600 + minutes * 60 + seconds);
 }
 
 /** The texts as the record gives them (hours above 23 stay as they are), before the first tick. */
-export function countDownTextsOf(countDown: CountDown | undefined): CountDownTexts {
+function countDownTextsOf(countDown: CountDown | undefined): CountDownTexts {
   const { days = 0, hours = 0, minutes = 0, seconds = 0 } = countDown ?? {};
   return { days: `${days}d`, hours: two(hours), minutes: two(minutes), seconds: two(seconds) };
 }

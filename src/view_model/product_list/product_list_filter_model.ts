@@ -6,15 +6,15 @@ import { ProductListService } from '../../service/product_list/product_list_serv
 import { Utils } from '../../utils/utils';
 
 /** One theme option of the panel: position 0 is "全部主题" (every child theme). */
-export interface ThemeOption {
+interface ThemeOption {
   secondThemeId: number;
   text: string | undefined;
 }
 
-export type FilterCategory = 'themes' | 'days';
+type FilterCategory = 'themes' | 'days';
 
 /** Day options: position 0 "不限", then 1 to 7 days, then 8 for more than seven. */
-export const DAY_OPTION_COUNT = 9;
+const DAY_OPTION_COUNT = 9;
 
 /**
  * Position 0 ("全部主题", "不限") stands alone: tapped while ticked it unticks, else it becomes the only

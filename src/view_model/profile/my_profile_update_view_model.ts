@@ -15,10 +15,10 @@ import { DEFAULT_REGION, ProvinceCityTown } from './province_city_town';
 
 /** Which picture a pick changes, and the store folder it goes to. */
 export type ProfilePicture = 'avatar' | 'cover';
-export const PICTURE_FOLDERS: Record<ProfilePicture, string> = { avatar: 'avatar', cover: 'member_cover' };
+const PICTURE_FOLDERS: Record<ProfilePicture, string> = { avatar: 'avatar', cover: 'member_cover' };
 
 /** The editable values, as the backend spells them. */
-export interface ProfileValues {
+interface ProfileValues {
   nickName: string | undefined;
   gender: number | undefined;
   dob: string | undefined;
@@ -38,7 +38,7 @@ export interface ProfileMember {
   refreshData(): Promise<void>;
 }
 
-export interface ProfileServices {
+interface ProfileServices {
   memberService: Pick<MemberService, 'updateProfile' | 'checkNickName'>;
   upload(asset: PickedAsset, folder: string): Promise<CosUploadResult | undefined>;
   /** The photo-permission explanation; the pick follows in every case. */
@@ -69,13 +69,13 @@ function dateOf(dob: string): dayjs.Dayjs | undefined {
 }
 
 /** A stored birthday as "yyyy-MM-dd"; a text that is no date is shown as it is. */
-export function birthdayText(dob: string | undefined): string {
+function birthdayText(dob: string | undefined): string {
   if (dob === undefined || dob.trim() === '') return '';
   return dateOf(dob)?.format('YYYY-MM-DD') ?? dob;
 }
 
 /** The outcome of a picture change. */
-export type PictureOutcome = 'changed' | 'cancelled' | 'failed';
+type PictureOutcome = 'changed' | 'cancelled' | 'failed';
 
 /**
  * The profile editor: starts from the member's profile, collects changes, and saves them in one request.

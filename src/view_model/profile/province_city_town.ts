@@ -3,7 +3,7 @@ import type { ProvinceCityTownEntity } from '../../model/location/province_city_
 import { ProvinceCityTownService } from '../../service/province_city_town_service';
 
 /** A chosen region: its id on the backend and its Chinese name. */
-export interface RegionRef {
+interface RegionRef {
   id: number | undefined;
   cnName: string;
 }

@@ -2,8 +2,6 @@ import { ActivitySearchEntity } from '../../model/search/search_parameters';
 
 /** The product types of the filter panel, by position. */
 export const ACTIVITY_TYPE_IDS = [24, 55, 31, 22, 26] as const;
-/** Trip lengths: the label at position p stands for p + 1 days, the last one for more than seven. */
-export const ACTIVITY_DAY_COUNT = 8;
 
 export type FilterList = 'types' | 'cities' | 'days';
 

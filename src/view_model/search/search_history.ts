@@ -1,7 +1,7 @@
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 
 /** How many recent searches are kept. */
-export const HISTORY_LIMIT = 8;
+const HISTORY_LIMIT = 8;
 
 /** The keyword in front, each text once (its first place), at most eight; the text is kept as typed. */
 export function insertHistory(list: readonly string[], keyword: string): string[] {

@@ -18,7 +18,7 @@ import { SearchPageService } from '../../service/search/search_page_service';
 import { ActivityFilterController } from './activity_filter_controller';
 
 /** Result tabs page by 20. */
-export const SEARCH_PAGE_SIZE = 20;
+const SEARCH_PAGE_SIZE = 20;
 
 const stateOf = (list: readonly unknown[]): PageState => (list.length === 0 ? PageState.empty : PageState.hasData);
 

@@ -8,7 +8,7 @@ import { MemberService } from '../../service/member/member_service';
 /** What the form is about: the app (feedback) or one item (a report). */
 export type FeedbackSubject = { kind: 'feedback' } | { kind: 'report'; bizId: string; bizType: string };
 
-export interface FeedbackValues {
+interface FeedbackValues {
   content: string;
   /** The chosen category of a report; empty when none. */
   category: string;
@@ -46,7 +46,7 @@ function checkFor(subject: FeedbackSubject) {
 }
 
 /** The request body, keys in the backend's order. */
-export function feedbackBody(subject: FeedbackSubject, { content, category }: FeedbackValues): Record<string, unknown> {
+function feedbackBody(subject: FeedbackSubject, { content, category }: FeedbackValues): Record<string, unknown> {
   if (subject.kind === 'feedback') return { content, type: 'FeedBack', bizType: 'FeedBack' };
   return { bizId: subject.bizId, tags: [category], content, bizType: subject.bizType, url: 'app' };
 }

@@ -18,7 +18,7 @@ export interface PlayerItem {
 }
 
 /** A card plays once more than this part of it shows. */
-export const PLAY_FRACTION = 0.3;
+const PLAY_FRACTION = 0.3;
 
 /**
  * The choice of one check: the strictly most visible card (the first registered on a tie) plays when it

@@ -11,9 +11,9 @@ import { FollowConditionService } from '../../service/social/follow_condition_se
 import { NoteViewModel } from '../note/note_view_model';
 
 /** The feed pages by 20. */
-export const FOLLOW_PAGE_SIZE = 20;
+const FOLLOW_PAGE_SIZE = 20;
 
-export interface FollowConditionDeps {
+interface FollowConditionDeps {
   service?: FollowConditionService;
   moments?: IndexPageService;
   notes?: NoteDetailPageService;

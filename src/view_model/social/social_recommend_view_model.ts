@@ -12,7 +12,7 @@ import { SocialRecommendService } from '../../service/social/social_recommend_se
 import { NoteViewModel } from '../note/note_view_model';
 
 /** A label's cards come 20 a page. */
-export const RECOMMEND_PAGE_SIZE = 20;
+const RECOMMEND_PAGE_SIZE = 20;
 
 /** The recommended feed: the backend's labels, and each label's cards as a paged list. */
 export interface SocialRecommendDeps {

@@ -15,7 +15,7 @@ export interface UpdateOffer {
 }
 
 /** Where the package goes under the storage directory. */
-export function packagePath(storage: string): string {
+function packagePath(storage: string): string {
   return `${storage}/Download/dorv.apk`;
 }
 

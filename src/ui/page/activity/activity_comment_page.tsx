@@ -18,7 +18,7 @@ const PAGE_SIZE = 15;
 const ESTIMATED_COMMENT_HEIGHT = 180;
 
 /** The five tabs: label and the one flag each sets. */
-export const COMMENT_TABS: readonly { label: ActivityMessageKey; filter: CommentFilter }[] = [
+const COMMENT_TABS: readonly { label: ActivityMessageKey; filter: CommentFilter }[] = [
   { label: 'activityTabAll', filter: 'all' },
   { label: 'activityTabGood', filter: 'goodComment' },
   { label: 'activityTabMiddle', filter: 'middleComment' },

@@ -23,7 +23,7 @@ import { TabsStickyScroll } from '../components/common/tabs_sticky_scroll';
 import '../components/activity/activity.css';
 
 /** Opens the date page with the picked departure date; "null" when the activity has none to pick. */
-export function goActivityPickDate(activityId: number, priceDateId: number | undefined): void {
+function goActivityPickDate(activityId: number, priceDateId: number | undefined): void {
   void NavigatorUtil.goActivityPickDatePage(activityId, priceDateId ?? null);
 }
 

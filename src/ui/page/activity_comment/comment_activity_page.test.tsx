@@ -56,6 +56,8 @@ describe('CommentActivityPage', () => {
     const sent = seen.find((s) => s.url.pathname === '/api/activity/comment/publish');
     expect(await sent?.bodyRead).toMatchObject({ id: 37, orderId: 1200, score: 2, guideScore: 2, content: '很好' });
     expect(screen.getByPlaceholderText('通过本次出游体验留下您宝贵又客观的意见评论吧~')).toHaveValue('很好');
+    // Sent once: the same review is not accepted again.
+    await eventually(() => expect(screen.getByRole('button', { name: '评论' })).toBeDisabled());
   });
 
   it('shows the rating without a summary when the activity cannot be loaded', async () => {

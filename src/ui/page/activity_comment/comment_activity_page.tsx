@@ -136,7 +136,13 @@ export function CommentActivityPage({ activityId, orderId }: { activityId: numbe
         </div>
       </PageStateView>
       <div className="comment-bottom">
-        <button type="button" className="comment-publish" aria-busy={model.busy} onClick={() => void model.publish()}>
+        <button
+          type="button"
+          className="comment-publish"
+          aria-busy={model.busy}
+          disabled={model.sent}
+          onClick={() => void model.publish()}
+        >
           {t('activityCommentPublish')}
         </button>
       </div>

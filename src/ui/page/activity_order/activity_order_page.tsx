@@ -63,6 +63,7 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
         contact={{
           name: vm.contactName,
           phone: vm.phone,
+          invalid: form.invalidField,
           onName: (text) => {
             vm.contactName = text;
           },
@@ -91,6 +92,7 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
               <span>{t('activityOrderAdult')}</span>
               <span className="activity-order-subtotal">￥ {formatPlain(amounts.adultSubtotal)}</span>
               <TypeCounter
+                label={t('activityOrderAdult')}
                 initialCount={vm.adultCount}
                 minCount={1}
                 maxCount={args.priceItem.adultStock ?? vm.adultCount}
@@ -101,6 +103,7 @@ export function ActivityOrderPage({ args }: { args: ActivityOrderPageArguments }
               <span>{t('activityOrderChild')}</span>
               <span className="activity-order-subtotal">￥{formatPlain(amounts.childSubtotal)}</span>
               <TypeCounter
+                label={t('activityOrderChild')}
                 initialCount={vm.childCount}
                 minCount={0}
                 maxCount={args.priceItem.childStock ?? vm.childCount}

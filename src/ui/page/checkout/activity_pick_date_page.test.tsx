@@ -72,6 +72,29 @@ describe('ActivityPickDatePage', () => {
     expect(document.querySelectorAll('.pick-date-month')[0]).toHaveAttribute('aria-hidden', 'true');
   });
 
+  it('keeps one day of a month in the tab order and moves it by the arrows, Home and End, past past days', async () => {
+    await initPrefs({ language: 'zh' });
+    mountApp('/activityPickDate?activityId=7&pickedPriceDateId=20270511');
+    await tabs();
+    await waitFor(() => expect(cell(11)).toHaveAttribute('aria-pressed', 'true'));
+    const stops = () => [...document.querySelectorAll('.pick-date-month')[0]!.querySelectorAll('[tabindex="0"]')];
+    expect(stops()).toEqual([cell(11)]);
+    cell(11).focus();
+    const key = (k: string) => fireEvent.keyDown(document.activeElement!, { key: k });
+    // Today, the 10th, is past: the focus stays.
+    key('ArrowLeft');
+    expect(document.activeElement).toBe(cell(11));
+    key('ArrowDown');
+    expect(document.activeElement).toBe(cell(18));
+    key('Home');
+    expect(document.activeElement).toBe(cell(16));
+    key('End');
+    expect(document.activeElement).toBe(cell(22));
+    expect(stops()).toEqual([cell(22)]);
+    fireEvent.click(document.activeElement!);
+    expect(cell(22)).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('speaks English and shows a sold-out day without choosing it', async () => {
     await initPrefs({ language: 'en' });
     mountApp('/activityPickDate?activityId=7&pickedPriceDateId=null');

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { type KeyboardEvent, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -10,6 +10,7 @@ import { formatFixed2, formatPlain } from '../../../utils/money';
 import { setWidth } from '../../../utils/screen_util';
 import { ActivityPickDateViewModel, type MonthGrid } from '../../../view_model/checkout/activity_pick_date_view_model';
 import { compareForMinPrice, monthEn, type PriceOfDate } from '../../../view_model/checkout/price_calendar';
+import { focusableDayForKey } from '../../widgets/date_range/day_keys';
 import { inertWhen } from '../../widgets/inert';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { memberStep } from '../../widgets/login_gate';
@@ -21,7 +22,7 @@ import { TypeCounter } from '../../widgets/type_counter';
 import '../../widgets/booking_form/checkout.css';
 import './checkout_page.css';
 
-export interface ActivityPickDatePageProps {
+interface ActivityPickDatePageProps {
   activityId: number;
   pickedPriceDateId: number | null;
 }
@@ -105,6 +106,7 @@ export function ActivityPickDatePage({ activityId, pickedPriceDateId }: Activity
                 </span>
                 <span className="pick-date-unit">￥ {formatPlain(amounts.adultUnit)}</span>
                 <TypeCounter
+                  label={t('checkoutAdult')}
                   key={`a${vm.dayKey}`}
                   initialCount={vm.adultCount}
                   minCount={1}
@@ -119,6 +121,7 @@ export function ActivityPickDatePage({ activityId, pickedPriceDateId }: Activity
                 </span>
                 <span className="pick-date-unit">￥{formatPlain(amounts.childUnit)}</span>
                 <TypeCounter
+                  label={t('checkoutChild')}
                   key={`c${vm.dayKey}`}
                   initialCount={vm.childCount}
                   minCount={0}
@@ -144,7 +147,7 @@ export function ActivityPickDatePage({ activityId, pickedPriceDateId }: Activity
         <button
           type="button"
           className="pick-date-order order-bottom-submit"
-          aria-label={t('checkoutOrder')}
+          aria-label={t('checkoutSubmit')}
           aria-disabled={vm.orderAction.kind === 'none'}
           onClick={order}
         >
@@ -220,7 +223,9 @@ function MonthCarousel({ vm, t }: { vm: ActivityPickDateViewModel; t: T }) {
   );
 }
 
-// A month draws again only when its own values change: a tab or a day tap redraws two months, not all.
+// A month draws again only when its own values change: a tab or a day tap redraws two months, not all. One
+// of its days is in the tab order (the last focused, else the picked, else the first to choose); the arrows,
+// Home and End move the focus among those that can be chosen.
 const MonthPage = memo(function MonthPage({
   grid,
   shown,
@@ -237,6 +242,29 @@ const MonthPage = memo(function MonthPage({
   t: T;
   index: number;
 }) {
+  const section = useRef<HTMLElement>(null);
+  const [focused, setFocused] = useState(-1);
+  const onDayKey = useCallback(
+    (from: number, event: KeyboardEvent) => {
+      const { year, month } = grid.calendar;
+      const cellOf = (d: Date) => grid.cells.findIndex((c) => !c.isBlank && c.day === d.getDate());
+      const cell = grid.cells[from];
+      if (!cell || cell.isBlank) return;
+      const next = focusableDayForKey(new Date(year, month - 1, cell.day), event.key, false, (d) => {
+        const c = grid.cells[cellOf(d)];
+        return c !== undefined && !c.disabled;
+      });
+      // The month's own keys never scroll the months behind it.
+      if (next || ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End'].includes(event.key)) {
+        event.preventDefault();
+      }
+      if (!next) return;
+      const to = cellOf(next);
+      setFocused(to);
+      section.current?.querySelector<HTMLElement>(`[data-cell="${to}"]`)?.focus();
+    },
+    [grid],
+  );
   if (grid.failed || grid.loading) {
     return (
       <div className="pick-date-month pick-date-month-failed" {...inertWhen(!shown)}>
@@ -251,8 +279,11 @@ const MonthPage = memo(function MonthPage({
       </div>
     );
   }
+  const choosable = (i: number) => grid.cells[i] !== undefined && !grid.cells[i]!.isBlank && !grid.cells[i]!.disabled;
+  const stop = [focused, pickedIndex].find(choosable) ?? grid.cells.findIndex((_, i) => choosable(i));
   return (
     <section
+      ref={section}
       className="pick-date-month"
       aria-label={t('checkoutMonthLabel', { month: grid.calendar.month, monthEn: monthEn(grid.calendar.month) })}
       {...inertWhen(!shown)}
@@ -262,9 +293,12 @@ const MonthPage = memo(function MonthPage({
           key={cell.isBlank ? `b${i}` : `d${cell.day}`}
           cell={cell}
           picked={i === pickedIndex}
+          tabStop={i === stop}
           t={t}
           vm={vm}
           index={i}
+          onFocus={setFocused}
+          onKey={onDayKey}
         />
       ))}
     </section>
@@ -275,15 +309,22 @@ const MonthPage = memo(function MonthPage({
 const DayCell = memo(function DayCell({
   cell,
   picked,
+  tabStop,
   t,
   vm,
   index,
+  onFocus,
+  onKey,
 }: {
   cell: PriceOfDate;
   picked: boolean;
+  /** The month's one day in the tab order. */
+  tabStop: boolean;
   t: T;
   vm: ActivityPickDateViewModel;
   index: number;
+  onFocus: (index: number) => void;
+  onKey: (index: number, event: KeyboardEvent) => void;
 }) {
   const style = { width: cellWidth(), height: cellHeight() };
   if (cell.isBlank) return <span className="pick-date-cell" style={style} />;
@@ -293,6 +334,10 @@ const DayCell = memo(function DayCell({
       type="button"
       aria-pressed={picked}
       disabled={cell.disabled}
+      data-cell={index}
+      tabIndex={tabStop ? 0 : -1}
+      onFocus={() => onFocus(index)}
+      onKeyDown={(event) => onKey(index, event)}
       className={`pick-date-cell${picked ? ' pick-date-cell-picked' : ''}${cell.disabled ? ' pick-date-cell-off' : ''}`}
       style={style}
       onClick={() => !cell.disabled && !picked && vm.selectedDateIndexChanged(index)}

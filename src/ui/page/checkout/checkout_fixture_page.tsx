@@ -43,11 +43,23 @@ export function CheckoutFixturePage() {
       <div className="page-body pick-date-quantity">
         <div className="pick-date-count-row">
           <span>{t('checkoutAdult')}</span>
-          <TypeCounter initialCount={2} minCount={1} maxCount={9} onChange={(n) => count(n, children)} />
+          <TypeCounter
+            label={t('checkoutAdult')}
+            initialCount={2}
+            minCount={1}
+            maxCount={9}
+            onChange={(n) => count(n, children)}
+          />
         </div>
         <div className="pick-date-count-row">
           <span>{t('checkoutChild')}</span>
-          <TypeCounter initialCount={1} minCount={0} maxCount={9} onChange={(n) => count(adults, n)} />
+          <TypeCounter
+            label={t('checkoutChild')}
+            initialCount={1}
+            minCount={0}
+            maxCount={9}
+            onChange={(n) => count(adults, n)}
+          />
         </div>
         <YouHui bizTypes={2} itemId={1} amountModel={amountModel} onChange={setDiscount} />
       </div>

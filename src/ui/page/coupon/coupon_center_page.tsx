@@ -18,7 +18,7 @@ import '../components/coupon/coupon.css';
 const COUPON_ROW_HEIGHT = 112;
 
 /** The button picture of a receive status: 0 receive, 1 received, anything else nothing left. */
-export function receiveButton(status: number | undefined, english: boolean): string {
+function receiveButton(status: number | undefined, english: boolean): string {
   const name =
     status === 0 ? 'coupon_button_receive' : status === 1 ? 'coupon_button_received' : 'coupon_button_receive_none';
   return `assets/images/coupon/${name}${english ? '_en' : ''}.png`;

@@ -54,7 +54,7 @@ describe('my coupons', () => {
     await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/homeStay'));
     nav.pop();
     await waitFor(() => expect(stackNames(nav).at(-1)).toBe('/myCouponPage'));
-    fireEvent.click((await screen.findAllByText(/出游折扣券/))[0]!);
+    fireEvent.click((await screen.findAllByText(/周末出游85折/))[0]!);
     await waitFor(() => expect(stackNames(nav).at(-1)).toMatch(/^\/productListPage/));
     nav.pop();
     fireEvent.click(await screen.findByRole('tab', { name: '已过期' }));

@@ -13,6 +13,7 @@ import { LoginGate } from '../../widgets/login_gate';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { FormTitle, StepHeader } from '../components/custom/custom_form_parts';
 import '../components/custom/custom.css';
+import { useOverlay } from '../../widgets/overlay';
 
 /** Step one of a custom-trip request: places, dates, travellers, budget and a contact. */
 export function CustomCreatePage({ isGroup, activityId }: { isGroup: string; activityId: number | null }) {
@@ -31,6 +32,7 @@ function StepOneForm({ isGroup, activityId }: { isGroup: string; activityId: num
   const { t } = useMessages(customMessages);
   const model = useViewModel(() => new CustomCreateViewModel());
   const [picking, setPicking] = useState(false);
+  const dates = useOverlay(picking, { name: t('customStartDay'), onClose: () => setPicking(false) });
   const { values } = model;
   const input = (key: keyof Omit<StepOneValues, 'range'>, hint: string, mode?: 'numeric' | 'tel') => (
     <input
@@ -84,6 +86,7 @@ function StepOneForm({ isGroup, activityId }: { isGroup: string; activityId: num
       </div>
       <CalendarPicker
         visible={picking}
+        getContainer={dates.getContainer}
         selectionMode="range"
         min={model.bounds.min}
         max={model.bounds.max}

@@ -26,7 +26,7 @@ const BUTTONS: readonly { button: PickButton; tooltip: DemoMessageKey; icon: Rea
 ];
 
 /** A video at its own aspect ratio; an empty box until its player is prepared. */
-export function AspectRatioVideo({ controller }: { controller: VideoPlayer }) {
+function AspectRatioVideo({ controller }: { controller: VideoPlayer }) {
   const [initialized, setInitialized] = useState(false);
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);

@@ -7,7 +7,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import './demo.css';
 
 /** A payment sample: an order id, then "发起支付" with one wallet. */
-export function PayDemoPage({ method }: { method: PayMethod }) {
+function PayDemoPage({ method }: { method: PayMethod }) {
   const { t } = useMessages(demoMessages);
   const vm = useViewModel(() => new PayDemoViewModel(method));
   return (

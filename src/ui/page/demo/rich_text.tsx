@@ -19,7 +19,7 @@ export function withSecondHeadingUnstyled(text: string): string {
 }
 
 /** One top-level piece of the document: an element's tag, text and picture address, or loose text. */
-export interface SampleElement {
+interface SampleElement {
   tag: string;
   text: string;
   src: string | undefined;
@@ -47,7 +47,7 @@ export function htmlHandler(prepared: string): SampleElement[] {
 }
 
 /** A picture address of the document as an absolute web address of this app's origin or another; none else. */
-export function pictureAddress(src: string | undefined): string | undefined {
+function pictureAddress(src: string | undefined): string | undefined {
   if (!src) return undefined;
   try {
     const url = new URL(src, window.location.origin);
@@ -57,7 +57,7 @@ export function pictureAddress(src: string | undefined): string | undefined {
   }
 }
 
-export type SampleStyle = 'html' | 'positioned';
+type SampleStyle = 'html' | 'positioned';
 
 /** One piece as text runs or a picture; never as markup. */
 export function htmlWidgetBuilder(element: SampleElement, style: SampleStyle): ReactNode {

@@ -25,7 +25,7 @@ interface DemoProperties {
 const push = (text: string) => () => NavigatorUtil.goPage(text);
 
 /** The thirteen entries, in the list's order. */
-export const DEMO_ENTRIES: readonly DemoProperties[] = [
+const DEMO_ENTRIES: readonly DemoProperties[] = [
   { title: 'demoImagePicker', color: 'var(--demo-green-accent)', open: push(imagePickerDemoRoute.text({})) },
   { title: 'demoWechatUi', color: 'var(--demo-blue-grey)', open: push(wechatHomeDemoRoute.text({})) },
   {

@@ -43,7 +43,7 @@ function useLocalAddress(asset: PickedAsset): string | undefined {
 }
 
 /** The thumbnail of one asset, by its kind. */
-export function AssetWidgetBuilder({ asset, isDisplayingDetail }: { asset: PickedAsset; isDisplayingDetail: boolean }) {
+function AssetWidgetBuilder({ asset, isDisplayingDetail }: { asset: PickedAsset; isDisplayingDetail: boolean }) {
   const address = useLocalAddress(asset);
   const iconSize = isDisplayingDetail ? 24 : 16;
   if (asset.type === 'audio') {
@@ -145,7 +145,7 @@ function SelectedAssetsListView({ vm }: { vm: AssetPickerDemoViewModel }) {
 }
 
 /** The twelve pick methods above the strip of what was picked. */
-export function SingleAssetPage() {
+function SingleAssetPage() {
   const { t } = useMessages(demoMessages);
   const vm = useViewModel(() => new AssetPickerDemoViewModel());
   const methods = pickMethods(t('assetCustomWidget'));

@@ -19,6 +19,7 @@ import { useImageAddresses } from '../../widgets/picture_addresses';
 import { regionPickerOptions, showRegionPicker } from '../../widgets/region_picker';
 import { ReorderableList, reorder } from '../../widgets/reorderable_list';
 import './event.css';
+import { promptOverlay } from '../../widgets/overlay';
 
 const MIN_DAY = new Date(1900, 0, 1);
 const MAX_DAY = new Date(2100, 11, 31);
@@ -49,13 +50,16 @@ export function CreateEventPage({ eventId }: { eventId: number | undefined }) {
   };
   const pickDay = async () => {
     if (locked) return;
-    const picked = await DatePicker.prompt({
-      precision: 'day',
-      min: MIN_DAY,
-      max: MAX_DAY,
-      confirmText: w('regionPickerConfirm'),
-      cancelText: w('regionPickerCancel'),
-    });
+    const picked = await promptOverlay<Date>(t('eventTime'), (held) => (
+      <DatePicker
+        {...held}
+        precision="day"
+        min={MIN_DAY}
+        max={MAX_DAY}
+        confirmText={w('regionPickerConfirm')}
+        cancelText={w('regionPickerCancel')}
+      />
+    ));
     if (picked) vm.setDay(picked);
   };
   const preview = (index: number) =>

@@ -1,4 +1,3 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useState } from 'react';
 import { useMember, useMessages } from '../../../app/app_models';
@@ -20,6 +19,7 @@ import { WindowedRows } from '../../widgets/windowed_rows';
 import { WindowedStrip } from '../../widgets/windowed_strip';
 import { RoamoAvatar } from '../components/common/roamo_avatar';
 import './event.css';
+import { showDialog } from '../../widgets/overlay';
 
 const later = () => platformOverlay.sdk.toast(eventMessages, 'eventLater');
 
@@ -92,7 +92,8 @@ export function EventDetail({ eventId }: { eventId: number }) {
 
 function blockMember(t: (key: 'eventBlockTitle' | 'eventNo' | 'eventYes') => string) {
   // Blocking is not offered by the backend yet: "是" says so and the dialog stays.
-  const dialog = Dialog.show({
+  const dialog = showDialog({
+    name: t('eventBlockTitle'),
     content: t('eventBlockTitle'),
     closeOnAction: false,
     actions: [
@@ -251,7 +252,7 @@ function InfoRow({ icon, label, children }: { icon: string; label: string; child
 }
 
 /** The status control: the backend's label, shown as it came, with the look and tap of its kind. */
-export function StatusControl({
+function StatusControl({
   status,
   applyNum,
   onSignUp,

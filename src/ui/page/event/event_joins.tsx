@@ -20,6 +20,7 @@ import { PageStateView } from '../../widgets/page_state_view';
 import { useTabSwipe } from '../../widgets/tab_swipe';
 import { WindowedRows } from '../../widgets/windowed_rows';
 import './event.css';
+import { useOverlay } from '../../widgets/overlay';
 
 const indicator = new CustomTabIndicator(2, { bottomOffset: 7 });
 
@@ -30,6 +31,10 @@ export function EventJoins({ eventId }: { eventId: number }) {
   const { t } = useMessages(eventMessages);
   const vm = useViewModel(() => new EventJoinsViewModel(eventId));
   const [rejecting, setRejecting] = useState<JoinsList | undefined>(undefined);
+  const reasonSheet = useOverlay(rejecting !== undefined, {
+    name: t('eventReject'),
+    onClose: () => setRejecting(undefined),
+  });
   useEffect(() => {
     void vm.load('passed');
   }, [vm]);
@@ -88,6 +93,7 @@ export function EventJoins({ eventId }: { eventId: number }) {
       </div>
       <Popup
         visible={rejecting !== undefined}
+        getContainer={reasonSheet.getContainer}
         onMaskClick={() => setRejecting(undefined)}
         bodyStyle={{ borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: '16px 16px 0' }}
       >

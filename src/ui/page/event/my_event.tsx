@@ -63,15 +63,7 @@ export function MyEvent() {
 }
 
 /** One own event: title, day, place, pictures, status and registrations. */
-export function MyEventCard({
-  event,
-  isApply,
-  onOpen,
-}: {
-  event: EventItemEntity;
-  isApply: boolean;
-  onOpen: () => void;
-}) {
+function MyEventCard({ event, isApply, onOpen }: { event: EventItemEntity; isApply: boolean; onOpen: () => void }) {
   const { t } = useMessages(eventMessages);
   const open = event.status === REGISTERING;
   return (

@@ -70,7 +70,7 @@ export function FansListPage({ type, mine, memberId }: { type: number; mine: boo
 }
 
 /** One member: avatar, name and level, introduction, counts and the follow button. */
-export function FansItem({
+function FansItem({
   item,
   ownId,
   onFollow,

@@ -1,5 +1,6 @@
 import { useMessages } from '../../../app/app_models';
 import { type HomeMessageKey, homeMessages } from '../../../l10n/home';
+import { useOverlayPanel } from '../../widgets/overlay';
 import { RoamoGifImage } from '../../widgets/roamo_gif_image';
 
 export interface PublishPanelProps {
@@ -16,9 +17,10 @@ interface Item {
   onTap: () => void;
 }
 
-/** The publish panel: an overlay over the whole shell, not a route, so back navigation passes it by. */
+/** The publish panel: an overlay over the whole shell, not a route; Escape and back close it. */
 export function PublishPanel({ onPictures, onVideos, onEvents, onClose }: PublishPanelProps) {
   const { t } = useMessages(homeMessages);
+  const hold = useOverlayPanel(true, { name: t('homePublish'), onClose });
   const items: Item[] = [
     {
       title: 'publishPictures',
@@ -41,9 +43,7 @@ export function PublishPanel({ onPictures, onVideos, onEvents, onClose }: Publis
   ];
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={t('homePublish')}
+      ref={hold}
       style={{
         position: 'absolute',
         inset: 0,

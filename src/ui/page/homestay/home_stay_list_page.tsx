@@ -24,7 +24,7 @@ import { CityPicker, StayKeywordInput } from '../components/homestay/homestay_vi
 import '../components/homestay/homestay_pages.css';
 import { useNameWithText } from '../../widgets/count_button';
 
-export interface HomeStayListPageProps {
+interface HomeStayListPageProps {
   cityCode: string;
   fromDate: string;
   toDate: string;
@@ -142,6 +142,7 @@ export function HomeStayListPage({ cityCode, fromDate, toDate, keyword }: HomeSt
           controller={menu}
           menus={[
             {
+              name: sortLabels[vm.sortIndex]!,
               dropDownHeight: sortLabels.length * 44,
               dropDownWidget: () => (
                 <div className="homestay-sort-menu">

@@ -12,7 +12,7 @@ import { NightPrice, RoomInfoTitle } from '../components/homestay/homestay_views
 import { StayDetailFrame, StayPictures } from '../components/homestay/stay_detail_frame';
 import '../components/homestay/homestay_pages.css';
 
-export interface HomeStayRoomDetailPageProps {
+interface HomeStayRoomDetailPageProps {
   roomId: number;
   fromDate: string;
   toDate: string;

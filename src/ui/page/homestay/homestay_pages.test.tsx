@@ -132,7 +132,18 @@ describe('homestay order form', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入联系人手机号'), { target: { value: '13800138000' } });
     fireEvent.click(submit);
     await eventually(() => expect(toasts()).toEqual(['请正确填写联系人姓名~']));
+    // Both contact fields are required; the refused one is marked invalid until a submit passes it.
+    const name = screen.getByRole('textbox', { name: '真实姓名' });
+    const phone = screen.getByRole('textbox', { name: '手机' });
+    expect([name, phone].map((f) => f.getAttribute('aria-required'))).toEqual(['true', 'true']);
+    expect(name).toHaveAttribute('aria-invalid', 'true');
+    expect(phone).not.toHaveAttribute('aria-invalid');
     fireEvent.change(screen.getByPlaceholderText('请输入联系人姓名'), { target: { value: '李白' } });
+    fireEvent.change(phone, { target: { value: '1380013800' } });
+    fireEvent.click(submit);
+    await eventually(() => expect(phone).toHaveAttribute('aria-invalid', 'true'));
+    expect(name).not.toHaveAttribute('aria-invalid');
+    fireEvent.change(phone, { target: { value: '13800138000' } });
     fireEvent.click(submit);
     await eventually(() => expect(seen.some((r) => r.url.pathname.endsWith('/create_order'))).toBe(true));
     expect(await screen.findByText('支付宝')).toBeInTheDocument();

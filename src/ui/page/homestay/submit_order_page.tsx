@@ -20,7 +20,7 @@ import { PageStateView } from '../../widgets/page_state_view';
 import { PaySteps } from '../components/pay/pay_steps';
 import '../components/homestay/homestay_pages.css';
 
-export interface SubmitOrderPageProps {
+interface SubmitOrderPageProps {
   roomId: number;
   fromDate: string;
   toDate: string;
@@ -73,6 +73,7 @@ export function SubmitOrderPage({ roomId, fromDate, toDate }: SubmitOrderPagePro
                 name: vm.firstName,
                 phone: vm.phone,
                 phoneKeyboard: 'tel',
+                invalid: form.invalidField,
                 onName: (text) => {
                   vm.firstName = text;
                 },

@@ -53,7 +53,7 @@ function headerHeight(): number {
 }
 
 /** The outer scroll offset, taken at most once a frame and always the latest one. */
-export function useFrameOffset(scrollRef: RefObject<HTMLElement | null>): number {
+function useFrameOffset(scrollRef: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
   useEffect(() => {
     const scroller = scrollRef.current;
@@ -102,7 +102,7 @@ function ActionItem({
 }
 
 /** The pinned bar: search, sign-in, coupons and messages; it turns white as the page scrolls up. */
-export function HeaderBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
+function HeaderBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
   const { t } = useMessages(indexMessages);
   const messageCenter = useMessageCenter();
   const offset = useFrameOffset(scrollRef);
@@ -156,7 +156,7 @@ export function HeaderBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | nu
 }
 
 /** The check-in picture: opens the city guides without a city. */
-export function DaKa() {
+function DaKa() {
   const { t, language } = useMessages(indexMessages);
   return (
     <button

@@ -1,4 +1,3 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import { useEffect, useState } from 'react';
 import { useMember, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
@@ -25,6 +24,7 @@ import { ReorderableList } from '../../widgets/reorderable_list';
 import { MyVideoPlayer } from '../components/video_player/my_video_player';
 import './inspiration.css';
 import { useNameWithText } from '../../widgets/count_button';
+import { showDialog } from '../../widgets/overlay';
 
 /** Asks whether to keep the edit: "保留" saves, "不保留" drops it; dismissing stays. True to leave. */
 function askToKeep(model: CreateInspirationViewModel): Promise<boolean> {
@@ -38,12 +38,14 @@ function askToKeep(model: CreateInspirationViewModel): Promise<boolean> {
       dialog.close();
       void run().then(resolve, () => resolve(false));
     };
-    const dialog = Dialog.show({
+    const dialog = showDialog({
+      name: t('inspirationKeepAsk'),
       title: t('inspirationKeepAsk'),
       closeOnMaskClick: true,
       onClose: () => {
         if (!answered) resolve(false);
       },
+      onBack: () => resolve(false),
       actions: [
         [
           { key: 'discard', text: t('inspirationDiscard'), onClick: () => answer(() => model.discardAndLeave()) },

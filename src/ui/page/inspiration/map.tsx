@@ -24,7 +24,7 @@ const OPTIONS: MapOptions = {
 };
 
 /** The ordinary map's and the satellite's approval numbers, in that order, each only when supplied. */
-export async function approvalNumbers(controller: MapController): Promise<string[]> {
+async function approvalNumbers(controller: MapController): Promise<string[]> {
   const normal = await controller.getMapContentApprovalNumber();
   const satellite = await controller.getSatelliteImageApprovalNumber();
   console.log(inspirationMessages.text('inspirationMapLogNormal', { number: normal ?? 'null' }));

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import Toast from 'antd-mobile/es/components/toast';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -121,6 +122,26 @@ describe('comments view', () => {
     expect(screen.getByText('r2回复 @ r1')).toBeInTheDocument();
     fireEvent.click(screen.getByText('r2回复 @ r1'));
     fireEvent.click(screen.getByText('n0'));
+    expect(taps).toEqual(['r11', 'c1']);
+  });
+
+  it('answers a comment and a reply by keyboard: each is a button named by its texts, Enter opens it alone', async () => {
+    const taps: string[] = [];
+    const vm = withComments(1, 1);
+    vm.commentList[0]!.content = '好美';
+    render(
+      <InspirationComments
+        viewModel={vm}
+        onLoadMore={() => {}}
+        onTapComment={(c) => taps.push(`c${c.id}`)}
+        onTapReply={(r) => taps.push(`r${r.id}`)}
+      />,
+    );
+    const user = userEvent.setup();
+    screen.getByRole('button', { name: 'r2回复 @ r1' }).focus();
+    await user.keyboard('{Enter}');
+    screen.getByRole('button', { name: 'n0 好美' }).focus();
+    await user.keyboard(' ');
     expect(taps).toEqual(['r11', 'c1']);
   });
 

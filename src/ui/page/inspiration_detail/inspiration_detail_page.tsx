@@ -1,4 +1,3 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import { useEffect, useRef } from 'react';
 import { useMember, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
@@ -26,8 +25,9 @@ import { InspirationDetailTop } from '../components/inspiration_detail/inspirati
 import { InspirationDetailZans } from '../components/inspiration_detail/inspiration_detail_zans';
 import { InspirationInput } from '../components/inspiration_detail/inspiration_input';
 import '../components/inspiration_detail/inspiration_detail.css';
+import { confirmDialog, showDialog } from '../../widgets/overlay';
 
-export interface InspirationDetailPageProps {
+interface InspirationDetailPageProps {
   inspirationId: number;
   /** Jump to the comment field once the page shows (the feed's comment link). */
   scrollToComment?: boolean;
@@ -63,7 +63,7 @@ export function InspirationDetailPage({ inspirationId, scrollToComment = false }
   };
 
   const askDelete = async () => {
-    const yes = await Dialog.confirm({
+    const yes = await confirmDialog({
       content: t('inspirationDetailDeleteAsk'),
       cancelText: t('inspirationDetailNo'),
       confirmText: t('inspirationDetailYes'),
@@ -73,7 +73,8 @@ export function InspirationDetailPage({ inspirationId, scrollToComment = false }
 
   // Blocking has no backend yet: the dialog stays open and says so.
   const askBlock = () => {
-    const dialog = Dialog.show({
+    const dialog = showDialog({
+      name: t('inspirationDetailBlockAsk'),
       content: t('inspirationDetailBlockAsk'),
       closeOnAction: false,
       actions: [

@@ -32,7 +32,7 @@ describe('PhoneBindingPage', () => {
     await user.type(screen.getByRole('textbox', { name: '请输入手机号' }), PHONE);
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await eventually(() => expect(routes().at(-1)).toBe(`/smsLoginCodeInput?phone=${PHONE}`));
-    await user.type(await screen.findByRole('button', { name: '验证码' }), DEMO_SMS_CODE);
+    await user.type(await screen.findByRole('textbox', { name: '验证码' }), DEMO_SMS_CODE);
     await eventually(() => expect(journal).toEqual([`refresh:${demoTokens.wechatReg}`, 'tab:3', 'login:true']));
     expect(seen.map((r) => r.url.pathname)).toEqual([
       '/api/member/auth/send/code',

@@ -31,7 +31,7 @@ async function open(prefs: Record<string, unknown> = {}) {
 }
 
 async function typeCode(code: string) {
-  await userEvent.setup().type(screen.getByRole('button', { name: '验证码' }), code);
+  await userEvent.setup().type(screen.getByRole('textbox', { name: '验证码' }), code);
 }
 
 function codeInput(): HTMLInputElement {
@@ -43,6 +43,10 @@ describe('SmsLoginCodeInputPage', () => {
     const log = vi.spyOn(console, 'log');
     const { routes, journal } = await open();
     expect(screen.getByText(PHONE)).toBeInTheDocument();
+    // One field, named and focused on arrival: the kit's box of cells around it is no button of its own.
+    expect(screen.getByRole('textbox', { name: '验证码' })).toBe(codeInput());
+    await eventually(() => expect(document.activeElement).toBe(codeInput()));
+    expect(screen.queryByRole('button', { name: /验证码|密码输入框/ })).toBeNull();
     const seen = recordRequests();
     await typeCode(DEMO_SMS_CODE);
     await eventually(() => expect(journal).toEqual([`refresh:${demoTokens.sms}`, 'tab:3', 'login:true']));

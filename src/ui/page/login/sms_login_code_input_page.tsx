@@ -1,6 +1,6 @@
 import type { PasscodeInputRef } from 'antd-mobile';
 import PasscodeInput from 'antd-mobile/es/components/passcode-input';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMember, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
 import { loginMessages } from '../../../l10n/login';
@@ -25,11 +25,26 @@ export default function SmsLoginCodeInputPage({ phone }: { phone: string }) {
   const [wechatUser] = useState(() => WechatUserInfoEntity.fromStoredText(SpUtil.getString(SpKeys.wechatUserInfo)));
   const [code, setCode] = useState('');
   const input = useRef<PasscodeInputRef>(null);
+  const field = useRef<HTMLDivElement>(null);
   const countDown = useResendCountDown();
 
   useEffect(() => {
     input.current?.focus();
   }, []);
+  // The kit names its box of cells as a button and sends the focus on to a hidden, nameless input inside
+  // it (Shift+Tab from there found the box, which sent it back). The input is the field: named, shown to
+  // screen readers, the one tab stop; the box only draws the cells. After each render, as the kit's own
+  // attributes come back with a new language.
+  useLayoutEffect(() => {
+    const box = field.current?.querySelector('.adm-passcode-input');
+    const native = box?.querySelector('input');
+    if (!box || !native) return;
+    box.removeAttribute('role');
+    box.removeAttribute('aria-label');
+    native.removeAttribute('aria-hidden');
+    native.setAttribute('aria-label', t('loginCodeCells'));
+    native.setAttribute('autocomplete', 'one-time-code');
+  });
 
   const signIn = async (digits: string) => {
     let values: ReturnType<WechatUserInfoEntity['bindingValues']>;
@@ -99,17 +114,19 @@ export default function SmsLoginCodeInputPage({ phone }: { phone: string }) {
       <div className="login-grow" />
       <p className="login-code-notice">{t('loginCodeSent')}</p>
       <p className="login-code-phone">{phone}</p>
-      <PasscodeInput
-        ref={input}
-        className="login-code-input"
-        length={CODE_LENGTH}
-        value={code}
-        onChange={onChange}
-        plain
-        seperated
-        inputMode="numeric"
-        aria-label={t('loginCodeCells')}
-      />
+      <div ref={field} className="login-code-field">
+        <PasscodeInput
+          ref={input}
+          className="login-code-input"
+          length={CODE_LENGTH}
+          value={code}
+          onChange={onChange}
+          plain
+          seperated
+          inputMode="numeric"
+          tabIndex={-1}
+        />
+      </div>
       <button type="button" className="login-resend" disabled={!countDown.canResend} onClick={() => void resend()}>
         {countDown.canResend ? t('loginResend') : t('loginResendIn', { seconds: countDown.seconds })}
       </button>

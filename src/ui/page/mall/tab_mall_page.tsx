@@ -15,7 +15,7 @@ import { SocialBannerContent } from '../components/social/banner_content';
 import '../components/mall/mall.css';
 
 /** The menu cards in columns of two; a tap opens the menu's in-app link. */
-export function RecommendMenus() {
+function RecommendMenus() {
   const model = useViewModel(() => new MallMenusViewModel());
   useEffect(() => {
     void model.getMenus();
@@ -57,7 +57,7 @@ export function RecommendMenus() {
 }
 
 /** The mall tab: adverts, menus, city guides, the flash sale and the picks, each loaded once. */
-export function TabMallPage() {
+function TabMallPage() {
   const adverts = useViewModel(() => new AdvViewModel());
   useEffect(() => {
     void adverts.queryAdvData('/adv/app/getShopping');

@@ -1,8 +1,8 @@
 import Button from 'antd-mobile/es/components/button';
 import DatePicker from 'antd-mobile/es/components/date-picker';
-import Dialog from 'antd-mobile/es/components/dialog';
 import Input from 'antd-mobile/es/components/input';
 import Picker from 'antd-mobile/es/components/picker';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import Toast from 'antd-mobile/es/components/toast';
 import dayjs from 'dayjs';
 import { type ReactNode, useRef } from 'react';
@@ -21,6 +21,7 @@ import { useLeaveGuard } from '../../widgets/leave_guard';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import './member.css';
 import { memberMessages } from '../../../l10n/member';
+import { confirmDialog, promptOverlay } from '../../widgets/overlay';
 
 const ICONS = '/assets/images/common';
 
@@ -58,7 +59,7 @@ export default function AddMemberPage({ isEdit, member }: { isEdit: string; memb
   const remove = async () => {
     if (vm.busy || confirming.current) return;
     confirming.current = true;
-    const confirmed = await Dialog.confirm({
+    const confirmed = await confirmDialog({
       content: t('travellerDeleteConfirm'),
       confirmText: t('travellerDelete'),
       cancelText: t('travellerCancel'),
@@ -76,27 +77,33 @@ export default function AddMemberPage({ isEdit, member }: { isEdit: string; memb
   };
 
   const showCredentialsPicker = async () => {
-    const value = await Picker.prompt({
-      columns: [labels.map((label, i) => ({ label, value: String(i) }))],
-      defaultValue: [String(vm.credentialType)],
-      confirmText: t('travellerConfirm'),
-      cancelText: t('travellerCancel'),
-    });
+    const value = await promptOverlay<PickerValue[]>(t('travellerCredentialType'), (held) => (
+      <Picker
+        {...held}
+        columns={[labels.map((label, i) => ({ label, value: String(i) }))]}
+        defaultValue={[String(vm.credentialType)]}
+        confirmText={t('travellerConfirm')}
+        cancelText={t('travellerCancel')}
+      />
+    ));
     if (value?.[0] !== undefined && value[0] !== null)
       vm.update({ credentialType: Number(value[0]) as CredentialType });
   };
 
   const showDatePicker = async () => {
     const range = birthDateRange(vm.birthdate);
-    const picked = await DatePicker.prompt({
-      min: range.min,
-      max: range.max,
-      defaultValue: range.start,
-      precision: 'day',
-      confirmText: memberMessages.text('travellerPickerConfirm'),
-      cancelText: memberMessages.text('travellerPickerCancel'),
-      renderLabel: chineseDateLabel,
-    });
+    const picked = await promptOverlay<Date>(t('travellerBirthday'), (held) => (
+      <DatePicker
+        {...held}
+        min={range.min}
+        max={range.max}
+        defaultValue={range.start}
+        precision="day"
+        confirmText={memberMessages.text('travellerPickerConfirm')}
+        cancelText={memberMessages.text('travellerPickerCancel')}
+        renderLabel={chineseDateLabel}
+      />
+    ));
     if (picked) vm.update({ birthdate: dayjs(picked).format(BIRTH_DATE_FORMAT) });
   };
 

@@ -23,6 +23,7 @@ import { useLeaveGuard } from '../../widgets/leave_guard';
 import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { useOverlay } from '../../widgets/overlay';
 import { PageStateView } from '../../widgets/page_state_view';
 import { showRegionPicker } from '../../widgets/region_picker';
 import { inputTextRoute, listViewSelectRoute } from '../common/routes';
@@ -37,6 +38,7 @@ export default function MyProfileUpdatePage() {
   const models = useAppModels();
   const vm = useViewModel(() => new MyProfileUpdateViewModel(models.member));
   const [pickingDate, setPickingDate] = useState(false);
+  const birthdayPicker = useOverlay(pickingDate, { name: t('profileBirthday'), onClose: () => setPickingDate(false) });
   // Back with unsaved changes asks first, in the app and with the browser's back button.
   useLeaveGuard(() => vm.dirty);
 
@@ -198,6 +200,7 @@ export default function MyProfileUpdatePage() {
       {/* The kit's texts follow the app's language. */}
       <DatePicker
         visible={pickingDate}
+        getContainer={birthdayPicker.getContainer}
         min={EARLIEST_BIRTHDAY}
         max={new Date()}
         defaultValue={vm.birthdayDate ?? new Date()}

@@ -14,7 +14,7 @@ import { BarIcon, MessageListView, MessageRows, UnreadDot } from '../components/
 export const DELETE_ICON = 'assets/images/home/icon_delete.png';
 
 /** A notice's HTML as the plain text of its row. */
-export function plainText(html: string | undefined): string {
+function plainText(html: string | undefined): string {
   if (!html) return '';
   return new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').body.textContent ?? '';
 }

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SEED_PRODUCTS } from '../../../../fake_backend/my_collection';
+import { soldCount } from '../../../../fake_backend/product';
 import { mountApp, stackNames } from '../../../test/app_harness';
 import { fakeOverlayEachTest } from '../../../test/fake_platform';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
@@ -54,7 +56,9 @@ describe('favourites page', () => {
         .map((c) => c.textContent),
     ).toEqual(['亲子', '含接送']);
     expect(within(rows()[1]!).queryAllByTestId('product-chip')).toHaveLength(0);
-    expect(within(rows()[1]!).getByTestId('product-price').textContent).toBe('￥199起已售 56');
+    expect(within(rows()[1]!).getByTestId('product-price').textContent).toBe(
+      `￥199起已售 ${soldCount(SEED_PRODUCTS[1]!)}`,
+    );
 
     fireEvent.contextMenu(rows()[0]!);
     fireEvent.click(rows()[0]!);

@@ -11,12 +11,14 @@ import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { ReorderableList } from '../../widgets/reorderable_list';
 import '../components/note/noteEditor/note_editor.css';
+import { useOverlayPanel } from '../../widgets/overlay';
 
 /** The sheet that asks for a section title; "确定" hands the text back, anything else nothing. */
 function TitleSheet({ visible, onDone }: { visible: boolean; onDone: (text: string | undefined) => void }) {
   const { t } = useMessages(noteMessages);
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
+  const hold = useOverlayPanel(visible, { name: t('noteSection'), onClose: () => onDone(undefined) });
   return (
     <Popup
       visible={visible}
@@ -27,7 +29,7 @@ function TitleSheet({ visible, onDone }: { visible: boolean; onDone: (text: stri
       bodyStyle={{ borderTopLeftRadius: 15, borderTopRightRadius: 15 }}
       maskStyle={{ background: 'var(--app-shade-80)' }}
     >
-      <div className="note-title-sheet" role="dialog" aria-label={t('noteSection')}>
+      <div className="note-title-sheet" ref={hold}>
         <textarea
           ref={field}
           className="note-editor-text-style"

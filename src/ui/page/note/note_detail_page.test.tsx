@@ -31,7 +31,8 @@ describe('NoteDetailPage', () => {
     expect(await screen.findAllByText('乙回复 @ 丙')).toHaveLength(2);
     expect(screen.getByRole('button', { name: /^评论 / })).toHaveTextContent('37');
 
-    fireEvent.click(screen.getByText('第1条评论，写得真好。'));
+    // The comment is answered by a tap on it or by its own button, named by its texts.
+    fireEvent.click(screen.getByRole('button', { name: '甲 第1条评论，写得真好。' }));
     expect(await screen.findByRole('textbox', { name: '回复 甲 :' })).toHaveAttribute('placeholder', ' 回复 甲 :');
     fireEvent.click(screen.getByRole('textbox'));
     expect(await screen.findByRole('textbox', { name: '留下对TA想说的话吧~' })).toBeInTheDocument();

@@ -4,7 +4,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { HomeStayOrderDetail } from '../components/homestay/homestay_order_detail';
 import { ActivityDetail } from '../components/order/activity_detail';
 
-export interface OrderDetailProps {
+interface OrderDetailProps {
   orderId: number;
   orderType: string;
 }

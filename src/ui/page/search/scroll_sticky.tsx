@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import './scroll_sticky.css';
 
 /** The offset at which the sub-header reaches the top: the height of the band above it. */
-export const STICKY_OFFSET = 200;
+const STICKY_OFFSET = 200;
 const ROWS = 33;
 
 // The sample's own English texts: it stands outside the app's catalogues and theme.

@@ -4,7 +4,7 @@ import { SearchTextController } from '../../widgets/search_header';
 import { SearchBar } from '../components/search/search_bar';
 import { SearchResultComponent } from '../components/search/search_result_component';
 
-export interface SearchResultPageProps {
+interface SearchResultPageProps {
   keyWord: string;
 }
 

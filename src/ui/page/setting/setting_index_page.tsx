@@ -1,4 +1,3 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import { useEffect } from 'react';
 import { useAppModels, useAppVersion, useMessages } from '../../../app/app_models';
 import { useViewModel } from '../../../core/mvvm/use_view_model';
@@ -9,6 +8,7 @@ import { askOnce, confirmThenRun } from '../../widgets/confirm_dialog';
 import { SettingAppBar } from '../components/setting/setting_app_bar';
 import { SettingGap, SettingItem } from '../components/setting/setting_item';
 import '../components/setting/setting.css';
+import { showDialog } from '../../widgets/overlay';
 
 /** The settings hub: account, profile, language, feedback, cache, about and the logout. */
 export function SettingIndexPage() {
@@ -35,7 +35,8 @@ export function SettingIndexPage() {
   // The dialog stays open until the store is cleared: a failure leaves it there. A second tap opens none.
   const logout = () =>
     void askOnce((closed) => {
-      const dialog = Dialog.show({
+      const dialog = showDialog({
+        name: t('settingTips'),
         title: t('settingTips'),
         content: t('settingLogoutAsk'),
         closeOnAction: false,

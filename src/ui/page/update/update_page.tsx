@@ -12,7 +12,7 @@ const HEAD = 'assets/images/settings/update_head.jpg';
 // Both answers share the rounded pill.
 const BUTTON_SHAPE = { fontSize: 16, minHeight: 36, radius: 18 } as const;
 
-export interface UpdatePageProps extends UpdateOffer {
+interface UpdatePageProps extends UpdateOffer {
   /** Closes the page: the shell's dialog, or back from the pushed page. */
   onClose: () => void;
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { activityOrderMessages } from '../../../l10n/activity_order';
+import type { ContactField } from '../../../view_model/pay/order_form_view_model';
 import { MyAppBar } from '../my_app_bar';
 import { CovidTip } from './covid_tip';
 import { DefaultAgree } from './default_agree';
@@ -18,7 +19,7 @@ export function BookingFormPage({ children }: { children: ReactNode }) {
   );
 }
 
-export interface BookingFormBodyProps {
+interface BookingFormBodyProps {
   /** The first block: what is booked and its dates. */
   product: ReactNode;
   contact: ContactCardProps;
@@ -49,15 +50,19 @@ export function BookingFormBody({ product, contact, persons, remarks, discount }
  * Submit from the bar or from the expense sheet; when the order is made and the pay sheet opens, the expense
  * sheet closes so that it is not left above the pay sheet.
  */
-export function useBookingSubmit(submit: () => Promise<{ kind: string }>) {
+export function useBookingSubmit(submit: () => Promise<{ kind: string; field?: ContactField }>) {
   const [detailOpen, setDetailOpen] = useState(false);
+  // The contact field the last check refused, marked invalid until the next submit.
+  const [invalidField, setInvalidField] = useState<ContactField | undefined>(undefined);
   return {
     detailOpen,
+    invalidField,
     openDetail: () => setDetailOpen(true),
     closeDetail: () => setDetailOpen(false),
     submit: () =>
       void submit().then((outcome) => {
         if (outcome.kind === 'pay') setDetailOpen(false);
+        if (outcome.kind !== 'busy') setInvalidField(outcome.kind === 'invalid' ? outcome.field : undefined);
       }),
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import './booking_form.css';
 
-export interface FieldProps {
+interface FieldProps {
   /** Gets the whole text on every change and on the keyboard's submit. */
   onChange: (text: string) => void;
   hint: string;
@@ -9,6 +9,8 @@ export interface FieldProps {
   /** The text shown; a new value (a pre-fill) replaces the editor's text without taking the focus. */
   value: string;
   isRequired?: boolean;
+  /** The last check refused this field's text. */
+  invalid?: boolean;
   /** The on-screen keyboard's kind. */
   keyboardType?: 'text' | 'tel' | 'email' | 'numeric';
   labelWidth?: number;
@@ -22,6 +24,7 @@ export function Field({
   label,
   value,
   isRequired = false,
+  invalid = false,
   keyboardType = 'text',
   labelWidth = 100,
   maxLines = 1,
@@ -44,7 +47,11 @@ export function Field({
     <div className="order-field">
       <label className="order-field-label" htmlFor={id} style={{ width: labelWidth }}>
         {label}
-        {isRequired ? <span className="order-field-required">*</span> : null}
+        {isRequired ? (
+          <span className="order-field-required" aria-hidden="true">
+            *
+          </span>
+        ) : null}
       </label>
       {maxLines > 1 ? (
         <textarea
@@ -52,6 +59,8 @@ export function Field({
           className="order-field-input"
           placeholder={hint}
           rows={maxLines}
+          aria-required={isRequired || undefined}
+          aria-invalid={invalid || undefined}
           value={text}
           onChange={(e) => change(e.target.value)}
         />
@@ -62,6 +71,8 @@ export function Field({
           placeholder={hint}
           inputMode={keyboardType}
           type={keyboardType === 'tel' ? 'tel' : 'text'}
+          aria-required={isRequired || undefined}
+          aria-invalid={invalid || undefined}
           value={text}
           onChange={(e) => change(e.target.value)}
           onKeyDown={(e) => {

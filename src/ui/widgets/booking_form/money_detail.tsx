@@ -6,9 +6,10 @@ import { type Fen, formatPlain } from '../../../utils/money';
 import type { BookingAmounts } from '../../../view_model/checkout/booking_amounts';
 import { OrderBottom } from './order_bottom';
 import './checkout.css';
+import { useOverlay } from '../overlay';
 
 /** One priced row of the expense sheet: "成人 ￥199.0 x 2 … ￥398.0", or the stay. */
-export interface ExpenseRow {
+interface ExpenseRow {
   label: string;
   /** Grey text beside the label: the unit price and count, or the room's name. */
   detail: string;
@@ -16,9 +17,9 @@ export interface ExpenseRow {
 }
 
 /** Whose labels the discount line uses. */
-export type ExpenseStyle = 'activity' | 'homestay';
+type ExpenseStyle = 'activity' | 'homestay';
 
-export interface MoneyDetailProps {
+interface MoneyDetailProps {
   rows: readonly ExpenseRow[];
   /** The discount choice whose line is shown; none or the empty kind shows a thin line only. */
   discount: DiscountEntity | undefined;
@@ -58,7 +59,7 @@ export function MoneyDetail(props: MoneyDetailProps) {
     };
   }
   return (
-    <div className="money-detail" role="dialog" aria-label={t('checkoutExpenseDetails')}>
+    <div className="money-detail">
       <div className="money-detail-body">
         <h3 className="money-detail-title">{t('checkoutExpenseDetails')}</h3>
         {props.rows.map((row) => (
@@ -100,8 +101,16 @@ export function MoneyDetail(props: MoneyDetailProps) {
 
 /** The expense sheet as a bottom sheet; submitting from it leaves it open. */
 export function MoneyDetailSheet({ visible, ...props }: MoneyDetailProps & { visible: boolean }) {
+  const { t } = useMessages(checkoutMessages);
+  const overlay = useOverlay(visible, { name: t('checkoutExpenseDetails'), onClose: props.onClose });
   return (
-    <Popup visible={visible} onMaskClick={props.onClose} onClose={props.onClose} bodyClassName="checkout-sheet">
+    <Popup
+      visible={visible}
+      getContainer={overlay.getContainer}
+      onMaskClick={props.onClose}
+      onClose={props.onClose}
+      bodyClassName="checkout-sheet"
+    >
       <MoneyDetail {...props} />
     </Popup>
   );

@@ -4,7 +4,7 @@ import { checkoutMessages } from '../../../l10n/checkout';
 import { type Fen, formatPlain } from '../../../utils/money';
 import './checkout.css';
 
-export interface OrderBottomProps {
+interface OrderBottomProps {
   /** On the form: the toggle opens the detail. Inside the detail sheet: it closes the sheet. */
   isFolded: boolean;
   onSubmit: () => void;

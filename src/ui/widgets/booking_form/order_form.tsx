@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { activityOrderMessages } from '../../../l10n/activity_order';
+import type { ContactField } from '../../../view_model/pay/order_form_view_model';
 import { Field } from './field';
 
 /** One white block of an order form. */
@@ -19,10 +20,12 @@ export interface ContactCardProps {
   onName: (text: string) => void;
   onPhone: (text: string) => void;
   phoneKeyboard?: 'text' | 'tel';
+  /** The field the last submit refused. */
+  invalid?: ContactField;
 }
 
 /** The contact block of the order forms: the real name and the phone. */
-export function ContactCard({ name, phone, onName, onPhone, phoneKeyboard }: ContactCardProps) {
+export function ContactCard({ name, phone, onName, onPhone, phoneKeyboard, invalid }: ContactCardProps) {
   const { t } = useMessages(activityOrderMessages);
   return (
     <OrderCard label={t('activityOrderContactInfo')}>
@@ -35,6 +38,7 @@ export function ContactCard({ name, phone, onName, onPhone, phoneKeyboard }: Con
         hint={t('activityOrderRealNameHint')}
         value={name}
         isRequired
+        invalid={invalid === 'name'}
         onChange={onName}
       />
       <Field
@@ -42,6 +46,7 @@ export function ContactCard({ name, phone, onName, onPhone, phoneKeyboard }: Con
         hint={t('activityOrderPhoneHint')}
         value={phone}
         isRequired
+        invalid={invalid === 'phone'}
         keyboardType={phoneKeyboard}
         onChange={onPhone}
       />

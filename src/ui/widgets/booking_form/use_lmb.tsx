@@ -7,8 +7,9 @@ import { coinMaximum, type Fen } from '../../../utils/money';
 import type { CoinChoice } from '../../../view_model/checkout/discount_view_model';
 import { LoadAssetImage } from '../load_image';
 import './checkout.css';
+import { useOverlay } from '../overlay';
 
-export interface UseLMBProps {
+interface UseLMBProps {
   coin: CoinEntity;
   orderAmount: Fen;
   /** The block's coin count, brought within the maximum of this opening. */
@@ -23,6 +24,7 @@ export function UseLMB({ coin, orderAmount, startCount, onAnswer }: UseLMBProps)
   const [count, setCount] = useState(() => Math.max(0, Math.min(Math.trunc(startCount), max)));
   const [text, setText] = useState(String(count));
   const [rules, setRules] = useState(false);
+  const rulesOverlay = useOverlay(rules, { name: t('checkoutCoinRules'), onClose: () => setRules(false) });
 
   const show = (n: number) => {
     setCount(n);
@@ -38,7 +40,7 @@ export function UseLMB({ coin, orderAmount, startCount, onAnswer }: UseLMBProps)
   };
 
   return (
-    <div className="use-lmb" role="dialog" aria-label={t('checkoutCoins')}>
+    <div className="use-lmb">
       <div className="use-lmb-header">
         <span className="use-lmb-title">{t('checkoutCoins')}</span>
         <IconButton label={t('checkoutCoinRules')} image="ask" size={16} onClick={() => setRules(true)} />
@@ -81,7 +83,12 @@ export function UseLMB({ coin, orderAmount, startCount, onAnswer }: UseLMBProps)
           {t('checkoutCoinDecline')}
         </button>
       </div>
-      <CenterPopup visible={rules} onMaskClick={() => setRules(false)} onClose={() => setRules(false)}>
+      <CenterPopup
+        visible={rules}
+        getContainer={rulesOverlay.getContainer}
+        onMaskClick={() => setRules(false)}
+        onClose={() => setRules(false)}
+      >
         <CoinRules />
       </CenterPopup>
     </div>
@@ -124,7 +131,7 @@ function CoinRules() {
     </span>
   );
   return (
-    <div className="coin-rules" role="dialog" aria-label={t('checkoutCoinRules')}>
+    <div className="coin-rules">
       <div className="coin-rules-top">{t('checkoutCoinRules')}</div>
       <div className="coin-rules-body">
         {title(t('checkoutRuleOffsetTitle'))}

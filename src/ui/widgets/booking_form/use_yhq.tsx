@@ -1,5 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useMessages } from '../../../app/app_models';
 import { useObserve } from '../../../core/mvvm/use_view_model';
 import { checkoutMessages } from '../../../l10n/checkout';
@@ -9,7 +9,7 @@ import type { YouHuiViewModel } from '../../../view_model/checkout/discount_view
 import { handleConponType } from '../../../view_model/coupon/coupon_value';
 import { LoadAssetImage } from '../load_image';
 import './checkout.css';
-import { CardButton } from '../tap_card';
+import { CardButton, TapCard } from '../tap_card';
 import { WindowedRows } from '../windowed_rows';
 
 // A coupon card with its rule line, before it is measured.
@@ -43,7 +43,7 @@ export function UseYHQ({ model, index, onChoose }: UseYHQProps) {
   };
 
   return (
-    <div className="use-yhq" role="dialog" aria-label={t('checkoutCoupon')}>
+    <div className="use-yhq">
       <div className="use-yhq-title">{t('checkoutCoupon')}</div>
       <div className="use-yhq-redeem">
         <input
@@ -119,15 +119,14 @@ export function YhqItem({ coupon, canTap, selected, onTap }: YhqItemProps) {
   const shown = handleConponType(coupon, t('checkoutRateUnit'), language === 'en');
   const value = shown.value;
   const unit = coupon.isAmountOff ? (value === '' ? '' : t('checkoutRmb')) : shown.suffix;
-  return (
-    <div
-      className={`yhq-item${canTap ? '' : ' yhq-item-disabled'}`}
-      {...(canTap ? { role: 'button', 'aria-pressed': selected, 'aria-label': coupon.title } : {})}
-      onClick={() => canTap && onTap?.(coupon)}
-    >
+  const titleId = useId();
+  const body = (
+    <>
       <div className="yhq-info">
         <div className="yhq-info-left">
-          <div className="yhq-title">{coupon.title}</div>
+          <div id={titleId} className="yhq-title">
+            {coupon.title}
+          </div>
           <div className="yhq-valid">{t('checkoutValidUntil', { date: coupon.expireDatetime ?? '' })}</div>
         </div>
         <div className="yhq-info-right">
@@ -175,6 +174,14 @@ export function YhqItem({ coupon, canTap, selected, onTap }: YhqItemProps) {
           <LoadAssetImage image="assets/images/order/select.png" width={24} height={24} />
         </span>
       ) : null}
-    </div>
+    </>
+  );
+  // A coupon that can be chosen is chosen by a tap on it or by its own button, named by its title.
+  return canTap ? (
+    <TapCard className="yhq-item" labelledBy={titleId} pressed={selected} onOpen={() => onTap?.(coupon)}>
+      {body}
+    </TapCard>
+  ) : (
+    <div className="yhq-item yhq-item-disabled">{body}</div>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppModelsProvider } from '../../../app/app_models';
 import { CouponItem, DiscountEntity } from '../../../model/checkout/discount_entity';
@@ -40,8 +41,9 @@ describe('YouHui', () => {
     await within(sheet).findByText('可用优惠券（2张）');
     expect(within(sheet).getByText('不可用优惠券（2张）')).toBeInTheDocument();
     expect(within(sheet).getByRole('button', { name: '满300减50' })).toHaveAttribute('aria-pressed', 'true');
-    // 15 % off 398 yuan.
-    fireEvent.click(within(sheet).getByRole('button', { name: '周末出游85折' }));
+    // 15 % off 398 yuan, chosen by keyboard: the coupon's own button.
+    within(sheet).getByRole('button', { name: '周末出游85折' }).focus();
+    await userEvent.setup().keyboard('{Enter}');
     await waitFor(() => expect(last(reports)).toEqual(['yhq', 502, 5_970, 0]));
     expect(await screen.findByText('-￥ 59.7')).toBeInTheDocument();
   });
@@ -57,9 +59,9 @@ describe('YouHui', () => {
     expect(field).toHaveValue('30');
     fireEvent.change(field, { target: { value: '-5' } });
     expect(within(sheet).getByText('￥30')).toBeInTheDocument();
-    fireEvent.click(within(sheet).getByRole('button', { name: '增加' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '露漫币 增加' }));
     expect(within(sheet).getByText('￥30')).toBeInTheDocument();
-    fireEvent.click(within(sheet).getByRole('button', { name: '减少' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '露漫币 减少' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '确定，去付款！' }));
     expect(last(reports)).toEqual(['lmb', 501, 5_000, 29]);
     expect(await screen.findByText('29个露漫币抵扣￥29')).toBeInTheDocument();

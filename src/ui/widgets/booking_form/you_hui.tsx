@@ -10,8 +10,9 @@ import { type OrderAmountSource, YouHuiViewModel } from '../../../view_model/che
 import { UseLMB } from './use_lmb';
 import { UseYHQ } from './use_yhq';
 import './checkout.css';
+import { useOverlay } from '../overlay';
 
-export interface YouHuiProps {
+interface YouHuiProps {
   /** 2 activities, 3 homestays. */
   bizTypes: number;
   /** The item the coupons are matched against, as the host gives it. */
@@ -62,7 +63,7 @@ export function YouHui({ bizTypes, itemId, amountModel, onChange }: YouHuiProps)
         onText={() => setSheet('lmb')}
         onToggle={() => vm.toggleCoins()}
       />
-      <ChoiceSheet open={sheet === 'yhq'} onClose={close}>
+      <ChoiceSheet name={t('checkoutCoupon')} open={sheet === 'yhq'} onClose={close}>
         <UseYHQ
           model={vm}
           index={vm.couponIndex}
@@ -72,7 +73,7 @@ export function YouHui({ bizTypes, itemId, amountModel, onChange }: YouHuiProps)
           }}
         />
       </ChoiceSheet>
-      <ChoiceSheet open={sheet === 'lmb'} onClose={close}>
+      <ChoiceSheet name={t('checkoutCoins')} open={sheet === 'lmb'} onClose={close}>
         <UseLMB
           coin={discounts.coinEntity}
           orderAmount={amountModel.orderAmount}
@@ -88,9 +89,27 @@ export function YouHui({ bizTypes, itemId, amountModel, onChange }: YouHuiProps)
 }
 
 /** A bottom sheet whose content mounts only while it is open, so each opening starts from the current choice. */
-function ChoiceSheet({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+function ChoiceSheet({
+  name,
+  open,
+  onClose,
+  children,
+}: {
+  name: string;
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const overlay = useOverlay(open, { name, onClose });
   return (
-    <Popup visible={open} onMaskClick={onClose} onClose={onClose} destroyOnClose bodyClassName="checkout-sheet">
+    <Popup
+      visible={open}
+      getContainer={overlay.getContainer}
+      onMaskClick={onClose}
+      onClose={onClose}
+      destroyOnClose
+      bodyClassName="checkout-sheet"
+    >
       {open ? children : null}
     </Popup>
   );

@@ -7,7 +7,7 @@ interface PickerProps {
   visible?: boolean;
   min?: Date;
   max?: Date;
-  defaultValue?: [Date, Date] | null;
+  value?: [Date, Date] | null;
   confirmText?: string;
   onConfirm?: (value: [Date, Date] | null) => void;
   onClose?: () => void;
@@ -57,7 +57,7 @@ describe('ChooseCheckInDate', () => {
     // first past the stay's.
     await waitFor(() => expect(picker.props?.max?.getTime()).toBeGreaterThan(new Date(2026, 1, 28).getTime()));
     expect(picker.props?.min?.getHours()).toBe(0);
-    expect(picker.props?.defaultValue).toEqual([new Date(2026, 0, 30), new Date(2026, 1, 2)]);
+    expect(picker.props?.value).toEqual([new Date(2026, 0, 30), new Date(2026, 1, 2)]);
     expect(picker.props?.confirmText).toBe('确定');
     act(() => picker.props?.onConfirm?.(null));
     act(() => picker.props?.onClose?.());

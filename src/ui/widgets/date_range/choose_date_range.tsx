@@ -7,7 +7,7 @@ import { diffDate, handlerDate } from './stay_dates';
 import { StayRangePicker } from './stay_range_picker';
 import './date_range.css';
 
-export interface ChooseCheckInDateProps {
+interface ChooseCheckInDateProps {
   /** First day, "yyyy-MM-dd". */
   fromDate: string;
   /** Last (return) day, "yyyy-MM-dd". */

@@ -1,8 +1,12 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { dayForKey } from './day_keys';
 import { lastShown, StayRangePicker } from './stay_range_picker';
 
 const months = () => document.querySelectorAll('.stay-picker .adm-calendar-picker-view-cells').length;
+const dateOf = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 // jsdom has no layout and no scrollIntoView, which the kit's calendar calls a frame after it opens.
@@ -50,6 +54,40 @@ describe('StayRangePicker', () => {
     await nextFrame();
     expect(months()).toBeGreaterThan(0);
     scrolled.mockRestore();
+  });
+
+  it('keeps one day in the tab order, moves it by keys into months not laid out yet, and picks by Enter', async () => {
+    const onConfirm = vi.fn();
+    const props = { fromDate: '', toDate: '', cancelText: 'x', confirmText: '确认', english: false };
+    render(<StayRangePicker visible {...props} onClose={() => {}} onConfirm={onConfirm} />);
+    await nextFrame();
+    await nextFrame();
+    const now = new Date();
+    const at = (months: number, day: number) => new Date(now.getFullYear(), now.getMonth() + months, day);
+    const name = (d: Date) =>
+      `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${['周日', '周一', '周二', '周三', '周四', '周五', '周六'][d.getDay()]}`;
+    const stops = () => document.querySelectorAll('.stay-picker-day[tabindex="0"]');
+    // Today is the one stop; the days before it cannot be chosen.
+    expect(stops()).toHaveLength(1);
+    expect(stops()[0]).toHaveAccessibleName(name(at(0, now.getDate())));
+    if (now.getDate() > 1) expect(screen.getByRole('button', { name: name(at(0, 1)) })).toBeDisabled();
+    const user = userEvent.setup();
+    (stops()[0] as HTMLElement).focus();
+    await user.keyboard('{ArrowLeft}{ArrowRight}');
+    expect(document.activeElement).toHaveAccessibleName(name(at(0, now.getDate() + 1)));
+    await user.keyboard('{Enter}');
+    // Past the months laid out at first: they come, and the day takes the focus.
+    for (let i = 0; i < 5; i++) await user.keyboard('{PageDown}');
+    await waitFor(() => expect(document.activeElement).toHaveClass('stay-picker-day'));
+    // The same day five months on (the month's last day where it is shorter).
+    let last = at(0, now.getDate() + 1);
+    for (let i = 0; i < 5; i++) last = dayForKey(last, 'PageDown', true)!;
+    expect(document.activeElement).toHaveAccessibleName(name(last));
+    await user.keyboard(' ');
+    expect(document.activeElement).toHaveAttribute('aria-pressed', 'true');
+    expect(stops()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(onConfirm).toHaveBeenCalledWith([dateOf(at(0, now.getDate() + 1)), dateOf(last)]);
   });
 
   it.each([

@@ -1,10 +1,14 @@
 import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { homestayMessages, stayLabels, stayMonthsEn } from '../../../l10n/homestay';
 import { dateText } from '../../../view_model/homestay/stay';
+import { clampDay, dayForKey } from './day_keys';
 import { deteTime } from './stay_dates';
 import './date_range.css';
+import { widgetsMessages } from '../../../l10n/widgets';
+import { useOverlay } from '../overlay';
 
-export interface StayRangePickerProps {
+interface StayRangePickerProps {
   visible: boolean;
   /** The range it opens on, "yyyy-MM-dd". */
   fromDate: string;
@@ -32,6 +36,22 @@ export function lastShown(from: Date, months: number): Date {
   return end < LAST_SELECTABLE ? end : LAST_SELECTABLE;
 }
 
+/** How many months after `from`'s the month of `day` is. */
+function monthsAfter(from: Date, day: Date): number {
+  return (day.getFullYear() - from.getFullYear()) * 12 + day.getMonth() - from.getMonth();
+}
+
+/** What a screen reader says for a day: its whole date with the weekday ("2026年1月30日 周五"). */
+function dayName(day: Date, english: boolean): string {
+  const weekday = (english ? stayLabels.en : stayLabels.zh).weekdays[(day.getDay() + 6) % 7] ?? '';
+  return homestayMessages.translate(english ? 'en' : 'zh', 'homestayPickerDay', {
+    year: day.getFullYear(),
+    month: english ? (stayMonthsEn[day.getMonth()] ?? '') : day.getMonth() + 1,
+    day: day.getDate(),
+    weekday,
+  });
+}
+
 function today(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -40,6 +60,7 @@ function today(): Date {
 /**
  * The stay picker every homestay page opens: today to 1 January 2050, with each page's texts. The months
  * come a few at a time as the user scrolls down, so that opening it lays out only those near the screen.
+ * By keyboard one day is in the tab order and the arrows, Home, End and the page keys move it.
  */
 export function StayRangePicker({
   visible,
@@ -59,16 +80,42 @@ export function StayRangePicker({
   // The tap only opens the sheet, which starts below the screen; its months come a frame later. They stay
   // while it slides away and go when it opens again.
   const [filled, setFilled] = useState(false);
+  const opened = (): [Date, Date] | null => (first && last ? [first, last] : null);
+  const [picked, setPicked] = useState(opened);
+  // The day in the tab order: the stay's first day, or today when that has passed.
+  const [focusDay, setFocusDay] = useState(() => clampDay(first ?? start, start, LAST_SELECTABLE));
+  const moved = useRef(false);
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
       setFilled(false);
       setExtra(0);
+      setPicked(opened());
+      setFocusDay(clampDay(first ?? start, start, LAST_SELECTABLE));
     }
   }
   // The month the kit's calendar keeps as its current one: the start of its latest selection.
   const current = useRef<Date>(first ?? start);
+  // A key moved the day: it takes the focus once its month is laid out.
+  const focusKey = dateText(focusDay);
+  useEffect(() => {
+    if (!moved.current) return;
+    const cell = document.querySelector<HTMLElement>(`.stay-picker [data-day="${focusKey}"]`);
+    if (!cell) return;
+    moved.current = false;
+    cell.focus();
+  });
+  const onDayKey = (event: KeyboardEvent, day: Date) => {
+    const next = dayForKey(day, event.key, !english);
+    if (!next) return;
+    event.preventDefault();
+    const target = clampDay(next, start, LAST_SELECTABLE);
+    moved.current = true;
+    setExtra((n) => Math.max(n, monthsAfter(from, target) - MONTHS_AHEAD));
+    setFocusDay(target);
+  };
+  const inPicked = (day: Date) => picked !== null && day >= picked[0] && day <= picked[1];
   useEffect(() => {
     if (!visible) return undefined;
     let frame = requestAnimationFrame(() => {
@@ -102,16 +149,42 @@ export function StayRangePicker({
       body?.removeEventListener('scroll', onScroll);
     };
   }, [visible]);
+  const overlay = useOverlay(visible, {
+    name: widgetsMessages.translate(english ? 'en' : 'zh', 'stayRangePickerName'),
+    onClose,
+  });
   return (
     <CalendarPicker
       visible={visible}
+      getContainer={overlay.getContainer}
       popupClassName="stay-picker"
       selectionMode="range"
       min={start}
       // Before the months come, the last day is before the first: the kit lays out none.
       max={filled ? lastShown(from, MONTHS_AHEAD + extra) : NO_MONTHS}
-      defaultValue={first && last ? [first, last] : null}
+      value={picked}
       weekStartsOn={english ? 'Sunday' : 'Monday'}
+      // The kit's cell takes the tap; the button inside gives it a name, the focus and the keys.
+      renderDate={(day) => {
+        const text = dateText(day);
+        return (
+          <button
+            type="button"
+            className="stay-picker-day"
+            data-day={text}
+            tabIndex={text === focusKey ? 0 : -1}
+            disabled={day < start || day > LAST_SELECTABLE}
+            aria-label={dayName(day, english)}
+            aria-pressed={inPicked(day)}
+            onFocus={() => {
+              if (text !== focusKey) setFocusDay(day);
+            }}
+            onKeyDown={(event) => onDayKey(event, day)}
+          >
+            {day.getDate()}
+          </button>
+        );
+      }}
       confirmText={confirmText}
       title={
         <button type="button" className="stay-picker-cancel" onClick={onClose}>
@@ -119,6 +192,7 @@ export function StayRangePicker({
         </button>
       }
       onChange={(value) => {
+        setPicked(value);
         if (value) current.current = value[0];
       }}
       onClose={onClose}

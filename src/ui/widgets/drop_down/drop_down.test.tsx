@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigatorKey, StackNavigator } from '../../../platform/navigator/navigator';
+import { goBack } from '../../../platform/navigator/overlay_stack';
 import {
   DROP_DURATION_MS,
   DropAnimation,
@@ -26,8 +28,12 @@ function FilterBar({ controller, onItemTap }: { controller: DropdownMenuControll
         <DropdownMenu
           controller={controller}
           menus={[
-            { dropDownHeight: 300, dropDownWidget: () => <button onClick={() => controller.hide()}>全部主题</button> },
-            { dropDownHeight: 120, dropDownWidget: () => <span>1-3天</span> },
+            {
+              name: '主题',
+              dropDownHeight: 300,
+              dropDownWidget: () => <button onClick={() => controller.hide()}>全部主题</button>,
+            },
+            { name: '天数', dropDownHeight: 120, dropDownWidget: () => <span>1-3天</span> },
           ]}
         />
       </div>
@@ -40,7 +46,10 @@ function RebuildingPage({ controller }: { controller: DropdownMenuController }) 
   return (
     <div>
       <button onClick={() => setLabel('b')}>rebuild</button>
-      <DropdownMenu controller={controller} menus={[{ dropDownHeight: 100, dropDownWidget: () => label }]} />
+      <DropdownMenu
+        controller={controller}
+        menus={[{ name: '排序', dropDownHeight: 100, dropDownWidget: () => label }]}
+      />
     </div>
   );
 }
@@ -55,6 +64,31 @@ const finishFade = () => act(() => vi.advanceTimersByTime(DROP_DURATION_MS));
 describe('drop-down filter set', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('holds an open panel as a dialog: focus in, Escape and back close it, the focus goes back', () => {
+    const controller = new DropdownMenuController();
+    const nav = new StackNavigator();
+    nav.start(['/', '/searchResult']);
+    rootNavigatorKey.currentState = nav;
+    try {
+      render(<FilterBar controller={controller} />);
+      header('天数').focus();
+      fireEvent.click(header('天数'));
+      const panel = screen.getByRole('dialog', { name: '天数' });
+      expect(panel).toHaveFocus();
+      fireEvent.keyDown(panel, { key: 'Escape' });
+      expect(openPanels()).toEqual([]);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(header('天数')).toHaveFocus();
+
+      fireEvent.click(header('主题'));
+      act(() => void goBack(nav));
+      expect(openPanels()).toEqual([]);
+      expect(nav.stack).toHaveLength(2);
+    } finally {
+      rootNavigatorKey.currentState = undefined;
+    }
+  });
 
   it('opens a panel from its header and closes it by the header or the mask', () => {
     const controller = new DropdownMenuController();

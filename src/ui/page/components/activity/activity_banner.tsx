@@ -5,7 +5,7 @@ import { setWidth } from '../../../../utils/screen_util';
 import { LoadImage } from '../../../widgets/load_image';
 import './activity.css';
 
-export interface ActivityBannerProps {
+interface ActivityBannerProps {
   /** The cover, then every picture of the activity. */
   images: string[];
   /** A running promotion rounds the banner's lower edge into the white block under it. */

@@ -11,7 +11,7 @@ import { PictureButtons } from '../../../widgets/picture_buttons';
 import './activity.css';
 
 /** Tile size and gaps of a comment's pictures: on the list page by their number, in the preview always small. */
-export function pictureGrid(
+function pictureGrid(
   count: number,
   isFullList: boolean,
 ): { width: number; height: number; gap: number; rowGap: number } {
@@ -25,7 +25,7 @@ export function pictureGrid(
 }
 
 /** Opens the preview of a comment's pictures at the tapped one, without deleting. */
-export function previewCommentPictures(pictures: string[], index: number): void {
+function previewCommentPictures(pictures: string[], index: number): void {
   void NavigatorUtil.goImagePreview(
     new ImagePreviewPageArguments(pictures.map(AssetsManageEntity.ofUrl), index, false),
   );

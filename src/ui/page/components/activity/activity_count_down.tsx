@@ -8,7 +8,7 @@ import { assetUrl, LoadAssetImage } from '../../../widgets/load_image';
 import './activity.css';
 
 /** The time left until a promotion's end, or undefined when its end is missing or unreadable. */
-export function promotionLeftTime(end: string | undefined, now: number): LeftTime | undefined {
+function promotionLeftTime(end: string | undefined, now: number): LeftTime | undefined {
   const endDate = parseLocalDateTime(end);
   return endDate ? Utils.getLeftTime(endDate, now) : undefined;
 }

@@ -6,7 +6,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import './activity.css';
 
 /** Whether a price text names an amount above 0. */
-export function isPositivePrice(text: string | undefined): boolean {
+function isPositivePrice(text: string | undefined): boolean {
   const n = Number(text);
   return text !== undefined && text.trim() !== '' && Number.isFinite(n) && n > 0;
 }

@@ -45,7 +45,7 @@ export function dateCell(price: Prices, english: boolean): { date: string; weekd
   };
 }
 
-export interface ActivityPickDateProps {
+interface ActivityPickDateProps {
   prices: Prices[];
   /** Called with the picked date's id: once for the first date, then per tap on another. */
   onPick: (priceDateId: number | undefined) => void;

@@ -19,7 +19,7 @@ import { ItineraryDayContent } from './itinerary_day_content';
 import './activity.css';
 
 /** Whether a section is shown (and gets a tab): a known kind that carries what its view needs. */
-export function isNotNull(section: ActivitySpecialDetailItemEntity): boolean {
+function isNotNull(section: ActivitySpecialDetailItemEntity): boolean {
   switch (section.type) {
     case SectionType.introduce:
     case SectionType.feature:
@@ -42,7 +42,7 @@ export function shownSections(sections: ActivitySpecialDetailItemEntity[]): Acti
 }
 
 /** Opens the preview of a section's pictures at the first picture with the tapped address. */
-export function previewSectionPicture(pictures: string[], src: string): void {
+function previewSectionPicture(pictures: string[], src: string): void {
   const index = pictures.indexOf(src);
   if (src === '' || index < 0) return;
   void NavigatorUtil.goImagePreview(

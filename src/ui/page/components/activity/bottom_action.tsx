@@ -29,14 +29,14 @@ export function handleButtonImg(
 }
 
 /** What the buy picture says, for screen readers. */
-export function buyLabel(themeType: string | undefined, isOff?: boolean, isSoldOut?: boolean): ActivityMessageKey {
+function buyLabel(themeType: string | undefined, isOff?: boolean, isSoldOut?: boolean): ActivityMessageKey {
   if (themeType !== THEME) return 'activityBuyCustom';
   if (isOff === true) return 'activityBuyOff';
   if (isSoldOut === true) return 'activityBuySoldOut';
   return 'activityBuyNow';
 }
 
-export interface BottomActionProps {
+interface BottomActionProps {
   activity: ActivityInfoEntity;
   /** Opens the date page (bookable products). */
   onBuy: () => void;

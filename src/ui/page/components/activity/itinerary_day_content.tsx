@@ -15,7 +15,7 @@ export function dayLabel(day: number | undefined): string {
 }
 
 /** "Hidden" with a down arrow while the day is open, "Open" with an up arrow while it is closed. */
-export function ExpandIcon({ expanded }: { expanded: boolean }) {
+function ExpandIcon({ expanded }: { expanded: boolean }) {
   const { t } = useMessages(activityMessages);
   return (
     <span className={`activity-expand${expanded ? ' open' : ''}`}>

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { setHeight, setSp, setWidth } from '../../../../utils/screen_util';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 
-export interface DevelopingViewProps {
+interface DevelopingViewProps {
   /** The bar's title; the page's own is "开发中". */
   title?: string;
   /** False inside a tab of the shell, where there is no page to close. */
@@ -13,7 +13,7 @@ export interface DevelopingViewProps {
 }
 
 /** The body of the placeholder page for a feature the app does not offer (its texts exist in Chinese only). */
-export function DevelopingView({ title, closable = true }: DevelopingViewProps) {
+function DevelopingView({ title, closable = true }: DevelopingViewProps) {
   const { t } = useMessages(widgetsMessages);
   title ??= t('developingTitle');
   return (

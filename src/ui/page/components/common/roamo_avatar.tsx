@@ -4,7 +4,7 @@ import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import '../../../widgets/widgets.css';
 import { widgetsMessages } from '../../../../l10n/widgets';
 
-export interface RoamoAvatarProps {
+interface RoamoAvatarProps {
   url: string | null | undefined;
   width?: number;
   height?: number;

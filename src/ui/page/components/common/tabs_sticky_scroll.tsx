@@ -11,9 +11,9 @@ import {
 } from './tabs_sticky_scroll_list';
 
 /** Where a tapped section's top lands: just under the tab bar. */
-export const SECTION_TOP_OFFSET = 55;
+const SECTION_TOP_OFFSET = 55;
 /** Items before the first section (the page's head). */
-export const HEAD_ITEMS = 2;
+const HEAD_ITEMS = 2;
 const FOLLOW_UP_JUMP_MS = 100;
 const TAB_HEIGHT = 40;
 // Two characters at the unselected size plus the padding; tabs are measured once drawn.
@@ -69,7 +69,7 @@ function offsetFraction(frame: HTMLElement | null): number {
   return height > 0 ? SECTION_TOP_OFFSET / height : 0;
 }
 
-export interface TabsStickyScrollProps {
+interface TabsStickyScrollProps {
   /** The list items: the first two are the page's head, each further item is one section. */
   children: ReactNode[];
   /** One title per section, in the order of the sections. */

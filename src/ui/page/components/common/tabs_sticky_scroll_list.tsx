@@ -50,15 +50,11 @@ function samePositions(a: readonly ItemPosition[], b: readonly ItemPosition[]): 
 }
 
 /** How an animated scroll moves over its time, from 0 to 1. */
-export type ScrollCurve = (t: number) => number;
+type ScrollCurve = (t: number) => number;
 export const easeInOutCubic: ScrollCurve = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
 /** What an attached list does for its controller. */
-export type ListMover = (
-  index: number,
-  alignment: number,
-  scroll?: { durationMs: number; curve: ScrollCurve },
-) => boolean;
+type ListMover = (index: number, alignment: number, scroll?: { durationMs: number; curve: ScrollCurve }) => boolean;
 
 /** Jumps or scrolls a `PositionedList` to an item. */
 export class ItemScrollController {
@@ -97,7 +93,7 @@ export class ItemScrollController {
   }
 }
 
-export interface PositionedListProps {
+interface PositionedListProps {
   items: ReactNode[];
   itemScrollController?: ItemScrollController;
   itemPositionsListener?: ItemPositionsListener;

@@ -2,7 +2,7 @@ import type { CouponValue } from '../../../../view_model/coupon/coupon_value';
 import { assetUrl } from '../../../widgets/load_image';
 import './coupon.css';
 
-export interface CouponValueBlockProps {
+interface CouponValueBlockProps {
   value: CouponValue;
   /** The threshold text under the value. */
   desc: string | undefined;

@@ -28,7 +28,7 @@ export function ThroughLineTitle({ title, subtitle }: { title: string; subtitle?
 }
 
 /** The pointer that bobs up and down inside the cover's round button. */
-export function BounceTransition({ src }: { src: string }) {
+function BounceTransition({ src }: { src: string }) {
   return <img className="custom-bounce" src={src} width={24} height={24} alt="" />;
 }
 

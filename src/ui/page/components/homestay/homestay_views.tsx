@@ -1,10 +1,10 @@
-import Picker from 'antd-mobile/es/components/picker';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useMessages } from '../../../../app/app_models';
 import { homestayPagesMessages, homestayPriceLabels } from '../../../../l10n/homestay_pages';
 import { NavigatorUtil } from '../../../../navigation/navigator_util';
 import { Utils } from '../../../../utils/utils';
 import { BackButton } from '../../../widgets/back_button';
+import { WheelSheet } from '../../../widgets/wheel_sheet';
 import './homestay_pages.css';
 
 /** A section title of the homestay home: a thick and a thin bar, then the title. */
@@ -83,7 +83,7 @@ export function NightPrice({ price }: { price: string | undefined }) {
   );
 }
 
-export interface CityPickerProps {
+interface CityPickerProps {
   visible: boolean;
   names: string[];
   /** Preselected name, if any. */
@@ -96,20 +96,17 @@ export interface CityPickerProps {
 /** The single-column city sheet; its buttons read the same in both languages. */
 export function CityPicker({ visible, names, selected, onClose, onChoose }: CityPickerProps) {
   const { t } = useMessages(homestayPagesMessages);
-  const columns = [names.map((name, i) => ({ label: name, value: String(i) }))];
-  const preset = selected === undefined ? undefined : names.indexOf(selected);
   return (
-    <Picker
+    <WheelSheet
       visible={visible}
-      columns={columns}
-      defaultValue={preset !== undefined && preset >= 0 ? [String(preset)] : undefined}
+      labels={names}
+      initial={selected === undefined ? undefined : names.indexOf(selected)}
+      name={t('homestayCityWheel')}
+      title={t('homestayCityPickerName')}
       cancelText={t('homestayPickerCancel')}
       confirmText={t('homestayPickerConfirm')}
       onClose={onClose}
-      onConfirm={(value) => {
-        const index = Number(value[0]);
-        if (value[0] !== null && value[0] !== undefined && Number.isInteger(index)) onChoose(index);
-      }}
+      onConfirm={onChoose}
     />
   );
 }

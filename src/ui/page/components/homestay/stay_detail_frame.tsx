@@ -24,11 +24,11 @@ export function StayPictures({ images }: { images: ReadonlyArray<{ url?: string 
 }
 
 /** A hotel's or a room's view model: it loads the record priced for a stay. */
-export interface StayDetailModel extends BaseViewModel {
+interface StayDetailModel extends BaseViewModel {
   getHomeStayDetail(stay: Stay, id: number): Promise<void>;
 }
 
-export interface StayDetailFrameProps<M extends StayDetailModel> {
+interface StayDetailFrameProps<M extends StayDetailModel> {
   title: string;
   createModel: () => M;
   /** The record is in: it stays shown while a new stay loads. */

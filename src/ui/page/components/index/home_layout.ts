@@ -6,7 +6,7 @@ export function headerAlpha(offset: number): number {
   return Math.trunc(share * 255);
 }
 
-export interface SearchShadow {
+interface SearchShadow {
   /** Black's alpha of 255. */
   alpha: number;
   blur: number;

@@ -12,19 +12,19 @@ import { PagedList } from '../../../widgets/paged_list';
 import { PostCard } from '../../../widgets/post_card';
 
 /** The label picture of a post: "favorite" has its own, with an English variant. */
-export function noteTypeLabel(noteType: string | undefined, english: boolean): string {
+function noteTypeLabel(noteType: string | undefined, english: boolean): string {
   if (noteType === 'favorite') return `assets/images/inspiration/icon_anli_active${english ? '_en' : ''}.png`;
   return 'assets/images/inspiration/icon_bacao_active.png';
 }
 
-export interface InspirationItemProps {
+interface InspirationItemProps {
   item: InspirationItemEntity;
   /** The like action; absent, the card's like control does nothing. */
   onLike?: (item: InspirationItemEntity) => void;
 }
 
 /** One inspiration card: cover, title, author and the like control. */
-export function InspirationItem({ item, onLike }: InspirationItemProps) {
+function InspirationItem({ item, onLike }: InspirationItemProps) {
   const { t, language } = useMessages(indexMessages);
   const first = item.resourceDtos?.[0];
   return (
@@ -61,7 +61,7 @@ export function InspirationItem({ item, onLike }: InspirationItemProps) {
   );
 }
 
-export interface InspirationListProps {
+interface InspirationListProps {
   /** The posts; the list draws only the rows near the screen and asks for the next page near its end. */
   model: PagedListModel<InspirationItemEntity>;
   /** The element that scrolls; absent: the nearest scrolling ancestor. */

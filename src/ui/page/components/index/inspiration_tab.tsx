@@ -10,7 +10,7 @@ export function InspirationHeader() {
   return <MoreTitleButton title={t('indexInspiration')} height={46} />;
 }
 
-export interface InspirationTabProps {
+interface InspirationTabProps {
   groups: readonly InspirationGroupItemEntity[];
   selected: number;
   onSelect: (index: number) => void;

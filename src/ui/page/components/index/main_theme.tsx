@@ -9,7 +9,7 @@ import { iconPages } from './home_layout';
 import '../../../widgets/widgets.css';
 
 /** The pagination of the icon pages: the active bar shorter than the others. */
-export function MainThemeSwiperPagination({ active, count }: { active: number; count: number }) {
+function MainThemeSwiperPagination({ active, count }: { active: number; count: number }) {
   return (
     <div className="main-theme-pagination" data-testid="theme-pagination">
       {Array.from({ length: count }, (_, i) => (

@@ -15,7 +15,7 @@ function openNote(note: NoteItemEntity): void {
 }
 
 /** The rank label at a picture's top-left corner. */
-export function TrendBadge({ text }: { text: string }) {
+function TrendBadge({ text }: { text: string }) {
   return <span className="trend-badge">{text}</span>;
 }
 

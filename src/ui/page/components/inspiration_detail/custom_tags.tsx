@@ -3,7 +3,7 @@ import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import './inspiration_detail.css';
 
-export interface CustomTagsProps {
+interface CustomTagsProps {
   topicLabels: readonly string[];
   noteType: string;
 }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useObserve } from '../../../../core/mvvm/use_view_model';
 import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
@@ -5,12 +6,13 @@ import type { CommentList, CommentReply } from '../../../../model/inspiration_de
 import { setWidth } from '../../../../utils/screen_util';
 import type { InspirationDetailPageViewModel } from '../../../../view_model/inspiration_detail/inspiration_detail_page_view_model';
 import { EmptyDataView } from '../../../widgets/empty_data_view';
+import { TapCard } from '../../../widgets/tap_card';
 import { WindowedRows } from '../../../widgets/windowed_rows';
 import { RoamoAvatar } from '../common/roamo_avatar';
 import { ReplayComment } from './replay_comment';
 import './inspiration_detail.css';
 
-export interface InspirationCommentsProps {
+interface InspirationCommentsProps {
   viewModel: InspirationDetailPageViewModel;
   onLoadMore: (total: number) => void;
   onTapComment: (comment: CommentList) => void;
@@ -30,24 +32,9 @@ export function InspirationComments({ viewModel, onLoadMore, onTapComment, onTap
       <WindowedRows
         count={comments.length}
         estimatedRowHeight={96}
-        renderRow={(i) => {
-          const comment = comments[i]!;
-          return (
-            <div className="insp-comment" onClick={() => onTapComment(comment)}>
-              <div className="insp-comment-head">
-                <RoamoAvatar url={comment.favatar} width={24} height={24} memberId={comment.fmemberId} />
-                <span className="insp-comment-name app-one-line" style={{ width: setWidth(200) }}>
-                  {comment.fnickName ?? ''}
-                </span>
-                <span className="insp-comment-time">{comment.commentTime ?? ''}</span>
-              </div>
-              <div className="insp-comment-text">{comment.content ?? ''}</div>
-              {(comment.reply ?? []).map((reply, k) => (
-                <ReplayComment key={reply.id ?? `r${k}`} reply={reply} onTap={() => onTapReply(reply)} />
-              ))}
-            </div>
-          );
-        }}
+        renderRow={(i) => (
+          <CommentItem comment={comments[i]!} onTap={() => onTapComment(comments[i]!)} onTapReply={onTapReply} />
+        )}
       />
       {comments.length < total ? (
         <button type="button" className="insp-view-all" onClick={() => onLoadMore(total)}>
@@ -56,5 +43,35 @@ export function InspirationComments({ viewModel, onLoadMore, onTapComment, onTap
         </button>
       ) : null}
     </section>
+  );
+}
+
+/** A first-level comment: a tap on it, or its open button, answers it; its replies answer their own. */
+function CommentItem({
+  comment,
+  onTap,
+  onTapReply,
+}: {
+  comment: CommentList;
+  onTap: () => void;
+  onTapReply: (reply: CommentReply) => void;
+}) {
+  const id = useId();
+  return (
+    <TapCard className="insp-comment" labelledBy={`${id}n ${id}c`} onOpen={onTap}>
+      <div className="insp-comment-head">
+        <RoamoAvatar url={comment.favatar} width={24} height={24} memberId={comment.fmemberId} />
+        <span id={`${id}n`} className="insp-comment-name app-one-line" style={{ width: setWidth(200) }}>
+          {comment.fnickName ?? ''}
+        </span>
+        <span className="insp-comment-time">{comment.commentTime ?? ''}</span>
+      </div>
+      <div id={`${id}c`} className="insp-comment-text">
+        {comment.content ?? ''}
+      </div>
+      {(comment.reply ?? []).map((reply, k) => (
+        <ReplayComment key={reply.id ?? `r${k}`} reply={reply} onTap={() => onTapReply(reply)} />
+      ))}
+    </TapCard>
   );
 }

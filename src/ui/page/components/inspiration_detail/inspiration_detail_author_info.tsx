@@ -19,7 +19,7 @@ export function followButton(
   return { label: 'inspirationDetailFollow', look: 'filled' };
 }
 
-export interface InspirationDetailAuthorInfoProps {
+interface InspirationDetailAuthorInfoProps {
   viewModel: InspirationDetailPageViewModel;
   onShare: () => void;
 }

@@ -3,7 +3,7 @@ import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
 import { CountButton } from '../../../widgets/count_button';
 import './inspiration_detail.css';
 
-export interface InspirationDetailBottomButtonProps {
+interface InspirationDetailBottomButtonProps {
   onComment: () => void;
   onThumbUp: () => void;
   onFavorite: () => void;

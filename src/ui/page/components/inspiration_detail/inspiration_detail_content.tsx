@@ -3,7 +3,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import './inspiration_detail.css';
 
 /** "#name " for each topic, in order. */
-export function topicLine(names: readonly string[]): string {
+function topicLine(names: readonly string[]): string {
   return names.map((name) => `#${name} `).join('');
 }
 

@@ -7,7 +7,7 @@ import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { memberAction } from '../../../widgets/login_gate';
 import './inspiration_detail.css';
 
-export interface InspirationInputProps {
+interface InspirationInputProps {
   viewModel: InspirationDetailPageViewModel;
   /** The signed-in member's avatar, when there is one. */
   avatar: string | undefined;

@@ -1,7 +1,9 @@
+import { useId } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { inspirationDetailMessages } from '../../../../l10n/inspiration_detail';
 import type { CommentReply } from '../../../../model/inspiration_detail/inspiration_detail_entity';
 import { setWidth } from '../../../../utils/screen_util';
+import { TapCard } from '../../../widgets/tap_card';
 import { RoamoAvatar } from '../common/roamo_avatar';
 import './inspiration_detail.css';
 
@@ -11,22 +13,19 @@ export function ReplayComment({ reply, onTap }: { reply: CommentReply; onTap: ()
   const heading = reply.answersReply
     ? `${reply.fnickName ?? ''}${t('inspirationDetailReplyTo')}${reply.tnickName ?? ''}`
     : (reply.fnickName ?? '');
+  const id = useId();
   return (
-    <div
-      className="insp-reply"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
+    <TapCard className="insp-reply" labelledBy={`${id}n ${id}c`} onOpen={onTap} inCard>
       <div className="insp-reply-head">
         <RoamoAvatar url={reply.favatar} width={20} height={20} memberId={reply.fmemberId} />
-        <span className="insp-reply-name app-one-line" style={{ maxWidth: setWidth(160) }}>
+        <span id={`${id}n`} className="insp-reply-name app-one-line" style={{ maxWidth: setWidth(160) }}>
           {heading}
         </span>
         <span className="insp-comment-time">{reply.commentTime ?? ''}</span>
       </div>
-      <div className="insp-reply-text">{reply.content ?? ''}</div>
-    </div>
+      <div id={`${id}c`} className="insp-reply-text">
+        {reply.content ?? ''}
+      </div>
+    </TapCard>
   );
 }

@@ -25,7 +25,7 @@ export function openThemeTile(themeId: number, secondThemeId: number | undefined
 
 type Theme = { id?: number; name?: string };
 
-export interface ThemeTilesProps<T extends Theme> {
+interface ThemeTilesProps<T extends Theme> {
   themes: readonly T[];
   /** The parent theme whose child list a tile opens. */
   themeId: number;
@@ -53,11 +53,11 @@ export function ThemeTiles<T extends Theme>({ themes, themeId, discount, classNa
 }
 
 /** Opens a product's detail; a product without an id opens nothing. */
-export function openProduct(activityId: number | undefined): void {
+function openProduct(activityId: number | undefined): void {
   if (activityId !== undefined) void NavigatorUtil.goActivityInfo(activityId);
 }
 
-export type LandingLook = 'weekend' | 'creative' | 'parentChild';
+type LandingLook = 'weekend' | 'creative' | 'parentChild';
 
 const SEARCH_ICONS: Record<LandingLook, string> = {
   weekend: 'assets/images/weekend/search.png',
@@ -81,7 +81,7 @@ export function LandingSearch({ look, onSearched }: { look: LandingLook; onSearc
   );
 }
 
-export interface ThemeLandingFrameProps {
+interface ThemeLandingFrameProps {
   model: LandingViewModel;
   look: 'weekend' | 'creative';
   title: string;
@@ -110,7 +110,7 @@ export function ThemeLandingFrame({ model, look, title, reloadOnSearch = false, 
   );
 }
 
-export interface BannerCarouselProps {
+interface BannerCarouselProps {
   banners: readonly Creativebanner[];
   height: number;
   /** Bars (the weekend and creative pages) or dots (the parent-child page). */
@@ -168,7 +168,7 @@ export function TagTabs({ model, look }: { model: LandingViewModel; look: Landin
 }
 
 /** A recommended product: picture, title, tag chips and the price line in the stored language's form. */
-export function ProductItem({ product, width }: { product: Data; width: number }) {
+function ProductItem({ product, width }: { product: Data; width: number }) {
   const { t } = useMessages(landingMessages);
   const english = Utils.isEnglish;
   const price = product.price;

@@ -18,10 +18,10 @@ import { loginMessages } from '../../../../l10n/login';
 import { BackButton } from '../../../widgets/back_button';
 
 /** The shortest phone text the login pages accept. */
-export const PHONE_LENGTH = 11;
+const PHONE_LENGTH = 11;
 /** Shown in Chinese whatever the language, as the login pages always have. */
 export const WRONG_PHONE = loginMessages.zh.loginWrongPhone;
-export const WECHAT_ICON = '/assets/images/login/wechat_login.svg';
+const WECHAT_ICON = '/assets/images/login/wechat_login.svg';
 
 /** Whether a phone text is long enough to ask for a code or to sign in; only the length is tested. */
 export function phoneLongEnough(phone: string): boolean {
@@ -29,17 +29,17 @@ export function phoneLongEnough(phone: string): boolean {
 }
 
 /** The consent flag: ticked at first when asked for, or when a WeChat user is waiting to bind a phone. */
-export function initialConsent(agreePolicy: boolean): boolean {
+function initialConsent(agreePolicy: boolean): boolean {
   return agreePolicy || SpUtil.getString(SpKeys.wechatUserInfo) !== '';
 }
 
-export function useConsent(agreePolicy = false): [boolean, (value: boolean) => void] {
+function useConsent(agreePolicy = false): [boolean, (value: boolean) => void] {
   const [consent, setConsent] = useState(() => initialConsent(agreePolicy));
   return [consent, setConsent];
 }
 
 /** Subscribes this page to WeChat's login replies for as long as it is mounted; ends only its own. */
-export function useWechatLoginResponses(navigator: StackNavigator, member: MemberViewModel, feedback?: LoginFeedback) {
+function useWechatLoginResponses(navigator: StackNavigator, member: MemberViewModel, feedback?: LoginFeedback) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription per mounted page, made at set-up
   useEffect(() => {
     const subscription = WechatLoginUtil.handleWeChatLoginResponseEvent(
@@ -132,7 +132,7 @@ export function AgreementConsentRow({ consent, onChange }: { consent: boolean; o
 }
 
 /** Starts the WeChat authorisation; says so when WeChat cannot take it. */
-export async function startWechatLogin(feedback: LoginFeedback, notInstalledText: string): Promise<void> {
+async function startWechatLogin(feedback: LoginFeedback, notInstalledText: string): Promise<void> {
   if (!(await WechatLoginUtil.sendAuth())) feedback.toast(notInstalledText);
 }
 

@@ -2,7 +2,7 @@ import { useMessages } from '../../../../app/app_models';
 import { mallMessages } from '../../../../l10n/mall';
 import { setWidth } from '../../../../utils/screen_util';
 
-export interface CardPriceProps {
+interface CardPriceProps {
   /** The class prefix of the card ("flash", "popular"). */
   kind: string;
   /** The price now, already worded; nothing when absent. */

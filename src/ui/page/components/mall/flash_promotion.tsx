@@ -21,7 +21,7 @@ export function flashLeftTime(item: LimitTimeDiscountActivityItem, now: number) 
 }
 
 /** One flash card: its cover, the count-down ticking every second, the title and the prices. */
-export function FlashPromotionItem({ item }: { item: LimitTimeDiscountActivityItem }) {
+function FlashPromotionItem({ item }: { item: LimitTimeDiscountActivityItem }) {
   const { t } = useMessages(mallMessages);
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {

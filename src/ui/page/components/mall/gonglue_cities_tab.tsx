@@ -21,7 +21,7 @@ const TABS: { label: CatalogueKey<typeof mallMessages>; showType: string }[] = [
 ];
 
 /** The tiles of one tab: up to five cities, then "MORE..." for a full tab. */
-export function CityTiles({ model }: { model: GongLueCitiesViewModel }) {
+function CityTiles({ model }: { model: GongLueCitiesViewModel }) {
   const { t } = useMessages(mallMessages);
   useObserve(model);
   if (model.pageState === PageState.empty) return <EmptyDataView />;

@@ -25,7 +25,7 @@ export function flashListHeight(count: number): number {
   return count >= 2 ? 196 : 102;
 }
 
-export type CityTile = { kind: 'city'; city: GongLueCityItem } | { kind: 'more' };
+type CityTile = { kind: 'city'; city: GongLueCityItem } | { kind: 'more' };
 
 /** At most six tiles; the sixth of a full tab is "MORE...", which opens the guides without a city. */
 export function cityTiles(cities: readonly GongLueCityItem[]): CityTile[] {

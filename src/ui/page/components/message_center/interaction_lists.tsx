@@ -18,7 +18,7 @@ export const PLAY_ICON = 'assets/images/videoPlayer/play.png';
 const POST_ROW_HEIGHT = 190;
 
 /** A member's round avatar that opens their home page, not the row under it. */
-export function MessageAvatar({ url, memberId, size = 40 }: { url?: string; memberId?: number; size?: number }) {
+function MessageAvatar({ url, memberId, size = 40 }: { url?: string; memberId?: number; size?: number }) {
   const label = useMessages(widgetsMessages).t('widgetsAvatar');
   return (
     <button

@@ -23,14 +23,14 @@ export function UnreadDot({ shown = true, className = '' }: { shown?: boolean; c
 }
 
 /** What a message list view reads of its page's model. */
-export interface MessageListSource {
+interface MessageListSource {
   readonly loaded: boolean;
   readonly pageState: State;
   readonly message: string | undefined;
   listState(list: readonly unknown[] | undefined): State;
 }
 
-export interface MessageListViewProps {
+interface MessageListViewProps {
   vm: MessageListSource;
   list: readonly unknown[] | undefined;
   onRetry: () => void;

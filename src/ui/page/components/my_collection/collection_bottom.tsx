@@ -3,7 +3,7 @@ import { myCollectionMessages } from '../../../../l10n/my_collection';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { CustomRadio } from './custom_radio';
 
-export interface CollectionBottomProps {
+interface CollectionBottomProps {
   /** How many favourites are chosen. */
   count: number;
   isChooseAll: boolean;

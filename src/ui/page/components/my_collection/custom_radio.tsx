@@ -1,7 +1,7 @@
 import { LoadAssetImage } from '../../../widgets/load_image';
 
 /** The picture of the tick: chosen, or the empty ring in black or white. */
-export function radioImage(isChecked: boolean, isBlackBorder: boolean): string {
+function radioImage(isChecked: boolean, isBlackBorder: boolean): string {
   const name = isChecked ? 'checked' : isBlackBorder ? 'check_border_black' : 'check_border_white';
   return `assets/images/mine/${name}.png`;
 }

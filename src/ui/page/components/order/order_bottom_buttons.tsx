@@ -1,5 +1,3 @@
-import Dialog from 'antd-mobile/es/components/dialog';
-import Popup from 'antd-mobile/es/components/popup';
 import { useEffect, useRef, useState } from 'react';
 import { useMessages } from '../../../../app/app_models';
 import { useObserve, useViewModel } from '../../../../core/mvvm/use_view_model';
@@ -17,9 +15,10 @@ import {
 import type { WalletOutcome } from '../../../../view_model/pay/wallet_payment';
 import { orderListRoute } from '../../order/routes';
 import { CheckListDialog } from '../pay/check_list';
-import { ChoosePayMethod } from '../pay/choose_pay_method';
+import { PayMethodSheet } from '../pay/choose_pay_method';
 import { OrderTimer } from './order_timer';
 import './order.css';
+import { showDialog } from '../../../widgets/overlay';
 
 export interface OrderBottomButtonsProps {
   /** An activity status name or a homestay status code as text. */
@@ -71,7 +70,7 @@ const CONFIRMED: Partial<Record<OrderButton, { question: OrderMessageKey; action
  * Leaves a detail page whose order was deleted: back to the order list when the detail was opened from it
  * (which reloads it), otherwise the list takes the detail's place.
  */
-export function leaveDeletedDetail(): void {
+function leaveDeletedDetail(): void {
   const stack = rootNavigatorKey.currentState?.stack ?? [];
   const below = stack[stack.length - 2];
   NavigatorUtil.goBack();
@@ -100,7 +99,8 @@ export function OrderBottomButtons(props: OrderBottomButtonsProps) {
     // The dialog closes at once on "确认"; the reply is awaited behind it.
     if (asking.current) return;
     asking.current = true;
-    Dialog.show({
+    showDialog({
+      name: t(question),
       content: t(question),
       closeOnAction: true,
       afterClose: () => {
@@ -178,15 +178,14 @@ export function OrderBottomButtons(props: OrderBottomButtonsProps) {
       {sheetOpen && buttons.includes('pay') ? (
         // In the page rather than in the card: a list scrolls and shifts its cards, the page stays put; a page
         // pushed above covers the sheet, and going back shows it again.
-        <Popup
+        <PayMethodSheet
           visible
-          onMaskClick={() => setSheetOpen(false)}
+          onDismiss={() => setSheetOpen(false)}
           getContainer={() => rowRef.current?.closest<HTMLElement>('[data-route]') ?? document.body}
-          destroyOnClose
-          bodyClassName="pay-sheet-body"
-        >
-          <ChoosePayMethod amount={amount} onClose={() => setSheetOpen(false)} onPay={onPay} />
-        </Popup>
+          amount={amount}
+          onClose={() => setSheetOpen(false)}
+          onPay={onPay}
+        />
       ) : null}
       {model.handed ? (
         <CheckListDialog

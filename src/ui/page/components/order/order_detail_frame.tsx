@@ -41,7 +41,7 @@ export function useOrderDetail(orderId: number, fetch: (model: OrderDetailViewMo
 }
 
 /** An order detail body's states: loading, the error with a retry, or the order. */
-export function OrderDetailStates({
+function OrderDetailStates({
   detail: { model, load },
   loaded,
   children,
@@ -57,7 +57,7 @@ export function OrderDetailStates({
   );
 }
 
-export interface OrderStatusHeadProps {
+interface OrderStatusHeadProps {
   text: string | undefined;
   status: string | undefined;
   /** Adds the closed order's line under the status. */
@@ -67,7 +67,7 @@ export interface OrderStatusHeadProps {
 }
 
 /** An order detail's head: its status and the amount paid. */
-export function OrderStatusHead({ text, status, closed, amount, amountTestId }: OrderStatusHeadProps) {
+function OrderStatusHead({ text, status, closed, amount, amountTestId }: OrderStatusHeadProps) {
   const { t } = useMessages(orderMessages);
   return (
     <div className="order-detail-status">
@@ -86,7 +86,7 @@ export function OrderStatusHead({ text, status, closed, amount, amountTestId }: 
 }
 
 /** An order detail's contact section. */
-export function OrderContact({ name, phone }: { name: string | undefined; phone: string | undefined }) {
+function OrderContact({ name, phone }: { name: string | undefined; phone: string | undefined }) {
   const { t } = useMessages(orderMessages);
   return (
     <>
@@ -99,7 +99,7 @@ export function OrderContact({ name, phone }: { name: string | undefined; phone:
   );
 }
 
-export interface OrderDetailFrameProps {
+interface OrderDetailFrameProps {
   detail: ReturnType<typeof useOrderDetail>;
   /** Whether the order has arrived (its kind's key field is there). */
   loaded: boolean;

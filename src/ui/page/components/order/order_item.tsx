@@ -12,7 +12,7 @@ import './order.css';
 /** Height of a card with its gap below: every card has it, so the list draws only those near the screen. */
 export const ORDER_CARD_HEIGHT = 250;
 
-export interface OrderItemProps {
+interface OrderItemProps {
   order: OrderList;
   loadedAt: number;
   onOpen: (order: OrderList) => void;

@@ -5,7 +5,7 @@ import type { OrderViewModel } from '../../../../view_model/order/order_list_vie
 import { PagedList } from '../../../widgets/paged_list';
 import { ORDER_CARD_HEIGHT, OrderItem } from './order_item';
 
-export interface OrderListSmartRefresherProps {
+interface OrderListSmartRefresherProps {
   model: OrderViewModel;
   onPullDown: () => Promise<unknown>;
   /** Reloads the selected tab: after an action, a closed detail, or a count-down's end. */

@@ -2,7 +2,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { orderStatusLook } from './order_status_table';
 import './order.css';
 
-export interface OrderStatusProps {
+interface OrderStatusProps {
   /** The backend's status text, shown as it comes. */
   text: string | undefined;
   /** The key of the status table. */

@@ -1,5 +1,5 @@
 /** The look of a status: a tone (its colour, from order.css) and an icon. */
-export interface OrderStatusLook {
+interface OrderStatusLook {
   tone: 'pending' | 'refunding' | 'closed' | 'travel' | 'confirm' | 'done';
   icon: string;
 }

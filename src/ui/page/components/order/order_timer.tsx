@@ -4,7 +4,7 @@ import { orderMessages } from '../../../../l10n/order';
 import { countdownExpired, secondsLeft, timeCount } from '../../../../view_model/order/order_countdown';
 import './order.css';
 
-export interface OrderTimerProps {
+interface OrderTimerProps {
   /** Seconds left to pay when the order arrived; 0 or less shows nothing and never reloads. */
   timeOutSecond: number;
   /** When the order arrived (ms): the count-down runs to a deadline from there, so a redrawn card keeps the time. */

@@ -5,10 +5,11 @@ import { useMessages } from '../../../../app/app_models';
 import { payMessages } from '../../../../l10n/pay';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import './pay.css';
+import { useOverlay } from '../../../widgets/overlay';
 
 const CHECKED = 'assets/images/order/checked.png';
 
-export interface CheckListProps {
+interface CheckListProps {
   /** The lines to show, in order. */
   list: readonly string[];
   /** Runs once, when every line is shown. */
@@ -76,7 +77,7 @@ export function CheckList({ list, onDone, speed }: CheckListProps) {
   );
 }
 
-export interface CheckListDialogProps extends CheckListProps {
+interface CheckListDialogProps extends CheckListProps {
   visible: boolean;
   /** A tap outside the dialog before the end: its timer stops and `onDone` never runs. */
   onDismiss: () => void;
@@ -84,14 +85,15 @@ export interface CheckListDialogProps extends CheckListProps {
 
 /** The check dialog; it shows above every page, so also over a page pushed meanwhile. */
 export function CheckListDialog({ visible, onDismiss, ...content }: CheckListDialogProps) {
+  const { t } = useMessages(payMessages);
+  const overlay = useOverlay(visible, { name: t('payCheckTitle'), onClose: onDismiss });
   return (
     <CenterPopup
       visible={visible}
       onMaskClick={onDismiss}
       destroyOnClose
-      getContainer={() => document.body}
+      getContainer={overlay.getContainer}
       className="check-list-dialog"
-      role="dialog"
     >
       {visible ? <CheckList {...content} /> : null}
     </CenterPopup>

@@ -5,8 +5,9 @@ import { payMessages } from '../../../../l10n/pay';
 import { DEFAULT_PAY_METHOD, type PayMethod } from '../../../../model/pay/pay_method';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import './pay.css';
+import { useOverlayPanel } from '../../../widgets/overlay';
 
-export interface ChoosePayMethodProps {
+interface ChoosePayMethodProps {
   /** The close picture; what follows is the owner's choice (the sheet does not close itself). */
   onClose: () => void;
   /** The amount to pay, already in the owner's format. */
@@ -62,20 +63,32 @@ export function ChoosePayMethod({ onClose, amount, onPay }: ChoosePayMethodProps
   );
 }
 
-export interface PayMethodSheetProps extends ChoosePayMethodProps {
+interface PayMethodSheetProps extends ChoosePayMethodProps {
   visible: boolean;
   /** A tap outside the sheet: neither action runs. */
   onDismiss: () => void;
+  /** Where the sheet is drawn: in place by default. */
+  getContainer?: () => HTMLElement;
 }
 
 /**
  * The bottom sheet around `ChoosePayMethod`. It stays inside its page, so a page pushed above covers it
  * and going back shows it again. Each opening starts at Alipay.
  */
-export function PayMethodSheet({ visible, onDismiss, ...content }: PayMethodSheetProps) {
+export function PayMethodSheet({ visible, onDismiss, getContainer, ...content }: PayMethodSheetProps) {
+  const { t } = useMessages(payMessages);
+  const hold = useOverlayPanel(visible, { name: t('payMethodTitle'), onClose: onDismiss });
   return (
-    <Popup visible={visible} onMaskClick={onDismiss} getContainer={null} destroyOnClose bodyClassName="pay-sheet-body">
-      <ChoosePayMethod {...content} />
+    <Popup
+      visible={visible}
+      onMaskClick={onDismiss}
+      getContainer={getContainer ?? null}
+      destroyOnClose
+      bodyClassName="pay-sheet-body"
+    >
+      <div ref={hold}>
+        <ChoosePayMethod {...content} />
+      </div>
     </Popup>
   );
 }

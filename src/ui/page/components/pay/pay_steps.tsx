@@ -3,7 +3,7 @@ import { CheckListDialog } from './check_list';
 import { PayMethodSheet } from './choose_pay_method';
 
 /** What an order form's view model offers for paying the order it created. */
-export interface PayStepsModel {
+interface PayStepsModel {
   readonly paySheetOpen: boolean;
   readonly payableText: string;
   readonly checkLines: string[] | undefined;

@@ -6,7 +6,7 @@ import type { ProductListFilterModel } from '../../../../view_model/product_list
 import type { DropdownMenuController } from '../../../widgets/drop_down/drop_down';
 import { FilterDropdown, TickList } from '../../../widgets/filter_panel';
 
-export interface ProductListDropdownMenuProps {
+interface ProductListDropdownMenuProps {
   controller: DropdownMenuController;
   model: ProductListFilterModel;
   /** The confirm: the page asks page 1 with the choice. */
@@ -23,6 +23,7 @@ export function ProductListDropdownMenu({ controller, model, onConfirm, height }
   return (
     <FilterDropdown
       controller={controller}
+      name={t('productListFilter')}
       height={height}
       categories={{
         titles: model.categoryTitles,

@@ -26,7 +26,7 @@ const GAP_BELOW = 5;
 const activityItemHeight = () => setWidth(109) + 2 * PrimaryPadding.paddingWidth + GAP_BELOW;
 
 /** One product: cover, title, tags, price and sales. */
-export function ActivityItem({ item, onTap }: { item: ActivityItemEntity; onTap: () => void }) {
+function ActivityItem({ item, onTap }: { item: ActivityItemEntity; onTap: () => void }) {
   const { t } = useMessages(searchMessages);
   const texts = storedLanguageTexts();
   const column = setWidth(109);
@@ -91,7 +91,7 @@ export function ActivityList({ controller, ...tab }: FilterTabProps) {
 }
 
 /** "筛选条件" opens the panel; the price item flips the sort and reloads page 1. */
-export function ActivityFilterHeader({
+function ActivityFilterHeader({
   controller,
   model,
 }: {
@@ -127,7 +127,7 @@ export function ActivityFilterHeader({
 const PANEL_LISTS: FilterList[] = ['types', 'cities', 'days'];
 
 /** Product type, city and trip length, ticked in any order; nothing is sent before "确认". */
-export function ActivityFilterMenu({
+function ActivityFilterMenu({
   controller,
   model,
   cities,
@@ -151,6 +151,7 @@ export function ActivityFilterMenu({
   return (
     <FilterDropdown
       controller={controller}
+      name={t('searchFilter')}
       height={height}
       categories={{
         titles: [texts.searchPanelTypes, texts.searchPanelCities, texts.searchPanelDays],

@@ -6,7 +6,7 @@ import { useAreaHeight } from './area_height';
 import { ResultList } from './result_list';
 import { type ResultTabProps, useTabSearch } from './search_tab_props';
 
-export interface FilterResultTabProps<T, M extends SearchListModel<T>, C extends BaseViewModel> extends ResultTabProps {
+interface FilterResultTabProps<T, M extends SearchListModel<T>, C extends BaseViewModel> extends ResultTabProps {
   /** The tab's list, made once. */
   createModel: () => M;
   /** The cities its panel offers, made once and asked for when the tab opens. */

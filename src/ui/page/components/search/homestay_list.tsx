@@ -22,7 +22,7 @@ const GAP_BELOW = 5;
 const homeStayItemHeight = () => setWidth(301) + GAP_BELOW;
 
 /** One homestay: picture, name, tags and the lowest price. */
-export function HomeStayItem({ item }: { item: HomestayItemEntity }) {
+function HomeStayItem({ item }: { item: HomestayItemEntity }) {
   const { t } = useMessages(searchMessages);
   const pad = setWidth(8);
   return (
@@ -83,7 +83,7 @@ export function HomeStayList({ controller, ...tab }: FilterTabProps) {
   );
 }
 
-export function HomestayFilterHeader({ controller }: { controller: DropdownMenuController }) {
+function HomestayFilterHeader({ controller }: { controller: DropdownMenuController }) {
   const { t } = useMessages(searchMessages);
   useDropdownController(controller);
   const priceShown = controller.isShow && controller.menuIndex === 1;
@@ -105,7 +105,7 @@ export function HomestayFilterHeader({ controller }: { controller: DropdownMenuC
   );
 }
 
-export function HomestayFilterMenu({
+function HomestayFilterMenu({
   controller,
   cities,
   height,
@@ -122,6 +122,7 @@ export function HomestayFilterMenu({
   return (
     <FilterDropdown
       controller={controller}
+      name={t('searchAllRegions')}
       height={height}
       cancelText={t('searchCancel')}
       sureText={t('searchSure')}

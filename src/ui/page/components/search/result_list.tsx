@@ -3,7 +3,7 @@ import type { PagedListModel } from '../../../../core/mvvm/paged_list_model';
 import { PagedList } from '../../../widgets/paged_list';
 import './search.css';
 
-export interface ResultListProps<T> {
+interface ResultListProps<T> {
   model: PagedListModel<T>;
   renderItem: (item: T) => ReactNode;
   rowHeight: number;

@@ -5,7 +5,7 @@ import { SearchHeader, type SearchTextController } from '../../../widgets/search
 import './search.css';
 import { BackButton } from '../../../widgets/back_button';
 
-export interface SearchBarProps {
+interface SearchBarProps {
   controller: SearchTextController;
   /** The header's "搜索" button. */
   onSearch: () => void;

@@ -13,7 +13,7 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { WindowedRows } from '../../../widgets/windowed_rows';
 import './search.css';
 
-export interface SearchHistoryProps {
+interface SearchHistoryProps {
   /** Changes when the page comes back from a result page: the history is read again. */
   version: number;
   /** Opens the result page for a text; resolves when that page is closed. */
@@ -89,7 +89,7 @@ export function SearchHistory({ version, openResult }: SearchHistoryProps) {
 const TREND_REQUEST = { pageNum: 1, pageSize: 10 };
 
 /** "大家都在搜": the hot words, two a line; the first three with their pictures. */
-export function SearchTrend({ onTap }: { onTap: (item: SearchTrendItemEntity) => void }) {
+function SearchTrend({ onTap }: { onTap: (item: SearchTrendItemEntity) => void }) {
   const { t } = useMessages(searchMessages);
   const vm = useViewModel(() => new SearchTrendViewModel());
   useEffect(() => {

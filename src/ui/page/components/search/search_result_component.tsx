@@ -13,7 +13,7 @@ import './search.css';
 
 const TAB_KEYS = ['searchTabMoments', 'searchTabNotes', 'searchTabProducts', 'searchTabHomestay'] as const;
 
-export interface SearchResultComponentProps {
+interface SearchResultComponentProps {
   keyword: string;
   /** Moves with every search, the same keyword again included. */
   searchCount: number;

@@ -5,12 +5,12 @@ import { LoadImage } from '../../../widgets/load_image';
 import { indicatorMarks, swiperSlides } from '../../../widgets/swiper_slides';
 import './social.css';
 
-export interface BannerLike {
+interface BannerLike {
   img?: string;
   link?: string;
 }
 
-export interface SocialBannerContentProps {
+interface SocialBannerContentProps {
   items: readonly BannerLike[];
   /** The inset around the carousel (in design units) and its corner radius. */
   radius: number;

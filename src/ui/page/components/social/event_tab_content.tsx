@@ -102,7 +102,7 @@ export function EventTabContent() {
 }
 
 /** One event card: organiser, title, day, place, three pictures and the interest. */
-export function EventItemContent({ event }: { event: EventItemEntity }) {
+function EventItemContent({ event }: { event: EventItemEntity }) {
   const { t } = useMessages(socialMessages);
   const openDetail = () => {
     if (event.id !== undefined) void NavigatorUtil.goEventDetail(event.id);

@@ -83,7 +83,7 @@ function LabelCards({
 }
 
 /** One recommended card: cover, video badge, kind, title, author and likes. */
-export function SocialRecommendItem({ card, onLike }: { card: SocialRecommendContentItemEntity; onLike: () => void }) {
+function SocialRecommendItem({ card, onLike }: { card: SocialRecommendContentItemEntity; onLike: () => void }) {
   const { t } = useMessages(socialMessages);
   return (
     <PostCard

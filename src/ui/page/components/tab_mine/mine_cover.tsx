@@ -20,7 +20,7 @@ export function mineCoverHeight(): number {
   return setHeight(216);
 }
 
-export interface MineCoverProps<M extends { readonly myProfile: MemberProfileEntity | undefined }> {
+interface MineCoverProps<M extends { readonly myProfile: MemberProfileEntity | undefined }> {
   model: M;
   /** A primary bar leaves room for the status bar above its toolbar. */
   primary: boolean;
@@ -100,7 +100,7 @@ function CoverIcons() {
 }
 
 /** The message icon with its red dot; a tap opens the message centre, or the login without a token. */
-export function NewsIcon() {
+function NewsIcon() {
   const { t } = useMessages(tabMineMessages);
   const messageCenter = useMessageCenter();
   // As the home's header does: the dot is asked for when the icon is set up.

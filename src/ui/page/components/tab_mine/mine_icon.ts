@@ -8,7 +8,7 @@ import { myCollectionRoute } from '../../my_collection/routes';
 import { orderListRoute } from '../../order/routes';
 
 /** One shortcut of the "mine" grid. */
-export class MineIcon {
+class MineIcon {
   constructor(
     readonly label: string,
     /** Asset path of the icon. */

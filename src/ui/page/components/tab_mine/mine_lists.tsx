@@ -22,7 +22,7 @@ const openNote = (note: NoteItemEntity) => {
 };
 
 /** A member's notes, one card to a row. */
-export function MineNoteList({ model, scrollRef, emptyView }: MineListProps<NoteItemEntity>) {
+function MineNoteList({ model, scrollRef, emptyView }: MineListProps<NoteItemEntity>) {
   return (
     <div style={{ padding: `${GAP}px ${GAP}px 0` }} data-testid="mine-notes">
       <PagedList

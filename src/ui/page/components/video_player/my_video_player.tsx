@@ -4,7 +4,7 @@ import { VideoSourceFormat } from '../../../../component/player/schema';
 import { platformVideo, type VideoPlayer } from '../../../../platform/video_engine';
 import { VideoView } from '../../../../platform/video_view';
 
-export interface MyVideoPlayerProps {
+interface MyVideoPlayerProps {
   /** Name of the playlist's only group. */
   title: string;
   /** Address of the video. */
@@ -79,5 +79,3 @@ export function MyVideoPlayer(props: MyVideoPlayerProps) {
     </div>
   );
 }
-
-export default MyVideoPlayer;

@@ -32,7 +32,7 @@ export class DropDownHeaderItem {
   }
 }
 
-export interface DropDownHeaderProps {
+interface DropDownHeaderProps {
   controller: DropdownMenuController;
   items: DropDownHeaderItem[];
   /** Called with the tapped index before the panel opens or closes. */
@@ -45,7 +45,7 @@ export interface DropDownHeaderProps {
 }
 
 /** The width of one header cell, in pixels, or undefined when the cells share the whole row. */
-export function headerCellWidth(parentWidth: number | undefined, count: number): number | undefined {
+function headerCellWidth(parentWidth: number | undefined, count: number): number | undefined {
   if (parentWidth === undefined || !(parentWidth > 0) || count <= 0) return undefined;
   return parentWidth / count;
 }

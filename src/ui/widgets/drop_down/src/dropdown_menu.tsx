@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { inertWhen } from '../../inert';
+import { useOverlayPanel } from '../../overlay';
 import type { DropdownMenuController } from './dropdown_controller';
 import './dropdown.css';
 
@@ -7,12 +8,14 @@ import './dropdown.css';
 export const DROP_DURATION_MS = 200;
 
 /** One drop-down panel: its content and its height (also how far it slides). */
-export interface DropdownMenuBuilder {
+interface DropdownMenuBuilder {
   dropDownWidget: () => ReactNode;
   dropDownHeight: number;
+  /** The open panel's accessible name: its header's text. */
+  name: string;
 }
 
-export interface DropRect {
+interface DropRect {
   left: number;
   top: number;
   right: number;
@@ -45,7 +48,7 @@ export class DropAnimation {
   }
 }
 
-export interface DropdownMenuProps {
+interface DropdownMenuProps {
   /** Panel i belongs to header i. */
   menus: DropdownMenuBuilder[];
   controller: DropdownMenuController;
@@ -124,28 +127,49 @@ export function DropdownMenu({ menus, controller, style }: DropdownMenuProps) {
           onClick={() => controller.hide()}
         />
       )}
-      {menus.map((menu, i) => {
-        const animation = animations.current[i]!;
-        const open = animation.value === 1;
-        return (
-          <div
-            // Panels are positional: panel i belongs to header i.
-            // biome-ignore lint/suspicious/noArrayIndexKey: panels have no other identity
-            key={i}
-            className="dropdown-panel"
-            data-open={open}
-            // A closed panel sits above the menu, unseen: out of the tab order and the tree too.
-            {...inertWhen(!open)}
-            style={{
-              height: animation.height,
-              transform: `translateY(${animation.rect.top}px)`,
-              transitionDuration: `${animation.durationMs}ms`,
-            }}
-          >
-            {menu.dropDownWidget()}
-          </div>
-        );
-      })}
+      {menus.map((menu, i) => (
+        <DropPanel
+          // Panels are positional: panel i belongs to header i.
+          // biome-ignore lint/suspicious/noArrayIndexKey: panels have no other identity
+          key={i}
+          menu={menu}
+          animation={animations.current[i]!}
+          shown={controller.isShow && controller.menuIndex === i}
+          onClose={() => controller.hide()}
+        />
+      ))}
+    </div>
+  );
+}
+
+function DropPanel({
+  menu,
+  animation,
+  shown,
+  onClose,
+}: {
+  menu: DropdownMenuBuilder;
+  animation: DropAnimation;
+  shown: boolean;
+  onClose: () => void;
+}) {
+  const open = animation.value === 1;
+  // Back and Escape close an open panel as a tap on the mask does.
+  const ref = useOverlayPanel(open && shown, { name: menu.name, onClose });
+  return (
+    <div
+      ref={ref}
+      className="dropdown-panel"
+      data-open={open}
+      // A closed panel sits above the menu, unseen: out of the tab order and the tree too.
+      {...inertWhen(!open)}
+      style={{
+        height: animation.height,
+        transform: `translateY(${animation.rect.top}px)`,
+        transitionDuration: `${animation.durationMs}ms`,
+      }}
+    >
+      {menu.dropDownWidget()}
     </div>
   );
 }

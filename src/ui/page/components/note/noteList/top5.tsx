@@ -82,7 +82,7 @@ function SwiperProgress({ clock }: { clock: SlideClock }) {
   );
 }
 
-export interface Top5Props {
+interface Top5Props {
   list: readonly NoteList[];
   /** The page is on top: the carousel moves only then. */
   running: boolean;

@@ -10,7 +10,7 @@ export interface CatalogueEntry {
   index: number;
 }
 
-export interface NoteBody {
+interface NoteBody {
   /** The sanitised HTML of each top-level element, and of each non-blank text run between them. */
   blocks: string[];
   catalogue: CatalogueEntry[];

@@ -5,9 +5,10 @@ import { noteMessages } from '../../../../../l10n/note';
 import type { NoteProductList } from '../../../../../model/note/note_product_entity';
 import { NavigatorUtil } from '../../../../../navigation/navigator_util';
 import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
+import { useOverlayPanel } from '../../../../widgets/overlay';
 import { type CatalogueEntry, catalogueNumber } from './note_body';
 
-export interface NoteCatalogueSheetProps {
+interface NoteCatalogueSheetProps {
   visible: boolean;
   onClose: () => void;
   catalogue: readonly CatalogueEntry[];
@@ -26,11 +27,12 @@ function NoteBottomDialogTitle({ text }: { text: string }) {
 }
 
 /** The sheet of the note's headings and the products it links to. */
-export function NoteCatalogueSheet({ visible, onClose, catalogue, products, onJump }: NoteCatalogueSheetProps) {
+function NoteCatalogueSheet({ visible, onClose, catalogue, products, onJump }: NoteCatalogueSheetProps) {
   const { t } = useMessages(noteMessages);
+  const hold = useOverlayPanel(visible, { name: t('noteCatalogue'), onClose });
   return (
     <Popup visible={visible} onMaskClick={onClose} onClose={onClose}>
-      <div className="note-sheet" role="dialog" aria-label={t('noteCatalogue')}>
+      <div className="note-sheet" ref={hold}>
         <NoteBottomDialogTitle text={t('noteCatalogue')} />
         <div className="note-sheet-row" style={{ height: 81 }}>
           {catalogue.map((entry, k) => (

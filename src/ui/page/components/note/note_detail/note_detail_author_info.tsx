@@ -6,7 +6,7 @@ import { BackButton } from '../../../../widgets/back_button';
 import { LoadAssetImage } from '../../../../widgets/load_image';
 import { RoamoAvatar } from '../../common/roamo_avatar';
 
-export interface NoteDetailAuthorInfoProps {
+interface NoteDetailAuthorInfoProps {
   onShare: () => void;
   author: MemberInfo | undefined;
   isFollow: boolean;

@@ -3,7 +3,7 @@ import type { CatalogueKey } from '../../../../../l10n/catalogue';
 import { noteMessages } from '../../../../../l10n/note';
 import { CountButton } from '../../../../widgets/count_button';
 
-export interface NoteDetailBottomButtonProps {
+interface NoteDetailBottomButtonProps {
   onComment: () => void;
   onThumbup: () => void;
   onFavorite: () => void;

@@ -6,7 +6,7 @@ import type { NoteDetailPageViewModel } from '../../../../../view_model/note/not
 import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
 import { memberAction } from '../../../../widgets/login_gate';
 
-export interface NoteDetailCommentInputProps {
+interface NoteDetailCommentInputProps {
   inputRef: RefObject<HTMLInputElement>;
   viewModel: NoteDetailPageViewModel;
   onTap: () => void;

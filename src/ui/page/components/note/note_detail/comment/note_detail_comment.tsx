@@ -1,13 +1,14 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { useMessages } from '../../../../../../app/app_models';
 import { useObserve } from '../../../../../../core/mvvm/use_view_model';
 import { noteMessages } from '../../../../../../l10n/note';
 import type { NoteCommentList, Reply } from '../../../../../../model/note/note_comment_entity';
 import type { NoteDetailPageViewModel } from '../../../../../../view_model/note/note_detail_page_view_model';
+import { TapCard } from '../../../../../widgets/tap_card';
 import { WindowedRows } from '../../../../../widgets/windowed_rows';
 import { RoamoAvatar } from '../../../common/roamo_avatar';
 
-export interface NoteDetailCommentsProps {
+interface NoteDetailCommentsProps {
   viewModel: NoteDetailPageViewModel;
   onLoadMore: (total: number) => void;
   onTapComment: (comment: NoteCommentList) => void;
@@ -15,7 +16,7 @@ export interface NoteDetailCommentsProps {
 }
 
 /** The name line of a reply: the replier alone when it answers the comment itself, else whom it answers. */
-export function replyName(reply: Reply, commentId: number | undefined): { name: string; target?: string } {
+function replyName(reply: Reply, commentId: number | undefined): { name: string; target?: string } {
   const name = reply.fromMemberNickName ?? '';
   const ref = reply.ref;
   if (!ref || ref.id === commentId) return { name };
@@ -25,23 +26,55 @@ export function replyName(reply: Reply, commentId: number | undefined): { name: 
 function ReplyItem({ reply, commentId, onTap }: { reply: Reply; commentId: number | undefined; onTap: () => void }) {
   const { t } = useMessages(noteMessages);
   const line = replyName(reply, commentId);
+  const id = useId();
   return (
-    <div
-      className="note-reply"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
+    <TapCard className="note-reply" labelledBy={`${id}n ${id}c`} onOpen={onTap} inCard>
       <div className="note-comment-head">
         <RoamoAvatar url={reply.fromMemberAvatar} memberId={reply.fromMemberId} />
-        <span className="note-comment-name app-one-line" style={{ maxWidth: 180 }}>
+        <span id={`${id}n`} className="note-comment-name app-one-line" style={{ maxWidth: 180 }}>
           {line.target === undefined ? line.name : t('noteReplyTo', { name: line.name, target: line.target })}
         </span>
         <span className="note-comment-time">{reply.createDatetime ?? ''}</span>
       </div>
-      <div className="note-comment-content">{reply.content ?? ''}</div>
-    </div>
+      <div id={`${id}c`} className="note-comment-content">
+        {reply.content ?? ''}
+      </div>
+    </TapCard>
+  );
+}
+
+/** A first-level comment: a tap on it, or its open button, answers it; its replies answer their own. */
+function CommentItem({
+  comment,
+  onTap,
+  onTapReply,
+}: {
+  comment: NoteCommentList;
+  onTap: () => void;
+  onTapReply: (reply: Reply) => void;
+}) {
+  const id = useId();
+  const replies = comment.reply ?? [];
+  return (
+    <TapCard className="note-comment" labelledBy={`${id}n ${id}c`} onOpen={onTap}>
+      <div className="note-comment-head">
+        <RoamoAvatar url={comment.fromMemberAvatar} memberId={comment.fromMemberId} />
+        <span id={`${id}n`} className="note-comment-name app-one-line" style={{ maxWidth: 200 }}>
+          {comment.fromMemberNickName ?? ''}
+        </span>
+        <span className="note-comment-time">{comment.createDatetime ?? ''}</span>
+      </div>
+      <div id={`${id}c`} className="note-comment-content">
+        {comment.content ?? ''}
+      </div>
+      <WindowedRows
+        count={replies.length}
+        estimatedRowHeight={90}
+        renderRow={(k) => (
+          <ReplyItem reply={replies[k]!} commentId={comment.commentId} onTap={() => onTapReply(replies[k]!)} />
+        )}
+      />
+    </TapCard>
   );
 }
 
@@ -60,29 +93,9 @@ export function NoteDetailComments({ viewModel, onLoadMore, onTapComment, onTapR
       <WindowedRows
         count={shown.length}
         estimatedRowHeight={100}
-        renderRow={(i) => {
-          const comment = shown[i]!;
-          const replies = comment.reply ?? [];
-          return (
-            <div className="note-comment" onClick={() => onTapComment(comment)}>
-              <div className="note-comment-head">
-                <RoamoAvatar url={comment.fromMemberAvatar} memberId={comment.fromMemberId} />
-                <span className="note-comment-name app-one-line" style={{ maxWidth: 200 }}>
-                  {comment.fromMemberNickName ?? ''}
-                </span>
-                <span className="note-comment-time">{comment.createDatetime ?? ''}</span>
-              </div>
-              <div className="note-comment-content">{comment.content ?? ''}</div>
-              <WindowedRows
-                count={replies.length}
-                estimatedRowHeight={90}
-                renderRow={(k) => (
-                  <ReplyItem reply={replies[k]!} commentId={comment.commentId} onTap={() => onTapReply(replies[k]!)} />
-                )}
-              />
-            </div>
-          );
-        }}
+        renderRow={(i) => (
+          <CommentItem comment={shown[i]!} onTap={() => onTapComment(shown[i]!)} onTapReply={onTapReply} />
+        )}
       />
       {list.length < total ? (
         <button type="button" className="note-view-all" onClick={() => onLoadMore(total)}>
