@@ -103,7 +103,7 @@ export function preloadRoute(text: string): void {
  * Sends a route text's first read (a deep link's, once the stored session has been read) into `opening`,
  * the slot its entry will hold; settles once sent.
  */
-export function readFirstOf(text: string, opening: Opening): Promise<void> {
+export function readFirstOf(text: string, opening: Opening): Promise<unknown> {
   // The entry's own read (elementOf), whichever goes first, finds the other in the slot: one request.
   return loadRouteOf(text)
     .then((route) => route?.readFirst({ params: parseRouteText(text).params, arguments: undefined, opening }))
@@ -125,22 +125,20 @@ const gates = new Map<string, ComponentType<GateProps>>();
  */
 function elementOf(file: string, path: string, request: RouteRequest, notFound: ReactNode, opened = true): ReactNode {
   const routes = loaded.get(file);
+  const route = routes?.find((r) => r.path === path);
   if (opened) {
     preloadRouteFiles(path);
-    // Declarations already here: the read goes into the entry before its page is built (once: the entry holds it).
-    if (routes) void routes.find((r) => r.path === path)?.readFirst(request);
+    // With its declaration here, the read goes into the entry before the page is built (once: the entry holds it).
+    void route?.readFirst(request);
     void loadFile(file)
       .then((found) => {
-        const route = found.find((r) => r.path === path);
-        void route?.readFirst(request);
-        return route?.preload();
+        const declared = found.find((r) => r.path === path);
+        void declared?.readFirst(request);
+        return declared?.preload();
       })
       .catch(() => undefined);
   }
-  if (routes) {
-    const route = routes.find((r) => r.path === path);
-    return route ? route.element(request, notFound) : notFound;
-  }
+  if (routes) return route ? route.element(request, notFound) : notFound;
   let Gate = gates.get(file);
   if (!Gate) {
     Gate = retryableLazy<GateProps>(() =>

@@ -1,11 +1,19 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createElement, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { KeptArgument, keepArgument, type Opening } from '../../platform/navigator/navigator';
+import {
+  KeptArgument,
+  keepArgument,
+  type Opening,
+  StackNavigator,
+  Transitions,
+} from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { FirstRead, takeFirstRead } from '../mvvm/first_read';
-import { defineRoute, useRouteFirstRead } from './route';
+import { defineRoute } from './route';
 import { argumentOf, codecs, lazyArgumentOf } from './route_codecs';
-import { parseRouteText, RouteValueError } from './route_table';
+import { useRouteFirstRead } from './route_first_read';
+import { parseRouteText, RouteTable, RouteValueError } from './route_table';
 
 const Page = () => null;
 const detail = defineRoute({
@@ -38,7 +46,7 @@ describe('declared routes', () => {
 function Counted() {
   const [reply, setReply] = useState<string>();
   const read = useRouteFirstRead<FirstRead<string>>();
-  useEffect(() => void takeFirstRead(read).then(setReply), [read]);
+  useEffect(() => void takeFirstRead(read).then((reply) => setReply(reply)), [read]);
   return createElement('p', null, reply ?? 'none');
 }
 
@@ -58,19 +66,28 @@ describe("a route's first read", () => {
     expect(firstRead.mock.calls).toEqual([[{ count: 1 }], [{ count: 2 }]]);
   });
 
-  it('is held by its entry: sent once for it, and handed to its page and the views inside it', async () => {
+  it("is held by its entry: the start-up's read is the top page's, a push sends its own, each page takes its entry's", async () => {
     const firstRead = vi.fn((props: { count: number }) => sent(props.count));
     const route = defineRoute({ path: '/held', query: { count: codecs.int }, load: async () => Counted, firstRead });
     route.provide(Counted);
+    const table = new RouteTable();
+    // As the app's route table does: the entry's read goes out as its page is built.
+    table.define('/held', (request) => {
+      void route.readFirst(request);
+      return route.element(request, null);
+    });
     const opening: Opening = {};
-    const request = { params: parseRouteText('/held?count=4').params, arguments: undefined, opening };
-    await route.readFirst(request);
-    await route.readFirst(request);
-    expect(firstRead).toHaveBeenCalledTimes(1);
-    render(createElement(Suspense, null, route.element(request, null)));
+    await route.readFirst({ params: parseRouteText('/held?count=4').params, arguments: undefined, opening });
+    const nav = new StackNavigator();
+    nav.start(['/', '/held?count=4'], undefined, opening);
+    render(createElement(NavigatorView, { navigator: nav, build: (settings) => table.generate(settings) }));
     expect(await screen.findByText('reply 4')).toBeTruthy();
-    // A page without a read asks itself.
-    render(createElement(Suspense, null, route.element({ params: request.params, arguments: undefined }, null)));
+    expect(firstRead).toHaveBeenCalledTimes(1);
+    act(() => void nav.push('/held?count=5', { transition: Transitions.none }));
+    expect(await screen.findByText('reply 5')).toBeTruthy();
+    expect(firstRead.mock.calls).toEqual([[{ count: 4 }], [{ count: 5 }]]);
+    // A page outside a navigator has no read: it asks itself.
+    render(createElement(Counted));
     expect(await screen.findByText('none')).toBeTruthy();
   });
 });

@@ -32,7 +32,6 @@ export interface RouteSpec<Q extends object, A, P extends object> {
   firstRead?: (props: P) => Promise<unknown>;
 }
 
-
 /** A declared route: its page, and the one way its text is built and parsed. */
 export interface Route<Q extends object, A, P extends object> {
   readonly path: string;
@@ -57,7 +56,7 @@ export interface Route<Q extends object, A, P extends object> {
    * Sends the page's first read for a request, when the route names one and the request fits, and holds it
    * in the request's entry (once: an entry that holds this route's read already sends nothing); settles once sent.
    */
-  readFirst(request: RouteRequest): Promise<void>;
+  readFirst(request: RouteRequest): Promise<unknown>;
   /**
    * The page of a request: at once when the route is ready, else once its argument class has arrived (the
    * page's fallback meanwhile, its failure view with a retry when the class does not arrive). A request
@@ -134,20 +133,17 @@ export function defineRoute<
     preload: () => Promise.all([page.preload(), prepare()]),
     ready: () => lazyCheck?.ready() ?? true,
     prepare,
-    readFirst(request: RouteRequest): Promise<void> {
-      if (!spec.firstRead || !route.ready()) return Promise.resolve();
+    readFirst(request: RouteRequest): Promise<unknown> {
       const opening = request.opening ?? {};
-      if (opening.read) return (opening.read as Promise<unknown>).then(sent);
-      let props: P;
-      try {
-        props = route.parse(request);
-      } catch {
-        return Promise.resolve(); // the page shows what is wrong with its values
+      if (!opening.read && spec.firstRead) {
+        try {
+          // The page asks itself when the read did not go out.
+          opening.read = spec.firstRead(route.parse(request)).catch(() => undefined);
+        } catch {
+          // Values that do not fit (the page shows what is wrong) or an argument class not here yet.
+        }
       }
-      // The page asks itself when the read did not go out.
-      const read = spec.firstRead(props).catch(() => undefined);
-      opening.read = read;
-      return read.then(sent);
+      return Promise.resolve(opening.read);
     },
     element(request: RouteRequest, notFound: ReactNode): ReactNode {
       if (route.ready()) return build(route, request, notFound);
@@ -164,8 +160,6 @@ export function defineRoute<
   };
   return route;
 }
-
-const sent = (): void => undefined;
 
 function firstValue(params: QueryParams, key: string): string | undefined {
   return params[key]?.[0];

@@ -74,8 +74,11 @@ export class RouteTable {
   /** Builds the page of a route; unknown paths and unfitting values give the not-found page. */
   generate(settings: RouteSettings): ReactNode {
     const found = this.match(settings.name);
-    const request: RouteRequest = { params: found?.params ?? {}, arguments: settings.arguments };
-    if (settings.opening) request.opening = settings.opening;
+    const request: RouteRequest = {
+      params: found?.params ?? {},
+      arguments: settings.arguments,
+      opening: settings.opening,
+    };
     if (!found) return this._notFound(request);
     try {
       return found.handler(request);
