@@ -74,6 +74,8 @@ export class RouteTable {
   /** Builds the page of a route; unknown paths and unfitting values give the not-found page. */
   generate(settings: RouteSettings): ReactNode {
     const found = this.match(settings.name);
+    // The entry's slot for its first read, made as its page is first built.
+    settings.opening ??= {};
     const request: RouteRequest = {
       params: found?.params ?? {},
       arguments: settings.arguments,

@@ -438,7 +438,6 @@ export class StackNavigator {
     complete: (v: unknown) => void = () => {},
     kept: Record<string, unknown> = {},
   ): StackEntry {
-    settings.opening ??= {};
     return { id: this._nextId++, settings, transition, phase: 'entering', complete, kept };
   }
 
