@@ -97,7 +97,7 @@ export const tests = [
       try {
         await signedIn(page);
         await page.goto(`${origin}/activityPickDate?activityId=7&pickedPriceDateId=null`);
-        await page.getByRole('button', { name: '填写订单' }).click();
+        await page.getByRole('button', { name: '提交订单' }).click();
         // The form comes with the member as its first traveller; three adults need two more.
         const need = page.getByTestId('traveller-need');
         await need.filter({ hasText: '还需添加' }).waitFor();
@@ -127,7 +127,7 @@ export const tests = [
         await screenshot(page, 'back-closes-coupon-sheet');
         // The next back leaves the form as before.
         await page.goBack();
-        await page.getByRole('button', { name: '填写订单' }).waitFor();
+        await page.getByRole('button', { name: '提交订单' }).waitFor();
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -48,8 +48,11 @@ describe('WeekendPage', () => {
     const card = document.querySelector('.landing-product') as HTMLElement;
     expect(within(card).getByText('起')).toBeInTheDocument();
     expect(card.querySelector('s')?.textContent).toMatch(/^￥\d+$/);
+    const seen = recordRequests();
     fireEvent.click(card);
     expect(stackNames(nav).at(-1)).toBe('/activityInfo?activityId=610&isLimitPromotion=no');
+    // The detail's first read goes out once its code arrived: wait for it, so it falls in this test.
+    await eventually(() => expect(seen.map((r) => r.url.pathname)).toContain('/api/activity/activity/info'));
   });
 
   it('shows the English price line by the stored language and the catalogue title by the locale', async () => {
