@@ -8,6 +8,7 @@ import { firstReadsArrived } from './core/mvvm/first_read_arrivals';
 import { Session } from './core/session/session';
 import { appMessages } from './l10n/app';
 import { isIOS } from './platform/device';
+import type { Opening } from './platform/navigator/navigator';
 import { platformQiyu } from './platform/qiyu';
 import { platformUmeng } from './platform/umeng';
 import { preloadRoute, readFirstOf } from './router/routers';
@@ -63,7 +64,9 @@ export class MainComm {
     await step('preferences', () => SpUtil.getInstance());
     // Its first read (the home tab's, at the shell) goes with the stored session's token, still before the
     // start-up's own calls.
-    const firstRead = readFirstOf(linked ?? '/');
+    // Sent into the slot the top entry will hold, before the stack is here.
+    const opening: Opening = {};
+    const firstRead = readFirstOf(linked ?? '/', opening);
     if (isIOS()) {
       await step('chat', () => platformQiyu.sdk.register(BuildSettings.qiyuAppKey, appMessages.zh.appTitle));
     }
@@ -88,7 +91,7 @@ export class MainComm {
       const models = { member, appVersion, messageCenter, locale: new LocaleProvider() };
       createRoot(options.container).render(
         <AppModelsProvider models={models}>
-          <RoamoApp />
+          <RoamoApp opening={opening} />
         </AppModelsProvider>,
       );
     });

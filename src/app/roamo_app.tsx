@@ -6,7 +6,7 @@ import { frameLazyViews } from '../core/router/lazy_page';
 import { RouteTable } from '../core/router/route_table';
 import { Session } from '../core/session/session';
 import { openLogin } from '../navigation/login';
-import { BrowserHistory, type HistoryPort, StackNavigator } from '../platform/navigator/navigator';
+import { BrowserHistory, type HistoryPort, type Opening, StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { PageBoundary } from '../platform/navigator/page_boundary';
 import type { PageFailure } from '../platform/navigator/page_failure';
@@ -75,11 +75,13 @@ frameLazyViews(() => import('./kit_config').then((m) => m.KitConfig));
 
 interface Props {
   history?: HistoryPort;
+  /** What the start-up sent for the top page (its first read). */
+  opening?: Opening;
   initialLocation?: { pathname: string; search: string };
 }
 
 /** The root view: theme, language, navigator and route generation. */
-export function RoamoApp({ history, initialLocation }: Props) {
+export function RoamoApp({ history, initialLocation, opening }: Props) {
   const routerRef = useRef<RouteTable>();
   routerRef.current ??= createRouter();
   const navRef = useRef<StackNavigator>();
@@ -88,6 +90,7 @@ export function RoamoApp({ history, initialLocation }: Props) {
     nav.start(
       initialRoutes(initialLocation ?? window.location),
       history ?? (typeof window !== 'undefined' ? new BrowserHistory() : undefined),
+      opening,
     );
     navRef.current = nav;
   }

@@ -6,6 +6,7 @@ import { type AnyRoute, collectRoutes } from '../core/router/route';
 import { preloadRouteFiles } from '../core/router/route_files';
 import { isSampleRoute } from '../core/router/route_paths';
 import { parseRouteText, type RouteRequest, type RouteTable } from '../core/router/route_table';
+import type { Opening } from '../platform/navigator/navigator';
 import HomePage from '../ui/page/home/home_page';
 import MainPage from '../ui/page/home/main_page';
 import * as shellRoutes from '../ui/page/home/routes';
@@ -98,10 +99,14 @@ export function preloadRoute(text: string): void {
     .catch(() => undefined);
 }
 
-/** Sends a route text's first read (a deep link's, once the stored session has been read); settles once sent. */
-export function readFirstOf(text: string): Promise<void> {
+/**
+ * Sends a route text's first read (a deep link's, once the stored session has been read) into `opening`,
+ * the slot its entry will hold; settles once sent.
+ */
+export function readFirstOf(text: string, opening: Opening): Promise<unknown> {
+  // The entry's own read (elementOf), whichever goes first, finds the other in the slot: one request.
   return loadRouteOf(text)
-    .then((route) => route?.readFirst({ params: parseRouteText(text).params, arguments: undefined }))
+    .then((route) => route?.readFirst({ params: parseRouteText(text).params, arguments: undefined, opening }))
     .catch(() => undefined);
 }
 
@@ -119,21 +124,21 @@ const gates = new Map<string, ComponentType<GateProps>>();
  * needs and its first read go out at once, its code as soon as its declaration is here.
  */
 function elementOf(file: string, path: string, request: RouteRequest, notFound: ReactNode, opened = true): ReactNode {
+  const routes = loaded.get(file);
+  const route = routes?.find((r) => r.path === path);
   if (opened) {
     preloadRouteFiles(path);
+    // With its declaration here, the read goes into the entry before the page is built (once: the entry holds it).
+    void route?.readFirst(request);
     void loadFile(file)
-      .then((routes) => {
-        const route = routes.find((r) => r.path === path);
-        void route?.readFirst(request);
-        return route?.preload();
+      .then((found) => {
+        const declared = found.find((r) => r.path === path);
+        void declared?.readFirst(request);
+        return declared?.preload();
       })
       .catch(() => undefined);
   }
-  const routes = loaded.get(file);
-  if (routes) {
-    const route = routes.find((r) => r.path === path);
-    return route ? route.element(request, notFound) : notFound;
-  }
+  if (routes) return route ? route.element(request, notFound) : notFound;
   let Gate = gates.get(file);
   if (!Gate) {
     Gate = retryableLazy<GateProps>(() =>

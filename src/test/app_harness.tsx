@@ -7,7 +7,7 @@ import { type AppModels, AppModelsProvider } from '../app/app_models';
 import { RouteTable } from '../core/router/route_table';
 import { Session } from '../core/session/session';
 import { LoginStatusEvent, loginStatusEventBus, TabSelectEvent, tabSelectBus } from '../event/event_bus';
-import { StackNavigator, Transitions } from '../platform/navigator/navigator';
+import { type Opening, StackNavigator, Transitions } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { BrowserWechat, platformWechat } from '../platform/wechat';
 import { Application } from '../router/application';
@@ -33,19 +33,21 @@ interface MountOptions {
   models?: AppModels;
   /** Stands in for the home shell on "/". */
   homeShell?: React.ReactNode;
+  /** What the start-up sent for the top page (its first read). */
+  opening?: Opening;
 }
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 /** Mounts the app's navigator and route table with `first` as the first page(s) ("/" is the shell). */
-export function mountApp(first: string | string[], { models = testModels(), homeShell }: MountOptions = {}) {
+export function mountApp(first: string | string[], { models = testModels(), homeShell, opening }: MountOptions = {}) {
   pollForResults();
   const router = new RouteTable();
   Routers.configureRoutes(router);
   if (homeShell !== undefined) router.define('/', () => homeShell);
   Application.router = router;
   const nav = new StackNavigator();
-  nav.start(typeof first === 'string' ? [first] : first);
+  nav.start(typeof first === 'string' ? [first] : first, undefined, opening);
   Application.navigatorKey.currentState = nav;
   const view = render(
     <AppModelsProvider models={models}>

@@ -1,56 +1,53 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readThrough, startFirstRead, takeFirstRead } from './first_read';
+import { describe, expect, it } from 'vitest';
+import { initPrefs } from '../../test/helpers';
+import { Session } from '../session/session';
+import { FirstRead, takeFirstRead } from './first_read';
 import { firstReadsArrived } from './first_read_arrivals';
 
-afterEach(() => vi.useRealTimers());
+function held<T>() {
+  let answer!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => {
+    answer = resolve;
+  });
+  return { promise, answer };
+}
 
 describe('first reads', () => {
-  it('sends once per key, also when the page is built again after the take; gives the reply to one taker', async () => {
-    const send = vi.fn(() => Promise.resolve('reply'));
-    startFirstRead('a:1', send);
-    startFirstRead('a:1', send);
-    expect(await takeFirstRead('a:1')).toBe('reply');
-    startFirstRead('a:1', send);
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(await takeFirstRead('a:1')).toBeUndefined();
-    expect(await takeFirstRead('a:2')).toBeUndefined();
-  });
-
-  it('a taker waits for a starter still loading, and a failed starter leaves it to ask itself', async () => {
-    let run!: () => void;
-    readThrough(
-      new Promise<void>((resolve) => {
-        run = resolve;
-      }).then(() => startFirstRead('b:1', () => Promise.resolve('late'))),
-    );
-    const taken = takeFirstRead('b:1');
-    run();
+  it('give the reply to one taker, also one that came before its starter ran; none when the starter did not load', async () => {
+    const starter = held<FirstRead<string> | undefined>();
+    const taken = takeFirstRead(starter.promise);
+    const read = new FirstRead(Promise.resolve('late'));
+    starter.answer(read);
     expect(await taken).toBe('late');
-    readThrough(Promise.reject(new Error('starter lost')));
-    expect(await takeFirstRead('b:2')).toBeUndefined();
+    expect(await takeFirstRead(Promise.resolve(read))).toBeUndefined();
+    expect(await takeFirstRead(Promise.resolve(undefined))).toBeUndefined();
+    expect(await takeFirstRead(undefined)).toBeUndefined();
   });
 
-  it('lets a reply nobody took go 10 s after it came; tells when every read on its way has its reply', async () => {
-    vi.useFakeTimers();
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
+  it('are not taken after a login in between: the reply speaks for the visitor before', async () => {
+    const read = new FirstRead(Promise.resolve('anonymous'));
+    await initPrefs();
+    expect(await Session.login('member-token')).toBe(true);
+    expect(await takeFirstRead(Promise.resolve(read))).toBeUndefined();
+    await Session.logout();
+  });
+
+  it('tell once every read on its way has its reply', async () => {
+    const banner = held<string>();
+    const icons = held<string>();
+    new FirstRead(banner.promise);
+    new FirstRead(icons.promise);
+    const arrived = firstReadsArrived();
+    let settled = false;
+    void arrived?.then(() => {
+      settled = true;
     });
-    startFirstRead('c:1', () => held.then(() => 'x'));
-    startFirstRead('c:2', () => held.then(() => 'y'));
-    const arrived = vi.fn();
-    void firstReadsArrived()?.then(arrived);
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(arrived).not.toHaveBeenCalled();
-    answer();
-    await vi.advanceTimersByTimeAsync(9_999);
-    expect(arrived).toHaveBeenCalled();
+    banner.answer('b');
+    await banner.promise;
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    icons.answer('i');
+    await arrived;
     expect(firstReadsArrived()).toBeUndefined();
-    expect(await takeFirstRead('c:1')).toBe('x');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await takeFirstRead('c:2')).toBeUndefined();
-    const again = vi.fn(() => Promise.resolve('fresh'));
-    startFirstRead('c:1', again);
-    expect(again).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,59 +1,46 @@
 /**
- * A page's first read, sent when its route opens (beside its code) and taken by its view model instead of
- * asking again: one request. A read is kept a while after its reply, taken or not, so that building the same
- * page again meanwhile sends nothing; a later visit asks afresh.
+ * A page's first read, sent when its route opens (beside its code) by a starter module, and held by the
+ * route's entry: the page hands it to its view model, which takes it once instead of asking again (one
+ * request); a retry or reload asks the service as usual. Only the starters load this file: the entry
+ * carries none of it.
  */
 import { Session } from '../session/session';
-import { startersLoading, unanswered } from './first_read_arrivals';
+import { unanswered } from './first_read_arrivals';
 
-export { readThrough } from './first_read_arrivals';
-
-const KEPT_MS = 10_000;
-
-interface Pending {
-  reply: Promise<unknown>;
-  taken: boolean;
+export class FirstRead<T> {
+  private taken = false;
   /** The session it was sent in: after a login or logout its reply speaks for another member. */
-  generation: number;
-  timer: ReturnType<typeof setTimeout> | undefined;
-}
+  private readonly generation = Session.generation;
 
-const pending = new Map<string, Pending>();
+  /** Sends nothing itself: `reply` is the request just sent. */
+  constructor(private readonly reply: Promise<T>) {
+    const settled = reply.then(noop, noop);
+    unanswered.add(settled);
+    void settled.then(() => unanswered.delete(settled));
+  }
 
-/** Sends a first read under its key, unless one under that key was sent a moment ago. */
-export function startFirstRead(key: string, send: () => Promise<unknown>): void {
-  if (pending.get(key)?.generation === Session.generation) return;
-  const entry: Pending = { reply: send(), taken: false, generation: Session.generation, timer: undefined };
-  pending.set(key, entry);
-  const settled = entry.reply.then(
-    () => undefined,
-    () => undefined,
-  );
-  unanswered.add(settled);
-  void settled.then(() => {
-    unanswered.delete(settled);
-    entry.timer = setTimeout(() => {
-      if (pending.get(key) === entry) pending.delete(key);
-    }, KEPT_MS);
-  });
+  /** The reply, once; undefined when it was taken already or sent for another session (ask as usual then). */
+  take(): Promise<T> | undefined {
+    if (this.taken || !Session.isCurrent(this.generation)) return undefined;
+    this.taken = true;
+    return this.reply;
+  }
 }
 
 /**
- * The reply of the first read under a key, once, after any starter still loading has run; undefined when
- * none was sent (ask as usual then).
+ * A first read as the page gets it from its route: on its way while the starter loads, undefined when the
+ * starter did not load.
  */
-export async function takeFirstRead<T>(key: string): Promise<T | undefined> {
-  if (startersLoading.size > 0) await Promise.all(startersLoading);
-  const entry = pending.get(key);
-  if (!entry || entry.taken || !Session.isCurrent(entry.generation)) return undefined;
-  entry.taken = true;
-  return entry.reply as Promise<T>;
+export type RouteFirstRead<T> = PromiseLike<FirstRead<T> | undefined>;
+
+/** The reply of a route's first read, once; undefined when none is to be taken (ask as usual then). */
+export async function takeFirstRead<T>(read: RouteFirstRead<T> | undefined): Promise<T | undefined> {
+  return (await read)?.take();
 }
 
-/** Forgets every first read (tests). */
+function noop(): void {}
+
+/** Forgets every first read on its way (tests). */
 export function resetFirstReads(): void {
-  for (const entry of pending.values()) clearTimeout(entry.timer);
-  pending.clear();
   unanswered.clear();
-  startersLoading.clear();
 }

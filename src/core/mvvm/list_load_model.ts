@@ -1,7 +1,7 @@
 import { onLanguageChange } from '../../l10n/language';
 import type { JsonResult } from '../http/json_result';
 import { BaseViewModel } from './base_view_model';
-import { takeFirstRead } from './first_read';
+import { type RouteFirstRead, takeFirstRead } from './first_read';
 import { PageState } from './page_state';
 
 export interface ListLoadOptions {
@@ -55,15 +55,14 @@ export class ListLoadModel<T, R> extends BaseViewModel {
 
   /**
    * Loads the list from the call a subclass names; resolves once the model is updated or the reply dropped.
-   * The first load takes the route's first read under `firstRead` when one went out, rather than asking again.
+   * The first load takes the route's `firstRead` when one went out, rather than asking again (it is taken once).
    */
-  protected async loadFrom(fetch: () => Promise<JsonResult<R>>, firstRead?: string): Promise<void> {
-    const first = this._lastFetch === undefined && firstRead !== undefined;
+  protected async loadFrom(
+    fetch: () => Promise<JsonResult<R>>,
+    firstRead?: RouteFirstRead<JsonResult<R>>,
+  ): Promise<void> {
     this._lastFetch = fetch;
-    const result = await this.latest(
-      'load',
-      async () => (first ? await takeFirstRead<JsonResult<R>>(firstRead) : undefined) ?? fetch(),
-    );
+    const result = await this.latest('load', async () => (await takeFirstRead(firstRead)) ?? fetch());
     if (result === undefined) return;
     if (!result.success || result.data === undefined) {
       this.errorNotify(result.message);

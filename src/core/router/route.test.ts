@@ -1,10 +1,19 @@
-import { render, screen } from '@testing-library/react';
-import { createElement, type ReactNode, Suspense } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { createElement, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { KeptArgument, keepArgument } from '../../platform/navigator/navigator';
+import {
+  KeptArgument,
+  keepArgument,
+  type Opening,
+  StackNavigator,
+  Transitions,
+} from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { FirstRead, takeFirstRead } from '../mvvm/first_read';
 import { defineRoute } from './route';
 import { argumentOf, codecs, lazyArgumentOf } from './route_codecs';
-import { parseRouteText, RouteValueError } from './route_table';
+import { useRouteFirstRead } from './route_first_read';
+import { parseRouteText, RouteTable, RouteValueError } from './route_table';
 
 const Page = () => null;
 const detail = defineRoute({
@@ -33,10 +42,21 @@ describe('declared routes', () => {
   });
 });
 
+/** Shows the first read its route handed it. */
+function Counted() {
+  const [reply, setReply] = useState<string>();
+  const read = useRouteFirstRead<FirstRead<string>>();
+  useEffect(() => void takeFirstRead(read).then((reply) => setReply(reply)), [read]);
+  return createElement('p', null, reply ?? 'none');
+}
+
 describe("a route's first read", () => {
+  const sent = async (count: number) => new FirstRead(Promise.resolve(`reply ${count}`));
+
   it("goes out with the page's props for values that fit, not for values that do not, and never throws", async () => {
     const firstRead = vi.fn(async (props: { count: number }) => {
       if (props.count === 2) throw new Error('starter lost');
+      return sent(props.count);
     });
     const route = defineRoute({ path: '/counted', query: { count: codecs.int }, load: async () => Page, firstRead });
     const request = (text: string) => ({ params: parseRouteText(text).params, arguments: undefined });
@@ -44,6 +64,31 @@ describe("a route's first read", () => {
     await route.readFirst(request('/counted?count=x'));
     await expect(route.readFirst(request('/counted?count=2'))).resolves.toBeUndefined();
     expect(firstRead.mock.calls).toEqual([[{ count: 1 }], [{ count: 2 }]]);
+  });
+
+  it("is held by its entry: the start-up's read is the top page's, a push sends its own, each page takes its entry's", async () => {
+    const firstRead = vi.fn((props: { count: number }) => sent(props.count));
+    const route = defineRoute({ path: '/held', query: { count: codecs.int }, load: async () => Counted, firstRead });
+    route.provide(Counted);
+    const table = new RouteTable();
+    // As the app's route table does: the entry's read goes out as its page is built.
+    table.define('/held', (request) => {
+      void route.readFirst(request);
+      return route.element(request, null);
+    });
+    const opening: Opening = {};
+    await route.readFirst({ params: parseRouteText('/held?count=4').params, arguments: undefined, opening });
+    const nav = new StackNavigator();
+    nav.start(['/', '/held?count=4'], undefined, opening);
+    render(createElement(NavigatorView, { navigator: nav, build: (settings) => table.generate(settings) }));
+    expect(await screen.findByText('reply 4')).toBeTruthy();
+    expect(firstRead).toHaveBeenCalledTimes(1);
+    act(() => void nav.push('/held?count=5', { transition: Transitions.none }));
+    expect(await screen.findByText('reply 5')).toBeTruthy();
+    expect(firstRead.mock.calls).toEqual([[{ count: 4 }], [{ count: 5 }]]);
+    // A page outside a navigator has no read: it asks itself.
+    render(createElement(Counted));
+    expect(await screen.findByText('none')).toBeTruthy();
   });
 });
 

@@ -25,8 +25,9 @@ export interface RouteSpec<Q extends object, A, P extends object> {
   /** Loads the page's code on first use. */
   load: () => Promise<ComponentType<P>>;
   /**
-   * Sends the page's first read as the route opens, beside its code (a small starter module that the page's
-   * view model takes the reply from).
+   * Sends the page's first read as the route opens, beside its code: a small starter module that gives its
+   * `FirstRead` (or several), held by the request's entry; the page gets it with `useRouteFirstRead`
+   * (`route_first_read.ts`) and hands it to its view model.
    */
   firstRead?: (props: P) => Promise<unknown>;
 }
@@ -51,8 +52,11 @@ export interface Route<Q extends object, A, P extends object> {
   ready(): boolean;
   /** Loads what `parse` needs (an argument class named by its module); the page's code stays where it is. */
   prepare(): Promise<unknown>;
-  /** Sends the page's first read for a request, when the route names one and the request fits; settles once sent. */
-  readFirst(request: RouteRequest): Promise<void>;
+  /**
+   * Sends the page's first read for a request, when the route names one and the request fits, and holds it
+   * in the request's entry (once: an entry that holds this route's read already sends nothing); settles once sent.
+   */
+  readFirst(request: RouteRequest): Promise<unknown>;
   /**
    * The page of a request: at once when the route is ready, else once its argument class has arrived (the
    * page's fallback meanwhile, its failure view with a retry when the class does not arrive). A request
@@ -129,19 +133,17 @@ export function defineRoute<
     preload: () => Promise.all([page.preload(), prepare()]),
     ready: () => lazyCheck?.ready() ?? true,
     prepare,
-    readFirst(request: RouteRequest): Promise<void> {
-      if (!spec.firstRead || !route.ready()) return Promise.resolve();
-      let props: P;
-      try {
-        props = route.parse(request);
-      } catch {
-        return Promise.resolve(); // the page shows what is wrong with its values
+    readFirst(request: RouteRequest): Promise<unknown> {
+      const opening = request.opening ?? {};
+      if (!opening.read && spec.firstRead) {
+        try {
+          // The page asks itself when the read did not go out.
+          opening.read = spec.firstRead(route.parse(request)).catch(() => undefined);
+        } catch {
+          // Values that do not fit (the page shows what is wrong) or an argument class not here yet.
+        }
       }
-      // The page asks itself when the read did not go out.
-      return spec.firstRead(props).then(
-        () => undefined,
-        () => undefined,
-      );
+      return Promise.resolve(opening.read);
     },
     element(request: RouteRequest, notFound: ReactNode): ReactNode {
       if (route.ready()) return build(route, request, notFound);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeptArgument, type RouteSettings } from '../../platform/navigator/navigator';
+import { KeptArgument, type Opening, type RouteSettings } from '../../platform/navigator/navigator';
 
 /** Each query key with its values, in the order they occur. */
 export type QueryParams = Record<string, string[]>;
@@ -8,6 +8,8 @@ export interface RouteRequest {
   params: QueryParams;
   /** The argument object pushed with the route. */
   arguments: unknown;
+  /** Where its entry holds the first read sent for it; none outside the navigator. */
+  opening?: Opening;
 }
 
 export type RouteHandler = (request: RouteRequest) => ReactNode;
@@ -72,7 +74,13 @@ export class RouteTable {
   /** Builds the page of a route; unknown paths and unfitting values give the not-found page. */
   generate(settings: RouteSettings): ReactNode {
     const found = this.match(settings.name);
-    const request: RouteRequest = { params: found?.params ?? {}, arguments: settings.arguments };
+    // The entry's slot for its first read, made as its page is first built.
+    settings.opening ??= {};
+    const request: RouteRequest = {
+      params: found?.params ?? {},
+      arguments: settings.arguments,
+      opening: settings.opening,
+    };
     if (!found) return this._notFound(request);
     try {
       return found.handler(request);

@@ -24,6 +24,13 @@ export interface RouteSettings {
   arguments?: unknown;
   /** The page came from outside the app (the address of a load), not from a push by the app's own pages. */
   fromOutside?: boolean;
+  /** What its route sent as the page opened (its first read), held for the page; never written into the history. */
+  opening?: Opening;
+}
+
+/** The slot of an entry's first read. */
+export interface Opening {
+  read?: unknown;
 }
 
 /**
@@ -193,9 +200,10 @@ export class StackNavigator {
 
   /**
    * Starts the stack with its first routes (the start route and, for a deep link, the linked one), which
-   * came from outside the app. After a reload the history's own entries give the stack back instead.
+   * came from outside the app. After a reload the history's own entries give the stack back instead. `opened`
+   * is what the start-up sent for the top page before the stack was here (its first read).
    */
-  start(names: string[], history?: HistoryPort): void {
+  start(names: string[], history?: HistoryPort, opened?: Opening): void {
     this._history = history;
     this._historyOps = [];
     this._awaitingMove = false;
@@ -208,6 +216,8 @@ export class StackNavigator {
       this._entries = names.map((name) => this._entry({ name, fromOutside: true }, Transitions.none));
     }
     for (const e of this._entries) e.phase = 'active';
+    const top = this._entries[this._entries.length - 1];
+    if (top && opened) top.settings.opening = opened;
     if (history) {
       this._unlisten?.();
       const stack = this._entries;

@@ -1,4 +1,6 @@
+import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import type { RouteFirstRead } from '../../core/mvvm/first_read';
 import { PageState } from '../../core/mvvm/page_state';
 import { activityMessages } from '../../l10n/activity';
 import { type ActivityInfoEntity, GROUP } from '../../model/activity/activity_info_entity';
@@ -21,6 +23,8 @@ export function buyAction(activity: ActivityInfoEntity): BuyAction {
 
 interface ActivityDetailDeps {
   info?: ActivityInfoViewModel;
+  /** The route's first read of the activity, for the info model this one makes. */
+  firstRead?: RouteFirstRead<JsonResult<ActivityInfoEntity>>;
   promotion?: LimitPromotionActivityInfoViewModel;
   overlay?: LoadingOverlay;
   qiyu?: QiyuSdk;
@@ -40,7 +44,7 @@ export class ActivityDetailViewModel extends BaseViewModel {
   constructor(activityId: number, deps: ActivityDetailDeps = {}) {
     super();
     this.activityId = activityId;
-    this.info = deps.info ?? new ActivityInfoViewModel();
+    this.info = deps.info ?? new ActivityInfoViewModel({ firstRead: deps.firstRead });
     this.promotion = deps.promotion ?? new LimitPromotionActivityInfoViewModel();
     this.overlay = deps.overlay ?? platformOverlay.sdk;
     this.qiyu = deps.qiyu ?? platformQiyu.sdk;

@@ -1,12 +1,18 @@
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
-import { takeFirstRead } from '../../core/mvvm/first_read';
+import { type RouteFirstRead, takeFirstRead } from '../../core/mvvm/first_read';
 import { PageState } from '../../core/mvvm/page_state';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { ActivityInfoEntity } from '../../model/activity/activity_info_entity';
 import type { ActivitySpecialDetailItemEntity } from '../../model/activity/activity_special_detail_entity';
 import type { ActivityLimitPromotionEntity } from '../../model/activity/limit_promotion_activity_info_entity';
 import { ActivityInfoService } from '../../service/activity/activity_info_service';
-import { activityInfoReadKey } from './activity_first_read';
+
+export interface ActivityInfoDeps {
+  service: ActivityInfoService;
+  /** The detail route's first read of the activity, taken by the first load. */
+  firstRead: RouteFirstRead<JsonResult<ActivityInfoEntity>> | undefined;
+}
 
 /** One activity and its detail sections under one page state (the state of the load that finished last). */
 export class ActivityInfoViewModel extends BaseViewModel {
@@ -15,17 +21,22 @@ export class ActivityInfoViewModel extends BaseViewModel {
   /** The last sections loaded; kept when a later load fails. */
   specialDetailList: ActivitySpecialDetailItemEntity[] = [];
 
-  constructor(private readonly service = new ActivityInfoService()) {
+  private readonly service: ActivityInfoService;
+  private readonly firstRead: RouteFirstRead<JsonResult<ActivityInfoEntity>> | undefined;
+
+  constructor(deps: Deps<ActivityInfoDeps> = {}) {
     super();
+    ({ service: this.service, firstRead: this.firstRead } = withDefaults<ActivityInfoDeps>(deps, {
+      service: () => new ActivityInfoService(),
+      firstRead: () => undefined,
+    }));
   }
 
   async getActivityInfo(id: number): Promise<void> {
     // The route's first read when it went out, else a request of its own.
     const result = await this.latest(
       'info',
-      async () =>
-        (await takeFirstRead<JsonResult<ActivityInfoEntity>>(activityInfoReadKey(id))) ??
-        this.service.getActivityInfo(id),
+      async () => (await takeFirstRead(this.firstRead)) ?? this.service.getActivityInfo(id),
     );
     if (!result) return;
     if (!result.success || !result.data) return this.errorNotify(result.message);

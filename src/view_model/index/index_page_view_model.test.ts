@@ -256,12 +256,12 @@ describe('shell content after a language switch', () => {
 describe("the home tab's first reads", () => {
   it('go out once as the app starts; each block takes its reply, and a refresh asks again', async () => {
     const seen = recordRequests();
-    readHome();
+    const first = readHome();
     const blocks = [
-      new MainBannerModel(),
-      new IndexIconsModel(),
-      new IndexHotNoteModel(),
-      new InspirationGroupListModel(),
+      new MainBannerModel({ firstRead: Promise.resolve(first.banner) }),
+      new IndexIconsModel({ firstRead: Promise.resolve(first.icons) }),
+      new IndexHotNoteModel({ firstRead: Promise.resolve(first.notes) }),
+      new InspirationGroupListModel({ firstRead: Promise.resolve(first.groups) }),
     ];
     const [banner, icons, notes, groups] = blocks as [
       MainBannerModel,

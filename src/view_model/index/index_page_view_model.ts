@@ -1,58 +1,83 @@
 import { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import type { RouteFirstRead } from '../../core/mvvm/first_read';
 import { ListLoadModel } from '../../core/mvvm/list_load_model';
 import { PageState } from '../../core/mvvm/page_state';
 import { PagedListModel } from '../../core/mvvm/paged_list_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { BannerAdItem, BannerAdListEntity } from '../../model/common/ad_banner';
 import type { IconItem, IndexIconList } from '../../model/index/index_icons';
 import type { InspirationGroupItemEntity, InspirationGroupListEntity } from '../../model/index/inspiration_group_list';
 import { InspirationItemEntity } from '../../model/index/inspiration_list';
 import type { NoteItemEntity, NoteListEntity } from '../../model/index/note_trend';
 import { IndexPageService } from '../../service/index/index_page_service';
-import { homeReads } from './index_first_read';
+
+/** What a home block works with: its service, and the reply of the route's first read meant for it. */
+export interface HomeBlockDeps<R> {
+  service: IndexPageService;
+  firstRead: RouteFirstRead<JsonResult<R>> | undefined;
+}
+
+/** One block of the home tab: its first load takes the route's first read when one went out. */
+abstract class HomeBlockModel<T, R> extends ListLoadModel<T, R> {
+  protected readonly service: IndexPageService;
+  private readonly firstRead: RouteFirstRead<JsonResult<R>> | undefined;
+
+  constructor(itemsOf: (record: R) => T[], deps: Deps<HomeBlockDeps<R>>) {
+    super(itemsOf);
+    ({ service: this.service, firstRead: this.firstRead } = withDefaults<HomeBlockDeps<R>>(deps, {
+      service: () => new IndexPageService(),
+      firstRead: () => undefined,
+    }));
+  }
+
+  protected loadBlock(call: () => Promise<JsonResult<R>>): Promise<void> {
+    return this.loadFrom(call, this.firstRead);
+  }
+}
 
 /** The home banner's items. */
-export class MainBannerModel extends ListLoadModel<BannerAdItem, BannerAdListEntity> {
-  constructor(private readonly service: IndexPageService = new IndexPageService()) {
-    super((r) => r.list);
+export class MainBannerModel extends HomeBlockModel<BannerAdItem, BannerAdListEntity> {
+  constructor(deps: Deps<HomeBlockDeps<BannerAdListEntity>> = {}) {
+    super((r) => r.list, deps);
   }
 
   getBannerList(): Promise<void> {
-    return this.loadFrom(() => this.service.getBanner(), homeReads.banner);
+    return this.loadBlock(() => this.service.getBanner());
   }
 }
 
 /** The home theme icons. */
-export class IndexIconsModel extends ListLoadModel<IconItem, IndexIconList> {
-  constructor(private readonly service: IndexPageService = new IndexPageService()) {
-    super((r) => r.list);
+export class IndexIconsModel extends HomeBlockModel<IconItem, IndexIconList> {
+  constructor(deps: Deps<HomeBlockDeps<IndexIconList>> = {}) {
+    super((r) => r.list, deps);
     this.followLanguage();
   }
 
   getIconList(): Promise<void> {
-    return this.loadFrom(() => this.service.getIconList(), homeReads.icons);
+    return this.loadBlock(() => this.service.getIconList());
   }
 }
 
 /** The hot notes, at most five. */
-export class IndexHotNoteModel extends ListLoadModel<NoteItemEntity, NoteListEntity> {
-  constructor(private readonly service: IndexPageService = new IndexPageService()) {
-    super((r) => r.list);
+export class IndexHotNoteModel extends HomeBlockModel<NoteItemEntity, NoteListEntity> {
+  constructor(deps: Deps<HomeBlockDeps<NoteListEntity>> = {}) {
+    super((r) => r.list, deps);
   }
 
   getNoteList(): Promise<void> {
-    return this.loadFrom(() => this.service.getHotNoteList(), homeReads.notes);
+    return this.loadBlock(() => this.service.getHotNoteList());
   }
 }
 
 /** The inspiration groups, in tab order. */
-export class InspirationGroupListModel extends ListLoadModel<InspirationGroupItemEntity, InspirationGroupListEntity> {
-  constructor(private readonly service: IndexPageService = new IndexPageService()) {
-    super((r) => r.list);
+export class InspirationGroupListModel extends HomeBlockModel<InspirationGroupItemEntity, InspirationGroupListEntity> {
+  constructor(deps: Deps<HomeBlockDeps<InspirationGroupListEntity>> = {}) {
+    super((r) => r.list, deps);
   }
 
   getInspirationGroupList(): Promise<void> {
-    return this.loadFrom(() => this.service.getInspirationGroupList(), homeReads.groups);
+    return this.loadBlock(() => this.service.getInspirationGroupList());
   }
 }
 

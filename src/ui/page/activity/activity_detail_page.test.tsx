@@ -6,7 +6,9 @@ import { activityFixture, pricesFixture } from '../../../../fake_backend/activit
 import { API } from '../../../../fake_backend/envelope';
 import { server } from '../../../../fake_backend/node';
 import { ImagePreviewPageArguments } from '../../../model/inspiration/image_preview_page_arguments';
-import { openRoute, stackNames } from '../../../test/app_harness';
+import type { Opening } from '../../../platform/navigator/navigator';
+import { readFirstOf } from '../../../router/routers';
+import { mountApp, openRoute, stackNames } from '../../../test/app_harness';
 import { eventually, initPrefs, recordRequests } from '../../../test/helpers';
 import { activityInfoRoute } from './routes';
 
@@ -21,6 +23,18 @@ afterEach(() => Toast.clear());
 const top = (nav: ReturnType<typeof openRoute>['nav']) => stackNames(nav).at(-1);
 
 describe('ActivityDetailPage', () => {
+  it('opened by its address, takes the read the start-up sent for it before the stack was there', async () => {
+    const seen = recordRequests();
+    const opening: Opening = {};
+    const text = '/activityInfo?activityId=7&isLimitPromotion=no';
+    await readFirstOf(text, opening);
+    expect(seen.map((s) => s.url.pathname)).toEqual(['/api/activity/activity/info']);
+    mountApp(['/blankForTests', text], { opening });
+    expect(await screen.findAllByRole('heading', { level: 1, name: '千岛湖湖景露营两日游' })).not.toHaveLength(0);
+    await seen.settled();
+    expect(seen.filter((s) => s.url.pathname === '/api/activity/activity/info')).toHaveLength(1);
+  });
+
   it('loads the activity, then shows it whole with section tabs, and buys with the picked date', async () => {
     const seen = recordRequests();
     const { nav } = openRoute('/activityInfo?activityId=7&isLimitPromotion=no');
@@ -41,6 +55,7 @@ describe('ActivityDetailPage', () => {
       '/api/activity/activity/get_time_limit_promotion',
       '/api/activity/activity/detail',
     ]);
+    expect(seen.filter((s) => s.url.pathname === '/api/activity/activity/info')).toHaveLength(1);
     // The panel lives on when the sections arrive: its comment preview asked once.
     expect(seen.filter((s) => s.url.pathname.endsWith('/activity/comment/page'))).toHaveLength(1);
     fireEvent.click(screen.getAllByRole('option')[1]!);

@@ -1,6 +1,9 @@
 import { useMessages } from '../../../app/app_models';
+import type { JsonResult } from '../../../core/http/json_result';
+import type { FirstRead } from '../../../core/mvvm/first_read';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
+import { useRouteFirstRead } from '../../../core/router/route_first_read';
 import { activityMessages } from '../../../l10n/activity';
 import type { ActivityInfoEntity } from '../../../model/activity/activity_info_entity';
 import { NavigatorUtil } from '../../../navigation/navigator_util';
@@ -68,7 +71,8 @@ function DetailContent({ model, activity }: { model: ActivityDetailViewModel; ac
 /** One activity: banner, information panel, sections under sticky tabs, and the bottom bar. */
 export function ActivityDetailPage({ activityId }: { activityId: number }) {
   const { t } = useMessages(activityMessages);
-  const model = useViewModel(() => new ActivityDetailViewModel(activityId));
+  const firstRead = useRouteFirstRead<FirstRead<JsonResult<ActivityInfoEntity>>>();
+  const model = useViewModel(() => new ActivityDetailViewModel(activityId, { firstRead }));
   // The favourite state is the member's.
   useFirstRead(() => model.load(), { member: true });
   const activity = model.activity;

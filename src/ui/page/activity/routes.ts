@@ -1,4 +1,3 @@
-import { readThrough } from '../../../core/mvvm/first_read';
 import { defineRoute } from '../../../core/router/route';
 import { codecs } from '../../../core/router/route_codecs';
 
@@ -9,9 +8,7 @@ export const activityInfoRoute = defineRoute({
   props: (query) => ({ activityId: query.activityId }),
   load: () => import('./activity_detail_page').then((m) => m.ActivityDetailPage),
   firstRead: (props) =>
-    readThrough(
-      import('../../../view_model/activity/activity_first_read').then((m) => m.readActivityInfo(props.activityId)),
-    ),
+    import('../../../view_model/activity/activity_first_read').then((m) => m.readActivityInfo(props.activityId)),
 });
 
 /** All comments of an activity in five filter tabs. */

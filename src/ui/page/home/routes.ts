@@ -1,8 +1,7 @@
-import { readThrough } from '../../../core/mvvm/first_read_arrivals';
 import { defineRoute } from '../../../core/router/route';
 
 // The home tab's first data goes out as the app starts, beside the tab's code.
-const readHome = () => readThrough(import('../../../view_model/index/index_first_read').then((m) => m.readHome()));
+const readHome = () => import('../../../view_model/index/index_first_read').then((m) => m.readHome());
 
 /** The start route: the home shell with its tabs. */
 export const mainRoute = defineRoute({

@@ -13,9 +13,11 @@ import {
 import { useMessageCenter, useMessages } from '../../../app/app_models';
 import { PageState } from '../../../core/mvvm/page_state';
 import { useObserve, useViewModel } from '../../../core/mvvm/use_view_model';
+import { useRouteFirstRead } from '../../../core/router/route_first_read';
 import { indexMessages } from '../../../l10n';
 import { NavigatorUtil } from '../../../navigation/navigator_util';
 import { setWidth } from '../../../utils/screen_util';
+import type { HomeFirstReads } from '../../../view_model/index/index_first_read';
 import {
   IndexHotNoteModel,
   IndexIconsModel,
@@ -178,10 +180,14 @@ function DaKa() {
 export function TabHomePage() {
   const scrollRef = useRef<HTMLDivElement>(null);
   const tabsRef = useRef<HTMLDivElement>(null);
-  const banner = useViewModel(() => new MainBannerModel());
-  const icons = useViewModel(() => new IndexIconsModel());
-  const notes = useViewModel(() => new IndexHotNoteModel());
-  const groups = useViewModel(() => new InspirationGroupListModel());
+  // The shell route's first read: one reply for each block.
+  const first = useRouteFirstRead<HomeFirstReads>();
+  const banner = useViewModel(() => new MainBannerModel({ firstRead: first?.then((reads) => reads?.banner) }));
+  const icons = useViewModel(() => new IndexIconsModel({ firstRead: first?.then((reads) => reads?.icons) }));
+  const notes = useViewModel(() => new IndexHotNoteModel({ firstRead: first?.then((reads) => reads?.notes) }));
+  const groups = useViewModel(
+    () => new InspirationGroupListModel({ firstRead: first?.then((reads) => reads?.groups) }),
+  );
   const posts = useViewModel(() => new InspirationByIdModel());
   const [selected, setSelected] = useState(0);
   // The tab turns at once; the group's posts follow in a render that gives way to the next frame.
