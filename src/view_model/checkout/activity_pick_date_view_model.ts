@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { ActivityOrderPageArguments } from '../../model/checkout/activity_order_entity';
 import type { MonthItem } from '../../model/checkout/price_calendar_entity';
 import { platformOverlay } from '../../platform/loading_overlay';
@@ -22,6 +23,11 @@ export interface MonthGrid {
 /** How many leading months the picked day is looked for in; later months load only when shown. */
 const PICK_SEARCH_MONTHS = 4;
 
+export interface ActivityPickDateDeps {
+  service: ActivityPriceService;
+  now: () => Date;
+}
+
 /** What the order image does now. */
 type OrderAction = { kind: 'none' } | { kind: 'noAdultPlaces' } | { kind: 'open'; args: ActivityOrderPageArguments };
 
@@ -42,13 +48,19 @@ export class ActivityPickDateViewModel extends BaseViewModel {
   // Months whose days were asked for: a month is asked for when it or a neighbour is shown.
   private readonly _requested = new Set<number>();
 
+  private readonly now: () => Date;
+
   constructor(
     private readonly activityId: number,
     pickedPriceDateId: number | null,
-    service = new ActivityPriceService(),
-    private readonly now: () => Date = () => new Date(),
+    deps: Deps<ActivityPickDateDeps> = {},
   ) {
     super();
+    const { service, now } = withDefaults<ActivityPickDateDeps>(deps, {
+      service: () => new ActivityPriceService(),
+      now: () => () => new Date(),
+    });
+    this.now = now;
     this.monthModel = new ActivityMonthMinPriceViewModel(service);
     this.priceListModel = new ActivityPriceListViewModel(service);
     this._pickedId = pickedPriceDateId ?? undefined;
