@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import {
   CoinEntity,
   CouponEntity,
@@ -10,12 +11,16 @@ import {
 import { type DiscountOrder, DiscountService } from '../../service/checkout/discount_service';
 import { clampFen, coinMaximum, type Fen, fenOfYuan } from '../../utils/money';
 
+export interface YouHuiDeps {
+  service: DiscountService;
+}
+
 /** The coupons usable for an order and the member's coins; a failed load keeps what was there. */
 class DiscountViewModel extends BaseViewModel {
   couponEntity = new CouponEntity();
   coinEntity = new CoinEntity();
 
-  constructor(private readonly service = new DiscountService()) {
+  constructor(private readonly service: DiscountService) {
     super();
   }
 
@@ -96,12 +101,15 @@ export class YouHuiViewModel extends BaseViewModel {
   private _initPending = false;
   private readonly _redeemGuard = new BusyGuard();
 
+  private readonly service: DiscountService;
+
   constructor(
     private readonly host: YouHuiHost,
-    private readonly service = new DiscountService(),
+    deps: Deps<YouHuiDeps> = {},
   ) {
     super();
-    this.discountModel = new DiscountViewModel(service);
+    ({ service: this.service } = withDefaults<YouHuiDeps>(deps, { service: () => new DiscountService() }));
+    this.discountModel = new DiscountViewModel(this.service);
     this.disposables.add(() => this.discountModel.dispose());
   }
 
