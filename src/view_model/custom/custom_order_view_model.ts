@@ -2,6 +2,7 @@ import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
 import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { customMessages } from '../../l10n/custom';
 import { storedLanguageOrChinese } from '../../l10n/language';
 import {
@@ -67,16 +68,28 @@ export function customizerLines(detail: CustomDetailEntity): CustomizerLines {
   };
 }
 
+export interface CustomOrderDeps {
+  service: CustomOrderService;
+}
+
+function withCustomOrderDefaults(deps: Deps<CustomOrderDeps>): CustomOrderDeps {
+  return withDefaults<CustomOrderDeps>(deps, { service: () => new CustomOrderService() });
+}
+
 /** One tab's requests, page by page. */
 export class CustomOrderListModel extends PagedListModel<CustomList> {
+  readonly service: CustomOrderService;
+
   constructor(
     readonly kind: string,
-    readonly service: CustomOrderService = new CustomOrderService(),
+    deps: Deps<CustomOrderDeps> = {},
   ) {
+    const { service } = withCustomOrderDefaults(deps);
     super((pageNum, pageSize) => service.getCustomOrderList(kind, pageNum, pageSize), {
       pageSize: CUSTOM_PAGE_SIZE,
       hasMore: byPageCount,
     });
+    this.service = service;
   }
 }
 
@@ -84,12 +97,15 @@ export class CustomOrderListModel extends PagedListModel<CustomList> {
 export class CustomOrderViewModel extends BaseViewModel {
   customDetail: CustomDetailEntity | undefined;
 
+  readonly service: CustomOrderService;
+
   constructor(
     readonly kind: string,
     readonly id: number,
-    readonly service: CustomOrderService = new CustomOrderService(),
+    deps: Deps<CustomOrderDeps> = {},
   ) {
     super();
+    ({ service: this.service } = withCustomOrderDefaults(deps));
   }
 
   async queryCustomInfo(): Promise<void> {

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { PayMethod } from '../../model/pay/pay_method';
 import { type WalletOutcome, WalletPayment } from '../pay/wallet_payment';
 
@@ -8,6 +9,10 @@ export function sampleOrderId(text: string): number | undefined {
   if (!/^\d+$/.test(trimmed)) return undefined;
   const id = Number(trimmed);
   return Number.isSafeInteger(id) ? id : undefined;
+}
+
+export interface PayDemoDeps {
+  wallet: WalletPayment;
 }
 
 /**
@@ -20,10 +25,12 @@ export class PayDemoViewModel extends BaseViewModel {
 
   constructor(
     readonly method: PayMethod,
-    wallet = new WalletPayment({ quietWhenIncomplete: true }),
+    deps: Deps<PayDemoDeps> = {},
   ) {
     super();
-    this.wallet = wallet;
+    ({ wallet: this.wallet } = withDefaults<PayDemoDeps>(deps, {
+      wallet: () => new WalletPayment({ quietWhenIncomplete: true }),
+    }));
     this.disposables.add(this.wallet.subscribe(() => this.notifyListeners()));
     this.disposables.add(() => this.wallet.dispose());
   }
