@@ -1,7 +1,12 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { Citys } from '../../model/homestay/home_stay_entity';
 import { HomeStayService } from '../../service/homestay/home_stay_service';
 import { storedCoordinates } from './stay';
+
+export interface HomeStayCityDeps {
+  service: HomeStayService;
+}
 
 /** The cities with homestays and the one chosen; the home and list pages each own one. */
 export class HomeStayCityModel extends BaseViewModel {
@@ -11,12 +16,12 @@ export class HomeStayCityModel extends BaseViewModel {
   /** Sent as "cityCode"; 0 until a city is known. */
   cityId: number;
 
-  constructor(
-    cityId = 0,
-    private readonly _service = new HomeStayService(),
-  ) {
+  private readonly _service: HomeStayService;
+
+  constructor(cityId = 0, deps: Deps<HomeStayCityDeps> = {}) {
     super();
     this.cityId = cityId;
+    ({ service: this._service } = withDefaults<HomeStayCityDeps>(deps, { service: () => new HomeStayService() }));
   }
 
   /** The Chinese names, in reply order, for the picker (in both languages). */

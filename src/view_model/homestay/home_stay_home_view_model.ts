@@ -43,7 +43,7 @@ export class HomeStayHomeViewModel extends BaseViewModel {
       now: () => new Date(),
     });
     this._service = _service;
-    this.city = new HomeStayCityModel(0, _service);
+    this.city = new HomeStayCityModel(0, { service: _service });
     this.recommend = new HomeStayViewModel(_service);
     this.guides = new CityGongLveViewModel(_service);
     this.stay = defaultStay(now);

@@ -1,4 +1,5 @@
 import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { HomeStayList } from '../../model/homestay/home_stay_list_entity';
 import { HomeStayListService } from '../../service/homestay/home_stay_list_service';
 import type { HomeStaySearch, Stay } from '../../service/homestay/home_stay_service';
@@ -40,6 +41,11 @@ export function searchParameters(
   return search;
 }
 
+export interface HomeStayListDeps {
+  service: HomeStayListService;
+  city: HomeStayCityModel;
+}
+
 /**
  * The homestay search results ten at a time, with the filters they were asked with. Every filter change
  * asks page 1 again under the blocking "Loading..." overlay, so no tap starts another meanwhile; a reply
@@ -55,11 +61,11 @@ export class HomeStayListViewModel extends PagedListModel<HomeStayList> {
   vacancyIndex: VacancyIndex = 0;
   private readonly _overlay = new ReloadOverlay();
 
-  constructor(
-    initial: { cityCode: number; keyword: string } & Stay,
-    service = new HomeStayListService(),
-    city = new HomeStayCityModel(initial.cityCode),
-  ) {
+  constructor(initial: { cityCode: number; keyword: string } & Stay, deps: Deps<HomeStayListDeps> = {}) {
+    const { service, city } = withDefaults<HomeStayListDeps>(deps, {
+      service: () => new HomeStayListService(),
+      city: () => new HomeStayCityModel(initial.cityCode),
+    });
     super((page, pageSize) => service.getHomeStayList(searchParameters(this.filters, page, pageSize)), {
       pageSize: HOMESTAY_PAGE_SIZE,
       hasMore: byPageCount,
