@@ -1,6 +1,7 @@
 import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { PageState } from '../../core/mvvm/page_state';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { landingMessages } from '../../l10n/landing';
 import type { Creativebanner, Data, RecommendList, SecondTheme } from '../../model/landing/creative_entity';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
@@ -9,6 +10,11 @@ import { CreativeService, type LandingService, WeekendService } from '../../serv
 /** The tag shown: the selected one while it exists, else the first (a reload may bring fewer tags). */
 export function shownTagIndex(selected: number, count: number): number {
   return selected >= 0 && selected < count ? selected : 0;
+}
+
+export interface LandingDeps {
+  service: LandingService;
+  overlay: LoadingOverlay;
 }
 
 /**
@@ -27,13 +33,15 @@ export class LandingViewModel extends BaseViewModel {
   /** Every request of the last load failed. */
   allFailed = false;
 
-  constructor(
-    themeId: number,
-    private readonly service: LandingService,
-    private readonly overlay: LoadingOverlay = platformOverlay.sdk,
-  ) {
+  private readonly service: LandingService;
+  private readonly overlay: LoadingOverlay;
+
+  constructor(themeId: number, deps: Deps<LandingDeps, 'service'>) {
     super();
     this.themeId = themeId;
+    ({ service: this.service, overlay: this.overlay } = withDefaults<LandingDeps, 'service'>(deps, {
+      overlay: () => platformOverlay.sdk,
+    }));
   }
 
   get selectedTagIndex(): number {
@@ -126,14 +134,25 @@ export class LandingViewModel extends BaseViewModel {
 
 /** The weekend page's theme. */
 export class WeekendViewModel extends LandingViewModel {
-  constructor(themeId: number, service: LandingService = new WeekendService(), overlay?: LoadingOverlay) {
-    super(themeId, service, overlay);
+  constructor(themeId: number, deps: Deps<LandingDeps> = {}) {
+    super(
+      themeId,
+      withService(deps, () => new WeekendService()),
+    );
   }
 }
 
 /** The creative-travel page's theme. */
 export class CreativeViewModel extends LandingViewModel {
-  constructor(themeId: number, service: LandingService = new CreativeService(), overlay?: LoadingOverlay) {
-    super(themeId, service, overlay);
+  constructor(themeId: number, deps: Deps<LandingDeps> = {}) {
+    super(
+      themeId,
+      withService(deps, () => new CreativeService()),
+    );
   }
+}
+
+/** A theme page's dependencies with its own service where none was handed in. */
+function withService(deps: Deps<LandingDeps>, service: () => LandingService): Deps<LandingDeps, 'service'> {
+  return { ...deps, ...withDefaults<Pick<LandingDeps, 'service'>>({ service: deps.service }, { service }) };
 }

@@ -21,7 +21,7 @@ describe('WeekendViewModel.load', () => {
   it('loads the three lists behind the overlay, which goes once all have finished', async () => {
     const seen = recordRequests();
     const overlay = new FakeLoadingOverlay();
-    const model = new WeekendViewModel(7, undefined, overlay);
+    const model = new WeekendViewModel(7, { overlay });
     expect(model.viewState).toBe(PageState.loading);
     await model.load();
     expect(overlay.log.calls.map((c) => [c.name, ...c.args])).toEqual([
@@ -40,7 +40,7 @@ describe('WeekendViewModel.load', () => {
   });
 
   it('keeps the other lists when one load fails, and the failed one as it was', async () => {
-    const model = new CreativeViewModel(7, undefined, new FakeLoadingOverlay());
+    const model = new CreativeViewModel(7, { overlay: new FakeLoadingOverlay() });
     await model.load();
     refuseOnce('/adv/app/creative_tourism');
     await model.load();
@@ -53,7 +53,7 @@ describe('WeekendViewModel.load', () => {
 
   it('shows the error once every load failed and nothing is held', async () => {
     const overlay = new FakeLoadingOverlay();
-    const model = new WeekendViewModel(404, undefined, overlay);
+    const model = new WeekendViewModel(404, { overlay });
     server.use(http.get(`${API}/adv/app/activity_weekend_carousel`, () => HttpResponse.error()));
     server.use(http.get(`${API}/activity/activity/recommendList`, () => HttpResponse.json({ code: 500 })));
     await model.load();
@@ -62,7 +62,7 @@ describe('WeekendViewModel.load', () => {
   });
 
   it('falls back to the first tag when a reload brings fewer tags', async () => {
-    const model = new WeekendViewModel(7, undefined, new FakeLoadingOverlay());
+    const model = new WeekendViewModel(7, { overlay: new FakeLoadingOverlay() });
     await model.load();
     model.selectTag(2);
     expect(model.selectedTagIndex).toBe(2);

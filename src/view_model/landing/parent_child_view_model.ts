@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { ListLoadModel } from '../../core/mvvm/list_load_model';
 import { PageState } from '../../core/mvvm/page_state';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { Creativebanner, CreativebannerEntity } from '../../model/landing/creative_entity';
 import { ParentChildService } from '../../service/landing/landing_service';
 import { ActivityThemeViewModel } from '../activity/activity_theme_view_model';
@@ -9,10 +10,17 @@ import { XiaoluRecommendActivityViewModel } from '../mall/mall_view_models';
 /** The parent-child theme's fixed id. */
 export const PARENT_CHILD_THEME_ID = 22;
 
+export interface ParentChildDeps {
+  service: ParentChildService;
+}
+
 /** The parent-child page's banners. */
 export class ParentChildViewModel extends ListLoadModel<Creativebanner, CreativebannerEntity> {
-  constructor(private readonly service = new ParentChildService()) {
+  private readonly service: ParentChildService;
+
+  constructor(deps: Deps<ParentChildDeps> = {}) {
     super((entity) => entity.creativebanner ?? []);
+    ({ service: this.service } = withDefaults<ParentChildDeps>(deps, { service: () => new ParentChildService() }));
   }
 
   get bannerList(): Creativebanner[] {
@@ -24,20 +32,35 @@ export class ParentChildViewModel extends ListLoadModel<Creativebanner, Creative
   }
 }
 
+export interface ParentChildPageDeps {
+  recommend: XiaoluRecommendActivityViewModel;
+  theme: ActivityThemeViewModel;
+  banner: ParentChildViewModel;
+}
+
 /** The parent-child page's three sections, loaded side by side without an overlay; each draws on its own reply. */
 export class ParentChildPageViewModel extends BaseViewModel {
   private _settled = 0;
 
-  constructor(
-    readonly recommend = new XiaoluRecommendActivityViewModel(),
-    readonly theme = new ActivityThemeViewModel(),
-    readonly banner = new ParentChildViewModel(),
-  ) {
+  readonly recommend: XiaoluRecommendActivityViewModel;
+  readonly theme: ActivityThemeViewModel;
+  readonly banner: ParentChildViewModel;
+
+  constructor(deps: Deps<ParentChildPageDeps> = {}) {
     super();
+    ({
+      recommend: this.recommend,
+      theme: this.theme,
+      banner: this.banner,
+    } = withDefaults<ParentChildPageDeps>(deps, {
+      recommend: () => new XiaoluRecommendActivityViewModel(),
+      theme: () => new ActivityThemeViewModel(),
+      banner: () => new ParentChildViewModel(),
+    }));
     this.disposables.add(() => {
-      recommend.dispose();
-      theme.dispose();
-      banner.dispose();
+      this.recommend.dispose();
+      this.theme.dispose();
+      this.banner.dispose();
     });
   }
 
