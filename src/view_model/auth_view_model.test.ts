@@ -22,7 +22,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('AuthViewModel', () => {
   it('a correct code stores the token before yielding true, and notifies', async () => {
     const { events, feedback } = recordingFeedback();
-    const vm = new AuthViewModel(undefined, feedback);
+    const vm = new AuthViewModel({ feedback });
     let notified = 0;
     vm.subscribe(() => {
       notified++;
@@ -40,7 +40,7 @@ describe('AuthViewModel', () => {
 
   it('a wrong code: false, error state, the message kept and toasted once, the token unchanged', async () => {
     const { events, feedback } = recordingFeedback();
-    const vm = new AuthViewModel(undefined, feedback);
+    const vm = new AuthViewModel({ feedback });
     await expect(vm.loginViaCode(PHONE, '000000')).resolves.toBe(false);
     expect(vm.pageState).toBe(PageState.error);
     expect(vm.message).toBe('验证码错误或已过期');
@@ -54,14 +54,14 @@ describe('AuthViewModel', () => {
   ])('a refused password login with %s toasts "登录失败" once', async (_name, reply) => {
     server.use(http.post(`${API}/member/auth/login`, () => HttpResponse.json(reply)));
     const { events, feedback } = recordingFeedback();
-    const vm = new AuthViewModel(undefined, feedback);
+    const vm = new AuthViewModel({ feedback });
     await expect(vm.loginViaPwd(PHONE, DEMO_PASSWORD)).resolves.toBe(false);
     expect(events).toEqual(['toast:登录失败']);
   });
 
   it('sends the password and the WeChat binding bodies with their keys', async () => {
     const seen = recordRequests();
-    const vm = new AuthViewModel(undefined, recordingFeedback().feedback);
+    const vm = new AuthViewModel({ feedback: recordingFeedback().feedback });
     await expect(vm.loginViaPwd(PHONE, DEMO_PASSWORD)).resolves.toBe(true);
     await expect(vm.regWechatUserViaCode(PHONE, DEMO_SMS_CODE, '猫', 'u1', 'o1', '/a.svg')).resolves.toBe(true);
     await eventually(() =>
@@ -75,7 +75,7 @@ describe('AuthViewModel', () => {
 
   it('saveTokenAndRefresh stores the token without any request', async () => {
     const seen = recordRequests();
-    const vm = new AuthViewModel(undefined, recordingFeedback().feedback);
+    const vm = new AuthViewModel({ feedback: recordingFeedback().feedback });
     await expect(vm.saveTokenAndRefresh('wx-token')).resolves.toBe(true);
     expect(SpUtil.getString('access-token')).toBe('wx-token');
     expect(seen).toHaveLength(0);
@@ -85,7 +85,7 @@ describe('AuthViewModel', () => {
     const store = await initPrefs({ language: 'zh' });
     vi.spyOn(store, 'set').mockResolvedValue(false);
     const { feedback, events } = recordingFeedback();
-    const vm = new AuthViewModel(undefined, feedback);
+    const vm = new AuthViewModel({ feedback });
     const heard: string[] = [];
     const off = Session.subscribe((change) => heard.push(change));
     await expect(vm.loginViaCode(PHONE, DEMO_SMS_CODE)).resolves.toBe(false);
@@ -99,7 +99,7 @@ describe('AuthViewModel', () => {
   it('writes no phone, code, password or token to the console', async () => {
     const log = vi.spyOn(console, 'log');
     server.use(http.post(`${API}/member/auth/verificationPhoneCode`, () => HttpResponse.error()));
-    const vm = new AuthViewModel(undefined, recordingFeedback().feedback);
+    const vm = new AuthViewModel({ feedback: recordingFeedback().feedback });
     await vm.loginViaCode(PHONE, DEMO_SMS_CODE);
     await vm.loginViaPwd(PHONE, DEMO_PASSWORD);
     const text = log.mock.calls.flat().map(String).join('\n');

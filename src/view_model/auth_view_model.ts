@@ -1,6 +1,7 @@
 import { type JsonResult, NETWORK_ERROR } from '../core/http/json_result';
 import { BaseViewModel } from '../core/mvvm/base_view_model';
 import { BusyGuard } from '../core/mvvm/busy_guard';
+import { type Deps, withDefaults } from '../core/mvvm/view_model_deps';
 import { Session } from '../core/session/session';
 import { loginMessages } from '../l10n/login';
 import { platformOverlay } from '../platform/loading_overlay';
@@ -27,6 +28,11 @@ export function loginText(key: Parameters<typeof loginMessages.text>[0]): string
   return loginMessages.translate(currentLanguage(), key);
 }
 
+export interface AuthDeps {
+  service: AuthService;
+  feedback: LoginFeedback;
+}
+
 /** Obtains a login token by SMS code, password or WeChat binding and stores it. */
 export class AuthViewModel extends BaseViewModel {
   /** The last token received. */
@@ -34,11 +40,15 @@ export class AuthViewModel extends BaseViewModel {
   /** One request at a time for the page's buttons that send (code, resend, login): a double tap sends once. */
   readonly guard = new BusyGuard();
 
-  constructor(
-    private readonly _service: AuthService = new AuthService(),
-    private readonly _feedback: LoginFeedback = toastFeedback,
-  ) {
+  private readonly _service: AuthService;
+  private readonly _feedback: LoginFeedback;
+
+  constructor(deps: Deps<AuthDeps> = {}) {
     super();
+    ({ service: this._service, feedback: this._feedback } = withDefaults<AuthDeps>(deps, {
+      service: () => new AuthService(),
+      feedback: () => toastFeedback,
+    }));
   }
 
   loginViaCode(phone: string, code: string): Promise<boolean> {

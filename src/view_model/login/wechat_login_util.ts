@@ -102,7 +102,7 @@ class WechatLoginSubscription {
         await this._keepForBinding(user, feedback);
       } else if (user.needPhone === false && user.token) {
         // A token that could not be stored has ended the login as failed, with its message.
-        if (!(await new AuthViewModel(this._service, feedback).saveTokenAndRefresh(user.token))) return;
+        if (!(await new AuthViewModel({ service: this._service, feedback }).saveTokenAndRefresh(user.token))) return;
         await completeLogin({
           member: this._context.member,
           feedback,

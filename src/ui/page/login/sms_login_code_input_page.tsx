@@ -20,7 +20,7 @@ export default function SmsLoginCodeInputPage({ phone }: { phone: string }) {
   const { navigator } = useRoute();
   const member = useMember();
   const feedback = toastFeedback;
-  const viewModel = useViewModel(() => new AuthViewModel(undefined, feedback));
+  const viewModel = useViewModel(() => new AuthViewModel({ feedback }));
   // Read once at set-up: a stored WeChat user, and nothing else, makes this a binding.
   const [wechatUser] = useState(() => WechatUserInfoEntity.fromStoredText(SpUtil.getString(SpKeys.wechatUserInfo)));
   const [code, setCode] = useState('');

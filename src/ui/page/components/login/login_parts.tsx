@@ -203,7 +203,7 @@ export function useLoginForm(agreePolicy = false) {
   const { navigator } = useRoute();
   const member = useMember();
   const feedback = toastFeedback;
-  const viewModel = useViewModel(() => new AuthViewModel(undefined, feedback));
+  const viewModel = useViewModel(() => new AuthViewModel({ feedback }));
   const [consent, setConsent] = useConsent(agreePolicy);
   useWechatLoginResponses(navigator, member, feedback);
   return { navigator, member, feedback, viewModel, consent, setConsent };
