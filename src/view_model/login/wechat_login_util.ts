@@ -1,3 +1,4 @@
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { WechatUserInfoEntity } from '../../model/auth/wechat_user_info_entity';
 import type { StackNavigator } from '../../platform/navigator/navigator';
 import { platformWechat, type WechatResponse } from '../../platform/wechat';
@@ -130,6 +131,10 @@ class WechatLoginSubscription {
   }
 }
 
+export interface WechatLoginDeps {
+  service: AuthService;
+}
+
 /** The WeChat login of the login pages. */
 export class WechatLoginUtil {
   /** The subscription made last. */
@@ -141,8 +146,9 @@ export class WechatLoginUtil {
   static handleWeChatLoginResponseEvent(
     context: WechatLoginContext,
     navigate: boolean,
-    service: AuthService = new AuthService(),
+    deps: Deps<WechatLoginDeps> = {},
   ): WechatLoginSubscription {
+    const { service } = withDefaults<WechatLoginDeps>(deps, { service: () => new AuthService() });
     const subscription = new WechatLoginSubscription(context, navigate, service);
     WechatLoginUtil._live.push(subscription);
     WechatLoginUtil.listen = subscription;
