@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { activityCommentMessages } from '../../l10n/activity_comment';
 import { PublishCommentParameters } from '../../model/activity_comment/publish_comment_parameters';
 import {
@@ -36,11 +37,11 @@ export function pickerLimit(photos: readonly AssetsManageEntity[]): {
   return { maxAssets: Math.max(0, MAX_COMMENT_PHOTOS - network), selectedAssets };
 }
 
-interface CommentActivityDeps {
-  info?: ActivityInfoViewModel;
-  uploader?: UploadPhotoFormGalleryUtil;
-  service?: ActivityCommentService;
-  overlay?: LoadingOverlay;
+export interface CommentActivityDeps {
+  info: ActivityInfoViewModel;
+  uploader: UploadPhotoFormGalleryUtil;
+  service: ActivityCommentService;
+  overlay: LoadingOverlay;
 }
 
 /** Rating an activity that an order covered: stars, a text and up to nine photos uploaded before publishing. */
@@ -62,14 +63,21 @@ export class CommentActivityViewModel extends BaseViewModel {
   private readonly service: ActivityCommentService;
   private readonly overlay: LoadingOverlay;
 
-  constructor(activityId: number, orderId: number, deps: CommentActivityDeps = {}) {
+  constructor(activityId: number, orderId: number, deps: Deps<CommentActivityDeps> = {}) {
     super();
     this.activityId = activityId;
     this.orderId = orderId;
-    this.info = deps.info ?? new ActivityInfoViewModel();
-    this.uploader = deps.uploader ?? new UploadPhotoFormGalleryUtil();
-    this.service = deps.service ?? new ActivityCommentService();
-    this.overlay = deps.overlay ?? platformOverlay.sdk;
+    ({
+      info: this.info,
+      uploader: this.uploader,
+      service: this.service,
+      overlay: this.overlay,
+    } = withDefaults<CommentActivityDeps>(deps, {
+      info: () => new ActivityInfoViewModel(),
+      uploader: () => new UploadPhotoFormGalleryUtil(),
+      service: () => new ActivityCommentService(),
+      overlay: () => platformOverlay.sdk,
+    }));
     this.disposables.add(() => this.info.dispose());
   }
 

@@ -4,6 +4,7 @@ import type { JsonResult } from '../../core/http/json_result';
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { PageState } from '../../core/mvvm/page_state';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { noteMessages } from '../../l10n/note';
 import { NoteCommentEntity, type NoteCommentList, type Reply } from '../../model/note/note_comment_entity';
 import { NoteDetailPageEntity } from '../../model/note/note_detail_page_entity';
@@ -19,11 +20,11 @@ const FIRST_COMMENT_PAGE = 10;
 /** The member facts the page needs: who is logged in, and a refresh after a like or a delete. */
 export type NoteMember = Pick<MemberViewModel, 'myProfile' | 'refreshData'>;
 
-interface NoteDetailDeps {
-  service?: NoteDetailPageService;
-  authors?: InspirationDetailService;
-  overlay?: LoadingOverlay;
-  member?: NoteMember;
+export interface NoteDetailDeps {
+  service: NoteDetailPageService;
+  authors: InspirationDetailService;
+  overlay: LoadingOverlay;
+  member: NoteMember | undefined;
 }
 
 interface ReplyInfo {
@@ -63,13 +64,20 @@ export class NoteDetailPageViewModel extends BaseViewModel {
   private readonly commentGuard = new BusyGuard();
   private readonly deleteGuard = new BusyGuard();
 
-  constructor(noteId: number, deps: NoteDetailDeps = {}) {
+  constructor(noteId: number, deps: Deps<NoteDetailDeps> = {}) {
     super();
     this.noteId = noteId;
-    this.service = deps.service ?? new NoteDetailPageService();
-    this.authors = deps.authors ?? new InspirationDetailService();
-    this.overlay = deps.overlay ?? platformOverlay.sdk;
-    this.member = deps.member;
+    ({
+      service: this.service,
+      authors: this.authors,
+      overlay: this.overlay,
+      member: this.member,
+    } = withDefaults<NoteDetailDeps>(deps, {
+      service: () => new NoteDetailPageService(),
+      authors: () => new InspirationDetailService(),
+      overlay: () => platformOverlay.sdk,
+      member: () => undefined,
+    }));
   }
 
   /** The note's author is the logged-in member. */
