@@ -1,4 +1,5 @@
 import { GrowingListModel } from '../../core/mvvm/growing_list_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import type { NoteList } from '../../model/note/note_list_entity';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
 import { NoteListService } from '../../service/note/note_list_service';
@@ -6,9 +7,9 @@ import { NoteListService } from '../../service/note/note_list_service';
 /** How many notes each step of the window adds. */
 const NOTE_STEP = 10;
 
-interface NoteListDeps {
-  service?: NoteListService;
-  overlay?: LoadingOverlay;
+export interface NoteListDeps {
+  service: NoteListService;
+  overlay: LoadingOverlay;
 }
 
 /**
@@ -25,8 +26,11 @@ export class NoteListViewModel extends GrowingListModel<NoteList> {
   /** The keyword the next request asks for. */
   private readonly asked: { keyword: string };
 
-  constructor(deps: NoteListDeps = {}) {
-    const service = deps.service ?? new NoteListService();
+  constructor(deps: Deps<NoteListDeps> = {}) {
+    const { service, overlay } = withDefaults<NoteListDeps>(deps, {
+      service: () => new NoteListService(),
+      overlay: () => platformOverlay.sdk,
+    });
     const asked = { keyword: '' };
     super(
       (pageNum, size) =>
@@ -36,7 +40,7 @@ export class NoteListViewModel extends GrowingListModel<NoteList> {
       NOTE_STEP,
     );
     this.service = service;
-    this.overlay = deps.overlay ?? platformOverlay.sdk;
+    this.overlay = overlay;
     this.asked = asked;
   }
 
