@@ -1,5 +1,6 @@
 import { BusyGuard } from '../../core/mvvm/busy_guard';
 import { byPageCount, PagedListModel } from '../../core/mvvm/paged_list_model';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { Session } from '../../core/session/session';
 import { socialMessages } from '../../l10n/social';
 import { FollowConditionItemEntity } from '../../model/social/follow_condition_entity';
@@ -13,13 +14,13 @@ import { NoteViewModel } from '../note/note_view_model';
 /** The feed pages by 20. */
 const FOLLOW_PAGE_SIZE = 20;
 
-interface FollowConditionDeps {
-  service?: FollowConditionService;
-  moments?: IndexPageService;
-  notes?: NoteDetailPageService;
-  inspirations?: InspirationDetailService;
-  noteLike?: () => NoteViewModel;
-  overlay?: LoadingOverlay;
+export interface FollowConditionDeps {
+  service: FollowConditionService;
+  moments: IndexPageService;
+  notes: NoteDetailPageService;
+  inspirations: InspirationDetailService;
+  noteLike: () => NoteViewModel;
+  overlay: LoadingOverlay;
 }
 
 /**
@@ -36,17 +37,27 @@ export class FollowConditionViewModel extends PagedListModel<FollowConditionItem
   private readonly noteLike: () => NoteViewModel;
   private readonly overlay: LoadingOverlay;
 
-  constructor(deps: FollowConditionDeps = {}) {
-    const service = deps.service ?? new FollowConditionService();
+  constructor(deps: Deps<FollowConditionDeps> = {}) {
+    const resolved = withDefaults<FollowConditionDeps>(deps, {
+      service: () => new FollowConditionService(),
+      moments: () => new IndexPageService(),
+      notes: () => new NoteDetailPageService(),
+      inspirations: () => new InspirationDetailService(),
+      noteLike: () => () => new NoteViewModel(),
+      overlay: () => platformOverlay.sdk,
+    });
+    const { service } = resolved;
     super((pageNum, pageSize) => service.getConditionList(pageNum, pageSize), {
       pageSize: FOLLOW_PAGE_SIZE,
       hasMore: byPageCount,
     });
-    this.moments = deps.moments ?? new IndexPageService();
-    this.notes = deps.notes ?? new NoteDetailPageService();
-    this.inspirations = deps.inspirations ?? new InspirationDetailService();
-    this.noteLike = deps.noteLike ?? (() => new NoteViewModel());
-    this.overlay = deps.overlay ?? platformOverlay.sdk;
+    ({
+      moments: this.moments,
+      notes: this.notes,
+      inspirations: this.inspirations,
+      noteLike: this.noteLike,
+      overlay: this.overlay,
+    } = resolved);
     this.disposables.add(
       Session.subscribe((change) => {
         if (change === 'login') void this.refresh();
