@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../core/mvvm/base_view_model';
 import { BusyGuard } from '../../core/mvvm/busy_guard';
+import { type Deps, withDefaults } from '../../core/mvvm/view_model_deps';
 import { noteMessages } from '../../l10n/note';
 import type { PickedAsset } from '../../platform/asset_picker';
 import { type LoadingOverlay, platformOverlay } from '../../platform/loading_overlay';
@@ -19,14 +20,14 @@ import {
 const NOTE_FOLDER = 'notes';
 const WEB = /^https?:\/\//i;
 
-interface CreateNoteDeps {
-  gallery?: UploadPhotoFormGalleryUtil;
-  coverGallery?: UploadPhotoFormGalleryUtil;
-  overlay?: LoadingOverlay;
-  newId?: NewId;
+export interface CreateNoteDeps {
+  gallery: UploadPhotoFormGalleryUtil;
+  coverGallery: UploadPhotoFormGalleryUtil;
+  overlay: LoadingOverlay;
+  newId: NewId;
   /** A displayable address of a picked file; the page releases it with `releaseUrl`. */
-  objectUrl?: (file: Blob) => string;
-  releaseUrl?: (url: string) => void;
+  objectUrl: (file: Blob) => string;
+  releaseUrl: (url: string) => void;
 }
 
 /** The note editor: a cover, and content of paragraphs, section titles and uploaded pictures; nothing is saved. */
@@ -46,15 +47,24 @@ export class CreateNoteViewModel extends BaseViewModel {
   private readonly pictureGuard = new BusyGuard();
   private readonly coverGuard = new BusyGuard();
 
-  constructor(deps: CreateNoteDeps = {}) {
+  constructor(deps: Deps<CreateNoteDeps> = {}) {
     super();
-    this.newId = deps.newId ?? (() => crypto.randomUUID());
+    ({
+      newId: this.newId,
+      gallery: this.gallery,
+      coverGallery: this.coverGallery,
+      overlay: this.overlay,
+      objectUrl: this.objectUrl,
+      releaseUrl: this.releaseUrl,
+    } = withDefaults<CreateNoteDeps>(deps, {
+      newId: () => () => crypto.randomUUID(),
+      gallery: () => new UploadPhotoFormGalleryUtil(),
+      coverGallery: () => new UploadPhotoFormGalleryUtil(),
+      overlay: () => platformOverlay.sdk,
+      objectUrl: () => (file) => URL.createObjectURL(file),
+      releaseUrl: () => (url) => URL.revokeObjectURL(url),
+    }));
     this.editor = freshEditor(this.newId);
-    this.gallery = deps.gallery ?? new UploadPhotoFormGalleryUtil();
-    this.coverGallery = deps.coverGallery ?? new UploadPhotoFormGalleryUtil();
-    this.overlay = deps.overlay ?? platformOverlay.sdk;
-    this.objectUrl = deps.objectUrl ?? ((file) => URL.createObjectURL(file));
-    this.releaseUrl = deps.releaseUrl ?? ((url) => URL.revokeObjectURL(url));
     this.disposables.add(() => this.setCover(undefined));
   }
 
